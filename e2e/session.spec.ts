@@ -1,0 +1,24 @@
+import { expect, test } from "@playwright/test";
+
+test.describe("session across reloads", () => {
+  test("without a stored session the signed-out screen shows", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+  });
+
+  test("a stored session survives a reload of a signed-in address", async ({ page }) => {
+    await page.goto("/");
+    await page.getByLabel("Username").fill("demo.guardian@nestmoor.example");
+    await page.getByLabel("Password").fill("Nestmoor#2026");
+    await page.getByRole("button", { name: "Login" }).click();
+    await expect(page.getByText("You are signed in.")).toBeVisible();
+    const stored = await page.evaluate(() => localStorage.getItem("_qv_session"));
+    expect(JSON.parse(stored ?? "{}").session).toMatch(/^fake-session-/);
+
+    await page.goto("/details/children/4");
+    await expect(page.getByText("You are signed in.")).toBeVisible();
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Child Details" })).toBeVisible();
+    await expect(page).toHaveURL(/\/details\/children\/4$/);
+  });
+});

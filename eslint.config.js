@@ -1,0 +1,102 @@
+import js from "@eslint/js";
+import tseslint from "typescript-eslint";
+import reactHooks from "eslint-plugin-react-hooks";
+import jsxA11y from "eslint-plugin-jsx-a11y";
+import importPlugin from "eslint-plugin-import";
+import react from "eslint-plugin-react";
+import globals from "globals";
+
+export default tseslint.config(
+  {
+    ignores: [
+      "dist",
+      "dist-demo",
+      "node_modules",
+      "public/mockServiceWorker.js",
+      "test-results",
+      "playwright-report",
+      ".reports",
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ["**/*.{ts,tsx}"],
+    languageOptions: {
+      ecmaVersion: 2022,
+      globals: { ...globals.browser, ...globals.node },
+    },
+    settings: {
+      "import/resolver": { typescript: { project: "./tsconfig.json" } },
+      react: { version: "19.3" },
+    },
+    plugins: {
+      "react-hooks": reactHooks,
+      "jsx-a11y": jsxA11y,
+      import: importPlugin,
+      react,
+    },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      ...jsxA11y.flatConfigs.recommended.rules,
+      "react-hooks/set-state-in-effect": "off",
+      "react-hooks/refs": "off",
+      "react-hooks/immutability": "off",
+      "react/jsx-no-target-blank": "error",
+      "import/no-cycle": "error",
+      "@typescript-eslint/no-explicit-any": "error",
+      "@typescript-eslint/no-unused-vars": [
+        "error",
+        { argsIgnorePattern: "^_", varsIgnorePattern: "^_" },
+      ],
+      "@typescript-eslint/consistent-type-imports": "error",
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [{ name: "axios", message: "Use the shared client in src/app/http/." }],
+        },
+      ],
+      "import/no-restricted-paths": [
+        "error",
+        {
+          zones: [
+            {
+              target: "./src/kit",
+              from: "./src/app",
+              message: "The kit imports nothing of the application.",
+            },
+            { target: "./src/kit", from: "./src/auth" },
+            { target: "./src/kit", from: "./src/bookings" },
+            { target: "./src/kit", from: "./src/enrolment" },
+            { target: "./src/kit", from: "./src/children" },
+            { target: "./src/kit", from: "./src/account" },
+            { target: "./src/kit", from: "./src/home" },
+            {
+              target: "./src",
+              from: "./fake-api",
+              except: [],
+              message: "Only start-up and tests reach the fake back-end.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: [
+      "src/app/http/**/*.{ts,tsx}",
+      "fake-api/**/*.ts",
+      "**/*.test.{ts,tsx}",
+      "vitest.setup.ts",
+    ],
+    rules: { "no-restricted-imports": "off" },
+  },
+  {
+    files: ["**/*.test.{ts,tsx}", "src/main.tsx", "src/testing/**/*.{ts,tsx}", "vitest.setup.ts"],
+    rules: { "import/no-restricted-paths": "off" },
+  },
+  {
+    files: ["**/*.{js,mjs}"],
+    languageOptions: { globals: { ...globals.node } },
+  },
+);

@@ -1,0 +1,174 @@
+/** The fake back-end's in-memory data, seeded afresh by `resetDb`. */
+
+export interface FakeUser {
+  id: number;
+  username: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  termsAndConditions: { hasAcceptedTermsAndConditions: boolean; URL: string | null };
+  /** Accounts whose guardian details were never created sign in with a refusal. */
+  hasDetails: boolean;
+}
+
+export interface FakeServiceProvider {
+  id: number;
+  name: string;
+  type: string;
+  email: string;
+  address: string;
+  phoneNumber: string;
+  tumbleset: boolean;
+}
+
+export interface FakeDb {
+  users: FakeUser[];
+  sessions: Map<string, number>;
+  serviceProviders: FakeServiceProvider[];
+  /** The service each user has selected. */
+  selectedServiceByUser: Map<number, number>;
+  invitations: Map<
+    string,
+    { firstName: string; lastName: string; email: string; serviceProviderId: number; used: boolean }
+  >;
+  activations: Map<
+    string,
+    {
+      username: string;
+      expired: boolean;
+      intendedRoute: { path: string[]; query: { key: string; value: string }[] };
+    }
+  >;
+  groups: Map<string, { logoUrl: string; name: string; signUpNotice: string }>;
+  deviceTokens: { userId: number; deviceToken: string; deviceTokenType: string }[];
+  nextId: number;
+}
+
+export const DEMO_USERNAME = "demo.guardian@nestmoor.example";
+export const DEMO_PASSWORD = "Nestmoor#2026";
+
+function seed(): FakeDb {
+  return {
+    users: [
+      {
+        id: 501,
+        username: DEMO_USERNAME,
+        password: DEMO_PASSWORD,
+        firstName: "Jordan",
+        lastName: "Avery",
+        email: DEMO_USERNAME,
+        termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
+        hasDetails: true,
+      },
+      {
+        id: 502,
+        username: "no.details@nestmoor.example",
+        password: DEMO_PASSWORD,
+        firstName: "Casey",
+        lastName: "Lee",
+        email: "no.details@nestmoor.example",
+        termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
+        hasDetails: false,
+      },
+    ],
+    sessions: new Map(),
+    serviceProviders: [
+      {
+        id: 12,
+        name: "Wattle Grove Early Learning",
+        type: "LDC",
+        email: "hello@wattlegrove.example",
+        address: "14 Banksia Street, Brunswick VIC 3056",
+        phoneNumber: "0390001234",
+        tumbleset: false,
+      },
+      {
+        id: 40,
+        name: "Riverbend OSHC",
+        type: "OSHC",
+        email: "oshc@riverbend.example",
+        address: "2 School Road, Northcote VIC 3070",
+        phoneNumber: "0390005678",
+        tumbleset: false,
+      },
+    ],
+    selectedServiceByUser: new Map([[501, 12]]),
+    invitations: new Map([
+      [
+        "invite-abc/123",
+        {
+          firstName: "Sam",
+          lastName: "Nguyen",
+          email: "sam.nguyen@example.com",
+          serviceProviderId: 12,
+          used: false,
+        },
+      ],
+      [
+        "invite-used",
+        {
+          firstName: "Ari",
+          lastName: "Kaur",
+          email: "ari.kaur@example.com",
+          serviceProviderId: 12,
+          used: true,
+        },
+      ],
+    ]),
+    activations: new Map([
+      [
+        "activate-ok",
+        {
+          username: "new.guardian@example.com",
+          expired: false,
+          intendedRoute: { path: [], query: [] },
+        },
+      ],
+      [
+        "activate-expired",
+        {
+          username: "late.guardian@example.com",
+          expired: true,
+          intendedRoute: { path: [], query: [] },
+        },
+      ],
+    ]),
+    groups: new Map([
+      [
+        "WATTLE",
+        {
+          logoUrl: "",
+          name: "Wattle Grove Group",
+          signUpNotice: "Create your account to join our waiting list.",
+        },
+      ],
+    ]),
+    deviceTokens: [],
+    nextId: 1000,
+  };
+}
+
+export let db: FakeDb = seed();
+
+export function resetDb(): void {
+  db = seed();
+}
+
+export function newSession(userId: number): string {
+  db.nextId += 1;
+  const token = `fake-session-${userId}-${db.nextId}`;
+  db.sessions.set(token, userId);
+  return token;
+}
+
+/** The user a token was issued to, read from the token itself. */
+export function sessionUserId(token: string): number | undefined {
+  const match = /^fake-session-(\d+)-\d+$/.exec(token);
+  return match ? Number(match[1]) : undefined;
+}
+
+/** Tokens that the fake back-end refuses, as a signed-out or expired session. */
+export function revokeSessions(): void {
+  db.sessions.clear();
+}

@@ -1,0 +1,103 @@
+import { http, HttpResponse } from "msw";
+import { db } from "../db";
+import { api, errorAnswer, jsonBody } from "../http";
+
+export const accountHandlers = [
+  http.post(api("decode-service-data"), async ({ request }) => {
+    const { serviceData } = await jsonBody<{ serviceData?: string }>(request);
+    const invitation = serviceData ? db.invitations.get(serviceData) : undefined;
+    if (!invitation) return errorAnswer(400, "The invitation link is invalid.");
+    const service = db.serviceProviders.find((sp) => sp.id === invitation.serviceProviderId);
+    return HttpResponse.json({
+      isValid: !invitation.used,
+      serviceProviderName: service?.name ?? "",
+      serviceProviderLogoUrl: "",
+      firstName: invitation.firstName,
+      lastName: invitation.lastName,
+      email: invitation.email,
+    });
+  }),
+
+  http.post(api("accept-invite"), async ({ request }) => {
+    const body = await jsonBody<{
+      firstName: string;
+      lastName: string;
+      email: string;
+      password: string;
+      serviceData: string;
+    }>(request);
+    const invitation = db.invitations.get(body.serviceData);
+    if (!invitation || invitation.used) return errorAnswer(400, "The invitation link is invalid.");
+    if (db.users.some((user) => user.username === body.email)) {
+      return errorAnswer(409, "A user with this email address already exists.");
+    }
+    db.nextId += 1;
+    db.users.push({
+      id: db.nextId,
+      username: body.email,
+      password: body.password,
+      firstName: body.firstName,
+      lastName: body.lastName,
+      email: body.email,
+      termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
+      hasDetails: true,
+    });
+    db.selectedServiceByUser.set(db.nextId, invitation.serviceProviderId);
+    invitation.used = true;
+    return HttpResponse.json({ message: "Invitation accepted." });
+  }),
+
+  http.post(api("create-account"), async ({ request }) => {
+    const body = await jsonBody<{
+      firstName?: string;
+      lastName?: string;
+      email?: string;
+      urlCode?: string;
+    }>(request);
+    if (!body.email || !body.firstName || !body.lastName)
+      return errorAnswer(422, "Please complete every field.");
+    if (!body.urlCode || !db.groups.has(body.urlCode))
+      return errorAnswer(404, "The group code is invalid.");
+    if (db.users.some((user) => user.username === body.email)) {
+      return errorAnswer(409, "A user with this email address already exists.");
+    }
+    return HttpResponse.json({ message: "Please check your email for activation link." });
+  }),
+
+  http.post(api("decode-activation"), async ({ request }) => {
+    const { accountActivation } = await jsonBody<{ accountActivation?: string }>(request);
+    const activation = accountActivation ? db.activations.get(accountActivation) : undefined;
+    if (!activation) return errorAnswer(400, "The activation link is invalid.");
+    return HttpResponse.json(activation);
+  }),
+
+  http.post(api("activate-account"), async ({ request }) => {
+    const { accountActivation, password } = await jsonBody<{
+      accountActivation?: string;
+      password?: string;
+    }>(request);
+    const activation = accountActivation ? db.activations.get(accountActivation) : undefined;
+    if (!activation || activation.expired)
+      return errorAnswer(400, "The activation link has expired.");
+    if (!password) return errorAnswer(422, "A password is required.");
+    db.nextId += 1;
+    db.users.push({
+      id: db.nextId,
+      username: activation.username,
+      password,
+      firstName: "New",
+      lastName: "Guardian",
+      email: activation.username,
+      termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
+      hasDetails: true,
+    });
+    return HttpResponse.json({ message: "Account activated." });
+  }),
+
+  http.get(api("url-code-configuration"), ({ request }) => {
+    const code = new URL(request.url).searchParams.get("urlCode") ?? "";
+    const group = db.groups.get(code);
+    if (!group) return errorAnswer(404, "The group code is invalid.");
+    return HttpResponse.json(group);
+  }),
+];

@@ -1,0 +1,5 @@
+import { accountHandlers } from "./account";
+import { authHandlers } from "./auth";
+
+/** Every endpoint of the fake back-end; each area adds its list here. */
+export const handlers = [...authHandlers, ...accountHandlers];

@@ -1,0 +1,38 @@
+import { HttpResponse } from "msw";
+import { appConfig } from "../src/app/config/appConfig";
+import { db, sessionUserId, type FakeUser } from "./db";
+
+/** The address of an endpoint under the API base. */
+export const api = (path: string): string => `${appConfig.apiUrl}${path}`;
+
+export const errorAnswer = (status: number, message: string) =>
+  HttpResponse.json({ message }, { status });
+
+/** The signed-in user of a request, or the refusal to answer with. */
+export function authenticate(request: Request): { user: FakeUser } | { refusal: Response } {
+  const token = request.headers.get("X-Session-Token") ?? "";
+  // The demo's data resets on reload, so a token carries its user and stays valid across reloads.
+  const userId = db.sessions.get(token) ?? sessionUserId(token);
+  const user = db.users.find((candidate) => candidate.id === userId);
+  if (!user)
+    return { refusal: errorAnswer(401, "Your session has expired. Please sign in again.") };
+  return { user };
+}
+
+/** The service a signed-in request names, as the real back-end reads it. */
+export function serviceIdOf(request: Request, body?: unknown): number {
+  const fromQuery = new URL(request.url).searchParams.get("serviceProviderId");
+  if (fromQuery) return Number(fromQuery);
+  if (body && typeof body === "object" && "serviceProviderId" in body) {
+    return Number((body as { serviceProviderId: unknown }).serviceProviderId);
+  }
+  return 0;
+}
+
+export async function jsonBody<T = Record<string, unknown>>(request: Request): Promise<T> {
+  try {
+    return (await request.json()) as T;
+  } catch {
+    return {} as T;
+  }
+}

@@ -1,0 +1,33 @@
+import { StyleProvider } from "@ant-design/cssinjs";
+import { ConfigProvider } from "antd";
+import { CookiesProvider } from "react-cookie";
+import { Router } from "./Router";
+import { AlertMessageProvider } from "./stores/alertStore";
+import { InfoProvider } from "./stores/infoStore";
+import { IntendedRouteProvider } from "./stores/intendedRoute";
+import { SessionProvider } from "./stores/sessionStore";
+import { SettingsProvider } from "./stores/settingsStore";
+import { antdTheme } from "./theme";
+
+/** The root: the provider tree around the router. */
+export function App() {
+  return (
+    <StyleProvider layer>
+      <ConfigProvider theme={antdTheme}>
+        <CookiesProvider>
+          <SessionProvider>
+            <SettingsProvider>
+              <InfoProvider>
+                <IntendedRouteProvider>
+                  <AlertMessageProvider>
+                    <Router />
+                  </AlertMessageProvider>
+                </IntendedRouteProvider>
+              </InfoProvider>
+            </SettingsProvider>
+          </SessionProvider>
+        </CookiesProvider>
+      </ConfigProvider>
+    </StyleProvider>
+  );
+}

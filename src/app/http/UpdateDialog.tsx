@@ -1,0 +1,25 @@
+import { ActionModal } from "../components/ActionModal";
+import { ActionModalFooter } from "../components/ActionModalFooter";
+import { ActionModalHeader } from "../components/ActionModalHeader";
+import { openExternalLink } from "../lib/openLink";
+
+interface UpdateDialogProps {
+  updateUrl: string;
+  closeable: boolean;
+  onClose: () => void;
+}
+
+export function UpdateDialog({ updateUrl, closeable, onClose }: UpdateDialogProps) {
+  return (
+    <ActionModal shouldShow closeable={closeable} onCancel={onClose}>
+      <ActionModalHeader title="New version available" hideIcon />
+      <div className="action-modal-body">
+        Looks like you have an older version of the app. Please update to get latest features and
+        best experience.
+      </div>
+      <ActionModalFooter
+        cancel={{ text: "Update", colour: "green", action: () => openExternalLink(updateUrl) }}
+      />
+    </ActionModal>
+  );
+}

@@ -1,0 +1,18 @@
+/** The application's named date patterns (dayjs tokens). */
+export const DateFormats = {
+  STANDARD: "YYYY-MM-DD",
+  FULL: "dddd, D MMMM YYYY",
+  FULL_NO_YEAR: "dddd, D MMMM",
+  ABBREVIATED: "ddd, D MMM YYYY",
+  MONTH_THREE_LETTER: "MMM",
+  DAY_MONTH_YEAR: "DD/MM/YYYY",
+} as const;
+
+export const day = "dddd";
+/** The shared day-first calendar date. */
+export const dayMonthYear = "DD/MM/YYYY";
+export const dayMonthYears = "DD/MM/YYYY";
+export const dayShortMonthYear = "D MMM YYYY";
+export const time24Format = "HH:mm";
+export const yearMonthDay = "YYYY-MM-DD";
+export const yearMonthDayDateFNS = "YYYY-MM-DD";

@@ -1,0 +1,202 @@
+import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
+import { App, type URLOpenListenerEvent } from "@capacitor/app";
+import { Network, type ConnectionStatus } from "@capacitor/network";
+import {
+  PushNotifications,
+  type ActionPerformed,
+  type PushNotificationSchema,
+  type Token,
+} from "@capacitor/push-notifications";
+import { StatusBar, Style } from "@capacitor/status-bar";
+import { SafeArea } from "capacitor-plugin-safe-area";
+
+/**
+ * The phone shell's bridge. Screens use these functions only; the plug-ins stay behind them.
+ * Every event also goes through a local registry so tests can act as a phone and emit events.
+ */
+export type Platform = "ios" | "android" | "web";
+
+let platformOverride: Platform | null = null;
+
+export function getPlatform(): Platform {
+  if (platformOverride) return platformOverride;
+  const reported = Capacitor.getPlatform();
+  return reported === "ios" || reported === "android" ? reported : "web";
+}
+
+export const isNativePlatform = (): boolean => getPlatform() !== "web";
+
+type Listener<T> = (event: T) => void;
+
+class Channel<T> {
+  private listeners = new Set<Listener<T>>();
+  add(listener: Listener<T>): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  clear(): void {
+    this.listeners.clear();
+  }
+  emit(event: T): void {
+    for (const listener of [...this.listeners]) listener(event);
+  }
+  get size(): number {
+    return this.listeners.size;
+  }
+}
+
+const channels = {
+  network: new Channel<ConnectionStatus>(),
+  appUrlOpen: new Channel<URLOpenListenerEvent>(),
+  pushReceived: new Channel<PushNotificationSchema>(),
+  pushActionPerformed: new Channel<ActionPerformed>(),
+  pushRegistration: new Channel<Token>(),
+};
+
+const pluginHandles: Partial<Record<keyof typeof channels, Promise<PluginListenerHandle>>> = {};
+
+function ensurePluginListener(
+  name: keyof typeof channels,
+  register: () => Promise<PluginListenerHandle>,
+) {
+  if (pluginHandles[name]) return;
+  pluginHandles[name] = register().catch((error: unknown) => {
+    // A plug-in without a web implementation: the local channel still serves emitted events.
+    console.warn(`Phone bridge: ${name} is not available here`, error);
+    delete pluginHandles[name];
+    return { remove: async () => undefined };
+  });
+}
+
+export function addNetworkStatusListener(listener: Listener<ConnectionStatus>): () => void {
+  ensurePluginListener("network", () =>
+    Network.addListener("networkStatusChange", (status) => channels.network.emit(status)),
+  );
+  return channels.network.add(listener);
+}
+
+export function removeAllNetworkStatusListeners(): void {
+  channels.network.clear();
+}
+
+export function addAppUrlOpenListener(listener: Listener<URLOpenListenerEvent>): () => void {
+  ensurePluginListener("appUrlOpen", () =>
+    App.addListener("appUrlOpen", (event) => channels.appUrlOpen.emit(event)),
+  );
+  return channels.appUrlOpen.add(listener);
+}
+
+export function addPushReceivedListener(listener: Listener<PushNotificationSchema>): () => void {
+  if (isNativePlatform() && !platformOverride) {
+    ensurePluginListener("pushReceived", () =>
+      PushNotifications.addListener("pushNotificationReceived", (n) =>
+        channels.pushReceived.emit(n),
+      ),
+    );
+  }
+  return channels.pushReceived.add(listener);
+}
+
+export function addPushActionListener(listener: Listener<ActionPerformed>): () => void {
+  if (isNativePlatform() && !platformOverride) {
+    ensurePluginListener("pushActionPerformed", () =>
+      PushNotifications.addListener("pushNotificationActionPerformed", (a) =>
+        channels.pushActionPerformed.emit(a),
+      ),
+    );
+  }
+  return channels.pushActionPerformed.add(listener);
+}
+
+export function addPushRegistrationListener(listener: Listener<Token>): () => void {
+  if (isNativePlatform() && !platformOverride) {
+    ensurePluginListener("pushRegistration", () =>
+      PushNotifications.addListener("registration", (t) => channels.pushRegistration.emit(t)),
+    );
+  }
+  return channels.pushRegistration.add(listener);
+}
+
+/** Removes every push listener, ours and the plug-in's. */
+export async function removeAllPushListeners(): Promise<void> {
+  channels.pushReceived.clear();
+  channels.pushActionPerformed.clear();
+  channels.pushRegistration.clear();
+  delete pluginHandles.pushReceived;
+  delete pluginHandles.pushActionPerformed;
+  delete pluginHandles.pushRegistration;
+  if (isNativePlatform() && !platformOverride) await PushNotifications.removeAllListeners();
+}
+
+/** Asks for push permission and registers the device; only on phones. */
+export async function registerForPush(): Promise<boolean> {
+  if (!isNativePlatform() || platformOverride) return false;
+  const permission = await PushNotifications.requestPermissions();
+  if (permission.receive !== "granted") return false;
+  await PushNotifications.register();
+  return true;
+}
+
+export async function setStatusBarStyle(style: "light" | "dark"): Promise<void> {
+  if (!isNativePlatform() || platformOverride) return;
+  try {
+    await StatusBar.setStyle({ style: style === "light" ? Style.Light : Style.Dark });
+  } catch (error) {
+    console.warn("Status bar style could not be set", error);
+  }
+}
+
+export async function setStatusBarColour(colour: string): Promise<void> {
+  if (!isNativePlatform() || platformOverride) return;
+  try {
+    await StatusBar.setBackgroundColor({ color: colour });
+  } catch (error) {
+    console.warn("Status bar colour could not be set", error);
+  }
+}
+
+export interface SafeAreaInsets {
+  top: number;
+  right: number;
+  bottom: number;
+  left: number;
+}
+
+export async function getSafeAreaInsets(): Promise<SafeAreaInsets> {
+  if (!isNativePlatform() || platformOverride) return { top: 0, right: 0, bottom: 0, left: 0 };
+  const { insets } = await SafeArea.getSafeAreaInsets();
+  return insets;
+}
+
+/** Test hooks: act as a phone and emit the bridge's events. */
+export const bridgeTesting = {
+  setPlatform(platform: Platform | null): void {
+    platformOverride = platform;
+  },
+  emitNetworkStatus(status: Pick<ConnectionStatus, "connected"> & Partial<ConnectionStatus>): void {
+    channels.network.emit({ connectionType: status.connected ? "wifi" : "none", ...status });
+  },
+  emitAppUrlOpen(url: string): void {
+    channels.appUrlOpen.emit({ url });
+  },
+  emitPushReceived(notification: Partial<PushNotificationSchema>): void {
+    channels.pushReceived.emit({ id: "test", data: {}, ...notification });
+  },
+  emitPushAction(action: Partial<ActionPerformed>): void {
+    channels.pushActionPerformed.emit({
+      actionId: "tap",
+      notification: { id: "test", data: {} },
+      ...action,
+    });
+  },
+  emitPushRegistration(value: string): void {
+    channels.pushRegistration.emit({ value });
+  },
+  listenerCount(name: keyof typeof channels): number {
+    return channels[name].size;
+  },
+  reset(): void {
+    platformOverride = null;
+    for (const channel of Object.values(channels)) channel.clear();
+  },
+};

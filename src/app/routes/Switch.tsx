@@ -1,0 +1,35 @@
+import { Children, isValidElement, type ReactElement, type ReactNode } from "react";
+import { useLocation } from "react-router-dom";
+import { matchPath } from "./matchPath";
+
+export interface CaseProps {
+  /** A path pattern; absent matches anything (a catch-all). */
+  path?: string;
+  /** Prefix match: the pattern may be followed by further segments. */
+  prefix?: boolean;
+  children?: ReactNode;
+}
+
+/** One branch of a `Switch`. */
+export function Case({ children }: CaseProps) {
+  return <>{children}</>;
+}
+
+function matches(pattern: string, pathname: string, prefix: boolean): boolean {
+  if (matchPath(pattern, pathname)) return true;
+  if (!prefix) return false;
+  const base = pattern.replace(/\/+$/, "");
+  const lower = pathname.toLowerCase();
+  return base === "" || lower.startsWith(`${base.toLowerCase()}/`) || lower === base.toLowerCase();
+}
+
+/** Renders the first `Case` whose path matches the current pathname. */
+export function Switch({ children }: { children: ReactNode }) {
+  const { pathname } = useLocation();
+  for (const child of Children.toArray(children)) {
+    if (!isValidElement(child)) continue;
+    const { path, prefix = false } = (child as ReactElement<CaseProps>).props;
+    if (path === undefined || matches(path, pathname, prefix)) return child;
+  }
+  return null;
+}

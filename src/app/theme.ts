@@ -1,0 +1,17 @@
+import type { ThemeConfig } from "antd";
+
+/** The control kit's tokens, from the palette (CSS variables in styles.css). AA contrast on white. */
+export const antdTheme: ThemeConfig = {
+  token: {
+    colorPrimary: "#4b2fb0",
+    colorLink: "#4b2fb0",
+    colorError: "#b42318",
+    colorSuccess: "#067647",
+    colorWarning: "#b54708",
+    colorInfo: "#175cd3",
+    colorText: "#1d1d33",
+    colorTextSecondary: "#4a4a68",
+    fontFamily: "Poppins, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
+    borderRadius: 8,
+  },
+};

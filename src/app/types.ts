@@ -1,0 +1,110 @@
+/** Records shared across the application. Fields beyond those named here pass through as sent. */
+
+export interface SelectedServiceProvider {
+  spid: number;
+  spName: string;
+  tumbleset: boolean;
+  selected: boolean;
+  type: string;
+  email: string | null;
+  address: string | null;
+  phoneNumber: string | null;
+  [field: string]: unknown;
+}
+
+export interface TermsAndConditionsState {
+  hasAcceptedTermsAndConditions: boolean;
+  URL: string | null;
+}
+
+export interface User {
+  id: number;
+  username: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  termsAndConditions: TermsAndConditionsState;
+  notifications?: { error: number; info: number; message: number; warning: number };
+  [field: string]: unknown;
+}
+
+export interface Guardian {
+  canUpdateCRN: boolean;
+  canUpdateDOB: boolean;
+  customerReferenceNumber: string;
+  dateOfBirth: string;
+  email: string;
+  firstName: string;
+  gender: string;
+  lastName: string;
+  middleName: string;
+  id: number;
+  isSuspended: boolean;
+  [field: string]: unknown;
+}
+
+export interface ServiceRoom {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface AbsenceReason {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+export interface Child {
+  id: number;
+  firstName: string;
+  lastName: string;
+  gender?: string;
+  dateOfBirth?: string;
+  crn?: string | null;
+  avatarBackgroundColor?: string;
+  [field: string]: unknown;
+}
+
+export interface GuardianAddress {
+  id?: number;
+  type?: { id?: number; name: string };
+  priority?: number | null;
+  addressLineOne?: string;
+  addressLineTwo?: string;
+  suburb?: string;
+  state?: string;
+  postcode?: string;
+  country?: string;
+  [field: string]: unknown;
+}
+
+export interface GuardianPhoneNumber {
+  id?: number;
+  number?: string;
+  type?: { id?: number; name: string };
+  [field: string]: unknown;
+}
+
+export interface PendingServiceInvitation {
+  guardian: { id: number; name: string };
+  serviceProvider: { id: number; name: string };
+  invitedDateTime?: string;
+  [field: string]: unknown;
+}
+
+/** Paging, sorting and filtering parameters of list endpoints. */
+export interface ListQueryParams {
+  _paginationPage?: number;
+  _paginationLimit?: number;
+  _sortAttribute?: string;
+  _sortDirection?: "asc" | "desc";
+  _filterAttribute?: string;
+  _filterValue?: string;
+  [param: string]: unknown;
+}
+
+export interface StoreAction<T extends string = string, P = unknown> {
+  type: T;
+  payload?: P;
+}

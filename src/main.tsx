@@ -1,0 +1,57 @@
+import dayjs from "dayjs";
+import advancedFormat from "dayjs/plugin/advancedFormat";
+import customParseFormat from "dayjs/plugin/customParseFormat";
+import isoWeek from "dayjs/plugin/isoWeek";
+import timezone from "dayjs/plugin/timezone";
+import updateLocale from "dayjs/plugin/updateLocale";
+import utc from "dayjs/plugin/utc";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { App } from "./app/App";
+import { appConfig, DatePickerConfig } from "./app/config/appConfig";
+import { buildSettings } from "./app/config/settings";
+import { setDefaultBaseUrl } from "./app/http/client";
+import { initAnalytics } from "./app/platform/analytics";
+import { initProductTour } from "./app/platform/productTour";
+import "./styles.css";
+
+// Stage one ran as these modules loaded: settings, storage mirrors, phone bridge.
+dayjs.extend(advancedFormat);
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(customParseFormat);
+dayjs.extend(isoWeek);
+dayjs.extend(updateLocale);
+
+async function startFakeBackEnd(): Promise<void> {
+  // Written out in full so production builds drop the fake back-end entirely.
+  if (import.meta.env.VITE_FAKE_API !== "true") return;
+  const { startBrowserFakeApi } = await import("../fake-api/browser");
+  await startBrowserFakeApi();
+}
+
+function loadWebFont(url: string): void {
+  if (!url) return;
+  const link = document.createElement("link");
+  link.rel = "stylesheet";
+  link.href = url;
+  document.head.appendChild(link);
+}
+
+async function start(): Promise<void> {
+  loadWebFont(buildSettings.fontUrl);
+  initProductTour(buildSettings.productTourToken);
+  dayjs.updateLocale("en", DatePickerConfig);
+  setDefaultBaseUrl(appConfig.apiUrl);
+  initAnalytics(appConfig.gaTrackingCode, buildSettings.fakeApi);
+  await startFakeBackEnd();
+  const root = document.getElementById("root");
+  if (!root) throw new Error("The page has no element with id root.");
+  createRoot(root).render(
+    <StrictMode>
+      <App />
+    </StrictMode>,
+  );
+}
+
+void start();

@@ -1,0 +1,31 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import tailwindcss from "@tailwindcss/vite";
+
+export default defineConfig({
+  plugins: [react(), tailwindcss()],
+  css: {
+    modules: { localsConvention: "camelCase" },
+  },
+  build: {
+    manifest: true,
+    sourcemap: false,
+    chunkSizeWarningLimit: 1200,
+  },
+  preview: { port: 4173, strictPort: true },
+  server: { port: 5173 },
+  test: {
+    environment: "jsdom",
+    environmentOptions: { jsdom: { url: "http://localhost:3000/" } },
+    setupFiles: ["./vitest.setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "fake-api/**/*.test.ts", "scripts/**/*.test.ts"],
+    css: { modules: { classNameStrategy: "non-scoped" } },
+    env: {
+      VITE_API_HOST: "http://api.test/",
+      VITE_WEB_DOMAIN: "app.nestmoor.test",
+    },
+    testTimeout: 15000,
+    pool: "threads",
+  },
+});

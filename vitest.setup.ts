@@ -1,0 +1,81 @@
+import "@testing-library/jest-dom/vitest";
+import { cleanup } from "@testing-library/react";
+import dayjs from "dayjs";
+import advancedFormat from "dayjs/plugin/advancedFormat";
+import customParseFormat from "dayjs/plugin/customParseFormat";
+import isoWeek from "dayjs/plugin/isoWeek";
+import timezone from "dayjs/plugin/timezone";
+import updateLocale from "dayjs/plugin/updateLocale";
+import utc from "dayjs/plugin/utc";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { resetDb } from "./fake-api/db";
+import { server } from "./fake-api/node";
+import { appConfig } from "./src/app/config/appConfig";
+import { setDefaultBaseUrl } from "./src/app/http/client";
+import { bridgeTesting } from "./src/app/platform/bridge";
+import { analyticsTesting } from "./src/app/platform/analytics";
+import { productTourTesting } from "./src/app/platform/productTour";
+import { appUrlListenerTesting } from "./src/app/AppUrlListener";
+import { infoStorage } from "./src/app/stores/infoStore";
+import { sessionStorageMirror } from "./src/app/stores/sessionStore";
+import { intendedRouteStore } from "./src/app/stores/intendedRoute";
+
+dayjs.extend(advancedFormat);
+dayjs.extend(utc);
+dayjs.extend(timezone);
+dayjs.extend(customParseFormat);
+dayjs.extend(isoWeek);
+dayjs.extend(updateLocale);
+dayjs.updateLocale("en", { week: { dow: 1 } });
+
+// antd needs these, and jsdom has neither.
+class ResizeObserverStub {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+if (!window.matchMedia) {
+  Object.defineProperty(window, "matchMedia", {
+    writable: true,
+    value: (query: string) => ({
+      matches: false,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }),
+  });
+}
+
+window.scrollTo = () => undefined;
+window.open = (() => null) as typeof window.open;
+
+setDefaultBaseUrl(appConfig.apiUrl);
+
+beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+beforeEach(() => {
+  resetDb();
+  localStorage.clear();
+  // The mirrors outlive a test inside one file; start each test from nothing stored.
+  infoStorage.payload = null;
+  sessionStorageMirror.payload = null;
+  intendedRouteStore.payload = null;
+});
+afterEach(() => {
+  cleanup();
+  server.resetHandlers();
+  bridgeTesting.reset();
+  analyticsTesting.reset();
+  productTourTesting.reset();
+  appUrlListenerTesting.reset();
+  document.cookie.split(";").forEach((cookie) => {
+    const name = cookie.split("=")[0]?.trim();
+    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  });
+});
+afterAll(() => server.close());
