@@ -93,7 +93,8 @@ export default tseslint.config(
   },
   {
     files: ["**/*.test.{ts,tsx}", "src/main.tsx", "src/testing/**/*.{ts,tsx}", "vitest.setup.ts"],
-    rules: { "import/no-restricted-paths": "off" },
+    // Tests grab a store's dispatch from a probe component into the test's scope.
+    rules: { "import/no-restricted-paths": "off", "react-hooks/globals": "off" },
   },
   {
     files: ["**/*.{js,mjs}"],

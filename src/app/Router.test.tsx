@@ -1,0 +1,142 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { useContext } from "react";
+import { describe, expect, it } from "vitest";
+import { DEMO_PASSWORD, DEMO_USERNAME } from "../../fake-api/db";
+import { api } from "../../fake-api/http";
+import { server } from "../../fake-api/node";
+import { recordRequests } from "../../fake-api/wire";
+import { App } from "./App";
+import { inAppPathFromUrl } from "./AppUrlListener";
+import { httpClient } from "./http/client";
+import { analyticsTesting } from "./platform/analytics";
+import { bridgeTesting } from "./platform/bridge";
+import { sessionStorageMirror, SessionContext } from "./stores/sessionStore";
+
+function startWithSession(token: string, path: string) {
+  localStorage.setItem("_qv_session", JSON.stringify({ session: token }));
+  sessionStorageMirror.hydrate();
+  window.history.replaceState(null, "", path);
+}
+
+const signedIn = () => screen.findByText("You are signed in.", {}, { timeout: 5000 });
+
+describe("Router", () => {
+  it("opens a signed-in address straight away when a session is stored", async () => {
+    startWithSession("fake-session-501-1", "/details/children/4");
+    render(<App />);
+    await signedIn();
+    expect(screen.getByRole("heading", { name: "Child Details" })).toBeInTheDocument();
+    expect(window.location.pathname).toBe("/details/children/4");
+  });
+
+  it("shows the signed-out screen without a session, and signs in to the signed-in tree", async () => {
+    window.history.replaceState(null, "", "/");
+    render(<App />);
+    await userEvent.type(screen.getByLabelText("Username"), DEMO_USERNAME);
+    await userEvent.type(screen.getByLabelText("Password"), DEMO_PASSWORD);
+    await userEvent.click(screen.getByRole("button", { name: "Login" }));
+    await signedIn();
+    expect(JSON.parse(localStorage.getItem("_qv_session") ?? "{}").session).toMatch(
+      /^fake-session-501-/,
+    );
+  });
+
+  it("sends only the newest token, and nothing of the session after sign-out", async () => {
+    server.use(http.get(api("ping"), () => HttpResponse.json({})));
+    const wire = recordRequests(server);
+    startWithSession("first-token", "/");
+    let dispatch: (token: string) => void = () => undefined;
+    function TokenSetter() {
+      const session = useContext(SessionContext);
+      dispatch = (token) =>
+        session.dispatch(token ? { type: "SET", payload: token } : { type: "CLEAR" });
+      return null;
+    }
+    const { SessionProvider } = await import("./stores/sessionStore");
+    const { Router } = await import("./Router");
+    render(
+      <SessionProvider>
+        <TokenSetter />
+        <Router />
+      </SessionProvider>,
+    );
+    await signedIn();
+    await httpClient.get("ping");
+    act(() => dispatch("second-token"));
+    await waitFor(() => expect(screen.getByText("You are signed in.")).toBeInTheDocument());
+    await httpClient.get("ping");
+    act(() => dispatch(""));
+    await screen.findByRole("button", { name: "Login" });
+    await httpClient.get("ping");
+    await wire.settled();
+    const tokens = wire.requests.map((request) => request.headers.get("X-Session-Token"));
+    expect(tokens).toEqual(["first-token", "second-token", null]);
+    expect(wire.requests[2]?.headers.get("X-App-Platform")).toBeNull();
+    wire.stop();
+  });
+
+  it("replaces everything with the offline screen on a phone while the network is down", async () => {
+    bridgeTesting.setPlatform("android");
+    startWithSession("fake-session-501-1", "/bookings");
+    render(<App />);
+    await signedIn();
+    act(() => bridgeTesting.emitNetworkStatus({ connected: false }));
+    expect(screen.getByText("No internet connection")).toBeInTheDocument();
+    expect(screen.queryByText("You are signed in.")).toBeNull();
+    act(() => bridgeTesting.emitNetworkStatus({ connected: true }));
+    await signedIn();
+    expect(bridgeTesting.listenerCount("network")).toBe(1);
+  });
+
+  it("never watches the network in the browser", async () => {
+    render(<App />);
+    await screen.findByRole("button", { name: "Login" });
+    expect(bridgeTesting.listenerCount("network")).toBe(0);
+  });
+});
+
+describe("page views and deep links", () => {
+  it("sends one page view for each navigation after the first location", async () => {
+    window.history.replaceState(null, "", "/");
+    const { Router } = await import("./Router");
+    render(<Router />);
+    await screen.findByRole("button", { name: "Login" });
+    act(() => {
+      window.history.pushState(null, "", "/a");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    act(() => {
+      window.history.pushState(null, "", "/b");
+      window.dispatchEvent(new PopStateEvent("popstate"));
+    });
+    act(() => {
+      window.history.back();
+    });
+    await waitFor(() =>
+      expect(analyticsTesting.sent.map((hit) => hit.page)).toEqual(["/a", "/b", "/a"]),
+    );
+  });
+
+  it.each([
+    ["https://app.nestmoor.test/bookings?x=1#top", "/bookings?x=1#top"],
+    ["https://app.nestmoor.test//details//account", "/details//account"],
+    ["https://app.nestmoor.test/r?u=https://app.nestmoor.test/pay", "/pay"],
+    ["https://app.nestmoor.test", null],
+    ["https://app.nestmoor.test.evil.example/x", null],
+    ["https://elsewhere.example/bookings", null],
+  ])("the in-app path of %s is %s", (url, path) => {
+    expect(inAppPathFromUrl(url, "app.nestmoor.test")).toBe(path);
+  });
+
+  it("pushes an opened link's path onto the history", async () => {
+    window.history.replaceState(null, "", "/");
+    render(<App />);
+    await screen.findByRole("button", { name: "Login" });
+    act(() => bridgeTesting.emitAppUrlOpen("https://app.nestmoor.test/reset-password/abc"));
+    expect(window.location.pathname).toBe("/reset-password/abc");
+    act(() => bridgeTesting.emitAppUrlOpen("https://app.nestmoor.test"));
+    expect(window.location.pathname).toBe("/reset-password/abc");
+  });
+});

@@ -1,0 +1,128 @@
+import { render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { useContext } from "react";
+import { describe, expect, it } from "vitest";
+import { api } from "../../../fake-api/http";
+import { server } from "../../../fake-api/node";
+import { bridgeTesting } from "../platform/bridge";
+import { AlertMessageContext, AlertMessageProvider } from "../stores/alertStore";
+import { AppsUpdateChecker } from "./AppsUpdateChecker";
+import { httpClient } from "./client";
+
+const answerSettingsWithVersion = (version: string) =>
+  server.use(
+    http.get(api("settings"), () =>
+      HttpResponse.json({}, { headers: { "x-api-version": version } }),
+    ),
+  );
+
+function renderChecker() {
+  render(
+    <AlertMessageProvider>
+      <AppsUpdateChecker updateUrl="https://store.example/app" buildVersion="2.31.1" />
+    </AlertMessageProvider>,
+  );
+}
+
+const dialog = () => screen.queryByRole("dialog");
+
+describe("the update checker", () => {
+  it.each([
+    ["2.31.2", true, true],
+    ["2.32.0", true, false],
+    ["3.0.0", true, false],
+    ["2.31.1", false, false],
+    ["2.30.9", false, false],
+  ])(
+    "on a phone, a settings answer of %s opens the dialog: %s, closeable: %s",
+    async (version, opens, closeable) => {
+      bridgeTesting.setPlatform("android");
+      renderChecker();
+      answerSettingsWithVersion(version);
+      await httpClient.get("settings");
+      if (!opens) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        expect(dialog()).toBeNull();
+        return;
+      }
+      expect(
+        await screen.findByText("New version available", {}, { timeout: 5000 }),
+      ).toBeInTheDocument();
+      expect(screen.getByRole("button", { name: "Update" })).toBeInTheDocument();
+      expect(screen.queryByRole("button", { name: /close/i }) !== null).toBe(closeable);
+    },
+  );
+
+  it("closes again when a later answer is not newer, and the close control hides it", async () => {
+    bridgeTesting.setPlatform("ios");
+    renderChecker();
+    answerSettingsWithVersion("2.31.2");
+    await httpClient.get("settings");
+    await screen.findByText("New version available", {}, { timeout: 5000 });
+    await userEvent.click(screen.getByRole("button", { name: /close/i }));
+    await waitFor(() => expect(screen.queryByText("New version available")).toBeNull());
+
+    await httpClient.get("settings");
+    await screen.findByText("New version available", {}, { timeout: 5000 });
+    answerSettingsWithVersion("2.31.1");
+    await httpClient.get("settings");
+    await waitFor(() => expect(screen.queryByText("New version available")).toBeNull());
+  });
+
+  it("never opens in the browser, nor for answers other than settings", async () => {
+    renderChecker();
+    answerSettingsWithVersion("9.0.0");
+    await httpClient.get("settings");
+    bridgeTesting.setPlatform("android");
+    server.use(
+      http.get(api("user"), () => HttpResponse.json({}, { headers: { "x-api-version": "9.0.0" } })),
+    );
+    await httpClient.get("user");
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dialog()).toBeNull();
+  });
+});
+
+function AlertProbe() {
+  const { state } = useContext(AlertMessageContext);
+  return (
+    <output>
+      {state.message
+        ? `${state.message.type}|${state.message.statusCode}|${state.message.message}`
+        : "none"}
+    </output>
+  );
+}
+
+describe("the maintenance signal", () => {
+  it("raises an error alert with status 503 while the caller still gets the failure", async () => {
+    render(
+      <AlertMessageProvider>
+        <AppsUpdateChecker updateUrl="" buildVersion="2.31.1" />
+        <AlertProbe />
+      </AlertMessageProvider>,
+    );
+    server.use(
+      http.get(api("rooms"), () =>
+        HttpResponse.json({ message: "Down for maintenance" }, { status: 503 }),
+      ),
+    );
+    await expect(httpClient.get("rooms")).rejects.toMatchObject({ response: { status: 503 } });
+    expect(await screen.findByText("error|503|Down for maintenance")).toBeInTheDocument();
+  });
+
+  it("leaves the alert alone for other failures", async () => {
+    render(
+      <AlertMessageProvider>
+        <AppsUpdateChecker updateUrl="" buildVersion="2.31.1" />
+        <AlertProbe />
+      </AlertMessageProvider>,
+    );
+    server.use(
+      http.get(api("rooms"), () => HttpResponse.json({ message: "Oops" }, { status: 500 })),
+    );
+    await expect(httpClient.get("rooms")).rejects.toBeTruthy();
+    expect(screen.getByText("none")).toBeInTheDocument();
+  });
+});
