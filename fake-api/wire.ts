@@ -1,4 +1,4 @@
-import type { SetupServerApi } from "msw/node";
+import type { SetupServer } from "msw/node";
 
 export interface WireRecord {
   method: string;
@@ -9,7 +9,7 @@ export interface WireRecord {
 }
 
 /** Records what went over the wire, after the interceptors, for assertions. */
-export function recordRequests(server: SetupServerApi): {
+export function recordRequests(server: SetupServer): {
   requests: WireRecord[];
   /** Resolves once every recorded body has been read. */
   settled: () => Promise<void>;
