@@ -1,5 +1,17 @@
 import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
+import { childrenHandlers } from "./children";
+import { cwaHandlers } from "./cwa";
+import { enrolmentHandlers } from "./enrolment";
+import { messagesHandlers } from "./messages";
+import { waitingListHandlers } from "./waitingList";
 
 /** Every endpoint of the fake back-end; each area adds its list here. */
 export const handlers = [...authHandlers, ...accountHandlers];
+handlers.push(
+  ...childrenHandlers,
+  ...cwaHandlers,
+  ...waitingListHandlers,
+  ...enrolmentHandlers,
+  ...messagesHandlers,
+);

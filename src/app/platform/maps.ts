@@ -9,12 +9,12 @@ export interface MapsLoader {
 
 let configured = false;
 
-export function createMapsLoader(apiKey: string): MapsLoader {
+export function createMapsLoader(apiKey: string, libraries: string[] = []): MapsLoader {
   return {
     importLibrary(name) {
       if (!apiKey) return Promise.reject(new Error("The maps service is not configured."));
       if (!configured) {
-        setOptions({ key: apiKey, v: "weekly" });
+        setOptions({ key: apiKey, v: "weekly", ...(libraries.length ? { libraries } : {}) });
         configured = true;
       }
       return importLibrary(name);
@@ -24,8 +24,8 @@ export function createMapsLoader(apiKey: string): MapsLoader {
 
 let current: MapsLoader | null = null;
 
-export function getMapsLoader(apiKey: string): MapsLoader {
-  current ??= createMapsLoader(apiKey);
+export function getMapsLoader(apiKey: string, libraries: string[] = []): MapsLoader {
+  current ??= createMapsLoader(apiKey, libraries);
   return current;
 }
 

@@ -1,0 +1,85 @@
+import dayjs from "dayjs";
+import { http, HttpResponse } from "msw";
+import { db } from "../db";
+import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { childName, childrenData, type FakeChild } from "../seeds/children";
+
+/** The service a request names, or the refusal when it names none we know. */
+export function knownService(serviceId: number): { refusal: Response } | { serviceId: number } {
+  if (!serviceId) return { refusal: errorAnswer(400, "A service provider is required.") };
+  if (!db.serviceProviders.some((service) => service.id === serviceId)) {
+    return { refusal: errorAnswer(404, "Service provider not found.") };
+  }
+  return { serviceId };
+}
+
+function ageText(dateOfBirth: string): string {
+  const months = dayjs().diff(dayjs(dateOfBirth), "month");
+  const years = Math.floor(months / 12);
+  return years > 0 ? `${years} yrs, ${months % 12} mo` : `${months} mo`;
+}
+
+export function childRecord(child: FakeChild) {
+  const { userId: _owner, serviceIds: _services, ...fields } = child;
+  return { ...fields, name: childName(child), age: ageText(child.dateOfBirth) };
+}
+
+const CRN_PATTERN = /^\d{9}[A-Za-z]$/;
+
+export const childrenHandlers = [
+  http.get(api("children"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const service = knownService(serviceIdOf(request));
+    if ("refusal" in service) return service.refusal;
+    const children = childrenData().children.filter(
+      (child) => child.userId === auth.user.id && child.serviceIds.includes(service.serviceId),
+    );
+    return HttpResponse.json(children.map(childRecord));
+  }),
+
+  http.get(api("children/:childId"), ({ request, params }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const service = knownService(serviceIdOf(request));
+    if ("refusal" in service) return service.refusal;
+    const child = childrenData().children.find(
+      (candidate) =>
+        candidate.id === Number(params.childId) &&
+        candidate.userId === auth.user.id &&
+        candidate.serviceIds.includes(service.serviceId),
+    );
+    if (!child) return errorAnswer(404, "Child not found.");
+    return HttpResponse.json(childRecord(child));
+  }),
+
+  http.patch(api("children/:childId"), async ({ request, params }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const body = await jsonBody<{ serviceProviderId?: number; customerReferenceNumber?: string }>(
+      request,
+    );
+    const service = knownService(serviceIdOf(request, body));
+    if ("refusal" in service) return service.refusal;
+    const child = childrenData().children.find(
+      (candidate) =>
+        candidate.id === Number(params.childId) &&
+        candidate.userId === auth.user.id &&
+        candidate.serviceIds.includes(service.serviceId),
+    );
+    if (!child) return errorAnswer(404, "Child not found.");
+    const crn = (body.customerReferenceNumber ?? "").trim();
+    if (!CRN_PATTERN.test(crn)) {
+      return HttpResponse.json(
+        {
+          errors: {
+            customerReferenceNumber: ["The CRN must be nine digits followed by a letter."],
+          },
+        },
+        { status: 422 },
+      );
+    }
+    child.customerReferenceNumber = crn.toUpperCase();
+    return HttpResponse.json({ message: "Child details updated successfully." });
+  }),
+];

@@ -1,0 +1,73 @@
+import { http, HttpResponse } from "msw";
+import { db } from "../db";
+import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
+import { childName, childrenData, type FakeAgreement } from "../seeds/children";
+
+function agreementRecord(agreement: FakeAgreement, userId: number) {
+  const user = db.users.find((candidate) => candidate.id === userId);
+  const child = childrenData().children.find((candidate) => candidate.id === agreement.childId);
+  return {
+    id: agreement.id,
+    canAcknowledge: agreement.canAcknowledge,
+    serviceProvider: { id: agreement.serviceProviderId, abn: agreement.abn },
+    guardian: user
+      ? { name: `${user.firstName} ${user.lastName}`, address: "5 Fern Lane, Brunswick VIC 3056" }
+      : null,
+    child: child ? { name: childName(child), dateOfBirth: child.dateOfBirth } : { name: "" },
+    startAt: agreement.startAt,
+    sessions: agreement.sessions,
+    casualSession: agreement.casualSession,
+  };
+}
+
+function agreementsOf(request: Request, userId: number) {
+  const serviceId = serviceIdOf(request);
+  return childrenData().agreements.filter(
+    (agreement) => agreement.userId === userId && agreement.serviceProviderId === serviceId,
+  );
+}
+
+export const cwaHandlers = [
+  http.get(api("guardian/complying-written-agreements"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    return HttpResponse.json(
+      agreementsOf(request, auth.user.id).map((agreement) =>
+        agreementRecord(agreement, auth.user.id),
+      ),
+    );
+  }),
+
+  http.get(api("guardian/complying-written-agreements/:id"), ({ request, params }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const agreement = agreementsOf(request, auth.user.id).find(
+      (candidate) => candidate.id === Number(params.id),
+    );
+    if (!agreement) return errorAnswer(404, "Complying written agreement not found.");
+    return HttpResponse.json(agreementRecord(agreement, auth.user.id));
+  }),
+
+  http.post(
+    api("guardian/complying-written-agreements/:id/accept"),
+    async ({ request, params }) => {
+      const auth = authenticate(request);
+      if ("refusal" in auth) return auth.refusal;
+      const body: unknown = await request.json().catch(() => ({}));
+      const serviceId = serviceIdOf(request, body);
+      const agreement = childrenData().agreements.find(
+        (candidate) =>
+          candidate.id === Number(params.id) &&
+          candidate.userId === auth.user.id &&
+          candidate.serviceProviderId === serviceId,
+      );
+      if (!agreement) return errorAnswer(404, "Complying written agreement not found.");
+      if (!agreement.canAcknowledge) {
+        return errorAnswer(422, "This agreement has already been accepted.");
+      }
+      agreement.canAcknowledge = false;
+      agreement.acceptedAt = new Date().toISOString();
+      return HttpResponse.json({ message: "The CWA enrolment has been accepted and signed." });
+    },
+  ),
+];

@@ -1,0 +1,286 @@
+import { http, HttpResponse } from "msw";
+import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { childrenData } from "../seeds/children";
+import { nextId } from "../seeds/perDb";
+import { TERMS_2026, waitingListData } from "../seeds/waitingList";
+import {
+  entryFieldsFrom,
+  entryRecord,
+  submissionErrors,
+  waitingListService,
+  type Submission,
+} from "./waitingListRecords";
+
+const EDITABLE = [
+  "Waitlisted",
+  "ExpiryReminderFirst",
+  "ExpiryReminderSecond",
+  "Re-submit Required",
+];
+const OFFERS = ["Offered", "OfferedExpiryReminder", "Re-submit Required"];
+
+const query = (request: Request) => new URL(request.url).searchParams;
+
+const fieldErrors = (errors: Record<string, string[]>) =>
+  HttpResponse.json({ errors }, { status: 422 });
+
+/** The query's service for the look-ups that name it under their own key. */
+function serviceFromQuery(request: Request, key: string) {
+  return waitingListService(Number(query(request).get(key)));
+}
+
+export const waitingListHandlers = [
+  http.get(api("waiting-list/existing-children"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const children = childrenData().children.filter((child) => child.userId === auth.user.id);
+    return HttpResponse.json(
+      children.map(({ id, firstName, lastName, dateOfBirth, gender }) => ({
+        id,
+        firstName,
+        lastName,
+        dob: dateOfBirth,
+        gender,
+      })),
+    );
+  }),
+
+  http.get(api("waiting-list/service-providers"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const params = query(request);
+    const data = waitingListData();
+    let services = data.services;
+    const urlCode = params.get("URLCode");
+    if (urlCode !== null) {
+      const group = data.groups.find((candidate) => candidate.urlCode === urlCode);
+      services = group ? services.filter((service) => service.groupId === group.id) : [];
+    }
+    if (params.get("_filterAttribute") === "id") {
+      services = services.filter((service) => String(service.id) === params.get("_filterValue"));
+    }
+    return HttpResponse.json(services.map(({ id, name, notice }) => ({ id, name, notice })));
+  }),
+
+  http.get(api("waiting-list/suburb-search"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const term = (query(request).get("searchTerm") ?? "").trim().toLowerCase();
+    if (term.length < 2) return HttpResponse.json([]);
+    const suburbs = waitingListData().suburbs.filter((suburb) =>
+      suburb.label.toLowerCase().includes(term),
+    );
+    return HttpResponse.json(suburbs.map(({ id, label }) => ({ id, label })));
+  }),
+
+  http.get(api("waiting-list/service-provider-search"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const data = waitingListData();
+    const suburb = data.suburbs.find(
+      (candidate) => String(candidate.id) === query(request).get("suburbId"),
+    );
+    if (!suburb) return errorAnswer(404, "Suburb not found.");
+    const found = Object.entries(suburb.distances)
+      .map(([id, distance]) => ({ service: waitingListService(Number(id)), distance }))
+      .sort((first, second) => first.distance - second.distance);
+    return HttpResponse.json(
+      found.flatMap(({ service, distance }) =>
+        service
+          ? [
+              {
+                id: service.id,
+                name: service.name,
+                serviceProviderType: service.type,
+                distance,
+                careTypes: (data.careTypes.get(service.id) ?? []).map((careType) => careType.name),
+              },
+            ]
+          : [],
+      ),
+    );
+  }),
+
+  http.get(api("waiting-list/group-list"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    return HttpResponse.json(waitingListData().groups.map(({ id, name }) => ({ id, name })));
+  }),
+
+  http.get(api("waiting-list/group-care-types"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const data = waitingListData();
+    const groupId = Number(query(request).get("groupId"));
+    if (!data.groups.some((group) => group.id === groupId)) {
+      return errorAnswer(404, "Group not found.");
+    }
+    const careTypes = new Map<string, { id: string; name: string }>();
+    data.services
+      .filter((service) => service.groupId === groupId)
+      .flatMap((service) => data.careTypes.get(service.id) ?? [])
+      .forEach((careType) => careTypes.set(careType.id, careType));
+    return HttpResponse.json([...careTypes.values()]);
+  }),
+
+  http.get(api("waiting-list/service-provider-care-types"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const service = serviceFromQuery(request, "searchServiceProviderId");
+    if (!service) return errorAnswer(404, "Service provider not found.");
+    return HttpResponse.json(waitingListData().careTypes.get(service.id) ?? []);
+  }),
+
+  http.get(api("waiting-list/room-programs"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const service = serviceFromQuery(request, "selectedServiceProviderId");
+    if (!service) return errorAnswer(404, "Service provider not found.");
+    return HttpResponse.json(
+      waitingListData()
+        .roomPrograms.filter((program) => program.serviceProviderId === service.id)
+        .map(({ serviceProviderId: _service, ...program }) => program),
+    );
+  }),
+
+  http.get(api("waiting-list/term-dates"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    if (!serviceFromQuery(request, "selectedServiceProviderId")) {
+      return errorAnswer(404, "Service provider not found.");
+    }
+    const params = query(request);
+    const year = Number(params.get("year"));
+    const term = TERMS_2026.find((candidate) => String(candidate.term) === params.get("term"));
+    if (!term || !Number.isInteger(year) || year < 2000) {
+      return errorAnswer(422, "The term or year is not valid.");
+    }
+    const inYear = (date: string) => `${year}${date.slice(4)}`;
+    return HttpResponse.json({
+      term: term.term,
+      year,
+      startAt: inYear(term.startAt),
+      endAt: inYear(term.endAt),
+    });
+  }),
+
+  http.get(api("waiting-list/kindergarten-target-years"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const params = query(request);
+    const dateOfBirth = params.get("dateOfBirth") ?? "";
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(dateOfBirth)) {
+      return errorAnswer(422, "A valid date of birth is required.");
+    }
+    // Four-year-old kinder starts in the year the child turns four by 30 April.
+    const born = Number(dateOfBirth.slice(0, 4));
+    const first = dateOfBirth.slice(5) <= "04-30" ? born + 4 : born + 5;
+    return HttpResponse.json(
+      params.get("specialConsideration") === "1" ? [first, first + 1] : [first],
+    );
+  }),
+
+  http.get(api("waiting-list"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const params = query(request);
+    const entries = waitingListData().entries.filter((entry) => entry.userId === auth.user.id);
+    const limit = Number(params.get("_paginationLimit")) || entries.length || 1;
+    const page = Number(params.get("_paginationPage")) || 1;
+    const slice = entries.slice((page - 1) * limit, page * limit);
+    return HttpResponse.json(slice.map(entryRecord), {
+      headers: {
+        "pagination-total-items": String(entries.length),
+        "pagination-total-pages": String(Math.ceil(entries.length / limit)),
+      },
+    });
+  }),
+
+  http.post(api("waiting-list"), async ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const body = await jsonBody<Submission>(request);
+    const service = waitingListService(serviceIdOf(request, body));
+    if (!service) return errorAnswer(404, "Service provider not found.");
+    const errors = submissionErrors(body);
+    if (errors) return fieldErrors(errors);
+    const created = (body.children ?? []).map((child) => ({
+      id: nextId(),
+      userId: auth.user.id,
+      serviceProviderId: service.id,
+      date: new Date().toISOString(),
+      status: { code: "Waitlisted", name: "Waitlisted" },
+      isArchived: false,
+      canDelete: true,
+      canEdit: true,
+      canPrint: false,
+      hasCompletedPage: false,
+      unreadMessageCount: 0,
+      enrolmentStartAtPage: null,
+      ...entryFieldsFrom(body, child),
+    }));
+    waitingListData().entries.unshift(...created);
+    return HttpResponse.json(entryRecord(created[0]!));
+  }),
+
+  http.get(api("waiting-list/:id"), ({ request, params }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const entry = findEntry(auth.user.id, Number(params.id), serviceIdOf(request));
+    if (!entry) return errorAnswer(404, "Waiting list entry not found.");
+    return HttpResponse.json(entryRecord(entry));
+  }),
+
+  http.put(api("waiting-list/:id"), async ({ request, params }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const body = await jsonBody<Submission>(request);
+    const entry = findEntry(auth.user.id, Number(params.id), serviceIdOf(request, body));
+    if (!entry) return errorAnswer(404, "Waiting list entry not found.");
+    if (entry.isArchived || !EDITABLE.includes(entry.status.code)) {
+      return errorAnswer(422, "This waiting list entry can no longer be changed.");
+    }
+    const errors = submissionErrors(body);
+    if (errors) return fieldErrors(errors);
+    Object.assign(entry, entryFieldsFrom(body, body.children![0]!));
+    return HttpResponse.json(entryRecord(entry));
+  }),
+
+  http.delete(api("waiting-list/:id"), async ({ request, params }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const entry = findEntry(auth.user.id, Number(params.id), serviceIdOf(request));
+    if (!entry) return errorAnswer(404, "Waiting list entry not found.");
+    const body = await jsonBody<{
+      deleteReasonCategory?: string;
+      deleteReasonComments?: string;
+      stayOnWaitingList?: boolean;
+    }>(request);
+    if (!body.deleteReasonCategory) {
+      return fieldErrors({ deleteReasonCategory: ["Reason is required"] });
+    }
+    if (entry.isArchived || !entry.canDelete) {
+      return errorAnswer(422, "This waiting list entry can no longer be deleted.");
+    }
+    const isOffer = OFFERS.includes(entry.status.code);
+    if (isOffer && body.stayOnWaitingList === true) {
+      entry.status = { code: "Waitlisted", name: "Waitlisted" };
+      return HttpResponse.json({
+        message: "The offer has been declined. Your child remains on the waiting list.",
+      });
+    }
+    const data = waitingListData();
+    data.entries = data.entries.filter((candidate) => candidate !== entry);
+    return HttpResponse.json({
+      message: isOffer
+        ? "The offer has been declined."
+        : "Your waiting list application has been deleted.",
+    });
+  }),
+];
+
+function findEntry(userId: number, id: number, serviceId: number) {
+  return waitingListData().entries.find(
+    (entry) => entry.id === id && entry.userId === userId && entry.serviceProviderId === serviceId,
+  );
+}

@@ -1,0 +1,139 @@
+import { httpClient, type HttpResponse, type RequestOptions } from "../http/client";
+import { apiPath } from "../lib/apiPath";
+import { withOwnQuery } from "./requestConfig";
+
+export interface EnrolmentPage {
+  name: string;
+  title?: string;
+  completed?: boolean;
+  [field: string]: unknown;
+}
+
+export interface EnrolmentPageSaveBody {
+  fieldData: Record<string, unknown>;
+  finaliseEnrolment: boolean;
+  serviceProviderId: number;
+  enrolmentId?: number | null;
+  publicEnrolmentForm: boolean;
+}
+
+export interface StartAtPage {
+  pageName: string;
+  serviceProviderId: number;
+  enrolmentId: number | null | undefined;
+}
+
+export interface EnrolmentAttachment {
+  id: number;
+  downloadLink: string;
+  [field: string]: unknown;
+}
+
+export interface PublicEnrolmentService {
+  id: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** The enrolment's own service and the enrolment, as the enrolment requests name them. */
+function enrolmentQuery(serviceProviderId: number, enrolmentId?: number | null) {
+  return {
+    serviceProviderIdOverride: serviceProviderId,
+    ...(enrolmentId !== undefined && enrolmentId !== null ? { enrolmentId } : {}),
+  };
+}
+
+export function getEnrolmentAvailablePages(
+  serviceProviderId: number,
+  options: RequestOptions = {},
+  enrolmentId?: number | null,
+): Promise<HttpResponse<EnrolmentPage[]>> {
+  return httpClient.get(
+    "enrolment/pages",
+    withOwnQuery(options, enrolmentQuery(serviceProviderId, enrolmentId)),
+  );
+}
+
+/** The page's field schema; the preset values go out as query parameters beside the ids. */
+export function getEnrolmentFormFields(
+  serviceProviderId: number,
+  pageName: string,
+  options: RequestOptions = {},
+  presetValues: Record<string, unknown> = {},
+  enrolmentId?: number | null,
+): Promise<HttpResponse> {
+  return httpClient.get(
+    apiPath`enrolment/form-fields/${pageName}`,
+    withOwnQuery(options, { ...presetValues, ...enrolmentQuery(serviceProviderId, enrolmentId) }),
+  );
+}
+
+export function getEnrolmentFormLayout(
+  serviceProviderId: number,
+  pageName: string,
+  options: RequestOptions = {},
+  enrolmentId?: number | null,
+): Promise<HttpResponse> {
+  return httpClient.get(
+    apiPath`enrolment/form-layout/${pageName}`,
+    withOwnQuery(options, enrolmentQuery(serviceProviderId, enrolmentId)),
+  );
+}
+
+export function saveEnrolmentPage(
+  pageName: string,
+  body: EnrolmentPageSaveBody,
+): Promise<HttpResponse<{ enrolmentId: number; message?: string }>> {
+  return httpClient.post(apiPath`enrolment/${pageName}`, body);
+}
+
+export function updateStartAtPage(record: StartAtPage): Promise<HttpResponse> {
+  return httpClient.patch("enrolment/start-at-page", record);
+}
+
+export function uploadEnrolmentAttachment(
+  serviceProviderId: number,
+  file: Blob,
+  enrolmentId?: number | null,
+): Promise<HttpResponse<EnrolmentAttachment>> {
+  const form = new FormData();
+  form.append("file", file);
+  form.append("serviceProviderId", String(serviceProviderId));
+  if (enrolmentId !== undefined && enrolmentId !== null) {
+    form.append("enrolmentId", String(enrolmentId));
+  }
+  return httpClient.post("enrolment/save-enrolment-attachment", form);
+}
+
+export function deleteEnrolmentAttachment(
+  serviceProviderId: number,
+  mediaId: number,
+  enrolmentId?: number | null,
+): Promise<HttpResponse> {
+  return httpClient.delete("enrolment/delete-enrolment-attachment", {
+    params: { serviceProviderIdOverride: serviceProviderId, mediaId, enrolmentId },
+  });
+}
+
+export function removePaymentDetail(
+  enrolmentId: number,
+  paymentDetailId: number,
+): Promise<HttpResponse> {
+  return httpClient.delete("enrolment/remove-payment-detail", {
+    params: { enrolmentId, paymentDetailId },
+  });
+}
+
+/** The services of the public enrolment link; the query carries the link's parameters. */
+export function getServiceProvidersForPublicEnrolmentForm(
+  query: Record<string, unknown>,
+  options: RequestOptions = {},
+): Promise<HttpResponse<PublicEnrolmentService[]>> {
+  return httpClient.get("enrolment/public-form/services", withOwnQuery(options, query));
+}
+
+export function linkUserToService(serviceProviderId: number): Promise<HttpResponse> {
+  const form = new FormData();
+  form.append("selectedServiceProviderId", String(serviceProviderId));
+  return httpClient.post("enrolment/public-form/link-to-service", form);
+}
