@@ -14,8 +14,10 @@ import { setDefaultBaseUrl } from "./app/http/client";
 import { initAnalytics } from "./app/platform/analytics";
 import { initProductTour } from "./app/platform/productTour";
 import "./styles.css";
+// Stage one: the feature caches hydrate from storage before the first screen is drawn.
+import "./app/state/bookingDetailsView";
+import "./app/state/reEnrolment";
 
-// Stage one ran as these modules loaded: settings, storage mirrors, phone bridge.
 dayjs.extend(advancedFormat);
 dayjs.extend(utc);
 dayjs.extend(timezone);
