@@ -26,7 +26,7 @@ dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
 dayjs.extend(isoWeek);
 dayjs.extend(updateLocale);
-dayjs.updateLocale("en", { week: { dow: 1 } });
+dayjs.updateLocale("en", { weekStart: 1 });
 
 // antd needs these, and jsdom has neither.
 class ResizeObserverStub {

@@ -43,7 +43,7 @@ function loadWebFont(url: string): void {
 async function start(): Promise<void> {
   loadWebFont(buildSettings.fontUrl);
   initProductTour(buildSettings.productTourToken);
-  dayjs.updateLocale("en", DatePickerConfig);
+  dayjs.updateLocale("en", { weekStart: DatePickerConfig.week.dow });
   setDefaultBaseUrl(appConfig.apiUrl);
   initAnalytics(appConfig.gaTrackingCode, buildSettings.fakeApi);
   await startFakeBackEnd();

@@ -23,3 +23,10 @@ describe("appConfig", () => {
     expect(config.apiUrl).toBe("http://api.test/nestmoor/");
   });
 });
+
+describe("the date library's locale", () => {
+  it("starts weeks on Monday", async () => {
+    const { default: dayjs } = await import("dayjs");
+    expect(dayjs("2024-02-07").startOf("week").format("YYYY-MM-DD")).toBe("2024-02-05");
+  });
+});
