@@ -1,13 +1,29 @@
 import { http, HttpResponse } from "msw";
-import { db, newSession } from "../db";
+import { db, DEMO_PASSWORD, newSession, sessionUserId } from "../db";
 import { api, errorAnswer, jsonBody } from "../http";
+
+/** An account the back-end answers with status 200 and an `error` instead of a session. */
+export const ERROR_BODY_USERNAME = "pending.guardian@nestmoor.example";
+
+interface LoginBody {
+  username?: unknown;
+  password?: unknown;
+  serviceData?: unknown;
+  urlCode?: unknown;
+}
 
 export const authHandlers = [
   http.post(api("login"), async ({ request }) => {
-    const { username, password } = await jsonBody<{ username?: string; password?: string }>(
-      request,
+    const { username, password } = await jsonBody<LoginBody>(request);
+    if (typeof username !== "string" || typeof password !== "string" || !username || !password) {
+      return errorAnswer(400, "Username and password are required.");
+    }
+    if (username === ERROR_BODY_USERNAME && password === DEMO_PASSWORD) {
+      return HttpResponse.json({ token: "", error: "Account is awaiting approval." });
+    }
+    const user = db.users.find(
+      (candidate) => candidate.username.toLowerCase() === username.toLowerCase(),
     );
-    const user = db.users.find((candidate) => candidate.username === username);
     if (!user || user.password !== password) {
       return errorAnswer(401, "Invalid username or password.");
     }
@@ -25,8 +41,19 @@ export const authHandlers = [
   }),
 
   http.post(api("device/device-accessed"), async ({ request }) => {
-    const body = await jsonBody<{ deviceToken: string; deviceTokenType: string }>(request);
-    db.deviceTokens.push({ userId: 0, ...body });
+    const { deviceToken, deviceTokenType } = await jsonBody<{
+      deviceToken?: unknown;
+      deviceTokenType?: unknown;
+    }>(request);
+    if (typeof deviceToken !== "string" || deviceToken === "") {
+      return errorAnswer(400, "A device token is required.");
+    }
+    if (deviceTokenType !== "Apple" && deviceTokenType !== "Android") {
+      return errorAnswer(400, "The device token type must be Apple or Android.");
+    }
+    const session = request.headers.get("X-Session-Token") ?? "";
+    const userId = db.sessions.get(session) ?? sessionUserId(session) ?? 0;
+    db.deviceTokens.push({ userId, deviceToken, deviceTokenType });
     return HttpResponse.json({});
   }),
 ];

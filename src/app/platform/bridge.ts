@@ -128,12 +128,43 @@ export async function removeAllPushListeners(): Promise<void> {
   if (isNativePlatform() && !platformOverride) await PushNotifications.removeAllListeners();
 }
 
-/** Asks for push permission and registers the device; only on phones. */
+type PushPermission = "granted" | "denied" | "prompt" | "prompt-with-rationale";
+
+// What a test phone answers: the permission before asking, and the answer when asked.
+const testPush = {
+  permission: "prompt" as PushPermission,
+  answer: "granted" as PushPermission,
+  requests: 0,
+  registrations: 0,
+};
+
+async function pushPermission(): Promise<PushPermission> {
+  if (platformOverride) return testPush.permission;
+  return (await PushNotifications.checkPermissions()).receive;
+}
+
+async function requestPushPermission(): Promise<PushPermission> {
+  if (platformOverride) {
+    testPush.requests += 1;
+    testPush.permission = testPush.answer;
+    return testPush.answer;
+  }
+  return (await PushNotifications.requestPermissions()).receive;
+}
+
+/**
+ * Asks for push permission when the user has not been asked yet, then registers the device
+ * unless the permission is denied; only on phones. Resolves whether the device was registered.
+ */
 export async function registerForPush(): Promise<boolean> {
-  if (!isNativePlatform() || platformOverride) return false;
-  const permission = await PushNotifications.requestPermissions();
-  if (permission.receive !== "granted") return false;
-  await PushNotifications.register();
+  if (!isNativePlatform()) return false;
+  let permission = await pushPermission();
+  if (permission === "prompt" || permission === "prompt-with-rationale") {
+    permission = await requestPushPermission();
+  }
+  if (permission === "denied") return false;
+  if (platformOverride) testPush.registrations += 1;
+  else await PushNotifications.register();
   return true;
 }
 
@@ -195,8 +226,23 @@ export const bridgeTesting = {
   listenerCount(name: keyof typeof channels): number {
     return channels[name].size;
   },
+  /** The test phone's push permission now, and the answer it gives when asked. */
+  setPushPermission(permission: PushPermission, answer: PushPermission = "granted"): void {
+    testPush.permission = permission;
+    testPush.answer = answer;
+  },
+  /** How often the test phone was asked for push permission and registered for push. */
+  pushCalls(): { requests: number; registrations: number } {
+    return { requests: testPush.requests, registrations: testPush.registrations };
+  },
   reset(): void {
     platformOverride = null;
+    Object.assign(testPush, {
+      permission: "prompt",
+      answer: "granted",
+      requests: 0,
+      registrations: 0,
+    });
     for (const channel of Object.values(channels)) channel.clear();
   },
 };

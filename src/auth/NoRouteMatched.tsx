@@ -1,0 +1,57 @@
+import { useEffect, useRef, useState } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { serializeUrlParams } from "../app/lib/helpers";
+import { useIntendedRoute, type IntendedRoute } from "../app/stores/intendedRoute";
+import { useQuery } from "../app/stores/useQuery";
+import { QueryStringKeys } from "./queryStringKeys";
+import { decodeParam } from "./routeParams";
+
+/** Segments of the signed-in tree whose visitors are led to the group sign-up. */
+const GROUP_SIGN_UP_SEGMENTS: ReadonlySet<string> = new Set(["find-a-place", "enrolment-form"]);
+
+/** The intended route of an address: its non-empty segments, decoded, and one pair per key (the last). */
+export function intendedRouteFrom(pathname: string, query: URLSearchParams): IntendedRoute {
+  const path = pathname
+    .split("/")
+    .filter((segment) => segment !== "")
+    .map(decodeParam);
+  const record = serializeUrlParams(query);
+  return {
+    path,
+    query: Object.entries(record).map(([key, value]) => ({ key, value: String(value) })),
+  };
+}
+
+/** Remembers an address the signed-out screens do not serve, then sends the visitor on. */
+export function NoRouteMatched() {
+  const [, dispatch] = useIntendedRoute();
+  const navigate = useNavigate();
+  const query = useQuery();
+  const { pathname } = useLocation();
+  const route = useRef<IntendedRoute | null>(null);
+  const [stored, setStored] = useState(false);
+
+  useEffect(() => {
+    if (route.current) return;
+    route.current = intendedRouteFrom(pathname, query);
+    dispatch({ type: "STORE", payload: route.current });
+    setStored(true);
+    // Once, for the address this screen was opened at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!stored || !route.current) return;
+    if (route.current.path.some((segment) => GROUP_SIGN_UP_SEGMENTS.has(segment))) {
+      const groupCode = query.get(QueryStringKeys.GROUP_CODE_IDENTIFIER) ?? "";
+      // Without a code there is no group screen to show; sign-in keeps the route to resume.
+      void navigate(groupCode ? `/create-account/${encodeURIComponent(groupCode)}` : "/");
+    } else {
+      void navigate("/");
+    }
+    // Leads on once, when the route has been stored.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stored]);
+
+  return <div />;
+}

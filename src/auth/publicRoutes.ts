@@ -1,0 +1,52 @@
+import { lazy, type ComponentType } from "react";
+import { matchPath } from "../app/routes/matchPath";
+import { Login } from "./Login";
+import { decodeParam } from "./routeParams";
+import { Welcome } from "./Welcome";
+
+export interface PublicRoute {
+  path: string;
+  component: ComponentType;
+}
+
+// Only the sign-in screens load with the first page; the rest come when first opened.
+const CreateAccount = lazy(() =>
+  import("./CreateAccount").then((module) => ({ default: module.CreateAccount })),
+);
+const ForgotPassword = lazy(() =>
+  import("./ForgotPassword").then((module) => ({ default: module.ForgotPassword })),
+);
+const CreateAccountInGroup = lazy(() =>
+  import("./CreateAccountInGroup").then((module) => ({ default: module.CreateAccountInGroup })),
+);
+const ActivateAccount = lazy(() =>
+  import("./ActivateAccount").then((module) => ({ default: module.ActivateAccount })),
+);
+const ResetPassword = lazy(() =>
+  import("./ResetPassword").then((module) => ({ default: module.ResetPassword })),
+);
+const LoginWithToken = lazy(() =>
+  import("./LoginWithToken").then((module) => ({ default: module.LoginWithToken })),
+);
+
+/** The signed-out paths in order; the first that matches wins. */
+export const publicRoutes: readonly PublicRoute[] = [
+  { path: "/accept-invite/:token+", component: CreateAccount },
+  { path: "/forgot-password", component: ForgotPassword },
+  { path: "/create-account/:token", component: CreateAccountInGroup },
+  { path: "/activate-account/:token+", component: ActivateAccount },
+  { path: "/password-reset/:token+", component: ResetPassword },
+  { path: "/", component: Login },
+  { path: "/login", component: Login },
+  { path: "/welcome", component: Welcome },
+  { path: "/loginWithToken/:token+", component: LoginWithToken },
+];
+
+/** The decoded parameters of a route's path for a pathname it matches ({} when it does not). */
+export function routeParamsFor(path: string, pathname: string): Record<string, string> {
+  const params: Record<string, string> = {};
+  const match = matchPath(path, pathname);
+  if (!match) return params;
+  for (const [name, value] of Object.entries(match.params)) params[name] = decodeParam(value);
+  return params;
+}
