@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { useContext } from "react";
+import { CookiesProvider } from "react-cookie";
 import { describe, expect, it } from "vitest";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../../fake-api/db";
 import { api } from "../../fake-api/http";
@@ -57,10 +58,12 @@ describe("Router", () => {
     const { SessionProvider } = await import("./stores/sessionStore");
     const { Router } = await import("./Router");
     render(
-      <SessionProvider>
-        <TokenSetter />
-        <Router />
-      </SessionProvider>,
+      <CookiesProvider>
+        <SessionProvider>
+          <TokenSetter />
+          <Router />
+        </SessionProvider>
+      </CookiesProvider>,
     );
     await signedIn();
     await httpClient.get("ping");
@@ -101,21 +104,30 @@ describe("page views and deep links", () => {
   it("sends one page view for each navigation after the first location", async () => {
     window.history.replaceState(null, "", "/");
     const { Router } = await import("./Router");
-    render(<Router />);
+    render(
+      <CookiesProvider>
+        <Router />
+      </CookiesProvider>,
+    );
     await screen.findByRole("button", { name: "Login" });
+    // Signed-out addresses, so that no catch-all leads elsewhere in between.
     act(() => {
-      window.history.pushState(null, "", "/a");
+      window.history.pushState(null, "", "/login");
       window.dispatchEvent(new PopStateEvent("popstate"));
     });
     act(() => {
-      window.history.pushState(null, "", "/b");
+      window.history.pushState(null, "", "/forgot-password");
       window.dispatchEvent(new PopStateEvent("popstate"));
     });
     act(() => {
       window.history.back();
     });
     await waitFor(() =>
-      expect(analyticsTesting.sent.map((hit) => hit.page)).toEqual(["/a", "/b", "/a"]),
+      expect(analyticsTesting.sent.map((hit) => hit.page)).toEqual([
+        "/login",
+        "/forgot-password",
+        "/login",
+      ]),
     );
   });
 
@@ -134,9 +146,9 @@ describe("page views and deep links", () => {
     window.history.replaceState(null, "", "/");
     render(<App />);
     await screen.findByRole("button", { name: "Login" });
-    act(() => bridgeTesting.emitAppUrlOpen("https://app.nestmoor.test/reset-password/abc"));
-    expect(window.location.pathname).toBe("/reset-password/abc");
+    act(() => bridgeTesting.emitAppUrlOpen("https://app.nestmoor.test/password-reset/abc"));
+    expect(window.location.pathname).toBe("/password-reset/abc");
     act(() => bridgeTesting.emitAppUrlOpen("https://app.nestmoor.test"));
-    expect(window.location.pathname).toBe("/reset-password/abc");
+    expect(window.location.pathname).toBe("/password-reset/abc");
   });
 });
