@@ -1,4 +1,5 @@
 /** Test support: the signed-in shell against the fake back-end, with a handle on navigation. */
+import { ConfigProvider } from "antd";
 import {
   useContext,
   useEffect,
@@ -101,12 +102,13 @@ export function renderShell({
   installResponseInterceptor();
   installed.push(configureHttpClient(token));
   return renderWithApp(
-    <>
+    // jsdom runs no animations, so closing dialogs would never leave the page.
+    <ConfigProvider theme={{ token: { motion: false } }}>
       <NavigationProbe />
       <WithIntendedRoute route={intendedRoute}>
         <Routes session={token} />
       </WithIntendedRoute>
-    </>,
+    </ConfigProvider>,
     { path, state },
   );
 }
