@@ -39,7 +39,6 @@ interface ShellNavigationState {
   scrollRestoration?: boolean;
 }
 
-/** The in-app address of a stored route: one leading "/", never "//". */
 /** The signed-in application: the post-sign-in load, then the themed page and its areas. */
 export function Routes({ session }: RoutesProps) {
   const [error, setError] = useState<string | null>(null);
@@ -58,13 +57,11 @@ export function Routes({ session }: RoutesProps) {
   const lastScrollY = useRef(0);
 
   useEffect(() => {
-    if (intendedRoute.path.length > 0)
-      void navigate(
-        getRoutePathFromParameters(intendedRoute) + getQueryFromIntendedRoute(intendedRoute),
-        {
-          replace: true,
-        },
-      );
+    if (intendedRoute.path.length > 0) {
+      const resumed =
+        getRoutePathFromParameters(intendedRoute) + getQueryFromIntendedRoute(intendedRoute);
+      void navigate(resumed, { replace: true });
+    }
     intendedRouteDispatch({ type: "CLEAR" });
     if (isWeb()) return undefined;
     addPushReceivedListener((notification) => {
