@@ -1,12 +1,25 @@
 import type { ReactNode } from "react";
+import { HalfLayout } from "../kit/layout/HalfLayout";
+import { SidePanel } from "./SidePanel";
 
 export interface LoginRegisterLayoutProps {
   loading: boolean;
+  /** The account-creation wording of the side panel. */
   isRegister?: boolean;
   content: ReactNode;
 }
 
-// Interim frame; the kit's half layout replaces it.
-export function LoginRegisterLayout({ content }: LoginRegisterLayoutProps) {
-  return <div>{content}</div>;
+// The build names no application, so the content panes keep their bare ids.
+const APP_NAME = "";
+
+/** The two-pane frame of every signed-out screen. */
+export function LoginRegisterLayout({ loading, isRegister, content }: LoginRegisterLayoutProps) {
+  return (
+    <HalfLayout
+      appName={APP_NAME}
+      loading={loading}
+      sidePanelContent={<SidePanel isRegister={isRegister} />}
+      content={content}
+    />
+  );
 }

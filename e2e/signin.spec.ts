@@ -1,0 +1,65 @@
+import { expect, test, type Page } from "@playwright/test";
+import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
+
+async function signIn(page: Page) {
+  await page.getByLabel("Username").fill(DEMO_USERNAME);
+  await page.getByLabel("Password").fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Login" }).click();
+}
+
+const homeHeading = (page: Page) => page.getByRole("heading", { name: "Home", level: 1 });
+
+test.describe("sign-in", () => {
+  test("a guardian signs in from the sign-in screen and reaches the signed-in tree", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Welcome back!" })).toBeVisible();
+    await expect(page).toHaveTitle("Login | Nestmoor v2.31.1");
+    await signIn(page);
+    await expect(homeHeading(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    const stored = await page.evaluate(() => localStorage.getItem("_qv_session"));
+    expect(JSON.parse(stored ?? "{}").session).toMatch(/^fake-session-501-/);
+  });
+
+  test("an address opened while signed out is resumed after sign-in", async ({ page }) => {
+    await page.goto("/bookings?a=1&b=2");
+    await expect(page.getByRole("heading", { name: "Welcome back!" })).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await signIn(page);
+    await expect(page).toHaveURL(/\/bookings\?a=1&b=2$/);
+  });
+
+  test("a wrong password is refused with the back-end's reason and keeps what was typed", async ({
+    page,
+  }) => {
+    await page.goto("/login");
+    await page.getByLabel("Username").fill(DEMO_USERNAME);
+    await page.getByLabel("Password").fill("not-the-password");
+    await page.getByRole("button", { name: "Login" }).click();
+    await expect(page.getByRole("alert")).toContainText("Invalid username or password.");
+    await expect(page.getByLabel("Username")).toHaveValue(DEMO_USERNAME);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+
+  test("the sign-in screen has no serious accessibility violation", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Welcome back!" })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test("lays out a side panel on wide screens and a top panel on narrow ones", async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.goto("/");
+    await expect(page.getByText("An engaging platform for parents")).toBeVisible();
+    await expect(page.getByAltText("Tovella Logo", { exact: true })).toBeHidden();
+    await page.screenshot({ path: "test-results/signin-1280.png" });
+
+    await page.setViewportSize({ width: 800, height: 900 });
+    await expect(page.getByText("An engaging platform for parents")).toBeHidden();
+    await expect(page.getByAltText("tovella logo", { exact: true })).toBeVisible();
+    await expect(page.getByAltText("Tovella Logo", { exact: true })).toBeVisible();
+    await page.screenshot({ path: "test-results/signin-800.png" });
+  });
+});
