@@ -12,6 +12,15 @@ export default defineConfig({
     manifest: true,
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // The form library declares no side-effect freedom, so every antd input would pull in the
+      // whole form engine; only the parts a chunk uses are kept.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /node_modules[\\/]@rc-component[\\/]form[\\/]/, sideEffects: false },
+        ],
+      },
+    },
   },
   preview: { port: 4173, strictPort: true },
   server: { port: 5173 },

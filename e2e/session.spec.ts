@@ -9,7 +9,7 @@ test.describe("session across reloads", () => {
   test("a stored session survives a reload of a signed-in address", async ({ page }) => {
     await page.goto("/");
     await page.getByLabel("Username").fill("demo.guardian@nestmoor.example");
-    await page.getByLabel("Password").fill("Nestmoor#2026");
+    await page.getByRole("textbox", { name: /^Password/ }).fill("Nestmoor#2026");
     await page.getByRole("button", { name: "Login" }).click();
     await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
     const stored = await page.evaluate(() => localStorage.getItem("_qv_session"));

@@ -4,7 +4,7 @@ import { expect, test, type Page } from "@playwright/test";
 async function signIn(page: Page) {
   await page.goto("/");
   await page.getByLabel("Username").fill("demo.guardian@nestmoor.example");
-  await page.getByLabel("Password").fill("Nestmoor#2026");
+  await page.getByRole("textbox", { name: /^Password/ }).fill("Nestmoor#2026");
   await page.getByRole("button", { name: "Login" }).click();
 }
 

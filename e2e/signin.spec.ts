@@ -3,7 +3,7 @@ import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./s
 
 async function signIn(page: Page) {
   await page.getByLabel("Username").fill(DEMO_USERNAME);
-  await page.getByLabel("Password").fill(DEMO_PASSWORD);
+  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
   await page.getByRole("button", { name: "Login" }).click();
 }
 
@@ -36,11 +36,12 @@ test.describe("sign-in", () => {
   }) => {
     await page.goto("/login");
     await page.getByLabel("Username").fill(DEMO_USERNAME);
-    await page.getByLabel("Password").fill("not-the-password");
+    await page.getByRole("textbox", { name: /^Password/ }).fill("not-the-password");
     await page.getByRole("button", { name: "Login" }).click();
     await expect(page.getByRole("alert")).toContainText("Invalid username or password.");
     await expect(page.getByLabel("Username")).toHaveValue(DEMO_USERNAME);
     await expect(page).toHaveURL(/\/login$/);
+    await page.screenshot({ path: "test-results/signin-refused.png" });
   });
 
   test("the sign-in screen has no serious accessibility violation", async ({ page }) => {

@@ -36,8 +36,8 @@ describe("Router", () => {
   it("shows the signed-out screen without a session, and signs in to the signed-in tree", async () => {
     window.history.replaceState(null, "", "/");
     render(<App />);
-    await userEvent.type(screen.getByLabelText("Username"), DEMO_USERNAME);
-    await userEvent.type(screen.getByLabelText("Password"), DEMO_PASSWORD);
+    await userEvent.type(screen.getByLabelText(/^Username/), DEMO_USERNAME);
+    await userEvent.type(screen.getByLabelText(/^Password/), DEMO_PASSWORD);
     await userEvent.click(screen.getByRole("button", { name: "Login" }));
     await signedIn();
     expect(JSON.parse(localStorage.getItem("_qv_session") ?? "{}").session).toMatch(

@@ -1,11 +1,18 @@
-import { Link } from "react-router-dom";
+import { LoginRegisterLayout } from "./LoginRegisterLayout";
+import { AlreadyHaveAccountLink } from "./LoginLinks";
+import { ScreenColumn } from "./ScreenColumn";
 
 /** Account creation by invitation; stands in until its screen is built. */
 export function CreateAccount() {
   return (
-    <main className="flex min-h-screen flex-col items-center justify-center gap-4 p-8">
-      <h1 className="text-xl font-semibold">Create your account</h1>
-      <Link to="/">Back to login</Link>
-    </main>
+    <LoginRegisterLayout
+      loading={false}
+      isRegister
+      content={
+        <ScreenColumn title="Create your account">
+          <AlreadyHaveAccountLink />
+        </ScreenColumn>
+      }
+    />
   );
 }

@@ -20,7 +20,9 @@ export function InvalidLinkPanel({ message, onCloseMessage }: InvalidLinkPanelPr
     <ScreenColumn
       message={message}
       onCloseMessage={onCloseMessage}
-      brand={<CardIcon size="xlarge" icon={<CloudOffIcon />} iconVariant={Typography.H4} noMargin />}
+      brand={
+        <CardIcon size="xlarge" icon={<CloudOffIcon />} iconVariant={Typography.H4} noMargin />
+      }
       title="This Link is invalid"
       subtitles={["Please contact the service for assistance."]}
     >

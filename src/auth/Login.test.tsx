@@ -78,6 +78,21 @@ describe("Login", () => {
     expect(screen.getByRole("button", { name: /Login/ })).toBeDisabled();
   });
 
+  it.each([
+    [/Username/, "Please enter your username."],
+    [/Password/, "Please enter your password."],
+  ])("a field %s left empty shows %j", async (label, text) => {
+    const user = userEvent.setup();
+    openSignIn();
+    const field = await screen.findByLabelText(label);
+    expect(screen.queryByText(text)).not.toBeInTheDocument();
+    await user.type(field, "x");
+    await user.clear(field);
+    await user.tab();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /Login/ })).toBeDisabled();
+  });
+
   it("sends only the username and password without an invitation or a group code", async () => {
     openSignIn();
     await signIn();
@@ -106,7 +121,7 @@ describe("Login", () => {
     await signIn();
     await waitFor(() => expect(storedSession()).toMatch(/^fake-session-501-/));
     expect(document.cookie).not.toContain("_qv_serviceinvite");
-    expect(location.pathname).toBe("/");
+    await waitFor(() => expect(location.pathname).toBe("/"));
   });
 
   it.each([

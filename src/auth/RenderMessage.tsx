@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { Message } from "../kit/components/display/Message";
 import { Label } from "../kit/components/Label";
 import { Level } from "../kit/enums/theme";
 import { TextColors, Typography, Weighting } from "../kit/enums/typography";
@@ -19,7 +20,6 @@ const levelText: Record<Level, TextColors> = {
   success: TextColors.Success,
 };
 
-// Interim box; the kit's message box replaces it.
 function MessageBox({
   level,
   onClose,
@@ -30,12 +30,9 @@ function MessageBox({
   children: ReactNode;
 }) {
   return (
-    <div role={level === Level.Error ? "alert" : undefined} data-level={level}>
+    <Message level={level} close={() => onClose?.()} className="w-full">
       {children}
-      <button type="button" onClick={onClose}>
-        Close
-      </button>
-    </div>
+    </Message>
   );
 }
 

@@ -24,7 +24,7 @@ export function ScreenColumn({
   children,
 }: ScreenColumnProps) {
   return (
-    <main className="flex w-full flex-1 flex-col items-center gap-6 px-4">
+    <main className="flex w-full flex-1 flex-col items-center justify-center gap-6 px-4">
       {message && (
         <div className="w-full sm:w-[440px] xl:w-[480px]">
           <RenderMessage {...message} onClose={onCloseMessage} />
@@ -32,7 +32,7 @@ export function ScreenColumn({
       )}
       {brand}
       <div className="flex flex-col items-center gap-1 text-center">
-        <Label variant={Typography.H6} weight={Weighting.W600}>
+        <Label className="m-0" variant={Typography.H6} weight={Weighting.W600}>
           {title}
         </Label>
         {subtitles.map((line) => (

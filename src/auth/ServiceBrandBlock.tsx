@@ -3,7 +3,7 @@ import { Image } from "../kit/components/display/Image";
 import { Label } from "../kit/components/Label";
 import { TextColors, Typography, Weighting } from "../kit/enums/typography";
 import { joinClasses } from "../kit/styles/classNames";
-import { Util } from "../kit/util/Util";
+import { useIsLessThanTablet } from "../kit/util/breakpoints";
 import { signedOutStyles } from "./signedOutStyles";
 
 export interface ServiceBrandBlockProps {
@@ -14,7 +14,7 @@ export interface ServiceBrandBlockProps {
 
 /** The logo and name of the service or group a visitor is joining, at every width. */
 export function ServiceBrandBlock({ logoUrl = "", name = "" }: ServiceBrandBlockProps) {
-  const isLessThanTablet = Util.IsLessThanTablet();
+  const isLessThanTablet = useIsLessThanTablet();
   return (
     <div className="flex w-full flex-col items-center gap-2">
       {logoUrl ? (
@@ -31,7 +31,12 @@ export function ServiceBrandBlock({ logoUrl = "", name = "" }: ServiceBrandBlock
           <Image src={TovellaBrand.brandLogo} alt="logo" />
         </div>
       )}
-      <Label variant={Typography.H6} weight={Weighting.W600} color={TextColors.Primary}>
+      <Label
+        className="m-0"
+        variant={Typography.H6}
+        weight={Weighting.W600}
+        color={TextColors.Primary}
+      >
         {name || "Tovella"}
       </Label>
     </div>

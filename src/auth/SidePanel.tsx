@@ -25,7 +25,12 @@ export function SidePanel({ isRegister = false }: SidePanelProps) {
       <div className={styles.imageXHolder}>
         <Image src={TovellaLogoWhite23} alt="tovella logo" />
       </div>
-      <Label variant={Typography.H3} weight={Weighting.W600} color={TextColors.Light}>
+      <Label
+        className="m-0"
+        variant={Typography.H3}
+        weight={Weighting.W600}
+        color={TextColors.Light}
+      >
         Nestmoor
       </Label>
       <Label weight={Weighting.W600} color={TextColors.Light}>

@@ -1,50 +1,64 @@
-import { useState, type FormEvent } from "react";
-import { passwordValidator, usernameValidator } from "./validators";
+import { Button } from "../kit/components/Button";
+import { ErrorInfoSuffix } from "../kit/components/inputs/ErrorInfoSuffix";
+import { Form } from "../kit/form/Form";
+import { FormPasswordInput, FormSingleInput } from "../kit/form/textFields";
+import { ForgotPasswordChip } from "./ForgotPasswordChip";
 import type { SignInValues } from "./useSignIn";
+import { passwordValidator, usernameValidator } from "./validators";
 
 export interface SignInFormProps {
   initialUsername: string;
+  /** The username is fixed (the invited address). */
   usernameDisabled?: boolean;
   loading: boolean;
   onSubmit: (values: SignInValues) => void;
 }
 
-// Interim form; the kit's form fields replace it.
+/** The username and password form of the sign-in screens. */
 export function SignInForm({
   initialUsername,
-  usernameDisabled,
+  usernameDisabled = false,
   loading,
   onSubmit,
 }: SignInFormProps) {
-  const [username, setUsername] = useState(initialUsername);
-  const [password, setPassword] = useState("");
-  const invalid = Boolean(usernameValidator(username) || passwordValidator(password));
-  const submit = (event: FormEvent) => {
-    event.preventDefault();
-    if (!invalid && !loading) onSubmit({ username, password });
-  };
   return (
-    <form onSubmit={submit}>
-      <label>
-        Username
-        <input
-          value={username}
-          disabled={usernameDisabled || loading}
-          onChange={(e) => setUsername(e.target.value)}
-        />
-      </label>
-      <label>
-        Password
-        <input
-          type="password"
-          value={password}
-          disabled={loading}
-          onChange={(e) => setPassword(e.target.value)}
-        />
-      </label>
-      <button type="submit" disabled={invalid || loading}>
-        Login
-      </button>
-    </form>
+    <Form<SignInValues>
+      initialValues={{ username: initialUsername, password: "" }}
+      onSubmit={onSubmit}
+      className="flex flex-col gap-5"
+    >
+      {({ allowSubmit }) => (
+        <>
+          <FormSingleInput
+            name="username"
+            id="username"
+            labelProps={{ label: "Username", required: true }}
+            suffix={ErrorInfoSuffix}
+            validator={usernameValidator}
+            loading={loading || usernameDisabled}
+          />
+          <div className="flex flex-col gap-2">
+            <FormPasswordInput
+              name="password"
+              id="password"
+              labelProps={{ label: "Password", required: true }}
+              validator={passwordValidator}
+              loading={loading}
+            />
+            <div className="flex justify-end">
+              <ForgotPasswordChip />
+            </div>
+          </div>
+          <Button
+            themeColor="primary"
+            buttonType="submit"
+            className="w-full"
+            disabled={!allowSubmit || loading}
+          >
+            Login
+          </Button>
+        </>
+      )}
+    </Form>
   );
 }

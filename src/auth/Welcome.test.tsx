@@ -60,7 +60,8 @@ describe("Welcome", () => {
     expect(document.title).toBe("Welcome | Nestmoor v2.31.1");
     const username = screen.getByLabelText(/Username/);
     expect(username).toHaveValue(userInfo.email);
-    expect(username).toBeDisabled();
+    expect(username).toHaveAttribute("aria-disabled", "true");
+    expect(username).toHaveAttribute("readonly");
     await submitPassword(DEMO_PASSWORD);
     await waitFor(() => expect(storedSession()).toMatch(/^fake-session-501-/));
     await wire.settled();

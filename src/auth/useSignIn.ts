@@ -12,10 +12,10 @@ import { QueryStringKeys } from "./queryStringKeys";
 import { useServiceInviteCookie } from "./serviceInviteCookie";
 import type { SignedOutMessage } from "./signedOutMessage";
 
-export interface SignInValues {
+export type SignInValues = {
   username: string;
   password: string;
-}
+};
 
 /** "login": the sign-in screen; "welcome": the sign-in after an already-used invitation link. */
 export type SignInVariant = "login" | "welcome";

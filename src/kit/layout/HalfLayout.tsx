@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import { LoadingPortal } from "../components/display/LoadingPortal";
 import { joinClasses } from "../styles/classNames";
 import { utilityStyles } from "../styles/utilityStyles";
-import { Util } from "../util/Util";
+import { useIsTabletOrDown } from "../util/breakpoints";
 import { halfLayoutStyles } from "./halfLayoutStyles";
 import { TopPanel } from "./TopPanel";
 
@@ -23,7 +23,7 @@ export function HalfLayout({
   sidePanelContent,
   loading = false,
 }: HalfLayoutProps) {
-  const isTabletOrDown = Util.IsTabletOrDown();
+  const isTabletOrDown = useIsTabletOrDown();
   const pageId = `${appName}LeftPage`;
   // Looked up while drawing: until the pane is in the page the mask is drawn where it stands.
   const pane = typeof document === "undefined" ? null : document.getElementById(pageId);
@@ -50,7 +50,10 @@ export function HalfLayout({
 
   return (
     <div
-      className={joinClasses("flex h-dvh flex-row flex-nowrap items-stretch", utilityStyles.lightBg)}
+      className={joinClasses(
+        "flex h-dvh flex-row flex-nowrap items-stretch",
+        utilityStyles.lightBg,
+      )}
     >
       <div
         className={joinClasses(
