@@ -41,7 +41,9 @@ test.describe("sign-in", () => {
     await expect(page.getByRole("alert")).toContainText("Invalid username or password.");
     await expect(page.getByLabel("Username")).toHaveValue(DEMO_USERNAME);
     await expect(page).toHaveURL(/\/login$/);
-    await page.screenshot({ path: "test-results/signin-refused.png" });
+    await expect(page.getByRole("button", { name: "Login" })).toBeEnabled();
+    await page.mouse.move(0, 0);
+    await page.screenshot({ path: "test-results/signin-refused.png", animations: "disabled" });
   });
 
   test("the sign-in screen has no serious accessibility violation", async ({ page }) => {
@@ -55,12 +57,12 @@ test.describe("sign-in", () => {
     await page.goto("/");
     await expect(page.getByText("An engaging platform for parents")).toBeVisible();
     await expect(page.getByAltText("Tovella Logo", { exact: true })).toBeHidden();
-    await page.screenshot({ path: "test-results/signin-1280.png" });
+    await page.screenshot({ path: "test-results/signin-1280.png", animations: "disabled" });
 
     await page.setViewportSize({ width: 800, height: 900 });
     await expect(page.getByText("An engaging platform for parents")).toBeHidden();
     await expect(page.getByAltText("tovella logo", { exact: true })).toBeVisible();
     await expect(page.getByAltText("Tovella Logo", { exact: true })).toBeVisible();
-    await page.screenshot({ path: "test-results/signin-800.png" });
+    await page.screenshot({ path: "test-results/signin-800.png", animations: "disabled" });
   });
 });
