@@ -11,12 +11,12 @@ test.describe("session across reloads", () => {
     await page.getByLabel("Username").fill("demo.guardian@nestmoor.example");
     await page.getByLabel("Password").fill("Nestmoor#2026");
     await page.getByRole("button", { name: "Login" }).click();
-    await expect(page.getByText("You are signed in.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
     const stored = await page.evaluate(() => localStorage.getItem("_qv_session"));
     expect(JSON.parse(stored ?? "{}").session).toMatch(/^fake-session-/);
 
     await page.goto("/details/children/4");
-    await expect(page.getByText("You are signed in.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Child Details" })).toBeVisible();
     await page.reload();
     await expect(page.getByRole("heading", { name: "Child Details" })).toBeVisible();
     await expect(page).toHaveURL(/\/details\/children\/4$/);

@@ -1,4 +1,5 @@
 /** The fake back-end's in-memory data, seeded afresh by `resetDb`. */
+import { seedShell, type ShellData } from "./seeds/shell";
 
 export interface FakeUser {
   id: number;
@@ -43,6 +44,8 @@ export interface FakeDb {
   groups: Map<string, { logoUrl: string; name: string; signUpNotice: string }>;
   deviceTokens: { userId: number; deviceToken: string; deviceTokenType: string }[];
   nextId: number;
+  /** Memberships, settings and guardian records of the signed-in shell. */
+  shell: ShellData;
 }
 
 export const DEMO_USERNAME = "demo.guardian@nestmoor.example";
@@ -146,6 +149,7 @@ function seed(): FakeDb {
     ]),
     deviceTokens: [],
     nextId: 1000,
+    shell: seedShell(),
   };
 }
 

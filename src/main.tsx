@@ -1,3 +1,5 @@
+// The stylesheet first: it declares the cascade layers every other sheet relies on.
+import "./styles.css";
 import dayjs from "dayjs";
 import advancedFormat from "dayjs/plugin/advancedFormat";
 import customParseFormat from "dayjs/plugin/customParseFormat";
@@ -13,7 +15,6 @@ import { buildSettings } from "./app/config/settings";
 import { setDefaultBaseUrl } from "./app/http/client";
 import { initAnalytics } from "./app/platform/analytics";
 import { initProductTour } from "./app/platform/productTour";
-import "./styles.css";
 // Stage one: the feature caches hydrate from storage before the first screen is drawn.
 import "./app/state/bookingDetailsView";
 import "./app/state/reEnrolment";

@@ -27,17 +27,6 @@ export function childRecord(child: FakeChild) {
 const CRN_PATTERN = /^\d{9}[A-Za-z]$/;
 
 export const childrenHandlers = [
-  http.get(api("children"), ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const service = knownService(serviceIdOf(request));
-    if ("refusal" in service) return service.refusal;
-    const children = childrenData().children.filter(
-      (child) => child.userId === auth.user.id && child.serviceIds.includes(service.serviceId),
-    );
-    return HttpResponse.json(children.map(childRecord));
-  }),
-
   http.get(api("children/:childId"), ({ request, params }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;

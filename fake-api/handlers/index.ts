@@ -4,10 +4,12 @@ import { childrenHandlers } from "./children";
 import { cwaHandlers } from "./cwa";
 import { enrolmentHandlers } from "./enrolment";
 import { messagesHandlers } from "./messages";
+import { shellHandlers } from "./shell";
 import { waitingListHandlers } from "./waitingList";
 
 /** Every endpoint of the fake back-end; each area adds its list here. */
 export const handlers = [...authHandlers, ...accountHandlers];
+handlers.push(...shellHandlers);
 handlers.push(
   ...childrenHandlers,
   ...cwaHandlers,

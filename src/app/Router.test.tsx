@@ -7,6 +7,7 @@ import { DEMO_PASSWORD, DEMO_USERNAME } from "../../fake-api/db";
 import { api } from "../../fake-api/http";
 import { server } from "../../fake-api/node";
 import { recordRequests } from "../../fake-api/wire";
+import { AppProviders } from "../testing/render";
 import { App } from "./App";
 import { inAppPathFromUrl } from "./AppUrlListener";
 import { httpClient } from "./http/client";
@@ -20,14 +21,15 @@ function startWithSession(token: string, path: string) {
   window.history.replaceState(null, "", path);
 }
 
-const signedIn = () => screen.findByText("You are signed in.", {}, { timeout: 5000 });
+const signedIn = () => screen.findByRole("link", { name: "Logout" }, { timeout: 5000 });
 
 describe("Router", () => {
   it("opens a signed-in address straight away when a session is stored", async () => {
     startWithSession("fake-session-501-1", "/details/children/4");
     render(<App />);
-    await signedIn();
-    expect(screen.getByRole("heading", { name: "Child Details" })).toBeInTheDocument();
+    expect(
+      await screen.findByRole("heading", { name: "Child Details" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     expect(window.location.pathname).toBe("/details/children/4");
   });
 
@@ -46,7 +48,7 @@ describe("Router", () => {
   it("sends only the newest token, and nothing of the session after sign-out", async () => {
     server.use(http.get(api("ping"), () => HttpResponse.json({})));
     const wire = recordRequests(server);
-    startWithSession("first-token", "/");
+    startWithSession("fake-session-501-1", "/");
     let dispatch: (token: string) => void = () => undefined;
     function TokenSetter() {
       const session = useContext(SessionContext);
@@ -54,26 +56,29 @@ describe("Router", () => {
         session.dispatch(token ? { type: "SET", payload: token } : { type: "CLEAR" });
       return null;
     }
-    const { SessionProvider } = await import("./stores/sessionStore");
     const { Router } = await import("./Router");
     render(
-      <SessionProvider>
+      <AppProviders>
         <TokenSetter />
         <Router />
-      </SessionProvider>,
+      </AppProviders>,
     );
     await signedIn();
     await httpClient.get("ping");
-    act(() => dispatch("second-token"));
-    await waitFor(() => expect(screen.getByText("You are signed in.")).toBeInTheDocument());
+    act(() => dispatch("fake-session-501-2"));
+    await waitFor(() => expect(screen.getByRole("link", { name: "Logout" })).toBeInTheDocument());
     await httpClient.get("ping");
     act(() => dispatch(""));
     await screen.findByRole("button", { name: "Login" });
     await httpClient.get("ping");
     await wire.settled();
-    const tokens = wire.requests.map((request) => request.headers.get("X-Session-Token"));
-    expect(tokens).toEqual(["first-token", "second-token", null]);
-    expect(wire.requests[2]?.headers.get("X-App-Platform")).toBeNull();
+    const pings = wire.requests.filter((request) => request.path === "/nestmoor/ping");
+    expect(pings.map((request) => request.headers.get("X-Session-Token"))).toEqual([
+      "fake-session-501-1",
+      "fake-session-501-2",
+      null,
+    ]);
+    expect(pings[2]?.headers.get("X-App-Platform")).toBeNull();
     wire.stop();
   });
 
@@ -84,7 +89,7 @@ describe("Router", () => {
     await signedIn();
     act(() => bridgeTesting.emitNetworkStatus({ connected: false }));
     expect(screen.getByText("No internet connection")).toBeInTheDocument();
-    expect(screen.queryByText("You are signed in.")).toBeNull();
+    expect(screen.queryByRole("link", { name: "Logout" })).toBeNull();
     act(() => bridgeTesting.emitNetworkStatus({ connected: true }));
     await signedIn();
     expect(bridgeTesting.listenerCount("network")).toBe(1);

@@ -1,6 +1,6 @@
 import { httpClient, type HttpResponse, type RequestOptions } from "../http/client";
 import { apiPath } from "../lib/apiPath";
-import { withOwnQuery } from "./requestConfig";
+import { withQuery } from "./requestConfig";
 
 export interface EnrolmentPage {
   name: string;
@@ -50,7 +50,7 @@ export function getEnrolmentAvailablePages(
 ): Promise<HttpResponse<EnrolmentPage[]>> {
   return httpClient.get(
     "enrolment/pages",
-    withOwnQuery(options, enrolmentQuery(serviceProviderId, enrolmentId)),
+    withQuery(enrolmentQuery(serviceProviderId, enrolmentId), options, false),
   );
 }
 
@@ -64,7 +64,11 @@ export function getEnrolmentFormFields(
 ): Promise<HttpResponse> {
   return httpClient.get(
     apiPath`enrolment/form-fields/${pageName}`,
-    withOwnQuery(options, { ...presetValues, ...enrolmentQuery(serviceProviderId, enrolmentId) }),
+    withQuery(
+      { ...presetValues, ...enrolmentQuery(serviceProviderId, enrolmentId) },
+      options,
+      false,
+    ),
   );
 }
 
@@ -76,7 +80,7 @@ export function getEnrolmentFormLayout(
 ): Promise<HttpResponse> {
   return httpClient.get(
     apiPath`enrolment/form-layout/${pageName}`,
-    withOwnQuery(options, enrolmentQuery(serviceProviderId, enrolmentId)),
+    withQuery(enrolmentQuery(serviceProviderId, enrolmentId), options, false),
   );
 }
 
@@ -129,7 +133,7 @@ export function getServiceProvidersForPublicEnrolmentForm(
   query: Record<string, unknown>,
   options: RequestOptions = {},
 ): Promise<HttpResponse<PublicEnrolmentService[]>> {
-  return httpClient.get("enrolment/public-form/services", withOwnQuery(options, query));
+  return httpClient.get("enrolment/public-form/services", withQuery(query, options, false));
 }
 
 export function linkUserToService(serviceProviderId: number): Promise<HttpResponse> {

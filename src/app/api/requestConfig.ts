@@ -1,7 +1,21 @@
 import { toRequestConfig, type RequestOptions } from "../http/client";
 
-/** The options as a request config, with the function's own query laid over the options' query. */
-export function withOwnQuery(options: RequestOptions, query: Record<string, unknown>) {
+/**
+ * The client's config for a call with a query of its own. `queryFirst` merges the call's query
+ * before the options' (a query in the options wins); otherwise the call's own query wins.
+ */
+export function withQuery(
+  query: Record<string, unknown>,
+  options: RequestOptions = {},
+  queryFirst = true,
+) {
   const config = toRequestConfig(options);
-  return { ...config, params: { ...(config.params as Record<string, unknown>), ...query } };
+  const fromOptions = (options.params ?? {}) as Record<string, unknown>;
+  config.params = queryFirst ? { ...query, ...fromOptions } : { ...fromOptions, ...query };
+  return config;
+}
+
+/** A query with its absent values left out. */
+export function presentOnly(query: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(query).filter(([, value]) => value !== undefined));
 }

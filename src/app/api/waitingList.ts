@@ -6,7 +6,7 @@ import {
 } from "../http/client";
 import { apiPath } from "../lib/apiPath";
 import { serializeUrlParams } from "../lib/helpers";
-import { withOwnQuery } from "./requestConfig";
+import { withQuery } from "./requestConfig";
 
 export const WAITLIST_STATUS_WAITLISTED = "Waitlisted";
 export const WAITLIST_STATUS_EXPIRY_REMINDER_FIRST = "ExpiryReminderFirst";
@@ -164,7 +164,7 @@ export function getGroupCareTypes(
   groupId: number | string,
   options: RequestOptions = {},
 ): Promise<HttpResponse<CareTypeRecord[]>> {
-  return httpClient.get("waiting-list/group-care-types", withOwnQuery(options, { groupId }));
+  return httpClient.get("waiting-list/group-care-types", withQuery({ groupId }, options, false));
 }
 
 export function fetchServiceProviderCareTypes(
@@ -173,7 +173,7 @@ export function fetchServiceProviderCareTypes(
 ): Promise<HttpResponse<CareTypeRecord[]>> {
   return httpClient.get(
     "waiting-list/service-provider-care-types",
-    withOwnQuery(options, { searchServiceProviderId: serviceProviderId }),
+    withQuery({ searchServiceProviderId: serviceProviderId }, options, false),
   );
 }
 
@@ -183,7 +183,7 @@ export function fetchRoomPrograms(
 ): Promise<HttpResponse> {
   return httpClient.get(
     "waiting-list/room-programs",
-    withOwnQuery(options, { selectedServiceProviderId: serviceProviderId }),
+    withQuery({ selectedServiceProviderId: serviceProviderId }, options, false),
   );
 }
 
@@ -246,7 +246,7 @@ export function getWaitingListFromID(
 ): Promise<HttpResponse<WaitingListEntry>> {
   return httpClient.get(
     apiPath`waiting-list/${id}`,
-    withOwnQuery(options, { serviceProviderIdOverride: serviceProviderId }),
+    withQuery({ serviceProviderIdOverride: serviceProviderId }, options, false),
   );
 }
 

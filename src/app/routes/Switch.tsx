@@ -15,21 +15,13 @@ export function Case({ children }: CaseProps) {
   return <>{children}</>;
 }
 
-function matches(pattern: string, pathname: string, prefix: boolean): boolean {
-  if (matchPath(pattern, pathname)) return true;
-  if (!prefix) return false;
-  const base = pattern.replace(/\/+$/, "");
-  const lower = pathname.toLowerCase();
-  return base === "" || lower.startsWith(`${base.toLowerCase()}/`) || lower === base.toLowerCase();
-}
-
 /** Renders the first `Case` whose path matches the current pathname. */
 export function Switch({ children }: { children: ReactNode }) {
   const { pathname } = useLocation();
   for (const child of Children.toArray(children)) {
     if (!isValidElement(child)) continue;
     const { path, prefix = false } = (child as ReactElement<CaseProps>).props;
-    if (path === undefined || matches(path, pathname, prefix)) return child;
+    if (path === undefined || matchPath(path, pathname, { prefix })) return child;
   }
   return null;
 }

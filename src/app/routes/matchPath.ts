@@ -8,10 +8,16 @@ export interface PathMatch {
 
 const cache = new Map<string, { regex: RegExp; names: string[] }>();
 
+export interface MatchOptions {
+  /** The pattern may be followed by further segments. */
+  prefix?: boolean;
+}
+
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-function compile(pattern: string) {
-  const cached = cache.get(pattern);
+function compile(pattern: string, prefix: boolean) {
+  const cacheKey = `${prefix ? "prefix:" : ""}${pattern}`;
+  const cached = cache.get(cacheKey);
   if (cached) return cached;
   const names: string[] = [];
   const segments = pattern.split("/").filter((segment) => segment !== "");
@@ -27,15 +33,20 @@ function compile(pattern: string) {
     else if (param[2] === "+") source += "/([^/]+(?:/[^/]+)*)";
     else source += "/([^/]+)";
   }
-  const compiled = { regex: new RegExp(`^${source}/?$`, "i"), names };
-  if (source === "") compiled.regex = /^\/?$/;
-  cache.set(pattern, compiled);
+  const tail = prefix ? "(?:/.*)?" : "/?";
+  const compiled = { regex: new RegExp(`^${source}${tail}$`, "i"), names };
+  if (source === "") compiled.regex = prefix ? /^\/.*$/ : /^\/?$/;
+  cache.set(cacheKey, compiled);
   return compiled;
 }
 
-export function matchPath(pattern: string, pathname: string): PathMatch | null {
+export function matchPath(
+  pattern: string,
+  pathname: string,
+  options: MatchOptions = {},
+): PathMatch | null {
   if (pattern === pathname) return { params: {} };
-  const { regex, names } = compile(pattern);
+  const { regex, names } = compile(pattern, options.prefix ?? false);
   const match = regex.exec(pathname);
   if (!match) return null;
   const params: Record<string, string> = {};

@@ -3,6 +3,7 @@ import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it } from "vitest";
 import { Breadcrumb, breadcrumbTrail } from "./Breadcrumb";
 import { getRouteNameByPath, getRoutePathByName, pageTitleFor } from "./routeLookup";
+import { matchPath } from "./matchPath";
 import { routes, type RouteEntry } from "./routeTable";
 
 const count = (entries: RouteEntry[]): number =>
@@ -83,5 +84,18 @@ describe("Breadcrumb", () => {
     renderAt("/details/children/5", { disableLastBreadCrumbItem: true });
     expect(screen.getByText("Child Details").closest("a")).toBeNull();
     expect(screen.getByRole("link", { name: "Children" })).toBeInTheDocument();
+  });
+});
+
+describe("prefix matching", () => {
+  it.each([
+    ["/medical-detail-review/:cid", "/medical-detail-review/4/allergies/2", true],
+    ["/medical-detail-review/:cid", "/medical-detail-review/4", true],
+    ["/medical-detail-review/:cid", "/medical-detail-review", false],
+    ["/details", "/details/children/4", true],
+    ["/details", "/detailsx", false],
+    ["/", "/anything/at/all", true],
+  ])("%s as a prefix of %s: %s", (pattern, pathname, expected) => {
+    expect(matchPath(pattern, pathname, { prefix: true }) !== null).toBe(expected);
   });
 });

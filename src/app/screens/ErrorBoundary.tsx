@@ -1,4 +1,3 @@
-import { Alert } from "antd";
 import {
   Component,
   lazy,
@@ -9,6 +8,7 @@ import {
   type ReactNode,
 } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
+import { AlertMessage } from "../components/AlertMessage";
 import { getRoutePathByName } from "../routes/routeLookup";
 
 const ErrorModal = lazy(() => import("./ErrorModal").then((m) => ({ default: m.ErrorModal })));
@@ -60,16 +60,12 @@ class Boundary extends Component<InnerProps, BoundaryState> {
       );
     }
     return (
-      <Alert
+      <AlertMessage
         type="error"
-        title="ERROR"
-        description={text}
-        showIcon
-        closable={{
-          onClose: () => {
-            this.clear();
-            this.props.onReload();
-          },
+        message={text}
+        onClose={() => {
+          this.clear();
+          this.props.onReload();
         }}
       />
     );

@@ -1,5 +1,6 @@
 import { Modal } from "antd";
 import { AppButton } from "../components/AppButton";
+import "./screens.css";
 
 /** The always-open dialog of an error outside the feature routes. */
 export function ErrorModal({ text, onReturn }: { text: string; onReturn: () => void }) {

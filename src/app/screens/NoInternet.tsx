@@ -1,7 +1,11 @@
+import { Page } from "../components/Page";
+import { Small } from "../components/TextComponents";
+import "./screens.css";
+
 /** The phone's screen while the network is down; the router swaps it out when it returns. */
 export function NoInternet() {
   return (
-    <div className="page">
+    <Page title="">
       <div className="no-internet">
         <svg width="96" height="96" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path
@@ -13,11 +17,9 @@ export function NoInternet() {
         </svg>
         <div className="no-internet-text">
           <h2 className="no-internet-header">No internet connection</h2>
-          <span className="text text-small">
-            Please check your internet connection and try again.
-          </span>
+          <Small>Please check your internet connection and try again.</Small>
         </div>
       </div>
-    </div>
+    </Page>
   );
 }

@@ -1,27 +1,184 @@
-import { Button } from "antd";
-import { useContext } from "react";
-import { useLocation } from "react-router-dom";
-import { logout } from "../stores/logout";
-import { SessionContext } from "../stores/sessionStore";
-import { useInfoDispatch } from "../stores/infoStore";
-import { useSettingsDispatch } from "../stores/settingsStore";
-import { getRouteNameByPath } from "../routes/routeLookup";
+import { Layout, Spin } from "antd";
+import { useContext, useEffect, useRef, useState } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { AlertMessage } from "../components/AlertMessage";
+import { isAppleDevice, isWeb } from "../lib/helpers";
+import {
+  addPushActionListener,
+  addPushReceivedListener,
+  removeAllPushListeners,
+} from "../platform/bridge";
+import { reloadProductTour } from "../platform/productTour";
+import { getRoutePathByName, setPageTitle } from "../routes/routeLookup";
+import { ErrorBoundary } from "../screens/ErrorBoundary";
+import { Maintenance } from "../screens/Maintenance";
+import { ServiceLoadError } from "../screens/ServiceLoadError";
+import { AlertMessageContext } from "../stores/alertStore";
+import { useInfoDispatch, useInfoState } from "../stores/infoStore";
+import {
+  getQueryFromIntendedRoute,
+  getRoutePathFromParameters,
+  useIntendedRoute,
+} from "../stores/intendedRoute";
+import { useSettingsDispatch, useSettingsState } from "../stores/settingsStore";
+import { FeatureRoutes } from "./FeatureRoutes";
+import { recordScrollPosition, recordedScrollPosition } from "./scrollHistory";
+import { initServiceProviderData } from "./serviceProviderData";
+import { ShellHeader } from "./ShellHeader";
+import { setStatusBarStyleDark, setStatusBarStyleLight } from "./statusBar";
+import { TermsAndConditions } from "./TermsAndConditions";
+import { themeFor } from "./themes";
+import "./shell.css";
 
 export interface RoutesProps {
   session: string;
 }
 
-/** The signed-in shell: a plain page until the full shell arrives. */
-export function Routes(_props: RoutesProps) {
-  const session = useContext(SessionContext);
+interface ShellNavigationState {
+  keepAlert?: boolean;
+  scrollRestoration?: boolean;
+}
+
+/** The signed-in application: the post-sign-in load, then the themed page and its areas. */
+export function Routes({ session }: RoutesProps) {
+  const [error, setError] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const { selectedSp, serviceProviders, serviceProvidersFetched } = useInfoState();
   const infoDispatch = useInfoDispatch();
+  const settings = useSettingsState();
   const settingsDispatch = useSettingsDispatch();
-  const { pathname } = useLocation();
+  const alert = useContext(AlertMessageContext);
+  const [intendedRoute, intendedRouteDispatch] = useIntendedRoute();
+  const location = useLocation();
+  const navigate = useNavigate();
+  const navigationState = useRef<ShellNavigationState | null>(null);
+  navigationState.current = location.state as ShellNavigationState | null;
+  const loadRun = useRef(0);
+  const lastScrollY = useRef(0);
+
+  useEffect(() => {
+    if (intendedRoute.path.length > 0) {
+      const resumed =
+        getRoutePathFromParameters(intendedRoute) + getQueryFromIntendedRoute(intendedRoute);
+      void navigate(resumed, { replace: true });
+    }
+    intendedRouteDispatch({ type: "CLEAR" });
+    if (isWeb()) return undefined;
+    addPushReceivedListener((notification) => {
+      alert.dispatch({
+        type: "SET_MESSAGE",
+        payload: { message: notification.body || "You have a new message!", type: "info" },
+      });
+    });
+    addPushActionListener(() => {
+      void navigate(getRoutePathByName("Home"), { state: { refreshNews: true } });
+    });
+    return () => void removeAllPushListeners();
+    // Resuming and listening happen once per mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const theme = themeFor(settings.data.brand?.theme);
+
+  useEffect(() => {
+    // Each run is tagged; once a newer run starts (or the shell leaves), this one's writes drop.
+    const run = ++loadRun.current;
+    const live =
+      <T,>(write: (value: T) => void) =>
+      (value: T) => {
+        if (loadRun.current === run) write(value);
+      };
+    void initServiceProviderData(
+      selectedSp,
+      serviceProvidersFetched,
+      live(infoDispatch),
+      live(settingsDispatch),
+      live(setError),
+      live(setLoading),
+    );
+    return () => {
+      loadRun.current += 1;
+    };
+    // The load follows the session, the selected service and the fetched flag only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session, selectedSp, serviceProvidersFetched]);
+
+  useEffect(() => {
+    if (!isAppleDevice()) return;
+    if (loading) setStatusBarStyleLight();
+    else setStatusBarStyleDark();
+  }, [loading]);
+
+  useEffect(() => {
+    reloadProductTour();
+  }, [location]);
+
+  useEffect(() => {
+    const onScroll = () => {
+      lastScrollY.current = window.scrollY;
+    };
+    window.addEventListener("scroll", onScroll, { passive: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, []);
+
+  const { pathname } = location;
+  useEffect(() => {
+    setPageTitle(pathname);
+    const state = navigationState.current;
+    if (state?.keepAlert !== true) alert.dispatch({ type: "CLEAR_MESSAGE" });
+    const top = state?.scrollRestoration === true ? (recordedScrollPosition(pathname) ?? 0) : 0;
+    window.scrollTo(0, top);
+    lastScrollY.current = top;
+    return () => {
+      // The new page may already have clamped the window; the last position seen here counts.
+      recordScrollPosition(pathname, Math.max(window.scrollY, lastScrollY.current));
+    };
+    // Only a change of pathname counts, not of query or state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pathname]);
+
+  if (error) {
+    const message = alert.state.message;
+    if (message?.statusCode === 503) return <Maintenance message={message.message} />;
+    return (
+      <ServiceLoadError
+        message={error}
+        serviceProviders={serviceProviders}
+        selectedSp={selectedSp}
+      />
+    );
+  }
+
+  if (loading) {
+    return (
+      <div className="application-loading">
+        <Spin size="large" description="Loading Application. Please Wait." />
+      </div>
+    );
+  }
+
+  const banner = alert.state.message;
   return (
-    <main className="mx-auto max-w-3xl p-8">
-      <h1 className="mb-4 text-2xl">{getRouteNameByPath(pathname)}</h1>
-      <p className="mb-4">You are signed in.</p>
-      <Button onClick={() => logout(session, infoDispatch, settingsDispatch)}>Logout</Button>
-    </main>
+    <Layout className={theme.appIdentifier}>
+      <TermsAndConditions errorDispatch={setError} />
+      <ShellHeader
+        themedClass={theme.appIdentifier}
+        serviceProviders={serviceProviders}
+        selectedSp={selectedSp}
+      />
+      {banner && (
+        <AlertMessage
+          type={banner.type}
+          title={banner.title}
+          message={banner.message}
+          onClose={() => alert.dispatch({ type: "CLEAR_MESSAGE" })}
+        />
+      )}
+      <Layout.Content className="app-content">
+        <ErrorBoundary>
+          <FeatureRoutes />
+        </ErrorBoundary>
+      </Layout.Content>
+    </Layout>
   );
 }

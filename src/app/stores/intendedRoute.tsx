@@ -63,11 +63,18 @@ export function IntendedRouteProvider({ children }: { children: ReactNode }) {
 
 export const useIntendedRoute = (): IntendedRouteContextValue => useContext(IntendedRouteContext);
 
-/** An in-app address from an intended route, every segment and query pair encoded. */
-export function intendedRouteToPath(route: IntendedRoute): string {
-  const path = route.path.map((segment) => encodeURIComponent(segment)).join("/");
-  const query = route.query
-    .map(({ key, value }) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
-    .join("&");
-  return `/${path}${query ? `?${query}` : ""}`;
+/** The in-app path of an intended route: "/" and its segments, each encoded. */
+export function getRoutePathFromParameters(route: IntendedRoute): string {
+  return `/${route.path.map((segment) => encodeURIComponent(segment)).join("/")}`;
+}
+
+/**
+ * The query of an intended route ("?a=1&b=2", or ""). Keys and values are encoded so that a
+ * value holding "&", "=", "#", "%" or a blank comes back unchanged.
+ */
+export function getQueryFromIntendedRoute(route: IntendedRoute): string {
+  const pairs = route.query.map(
+    ({ key, value }) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`,
+  );
+  return pairs.length ? `?${pairs.join("&")}` : "";
 }

@@ -15,7 +15,12 @@ import {
   withSettings,
 } from "./settingsStore";
 import { initialFeatureSettings, type FeatureSettings } from "./featureSettings";
-import { intendedRouteReducer, initialIntendedRoute, intendedRouteToPath } from "./intendedRoute";
+import {
+  intendedRouteReducer,
+  initialIntendedRoute,
+  getQueryFromIntendedRoute,
+  getRoutePathFromParameters,
+} from "./intendedRoute";
 import { alertMessageReducer, initialAlertMessageState } from "./alertStore";
 
 /** Loads the store modules afresh, as a page load does, after `stored` has been written. */
@@ -254,9 +259,12 @@ describe("intended route and alert stores", () => {
   });
 
   it("encodes a resumed route's segments and query", () => {
-    expect(
-      intendedRouteToPath({ path: ["enrolment-form"], query: [{ key: "a b", value: "x&y=z#%" }] }),
-    ).toBe("/enrolment-form?a%20b=x%26y%3Dz%23%25");
+    const route = { path: ["enrolment-form"], query: [{ key: "a b", value: "x&y=z#%" }] };
+    expect(getRoutePathFromParameters(route) + getQueryFromIntendedRoute(route)).toBe(
+      "/enrolment-form?a%20b=x%26y%3Dz%23%25",
+    );
+    expect(getRoutePathFromParameters(initialIntendedRoute)).toBe("/");
+    expect(getQueryFromIntendedRoute(initialIntendedRoute)).toBe("");
   });
 
   it("keeps only the newest alert", () => {

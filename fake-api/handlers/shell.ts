@@ -1,0 +1,182 @@
+import { delay, http, HttpResponse } from "msw";
+import { childrenData } from "../seeds/children";
+import { childRecord } from "./children";
+import { db, type FakeUser } from "../db";
+import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { guardianKey, type FakeGuardian } from "../seeds/shell";
+
+const FAILURE_TEXT = {
+  500: "Something went wrong on our side. Please try again later.",
+  503: "Nestmoor is undergoing scheduled maintenance. Please try again shortly.",
+} as const;
+
+/** The switched-on failure of an endpoint, if any. */
+function switchedFailure(endpoint: string): Response | undefined {
+  const status = db.shell.switches.failures.get(endpoint);
+  return status ? errorAnswer(status, FAILURE_TEXT[status]) : undefined;
+}
+
+const membershipsOf = (user: FakeUser): number[] => db.shell.memberships.get(user.id) ?? [];
+
+/** The signed-in user of a request, after the endpoint's failure switch and a realistic pause. */
+async function signedIn(
+  request: Request,
+  endpoint: string,
+): Promise<{ user: FakeUser } | { refusal: Response }> {
+  await delay();
+  const failure = switchedFailure(endpoint);
+  if (failure) return { refusal: failure };
+  return authenticate(request);
+}
+
+/** The user and the service a service-scoped request names, as the back-end checks them. */
+async function atService(
+  request: Request,
+  endpoint: string,
+  body?: unknown,
+): Promise<{ user: FakeUser; serviceId: number } | { refusal: Response }> {
+  const auth = await signedIn(request, endpoint);
+  if ("refusal" in auth) return auth;
+  const serviceId = serviceIdOf(request, body);
+  if (!serviceId) return { refusal: errorAnswer(400, "serviceProviderId is required.") };
+  if (!membershipsOf(auth.user).includes(serviceId)) {
+    return { refusal: errorAnswer(403, "You do not have access to this service.") };
+  }
+  return { user: auth.user, serviceId };
+}
+
+async function guardianOf(
+  request: Request,
+  endpoint: string,
+): Promise<{ guardian: FakeGuardian } | { refusal: Response }> {
+  const scoped = await atService(request, endpoint);
+  if ("refusal" in scoped) return scoped;
+  const guardian = db.shell.guardians.get(guardianKey(scoped.user.id, scoped.serviceId));
+  if (!guardian || db.shell.switches.guardianNotFound) {
+    return { refusal: errorAnswer(404, "Guardian not found.") };
+  }
+  return { guardian };
+}
+
+const serviceRecord = (id: number) => db.serviceProviders.find((sp) => sp.id === id);
+
+export const shellHandlers = [
+  http.get(api("service-providers"), async ({ request }) => {
+    const auth = await signedIn(request, "service-providers");
+    if ("refusal" in auth) return auth.refusal;
+    const selected = db.selectedServiceByUser.get(auth.user.id);
+    const list = membershipsOf(auth.user).flatMap((id) => {
+      const service = serviceRecord(id);
+      if (!service) return [];
+      // The list leaves the type out; the application reads it from the service's own record.
+      const { type: _type, ...listed } = service;
+      return [{ ...listed, selected: id === selected }];
+    });
+    return HttpResponse.json(list);
+  }),
+
+  http.get(api("service-providers/:id"), async ({ request, params }) => {
+    const auth = await signedIn(request, "service-providers/:id");
+    if ("refusal" in auth) return auth.refusal;
+    const id = Number(params.id);
+    const service = serviceRecord(id);
+    if (!service || !membershipsOf(auth.user).includes(id)) {
+      return errorAnswer(404, "Service provider not found.");
+    }
+    return HttpResponse.json(service);
+  }),
+
+  http.post(api("service-providers/select"), async ({ request }) => {
+    const auth = await signedIn(request, "service-providers/select");
+    if ("refusal" in auth) return auth.refusal;
+    const { serviceProviderId } = await jsonBody<{ serviceProviderId?: number }>(request);
+    const id = Number(serviceProviderId);
+    if (!membershipsOf(auth.user).includes(id)) {
+      return errorAnswer(403, "You do not have access to this service.");
+    }
+    db.selectedServiceByUser.set(auth.user.id, id);
+    return HttpResponse.json({ message: "Service provider selected." });
+  }),
+
+  http.get(api("rooms"), async ({ request }) => {
+    const scoped = await atService(request, "rooms");
+    if ("refusal" in scoped) return scoped.refusal;
+    return HttpResponse.json(db.shell.roomsByService.get(scoped.serviceId) ?? []);
+  }),
+
+  http.get(api("absence-reasons"), async ({ request }) => {
+    const scoped = await atService(request, "absence-reasons");
+    if ("refusal" in scoped) return scoped.refusal;
+    return HttpResponse.json(db.shell.absenceReasonsByService.get(scoped.serviceId) ?? []);
+  }),
+
+  http.get(api("user"), async ({ request }) => {
+    const auth = await signedIn(request, "user");
+    if ("refusal" in auth) return auth.refusal;
+    const { id, username, firstName, lastName, email, termsAndConditions } = auth.user;
+    return HttpResponse.json({ id, username, firstName, lastName, email, termsAndConditions });
+  }),
+
+  http.post(api("user/accept-terms"), async ({ request }) => {
+    const auth = await signedIn(request, "user/accept-terms");
+    if ("refusal" in auth) return auth.refusal;
+    auth.user.termsAndConditions = {
+      ...auth.user.termsAndConditions,
+      hasAcceptedTermsAndConditions: true,
+    };
+    return HttpResponse.json({ message: "Terms and conditions accepted." });
+  }),
+
+  http.get(api("settings"), async ({ request }) => {
+    const auth = await signedIn(request, "settings");
+    if ("refusal" in auth) return auth.refusal;
+    const query = new URL(request.url).searchParams;
+    const id = Number(query.get("selectedServiceProviderId") ?? query.get("serviceProviderId"));
+    const settings = db.shell.settingsByService.get(id);
+    if (!settings) return errorAnswer(404, "Settings not found for this service.");
+    return HttpResponse.json(settings, { headers: { "x-api-version": "2.31.1" } });
+  }),
+
+  http.get(api("notifications/count"), async ({ request }) => {
+    const scoped = await atService(request, "notifications/count");
+    if ("refusal" in scoped) return scoped.refusal;
+    const count = db.shell.unreadNotifications.get(guardianKey(scoped.user.id, scoped.serviceId));
+    return HttpResponse.json({ count: count ?? 0 });
+  }),
+
+  http.get(api("user/pending-invite"), async ({ request }) => {
+    const auth = await signedIn(request, "user/pending-invite");
+    if ("refusal" in auth) return auth.refusal;
+    return HttpResponse.json(db.shell.pendingInvitations.get(auth.user.id) ?? []);
+  }),
+
+  http.get(api("guardian"), async ({ request }) => {
+    const found = await guardianOf(request, "guardian");
+    if ("refusal" in found) return found.refusal;
+    return HttpResponse.json(found.guardian);
+  }),
+
+  http.get(api("guardian/addresses"), async ({ request }) => {
+    const found = await guardianOf(request, "guardian/addresses");
+    if ("refusal" in found) return found.refusal;
+    return HttpResponse.json(db.shell.addressesByGuardian.get(found.guardian.id) ?? []);
+  }),
+
+  http.get(api("guardian/phone-numbers"), async ({ request }) => {
+    const found = await guardianOf(request, "guardian/phone-numbers");
+    if ("refusal" in found) return found.refusal;
+    return HttpResponse.json(db.shell.phoneNumbersByGuardian.get(found.guardian.id) ?? []);
+  }),
+
+  // One children list for the whole fake back-end: the records' seeds, at the asked service.
+  http.get(api("children"), async ({ request }) => {
+    const found = await guardianOf(request, "children");
+    if ("refusal" in found) return found.refusal;
+    const scoped = await atService(request, "children");
+    if ("refusal" in scoped) return scoped.refusal;
+    const children = childrenData().children.filter(
+      (child) => child.userId === scoped.user.id && child.serviceIds.includes(scoped.serviceId),
+    );
+    return HttpResponse.json(children.map(childRecord));
+  }),
+];

@@ -1,0 +1,155 @@
+/** The data of the post-sign-in load: memberships, settings, guardians and their records. */
+import { initialFeatureSettings, type FeatureSettings } from "../../src/app/stores/featureSettings";
+
+export interface FakeGuardian {
+  id: number;
+  firstName: string;
+  middleName: string;
+  lastName: string;
+  gender: string;
+  dateOfBirth: string;
+  email: string;
+  customerReferenceNumber: string | null;
+  canUpdateCRN: boolean;
+  canUpdateDOB: boolean;
+  isSuspended: boolean;
+}
+
+export type FakeRecord = { id: number; [field: string]: unknown };
+
+/** Failures a test or the demo can switch on: an endpoint answers with this status. */
+export type FailureStatus = 500 | 503;
+
+export interface ShellData {
+  /** The services at which each user holds an account, in the order the back-end lists them. */
+  memberships: Map<number, number[]>;
+  settingsByService: Map<number, FeatureSettings>;
+  /** Guardian records by user and service ("501:12"). */
+  guardians: Map<string, FakeGuardian>;
+  roomsByService: Map<number, FakeRecord[]>;
+  absenceReasonsByService: Map<number, FakeRecord[]>;
+  /** Children by guardian id. */
+  addressesByGuardian: Map<number, FakeRecord[]>;
+  phoneNumbersByGuardian: Map<number, FakeRecord[]>;
+  unreadNotifications: Map<string, number>;
+  pendingInvitations: Map<number, FakeRecord[]>;
+  switches: {
+    /** Every guardian request answers "Guardian not found.". */
+    guardianNotFound: boolean;
+    /** Endpoint path (as in the handler, e.g. "notifications/count") to the status it fails with. */
+    failures: Map<string, FailureStatus>;
+  };
+}
+
+export const guardianKey = (userId: number, serviceId: number) => `${userId}:${serviceId}`;
+
+function settingsFor(
+  name: string,
+  theme: string | null,
+  changes: Partial<FeatureSettings>,
+): FeatureSettings {
+  const base = initialFeatureSettings();
+  return { ...base, ...changes, brand: { name, theme, logoUrl: null } };
+}
+
+const jordan = (id: number): FakeGuardian => ({
+  id,
+  firstName: "Jordan",
+  middleName: "",
+  lastName: "Avery",
+  gender: "F",
+  dateOfBirth: "1989-04-17",
+  email: "demo.guardian@nestmoor.example",
+  customerReferenceNumber: "407123456K",
+  canUpdateCRN: false,
+  canUpdateDOB: false,
+  isSuspended: false,
+});
+
+export function seedShell(): ShellData {
+  const base = initialFeatureSettings();
+  return {
+    memberships: new Map([[501, [12, 40]]]),
+    settingsByService: new Map([
+      [
+        12,
+        settingsFor("Wattle Grove Early Learning", "VANTORI", {
+          payments: { ...base.payments, paymentsEnabled: true, canUserManagePayments: true },
+          reEnrolment: { ...base.reEnrolment, reEnrolmentEnabled: true },
+          bookings: {
+            ...base.bookings,
+            canMakeCasualBooking: true,
+            canCancelBooking: true,
+            canMarkAbsentBooking: true,
+          },
+        }),
+      ],
+      [40, settingsFor("Riverbend OSHC", "QEL", {})],
+    ]),
+    guardians: new Map([
+      [guardianKey(501, 12), jordan(7001)],
+      [guardianKey(501, 40), jordan(7002)],
+    ]),
+    roomsByService: new Map([
+      [
+        12,
+        [
+          { id: 121, name: "Possums" },
+          { id: 122, name: "Kookaburras" },
+        ],
+      ],
+      [40, [{ id: 401, name: "Before and After School" }]],
+    ]),
+    absenceReasonsByService: new Map([
+      [
+        12,
+        [
+          { id: 1, name: "Illness" },
+          { id: 2, name: "Family holiday" },
+        ],
+      ],
+      [40, [{ id: 3, name: "Illness" }]],
+    ]),
+    addressesByGuardian: new Map([
+      [
+        7001,
+        [
+          {
+            id: 31,
+            type: { id: 1, name: "Home" },
+            addressLineOne: "9 Myrtle Lane",
+            addressLineTwo: "",
+            suburb: "Brunswick",
+            state: "VIC",
+            postcode: "3056",
+            country: "Australia",
+            priority: 1,
+            notes: "",
+          },
+        ],
+      ],
+    ]),
+    phoneNumbersByGuardian: new Map([
+      [
+        7001,
+        [
+          {
+            id: 41,
+            type: { id: 1, name: "Mobile" },
+            phoneNumber: "0412345678",
+            isSMS: true,
+            priority: 1,
+            notes: "",
+            isEmergency: true,
+          },
+        ],
+      ],
+    ]),
+    unreadNotifications: new Map([
+      [guardianKey(501, 12), 3],
+      [guardianKey(501, 40), 0],
+    ]),
+    pendingInvitations: new Map(),
+    switches: { guardianNotFound: false, failures: new Map() },
+  };
+}

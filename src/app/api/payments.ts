@@ -1,0 +1,150 @@
+import {
+  httpClient,
+  toRequestConfig,
+  type HttpResponse,
+  type RequestOptions,
+} from "../http/client";
+import { apiPath } from "../lib/apiPath";
+import { serializeUrlParams } from "../lib/helpers";
+import { withQuery } from "./requestConfig";
+
+type QuerySet = Parameters<typeof serializeUrlParams>[0];
+type MessageAnswer = Promise<HttpResponse<{ message: string }>>;
+type Body = Record<string, unknown>;
+
+export interface AccountBalance {
+  /** Australian dollars; below zero is a debit. */
+  accountBalance: number;
+  balanceAtDate?: string;
+}
+
+export interface PaymentDetail {
+  id: number;
+  name: string;
+  canPay: boolean;
+  parentUpdate: { id: number | null; action?: string | null };
+  [field: string]: unknown;
+}
+
+export interface PaymentDetailType {
+  code: string;
+  name: string;
+}
+
+export interface PaymentScheduleEnrolment {
+  id: number;
+  name: string;
+  paymentScheduleId: number | null;
+}
+
+export interface PaymentSchedule {
+  id: number;
+  isFixed: boolean;
+  paymentDetail: { id: number };
+  [field: string]: unknown;
+}
+
+/** A service id given here addresses that service instead of the selected one. */
+const serviceOverride = (serviceId?: number) =>
+  serviceId === undefined ? {} : { serviceProviderIdOverride: serviceId };
+
+export function getPayments(
+  startDate: string,
+  endDate: string,
+  options: RequestOptions = {},
+  params?: QuerySet,
+): Promise<HttpResponse<Body[]>> {
+  return httpClient.get(
+    "payments",
+    withQuery({ startDate, endDate, ...serializeUrlParams(params) }, options),
+  );
+}
+
+export function getAccountBalance(
+  options: RequestOptions = {},
+): Promise<HttpResponse<AccountBalance>> {
+  return httpClient.get("account-balance", toRequestConfig(options));
+}
+
+export function getPaymentDetails(
+  options: RequestOptions = {},
+  params?: QuerySet,
+): Promise<HttpResponse<PaymentDetail[]>> {
+  return httpClient.get("payment-details", withQuery(serializeUrlParams(params), options));
+}
+
+export function createPayment(paymentDetailId: number, amount: number): MessageAnswer {
+  return httpClient.post("payments", { paymentDetailId, amount });
+}
+
+export function createOneOffCreditCardPayment(body: Body): MessageAnswer {
+  return httpClient.post("payments", body);
+}
+
+export function addPaymentDetail(body: Body): Promise<HttpResponse> {
+  return httpClient.post("payment-details", body);
+}
+
+export function deletePaymentDetail(id: number): MessageAnswer {
+  return httpClient.delete(apiPath`payment-details/${id}`);
+}
+
+export function cancelDeletedPaymentDetail(id: number): MessageAnswer {
+  return httpClient.post(apiPath`payment-details/${id}/cancel-delete`);
+}
+
+export function getPaymentFees(
+  options: RequestOptions = {},
+  serviceId?: number,
+): Promise<HttpResponse<Body>> {
+  return httpClient.get("payment-fees", withQuery(serviceOverride(serviceId), options));
+}
+
+export function getAvailablePaymentDetailTypes(
+  options: RequestOptions = {},
+  serviceId?: number,
+): Promise<HttpResponse<PaymentDetailType[]>> {
+  return httpClient.get("payment-details/types", withQuery(serviceOverride(serviceId), options));
+}
+
+export function getPaymentSchedules(
+  options: RequestOptions = {},
+  params?: QuerySet,
+): Promise<HttpResponse<PaymentSchedule[]>> {
+  return httpClient.get("payment-schedules", withQuery(serializeUrlParams(params), options));
+}
+
+export function showPaymentSchedules(
+  id: number,
+  options: RequestOptions = {},
+): Promise<HttpResponse<PaymentSchedule>> {
+  return httpClient.get(apiPath`payment-schedules/${id}`, toRequestConfig(options));
+}
+
+export function deletePaymentSchedule(id: number, reason: string): MessageAnswer {
+  return httpClient.delete(apiPath`payment-schedules/${id}`, { params: { reason } });
+}
+
+export function cancelPaymentScheduleUpdate(id: number): MessageAnswer {
+  return httpClient.post(apiPath`payment-schedules/${id}/cancel-update`);
+}
+
+export function createPaymentSchedule(body: Body): MessageAnswer {
+  return httpClient.post("payment-schedules", body);
+}
+
+export function updatePaymentSchedule(id: number, body: Body): MessageAnswer {
+  return httpClient.put(apiPath`payment-schedules/${id}`, body);
+}
+
+export function getPaymentScheduleEnrolments(
+  options: RequestOptions = {},
+): Promise<HttpResponse<PaymentScheduleEnrolment[]>> {
+  return httpClient.get("payment-schedules/enrolments", toRequestConfig(options));
+}
+
+export function getNextPayDate(
+  options: RequestOptions = {},
+): Promise<HttpResponse<{ nextPayDate: string | null }>> {
+  return httpClient.get("payment-schedules/next-pay-date", toRequestConfig(options));
+}

@@ -1,0 +1,39 @@
+import { Alert } from "antd";
+import { useEffect } from "react";
+import type { AlertType } from "../stores/alertStore";
+import "./components.css";
+
+export interface AlertMessageProps {
+  message: string;
+  type: AlertType;
+  onClose?: () => void;
+  closable?: boolean;
+  className?: string;
+  title?: string;
+}
+
+/** One alert banner; a new message or type scrolls the window to the top so it is seen. */
+export function AlertMessage({
+  message,
+  type,
+  onClose,
+  closable = true,
+  className = "alert-message",
+  title,
+}: AlertMessageProps) {
+  useEffect(() => {
+    window.scrollTo({ top: 0, behavior: "smooth" });
+  }, [message, type]);
+  const heading = title || (type ? type.toUpperCase() : undefined);
+  return (
+    <div className={className}>
+      <Alert
+        showIcon
+        type={type}
+        title={heading}
+        description={message}
+        closable={closable === false ? false : { onClose: () => onClose?.() }}
+      />
+    </div>
+  );
+}

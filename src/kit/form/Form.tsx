@@ -1,0 +1,141 @@
+import {
+  useCallback,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type FormEvent,
+  type ReactNode,
+} from "react";
+import { FormContext, type FormContextValue } from "./formContext";
+import { formReducer, noFlags, type FormState, type FormValues } from "./formState";
+import {
+  computeErrors,
+  sameErrors,
+  type FieldValidators,
+  type ValidatorRegistry,
+} from "./validators";
+
+/** What the form hands to its render function. */
+export interface FormRenderProps<V extends FormValues = FormValues> {
+  values: V;
+  /** The latest stored value, also inside a change handler before the form has redrawn. */
+  valueGetter: (name: string) => unknown;
+  /** The current error of each invalid field. */
+  errors: Record<string, string>;
+  /** No field holds an error. */
+  valid: boolean;
+  /** A submit may go ahead: every field is valid. */
+  allowSubmit: boolean;
+  /** Some field was changed by the user or by `onChange`. */
+  modified: boolean;
+  submitAttempted: boolean;
+  /** Sets a field's value as a change would, e.g. to fill one field from another. */
+  onChange: (name: string, event: { value: unknown }) => void;
+  /** A submit attempt: marks every field touched and, when all are valid, calls `onSubmit`. */
+  onSubmit: (event?: FormEvent) => void;
+}
+
+export interface FormProps<V extends FormValues = FormValues> {
+  /** Read once when the form is created; give the form a new `key` to start again. */
+  initialValues?: Partial<V>;
+  /** Called with the values after a submit attempt that found every field valid. */
+  onSubmit?: (values: V) => void;
+  id?: string;
+  className?: string;
+  /** The form's content, drawn from its state. */
+  children: (form: FormRenderProps<V>) => ReactNode;
+}
+
+/** The kit's form: keeps the values by field name, runs each field's validators. */
+export function Form<V extends FormValues = FormValues>({
+  initialValues,
+  onSubmit,
+  id,
+  className,
+  children,
+}: FormProps<V>) {
+  const [state, dispatch] = useReducer(formReducer, undefined, (): FormState => ({
+    values: { ...initialValues } as FormValues,
+    flags: {},
+    submitAttempted: false,
+  }));
+  const [errors, setErrors] = useState<Record<string, string>>({});
+  const registry = useRef<ValidatorRegistry>(new Map());
+  const nextKey = useRef(0);
+  const valuesRef = useRef(state.values);
+  valuesRef.current = state.values;
+
+  const revalidate = useCallback(() => {
+    const next = computeErrors(registry.current, valuesRef.current);
+    setErrors((previous) => (sameErrors(previous, next) ? previous : next));
+  }, []);
+
+  const register = useCallback(
+    (name: string, read: () => FieldValidators | undefined) => {
+      const key = nextKey.current++;
+      const fields = registry.current.get(name) ?? new Map();
+      fields.set(key, read);
+      registry.current.set(name, fields);
+      return () => {
+        fields.delete(key);
+        if (fields.size === 0) registry.current.delete(name);
+        revalidate();
+      };
+    },
+    [revalidate],
+  );
+
+  const setValue = useCallback((name: string, value: unknown) => {
+    // Fields read the value in the same tick, before React has rendered it.
+    valuesRef.current = { ...valuesRef.current, [name]: value };
+    dispatch({ type: "SET_VALUE", name, value });
+  }, []);
+
+  const submit = useCallback(
+    (event?: FormEvent) => {
+      event?.preventDefault();
+      const names = [...registry.current.keys()];
+      dispatch({ type: "SUBMIT_ATTEMPT", names });
+      const current = computeErrors(registry.current, valuesRef.current);
+      setErrors((previous) => (sameErrors(previous, current) ? previous : current));
+      if (Object.keys(current).length === 0) onSubmit?.(valuesRef.current as V);
+    },
+    [onSubmit],
+  );
+
+  const context = useMemo<FormContextValue>(
+    () => ({
+      values: state.values,
+      errors,
+      flagsOf: (name) => state.flags[name] ?? noFlags,
+      setValue,
+      focus: (name) => dispatch({ type: "FOCUS", name }),
+      blur: (name) => dispatch({ type: "BLUR", name }),
+      register,
+      revalidate,
+    }),
+    [state, errors, setValue, register, revalidate],
+  );
+
+  const valid = Object.keys(errors).length === 0;
+  const renderProps: FormRenderProps<V> = {
+    values: state.values as V,
+    valueGetter: (name) => valuesRef.current[name],
+    errors,
+    valid,
+    allowSubmit: valid,
+    modified: Object.values(state.flags).some((flags) => flags.modified),
+    submitAttempted: state.submitAttempted,
+    onChange: (name, event) => setValue(name, event.value),
+    onSubmit: submit,
+  };
+
+  return (
+    <FormContext.Provider value={context}>
+      <form id={id} className={className} noValidate onSubmit={submit}>
+        {children(renderProps)}
+      </form>
+    </FormContext.Provider>
+  );
+}
