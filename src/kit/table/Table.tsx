@@ -1,9 +1,11 @@
 import { Table as Grid, type TableProps as GridProps } from "antd";
 import type { SorterResult } from "antd/es/table/interface";
 import { memo, useMemo, useState, type HTMLAttributes, type MouseEvent } from "react";
+import { LoadingPortal } from "../components/display/LoadingPortal";
 import { joinClasses } from "../styles/classNames";
 import { gridComponents, sortFromGrid, toGridColumns } from "./tableColumns";
-import { TableEmptyState, TableLoading, TablePager } from "./tableKitParts";
+import { TableEmptyState } from "./TableEmptyState";
+import { TablePager } from "./TablePager";
 import type { TableProps } from "./tableProps";
 import type { SelectionModifiers } from "./tableSelection";
 import { tableStyles } from "./tableStyles";
@@ -152,7 +154,7 @@ function TableComponent(props: TableProps) {
           onPageChange={handleControlledPageChange}
         />
       )}
-      {loading && <TableLoading domNode={gridNode} />}
+      {loading && gridNode && <LoadingPortal domNode={gridNode} />}
     </div>
   );
 }
