@@ -2,10 +2,10 @@ import { Table as Grid, type TableProps as GridProps } from "antd";
 import type { SorterResult } from "antd/es/table/interface";
 import { memo, useMemo, useState, type HTMLAttributes, type MouseEvent } from "react";
 import { LoadingPortal } from "../components/display/LoadingPortal";
+import { Pager } from "../components/pager/Pager";
 import { joinClasses } from "../styles/classNames";
 import { gridComponents, sortFromGrid, toGridColumns } from "./tableColumns";
 import { TableEmptyState } from "./TableEmptyState";
-import { TablePager } from "./TablePager";
 import type { TableProps } from "./tableProps";
 import type { SelectionModifiers } from "./tableSelection";
 import { tableStyles } from "./tableStyles";
@@ -147,7 +147,9 @@ function TableComponent(props: TableProps) {
         }
       />
       {pagedTable && (
-        <TablePager
+        <Pager
+          controlled
+          info
           skip={dataState.skip ?? 0}
           take={dataState.take ?? 10}
           total={total}
