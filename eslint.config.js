@@ -92,6 +92,11 @@ export default tseslint.config(
     rules: { "no-restricted-imports": "off" },
   },
   {
+    // The kit's back-end callers own their HTTP clients.
+    files: ["src/kit/callers/**/*.ts"],
+    rules: { "no-restricted-imports": "off" },
+  },
+  {
     files: ["**/*.test.{ts,tsx}", "src/main.tsx", "src/testing/**/*.{ts,tsx}", "vitest.setup.ts"],
     // Tests grab a store's dispatch from a probe component into the test's scope.
     rules: { "import/no-restricted-paths": "off", "react-hooks/globals": "off" },

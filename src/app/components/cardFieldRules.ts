@@ -1,3 +1,5 @@
+import type { DropdownOption } from "../../kit/components/choice/Dropdown";
+
 /** A drop-down item of the expiry fields. */
 export interface ExpiryItem {
   label: string;
@@ -34,18 +36,17 @@ export function creditCardNumberValidator(value?: string | null): string {
   return value.length === CARD_NUMBER_LENGTH ? "" : "Credit card number must be 16 digits.";
 }
 
-const chosen = (item?: ExpiryItem | null) =>
-  item !== null &&
-  item !== undefined &&
-  item.value !== undefined &&
-  item.value !== null &&
-  item.value !== "";
+/** An item with a value; the list's placeholder entry has none. */
+const chosen = (item?: DropdownOption | null): boolean => {
+  const value: unknown = item?.value;
+  return value !== undefined && value !== null && value !== "";
+};
 
-export function monthValidator(value?: ExpiryItem | null): string {
+export function monthValidator(value?: DropdownOption | null): string {
   return chosen(value) ? "" : "Please select the expiry month.";
 }
 
-export function yearValidator(value?: ExpiryItem | null): string {
+export function yearValidator(value?: DropdownOption | null): string {
   return chosen(value) ? "" : "Please select the expiry year.";
 }
 

@@ -47,8 +47,9 @@ function SignInForm({
 describe("the kit form", () => {
   it("shows a field's hint until it is left, then its message under <id>_error", async () => {
     render(<SignInForm />);
-    const username = screen.getByRole("textbox", { name: "Username*" });
+    const username = screen.getByRole("textbox", { name: "Username" });
     expect(document.getElementById("username_hint")).toHaveTextContent("Your e-mail");
+    expect(username).toBeRequired();
     await userEvent.click(username);
     expect(document.getElementById("username_error")).toBeNull();
     await userEvent.tab();
@@ -67,7 +68,7 @@ describe("the kit form", () => {
     render(<SignInForm onSubmit={onSubmit} />);
     const login = screen.getByRole("button", { name: "Login" });
     expect(login).toBeDisabled();
-    await userEvent.type(screen.getByRole("textbox", { name: "Username*" }), "ann@example.com");
+    await userEvent.type(screen.getByRole("textbox", { name: "Username" }), "ann@example.com");
     expect(login).toBeDisabled();
     await userEvent.type(screen.getByLabelText("Password"), "pw");
     expect(login).toBeEnabled();

@@ -1,7 +1,7 @@
 import { CalendarOutlined, CloseOutlined } from "@ant-design/icons";
 import { DateTimeFormats, pickerFormatToDayjs } from "../../enums/dateTimeFormats";
 import { Typography, Weighting } from "../../enums/typography";
-import { Util } from "../../util/Util";
+import { getFormattedDateFromDate } from "../../util/dates";
 import { Button, type ButtonProps } from "../Button";
 import { Label } from "../Label";
 
@@ -29,7 +29,7 @@ export function CustomToggleButton({
   ...buttonProps
 }: CustomToggleButtonProps) {
   const text = value
-    ? Util.GetFormattedDateFromDate(value, toggleButton.format ?? defaultPattern)
+    ? getFormattedDateFromDate(value, toggleButton.format ?? defaultPattern)
     : (toggleButton.text ?? "Select date");
   return (
     <div className="flex flex-row items-center gap-1">

@@ -87,7 +87,7 @@ export function Switch<T = unknown>({
         className={joinClasses(className, "rounded-full")}
         checked={checked}
         disabled={disabled}
-        size={size === "medium" ? "default" : "small"}
+        size={size === "medium" ? "medium" : "small"}
         aria-required={required || undefined}
         aria-invalid={valid === false || undefined}
         aria-labelledby={[frameLabel, titleId].filter(Boolean).join(" ") || undefined}

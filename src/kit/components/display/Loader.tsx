@@ -19,7 +19,6 @@ export function Loader({ className, size = "medium", themeColor = "primary" }: L
       size={antSizes[size]}
       className={joinClasses("kit-loader-pulsing", className)}
       data-theme-color={themeColor}
-      aria-label="Loading"
     />
   );
 }

@@ -13,7 +13,7 @@ export interface LoadingPortalProps {
 /** The loading mask laid over a card, list, table or layout pane. */
 export function LoadingPortal({ domNode, className, backgroundClassName }: LoadingPortalProps) {
   const mask = (
-    <div className={joinClasses("k-loading-mask", className)} role="status" aria-live="polite">
+    <div className={joinClasses("k-loading-mask", className)} role="status" aria-label="Loading">
       <div className={joinClasses("k-loading-color", backgroundClassName)} />
       <div className="kit-loader-holder flex h-full items-center justify-center">
         <Loader size="large" />

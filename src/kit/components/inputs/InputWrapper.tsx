@@ -61,11 +61,13 @@ export function controlAria(
   id: string,
   labelProps: InputLabelProps | undefined,
   state: Omit<InputRenderState, "label">,
-): { "aria-labelledby"?: string; "aria-describedby"?: string } {
+): { "aria-labelledby"?: string; "aria-describedby"?: string; "aria-required"?: boolean } {
   const describedBy = state.showError ? `${id}_error` : state.showHint ? `${id}_hint` : undefined;
   return {
     ...(frameDrawsLabel(labelProps) ? { "aria-labelledby": `${id}_label` } : {}),
     ...(describedBy ? { "aria-describedby": describedBy } : {}),
+    // The label's "*" is hidden from assistive technology; the control says it instead.
+    ...(labelProps?.required ? { "aria-required": true } : {}),
   };
 }
 
