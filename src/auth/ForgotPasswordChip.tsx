@@ -1,19 +1,20 @@
 import { useNavigate } from "react-router-dom";
-import { Button } from "../kit/components/Button";
+import { Chip } from "../kit/components/chips/Chip";
+import { ThemeFillBase } from "../kit/enums/theme";
 import { Typography, Weighting } from "../kit/enums/typography";
 
-// Interim look; the kit's chip replaces it.
+/** The tag-styled way to the forgotten-password screen. */
 export function ForgotPasswordChip() {
   const navigate = useNavigate();
   return (
-    <Button
+    <Chip
+      themeFill={ThemeFillBase.Outline}
       themeColor="tertiary"
-      themeFill="outline"
       variant={Typography.Body2}
       weight={Weighting.W400}
       onClick={() => void navigate("/forgot-password")}
     >
       I forgot my password
-    </Button>
+    </Chip>
   );
 }

@@ -218,6 +218,13 @@ describe("Login", () => {
     expect(await loginBodies()).toHaveLength(1);
   });
 
+  it("leads to the forgotten-password screen from its chip", async () => {
+    openSignIn();
+    await userEvent.click(await screen.findByRole("button", { name: "I forgot my password" }));
+    expect(await screen.findByRole("heading", { name: "Forgot your password?" })).toBeVisible();
+    expect(location.pathname).toBe("/forgot-password");
+  });
+
   it("prefills the username from the navigation state", async () => {
     openSignIn("/", { prefilledUserEmail: "sam@example.com" });
     expect(await screen.findByLabelText(/Username/)).toHaveValue("sam@example.com");

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { useLocation } from "react-router-dom";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { DecodedInvitation } from "../app/api/account";
 import { api, DEMO_PASSWORD, recordRequests, renderWithApp, server } from "../testing/render";
 import { UnauthenticatedRoutes } from "./UnauthenticatedRoutes";
@@ -80,9 +80,12 @@ describe("Welcome", () => {
         ),
       ),
     );
+    const scroll = vi.spyOn(window, "scrollTo");
     openWelcome({ userInfo });
     await submitPassword(DEMO_PASSWORD);
     expect(await screen.findByText("Your account details has not been created yet.")).toBeVisible();
+    expect(scroll).toHaveBeenCalledWith(0, 0);
+    scroll.mockRestore();
     expect(screen.getByRole("button", { name: /Login/ })).toBeEnabled();
     await userEvent.click(screen.getByRole("button", { name: /Close/ }));
     expect(screen.queryByRole("alert")).not.toBeInTheDocument();

@@ -7,6 +7,7 @@ import { useIntendedRoute } from "../app/stores/intendedRoute";
 import { SessionContext } from "../app/stores/sessionStore";
 import { Level } from "../kit/enums/theme";
 import { login } from "./api";
+import { scrollSignedOutScreenToTop } from "./LoginRegisterLayout";
 import { registerDeviceForPush, removeSignInPushListeners } from "./pushRegistration";
 import { QueryStringKeys } from "./queryStringKeys";
 import { useServiceInviteCookie } from "./serviceInviteCookie";
@@ -67,7 +68,7 @@ export function useSignIn(variant: SignInVariant) {
 
   const fail = (next: SignedOutMessage) => {
     setMessage(next);
-    if (variant === "welcome") window.scrollTo(0, 0);
+    if (variant === "welcome") scrollSignedOutScreenToTop();
   };
 
   const submit = async ({ username, password }: SignInValues): Promise<void> => {
