@@ -8,10 +8,13 @@ import {
   type ReactNode,
 } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { AlertMessage } from "../components/AlertMessage";
 import { getRoutePathByName } from "../routes/routeLookup";
 
+// Both forms are rare; their code loads only when a page fails.
 const ErrorModal = lazy(() => import("./ErrorModal").then((m) => ({ default: m.ErrorModal })));
+const AlertMessage = lazy(() =>
+  import("../components/AlertMessage").then((m) => ({ default: m.AlertMessage })),
+);
 
 interface ErrorBoundaryProps {
   modal?: boolean;
@@ -60,14 +63,16 @@ class Boundary extends Component<InnerProps, BoundaryState> {
       );
     }
     return (
-      <AlertMessage
-        type="error"
-        message={text}
-        onClose={() => {
-          this.clear();
-          this.props.onReload();
-        }}
-      />
+      <Suspense fallback={<p role="alert">{text}</p>}>
+        <AlertMessage
+          type="error"
+          message={text}
+          onClose={() => {
+            this.clear();
+            this.props.onReload();
+          }}
+        />
+      </Suspense>
     );
   }
 }

@@ -38,10 +38,10 @@ describe("ErrorBoundary", () => {
         </ErrorBoundary>
       </>,
     );
+    expect(await screen.findByText("ERROR")).toBeInTheDocument();
     expect(
       screen.getByText("Something went wrong: Invalid setting path: bookings,nope"),
     ).toBeInTheDocument();
-    expect(screen.getByText("ERROR")).toBeInTheDocument();
     expect(screen.queryByText(/at line 2/)).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("link", { name: "Elsewhere" }));
     expect(await screen.findByText("Fine page")).toBeInTheDocument();
@@ -59,6 +59,7 @@ describe("ErrorBoundary", () => {
         <Flaky />
       </ErrorBoundary>,
     );
+    expect(await screen.findByText("ERROR")).toBeInTheDocument();
     expect(screen.getByText("Something went wrong: Boom")).toBeInTheDocument();
     failure.text = null;
     await userEvent.click(screen.getByRole("button", { name: /close/i }));

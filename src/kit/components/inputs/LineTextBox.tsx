@@ -1,4 +1,5 @@
-import { Input } from "antd";
+// The bare input: the grouped export would bring the text area, search and one-time-code inputs along.
+import Input from "antd/es/input/Input";
 import type { ChangeEvent, FocusEvent, KeyboardEvent, MouseEvent, ReactNode } from "react";
 import type { InputLabelProps } from "../InputLabelComponent";
 import { renderAdornment, type InputAdornment } from "./adornments";
