@@ -2,6 +2,7 @@ import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
 import { childrenHandlers } from "./children";
 import { cwaHandlers } from "./cwa";
+import { documentsHandlers } from "./documents";
 import { enrolmentHandlers } from "./enrolment";
 import { messagesHandlers } from "./messages";
 import { shellHandlers } from "./shell";
@@ -17,3 +18,4 @@ handlers.push(
   ...enrolmentHandlers,
   ...messagesHandlers,
 );
+handlers.push(...documentsHandlers);
