@@ -4,6 +4,7 @@ import { childrenHandlers } from "./children";
 import { cwaHandlers } from "./cwa";
 import { documentsHandlers } from "./documents";
 import { enrolmentHandlers } from "./enrolment";
+import { invitationsHandlers } from "./invitations";
 import { messagesHandlers } from "./messages";
 import { shellHandlers } from "./shell";
 import { waitingListHandlers } from "./waitingList";
@@ -18,4 +19,4 @@ handlers.push(
   ...enrolmentHandlers,
   ...messagesHandlers,
 );
-handlers.push(...documentsHandlers);
+handlers.push(...documentsHandlers, ...invitationsHandlers);
