@@ -4,13 +4,14 @@ import { Page } from "../app/components/Page";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import type { PendingServiceInvitation } from "../app/types";
 import { PendingServiceInvitationCard } from "./PendingServiceInvitationCard";
+import "./pendingServiceInvitations.css";
 
 const emptyData = { description: "You do not have any pending Service Invitation" };
 
 /** The open invitations of further services, one card each. */
 export function PendingServiceInvitations() {
   return (
-    <>
+    <div className="pending-service-invitations">
       <Breadcrumb />
       <Page title="Pending Service Invitations">
         <CustomListView<PendingServiceInvitation>
@@ -20,6 +21,6 @@ export function PendingServiceInvitations() {
           renderListItem={(item) => <PendingServiceInvitationCard item={item} />}
         />
       </Page>
-    </>
+    </div>
   );
 }

@@ -7,6 +7,7 @@ import { getErrorMessage } from "../lib/helpers";
 import { AlertMessageContext } from "../stores/alertStore";
 import { AppButton } from "./AppButton";
 import { Small } from "./TextComponents";
+import "./documentUpload.css";
 
 /** One listed document, as the control hands it to its form. */
 export interface DocumentUploadEntry {
