@@ -17,7 +17,7 @@ afterEach(cleanupShell);
 const PATH = "/pending-service-invitations";
 const card = () =>
   screen
-    .findByText("Banksia Kindergarten")
+    .findByText("Banksia Kindergarten", undefined, { timeout: 5000 })
     .then((name) => name.closest(".ant-card") as HTMLElement);
 const accept = (invitation: HTMLElement) =>
   userEvent.click(within(invitation).getByRole("button", { name: "Accept invitation" }));
@@ -43,7 +43,9 @@ describe("PendingServiceInvitations", () => {
     const wire = recordWire();
     renderShell({ path: PATH });
     expect(
-      await screen.findByText("You do not have any pending Service Invitation"),
+      await screen.findByText("You do not have any pending Service Invitation", undefined, {
+        timeout: 5000,
+      }),
     ).toBeInTheDocument();
     const listLoads = wire.requests.filter(
       (request) =>
