@@ -2,7 +2,9 @@ import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
 import { childrenHandlers } from "./children";
 import { cwaHandlers } from "./cwa";
+import { documentsHandlers } from "./documents";
 import { enrolmentHandlers } from "./enrolment";
+import { invitationsHandlers } from "./invitations";
 import { messagesHandlers } from "./messages";
 import { shellHandlers } from "./shell";
 import { waitingListHandlers } from "./waitingList";
@@ -17,3 +19,4 @@ handlers.push(
   ...enrolmentHandlers,
   ...messagesHandlers,
 );
+handlers.push(...documentsHandlers, ...invitationsHandlers);

@@ -17,6 +17,13 @@ export interface FakeGuardian {
 
 export type FakeRecord = { id: number; [field: string]: unknown };
 
+/** An open invitation of a further service, as "user/pending-invite" lists it. */
+export interface FakePendingInvitation {
+  guardian: { id: number; name: string };
+  serviceProvider: { id: number; name: string };
+  invitedDateTime?: string;
+}
+
 /** Failures a test or the demo can switch on: an endpoint answers with this status. */
 export type FailureStatus = 500 | 503;
 
@@ -32,7 +39,8 @@ export interface ShellData {
   addressesByGuardian: Map<number, FakeRecord[]>;
   phoneNumbersByGuardian: Map<number, FakeRecord[]>;
   unreadNotifications: Map<string, number>;
-  pendingInvitations: Map<number, FakeRecord[]>;
+  /** Open invitations of further services, by user. */
+  pendingInvitations: Map<number, FakePendingInvitation[]>;
   switches: {
     /** Every guardian request answers "Guardian not found.". */
     guardianNotFound: boolean;
@@ -149,7 +157,18 @@ export function seedShell(): ShellData {
       [guardianKey(501, 12), 3],
       [guardianKey(501, 40), 0],
     ]),
-    pendingInvitations: new Map(),
+    pendingInvitations: new Map([
+      [
+        501,
+        [
+          {
+            guardian: { id: 7001, name: "Jordan Avery" },
+            serviceProvider: { id: 77, name: "Banksia Kindergarten" },
+            invitedDateTime: "2026-05-11 10:15:00",
+          },
+        ],
+      ],
+    ]),
     switches: { guardianNotFound: false, failures: new Map() },
   };
 }

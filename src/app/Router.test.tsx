@@ -21,7 +21,9 @@ function startWithSession(token: string, path: string) {
   window.history.replaceState(null, "", path);
 }
 
-const signedIn = () => screen.findByRole("link", { name: "Logout" }, { timeout: 5000 });
+// jsdom matches no width query, so the header shows its phone form with the menu button.
+const signedInMarker = () => screen.queryByRole("button", { name: "Open menu" });
+const signedIn = () => screen.findByRole("button", { name: "Open menu" }, { timeout: 5000 });
 
 describe("Router", () => {
   it("opens a signed-in address straight away when a session is stored", async () => {
@@ -66,7 +68,7 @@ describe("Router", () => {
     await signedIn();
     await httpClient.get("ping");
     act(() => dispatch("fake-session-501-2"));
-    await waitFor(() => expect(screen.getByRole("link", { name: "Logout" })).toBeInTheDocument());
+    await waitFor(() => expect(signedInMarker()).toBeInTheDocument());
     await httpClient.get("ping");
     act(() => dispatch(""));
     await screen.findByRole("button", { name: "Login" });
@@ -89,7 +91,7 @@ describe("Router", () => {
     await signedIn();
     act(() => bridgeTesting.emitNetworkStatus({ connected: false }));
     expect(screen.getByText("No internet connection")).toBeInTheDocument();
-    expect(screen.queryByRole("link", { name: "Logout" })).toBeNull();
+    expect(signedInMarker()).toBeNull();
     act(() => bridgeTesting.emitNetworkStatus({ connected: true }));
     await signedIn();
     expect(bridgeTesting.listenerCount("network")).toBe(1);

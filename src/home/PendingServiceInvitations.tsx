@@ -1,6 +1,26 @@
-import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
+import { getPendingServiceInvites } from "../app/api/user";
+import { CustomListView } from "../app/components/CustomListView";
+import { Page } from "../app/components/Page";
+import { Breadcrumb } from "../app/routes/Breadcrumb";
+import type { PendingServiceInvitation } from "../app/types";
+import { PendingServiceInvitationCard } from "./PendingServiceInvitationCard";
+import "./pendingServiceInvitations.css";
 
-/** The pending invitations to further services; for now its page's title under its route. */
+const emptyData = { description: "You do not have any pending Service Invitation" };
+
+/** The open invitations of further services, one card each. */
 export function PendingServiceInvitations() {
-  return <AreaPlaceholder />;
+  return (
+    <div className="pending-service-invitations">
+      <Breadcrumb />
+      <Page title="Pending Service Invitations">
+        <CustomListView<PendingServiceInvitation>
+          loadData={(options) => getPendingServiceInvites(options)}
+          noCache
+          emptyData={emptyData}
+          renderListItem={(item) => <PendingServiceInvitationCard item={item} />}
+        />
+      </Page>
+    </div>
+  );
 }

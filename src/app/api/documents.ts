@@ -4,14 +4,96 @@ import {
   type HttpResponse,
   type RequestOptions,
 } from "../http/client";
+import { apiPath } from "../lib/apiPath";
+import { serializeUrlParams } from "../lib/helpers";
+import { withQuery } from "./requestConfig";
+
+type QuerySet = Parameters<typeof serializeUrlParams>[0];
+
+export type DocumentOwnerType = "child" | "guardian";
 
 export interface PredefinedDocumentCategory {
   categoryId: number;
   categoryName: string;
 }
 
+export interface DocumentCategory {
+  categoryId: number;
+  name: string;
+}
+
+/** A stored document as its upload answers it. */
+export interface SavedDocument {
+  id: number;
+  [field: string]: unknown;
+}
+
+/** A child's document as the child documents list shows it. */
+export interface ChildDocument {
+  id: number;
+  type: string;
+  tags: string;
+  fileSize: string;
+  isDeletable: boolean;
+  downloadLink: string;
+  [field: string]: unknown;
+}
+
 export function getPredefinedDocumentCategories(
   options: RequestOptions = {},
 ): Promise<HttpResponse<PredefinedDocumentCategory[]>> {
   return httpClient.get("documents/predefined-categories", toRequestConfig(options));
+}
+
+export function getDocumentCategories(
+  ownerType: DocumentOwnerType,
+  options: RequestOptions = {},
+): Promise<HttpResponse<DocumentCategory[]>> {
+  return httpClient.get("documents/categories", withQuery({ ownerType }, options));
+}
+
+/** Uploads one document as a multipart form; the answer carries the new document's id. */
+export function saveDocument(
+  file: Blob,
+  serviceId: number,
+  documentCategory: number | null,
+  ownerType: DocumentOwnerType,
+  ownerId: number,
+  name = "",
+  notes = "",
+): Promise<HttpResponse<SavedDocument>> {
+  const form = new FormData();
+  form.append("file", file, file instanceof File ? file.name : "document");
+  form.append("documentCategory", documentCategory === null ? "" : String(documentCategory));
+  form.append("title", name);
+  form.append("notes", notes);
+  form.append("serviceProviderId", String(serviceId));
+  form.append("ownerType", ownerType);
+  form.append("ownerId", String(ownerId));
+  return httpClient.post("documents", form);
+}
+
+/** Status 200 means the document is deleted. */
+export function deleteDocument(
+  documentId: number,
+  ownerId: number,
+  ownerType: DocumentOwnerType,
+  serviceId: number,
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient.delete(apiPath`documents/${documentId}`, {
+    params: { ownerId, ownerType, serviceProviderId: serviceId },
+  });
+}
+
+/** One page of a child's documents; the totals come in the list headers. */
+export function getDocumentList(
+  options: RequestOptions,
+  serviceId: number,
+  childId: number,
+  params?: QuerySet,
+): Promise<HttpResponse<ChildDocument[]>> {
+  return httpClient.get(
+    apiPath`children/${childId}/documents`,
+    withQuery({ ...serializeUrlParams(params), serviceProviderId: serviceId }, options),
+  );
 }

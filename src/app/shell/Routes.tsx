@@ -2,6 +2,7 @@ import { Layout, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { AlertMessage } from "../components/AlertMessage";
+import { Header } from "../header/Header";
 import { isAppleDevice, isWeb } from "../lib/helpers";
 import {
   addPushActionListener,
@@ -24,7 +25,6 @@ import { useSettingsDispatch, useSettingsState } from "../stores/settingsStore";
 import { FeatureRoutes } from "./FeatureRoutes";
 import { recordScrollPosition, recordedScrollPosition } from "./scrollHistory";
 import { initServiceProviderData } from "./serviceProviderData";
-import { ShellHeader } from "./ShellHeader";
 import { setStatusBarStyleDark, setStatusBarStyleLight } from "./statusBar";
 import { TermsAndConditions } from "./TermsAndConditions";
 import { themeFor } from "./themes";
@@ -161,7 +161,7 @@ export function Routes({ session }: RoutesProps) {
   return (
     <Layout className={theme.appIdentifier}>
       <TermsAndConditions errorDispatch={setError} />
-      <ShellHeader
+      <Header
         themedClass={theme.appIdentifier}
         serviceProviders={serviceProviders}
         selectedSp={selectedSp}

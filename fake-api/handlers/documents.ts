@@ -1,0 +1,149 @@
+import { delay, http, HttpResponse } from "msw";
+import { db } from "../db";
+import { api, authenticate, errorAnswer } from "../http";
+import { childrenData } from "../seeds/children";
+import {
+  CHILD_CATEGORIES,
+  documentsData,
+  PREDEFINED_CATEGORIES,
+  type FakeDocument,
+} from "../seeds/documents";
+import { nextId } from "../seeds/perDb";
+
+const servicesOf = (userId: number) => db.shell.memberships.get(userId) ?? [];
+
+const categoryName = (id: number | null) =>
+  [...CHILD_CATEGORIES.map((c) => ({ id: c.categoryId, name: c.name }))]
+    .concat(PREDEFINED_CATEGORIES.map((c) => ({ id: c.categoryId, name: c.categoryName })))
+    .find((category) => category.id === id)?.name ?? "Uncategorised";
+
+const sizeText = (bytes: number) =>
+  bytes >= 1024 * 1024
+    ? `${(bytes / (1024 * 1024)).toFixed(1)} MB`
+    : `${Math.max(1, Math.round(bytes / 1024))} KB`;
+
+/** A child's document as the list answers it. */
+const listed = (document: FakeDocument) => ({
+  id: document.id,
+  type: categoryName(document.categoryId),
+  tags: document.title,
+  fileSize: sizeText(document.size),
+  isDeletable: document.isDeletable,
+  downloadLink: `https://files.nestmoor.example/documents/${document.id}/${encodeURIComponent(document.fileName)}`,
+});
+
+/** Whether the owner named in a request belongs to the signed-in user. */
+function ownsOwner(userId: number, ownerType: string, ownerId: number): boolean {
+  if (ownerType === "guardian") return true;
+  if (ownerType !== "child") return false;
+  return childrenData().children.some((child) => child.id === ownerId && child.userId === userId);
+}
+
+const text = (value: FormDataEntryValue | null) => (typeof value === "string" ? value : "");
+
+export const documentsHandlers = [
+  http.get(api("documents/predefined-categories"), async ({ request }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    return HttpResponse.json(PREDEFINED_CATEGORIES);
+  }),
+
+  http.get(api("documents/categories"), async ({ request }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const ownerType = new URL(request.url).searchParams.get("ownerType");
+    return HttpResponse.json(ownerType === "child" ? CHILD_CATEGORIES : []);
+  }),
+
+  http.get(api("children/:childId/documents"), async ({ request, params }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const query = new URL(request.url).searchParams;
+    const serviceId = Number(query.get("serviceProviderId"));
+    const childId = Number(params.childId);
+    if (!servicesOf(auth.user.id).includes(serviceId)) {
+      return errorAnswer(403, "You do not have access to this service.");
+    }
+    if (!ownsOwner(auth.user.id, "child", childId)) return errorAnswer(404, "Child not found.");
+    const all = documentsData().documents.filter(
+      (document) =>
+        document.ownerType === "child" &&
+        document.ownerId === childId &&
+        document.serviceProviderId === serviceId,
+    );
+    const limit = Number(query.get("_paginationLimit")) || all.length || 1;
+    const page = Number(query.get("_paginationPage")) || 1;
+    const rows = all.slice((page - 1) * limit, page * limit).map(listed);
+    return HttpResponse.json(rows, {
+      headers: {
+        "pagination-total-items": String(all.length),
+        "pagination-total-pages": String(Math.max(1, Math.ceil(all.length / limit))),
+      },
+    });
+  }),
+
+  http.post(api("documents"), async ({ request }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    let form: FormData;
+    try {
+      form = await request.formData();
+    } catch {
+      return errorAnswer(400, "The upload must be a multipart form.");
+    }
+    const file = form.get("file");
+    const serviceId = Number(text(form.get("serviceProviderId")));
+    const ownerType = text(form.get("ownerType"));
+    const ownerId = Number(text(form.get("ownerId")));
+    // Checked by shape: in the test run the form's file comes from another realm than `Blob`.
+    if (file === null || typeof file === "string")
+      return HttpResponse.json({ errors: ["file is required."] }, { status: 422 });
+    if (!servicesOf(auth.user.id).includes(serviceId)) {
+      return errorAnswer(403, "You do not have access to this service.");
+    }
+    if (!ownsOwner(auth.user.id, ownerType, ownerId)) {
+      return errorAnswer(422, "The document's owner is not known.");
+    }
+    const category = text(form.get("documentCategory"));
+    const document: FakeDocument = {
+      id: nextId(),
+      userId: auth.user.id,
+      serviceProviderId: serviceId,
+      ownerType: ownerType as FakeDocument["ownerType"],
+      ownerId,
+      categoryId: category === "" ? null : Number(category),
+      title: text(form.get("title")),
+      notes: text(form.get("notes")),
+      fileName: "name" in file && typeof file.name === "string" ? file.name : "document",
+      size: file.size,
+      isDeletable: true,
+    };
+    documentsData().documents.push(document);
+    return HttpResponse.json({ id: document.id, name: document.fileName, title: document.title });
+  }),
+
+  http.delete(api("documents/:id"), async ({ request, params }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const query = new URL(request.url).searchParams;
+    const id = Number(params.id);
+    const store = documentsData().documents;
+    const index = store.findIndex(
+      (document) =>
+        document.id === id &&
+        document.userId === auth.user.id &&
+        document.ownerType === query.get("ownerType") &&
+        document.ownerId === Number(query.get("ownerId")) &&
+        document.serviceProviderId === Number(query.get("serviceProviderId")),
+    );
+    if (index < 0) return errorAnswer(404, "Document not found.");
+    if (!store[index]?.isDeletable) return errorAnswer(403, "This document cannot be deleted.");
+    store.splice(index, 1);
+    return HttpResponse.json({ message: "The document has been deleted." });
+  }),
+];

@@ -1,0 +1,91 @@
+import { Card, Col, Row } from "antd";
+import dayjs from "dayjs";
+import { useContext, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { acceptPendingInvite } from "../app/api/pendingInvites";
+import { selectServiceProvider } from "../app/api/serviceProviders";
+import { getPendingServiceInvites } from "../app/api/user";
+import { AppButton } from "../app/components/AppButton";
+import { CardContent } from "../app/components/TextComponents";
+import { dayMonthYear } from "../app/lib/dateFormats";
+import { getErrorMessage, getRequestHeaders } from "../app/lib/helpers";
+import { getRoutePathByName } from "../app/routes/routeLookup";
+import { AlertMessageContext } from "../app/stores/alertStore";
+import { useInfoDispatch } from "../app/stores/infoStore";
+import type { PendingServiceInvitation } from "../app/types";
+
+/** The day of an invitation ("2026-05-11 10:15:00" gives "11/05/2026"); empty when unreadable. */
+export function invitationDate(invitedDateTime: string | undefined | null): string {
+  if (!invitedDateTime) return "";
+  const day = dayjs(invitedDateTime.split(" ")[0], "YYYY-MM-DD", true);
+  return day.isValid() ? day.format(dayMonthYear) : "";
+}
+
+function Detail({ label, value }: { label: string; value: string }) {
+  return (
+    <Row className="pending-invitation-detail" gutter={8}>
+      <Col>
+        <CardContent className="font-bold">{label}</CardContent>
+      </Col>
+      <Col>
+        <CardContent>{value}</CardContent>
+      </Col>
+    </Row>
+  );
+}
+
+/** One open invitation; accepting it makes the inviting service the selected one. */
+export function PendingServiceInvitationCard({ item }: { item: PendingServiceInvitation }) {
+  const alert = useContext(AlertMessageContext);
+  const infoDispatch = useInfoDispatch();
+  const navigate = useNavigate();
+  const [accepting, setAccepting] = useState(false);
+
+  const showError = (error: unknown) =>
+    alert.dispatch({
+      type: "SET_MESSAGE",
+      payload: { message: getErrorMessage(error), type: "error" },
+    });
+
+  const accept = async () => {
+    if (accepting) return;
+    setAccepting(true);
+    try {
+      const answer = await acceptPendingInvite(item.guardian.id, item.serviceProvider.id);
+      // The invitation just changed on the server, so the re-read must not come from a cache.
+      const reread = getPendingServiceInvites(getRequestHeaders(true))
+        .then((invitations) =>
+          infoDispatch({ type: "SET_PENDING_SERVICE_INVITATIONS", payload: invitations.data }),
+        )
+        .catch(showError);
+      const selection = selectServiceProvider(item.serviceProvider.id)
+        .then((selected) => {
+          if (selected.status !== 200) return;
+          infoDispatch({ type: "CLEAR_ALL" });
+          void navigate(getRoutePathByName("Home"));
+        })
+        .catch(showError);
+      alert.dispatch({
+        type: "SET_MESSAGE",
+        payload: { message: answer.data.message, type: "success" },
+      });
+      void Promise.allSettled([reread, selection]).then(() => setAccepting(false));
+    } catch (error) {
+      showError(error);
+      setAccepting(false);
+    }
+  };
+
+  return (
+    <Card variant="borderless" className="pending-invitation-card">
+      <Detail label="Guardian Name:" value={item.guardian.name} />
+      <Detail label="Service Name:" value={item.serviceProvider.name} />
+      <Detail label="Invitation Date:" value={invitationDate(item.invitedDateTime)} />
+      <Row justify="end">
+        <AppButton colour="green" loading={accepting} action={() => void accept()}>
+          Accept invitation
+        </AppButton>
+      </Row>
+    </Card>
+  );
+}
