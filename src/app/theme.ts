@@ -14,4 +14,13 @@ export const antdTheme: ThemeConfig = {
     fontFamily: "Poppins, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
     borderRadius: 8,
   },
+  components: {
+    // The kit's default breadcrumb greys fall short of AA contrast on white.
+    Breadcrumb: {
+      itemColor: "#4e526a",
+      linkColor: "#4e526a",
+      separatorColor: "#4e526a",
+      lastItemColor: "#1d1d33",
+    },
+  },
 };

@@ -85,8 +85,9 @@ function valueAtPath(data: unknown, path: readonly string[]): unknown {
   return value;
 }
 
+/** The value at a settings path; a group the answer lacks reads as its built-in value. */
 function settingAt(state: SettingsState, path: readonly string[]): unknown {
-  const value = valueAtPath(state.data, path);
+  const value = valueAtPath(state.data, path) || valueAtPath(initialFeatureSettings(), path);
   if (!value) throw new Error(`Invalid setting path: ${path.join(",")}`);
   return value;
 }

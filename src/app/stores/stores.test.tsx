@@ -206,32 +206,41 @@ describe("Settings store", () => {
     expect(screen.getByText("many true true")).toBeInTheDocument();
   });
 
-  it("gives readers built-in values for a group the answer lacks, but a bound component raises", () => {
+  it("gives readers and bound components built-in values for a group the answer lacks", () => {
     let dispatch: ReturnType<typeof useSettingsDispatch> = () => undefined;
     function Reader() {
       dispatch = useSettingsDispatch();
       return <p>payments {String(useSettingsState().data.payments.paymentsEnabled)}</p>;
     }
+    function BoundPaymentsView({ setting }: { setting: { paymentsEnabled: boolean } }) {
+      return <p>bound payments {String(setting.paymentsEnabled)}</p>;
+    }
+    const BoundPayments = withSetting(["payments"], BoundPaymentsView);
     render(
       <AppProviders>
         <Reader />
+        <BoundPayments />
       </AppProviders>,
     );
     const { payments: _dropped, ...partial } = initialFeatureSettings();
     act(() => dispatch({ type: "SET_SETTINGS", payload: partial as FeatureSettings }));
     expect(screen.getByText("payments false")).toBeInTheDocument();
+    expect(screen.getByText("bound payments false")).toBeInTheDocument();
+  });
+
+  it("raises for a path that names no setting at all", () => {
     const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    const BoundPayments = withSetting(["payments"], Bound);
+    const BoundNowhere = withSetting(["nowhere"], Bound);
     expect(() =>
       render(
         <AppProviders>
           <Grabber
-            onDispatch={(d) => d({ type: "SET_SETTINGS", payload: partial as FeatureSettings })}
+            onDispatch={(d) => d({ type: "SET_SETTINGS", payload: initialFeatureSettings() })}
           />
-          <BoundPayments />
+          <BoundNowhere />
         </AppProviders>,
       ),
-    ).toThrow("Invalid setting path: payments");
+    ).toThrow("Invalid setting path: nowhere");
     error.mockRestore();
   });
 });
