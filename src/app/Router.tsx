@@ -60,7 +60,9 @@ export function Router() {
   if (!isWeb() && offline) return <NoInternet />;
 
   return (
-    <BrowserRouter>
+    // Location updates apply in the same batch as store updates, so a sign-out that also
+    // navigates never shows the signed-out tree the page it is leaving.
+    <BrowserRouter useTransitions={false}>
       <ErrorBoundary modal>
         <RouteChangeTracker />
         <AppUrlListener />
