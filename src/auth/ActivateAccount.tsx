@@ -20,6 +20,7 @@ import { ServiceBrandBlock } from "./ServiceBrandBlock";
 import type { SignedOutMessage } from "./signedOutMessage";
 import { useSignOutOnOpen } from "./useSignOutOnOpen";
 import { LOGIN_FALLBACK } from "./useSignIn";
+import { usePageTitle } from "./usePageTitle";
 
 /** Choosing the password of an account created in a group, then signing in. */
 export function ActivateAccount() {
@@ -30,6 +31,7 @@ export function ActivateAccount() {
   const [message, setMessage] = useState<SignedOutMessage | null>(null);
   const [activation, setActivation] = useState<ActivationItem>(initialActivationItem);
   const running = useRef(false);
+  usePageTitle("Activate Account");
   useSignOutOnOpen();
 
   useEffect(() => {

@@ -18,6 +18,7 @@ import { useServiceInviteCookie } from "./serviceInviteCookie";
 import type { SignedOutMessage } from "./signedOutMessage";
 import { useSignOutOnOpen } from "./useSignOutOnOpen";
 import { LOGIN_FALLBACK } from "./useSignIn";
+import { usePageTitle } from "./usePageTitle";
 
 /** The details the guardian confirmed. */
 export interface InvitationDetails {
@@ -60,6 +61,7 @@ export function CreateAccount() {
   const [invitation, setInvitation] = useState<DecodedInvitation | null>(null);
   const [details, setDetails] = useState<InvitationDetails>(initialAccountDetail);
   const running = useRef(false);
+  usePageTitle("Accept Invite");
   useSignOutOnOpen();
 
   useEffect(() => {

@@ -20,6 +20,7 @@ import { ScreenColumn } from "./ScreenColumn";
 import { ServiceBrandBlock } from "./ServiceBrandBlock";
 import type { SignedOutMessage } from "./signedOutMessage";
 import { useSignOutOnOpen } from "./useSignOutOnOpen";
+import { usePageTitle } from "./usePageTitle";
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -32,6 +33,7 @@ export function CreateAccountInGroup() {
   const [group, setGroup] = useState<GroupConfigurationItem>(InitialGroupConfigurationItem);
   const [linkValid, setLinkValid] = useState(true);
   const running = useRef(false);
+  usePageTitle("Create Account");
   useSignOutOnOpen();
 
   useEffect(() => {

@@ -28,6 +28,7 @@ describe("forgotten password", () => {
     const user = setupUser();
     openSignedOut("/forgot-password");
     expect(await screen.findByRole("heading", { name: "Forgot your password?" })).toBeVisible();
+    expect(document.title).toBe("Forgot Password | Nestmoor v2.31.1");
     const email = screen.getByLabelText(/Email/);
     const send = screen.getByRole("button", { name: /Reset password/ });
     expect(send).toBeDisabled();

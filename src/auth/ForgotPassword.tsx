@@ -13,6 +13,7 @@ import { BackToLoginLink } from "./LoginLinks";
 import { ProductBrandBlock } from "./ProductBrandBlock";
 import { ScreenColumn } from "./ScreenColumn";
 import type { LoginNavigationState, SignedOutMessage } from "./signedOutMessage";
+import { usePageTitle } from "./usePageTitle";
 
 type ForgotPasswordValues = {
   email: string;
@@ -29,6 +30,7 @@ export function ForgotPassword() {
   const [message, setMessage] = useState<SignedOutMessage | null>(null);
   const running = useRef(false);
 
+  usePageTitle("Forgot Password");
   const requestReset = async ({ email }: ForgotPasswordValues) => {
     if (running.current) return;
     running.current = true;

@@ -11,6 +11,7 @@ import { LoginRegisterLayout } from "./LoginRegisterLayout";
 import { useRouteToken } from "./routeParams";
 import type { SignedOutMessage } from "./signedOutMessage";
 import { LOGIN_FALLBACK } from "./useSignIn";
+import { usePageTitle } from "./usePageTitle";
 
 /** Sign-in from a one-time link; the invalid-link panel waits behind the loading mask. */
 export function LoginWithToken() {
@@ -20,6 +21,7 @@ export function LoginWithToken() {
   const navigate = useNavigate();
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<SignedOutMessage | null>(null);
+  usePageTitle("Login");
   // A one-time token must go to the back-end once, however often the effect runs.
   const started = useRef(false);
 

@@ -22,6 +22,7 @@ import { useServiceInviteCookie } from "./serviceInviteCookie";
 import type { LoginNavigationState, SignedOutMessage } from "./signedOutMessage";
 import { useSignOutOnOpen } from "./useSignOutOnOpen";
 import { LOGIN_FALLBACK } from "./useSignIn";
+import { usePageTitle } from "./usePageTitle";
 
 const RESET_FALLBACK = "There was an issue resetting your password";
 
@@ -35,6 +36,7 @@ export function ResetPassword() {
   const [message, setMessage] = useState<SignedOutMessage | null>(null);
   const [reset, setReset] = useState<PasswordResetItem>(initialPasswordResetItem);
   const running = useRef(false);
+  usePageTitle("Reset Password");
   useSignOutOnOpen();
 
   useEffect(() => {
