@@ -1,6 +1,44 @@
 import { http, HttpResponse } from "msw";
-import { db } from "../db";
+import { db, type FakeUser } from "../db";
 import { api, errorAnswer, jsonBody } from "../http";
+import { guardianKey } from "../seeds/shell";
+
+export const INVITE_USED =
+  "Your Nestmoor Invite link has already been used and is no longer valid. Please contact your centre if another is required.";
+
+/** The service every account activated from a group link joins in the demo. */
+const GROUP_SERVICE_ID = 12;
+
+/** A new account with its guardian record at one service, so that it can reach the home page. */
+function createUser(
+  details: Pick<FakeUser, "username" | "password" | "firstName" | "lastName">,
+  serviceId: number,
+): void {
+  db.nextId += 1;
+  const id = db.nextId;
+  db.users.push({
+    id,
+    ...details,
+    email: details.username,
+    termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
+    hasDetails: true,
+  });
+  db.selectedServiceByUser.set(id, serviceId);
+  db.shell.memberships.set(id, [serviceId]);
+  db.shell.guardians.set(guardianKey(id, serviceId), {
+    id: id + 100000,
+    firstName: details.firstName,
+    middleName: "",
+    lastName: details.lastName,
+    gender: "",
+    dateOfBirth: "",
+    email: details.username,
+    customerReferenceNumber: null,
+    canUpdateCRN: true,
+    canUpdateDOB: true,
+    isSuspended: false,
+  });
+}
 
 export const accountHandlers = [
   http.post(api("decode-service-data"), async ({ request }) => {
@@ -27,22 +65,21 @@ export const accountHandlers = [
       serviceData: string;
     }>(request);
     const invitation = db.invitations.get(body.serviceData);
-    if (!invitation || invitation.used) return errorAnswer(400, "The invitation link is invalid.");
+    if (!invitation) return errorAnswer(400, "The invitation link is invalid.");
+    if (invitation.used) return errorAnswer(400, INVITE_USED);
     if (db.users.some((user) => user.username === body.email)) {
       return errorAnswer(409, "A user with this email address already exists.");
     }
-    db.nextId += 1;
-    db.users.push({
-      id: db.nextId,
-      username: body.email,
-      password: body.password,
-      firstName: body.firstName,
-      lastName: body.lastName,
-      email: body.email,
-      termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
-      hasDetails: true,
-    });
-    db.selectedServiceByUser.set(db.nextId, invitation.serviceProviderId);
+    if (!body.password) return errorAnswer(422, "A password is required.");
+    createUser(
+      {
+        username: body.email,
+        password: body.password,
+        firstName: body.firstName,
+        lastName: body.lastName,
+      },
+      invitation.serviceProviderId,
+    );
     invitation.used = true;
     return HttpResponse.json({ message: "Invitation accepted." });
   }),
@@ -80,17 +117,13 @@ export const accountHandlers = [
     if (!activation || activation.expired)
       return errorAnswer(400, "The activation link has expired.");
     if (!password) return errorAnswer(422, "A password is required.");
-    db.nextId += 1;
-    db.users.push({
-      id: db.nextId,
-      username: activation.username,
-      password,
-      firstName: "New",
-      lastName: "Guardian",
-      email: activation.username,
-      termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
-      hasDetails: true,
-    });
+    if (db.users.some((user) => user.username === activation.username)) {
+      return errorAnswer(409, "This account has already been activated.");
+    }
+    createUser(
+      { username: activation.username, password, firstName: "New", lastName: "Guardian" },
+      GROUP_SERVICE_ID,
+    );
     return HttpResponse.json({ message: "Account activated." });
   }),
 

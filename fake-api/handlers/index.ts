@@ -6,11 +6,12 @@ import { documentsHandlers } from "./documents";
 import { enrolmentHandlers } from "./enrolment";
 import { invitationsHandlers } from "./invitations";
 import { messagesHandlers } from "./messages";
+import { passwordResetHandlers } from "./passwordReset";
 import { shellHandlers } from "./shell";
 import { waitingListHandlers } from "./waitingList";
 
 /** Every endpoint of the fake back-end; each area adds its list here. */
-export const handlers = [...authHandlers, ...accountHandlers];
+export const handlers = [...authHandlers, ...accountHandlers, ...passwordResetHandlers];
 handlers.push(...shellHandlers);
 handlers.push(
   ...childrenHandlers,

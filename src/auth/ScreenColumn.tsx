@@ -10,7 +10,8 @@ export interface ScreenColumnProps {
   /** The screen's brand block, or the invalid-link panel's icon. */
   brand?: ReactNode;
   title: string;
-  subtitles?: string[];
+  /** Lines under the title; a line may carry emphasis. */
+  subtitles?: ReactNode[];
   children?: ReactNode;
 }
 
@@ -35,8 +36,9 @@ export function ScreenColumn({
         <Label className="m-0" variant={Typography.H6} weight={Weighting.W600}>
           {title}
         </Label>
-        {subtitles.map((line) => (
-          <Label key={line} variant={Typography.Body2}>
+        {subtitles.map((line, index) => (
+          // A screen's lines are fixed, so their place identifies them.
+          <Label key={index} variant={Typography.Body2}>
             {line}
           </Label>
         ))}

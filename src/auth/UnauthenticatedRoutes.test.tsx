@@ -38,16 +38,17 @@ describe("signed-out route table", () => {
     ["/login", "Welcome back!"],
     ["/LOGIN/", "Welcome back!"],
     ["/forgot-password", "Forgot your password?"],
-    ["/accept-invite/ab/cd", "Create your account"],
-    ["/create-account/WATTLE", "Create your account"],
-    ["/activate-account/activate-ok", "Activate your account"],
-    ["/password-reset/a/b/c", "Reset your password"],
-    ["/loginWithToken/sign-in-token", "Signing you in"],
+    ["/accept-invite/ab/cd", "Register now"],
+    ["/create-account/WATTLE", "Register now"],
+    ["/activate-account/activate-ok", "Create your password"],
+    ["/password-reset/a/b/c", "Reset Password"],
+    ["/loginWithToken/not-a-token", "This Link is invalid"],
   ])("%s shows its screen", async (path, heading) => {
     open(path);
     expect(await screen.findByRole("heading", { name: heading })).toBeInTheDocument();
     expect(location.pathname).toBe(path);
-    expect(intended).toEqual({ path: [], query: [] });
+    // The catch-all did not run; only the group sign-up stores its code as a query pair.
+    expect(intended.path).toEqual([]);
   });
 
   it.each([
@@ -90,17 +91,17 @@ describe("an address no signed-out screen serves", () => {
   it.each(["/find-a-place", "/enrolment-form", "/find-a-place/services"])(
     "%s with a group code leads to the group sign-up for that code",
     async (path) => {
-      open(`${path}?groupCode=ABC`);
-      expect(await screen.findByRole("heading", { name: "Create your account" })).toBeVisible();
-      expect(location.pathname).toBe("/create-account/ABC");
-      expect(intended.query).toEqual([{ key: "groupCode", value: "ABC" }]);
+      open(`${path}?groupCode=WATTLE`);
+      expect(await screen.findByText("Wattle Grove Group")).toBeVisible();
+      expect(location.pathname).toBe("/create-account/WATTLE");
+      expect(intended.query).toEqual([{ key: "groupCode", value: "WATTLE" }]);
     },
   );
 
   it("keeps a group code with a slash inside one path segment", async () => {
     open("/find-a-place?groupCode=A%2FB");
     await waitFor(() => expect(location.pathname).toBe("/create-account/A%2FB"));
-    expect(await screen.findByRole("heading", { name: "Create your account" })).toBeVisible();
+    expect(await screen.findByRole("heading", { name: "This Link is invalid" })).toBeVisible();
   });
 
   it("a find-a-place address without a group code goes to sign-in and stays remembered", async () => {

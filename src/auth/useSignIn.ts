@@ -1,12 +1,12 @@
 import { useContext, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { getErrorMessage, isHttpError } from "../app/lib/helpers";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { useInfoDispatch } from "../app/stores/infoStore";
 import { useIntendedRoute } from "../app/stores/intendedRoute";
 import { SessionContext } from "../app/stores/sessionStore";
 import { Level } from "../kit/enums/theme";
 import { login } from "./api";
+import { answerMessage, failureText } from "./failureText";
 import { scrollSignedOutScreenToTop } from "./LoginRegisterLayout";
 import { registerDeviceForPush, removeSignInPushListeners } from "./pushRegistration";
 import { QueryStringKeys } from "./queryStringKeys";
@@ -21,31 +21,17 @@ export type SignInValues = {
 /** "login": the sign-in screen; "welcome": the sign-in after an already-used invitation link. */
 export type SignInVariant = "login" | "welcome";
 
-const LOGIN_FALLBACK = "Invalid response status on login";
-const ERROR_BODY_MESSAGE = "There was an issue logging in, please try again";
+export const LOGIN_FALLBACK = "Invalid response status on login";
+export const ERROR_BODY_MESSAGE = "There was an issue logging in, please try again";
 const NO_DETAILS = "details has not been created";
-
-const bodyOf = (error: unknown): Record<string, unknown> => {
-  if (!isHttpError(error)) return {};
-  const body = error.response.data;
-  return body && typeof body === "object" ? (body as Record<string, unknown>) : {};
-};
 
 /** Message of a failed sign-in request. */
 export function signInFailureMessage(error: unknown, variant: SignInVariant): SignedOutMessage {
-  const body = bodyOf(error);
-  if (
-    variant === "login" &&
-    typeof body.message === "string" &&
-    body.message.includes(NO_DETAILS)
-  ) {
-    return { message: body.message, level: Level.Error, type: "NoAccount" };
+  const message = answerMessage(error);
+  if (variant === "login" && message?.includes(NO_DETAILS)) {
+    return { message, level: Level.Error, type: "NoAccount" };
   }
-  // An answer that names no reason gets the sign-in's own text, not the client's status line.
-  if (isHttpError(error) && ![body.errors, body.error, body.message].some(Boolean)) {
-    return { message: LOGIN_FALLBACK, level: Level.Error };
-  }
-  return { message: getErrorMessage(error, LOGIN_FALLBACK), level: Level.Error };
+  return { message: failureText(error, LOGIN_FALLBACK), level: Level.Error };
 }
 
 /** The sign-in request of the sign-in screens, with its loading flag and message. */

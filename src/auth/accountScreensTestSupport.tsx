@@ -1,0 +1,65 @@
+import { screen } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
+import { useContext } from "react";
+import { useLocation } from "react-router-dom";
+import { useIntendedRoute, type IntendedRoute } from "../app/stores/intendedRoute";
+import { SessionContext } from "../app/stores/sessionStore";
+import { renderWithApp } from "../testing/render";
+import { UnauthenticatedRoutes } from "./UnauthenticatedRoutes";
+
+/** What the signed-out tree shows and holds, as of its last drawing. */
+export const seen: {
+  pathname: string;
+  search: string;
+  state: unknown;
+  session: string;
+  intended: IntendedRoute;
+} = { pathname: "", search: "", state: null, session: "", intended: { path: [], query: [] } };
+
+function Probe() {
+  const location = useLocation();
+  seen.pathname = location.pathname;
+  seen.search = location.search;
+  seen.state = location.state;
+  seen.session = useContext(SessionContext).state.session;
+  [seen.intended] = useIntendedRoute();
+  return null;
+}
+
+/** Opens the signed-out tree at an address, as a visitor following a link would. */
+export function openSignedOut(path: string, state?: unknown) {
+  return renderWithApp(
+    <>
+      <UnauthenticatedRoutes />
+      <Probe />
+    </>,
+    { path, state },
+  );
+}
+
+/** The invitation cookie's value, or null when there is none. */
+export function inviteCookie(): unknown {
+  const entry = document.cookie
+    .split(";")
+    .map((part) => part.trim())
+    .find((part) => part.startsWith("_qv_serviceinvite="));
+  return entry ? JSON.parse(decodeURIComponent(entry.slice("_qv_serviceinvite=".length))) : null;
+}
+
+export const setInviteCookie = (serviceData: string) => {
+  document.cookie = `_qv_serviceinvite=${encodeURIComponent(JSON.stringify({ serviceData }))}; path=/`;
+};
+
+export const STRONG_PASSWORD = "Garden#2026";
+
+/** Types a new password and its confirmation. */
+export async function typeNewPassword(
+  user: UserEvent,
+  password = STRONG_PASSWORD,
+  confirm = password,
+): Promise<void> {
+  await user.type(await screen.findByLabelText(/^Password/), password);
+  await user.type(screen.getByLabelText(/^Confirm Password:/), confirm);
+}
+
+export const setupUser = () => userEvent.setup();
