@@ -51,6 +51,9 @@ export interface CCSEntitlementItem {
 
 export type CCSEntitlementHistoryItem = Omit<CCSEntitlementItem, "enrolment" | "child">;
 
+/** A row of either the entitlement list or one enrolment's history. */
+export type CCSEntitlement = CCSEntitlementItem | CCSEntitlementHistoryItem;
+
 export interface LegalDocument {
   name: string;
   description: string;

@@ -82,6 +82,7 @@ describe("small helpers", () => {
     ["x.1.1", "2.31.1", false],
   ])("getAppIsInMostRecentVersion(%s, %s) is %s", (server, build, expected) => {
     expect(getAppIsInMostRecentVersion(server.split("."), build.split("."))).toBe(expected);
+    expect(getAppIsInMostRecentVersion(server, build)).toBe(expected);
   });
 
   it.each([

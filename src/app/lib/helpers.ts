@@ -207,10 +207,16 @@ export const isOSHCService = (type?: string | null): boolean => type === "OSHC";
 
 export const GLOBAL_MEDIA_QUERIES = { desktop: "(min-width: 40em)" } as const;
 
-/** True when the first version is newer than the second (so an update exists). */
-export function getAppIsInMostRecentVersion(server: string[], build: string[]): boolean {
-  const [sMajor, sMinor, sPatch] = server.map((part) => parseInt(part, 10));
-  const [bMajor, bMinor, bPatch] = build.map((part) => parseInt(part, 10));
+type VersionParts = readonly (string | number)[] | string;
+
+/** True when the first version is newer than the second (so an update exists); parts or dotted text. */
+export function getAppIsInMostRecentVersion(server: VersionParts, build: VersionParts): boolean {
+  const parts = (version: VersionParts) =>
+    (typeof version === "string" ? version.split(".") : version).map((part) =>
+      parseInt(String(part), 10),
+    );
+  const [sMajor, sMinor, sPatch] = parts(server);
+  const [bMajor, bMinor, bPatch] = parts(build);
   if (sMajor === undefined || bMajor === undefined) return false;
   if (sMajor > bMajor) return true;
   if (sMajor !== bMajor || sMinor === undefined || bMinor === undefined) return false;
