@@ -8,7 +8,8 @@ import { hasNode } from "./nodes";
 
 /** One item of a drop-down button. */
 export interface DropdownButtonItem {
-  id: string | number;
+  /** Without one (or with an empty text) the drop-down button hands its own id to `itemAction`. */
+  id?: string | number;
   text?: ReactNode;
   /** Called with the item's id. */
   itemAction?: (id: string | number) => void;

@@ -107,6 +107,7 @@ describe("DropdownButton", () => {
     [{ id: "view" }, "view"],
     [{ id: 0 }, "0"],
     [{ id: "" }, "row-7"],
+    [{}, "row-7"],
   ])("hands the action of %j the text %j", (item, expected) => {
     expect(itemActionId(item, "row-7")).toBe(expected);
   });
