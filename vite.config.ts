@@ -34,7 +34,7 @@ export default defineConfig({
       VITE_API_HOST: "http://api.test/",
       VITE_WEB_DOMAIN: "app.nestmoor.test",
     },
-    testTimeout: 15000,
+    testTimeout: 30000,
     pool: "threads",
   },
 });

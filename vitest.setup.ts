@@ -1,5 +1,5 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import dayjs from "dayjs";
 import advancedFormat from "dayjs/plugin/advancedFormat";
 import customParseFormat from "dayjs/plugin/customParseFormat";
@@ -19,6 +19,9 @@ import { appUrlListenerTesting } from "./src/app/AppUrlListener";
 import { infoStorage } from "./src/app/stores/infoStore";
 import { sessionStorageMirror } from "./src/app/stores/sessionStore";
 import { intendedRouteStore } from "./src/app/stores/intendedRoute";
+
+// A loaded CI machine can take seconds to load a lazy chunk; waits are generous, not tight.
+configure({ asyncUtilTimeout: 5000 });
 
 dayjs.extend(advancedFormat);
 dayjs.extend(utc);

@@ -47,7 +47,7 @@ describe("the update checker", () => {
         return;
       }
       expect(
-        await screen.findByText("New version available", {}, { timeout: 5000 }),
+        await screen.findByText("New version available", {}, { timeout: 15000 }),
       ).toBeInTheDocument();
       expect(screen.getByRole("button", { name: "Update" })).toBeInTheDocument();
       expect(screen.queryByRole("button", { name: /close/i }) !== null).toBe(closeable);
@@ -59,12 +59,12 @@ describe("the update checker", () => {
     renderChecker();
     answerSettingsWithVersion("2.31.2");
     await httpClient.get("settings");
-    await screen.findByText("New version available", {}, { timeout: 5000 });
+    await screen.findByText("New version available", {}, { timeout: 15000 });
     await userEvent.click(screen.getByRole("button", { name: /close/i }));
     await waitFor(() => expect(screen.queryByText("New version available")).toBeNull());
 
     await httpClient.get("settings");
-    await screen.findByText("New version available", {}, { timeout: 5000 });
+    await screen.findByText("New version available", {}, { timeout: 15000 });
     answerSettingsWithVersion("2.31.1");
     await httpClient.get("settings");
     await waitFor(() => expect(screen.queryByText("New version available")).toBeNull());

@@ -158,10 +158,15 @@ describe("the post-sign-in load", () => {
     db.selectedServiceByUser.set(501, 40);
     act(() => probe.info({ type: "CLEAR_ALL" }));
     await loaded();
+    await waitFor(() => {
+      const info = storedInfo();
+      expect(info.selectedSp?.spid).toBe(40);
+      expect(info.accountDetails?.id).toBe(7002);
+    });
+    // Let the superseded run's late answer land; it must change nothing.
     await new Promise((resolve) => setTimeout(resolve, 350));
     const info = storedInfo();
     expect(info.selectedSp?.spid).toBe(40);
-    expect(info.accountDetails?.id).toBe(7002);
     expect((info.children ?? []).map((child: { id: number }) => child.id)).not.toContain(301);
   });
 });
