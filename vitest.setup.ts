@@ -1,16 +1,10 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import dayjs from "dayjs";
-import advancedFormat from "dayjs/plugin/advancedFormat";
-import customParseFormat from "dayjs/plugin/customParseFormat";
-import isoWeek from "dayjs/plugin/isoWeek";
-import timezone from "dayjs/plugin/timezone";
-import updateLocale from "dayjs/plugin/updateLocale";
-import utc from "dayjs/plugin/utc";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { resetDb } from "./fake-api/db";
 import { server } from "./fake-api/node";
 import { appConfig } from "./src/app/config/appConfig";
+import { applyDatePickerLocale } from "./src/app/config/dates";
 import { setDefaultBaseUrl } from "./src/app/http/client";
 import { bridgeTesting } from "./src/app/platform/bridge";
 import { analyticsTesting } from "./src/app/platform/analytics";
@@ -23,13 +17,7 @@ import { intendedRouteStore } from "./src/app/stores/intendedRoute";
 // A loaded CI machine can take seconds to load a lazy chunk; waits are generous, not tight.
 configure({ asyncUtilTimeout: 5000 });
 
-dayjs.extend(advancedFormat);
-dayjs.extend(utc);
-dayjs.extend(timezone);
-dayjs.extend(customParseFormat);
-dayjs.extend(isoWeek);
-dayjs.extend(updateLocale);
-dayjs.updateLocale("en", { weekStart: 1 });
+applyDatePickerLocale();
 
 // antd needs these, and jsdom has neither.
 class ResizeObserverStub {

@@ -1,16 +1,10 @@
 // The stylesheet first: it declares the cascade layers every other sheet relies on.
 import "./styles.css";
-import dayjs from "dayjs";
-import advancedFormat from "dayjs/plugin/advancedFormat";
-import customParseFormat from "dayjs/plugin/customParseFormat";
-import isoWeek from "dayjs/plugin/isoWeek";
-import timezone from "dayjs/plugin/timezone";
-import updateLocale from "dayjs/plugin/updateLocale";
-import utc from "dayjs/plugin/utc";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "./app/App";
-import { appConfig, DatePickerConfig } from "./app/config/appConfig";
+import { appConfig } from "./app/config/appConfig";
+import { applyDatePickerLocale } from "./app/config/dates";
 import { buildSettings } from "./app/config/settings";
 import { setDefaultBaseUrl } from "./app/http/client";
 import { initAnalytics } from "./app/platform/analytics";
@@ -18,13 +12,6 @@ import { initProductTour } from "./app/platform/productTour";
 // Stage one: the feature caches hydrate from storage before the first screen is drawn.
 import "./app/state/bookingDetailsView";
 import "./app/state/reEnrolment";
-
-dayjs.extend(advancedFormat);
-dayjs.extend(utc);
-dayjs.extend(timezone);
-dayjs.extend(customParseFormat);
-dayjs.extend(isoWeek);
-dayjs.extend(updateLocale);
 
 async function startFakeBackEnd(): Promise<void> {
   // Written out in full so production builds drop the fake back-end entirely.
@@ -44,7 +31,7 @@ function loadWebFont(url: string): void {
 async function start(): Promise<void> {
   loadWebFont(buildSettings.fontUrl);
   initProductTour(buildSettings.productTourToken);
-  dayjs.updateLocale("en", { weekStart: DatePickerConfig.week.dow });
+  applyDatePickerLocale();
   setDefaultBaseUrl(appConfig.apiUrl);
   initAnalytics(appConfig.gaTrackingCode, buildSettings.fakeApi);
   await startFakeBackEnd();

@@ -61,16 +61,10 @@ export function judgeVersion(
 ): VersionVerdict {
   const server = serverVersion.split(".");
   const build = buildVersion.split(".");
-  const [sMajor, sMinor, sPatch] = server.map((part) => parseInt(part, 10));
-  const [bMajor, bMinor, bPatch] = build.map((part) => parseInt(part, 10));
-  const patchOnly =
-    sMajor === bMajor &&
-    sMinor === bMinor &&
-    sPatch !== undefined &&
-    bPatch !== undefined &&
-    sPatch > bPatch;
-  return {
-    closeable: previous.closeable || patchOnly,
-    shouldShow: getAppIsInMostRecentVersion(server, build),
-  };
+  const newer = getAppIsInMostRecentVersion(server, build);
+  // Only a newer patch of the same major and minor version may be dismissed.
+  const sameMinor = [0, 1].every(
+    (part) => parseInt(server[part] ?? "", 10) === parseInt(build[part] ?? "", 10),
+  );
+  return { closeable: previous.closeable || (newer && sameMinor), shouldShow: newer };
 }
