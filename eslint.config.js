@@ -77,6 +77,11 @@ export default tseslint.config(
               except: [],
               message: "Only start-up and tests reach the fake back-end.",
             },
+            {
+              target: "./src",
+              from: "./src/testing",
+              message: "Test support is for tests only.",
+            },
           ],
         },
       ],

@@ -9,7 +9,7 @@ import {
   setupUser,
   STRONG_PASSWORD,
   typeNewPassword,
-} from "./accountScreensTestSupport";
+} from "../testing/accountScreensTestSupport";
 
 const TOKEN = "invite-abc/123";
 const decoded = {

@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { api, recordRequests, server } from "../testing/render";
-import { openSignedOut, seen } from "./accountScreensTestSupport";
+import { openSignedOut, seen } from "../testing/accountScreensTestSupport";
 
 let wire: ReturnType<typeof recordRequests>;
 beforeEach(() => {

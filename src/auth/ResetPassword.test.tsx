@@ -11,7 +11,7 @@ import {
   setupUser,
   STRONG_PASSWORD,
   typeNewPassword,
-} from "./accountScreensTestSupport";
+} from "../testing/accountScreensTestSupport";
 
 let wire: ReturnType<typeof recordRequests>;
 beforeEach(() => {

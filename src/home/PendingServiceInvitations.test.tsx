@@ -2,13 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import {
-  cleanupShell,
-  probe,
-  recordWire,
-  renderShell,
-  storedInfo,
-} from "../app/shell/shellTesting";
+import { cleanupShell, probe, recordWire, renderShell, storedInfo } from "../testing/shellTesting";
 import { api, db, server } from "../testing/render";
 import { invitationDate } from "./PendingServiceInvitationCard";
 

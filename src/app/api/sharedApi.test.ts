@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { api, server } from "../../testing/render";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
 import { infoStorage, initialSelectedSp } from "../stores/infoStore";
-import { recordWire } from "../shell/shellTesting";
+import { recordWire } from "../../testing/shellTesting";
 import {
   bulkCancellationAcknowledgement,
   casualEstimateFees,

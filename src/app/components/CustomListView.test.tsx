@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { api, recordRequests, renderWithApp, server } from "../../testing/render";
 import { CustomListView, type CustomListViewProps } from "./CustomListView";
 import { CustomListViewCard } from "./CustomListViewCard";
-import { loadPupils, pupils, servePupils, type Pupil } from "./listTesting";
+import { loadPupils, pupils, servePupils, type Pupil } from "../../testing/listTesting";
 import { Pagination } from "./Pagination";
 
 let wire: ReturnType<typeof recordRequests> | null = null;

@@ -5,9 +5,9 @@ import { http, HttpResponse } from "msw";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { api, recordRequests, renderWithApp, server } from "../../testing/render";
-import { fakeViewport } from "../header/headerTesting";
+import { fakeViewport } from "../../testing/headerTesting";
 import { getRefresh, refreshData } from "../lib/listRefresh";
-import { loadPupils, pupils, servePupils, type Pupil } from "./listTesting";
+import { loadPupils, pupils, servePupils, type Pupil } from "../../testing/listTesting";
 import type { ListViewColumn } from "./listTypes";
 import { ListView, type ListViewProps } from "./ListView";
 

@@ -11,7 +11,7 @@ import {
   riverbend,
   signedInInfo,
   wattleGrove,
-} from "./headerTesting";
+} from "../../testing/headerTesting";
 
 const invitation = (id: number): PendingServiceInvitation => ({
   guardian: { id: 7001, name: "Jordan Avery" },

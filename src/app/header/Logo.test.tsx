@@ -5,7 +5,7 @@ import { Route, Routes, useLocation } from "react-router-dom";
 import { describe, expect, it } from "vitest";
 import { renderWithApp } from "../../testing/render";
 import { useSettingsDispatch } from "../stores/settingsStore";
-import { settingsWith } from "./headerTesting";
+import { settingsWith } from "../../testing/headerTesting";
 import { logo } from "./images";
 import { Logo } from "./Logo";
 import { redirect } from "./redirect";

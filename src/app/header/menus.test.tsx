@@ -13,7 +13,7 @@ import {
   signedInInfo,
   wattleGrove,
   type SettingsChanges,
-} from "./headerTesting";
+} from "../../testing/headerTesting";
 
 type Menu = Record<string, string[] | null>;
 

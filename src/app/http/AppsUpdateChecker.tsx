@@ -8,7 +8,7 @@ import {
 
 // The dialog is rare, so its code loads only when it opens.
 const UpdateDialog = lazy(() =>
-  import("./UpdateDialog").then((m) => ({ default: m.UpdateDialog })),
+  import("../screens/UpdateDialog").then((m) => ({ default: m.UpdateDialog })),
 );
 
 interface AppsUpdateCheckerProps {

@@ -10,7 +10,7 @@ import {
   renderShell,
   storedInfo,
   wattleGrove,
-} from "./shellTesting";
+} from "../../testing/shellTesting";
 
 afterEach(cleanupShell);
 

@@ -3,7 +3,13 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { api, db, renderWithApp, server } from "../../testing/render";
-import { cleanupShell, recordWire, renderShell, storedInfo, wattleGrove } from "./shellTesting";
+import {
+  cleanupShell,
+  recordWire,
+  renderShell,
+  storedInfo,
+  wattleGrove,
+} from "../../testing/shellTesting";
 import { TermsAndConditions } from "./TermsAndConditions";
 
 afterEach(cleanupShell);

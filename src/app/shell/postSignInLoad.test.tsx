@@ -11,7 +11,7 @@ import {
   renderShell,
   storedInfo,
   wattleGrove,
-} from "./shellTesting";
+} from "../../testing/shellTesting";
 
 afterEach(cleanupShell);
 

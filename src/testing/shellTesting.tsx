@@ -9,21 +9,21 @@ import {
   type ReactNode,
 } from "react";
 import { useLocation, useNavigate, type Location, type NavigateFunction } from "react-router-dom";
-import { recordRequests, renderWithApp, server } from "../../testing/render";
-import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
-import { installResponseInterceptor } from "../http/responseInterceptor";
-import { AlertMessageContext, type AlertMessageAction } from "../stores/alertStore";
+import { recordRequests, renderWithApp, server } from "./render";
+import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
+import { installResponseInterceptor } from "../app/http/responseInterceptor";
+import { AlertMessageContext, type AlertMessageAction } from "../app/stores/alertStore";
 import {
   infoStorage,
   initialSelectedSp,
   useInfoDispatch,
   type InfoAction,
   type InfoState,
-} from "../stores/infoStore";
-import { sessionStorageMirror } from "../stores/sessionStore";
-import { useIntendedRoute, type IntendedRoute } from "../stores/intendedRoute";
-import type { SelectedServiceProvider } from "../types";
-import { Routes } from "./Routes";
+} from "../app/stores/infoStore";
+import { sessionStorageMirror } from "../app/stores/sessionStore";
+import { useIntendedRoute, type IntendedRoute } from "../app/stores/intendedRoute";
+import type { SelectedServiceProvider } from "../app/types";
+import { Routes } from "../app/shell/Routes";
 
 export const DEMO_TOKEN = "fake-session-501-1";
 

@@ -3,19 +3,19 @@ import { act } from "@testing-library/react";
 import { ConfigProvider } from "antd";
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { useLocation, type Location } from "react-router-dom";
-import { renderWithApp } from "../../testing/render";
-import { initialFeatureSettings, type FeatureSettings } from "../stores/featureSettings";
+import { renderWithApp } from "./render";
+import { initialFeatureSettings, type FeatureSettings } from "../app/stores/featureSettings";
 import {
   emptyInfoState,
   infoStorage,
   initialGuardian,
   initialSelectedSp,
   type InfoState,
-} from "../stores/infoStore";
-import { SessionContext, sessionStorageMirror } from "../stores/sessionStore";
-import { useSettingsDispatch } from "../stores/settingsStore";
-import type { SelectedServiceProvider } from "../types";
-import { Header } from "./Header";
+} from "../app/stores/infoStore";
+import { SessionContext, sessionStorageMirror } from "../app/stores/sessionStore";
+import { useSettingsDispatch } from "../app/stores/settingsStore";
+import type { SelectedServiceProvider } from "../app/types";
+import { Header } from "../app/header/Header";
 
 type Listener = (event: { matches: boolean; media: string }) => void;
 

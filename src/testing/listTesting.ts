@@ -1,9 +1,9 @@
 /** Test support: a paged list endpoint of the fake back-end and a loader for it. */
 import { http, HttpResponse } from "msw";
-import { api, server } from "../../testing/render";
-import { withQuery } from "../api/requestConfig";
-import { httpClient, type RequestOptions } from "../http/client";
-import { serializeUrlParams } from "../lib/helpers";
+import { api, server } from "./render";
+import { withQuery } from "../app/api/requestConfig";
+import { httpClient, type RequestOptions } from "../app/http/client";
+import { serializeUrlParams } from "../app/lib/helpers";
 
 export interface Pupil {
   id: number;

@@ -4,8 +4,8 @@ import { useContext } from "react";
 import { useLocation } from "react-router-dom";
 import { useIntendedRoute, type IntendedRoute } from "../app/stores/intendedRoute";
 import { SessionContext } from "../app/stores/sessionStore";
-import { renderWithApp } from "../testing/render";
-import { UnauthenticatedRoutes } from "./UnauthenticatedRoutes";
+import { renderWithApp } from "./render";
+import { UnauthenticatedRoutes } from "../auth/UnauthenticatedRoutes";
 
 /** What the signed-out tree shows and holds, as of its last drawing. */
 export const seen: {
