@@ -1,3 +1,4 @@
+import { decodePathParam } from "../app/routes/decodePathParam";
 import { createContext, useContext } from "react";
 
 /** The parameters of the signed-out route that matched, decoded. */
@@ -10,10 +11,4 @@ export const useRouteParams = (): Readonly<Record<string, string>> =>
 export const useRouteToken = (): string => useRouteParams().token ?? "";
 
 /** Decodes a matched parameter; a malformed escape is kept as it came rather than lost. */
-export function decodeParam(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
+export const decodeParam = decodePathParam;
