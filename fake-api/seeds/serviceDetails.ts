@@ -1,16 +1,8 @@
+import type { CCSEntitlementItem } from "../../src/app/api/guardian";
 import dayjs from "dayjs";
 import { perDb } from "./perDb";
 
-export interface FakeEntitlement {
-  id: number;
-  enrolment: { id: number };
-  child: { name: string };
-  dateOfEntitlement: string;
-  CCSPercentage: number;
-  CCSTotalHoursPerFortnight: number;
-  AbsenceCount: number;
-  CCSWithHoldingPercentage: number;
-}
+export type FakeEntitlement = CCSEntitlementItem;
 
 const fortnightsAgo = (count: number) =>
   dayjs()

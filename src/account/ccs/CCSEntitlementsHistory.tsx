@@ -1,16 +1,12 @@
 import { ArrowLeftOutlined } from "@ant-design/icons";
 import { Spin } from "antd";
-import { useContext, useEffect, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import {
   getGuardianEntitlementHistory,
   type CCSEntitlementHistoryItem,
 } from "../../app/api/guardian";
-import { generateCancelToken, isCancel } from "../../app/http/client";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { usePathParams } from "../../app/routes/usePathParams";
-import { AlertMessageContext } from "../../app/stores/alertStore";
 import { Avatar } from "../../kit/components/Avatar";
 import { Button } from "../../kit/components/Button";
 import { Card, type CardProps } from "../../kit/components/cards/Card";
@@ -21,6 +17,7 @@ import { Typography } from "../../kit/enums/typography";
 import { Table } from "../../kit/table/Table";
 import type { TableColumn, TableRow } from "../../kit/table/tableTypes";
 import { useIsLessThanTablet } from "../../kit/util/breakpoints";
+import { useEntries } from "./useEntries";
 import { ccsStyles } from "./ccsStyles";
 import { CCSChipCell, DateCell, WithholdingChipCell } from "./ccsCells";
 
@@ -90,34 +87,16 @@ function HistoryCardRows({ entry, index }: { entry: CCSEntitlementHistoryItem; i
 
 /** One enrolment's entitlement over time: cards on phones, a sortable table from tablets up. */
 export function CCSEntitlementsHistory() {
-  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const navigate = useNavigate();
   const { state } = useLocation() as { state: { childName?: unknown } | null };
   const { eid = "" } = usePathParams(getRoutePathByName("CCS Entitlements History"), true);
   const enrolmentId = Number(eid);
   const childName = typeof state?.childName === "string" ? state.childName : "";
   const phone = useIsLessThanTablet();
-  const [entries, setEntries] = useState<CCSEntitlementHistoryItem[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    if (!Number.isFinite(enrolmentId) || enrolmentId === 0) return;
-    const source = generateCancelToken();
-    setLoading(true);
-    getGuardianEntitlementHistory(enrolmentId, { cancelToken: source.token })
-      .then((answer) => {
-        if (answer.status === 200 && Array.isArray(answer.data)) setEntries(answer.data);
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        alertDispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
-      })
-      .finally(() => setLoading(false));
-    return () => source.cancel();
-  }, [alertDispatch, enrolmentId]);
+  const { entries, loading } = useEntries(
+    Number.isFinite(enrolmentId) && enrolmentId !== 0 ? enrolmentId : null,
+    (cancelToken) => getGuardianEntitlementHistory(enrolmentId, { cancelToken }),
+  );
 
   const goBack = () => void navigate(getRoutePathByName("CCS Entitlements"));
   const cards: CardProps[] = entries.map((entry, index) => ({

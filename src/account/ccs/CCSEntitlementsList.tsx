@@ -1,12 +1,9 @@
 import { TeamOutlined } from "@ant-design/icons";
 import { Spin } from "antd";
-import { useContext, useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { getGuardianEntitlements, type CCSEntitlementItem } from "../../app/api/guardian";
-import { generateCancelToken, isCancel } from "../../app/http/client";
-import { getErrorMessage, urlParamsReplace } from "../../app/lib/helpers";
+import { urlParamsReplace } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
 import { Avatar } from "../../kit/components/Avatar";
 import { Label } from "../../kit/components/Label";
 import type { CardProps } from "../../kit/components/cards/Card";
@@ -14,6 +11,7 @@ import { CardList } from "../../kit/components/pager/CardList";
 import { DateTimeFormats } from "../../kit/enums/dateTimeFormats";
 import { Typography } from "../../kit/enums/typography";
 import { getFormattedDateFromString } from "../../kit/util/dates";
+import { useEntries } from "./useEntries";
 import { ccsStyles } from "./ccsStyles";
 import { EntitlementLabel, ViewHistoryButton } from "./ccsCells";
 import { entitlementLabels } from "./entitlementLabels";
@@ -43,28 +41,10 @@ function EntitlementRows({ entry }: { entry: CCSEntitlementItem }) {
 
 /** Each enrolled child's current subsidy entitlement. */
 export function CCSEntitlementsList() {
-  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const navigate = useNavigate();
-  const [entries, setEntries] = useState<CCSEntitlementItem[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    const source = generateCancelToken();
-    setLoading(true);
-    getGuardianEntitlements({ cancelToken: source.token })
-      .then((answer) => {
-        if (answer.status === 200 && Array.isArray(answer.data)) setEntries(answer.data);
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        alertDispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
-      })
-      .finally(() => setLoading(false));
-    return () => source.cancel();
-  }, [alertDispatch]);
+  const { entries, loading } = useEntries("list", (cancelToken) =>
+    getGuardianEntitlements({ cancelToken }),
+  );
 
   const viewHistory = (id: number, childName: string) =>
     void navigate(urlParamsReplace(getRoutePathByName("CCS Entitlements History"), [id]), {
