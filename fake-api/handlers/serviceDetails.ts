@@ -21,7 +21,26 @@ function weekHours(start: string | null, end: string | null) {
   return days;
 }
 
+const legalDocuments = [
+  {
+    name: "Terms and Conditions",
+    description: "The terms of using this application.",
+    link: "https://nestmoor.example/legal/terms.pdf",
+  },
+  {
+    name: "Privacy Policy",
+    description: "How your family's information is collected and kept.",
+    link: "https://nestmoor.example/legal/privacy.pdf",
+  },
+];
+
 export const serviceDetailsHandlers = [
+  http.get(api("support/legal-documentation"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    return HttpResponse.json(legalDocuments);
+  }),
+
   http.get(api("guardian/entitlement-list"), ({ request }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;

@@ -17,7 +17,7 @@ import { Typography } from "../../kit/enums/typography";
 import { Table } from "../../kit/table/Table";
 import type { TableColumn, TableRow } from "../../kit/table/tableTypes";
 import { useIsLessThanTablet } from "../../kit/util/breakpoints";
-import { useEntries } from "./useEntries";
+import { useEntries } from "../useEntries";
 import { ccsStyles } from "./ccsStyles";
 import { CCSChipCell, DateCell, WithholdingChipCell } from "./ccsCells";
 

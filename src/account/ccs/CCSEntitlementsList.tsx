@@ -11,7 +11,7 @@ import { CardList } from "../../kit/components/pager/CardList";
 import { DateTimeFormats } from "../../kit/enums/dateTimeFormats";
 import { Typography } from "../../kit/enums/typography";
 import { getFormattedDateFromString } from "../../kit/util/dates";
-import { useEntries } from "./useEntries";
+import { useEntries } from "../useEntries";
 import { ccsStyles } from "./ccsStyles";
 import { EntitlementLabel, ViewHistoryButton } from "./ccsCells";
 import { entitlementLabels } from "./entitlementLabels";

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useState } from "react";
-import type { CancelToken, HttpResponse } from "../../app/http/client";
-import { generateCancelToken, isCancel } from "../../app/http/client";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import type { CancelToken, HttpResponse } from "../app/http/client";
+import { generateCancelToken, isCancel } from "../app/http/client";
+import { getErrorMessage } from "../app/lib/helpers";
+import { AlertMessageContext } from "../app/stores/alertStore";
 
 /**
  * The entries one list request answers, loaded on mount and again when `key` changes (null: load
