@@ -70,6 +70,32 @@ describe("the update checker", () => {
     await waitFor(() => expect(screen.queryByText("New version available")).toBeNull());
   });
 
+  it.each([
+    ["2.32.0", false],
+    ["2.31.2", true],
+  ])("a dialog for %s closes by Escape and by a click beside it: %s", async (version, closes) => {
+    bridgeTesting.setPlatform("android");
+    answerSettingsWithVersion(version);
+    for (const close of ["Escape", "mask"] as const) {
+      const view = render(
+        <AlertMessageProvider>
+          <AppsUpdateChecker updateUrl="https://store.example/app" buildVersion="2.31.1" />
+        </AlertMessageProvider>,
+      );
+      await httpClient.get("settings");
+      await screen.findByText("New version available", {}, { timeout: 15000 });
+      if (close === "Escape") await userEvent.keyboard("{Escape}");
+      else await userEvent.click(document.querySelector(".action-modal-wrap") as HTMLElement);
+      if (closes) {
+        await waitFor(() => expect(screen.queryByText("New version available")).toBeNull());
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        expect(screen.getByText("New version available")).toBeInTheDocument();
+      }
+      view.unmount();
+    }
+  });
+
   it("never opens in the browser, nor for answers other than settings", async () => {
     renderChecker();
     answerSettingsWithVersion("9.0.0");

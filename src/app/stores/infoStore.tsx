@@ -115,8 +115,8 @@ const LIST_ITEMS: ItemTemplates = {
 
 /** A user record as the terms gate reads it: acceptance only when the answer says so. */
 function conformUser(value: unknown): User {
-  if (!isRecord(value)) return { ...initialUser };
   const { termsAndConditions: _terms, ...fields } = initialUser;
+  if (!isRecord(value)) return conformUser({ ...fields });
   const user = conformRecord(value, fields) as User;
   const terms = isRecord(value.termsAndConditions) ? value.termsAndConditions : {};
   user.termsAndConditions = {

@@ -3,6 +3,9 @@ import { useContext } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { AppProviders } from "../../testing/render";
 import { logout } from "./logout";
+import { onSignOut } from "./signOutResets";
+import { bookingDetailsViewStore } from "../state/bookingDetailsView";
+import { offeredAnswersStore } from "../state/reEnrolment";
 import { Storage } from "./Storage";
 import { InfoStateContext, useInfoDispatch, type InfoState } from "./infoStore";
 import { SessionContext } from "./sessionStore";
@@ -318,5 +321,17 @@ describe("logout", () => {
     act(() => run());
     expect(localStorage.length).toBe(0);
     expect(snapshot()).toEqual({ session: { session: "" }, spid: 0, hasLoaded: false });
+  });
+
+  it("empties the feature caches' memory copies and every cache registered for sign-out", () => {
+    bookingDetailsViewStore.set({ id: 1 });
+    offeredAnswersStore.set({ 7: { upToDate: true } });
+    const cache = new Map([["news", [1, 2]]]);
+    const stop = onSignOut(() => cache.clear());
+    logout({ state: { session: "t" }, dispatch: () => undefined }, () => undefined);
+    stop();
+    expect(bookingDetailsViewStore.payload).toBeNull();
+    expect(offeredAnswersStore.payload).toBeNull();
+    expect(cache.size).toBe(0);
   });
 });
