@@ -2,7 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { useContext } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { api } from "../../../fake-api/http";
 import { server } from "../../../fake-api/node";
 import { bridgeTesting } from "../platform/bridge";
@@ -26,6 +26,9 @@ function renderChecker() {
 }
 
 const dialog = () => screen.queryByRole("dialog");
+
+// The dialog's code loads lazily; a busy machine must not spend that inside the first test's wait.
+beforeAll(() => import("../screens/UpdateDialog"), 60_000);
 
 describe("the update checker", () => {
   it.each([
