@@ -75,6 +75,7 @@ export function EnrolmentAcceptanceMobile(props: EnrolmentAcceptanceLayoutProps)
       className="enrolment-acceptance-mobile"
     >
       <ProgressIndicatorMobile
+        formName={props.formSchema.pageName}
         currentPageName={props.activePageName}
         pages={props.pages}
         form={form}

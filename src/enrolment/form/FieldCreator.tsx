@@ -3,6 +3,7 @@ import dayjs from "dayjs";
 import type { Dispatch, FocusEvent, ReactNode } from "react";
 import { DatePickerWithAge } from "./fieldSupport";
 import { EnrolmentDatePicker } from "./EnrolmentDatePicker";
+import { nameOptionListOnOpen } from "./selectA11y";
 import type {
   FieldOption,
   FieldsStateRules,
@@ -26,6 +27,11 @@ export function normaliseDateValue(value: unknown): unknown {
 }
 
 type ChangeHandler<T> = (value: T) => void;
+
+/*
+ * Typed inputs turn the browser's autofill off: a page-specific hint is no valid autofill token,
+ * and the form's own name already prefixes each input's id.
+ */
 
 /** Makes the control of one input type; every handler writes the value, then re-evaluates the rules. */
 export class FieldCreator {
@@ -80,19 +86,21 @@ export class FieldCreator {
     this._dispatch({ type: "UPDATE_FORM_STATE", fieldsStateRules: this._fieldsStateRules });
   }
 
-  private _autofill(item: FormItemFieldItem) {
-    return `${this._formName}${item.name}`;
-  }
-
   _createSelectItem(item: FormItemFieldItem, disabled: boolean, multiple: boolean) {
     return (
       <Select
         disabled={disabled}
         options={(item.options ?? YES_NO) as { label: string; value: string | number }[]}
         onChange={this._getSelectEventHandler(item)}
+        onOpenChange={nameOptionListOnOpen(this._inputId(item), item.caption || item.name)}
         {...(multiple ? { mode: "multiple" as const, maxTagCount: "responsive" as const } : {})}
       />
     );
+  }
+
+  /** The id the page's form gives the field's control. */
+  private _inputId(item: FormItemFieldItem) {
+    return `${this._formName}_${item.name}`;
   }
 
   _createTreeSelectItem(item: FormItemFieldItem, disabled: boolean, multiple: boolean) {
@@ -132,7 +140,7 @@ export class FieldCreator {
     return (
       <Input.TextArea
         name={item.name}
-        autoComplete={this._autofill(item)}
+        autoComplete="off"
         disabled={disabled}
         autoSize={{ minRows: 3 }}
         onBlur={this._getNonSelectEventHandler(item)}
@@ -144,7 +152,7 @@ export class FieldCreator {
     return (
       <Input
         name={item.name}
-        autoComplete={this._autofill(item)}
+        autoComplete="off"
         disabled={disabled}
         onBlur={this._getNonSelectEventHandler(item)}
       />
@@ -155,7 +163,7 @@ export class FieldCreator {
     return (
       <InputNumber
         name={item.name}
-        autoComplete={this._autofill(item)}
+        autoComplete="off"
         disabled={disabled}
         precision={item.precision ?? 0}
         style={{ width: "100%" }}
@@ -168,7 +176,7 @@ export class FieldCreator {
     return (
       <Input.Password
         name={item.name}
-        autoComplete={this._autofill(item)}
+        autoComplete="off"
         disabled={disabled}
         onBlur={this._getNonSelectEventHandler(item)}
       />

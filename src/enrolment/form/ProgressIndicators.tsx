@@ -3,6 +3,7 @@ import { ActionModal } from "../../app/components/ActionModal";
 import { ActionModalFooter } from "../../app/components/ActionModalFooter";
 import { ActionModalHeader } from "../../app/components/ActionModalHeader";
 import type { EnrolmentPage } from "./enrolmentFormApi";
+import { nameOptionListOnOpen } from "./selectA11y";
 import {
   getActivePageIndex,
   getPageIndicatorStatus,
@@ -11,6 +12,7 @@ import {
   PROGRESS_INDICATOR_CONFIRMATION_MESSAGE,
   useEnrolmentAcceptance,
 } from "./enrolmentAcceptanceState";
+import { PAGE_NAVIGATOR_FIELD } from "./useEnrolmentFlow";
 
 export interface ProgressIndicatorProps {
   currentPageName: string;
@@ -97,9 +99,10 @@ export function ProgressIndicatorMobile({
   form,
   onChangeHandler,
   onConfirm,
-}: ProgressIndicatorProps) {
+  formName,
+}: ProgressIndicatorProps & { formName: string }) {
   const percent = getProgressPercent(pages);
-  const resetNavigator = () => form.setFieldValue("pageNavigator", currentPageName);
+  const resetNavigator = () => form.setFieldValue(PAGE_NAVIGATOR_FIELD, currentPageName);
   return (
     <div className="enrolment-progress-mobile">
       <Progress
@@ -107,7 +110,7 @@ export function ProgressIndicatorMobile({
         status={percent < 100 ? "active" : "normal"}
         aria-label="Pages completed"
       />
-      <Form.Item name="pageNavigator" label="Page" initialValue={currentPageName}>
+      <Form.Item name={PAGE_NAVIGATOR_FIELD} label="Page" initialValue={currentPageName}>
         <Select
           aria-label="Page"
           options={pages.map((page, index) => ({
@@ -115,6 +118,7 @@ export function ProgressIndicatorMobile({
             value: page.name,
             disabled: !isPageEnabled(pages, index),
           }))}
+          onOpenChange={nameOptionListOnOpen(`${formName}_${PAGE_NAVIGATOR_FIELD}`, "Page")}
           onChange={(pageName: string) => {
             if (pageName !== currentPageName) onChangeHandler(form, pageName);
           }}
