@@ -1,60 +1,29 @@
-import type { ReactNode } from "react";
-import ReactMarkdown, { type Components } from "react-markdown";
-import { safeExternalUrl } from "../../app/lib/openLink";
+import { lazy, Suspense } from "react";
 
-function MarkdownLink({ href, children }: { href?: string; children?: ReactNode }) {
-  const url = safeExternalUrl(href);
-  if (!url) return <span>{children}</span>;
-  return (
-    <a href={url} target="_blank" rel="noopener noreferrer">
-      {children}
-    </a>
-  );
-}
-
-const inlineComponents: Components = {
-  p: ({ children }) => <span>{children}</span>,
-  a: ({ href, children }) => <MarkdownLink href={href}>{children}</MarkdownLink>,
-  ol: ({ start, children }) => (
-    <span>
-      {`${start ?? 1}. `}
-      {children}
-    </span>
-  ),
-  ul: ({ children }) => (
-    <span>
-      {"• "}
-      {children}
-    </span>
-  ),
-  li: ({ children }) => <span> {children}</span>,
-};
+// The markdown renderer loads apart from the form; until it arrives the plain text stands in.
+const InlineRenderer = lazy(() =>
+  import("./markdownRenderers").then((m) => ({ default: m.InlineMarkdownRenderer })),
+);
+const BlockRenderer = lazy(() =>
+  import("./markdownRenderers").then((m) => ({ default: m.BlockMarkdownRenderer })),
+);
 
 /** Markdown reduced to spans, links and lists, for labels and one-line texts. */
 export function CustomMarkdown({ markdownText }: { markdownText?: string }) {
   return (
-    <ReactMarkdown
-      skipHtml
-      allowedElements={["p", "a", "ol", "ul", "li"]}
-      unwrapDisallowed
-      components={inlineComponents}
-    >
-      {markdownText ?? ""}
-    </ReactMarkdown>
+    <Suspense fallback={<span>{markdownText}</span>}>
+      <InlineRenderer markdownText={markdownText} />
+    </Suspense>
   );
 }
-
-const blockComponents: Components = {
-  a: ({ href, children }) => <MarkdownLink href={href}>{children}</MarkdownLink>,
-};
 
 /** Block markdown; raw HTML is dropped and links open in a new window. */
 export function BlockMarkdown({ markdownText }: { markdownText?: string }) {
   return (
     <div className="form-builder-markdown">
-      <ReactMarkdown skipHtml components={blockComponents}>
-        {markdownText ?? ""}
-      </ReactMarkdown>
+      <Suspense fallback={<span>{markdownText}</span>}>
+        <BlockRenderer markdownText={markdownText} />
+      </Suspense>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { Spin } from "antd";
-import { useContext, useEffect, useState } from "react";
+import { lazy, Suspense, useContext, useEffect, useState } from "react";
 import { Page } from "../../app/components/Page";
 import { canBeAccepted, getWaitingListFromID } from "../../app/api/waitingList";
 import { generateCancelToken, isCancel } from "../../app/http/client";
@@ -7,12 +7,17 @@ import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { usePathParams } from "../../app/routes/usePathParams";
 import { AlertMessageContext } from "../../app/stores/alertStore";
-import { EnrolmentAcceptanceForm, ENROLMENT_ACCEPTANCE_TITLE } from "./EnrolmentAcceptanceForm";
+import { ENROLMENT_ACCEPTANCE_TITLE } from "./enrolmentAcceptanceState";
 import type { ServiceProviderRef } from "./schemaTypes";
 import { failureText, readRequestOptions } from "./useEnrolmentFlow";
 
 export const SUBMITTED_FORM_MESSAGE =
   "Can not modify submitted Enrolment Form. Please go back to the Enrolment List page.";
+
+// The form and its controls load only once the gate has opened.
+const EnrolmentAcceptanceForm = lazy(() =>
+  import("./EnrolmentAcceptanceForm").then((m) => ({ default: m.EnrolmentAcceptanceForm })),
+);
 
 type Gate =
   | { kind: "loading" }
@@ -58,18 +63,19 @@ export function EnrolmentAcceptance() {
     return () => source.cancel();
   }, [spid, enrolmentId, alertDispatch]);
 
-  if (gate.kind === "open") {
-    return (
+  const placeholder = (
+    <Spin spinning={gate.kind !== "closed"} description="Loading">
+      <Breadcrumb disableLastBreadCrumbItem />
+      <Page title={ENROLMENT_ACCEPTANCE_TITLE} />
+    </Spin>
+  );
+  if (gate.kind !== "open") return placeholder;
+  return (
+    <Suspense fallback={placeholder}>
       <EnrolmentAcceptanceForm
         serviceProvider={gate.serviceProvider}
         enrolmentId={gate.enrolmentId}
       />
-    );
-  }
-  return (
-    <Spin spinning={gate.kind === "loading"} description="Loading">
-      <Breadcrumb disableLastBreadCrumbItem />
-      <Page title={ENROLMENT_ACCEPTANCE_TITLE} />
-    </Spin>
+    </Suspense>
   );
 }

@@ -14,6 +14,7 @@ import {
   EnrolmentAcceptanceContext,
   enrolmentAcceptanceInitialState,
   enrolmentAcceptanceReducer,
+  ENROLMENT_ACCEPTANCE_TITLE,
 } from "./enrolmentAcceptanceState";
 import {
   getEnrolmentAvailablePages,
@@ -36,8 +37,6 @@ export interface EnrolmentAcceptanceFormProps {
   /** Extra query parameters of every page-fields request (the public form's child presets). */
   formFieldPresetValue?: Record<string, unknown>;
 }
-
-export const ENROLMENT_ACCEPTANCE_TITLE = "Enrolment Acceptance Form";
 
 /** The multi-page enrolment form: loads the pages, shows one at a time and saves each. */
 export function EnrolmentAcceptanceForm({

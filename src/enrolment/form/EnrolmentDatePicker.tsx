@@ -69,3 +69,6 @@ export function EnrolmentDatePicker({
     />
   );
 }
+
+/** The application's date input inside form fields. */
+export const AppDatePicker = EnrolmentDatePicker;

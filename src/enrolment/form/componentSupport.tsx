@@ -192,6 +192,13 @@ export const paymentDetailFormInitialState = {
   useExisting: true,
 };
 
+export const paymentDetailComponentInitialState = {
+  shouldCreateNewPaymentDetail: false,
+  useExisting: true,
+  selectedPaymentID: undefined as number | undefined,
+  existingPaymentDetails: undefined as unknown[] | undefined,
+};
+
 /** The hidden field that carries the chosen payment detail into the page's values. */
 export function getPaymentDetailIdInput(paymentDetailId: unknown) {
   return (

@@ -160,6 +160,9 @@ export function useEnrolmentFlow({
 
     /** Another page asked for: saved first when the page validates, else the confirmation opens. */
     const requestPage = async (form: FormInstance, target: string) => {
+      const { enrolmentId } = latest.current;
+      // A new enrolment moves on only with "next" until its first page is saved.
+      if (enrolmentId === undefined || enrolmentId === null) return;
       if ((await validPageValues(form)) === null) {
         dispatch({ type: "SHOW_PAGE_SWITCH_CONFIRMATION", payload: target });
         return;
