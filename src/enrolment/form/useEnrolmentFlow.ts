@@ -124,6 +124,9 @@ export function useEnrolmentFlow({
               Object.fromEntries(PAYMENT_NUMBER_FIELDS.map((name) => [name, undefined])),
             );
           }
+        } else {
+          // Any other success leaves the guardian on the page, free to try again.
+          dispatch({ type: "SET_ERROR" });
         }
         return answer;
       } catch (error) {
