@@ -22,6 +22,12 @@ const open = (enrolmentId: number) =>
 const formReady = (label: string) =>
   screen.findByRole("textbox", { name: label }, { timeout: 5000 });
 
+/** The phone navigator: jsdom's screen is narrow. */
+async function choosePage(user: ReturnType<typeof userEvent.setup>, title: string) {
+  await user.click(screen.getByRole("combobox", { name: "Page" }));
+  await user.click(await screen.findByTitle(title));
+}
+
 describe("the enrolment form", () => {
   it("opens at the resume page with fresh reads naming the service", async () => {
     const wire = recordWire();
@@ -70,6 +76,44 @@ describe("the enrolment form", () => {
     expect(
       await screen.findByText("When does your child start school?", {}, { timeout: 5000 }),
     ).toBeInTheDocument();
+  });
+
+  it("saves a valid page before a step click opens another, and asks before leaving an invalid one", async () => {
+    const user = userEvent.setup();
+    open(347);
+    await user.type(await formReady("First Name"), "Jordan");
+    await user.type(screen.getByRole("textbox", { name: "Last Name" }), "Avery");
+    await user.type(screen.getByRole("textbox", { name: "Email Address" }), "jordan@example.com");
+    await user.type(screen.getByRole("textbox", { name: "Phone Number" }), "0412 345 678");
+    const wire = recordWire();
+    await choosePage(user, "Child Details");
+    expect(
+      await screen.findByText("Tell us about your child.", {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    await wire.settled();
+    const writes = wire.requests.filter((request) => request.method !== "GET");
+    expect(
+      writes.map((request) => [request.method, request.path.replace(/^.*\/enrolment\//, "")]),
+    ).toEqual([
+      ["POST", "GuardianDetails"],
+      ["PATCH", "start-at-page"],
+    ]);
+    expect(writes[0]?.body).toMatchObject({ finaliseEnrolment: false, enrolmentId: 347 });
+    expect(writes[1]?.body).toEqual({
+      pageName: "ChildDetails",
+      serviceProviderId: 12,
+      enrolmentId: 347,
+    });
+
+    // Child Details has a required question left open: leaving asks, and "No" stays put.
+    await choosePage(user, "Guardian Details");
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent(
+      "Any changes you have made will not be saved, if you navigate away from this page. Do you want to continue?",
+    );
+    await user.click(screen.getByRole("button", { name: "No" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(screen.getByText("Tell us about your child.")).toBeInTheDocument();
   });
 
   it("says so when the service offers no page", async () => {
