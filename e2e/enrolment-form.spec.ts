@@ -66,6 +66,8 @@ for (const { width, height, mobile } of [
     test.use({ viewport: { width, height } });
 
     test("resumes an offer, follows its rules page by page and finalises it", async ({ page }) => {
+      // Six pages, each saved and loaded again, with four accessibility scans.
+      test.slow();
       await signIn(page);
       const calls = watchWire(page);
       await page.goto("/enrolment/acceptance/12/347");
