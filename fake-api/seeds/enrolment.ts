@@ -26,6 +26,7 @@ export interface FakeComponent {
 export interface FakeGroup {
   itemCategory: "group";
   visible?: string;
+  mandatoryMarker?: string;
   validation?: string;
   items: FakeElement[];
 }
@@ -89,6 +90,7 @@ const item = (
   caption,
   type,
   validation: "required",
+  mandatoryMarker: "true",
   ...fields,
 });
 
@@ -117,6 +119,7 @@ export const ENROLMENT_PAGES: FakeEnrolmentPageSchema[] = [
       {
         itemCategory: "group",
         visible: "if:hasMedicalCondition,1",
+        mandatoryMarker: "if:hasMedicalCondition,1",
         items: [item("medicalConditionDetails", "Medical Condition Details", "string:textArea")],
       },
     ],

@@ -26,6 +26,7 @@ const details: FormElement = {
   caption: "Details",
   type: "string:textArea",
   visible: "if:hasCondition,1",
+  mandatoryMarker: "if:hasCondition,1",
   validation: "required",
 };
 const followUp: FormElement = {
@@ -89,8 +90,11 @@ describe("form builder", () => {
     // Hidden by the first evaluation, the follow-up lost its preset.
     expect(form?.getFieldValue("followUp")).toBeUndefined();
 
+    const marked = () => document.querySelector('label[for="details"]');
+    expect(marked()).not.toHaveClass("ant-form-item-required");
     await user.click(screen.getByRole("radio", { name: "Yes" }));
     expect(detailsBox()).toBeVisible();
+    expect(marked()).toHaveClass("ant-form-item-required");
     await validate();
     expect(await screen.findByText("Details is required")).toBeInTheDocument();
 
