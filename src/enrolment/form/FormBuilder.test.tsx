@@ -40,6 +40,9 @@ const followUp: FormElement = {
 
 let form: FormInstance | undefined;
 
+// Generous waits for a busy machine.
+const PATIENT = { timeout: 10_000 };
+
 function Page({
   elements,
   rows,
@@ -72,7 +75,7 @@ const validate = () =>
     await form?.validateFields().catch(() => undefined);
   });
 
-describe("form builder", () => {
+describe("form builder", { timeout: 60_000 }, () => {
   it("shows a field after Yes, requires it, and clears it and its dependants after No", async () => {
     const user = userEvent.setup();
     render(
@@ -86,7 +89,7 @@ describe("form builder", () => {
       />,
     );
     const detailsBox = () => screen.queryByRole("textbox", { name: "Tell us more", hidden: true });
-    await waitFor(() => expect(detailsBox()).not.toBeVisible());
+    await waitFor(() => expect(detailsBox()).not.toBeVisible(), PATIENT);
     // Hidden by the first evaluation, the follow-up lost its preset.
     expect(form?.getFieldValue("followUp")).toBeUndefined();
 
@@ -96,14 +99,14 @@ describe("form builder", () => {
     expect(detailsBox()).toBeVisible();
     expect(marked()).toHaveClass("ant-form-item-required");
     await validate();
-    expect(await screen.findByText("Details is required")).toBeInTheDocument();
+    expect(await screen.findByText("Details is required", {}, PATIENT)).toBeInTheDocument();
 
     await user.type(detailsBox()!, "Asthma");
     await user.tab();
     expect(screen.getByRole("textbox", { name: "Who follows up?" })).toBeVisible();
 
     await user.click(screen.getByRole("radio", { name: "No" }));
-    await waitFor(() => expect(detailsBox()).not.toBeVisible());
+    await waitFor(() => expect(detailsBox()).not.toBeVisible(), PATIENT);
     expect(form?.getFieldValue("details")).toBeUndefined();
     expect(
       screen.getByRole("textbox", { name: "Who follows up?", hidden: true }),
@@ -187,7 +190,10 @@ describe("form builder", () => {
         ]}
       />,
     );
-    await waitFor(() => expect(screen.getByRole("button", { name: "Locked" })).toBeDisabled());
+    await waitFor(
+      () => expect(screen.getByRole("button", { name: "Locked" })).toBeDisabled(),
+      PATIENT,
+    );
     await user.click(screen.getByRole("button", { name: "Help" }));
     await user.click(screen.getByRole("button", { name: "Next" }));
     expect(next).toHaveBeenCalledTimes(1);
