@@ -6,6 +6,7 @@ import { documentsHandlers } from "./documents";
 import { enrolmentHandlers } from "./enrolment";
 import { invitationsHandlers } from "./invitations";
 import { messagesHandlers } from "./messages";
+import { notificationsHandlers } from "./notifications";
 import { passwordResetHandlers } from "./passwordReset";
 import { shellHandlers } from "./shell";
 import { waitingListHandlers } from "./waitingList";
@@ -21,3 +22,4 @@ handlers.push(
   ...messagesHandlers,
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
+handlers.push(...notificationsHandlers);
