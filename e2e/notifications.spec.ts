@@ -81,7 +81,8 @@ for (const width of [1280, 375]) {
       }
       await expectNoSeriousA11yViolations(page);
       await page.screenshot({ path: `test-results/reminders-${width}.png` });
-      await page.getByRole("listitem", { name: "2" }).click();
+      await expect(page.getByRole("button", { name: "Previous page" })).toBeDisabled();
+      await page.getByRole("button", { name: "Next page" }).click();
       await expect(
         page.getByText("Give consent for the incursion with the wildlife keepers.").first(),
       ).toBeAttached();
