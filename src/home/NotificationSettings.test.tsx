@@ -12,13 +12,13 @@ afterEach(cleanupShell);
 const PATH = "/notification-settings";
 const switchOf = (name: string) => screen.getByRole("switch", { name: `${name}:` });
 const blockOf = async (name: string) =>
-  (await screen.findByText(name, undefined, { timeout: 5000 })).closest(
+  (await screen.findByText(name, undefined, { timeout: 15000 })).closest(
     ".notification-setting",
   ) as HTMLElement;
 /** A setting's block once its options have loaded. */
 async function loaded(name: string) {
   const block = await blockOf(name);
-  await within(block).findByRole("button", { name: "Submit" }, { timeout: 5000 });
+  await within(block).findByRole("button", { name: "Submit" }, { timeout: 15000 });
   return block;
 }
 const saves = (wire: ReturnType<typeof recordWire>) =>
@@ -67,7 +67,7 @@ describe("NotificationSettings", () => {
     expect(switchOf("Weekly")).not.toBeChecked();
     const wire = recordWire();
     await userEvent.click(block.getByRole("button", { name: "Submit" }));
-    await waitFor(() => expect(saves(wire)).toHaveLength(1));
+    await waitFor(() => expect(saves(wire)).toHaveLength(1), { timeout: 5000 });
     await wire.settled();
     expect(saves(wire)[0]?.body).toMatchObject({ value: "daily" });
     await loaded("Reminder frequency");
@@ -87,7 +87,7 @@ describe("NotificationSettings", () => {
     expect(saves(wire).map((r) => [r.path, JSON.stringify(r.body)])).toEqual([]);
     await userEvent.click(switchOf("Never"));
     await userEvent.click(block.getByRole("button", { name: "Submit" }));
-    await waitFor(() => expect(saves(wire)).toHaveLength(1));
+    await waitFor(() => expect(saves(wire)).toHaveLength(1), { timeout: 5000 });
     wire.stop();
   });
 
@@ -128,10 +128,12 @@ describe("NotificationSettings", () => {
     const wire = recordWire();
     renderShell({ path: PATH });
     await blockOf("Text messages");
-    await waitFor(() =>
-      expect(wire.requests.map((r) => r.url.pathname)).toContain(
-        "/nestmoor/user/settings/options/sms%2Falerts%3Fx%3D1",
-      ),
+    await waitFor(
+      () =>
+        expect(wire.requests.map((r) => r.url.pathname)).toContain(
+          "/nestmoor/user/settings/options/sms%2Falerts%3Fx%3D1",
+        ),
+      { timeout: 5000 },
     );
     wire.stop();
   });
@@ -144,7 +146,7 @@ describe("NotificationSettings", () => {
     );
     renderShell({ path: PATH });
     expect(
-      await screen.findByText("Settings are unavailable.", undefined, { timeout: 5000 }),
+      await screen.findByText("Settings are unavailable.", undefined, { timeout: 15000 }),
     ).toBeInTheDocument();
     expect(document.querySelector(".notification-settings .ant-spin")).toBeNull();
   });

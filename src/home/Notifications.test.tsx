@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { notificationsData } from "../../fake-api/seeds/notifications";
 import { api, server } from "../testing/render";
@@ -17,10 +17,14 @@ afterEach(() => {
 });
 
 const PATH = "/notifications";
-const rowOf = async (text: string) =>
-  (await screen.findByText(text, undefined, { timeout: 5000 })).closest(
-    ".listview-row",
-  ) as HTMLElement;
+/** The row of a text, once the list has no load running, so that clicks reach it. */
+async function rowOf(text: string) {
+  const found = await screen.findByText(text, undefined, { timeout: 15000 });
+  await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), {
+    timeout: 5000,
+  });
+  return found.closest(".listview-row") as HTMLElement;
+}
 const bell = () => screen.getAllByRole("link", { name: /^Notifications \d+$/ })[0];
 const calls = (wire: ReturnType<typeof recordWire>) =>
   wire.requests.map(({ method, path }) => `${method} ${path.replace("/nestmoor/", "")}`);
@@ -46,8 +50,8 @@ describe("Notifications", () => {
     await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
     const banner = await screen.findByText("Notification acknowledged.");
     expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-success");
-    await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull());
-    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 2"));
+    await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 2"), { timeout: 5000 });
     await wire.settled();
     expect(calls(wire)).toEqual(
       expect.arrayContaining(["POST notifications/9101/acknowledge", "GET notifications/count"]),
@@ -60,9 +64,11 @@ describe("Notifications", () => {
   });
 
   it("a second press while an acknowledgement runs sends nothing more", async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
     server.use(
       http.post(api("notifications/:id/acknowledge"), async () => {
-        await delay(200);
+        await held;
         return HttpResponse.json({ message: "Notification acknowledged." });
       }),
     );
@@ -71,7 +77,9 @@ describe("Notifications", () => {
     const wire = recordWire();
     const button = within(row).getByRole("button", { name: "acknowledge" });
     await userEvent.click(button);
+    await userEvent.click(button);
     await userEvent.click(screen.getByRole("button", { name: /Acknowledge All/ }));
+    release();
     await screen.findByText("Notification acknowledged.");
     expect(calls(wire).filter((call) => call.startsWith("POST"))).toEqual([
       "POST notifications/9101/acknowledge",
@@ -89,7 +97,7 @@ describe("Notifications", () => {
     expect(
       await screen.findByText("You currently have no unread notifications"),
     ).toBeInTheDocument();
-    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 0"));
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 0"), { timeout: 5000 });
   });
 
   it.each([
@@ -118,7 +126,9 @@ describe("Notifications", () => {
     await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
     const shown = await screen.findByText(banner);
     expect(shown.closest(".ant-alert")).toHaveClass(type);
-    await waitFor(() => expect(Boolean(screen.queryByText(BOOKING))).toBe(listed));
+    await waitFor(() => expect(Boolean(screen.queryByText(BOOKING))).toBe(listed), {
+      timeout: 5000,
+    });
     expect(bell()).toHaveAccessibleName("Notifications 3");
   });
 

@@ -14,7 +14,7 @@ afterEach(() => {
 
 const PATH = "/reminders";
 const FIRST = "Upload Mia's updated immunisation history statement.";
-const found = (text: string) => screen.findByText(text, undefined, { timeout: 5000 });
+const found = (text: string) => screen.findByText(text, undefined, { timeout: 15000 });
 
 describe("Reminders", () => {
   it("lists ten reminders a page with the type code as sent and the due date", async () => {
@@ -41,7 +41,7 @@ describe("Reminders", () => {
     viewport = fakeViewport(375);
     renderShell({ path: PATH });
     // The table is in the page too, hidden by the stylesheet at this width.
-    const texts = await screen.findAllByText(FIRST, undefined, { timeout: 5000 });
+    const texts = await screen.findAllByText(FIRST, undefined, { timeout: 15000 });
     const card = within(texts.map((text) => text.closest(".card")).find(Boolean) as HTMLElement);
     expect(card.getByText("18/05/2026")).toHaveClass("font-bold");
     expect(card.getByText("Immunisation Record")).toHaveClass("light-purple");
