@@ -103,7 +103,7 @@ for (const width of [1280, 375]) {
       const calls = watchApi(page);
       await byEmail.click();
       await expect(byEmail).not.toBeChecked();
-      await alerts.getByRole("button", { name: "Submit" }).click();
+      await alerts.getByRole("button", { name: "Submit" }).dblclick();
       await expect(page.locator(".ant-alert-error")).toContainText(
         "Account alerts must reach you at least one way.",
       );

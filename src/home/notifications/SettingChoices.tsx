@@ -1,5 +1,5 @@
 import { SettingOutlined } from "@ant-design/icons";
-import { useContext, useEffect, useReducer, type Reducer } from "react";
+import { useContext, useEffect, useReducer, useRef, type Reducer } from "react";
 import { Button } from "../../kit/components/Button";
 import { Loader } from "../../kit/components/display/Loader";
 import { CardList } from "../../kit/components/pager/CardList";
@@ -67,6 +67,8 @@ function SettingChoices<Selected>({
   const alert = useContext(AlertMessageContext);
   const [state, dispatch] = useReducer(reducer, initialState);
   const current = state.selected;
+  // One save at a time, whatever the presses.
+  const saving = useRef(false);
   const fail = (error: unknown) =>
     alert.dispatch({
       type: "SET_MESSAGE",
@@ -97,17 +99,19 @@ function SettingChoices<Selected>({
 
   const submit = async () => {
     const value = rules.saved(current);
-    if (value === null || state.loading) return;
+    if (value === null || saving.current) return;
+    saving.current = true;
     dispatch({ type: "SET_LOADING", payload: true });
     try {
       await updateNotificationSettings(setting, value);
     } catch (error) {
       if (!isCancel(error)) {
         fail(error);
-        // The switches return to what the page loaded, so they show what the server holds.
+        // Back to the value the page loaded, not to the last one saved.
         dispatch({ type: "SET_SELECTED", payload: selected });
       }
     } finally {
+      saving.current = false;
       dispatch({ type: "SET_LOADING", payload: false });
     }
   };
