@@ -6,6 +6,7 @@ import { documentsHandlers } from "./documents";
 import { enrolmentHandlers } from "./enrolment";
 import { invitationsHandlers } from "./invitations";
 import { messagesHandlers } from "./messages";
+import { notificationsHandlers } from "./notifications";
 import { passwordResetHandlers } from "./passwordReset";
 import { shellHandlers } from "./shell";
 import { serviceDetailsHandlers } from "./serviceDetails";
@@ -23,3 +24,4 @@ handlers.push(
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
 handlers.push(...serviceDetailsHandlers);
+handlers.push(...notificationsHandlers);

@@ -333,6 +333,23 @@ describe("ListView failures", () => {
     expect(await shown("Pupils are resting.")).toHaveClass("listview-error");
   });
 
+  it.each([
+    ["with an empty state", { emptyData: { description: "No pupils yet" } }],
+    ["without one", {}],
+  ])("a failed load without rows %s can be tried again", async (_label, props) => {
+    failing();
+    record();
+    renderList(props);
+    await shown("Pupils are resting.");
+    servePupils(pupils(2));
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await shown("Pupil 1")).toBeInTheDocument();
+    expect(screen.queryByText("Pupils are resting.")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(listRequests()).toHaveLength(2);
+    expect(lastCacheControl()).toBe("no-cache");
+  });
+
   it("keeps the rows it has and adds the failure under them", async () => {
     servePupils(pupils(2));
     renderList();
