@@ -308,6 +308,7 @@ export const enrolmentData = perDb(() => ({
   publicForms: new Map<string, number[]>([
     ["WATTLE", [12, 55]],
     ["RIVERBEND", [40]],
+    ["NORTHSIDE", [12, 40, 55]],
   ]),
   /** Services each user has been linked to through a public form. */
   linked: new Map<number, number[]>(),

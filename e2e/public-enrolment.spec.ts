@@ -1,0 +1,67 @@
+import { expect, test, type Page } from "@playwright/test";
+import { expectNoSeriousA11yViolations } from "./support";
+
+const DEMO_TOKEN = "fake-session-501-1";
+
+async function openSignedIn(page: Page, path: string) {
+  await page.goto("/");
+  await page.evaluate(
+    (session) => localStorage.setItem("_qv_session", JSON.stringify({ session })),
+    DEMO_TOKEN,
+  );
+  await page.goto(path);
+}
+
+/** The link requests sent from now on. */
+function watchLinks(page: Page) {
+  const bodies: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/enrolment/public-form/link-to-service")) {
+      bodies.push(request.postData() ?? "");
+    }
+  });
+  return bodies;
+}
+
+for (const width of [1280, 375]) {
+  test.describe(`public enrolment link at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test("a group of three services offers a choice; Continue links once and opens the form", async ({
+      page,
+    }) => {
+      const links = watchLinks(page);
+      await openSignedIn(page, "/enrolment-form?groupCode=NORTHSIDE&childFirstName=Ada");
+      const chooser = page.getByRole("combobox", { name: "Service Provider" });
+      await expect(chooser).toBeVisible({ timeout: 20_000 });
+      await expectNoSeriousA11yViolations(page);
+      await chooser.click();
+      await page.getByTitle("Riverbend OSHC").click();
+      await page.getByRole("button", { name: "Continue" }).dblclick();
+      await expect(page.getByText("Enrolment Form").first()).toBeVisible();
+      await expect.poll(() => links.length, { timeout: 20_000 }).toBe(1);
+      await expect(page.getByRole("combobox", { name: "Service Provider" })).toHaveCount(0, {
+        timeout: 20_000,
+      });
+      expect(links[0]).toContain("40");
+    });
+
+    test("a one-service link names the service and links only after Continue", async ({ page }) => {
+      const links = watchLinks(page);
+      await openSignedIn(page, "/enrolment-form?groupCode=RIVERBEND");
+      await expect(
+        page.getByText("You are about to continue to the enrolment form of Riverbend OSHC."),
+      ).toBeVisible({ timeout: 20_000 });
+      expect(links).toHaveLength(0);
+      await page.getByRole("button", { name: "Continue" }).click();
+      await expect.poll(() => links.length, { timeout: 20_000 }).toBe(1);
+    });
+
+    test("an unknown group code shows the page-not-found screen", async ({ page }) => {
+      await openSignedIn(page, "/enrolment-form?groupCode=NOPE");
+      await expect(page.getByText("We could not find the page you were looking for")).toBeVisible({
+        timeout: 20_000,
+      });
+    });
+  });
+}

@@ -1,0 +1,66 @@
+import { exhaustiveCheck } from "../../app/lib/helpers";
+import {
+  publicEnrolmentFormInitialState,
+  type PublicEnrolmentFormState,
+} from "../../app/state/featureForms";
+import { QueryStringKeys } from "../../auth/queryStringKeys";
+import type { PublicEnrolmentService } from "../form/enrolmentFormApi";
+
+export const publicEnrolmentPageInitialState: PublicEnrolmentPageState = {
+  ...publicEnrolmentFormInitialState,
+};
+
+export interface PublicEnrolmentPageState extends PublicEnrolmentFormState {
+  serviceProviders: PublicEnrolmentService[];
+  /** Once set, the enrolment form replaces the page. */
+  selectedServiceProvider?: PublicEnrolmentService;
+}
+
+export type PublicEnrolmentFormAction =
+  | { type: "SET_LOADING"; payload: boolean }
+  | { type: "SET_ERROR_URL_CODE_NOT_FOUND"; payload?: undefined }
+  | { type: "SET_SERVICE_PROVIDERS"; payload: PublicEnrolmentService[] }
+  | { type: "SET_SELECTED_SERVICE_PROVIDER"; payload: PublicEnrolmentService };
+
+export function publicEnrolmentFormReducer(
+  state: PublicEnrolmentPageState,
+  action: PublicEnrolmentFormAction,
+): PublicEnrolmentPageState {
+  switch (action.type) {
+    case "SET_LOADING":
+      return { ...state, loading: action.payload };
+    case "SET_ERROR_URL_CODE_NOT_FOUND":
+      return { ...state, errorURLCodeNotFound: true };
+    case "SET_SERVICE_PROVIDERS":
+      return { ...state, serviceProviders: action.payload, loading: false };
+    case "SET_SELECTED_SERVICE_PROVIDER":
+      return { ...state, selectedServiceProvider: action.payload, loading: false };
+    default:
+      return exhaustiveCheck(action, true);
+  }
+}
+
+/** The service-list query of the link: its group code, and the service keys it carries. */
+export function getRequestData(query: URLSearchParams): Record<string, string> {
+  const data: Record<string, string> = {
+    URLCode: query.get(QueryStringKeys.GROUP_CODE_IDENTIFIER) ?? "",
+  };
+  const external = query.get(QueryStringKeys.SERVICE_EXTERNAL_REFERENCE_IDENTIFIER);
+  const publicId = query.get(QueryStringKeys.SERVICE_PUBLIC_ID_IDENTIFIER);
+  if (external !== null) data.serviceExternalRef = external;
+  if (publicId !== null) data.publicServiceId = publicId;
+  return data;
+}
+
+/** The child's presets of the link, each only when its key is present. */
+export function getFormFieldPresetValue(query: URLSearchParams): Record<string, string> {
+  const presets: Record<string, string> = {};
+  const add = (name: string, key: string) => {
+    const value = query.get(key);
+    if (value !== null) presets[name] = value;
+  };
+  add("childFirstName", QueryStringKeys.CHILD_FIRST_NAME_IDENTIFIER);
+  add("childLastName", QueryStringKeys.CHILD_LAST_NAME_IDENTIFIER);
+  add("childDOB", QueryStringKeys.CHILD_DOB_IDENTIFIER);
+  return presets;
+}
