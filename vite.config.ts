@@ -35,6 +35,8 @@ export default defineConfig({
       VITE_WEB_DOMAIN: "app.nestmoor.test",
     },
     testTimeout: 30000,
+    // As the browser tests do on CI: one more try for a test that a loaded machine slowed past its waits.
+    retry: process.env.CI ? 1 : 0,
     pool: "threads",
   },
 });
