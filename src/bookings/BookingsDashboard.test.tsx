@@ -1,21 +1,14 @@
 import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { errorAnswer } from "../../fake-api/http";
 import { api, server } from "../testing/render";
-import { cleanupShell, probe, recordWire, renderShell, wattleGrove } from "../testing/shellTesting";
+import { probe, recordWire, renderShell, wattleGrove } from "../testing/shellTesting";
+import { onSeededWednesday } from "../testing/bookingsClock";
 import { useLatestCall } from "./useLatestCall";
 
-// A Wednesday; the fake back-end seeds its bookings around today.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 2, 4, 9) });
-});
-
-afterEach(() => {
-  cleanupShell();
-  vi.useRealTimers();
-});
+onSeededWednesday();
 
 const openDashboard = async () => {
   renderShell({ path: "/bookings", stored: { selectedSp: wattleGrove } });
