@@ -1,5 +1,6 @@
 import { UnauthorisedAccessPage } from "../account/UnauthorisedAccess";
 import { getRoutePathByName } from "../app/routes/routeLookup";
+import { NotFound } from "../app/shell/NotFound";
 import { Case, Switch } from "../app/routes/Switch";
 import { useInfoState } from "../app/stores/infoStore";
 import type { SelectedServiceProvider } from "../app/types";
@@ -53,6 +54,9 @@ export function Bookings({ spid }: BookingsProps) {
       </Case>
       <Case path={path("Absent Booking")} prefix>
         <MarkAbsent spid={spid} />
+      </Case>
+      <Case>
+        <NotFound />
       </Case>
     </Switch>
   );

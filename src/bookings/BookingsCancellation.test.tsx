@@ -2,20 +2,31 @@ import { screen, waitFor } from "@testing-library/react";
 import userEventLib from "@testing-library/user-event";
 import { delay, http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { initialFeatureSettings } from "../app/stores/featureSettings";
-import { api, db, server } from "../testing/render";
-import { recordWire, renderShell, wattleGrove } from "../testing/shellTesting";
-import { onSeededWednesday } from "../testing/bookingsClock";
+import { api, server } from "../testing/render";
+import { recordWire } from "../testing/shellTesting";
+import {
+  FIRST_DRAW,
+  onSeededWednesday,
+  pageSeen,
+  renderBookingsPage,
+} from "../testing/bookingsTesting";
+import { BookingsCancellation } from "./BookingsCancellation";
 
 // The page's spinner covers it while a check runs; a guardian can still use the keyboard.
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0 });
 
 onSeededWednesday();
 
-const openPage = async () => {
-  renderShell({ path: "/bookings/cancellation", stored: { selectedSp: wattleGrove } });
-  await screen.findByLabelText("Start Date");
+const openPage = async (canCancelBooking = true) => {
+  renderBookingsPage(<BookingsCancellation spid={12} />, {
+    path: "/bookings/cancellation",
+    settings: (base) => ({ ...base, bookings: { ...base.bookings, canCancelBooking } }),
+  });
+  await screen.findByLabelText("Start Date", {}, FIRST_DRAW);
 };
+
+const landedOnDashboard = () =>
+  waitFor(() => expect(pageSeen.location?.pathname).toBe("/bookings"));
 
 const typeDate = async (label: string, text: string) => {
   const input = screen.getByLabelText(label);
@@ -45,17 +56,15 @@ const posted = async (wire: ReturnType<typeof recordWire>) => {
 
 describe("bulk cancellation and absence", () => {
   it("in absence mode asks for a reason at once and never checks for lateness", async () => {
-    const settings = initialFeatureSettings();
-    settings.bookings = { ...settings.bookings, canMarkAbsentBooking: true };
-    db.shell.settingsByService.set(12, settings);
     const wire = recordWire();
-    await openPage();
+    await openPage(false);
     expect(screen.getByRole("heading", { name: "Mark Bookings Absent" })).toBeInTheDocument();
     expect(screen.getByText("Absence Reason:")).toBeInTheDocument();
     await fillRange("16/03/2026", "18/03/2026");
     await choose("Absence Reason:", "Family holiday");
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
-    expect(await screen.findByText("Bookings marked as absent")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Bookings marked as absent");
+    await landedOnDashboard();
     const [post] = await posted(wire);
     expect(post?.body).toEqual({
       serviceProviderId: 12,
@@ -111,9 +120,9 @@ describe("bulk cancellation and absence", () => {
     await openPage();
     await fillRange("05/03/2026", "06/03/2026");
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
-    expect(
-      await screen.findByText(/These bookings are inside their late cancellation period/),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent(
+      /These bookings are inside their late cancellation period/,
+    );
     expect(screen.getByRole("heading", { name: "Cancel Bookings" })).toBeInTheDocument();
     expect(screen.getByLabelText("Start Date")).toHaveValue("05/03/2026");
   });
@@ -129,7 +138,8 @@ describe("bulk cancellation and absence", () => {
     expect(await posted(wire)).toHaveLength(0);
     await userEvent.click(acknowledge);
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
-    expect(await screen.findByText("Bookings marked as absent")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Bookings marked as absent");
+    await landedOnDashboard();
     const [post] = await posted(wire);
     expect(post?.body).toMatchObject({
       isLateCancellation: true,
@@ -138,6 +148,5 @@ describe("bulk cancellation and absence", () => {
     });
     expect(post?.body).not.toHaveProperty("documentId");
     wire.stop();
-    expect(await screen.findByRole("heading", { name: "Upcoming Bookings" })).toBeInTheDocument();
   });
 });

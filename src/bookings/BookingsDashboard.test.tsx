@@ -4,15 +4,21 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import { errorAnswer } from "../../fake-api/http";
 import { api, server } from "../testing/render";
-import { probe, recordWire, renderShell, wattleGrove } from "../testing/shellTesting";
-import { onSeededWednesday } from "../testing/bookingsClock";
+import { recordWire } from "../testing/shellTesting";
+import {
+  FIRST_DRAW,
+  onSeededWednesday,
+  pageSeen,
+  renderBookingsPage,
+} from "../testing/bookingsTesting";
+import { BookingsDashboardView } from "./BookingsDashboard";
 import { useLatestCall } from "./useLatestCall";
 
 onSeededWednesday();
 
 const openDashboard = async () => {
-  renderShell({ path: "/bookings", stored: { selectedSp: wattleGrove } });
-  await screen.findByRole("heading", { name: "Upcoming Bookings" });
+  renderBookingsPage(<BookingsDashboardView />, { path: "/bookings" });
+  await screen.findByRole("heading", { name: "Upcoming Bookings" }, FIRST_DRAW);
 };
 
 const section = (heading: string) =>
@@ -85,8 +91,8 @@ describe("the bookings dashboard", () => {
     await userEvent.click(
       within(pending.closest("section")!).getByRole("button", { name: "Accept" }),
     );
-    await waitFor(() => expect(probe.location?.pathname).toBe("/bookings/create"));
-    const state = probe.location?.state as Record<string, unknown>;
+    await waitFor(() => expect(pageSeen.location?.pathname).toBe("/bookings/create"));
+    const state = pageSeen.location?.state as Record<string, unknown>;
     expect(state.waitlistBookingId).toBe(9503);
     expect(state.cartItem).toMatchObject({
       child: { id: 302, name: "Leo Avery", firstName: "Leo", gender: "M" },

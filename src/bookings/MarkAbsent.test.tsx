@@ -4,8 +4,14 @@ import { http } from "msw";
 import { describe, expect, it } from "vitest";
 import { errorAnswer } from "../../fake-api/http";
 import { api, server } from "../testing/render";
-import { recordWire, renderShell, wattleGrove } from "../testing/shellTesting";
-import { onSeededWednesday } from "../testing/bookingsClock";
+import { recordWire } from "../testing/shellTesting";
+import {
+  FIRST_DRAW,
+  onSeededWednesday,
+  pageSeen,
+  renderBookingsPage,
+} from "../testing/bookingsTesting";
+import { MarkAbsent } from "./MarkAbsent";
 
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0 });
 
@@ -19,8 +25,8 @@ const tomorrow = {
 };
 
 const openPage = async () => {
-  renderShell({ path: "/bookings/absent", state: tomorrow, stored: { selectedSp: wattleGrove } });
-  await screen.findByRole("heading", { name: "Mark Absent" });
+  renderBookingsPage(<MarkAbsent spid={12} />, { path: "/bookings/absent", state: tomorrow });
+  await screen.findByRole("heading", { name: "Mark Absent" }, FIRST_DRAW);
 };
 
 const choose = async (option: string) => {
@@ -65,7 +71,9 @@ describe("mark absent", () => {
     await choose("Family holiday");
     await userEvent.click(screen.getByRole("checkbox", { name: /I acknowledge/ }));
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
-    expect(await screen.findByText("Mia Avery has been marked absent.")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Mia Avery has been marked absent.");
+    await waitFor(() => expect(pageSeen.location?.pathname).toBe("/bookings"));
+    expect(pageSeen.location?.state).toEqual({ keepAlert: true });
     const [post] = await markAbsentPosts(wire);
     expect(post?.body).toEqual({
       childId: 301,
@@ -81,7 +89,7 @@ describe("mark absent", () => {
     await choose("Sick");
     await userEvent.click(await screen.findByRole("checkbox", { name: /I acknowledge/ }));
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
-    expect(await screen.findByText("Too late.")).toBeInTheDocument();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Too late.");
     expect(screen.getByRole("heading", { name: "Mark Absent" })).toBeInTheDocument();
     // The chosen reason is still shown in its select.
     expect(screen.getAllByText("Sick").length).toBeGreaterThan(0);
