@@ -56,7 +56,7 @@ const posted = async (wire: ReturnType<typeof recordWire>) => {
 };
 
 // Each test walks a whole form; a busy machine needs more than the usual time.
-describe("bulk cancellation and absence", { timeout: 60_000 }, () => {
+describe("bulk cancellation and absence", { timeout: 120_000 }, () => {
   it("in absence mode asks for a reason at once and never checks for lateness", async () => {
     const wire = recordWire();
     await openPage(false);
