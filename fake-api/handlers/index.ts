@@ -7,6 +7,7 @@ import { enrolmentHandlers } from "./enrolment";
 import { invitationsHandlers } from "./invitations";
 import { messagesHandlers } from "./messages";
 import { passwordResetHandlers } from "./passwordReset";
+import { schoolsHandlers } from "./schools";
 import { shellHandlers } from "./shell";
 import { waitingListHandlers } from "./waitingList";
 
@@ -21,3 +22,4 @@ handlers.push(
   ...messagesHandlers,
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
+handlers.push(...schoolsHandlers);
