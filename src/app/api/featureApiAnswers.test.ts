@@ -10,7 +10,7 @@ import {
   getEnrolmentFormFields,
   getServiceProvidersForPublicEnrolmentForm,
   saveEnrolmentPage,
-} from "./enrolmentForm";
+} from "../../enrolment/form/enrolmentFormApi";
 import { sendMessageGenerally } from "./messages";
 import {
   canBeAccepted,
