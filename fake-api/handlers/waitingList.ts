@@ -269,7 +269,8 @@ export const waitingListHandlers = [
       ...entryFieldsFrom(body, child),
     }));
     waitingListData().entries.unshift(...created);
-    return HttpResponse.json(entryRecord(created[0]!));
+    // The entry waits for an offer, so no enrolment form opens yet: the answer carries no id.
+    return HttpResponse.json({ message: "Waiting list application received." });
   }),
 
   http.get(api("waiting-list/:id"), ({ request, params }) => {
@@ -292,7 +293,7 @@ export const waitingListHandlers = [
     const errors = submissionErrors(body);
     if (errors) return fieldErrors(errors);
     Object.assign(entry, entryFieldsFrom(body, body.children![0]!));
-    return HttpResponse.json(entryRecord(entry));
+    return HttpResponse.json({ message: "Waiting list entry updated." });
   }),
 
   http.delete(api("waiting-list/:id"), async ({ request, params }) => {

@@ -4,6 +4,7 @@ import { rulesForCaption } from "../ruleMessages";
 import {
   ADDRESS_FIELDS,
   DEFAULT_COUNTRY,
+  NO_AUTOFILL,
   getSelectedAddressValue,
   type AddressComponent,
   type AddressFieldEntry,
@@ -126,7 +127,7 @@ export function AddressSearch({
         : [{ required: true, message: `${caption} is required` }];
     return (
       <Form.Item label={caption} name={fieldNameOf(col)} required={required} rules={fieldRules}>
-        <Input autoComplete="do-not-autofill" disabled={disabled} />
+        <Input autoComplete={NO_AUTOFILL} disabled={disabled} />
       </Form.Item>
     );
   };

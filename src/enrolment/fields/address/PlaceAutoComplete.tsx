@@ -1,7 +1,7 @@
 import { EnvironmentOutlined, LoadingOutlined, SearchOutlined } from "@ant-design/icons";
 import { Form, Input } from "antd";
 import { useEffect, useRef, useState } from "react";
-import type { AddressComponent } from "./addressFields";
+import { NO_AUTOFILL, type AddressComponent } from "./addressFields";
 import { AddressSubstringItem } from "./AddressSubstringItem";
 import {
   loadPlacesClient,
@@ -142,7 +142,7 @@ export function PlaceAutoComplete({
           prefix={<SearchOutlined aria-hidden />}
           suffix={fetching ? <LoadingOutlined spin aria-label="Searching" /> : <span />}
           placeholder="Please start typing your address to select it from the list"
-          autoComplete="do-not-autofill"
+          autoComplete={NO_AUTOFILL}
           disabled={disabled}
           role="combobox"
           aria-expanded={showList}

@@ -59,6 +59,9 @@ export const ADDRESS_FIELDS: readonly AddressFieldEntry[] = [
 
 export const DEFAULT_COUNTRY = "Australia";
 
+/** Keeps the browser's own address suggestions from covering the search's (a valid token). */
+export const NO_AUTOFILL = "off";
+
 /** A field's value composed from the place's components, key by key ("3/12 Main Street"). */
 export function getSelectedAddressValue(
   components: readonly AddressComponent[],

@@ -1,0 +1,50 @@
+import { Checkbox, Form } from "antd";
+import ReactMarkdown from "react-markdown";
+import { Section } from "../../app/components/Section";
+import { safeExternalUrl } from "../../app/lib/openLink";
+import { useWaitingListState } from "./waitingListStores";
+
+/** The service's terms and the tick that agrees to them, for a new application. */
+export function Acknowledgement() {
+  const { waitingListId, settings, serviceProviderName, disableEdit } = useWaitingListState();
+  const terms = (settings?.waitingList?.termsAndConditions ?? "").replaceAll(
+    "%ServiceNames%",
+    serviceProviderName ?? "this service",
+  );
+  return (
+    <Section title="Acknowledgement" noDivider className={waitingListId !== 0 ? "isHidden" : ""}>
+      <p>I acknowledge/agree that:</p>
+      <div className="waiting-list-terms">
+        <ReactMarkdown
+          skipHtml
+          urlTransform={(url) => safeExternalUrl(url) ?? ""}
+          components={{
+            a: ({ href, children }) => (
+              <a href={href} target="_blank" rel="noopener noreferrer">
+                {children}
+              </a>
+            ),
+          }}
+        >
+          {terms}
+        </ReactMarkdown>
+      </div>
+      <Form.Item
+        name="acknowledged"
+        valuePropName="checked"
+        rules={[
+          {
+            validator: (_rule, value) =>
+              value === true
+                ? Promise.resolve()
+                : Promise.reject(new Error("Please agree to all terms and condition")),
+          },
+        ]}
+      >
+        <Checkbox disabled={disableEdit}>
+          I acknowledge that I have read and understand the information above.
+        </Checkbox>
+      </Form.Item>
+    </Section>
+  );
+}
