@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { api, authenticate, errorAnswer } from "../http";
+import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
 import { schoolsData } from "../seeds/schools";
 import { waitingListService } from "./waitingListRecords";
 
@@ -8,7 +8,7 @@ export const schoolsHandlers = [
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
     const params = new URL(request.url).searchParams;
-    if (!waitingListService(Number(params.get("serviceProviderIdOverride")))) {
+    if (!waitingListService(serviceIdOf(request))) {
       return errorAnswer(404, "Service provider not found.");
     }
     const term = (params.get("searchTerm") ?? "").trim().toLowerCase();

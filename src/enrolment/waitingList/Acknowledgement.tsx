@@ -1,7 +1,6 @@
 import { Checkbox, Form } from "antd";
-import ReactMarkdown from "react-markdown";
 import { Section } from "../../app/components/Section";
-import { safeExternalUrl } from "../../app/lib/openLink";
+import { OutsideLinkMarkdown } from "../fields/OutsideLinkMarkdown";
 import { useWaitingListState } from "./waitingListStores";
 
 /** The service's terms and the tick that agrees to them, for a new application. */
@@ -15,19 +14,7 @@ export function Acknowledgement() {
     <Section title="Acknowledgement" noDivider className={waitingListId !== 0 ? "isHidden" : ""}>
       <p>I acknowledge/agree that:</p>
       <div className="waiting-list-terms">
-        <ReactMarkdown
-          skipHtml
-          urlTransform={(url) => safeExternalUrl(url) ?? ""}
-          components={{
-            a: ({ href, children }) => (
-              <a href={href} target="_blank" rel="noopener noreferrer">
-                {children}
-              </a>
-            ),
-          }}
-        >
-          {terms}
-        </ReactMarkdown>
+        <OutsideLinkMarkdown>{terms}</OutsideLinkMarkdown>
       </div>
       <Form.Item
         name="acknowledged"
