@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { pluralise } from "../../app/lib/helpers";
-import { getNumberOfWeeksFromFrequency, reverseWeeksPattern } from "../../app/state/dayPatterns";
+import { getNumberOfWeeksFromFrequency, reverseWeeksPattern } from "../dayPatterns";
 import type {
   DayPattern,
   RoomProgram,
@@ -10,7 +10,7 @@ import type {
 } from "./waitingListTypes";
 
 export { getNumberOfWeeksFromFrequency };
-export { getDaysValueFromRoomProgram as getWaitingListDaysFromRoomProgram } from "../../app/state/dayPatterns";
+export { getDaysValueFromRoomProgram as getWaitingListDaysFromRoomProgram } from "../dayPatterns";
 
 export const DATE_KEY_FORMAT = "YYYY-MM-DD";
 
