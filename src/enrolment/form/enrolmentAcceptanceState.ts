@@ -4,6 +4,8 @@ import { exhaustiveCheck, isValidJSDate } from "../../app/lib/helpers";
 import type { EnrolmentPage } from "./enrolmentFormApi";
 import type { FormFieldsSchema, FormLayoutSchema } from "./schemaTypes";
 
+export const ENROLMENT_ACCEPTANCE_TITLE = "Enrolment Acceptance Form";
+
 export const PAGE_DIRECTION_FORWARD = 1;
 export const PAGE_DIRECTION_NONE = 0;
 export type PageDirection = typeof PAGE_DIRECTION_FORWARD | typeof PAGE_DIRECTION_NONE;

@@ -215,8 +215,11 @@ export type StatePredicate = () => unknown;
 
 export type FieldsStateRules = Record<StateRuleProperty, Record<string, StatePredicate[]>>;
 
-/** A rule record of the form, as the builder hands it to a form item. */
-export type ValidatorRule = RuleObject;
+/** A rule record of the form, as the builder hands it to a form item ("array" included). */
+export type ValidatorRule = Omit<RuleObject, "type" | "defaultField"> & {
+  type?: RuleObject["type"] | "array";
+  defaultField?: { type?: RuleObject["type"] };
+};
 
 export type FieldsValidators = Record<string, ValidatorRule[]>;
 
