@@ -1,5 +1,6 @@
 import { Card, Checkbox, Form, type FormInstance } from "antd";
-import { useEffect, useMemo } from "react";
+import dayjs from "dayjs";
+import { useEffect, useMemo, useRef } from "react";
 import {
   useCareTypeDispatch,
   useCareTypeState,
@@ -13,7 +14,7 @@ import {
   getWaitingListDaysFromRoomProgram,
   reverseWaitingListWeeksPattern,
 } from "./waitingListDates";
-import type { DayPattern, RoomProgram } from "./waitingListTypes";
+import type { DayPattern, RoomProgram, WaitingListPattern } from "./waitingListTypes";
 
 const WEEK_DAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday"];
 const ALL_DAYS = [...WEEK_DAYS, "Saturday", "Sunday"];
@@ -128,9 +129,22 @@ export function MultiDaysSelectorCard({ form }: { form: FormInstance }) {
     ) as Record<string, string[]>;
   }, [program, startTime]);
 
+  // An entry's days go in once its own program and booking start are set; until then a change of
+  // program or start comes from loading the entry and must not empty them.
+  const pattern = careType.waitinglistPattern;
+  const loadedPattern = useRef<WaitingListPattern | null>(null);
+  const patternPending = pattern !== null && loadedPattern.current !== pattern;
+  const patternStart = pattern?.startAt ? dayjs(pattern.startAt).startOf("day").valueOf() : null;
+  const patternReady =
+    patternPending &&
+    (pattern.roomProgramId === null || pattern.roomProgramId === undefined
+      ? true
+      : program?.id === pattern.roomProgramId) &&
+    startTime === patternStart;
+
   // A new program, start or choice empties the days; fixed days fill themselves in.
   useEffect(() => {
-    if (!careTypeKey) return;
+    if (!careTypeKey || patternPending) return;
     let next: DayPattern = {};
     if (startTime !== null && (!program || !program.canSelectSubsetOfDays)) {
       dispatch({ type: "SET_LAST_SELECTED_START_DATE", payload: new Date(startTime) });
@@ -140,10 +154,9 @@ export function MultiDaysSelectorCard({ form }: { form: FormInstance }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [program, startTime, isFieldsRequired, careTypeKey]);
 
-  // An entry's days, once its pattern is in.
   useEffect(() => {
-    const pattern = careType.waitinglistPattern;
-    if (!careTypeKey || !pattern) return;
+    if (!careTypeKey || !pattern || !patternReady) return;
+    loadedPattern.current = pattern;
     let days = getDaysValueFromWaitingList(pattern.offeredDays ?? pattern.requestedDays);
     if (program && startTime !== null) {
       if (!program.canSelectSubsetOfDays) days = alignedProgramDays(program, new Date(startTime));
@@ -158,7 +171,7 @@ export function MultiDaysSelectorCard({ form }: { form: FormInstance }) {
     }
     form.setFieldValue(name, withoutSecondWeek(days, program?.frequency));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [careType.waitinglistPattern, careTypeKey]);
+  }, [pattern, careTypeKey, patternReady]);
 
   if (!careTypeKey) return null;
   const weeks = getNumberOfWeeksFromFrequency(frequency);
