@@ -180,14 +180,6 @@ export const waitingListData = perDb(() => ({
       bookAtLaterDateRequiredFrom: "2027-01-25",
     }),
     entry({
-      id: 349,
-      serviceProviderId: 12,
-      date: "2026-10-02T03:15:00Z",
-      child: leo,
-      status: status("Waitlisted"),
-      pattern: [{ ...weeklyLdc, offeredDays: null, startAt: "2027-02-01", endAt: "2027-12-17" }],
-    }),
-    entry({
       id: 348,
       serviceProviderId: 12,
       date: "2024-06-10T00:30:00Z",

@@ -21,6 +21,7 @@ export interface TermSelectDropdownProps {
   label: string;
   placeholder: string;
   isLoading: boolean;
+  disabled?: boolean;
   shouldDisableTerm: (term: TermDate, period: Period) => boolean;
   handleSelect: (period: Period, term: TermDate) => void;
 }
@@ -32,6 +33,7 @@ export function TermSelectDropdown({
   label,
   placeholder,
   isLoading,
+  disabled = false,
   shouldDisableTerm,
   handleSelect,
 }: TermSelectDropdownProps) {
@@ -40,7 +42,7 @@ export function TermSelectDropdown({
       <Select
         placeholder={placeholder}
         loading={isLoading}
-        disabled={isLoading}
+        disabled={isLoading || disabled}
         onChange={(value: number) => {
           const term = terms.find((candidate) => candidate.term === value);
           if (term) handleSelect(period, term);
@@ -68,7 +70,8 @@ export function TermsSelector({
   const [state, dispatch] = useReducer(termsSelectorReducer, termsSelectorInitialState);
   const { serviceProviderId } = useWaitingListState();
   const { dateOfBirth } = useWaitingListChildState();
-  const { childKey, careTypeKey, isFieldsRequired, waitinglistPattern } = useCareTypeState();
+  const { childKey, careTypeKey, isFieldsRequired, waitinglistPattern, disabled } =
+    useCareTypeState();
   const careTypeDispatch = useCareTypeDispatch();
   const path = (field: string) => [field, childKey, careTypeKey];
   const request = useRef(0);
@@ -201,6 +204,7 @@ export function TermsSelector({
       >
         <Select
           placeholder="Select Year"
+          disabled={disabled}
           onChange={(year: number) => chooseYear(year)}
           options={state.yearOptions.map((year) => ({ value: year, label: String(year) }))}
         />
@@ -214,6 +218,7 @@ export function TermsSelector({
             label="Start Term"
             placeholder="Pick Start Term"
             isLoading={state.loadTermsLoading}
+            disabled={disabled}
             shouldDisableTerm={shouldDisableTerm}
             handleSelect={applyTerm}
           />
@@ -226,6 +231,7 @@ export function TermsSelector({
             label="End Term"
             placeholder="Pick Finish Term"
             isLoading={state.loadTermsLoading}
+            disabled={disabled}
             shouldDisableTerm={shouldDisableTerm}
             handleSelect={applyTerm}
           />

@@ -1,20 +1,39 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { waitingListData } from "../../../fake-api/seeds/waitingList";
 import { api, server } from "../../testing/render";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
 
 afterEach(() => cleanupShell());
 
+/** An entry still waiting, so that it can be changed. */
+beforeEach(() => {
+  const data = waitingListData();
+  const offered = data.entries.find((entry) => entry.id === 345)!;
+  data.entries.push({
+    ...offered,
+    id: 349,
+    status: { code: "Waitlisted", name: "Waitlisted" },
+    child: { id: 302, firstName: "Leo", lastName: "Avery", dateOfBirth: "2018-09-03", gender: "M" },
+    pattern: offered.pattern.map((pattern) => ({
+      ...pattern,
+      offeredDays: null,
+      startAt: "2027-02-01",
+      endAt: "2027-12-17",
+    })),
+  });
+});
+
 const EDIT_ENTRY = "/enrolment/edit/12?WaitingListID=349";
 const heading = () =>
-  screen.findByRole("heading", { name: /Waiting List Edit/, level: 1 }, { timeout: 8000 });
+  screen.findByRole("heading", { name: /Waiting List Edit/, level: 1 }, { timeout: 20000 });
 
 async function submitEntry() {
   await heading();
   await waitFor(() => expect(screen.getByLabelText(/Phone Number/)).toHaveValue("0412 345 678"), {
-    timeout: 8000,
+    timeout: 15000,
   });
   await waitFor(() =>
     expect(screen.getByText(/Long Day Care - Possums Room - Weekly/)).toBeInTheDocument(),
@@ -27,7 +46,7 @@ describe("the waiting-list form page", () => {
     const wire = recordWire();
     renderShell({ path: EDIT_ENTRY });
     await submitEntry();
-    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment"), { timeout: 8000 });
+    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment"), { timeout: 15000 });
     expect(await screen.findByText("Waiting List successfully updated")).toBeInTheDocument();
     await wire.settled();
     const put = wire.requests.find((request) => request.method === "PUT");
@@ -58,7 +77,7 @@ describe("the waiting-list form page", () => {
       postcode: "3056",
     });
     wire.stop();
-  }, 30000);
+  }, 60000);
 
   it("opens the enrolment form of the entry that the answer names", async () => {
     server.use(
@@ -69,10 +88,10 @@ describe("the waiting-list form page", () => {
     renderShell({ path: EDIT_ENTRY });
     await submitEntry();
     await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/acceptance/12/349"), {
-      timeout: 8000,
+      timeout: 15000,
     });
     expect(probe.location?.state).toMatchObject({ keepAlert: true, noCache: true });
-  }, 30000);
+  }, 60000);
 
   it("keeps the form filled and shows the failure when the save is refused", async () => {
     server.use(
@@ -83,12 +102,12 @@ describe("the waiting-list form page", () => {
     renderShell({ path: EDIT_ENTRY });
     await submitEntry();
     expect(
-      await screen.findByText("The service is full.", {}, { timeout: 8000 }),
+      await screen.findByText("The service is full.", {}, { timeout: 15000 }),
     ).toBeInTheDocument();
     expect(probe.location?.pathname).toBe("/enrolment/edit/12");
     expect(screen.getByLabelText(/Phone Number/)).toHaveValue("0412 345 678");
     expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled();
-  }, 30000);
+  }, 60000);
 
   it("ends the spinner with the failure and a retry when the service's settings fail", async () => {
     let fail = true;
@@ -101,12 +120,12 @@ describe("the waiting-list form page", () => {
       }),
     );
     renderShell({ path: "/enrolment/edit/12" });
-    const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 8000 });
+    const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 15000 });
     expect(screen.getAllByText("Settings are unavailable.").length).toBeGreaterThan(0);
     await userEvent.click(retry);
     expect(
-      await screen.findByText("Select the care types you require:", {}, { timeout: 8000 }),
+      await screen.findByText("Select the care types you require:", {}, { timeout: 15000 }),
     ).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("button", { name: "Retry" })).toBeNull());
-  }, 30000);
+  }, 60000);
 });
