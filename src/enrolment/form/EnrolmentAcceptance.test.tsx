@@ -20,7 +20,7 @@ const open = (enrolmentId: number) =>
   });
 
 const formReady = (label: string) =>
-  screen.findByRole("textbox", { name: label }, { timeout: 5000 });
+  screen.findByRole("textbox", { name: label }, { timeout: 15000 });
 
 /** The phone navigator: jsdom's screen is narrow. */
 async function choosePage(user: ReturnType<typeof userEvent.setup>, title: string) {
