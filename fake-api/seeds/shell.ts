@@ -1,5 +1,6 @@
 /** The data of the post-sign-in load: memberships, settings, guardians and their records. */
 import { initialFeatureSettings, type FeatureSettings } from "../../src/app/stores/featureSettings";
+import { WAITING_LIST_SETTINGS } from "./waitingListSettings";
 
 export interface FakeGuardian {
   id: number;
@@ -87,6 +88,7 @@ export function seedShell(): ShellData {
         settingsFor("Wattle Grove Early Learning", "VANTORI", {
           payments: { ...base.payments, paymentsEnabled: true, canUserManagePayments: true },
           reEnrolment: { ...base.reEnrolment, reEnrolmentEnabled: true },
+          waitingList: WAITING_LIST_SETTINGS[12],
           bookings: {
             ...base.bookings,
             canMakeCasualBooking: true,
