@@ -1,5 +1,6 @@
 import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
+import { childRecordsHandlers } from "./childRecords";
 import { childrenHandlers } from "./children";
 import { cwaHandlers } from "./cwa";
 import { documentsHandlers } from "./documents";
@@ -21,3 +22,4 @@ handlers.push(
   ...messagesHandlers,
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
+handlers.push(...childRecordsHandlers);

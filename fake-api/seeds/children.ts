@@ -81,6 +81,23 @@ export const childrenData = perDb(() => ({
       isSuspended: false,
       isEnrolmentEnabled: true,
     },
+    {
+      id: 303,
+      userId: DEMO_USER_ID,
+      serviceIds: [12],
+      firstName: "Ruby",
+      lastName: "Avery",
+      gender: "F",
+      dateOfBirth: "2022-11-20",
+      customerReferenceNumber: "409876543J",
+      atsiStatus: { id: 4, name: "Neither Aboriginal nor Torres Strait Islander" },
+      isSharedCare: false,
+      avatarBackgroundColor: "#8BC34A",
+      isMedicalDetailReviewRequested: false,
+      isActive: true,
+      isSuspended: true,
+      isEnrolmentEnabled: true,
+    },
   ] satisfies FakeChild[] as FakeChild[],
   agreements: [
     {

@@ -1,0 +1,301 @@
+import { delay, http, HttpResponse } from "msw";
+import { db } from "../db";
+import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { childName, childrenData } from "../seeds/children";
+import {
+  childRecordsData,
+  lookupName,
+  RECORD_LOOKUPS,
+  type FakeChildRecord,
+  type FakeRecordDocument,
+  type RecordKindSegment,
+} from "../seeds/childRecords";
+import { documentsData } from "../seeds/documents";
+import { nextId } from "../seeds/perDb";
+
+type Body = Record<string, unknown>;
+type Fields = Record<string, unknown>;
+
+/** The value at a dotted path, for sorting. */
+const at = (record: unknown, path: string): unknown =>
+  path
+    .split(".")
+    .reduce<unknown>(
+      (value, key) =>
+        value && typeof value === "object" ? (value as Record<string, unknown>)[key] : undefined,
+      record,
+    );
+
+const sortText = (value: unknown): string => {
+  if (value && typeof value === "object" && "name" in value) return String(value.name);
+  return value === null || value === undefined ? "" : String(value);
+};
+
+/** One page of rows as list endpoints answer it: sorted, sliced, the totals in the headers. */
+export function pageOf<T>(rows: T[], request: Request): Response {
+  const query = new URL(request.url).searchParams;
+  const attribute = query.get("_sortAttribute");
+  const sorted = attribute
+    ? [...rows].sort((a, b) => sortText(at(a, attribute)).localeCompare(sortText(at(b, attribute))))
+    : rows;
+  if (attribute && query.get("_sortDirection") === "desc") sorted.reverse();
+  const limit = Number(query.get("_paginationLimit")) || sorted.length || 1;
+  const page = Number(query.get("_paginationPage")) || 1;
+  return HttpResponse.json(sorted.slice((page - 1) * limit, page * limit), {
+    headers: {
+      "pagination-total-items": String(sorted.length),
+      "pagination-total-pages": String(Math.max(1, Math.ceil(sorted.length / limit))),
+    },
+  });
+}
+
+const servicesOf = (userId: number) => db.shell.memberships.get(userId) ?? [];
+
+/** The signed-in user's child at the named service, or the refusal the back-end gives. */
+async function childAt(
+  request: Request,
+  childId: number,
+  body?: unknown,
+): Promise<{ childId: number; serviceId: number; userId: number } | { refusal: Response }> {
+  await delay();
+  const auth = authenticate(request);
+  if ("refusal" in auth) return auth;
+  const serviceId = serviceIdOf(request, body);
+  if (!serviceId) return { refusal: errorAnswer(400, "serviceProviderId is required.") };
+  if (!servicesOf(auth.user.id).includes(serviceId)) {
+    return { refusal: errorAnswer(403, "You do not have access to this service.") };
+  }
+  const child = childrenData().children.find(
+    (candidate) =>
+      candidate.id === childId &&
+      candidate.userId === auth.user.id &&
+      candidate.serviceIds.includes(serviceId),
+  );
+  if (!child) return { refusal: errorAnswer(404, "Child not found.") };
+  return { childId, serviceId, userId: auth.user.id };
+}
+
+const invalid = (errors: Record<string, string[]>) =>
+  HttpResponse.json({ message: "The given data was invalid.", errors }, { status: 422 });
+
+const isDate = (value: unknown): value is string =>
+  typeof value === "string" && /^\d{4}-\d{2}-\d{2}$/.test(value);
+
+const text = (value: unknown): string => (typeof value === "string" ? value.trim() : "");
+
+/** The documents a saved record keeps: those it had, plus the user's uploads named as new. */
+function documentsFor(
+  body: Body,
+  userId: number,
+  before: FakeRecordDocument[],
+): FakeRecordDocument[] | null {
+  const listed = Array.isArray(body.documents) ? (body.documents as unknown[]) : [];
+  const kept: FakeRecordDocument[] = [];
+  for (const entry of listed) {
+    const { id, isNew } = (entry ?? {}) as { id?: unknown; isNew?: unknown };
+    if (isNew === true) {
+      const upload = documentsData().documents.find(
+        (document) => document.id === Number(id) && document.userId === userId,
+      );
+      if (!upload) return null;
+      kept.push({ id: upload.id, mediaId: upload.id, name: upload.fileName });
+    } else {
+      const existing = before.find((document) => document.id === Number(id));
+      if (!existing) return null;
+      kept.push(existing);
+    }
+  }
+  return kept;
+}
+
+interface KindSpec {
+  segment: RecordKindSegment;
+  noun: string;
+  /** Lookup lists served under the kind's path. */
+  lookups: Record<string, { id: number; name: string }[]>;
+  /** The kind's own fields from a body, or the field errors. */
+  read: (body: Body) => Fields | { errors: Record<string, string[]> };
+}
+
+const required = (body: Body, checks: [string, string][]) => {
+  const errors: Record<string, string[]> = {};
+  for (const [field, message] of checks) {
+    const value = body[field];
+    if (value === undefined || value === null || value === "") errors[field] = [message];
+  }
+  return errors;
+};
+
+const checked = (errors: Record<string, string[]>, fields: () => Fields) =>
+  Object.keys(errors).length ? { errors } : fields();
+
+const dateError = (body: Body, field: string, errors: Record<string, string[]>) => {
+  if (body[field] !== undefined && body[field] !== null && !isDate(body[field])) {
+    errors[field] = [`The ${field} is not a valid date.`];
+  }
+};
+
+const KINDS: KindSpec[] = [
+  {
+    segment: "allergies",
+    noun: "Allergy",
+    lookups: { types: RECORD_LOOKUPS.allergyTypes },
+    read: (body) => {
+      const errors = required(body, [
+        ["allergyTypeId", "The allergy type is required."],
+        ["expiresAt", "The expiry date is required."],
+        ["action", "The action is required."],
+      ]);
+      dateError(body, "expiresAt", errors);
+      return checked(errors, () => ({
+        type: lookupName(RECORD_LOOKUPS.allergyTypes, Number(body.allergyTypeId)),
+        action: text(body.action),
+        expiresAt: body.expiresAt,
+        updatedAt: new Date().toISOString().slice(0, 19).replace("T", " "),
+      }));
+    },
+  },
+  {
+    segment: "medical-conditions",
+    noun: "Medical condition",
+    lookups: {
+      types: RECORD_LOOKUPS.medicalConditionTypes,
+      "treatment-types": RECORD_LOOKUPS.treatmentTypes,
+    },
+    read: (body) => {
+      const errors = required(body, [
+        ["medicalConditionTypeId", "The medical condition type is required."],
+        ["treatmentTypeId", "The treatment type is required."],
+        ["treatmentDetails", "The treatment details are required."],
+        ["expiresAt", "The expiry date is required."],
+        ["notes", "The notes are required."],
+      ]);
+      dateError(body, "expiresAt", errors);
+      return checked(errors, () => ({
+        type: lookupName(RECORD_LOOKUPS.medicalConditionTypes, Number(body.medicalConditionTypeId)),
+        notes: text(body.notes),
+        expiresAt: body.expiresAt,
+        active: body.active === true,
+        treatment: {
+          type: lookupName(RECORD_LOOKUPS.treatmentTypes, Number(body.treatmentTypeId)),
+          details: text(body.treatmentDetails),
+        },
+      }));
+    },
+  },
+  {
+    segment: "additional-needs",
+    noun: "Additional need",
+    lookups: { types: RECORD_LOOKUPS.additionalNeedTypes },
+    read: (body) => {
+      const errors = required(body, [
+        ["additionalNeedTypeId", "The additional need type is required."],
+        ["effectiveAt", "The effective date is required."],
+        ["description", "The description is required."],
+      ]);
+      dateError(body, "effectiveAt", errors);
+      return checked(errors, () => ({
+        type: lookupName(RECORD_LOOKUPS.additionalNeedTypes, Number(body.additionalNeedTypeId)),
+        description: text(body.description),
+        effectiveAt: body.effectiveAt,
+      }));
+    },
+  },
+];
+
+const storeOf = (segment: RecordKindSegment) => childRecordsData().records[segment];
+
+const answerOf = ({ childId: _c, serviceProviderId: _s, ...record }: FakeChildRecord) => record;
+
+function kindHandlers(kind: KindSpec) {
+  const base = `children/:childId/${kind.segment}`;
+  const recordOf = (childId: number, serviceId: number, id: number) =>
+    storeOf(kind.segment).find(
+      (record) =>
+        record.id === id && record.childId === childId && record.serviceProviderId === serviceId,
+    );
+  const write = async (request: Request, childId: number, id: number | null) => {
+    const body = await jsonBody<Body>(request);
+    const scope = await childAt(request, childId, body);
+    if ("refusal" in scope) return scope.refusal;
+    const existing = id === null ? undefined : recordOf(childId, scope.serviceId, id);
+    if (id !== null && !existing) return errorAnswer(404, `${kind.noun} not found.`);
+    const fields = kind.read(body);
+    if ("errors" in fields && typeof fields.errors === "object" && fields.errors) {
+      return invalid(fields.errors as Record<string, string[]>);
+    }
+    const documents = documentsFor(body, scope.userId, existing?.documents ?? []);
+    if (documents === null) return invalid({ documents: ["A document could not be found."] });
+    if (existing) {
+      Object.assign(existing, fields, { documents });
+      return HttpResponse.json({ message: `${kind.noun} updated successfully.` });
+    }
+    storeOf(kind.segment).push({
+      id: nextId(),
+      childId,
+      serviceProviderId: scope.serviceId,
+      ...fields,
+      documents,
+    });
+    return HttpResponse.json({ message: `${kind.noun} created successfully.` });
+  };
+
+  return [
+    ...Object.entries(kind.lookups).map(([path, list]) =>
+      http.get(api(`${base}/${path}`), async ({ request, params }) => {
+        const scope = await childAt(request, Number(params.childId));
+        if ("refusal" in scope) return scope.refusal;
+        return HttpResponse.json(list);
+      }),
+    ),
+    http.get(api(base), async ({ request, params }) => {
+      const scope = await childAt(request, Number(params.childId));
+      if ("refusal" in scope) return scope.refusal;
+      const rows = storeOf(kind.segment).filter(
+        (record) =>
+          record.childId === scope.childId && record.serviceProviderId === scope.serviceId,
+      );
+      return pageOf(rows.map(answerOf), request);
+    }),
+    http.get(api(`${base}/:id`), async ({ request, params }) => {
+      const scope = await childAt(request, Number(params.childId));
+      if ("refusal" in scope) return scope.refusal;
+      const record = recordOf(scope.childId, scope.serviceId, Number(params.id));
+      if (!record) return errorAnswer(404, `${kind.noun} not found.`);
+      return HttpResponse.json(answerOf(record));
+    }),
+    http.post(api(base), ({ request, params }) => write(request, Number(params.childId), null)),
+    http.put(api(`${base}/:id`), ({ request, params }) =>
+      write(request, Number(params.childId), Number(params.id)),
+    ),
+    http.delete(api(`${base}/:id`), async ({ request, params }) => {
+      const scope = await childAt(request, Number(params.childId));
+      if ("refusal" in scope) return scope.refusal;
+      const reason = (new URL(request.url).searchParams.get("reason") ?? "").trim();
+      if (!reason) return invalid({ reason: ["A reason is required."] });
+      const store = storeOf(kind.segment);
+      const record = recordOf(scope.childId, scope.serviceId, Number(params.id));
+      if (!record) return errorAnswer(404, `${kind.noun} not found.`);
+      store.splice(store.indexOf(record), 1);
+      return HttpResponse.json({ message: `${kind.noun} deleted successfully.` });
+    }),
+  ];
+}
+
+export const childRecordsHandlers = [
+  ...KINDS.flatMap(kindHandlers),
+  http.post(api("children/:childId/medical-detail-review"), async ({ request, params }) => {
+    const body = await jsonBody<Body>(request);
+    const scope = await childAt(request, Number(params.childId), body);
+    if ("refusal" in scope) return scope.refusal;
+    const child = childrenData().children.find((candidate) => candidate.id === scope.childId);
+    if (!child?.isMedicalDetailReviewRequested) {
+      return errorAnswer(422, "No medical detail review has been requested for this child.");
+    }
+    child.isMedicalDetailReviewRequested = false;
+    childRecordsData().reviews.push({ childId: scope.childId, serviceProviderId: scope.serviceId });
+    return HttpResponse.json({
+      message: `Thank you. ${childName(child)}'s medical details have been reviewed.`,
+    });
+  }),
+];

@@ -1,0 +1,108 @@
+/** The records kept about each child (health, contacts, orders...), with their documents. */
+import { perDb } from "./perDb";
+
+export interface FakeRecordDocument {
+  id: number;
+  mediaId: number;
+  name: string;
+}
+
+/** One stored record of any kind; the kind's own fields sit beside the common ones. */
+export interface FakeChildRecord {
+  id: number;
+  childId: number;
+  serviceProviderId: number;
+  documents: FakeRecordDocument[];
+  [field: string]: unknown;
+}
+
+/** The record kinds by their path segment under "children/{childId}/". */
+export type RecordKindSegment = "allergies" | "medical-conditions" | "additional-needs";
+
+export const RECORD_LOOKUPS = {
+  allergyTypes: [
+    { id: 1, name: "Peanuts" },
+    { id: 2, name: "Tree nuts" },
+    { id: 3, name: "Egg" },
+    { id: 4, name: "Dairy" },
+    { id: 5, name: "Bee stings" },
+  ],
+  medicalConditionTypes: [
+    { id: 11, name: "Asthma" },
+    { id: 12, name: "Eczema" },
+    { id: 13, name: "Epilepsy" },
+    { id: 14, name: "Diabetes (Type 1)" },
+  ],
+  treatmentTypes: [
+    { id: 21, name: "Reliever puffer" },
+    { id: 22, name: "Topical cream" },
+    { id: 23, name: "Adrenaline autoinjector" },
+    { id: 24, name: "Oral medication" },
+  ],
+  additionalNeedTypes: [
+    { id: 31, name: "Speech therapy" },
+    { id: 32, name: "Dietary requirement" },
+    { id: 33, name: "Sensory support" },
+  ],
+};
+
+const type = (list: { id: number; name: string }[], id: number) =>
+  list.find((item) => item.id === id) ?? { id, name: "Unknown" };
+
+export const lookupName = type;
+
+export const childRecordsData = perDb(() => ({
+  records: {
+    allergies: [
+      {
+        id: 9101,
+        childId: 301,
+        serviceProviderId: 12,
+        type: type(RECORD_LOOKUPS.allergyTypes, 1),
+        action: "Give antihistamine; call an ambulance if breathing changes.",
+        expiresAt: "2027-03-31",
+        updatedAt: "2026-02-14 09:20:00",
+        documents: [{ id: 8801, mediaId: 8801, name: "peanut-action-plan.pdf" }],
+      },
+      {
+        id: 9102,
+        childId: 301,
+        serviceProviderId: 12,
+        type: type(RECORD_LOOKUPS.allergyTypes, 5),
+        action: "Remove the sting, apply ice and watch for swelling.",
+        expiresAt: null,
+        updatedAt: "2025-11-03 15:45:00",
+        documents: [],
+      },
+    ],
+    "medical-conditions": [
+      {
+        id: 9201,
+        childId: 301,
+        serviceProviderId: 12,
+        type: type(RECORD_LOOKUPS.medicalConditionTypes, 11),
+        notes: "Mild; worse in cold weather.",
+        expiresAt: "2026-12-31",
+        active: true,
+        treatment: { type: type(RECORD_LOOKUPS.treatmentTypes, 21), details: "2 puffs as needed" },
+        documents: [{ id: 8802, mediaId: 8802, name: "asthma-plan.pdf" }],
+      },
+    ],
+    "additional-needs": [
+      {
+        id: 9301,
+        childId: 301,
+        serviceProviderId: 12,
+        type: type(RECORD_LOOKUPS.additionalNeedTypes, 32),
+        description: "Vegetarian meals; no gelatine.",
+        effectiveAt: "2026-01-19",
+        documents: [],
+      },
+    ],
+  } satisfies Record<RecordKindSegment, FakeChildRecord[]> as Record<
+    RecordKindSegment,
+    FakeChildRecord[]
+  >,
+  /** Completed medical detail reviews, by child. */
+  reviews: [] as { childId: number; serviceProviderId: number }[],
+}));

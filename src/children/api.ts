@@ -1,0 +1,159 @@
+import {
+  httpClient,
+  toRequestConfig,
+  type HttpResponse,
+  type RequestOptions,
+} from "../app/http/client";
+import { withQuery } from "../app/api/requestConfig";
+import type { LookupItem } from "../app/api/guardian";
+import { apiPath } from "../app/lib/apiPath";
+import { serializeUrlParams } from "../app/lib/helpers";
+import type { ChildRecordDocument } from "./records/recordDocuments";
+
+export type MessageAnswer = Promise<HttpResponse<{ message?: string }>>;
+type ListAnswer<Row> = Promise<HttpResponse<Row[]>>;
+
+export interface Allergy {
+  id: number;
+  type?: LookupItem | null;
+  action?: string;
+  expiresAt?: string | null;
+  updatedAt?: string | null;
+  documents?: ChildRecordDocument[];
+}
+
+export interface MedicalCondition {
+  id: number;
+  type?: LookupItem | null;
+  notes?: string;
+  expiresAt?: string | null;
+  active?: boolean;
+  treatment?: { type?: LookupItem | null; details?: string } | null;
+  documents?: ChildRecordDocument[];
+}
+
+export interface AdditionalNeed {
+  id: number;
+  type?: LookupItem | null;
+  description?: string;
+  effectiveAt?: string | null;
+  documents?: ChildRecordDocument[];
+}
+
+/** The calls of one record kind under "children/{childId}/{segment}". */
+function recordCalls<Row, Body>(segment: string) {
+  const base = (childId: number) => `${apiPath`children/${childId}`}/${segment}`;
+  const one = (childId: number, id: number) => `${base(childId)}${apiPath`/${id}`}`;
+  return {
+    list: (
+      spid: number,
+      childId: number,
+      options: RequestOptions = {},
+      params?: URLSearchParams,
+    ): ListAnswer<Row> =>
+      httpClient.get(
+        base(childId),
+        withQuery({ serviceProviderId: spid, ...serializeUrlParams(params) }, options),
+      ),
+    /** Without a service id the client names the selected one. */
+    show: (childId: number, id: number, options: RequestOptions = {}, spid?: number) =>
+      httpClient.get<Row>(
+        one(childId, id),
+        spid ? withQuery({ serviceProviderId: spid }, options) : toRequestConfig(options),
+      ),
+    create: (body: Body, childId: number): MessageAnswer => httpClient.post(base(childId), body),
+    update: (body: Body, childId: number, id: number): MessageAnswer =>
+      httpClient.put(one(childId, id), body),
+    remove: (childId: number, id: number, spid: number, reason?: string): MessageAnswer =>
+      httpClient.delete(one(childId, id), {
+        params:
+          reason === undefined ? { serviceProviderId: spid } : { serviceProviderId: spid, reason },
+      }),
+    lookup: (path: string, childId: number, options: RequestOptions = {}, spid?: number) =>
+      httpClient.get<LookupItem[]>(
+        `${base(childId)}/${path}`,
+        spid ? withQuery({ serviceProviderId: spid }, options) : toRequestConfig(options),
+      ),
+  };
+}
+
+export interface DocumentsBody {
+  documents: { id: number; isNew: boolean }[];
+  serviceProviderId: number;
+}
+
+export interface AllergyBody extends DocumentsBody {
+  allergyTypeId: number;
+  expiresAt: string;
+  action: string;
+}
+
+export interface MedicalConditionBody extends DocumentsBody {
+  active: boolean;
+  medicalConditionTypeId: number;
+  treatmentTypeId: number;
+  treatmentDetails: string;
+  expiresAt: string;
+  notes: string;
+}
+
+export interface AdditionalNeedBody extends DocumentsBody {
+  description: string;
+  effectiveAt: string;
+  additionalNeedTypeId: number;
+}
+
+const allergies = recordCalls<Allergy, AllergyBody>("allergies");
+const conditions = recordCalls<MedicalCondition, MedicalConditionBody>("medical-conditions");
+const needs = recordCalls<AdditionalNeed, AdditionalNeedBody>("additional-needs");
+
+export const listAllergies = allergies.list;
+export const showAllergy = (childId: number, id: number, options?: RequestOptions) =>
+  allergies.show(childId, id, options);
+export const createAllergy = allergies.create;
+export const updateAllergy = allergies.update;
+export const removeAllergy = (childId: number, id: number, spid: number, reason: string) =>
+  allergies.remove(childId, id, spid, reason);
+export const getAllergiesTypes = (spid: number, childId: number, options?: RequestOptions) =>
+  allergies.lookup("types", childId, options, spid);
+
+export const listMedicalConditions = conditions.list;
+export const showMedicalCondition = (childId: number, id: number, options?: RequestOptions) =>
+  conditions.show(childId, id, options);
+export const createMedicalCondition = conditions.create;
+export const updateMedicalCondition = conditions.update;
+export const removeMedicalCondition = (childId: number, id: number, spid: number, reason: string) =>
+  conditions.remove(childId, id, spid, reason);
+export const getMedicalConditionTypes = (childId: number, options?: RequestOptions) =>
+  conditions.lookup("types", childId, options);
+export const getMedicalConditionTreatmentTypes = (childId: number, options?: RequestOptions) =>
+  conditions.lookup("treatment-types", childId, options);
+
+export const listAdditionalNeeds = needs.list;
+export const showAdditionalNeed = (
+  childId: number,
+  id: number,
+  options: RequestOptions | undefined,
+  spid: number,
+) => needs.show(childId, id, options, spid);
+export const createAdditionalNeed = needs.create;
+export const updateAdditionalNeed = needs.update;
+export const removeAdditionalNeed = (childId: number, id: number, spid: number, reason: string) =>
+  needs.remove(childId, id, spid, reason);
+export const getAdditionalNeedTypes = (spid: number, childId: number, options?: RequestOptions) =>
+  needs.lookup("types", childId, options, spid);
+
+/** Completes a requested medical detail review of the child. */
+export function completeReview(
+  childId: number,
+  serviceProviderId: number,
+  options: RequestOptions = {},
+): MessageAnswer {
+  return httpClient.post(
+    apiPath`children/${childId}/medical-detail-review`,
+    { serviceProviderId },
+    toRequestConfig(options),
+  );
+}
+
+export { recordCalls };

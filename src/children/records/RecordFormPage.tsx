@@ -1,0 +1,137 @@
+import { Form, Spin, type FormInstance } from "antd";
+import { useContext, useRef, type Dispatch, type ReactNode } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { AppButton } from "../../app/components/AppButton";
+import { DocumentUpload } from "../../app/components/DocumentUpload";
+import { Page } from "../../app/components/Page";
+import { Section } from "../../app/components/Section";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import type { MessageAnswer } from "../api";
+import { toDocumentsBody } from "./recordDocuments";
+import type { RecordFormAction, RecordFormState } from "./recordFormState";
+import {
+  returnTarget,
+  type RecordParams,
+  type RecordRouteState,
+  type RecordRoutes,
+} from "./recordRoutes";
+
+export type DocumentsField = ReturnType<typeof toDocumentsBody>;
+
+export interface RecordFormPageProps<Values> {
+  spid: number;
+  routes: RecordRoutes;
+  params: RecordParams;
+  title: string;
+  form: FormInstance<Values>;
+  initialValues: Partial<Values>;
+  setup: readonly [RecordFormState, Dispatch<RecordFormAction>];
+  /** Further reasons to keep the spinner over the form. */
+  busy?: boolean;
+  /** The text of the submit button. */
+  submitText?: string;
+  send: (values: Values, documents: DocumentsField) => MessageAnswer;
+  children: ReactNode;
+  /** What goes beneath the fields, in place of the record's document upload. */
+  uploadArea?: ReactNode;
+}
+
+/** A child record's create or update form: fields, documents, save and cancel, the way back. */
+export function RecordFormPage<Values extends object>({
+  spid,
+  routes,
+  params,
+  title,
+  form,
+  initialValues,
+  setup,
+  busy = false,
+  submitText = "Save",
+  send,
+  children,
+  uploadArea,
+}: RecordFormPageProps<Values>) {
+  const [state, dispatch] = setup;
+  const navigate = useNavigate();
+  const { state: current } = useLocation() as { state: RecordRouteState | null };
+  const alert = useContext(AlertMessageContext);
+  const saving = useRef(false);
+  const { childId } = params;
+
+  const leave = (saved: boolean) => {
+    const target = returnTarget(routes, params, current, saved);
+    navigate(target.path, { state: target.state });
+  };
+
+  const save = (values: Values) => {
+    if (!childId || saving.current) return;
+    saving.current = true;
+    dispatch({ type: "SET_LOADING", payload: true });
+    send(values, toDocumentsBody(state.filesUploaded))
+      .then((answer) => {
+        alert.dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: answer.data.message ?? "", type: "success" },
+        });
+        leave(true);
+      })
+      .catch((error: unknown) => {
+        alert.dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: getErrorMessage(error), type: "error" },
+        });
+      })
+      .finally(() => {
+        saving.current = false;
+        dispatch({ type: "SET_LOADING", payload: false });
+      });
+  };
+
+  const spinning = busy || state.loading || state.uploading || state.lookupsPending > 0;
+
+  return (
+    <>
+      {params.reid === undefined && <Breadcrumb routeState={{ childId }} />}
+      <Page title={title} className="child-detail-form">
+        <Spin spinning={spinning}>
+          <Section colour="green" noDivider>
+            <Form<Values>
+              form={form}
+              layout="vertical"
+              initialValues={initialValues}
+              scrollToFirstError
+              onFinish={save}
+            >
+              {children}
+              {uploadArea ??
+                (state.documentCategoryId !== null && (
+                  <DocumentUpload
+                    spid={spid}
+                    documentCategory={state.documentCategoryId}
+                    ownerType="child"
+                    ownerId={childId}
+                    defaultFiles={state.filesUploaded}
+                    callback={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
+                    error={(message) =>
+                      alert.dispatch({ type: "SET_MESSAGE", payload: { message, type: "error" } })
+                    }
+                    loading={(uploading) => dispatch({ type: "SET_UPLOADING", payload: uploading })}
+                  />
+                ))}
+              <div className="record-form-buttons">
+                <AppButton colour="green" htmlType="submit" disabled={state.loading}>
+                  {submitText}
+                </AppButton>
+                <AppButton colour="transparent" action={() => leave(false)}>
+                  Cancel
+                </AppButton>
+              </div>
+            </Form>
+          </Section>
+        </Spin>
+      </Page>
+    </>
+  );
+}

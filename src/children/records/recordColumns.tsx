@@ -1,0 +1,80 @@
+import { CloseOutlined, DeleteOutlined, EditOutlined, EyeOutlined } from "@ant-design/icons";
+import { Button } from "antd";
+import type { ReactNode } from "react";
+import { CardContent } from "../../app/components/TextComponents";
+import type { ListViewColumn } from "../../app/components/listTypes";
+import type { RecordActions } from "./RecordListPage";
+
+interface WithId {
+  id: number;
+}
+
+/** The "Delete" (bin) and "Update" (pen) icon columns of a record list. */
+export function deleteAndUpdateColumns<Row extends WithId>(
+  actions: RecordActions,
+): ListViewColumn<Row>[] {
+  return [
+    deleteColumn<Row>(actions),
+    {
+      name: "Update",
+      md: 1,
+      extract: (row) => row.id,
+      action: { icon: <EditOutlined />, callback: (id) => actions.openUpdate(Number(id)) },
+    },
+  ];
+}
+
+export function deleteColumn<Row extends WithId>(actions: RecordActions): ListViewColumn<Row> {
+  return {
+    name: "Delete",
+    md: 1,
+    extract: (row) => row.id,
+    action: { icon: <DeleteOutlined />, callback: (id) => actions.askDelete(Number(id)) },
+  };
+}
+
+export type CardButton = "delete-cross" | "delete-bin" | "update-pen" | "update-eye";
+
+const BUTTONS: Record<CardButton, { icon: ReactNode; label: string; update: boolean }> = {
+  "delete-cross": { icon: <CloseOutlined />, label: "Delete", update: false },
+  "delete-bin": { icon: <DeleteOutlined />, label: "Delete", update: false },
+  "update-pen": { icon: <EditOutlined />, label: "Update", update: true },
+  "update-eye": { icon: <EyeOutlined />, label: "View", update: true },
+};
+
+export interface RecordMobileCardProps {
+  id: number;
+  /** The card's lines; the first is shown in bold. */
+  lines: ReactNode[];
+  buttons?: CardButton[];
+  actions?: RecordActions;
+}
+
+/** A record's phone card: its lines, then its icon buttons. */
+export function RecordMobileCard({ id, lines, buttons = [], actions }: RecordMobileCardProps) {
+  return (
+    <div className="card record-mobile-card">
+      {lines.map((line, index) => (
+        <CardContent key={index} className={index === 0 ? "font-bold" : "light-purple"}>
+          {line}
+        </CardContent>
+      ))}
+      {actions && buttons.length > 0 && (
+        <div className="record-card-buttons">
+          {buttons.map((name) => {
+            const button = BUTTONS[name];
+            return (
+              <Button
+                key={name}
+                type="link"
+                icon={button.icon}
+                aria-label={button.label}
+                onClick={() => (button.update ? actions.openUpdate(id) : actions.askDelete(id))}
+              />
+            );
+          })}
+        </div>
+      )}
+    </div>
+  );
+}
