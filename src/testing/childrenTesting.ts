@@ -1,5 +1,5 @@
 /** Test support for the children's records: rows of the list views by their text. */
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 
 /** The table row (not the phone card) that shows the text. */
 export async function findListRow(text: string, timeout = 8000): Promise<HTMLElement> {
@@ -7,4 +7,14 @@ export async function findListRow(text: string, timeout = 8000): Promise<HTMLEle
   const row = found.map((element) => element.closest(".listview-row")).find(Boolean);
   if (!row) throw new Error(`No list row shows "${text}"`);
   return row as HTMLElement;
+}
+
+/** Waits until no spinner covers the page's content. */
+export async function settled(timeout = 8000): Promise<void> {
+  await waitFor(
+    () => {
+      if (document.querySelector(".ant-spin-blur, .ant-spin-spinning")) throw new Error("busy");
+    },
+    { timeout },
+  );
 }
