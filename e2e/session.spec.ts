@@ -15,10 +15,10 @@ test.describe("session across reloads", () => {
     const stored = await page.evaluate(() => localStorage.getItem("_qv_session"));
     expect(JSON.parse(stored ?? "{}").session).toMatch(/^fake-session-/);
 
-    await page.goto("/details/children/4");
-    await expect(page.getByRole("heading", { name: "Child Details" })).toBeVisible();
+    await page.goto("/details/children/301");
+    await expect(page.getByRole("heading", { name: "Mia Avery" })).toBeVisible();
     await page.reload();
-    await expect(page.getByRole("heading", { name: "Child Details" })).toBeVisible();
-    await expect(page).toHaveURL(/\/details\/children\/4$/);
+    await expect(page.getByRole("heading", { name: "Mia Avery" })).toBeVisible();
+    await expect(page).toHaveURL(/\/details\/children\/301$/);
   });
 });

@@ -8,6 +8,8 @@ import {
   RECORD_LOOKUPS,
   type FakeChildRecord,
   type FakeRecordDocument,
+  freshRecordId,
+  saveChildRecords,
   type RecordKindSegment,
 } from "../seeds/childRecords";
 import { documentsData } from "../seeds/documents";
@@ -228,15 +230,17 @@ function kindHandlers(kind: KindSpec) {
     if (documents === null) return invalid({ documents: ["A document could not be found."] });
     if (existing) {
       Object.assign(existing, fields, { documents });
+      saveChildRecords();
       return HttpResponse.json({ message: `${kind.noun} updated successfully.` });
     }
     storeOf(kind.segment).push({
-      id: nextId(),
+      id: freshRecordId(nextId()),
       childId,
       serviceProviderId: scope.serviceId,
       ...fields,
       documents,
     });
+    saveChildRecords();
     return HttpResponse.json({ message: `${kind.noun} created successfully.` });
   };
 
@@ -277,6 +281,7 @@ function kindHandlers(kind: KindSpec) {
       const record = recordOf(scope.childId, scope.serviceId, Number(params.id));
       if (!record) return errorAnswer(404, `${kind.noun} not found.`);
       store.splice(store.indexOf(record), 1);
+      saveChildRecords();
       return HttpResponse.json({ message: `${kind.noun} deleted successfully.` });
     }),
   ];
@@ -293,7 +298,8 @@ export const childRecordsHandlers = [
       return errorAnswer(422, "No medical detail review has been requested for this child.");
     }
     child.isMedicalDetailReviewRequested = false;
-    childRecordsData().reviews.push({ childId: scope.childId, serviceProviderId: scope.serviceId });
+    childRecordsData().reviewed.push(scope.childId);
+    saveChildRecords();
     return HttpResponse.json({
       message: `Thank you. ${childName(child)}'s medical details have been reviewed.`,
     });

@@ -51,8 +51,59 @@ const type = (list: { id: number; name: string }[], id: number) =>
 
 export const lookupName = type;
 
-export const childRecordsData = perDb(() => ({
-  records: {
+/**
+ * In the demo the page's data would reset on every reload; the child records, and the CRNs and
+ * reviews written, are kept in the tab's session storage instead. Tests start from the seed.
+ */
+const STORAGE_KEY = "nestmoor-fake-child-records";
+const persists = () => import.meta.env.MODE !== "test" && typeof sessionStorage !== "undefined";
+
+interface StoredChildRecords {
+  records: Record<RecordKindSegment, FakeChildRecord[]>;
+  /** CRNs entered, by child. */
+  crns: Record<string, string>;
+  /** Children whose review has been completed. */
+  reviewed: number[];
+}
+
+function restored(): StoredChildRecords | null {
+  if (!persists()) return null;
+  try {
+    const text = sessionStorage.getItem(STORAGE_KEY);
+    return text ? (JSON.parse(text) as StoredChildRecords) : null;
+  } catch {
+    return null;
+  }
+}
+
+export const childRecordsData = perDb(() => {
+  const stored = restored();
+  return {
+    records: stored?.records ?? seedRecords(),
+    crns: stored?.crns ?? ({} as Record<string, string>),
+    reviewed: stored?.reviewed ?? ([] as number[]),
+  };
+});
+
+/** Keeps what the app wrote for the rest of the demo's session. */
+export function saveChildRecords(): void {
+  if (!persists()) return;
+  const { records, crns, reviewed } = childRecordsData();
+  try {
+    sessionStorage.setItem(STORAGE_KEY, JSON.stringify({ records, crns, reviewed }));
+  } catch {
+    // A full or blocked storage only costs the demo its memory across reloads.
+  }
+}
+
+/** An id no stored record has, also after a reload restarted the store's counter. */
+export function freshRecordId(fromStore: number): number {
+  const all = Object.values(childRecordsData().records).flat();
+  return Math.max(fromStore, ...all.map((record) => record.id + 1));
+}
+
+function seedRecords(): Record<RecordKindSegment, FakeChildRecord[]> {
+  return {
     allergies: [
       {
         id: 9101,
@@ -102,7 +153,5 @@ export const childRecordsData = perDb(() => ({
   } satisfies Record<RecordKindSegment, FakeChildRecord[]> as Record<
     RecordKindSegment,
     FakeChildRecord[]
-  >,
-  /** Completed medical detail reviews, by child. */
-  reviews: [] as { childId: number; serviceProviderId: number }[],
-}));
+  >;
+}
