@@ -11,6 +11,7 @@ import { AlertMessageContext } from "../app/stores/alertStore";
 import type { ChildDetail } from "./childDetail";
 import { ChildDetails } from "./ChildDetails";
 import { ChildDetailsList } from "./ChildDetailsList";
+import { LoadFailure } from "./records/LoadFailure";
 
 /** One child: the summary card and, unless in shared care, the record sections. */
 export function ChildDetailsPage({ spid }: { spid: number }) {
@@ -19,20 +20,21 @@ export function ChildDetailsPage({ spid }: { spid: number }) {
   const alert = useContext(AlertMessageContext);
   const { dispatch: raise } = alert;
   const [child, setChild] = useState<ChildDetail | null>(null);
+  const [failure, setFailure] = useState<string | null>(null);
   // Counts the requests in flight, so one ending does not hide another's spinner.
   const [pending, setPending] = useState(0);
 
   const load = useCallback(
     (source: CancelSource) => {
       setPending((count) => count + 1);
+      setFailure(null);
       return getChildDetailByID(childId, { cancelToken: source.token })
         .then((answer) => setChild(answer.data as ChildDetail))
         .catch((error: unknown) => {
           if (isCancel(error)) return;
-          raise({
-            type: "SET_MESSAGE",
-            payload: { message: getErrorMessage(error), type: "error" },
-          });
+          const message = getErrorMessage(error);
+          raise({ type: "SET_MESSAGE", payload: { message, type: "error" } });
+          setFailure(message);
         })
         .finally(() => setPending((count) => count - 1));
     },
@@ -67,6 +69,9 @@ export function ChildDetailsPage({ spid }: { spid: number }) {
       <Breadcrumb routeState={{ spid }} />
       <Spin spinning={loading}>
         <Page title="" className="child-details">
+          {!loading && !child && failure && (
+            <LoadFailure message={failure} onRetry={() => void load(generateCancelToken())} />
+          )}
           {!loading && child && (
             <>
               <ChildDetails child={child} updateChildren={saveCrn} />

@@ -9,6 +9,7 @@ import {
 } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { AlertMessageContext } from "../../app/stores/alertStore";
+import { LoadFailure } from "./LoadFailure";
 import { useRecordParams, type RecordParams, type RecordRoutes } from "./recordRoutes";
 
 export interface RecordFormLoaderProps<Row> {
@@ -24,7 +25,8 @@ export function RecordFormLoader<Row>({ routes, show, children }: RecordFormLoad
   const { state } = useLocation() as { state: { dataEdit?: Row } | null };
   const handed = state?.dataEdit ?? null;
   const needsFetch = handed === null && params.childId !== 0 && params.recordId !== 0;
-  const [fetched, setFetched] = useState<{ record: Row | null } | null>(null);
+  const [fetched, setFetched] = useState<{ record: Row | null; failure?: string } | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const alert = useContext(AlertMessageContext);
   const raise = useRef(alert.dispatch);
   raise.current = alert.dispatch;
@@ -39,16 +41,23 @@ export function RecordFormLoader<Row>({ routes, show, children }: RecordFormLoad
       .then((answer) => setFetched({ record: answer.data }))
       .catch((error: unknown) => {
         if (isCancel(error)) return;
-        raise.current({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
-        setFetched({ record: null });
+        const message = getErrorMessage(error);
+        raise.current({ type: "SET_MESSAGE", payload: { message, type: "error" } });
+        setFetched({ record: null, failure: message });
       });
     return () => source.cancel();
-  }, [needsFetch, childId, recordId]);
+  }, [needsFetch, childId, recordId, attempt]);
 
   if (needsFetch && fetched === null) return <Spin spinning className="record-form-loading" />;
   const record = handed ?? fetched?.record ?? null;
-  return <>{children(params, record)}</>;
+  const retry = () => {
+    setFetched(null);
+    setAttempt((count) => count + 1);
+  };
+  return (
+    <>
+      {fetched?.failure && <LoadFailure message={fetched.failure} onRetry={retry} />}
+      {children(params, record)}
+    </>
+  );
 }

@@ -9,6 +9,7 @@ import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import type { MessageAnswer } from "../api";
+import { LoadFailure } from "./LoadFailure";
 import { toDocumentsBody } from "./recordDocuments";
 import type { RecordFormAction, RecordFormState } from "./recordFormState";
 import {
@@ -27,7 +28,7 @@ export interface RecordFormPageProps<Values> {
   title: string;
   form: FormInstance<Values>;
   initialValues: Partial<Values>;
-  setup: readonly [RecordFormState, Dispatch<RecordFormAction>];
+  setup: readonly [RecordFormState, Dispatch<RecordFormAction>, () => void];
   /** Further reasons to keep the spinner over the form. */
   busy?: boolean;
   /** The text of the submit button. */
@@ -53,7 +54,7 @@ export function RecordFormPage<Values extends object>({
   children,
   uploadArea,
 }: RecordFormPageProps<Values>) {
-  const [state, dispatch] = setup;
+  const [state, dispatch, retry] = setup;
   const navigate = useNavigate();
   const { state: current } = useLocation() as { state: RecordRouteState | null };
   const alert = useContext(AlertMessageContext);
@@ -95,6 +96,7 @@ export function RecordFormPage<Values extends object>({
     <>
       {params.reid === undefined && <Breadcrumb routeState={{ childId }} />}
       <Page title={title} className="child-detail-form">
+        {state.failure !== null && <LoadFailure message={state.failure} onRetry={retry} />}
         <Spin spinning={spinning}>
           <Section colour="green" noDivider>
             <Form<Values>

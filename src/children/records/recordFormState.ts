@@ -5,6 +5,7 @@ import { getGuardian } from "../../app/api/guardian";
 import {
   generateCancelToken,
   isCancel,
+  type CancelSource,
   type HttpResponse,
   type RequestOptions,
 } from "../../app/http/client";
@@ -29,6 +30,10 @@ export interface RecordFormState {
   guardianSettled: boolean;
   filesUploaded: DocumentUploadEntry[];
   documentCategoryId: number | null;
+  /** The look-ups that failed ("guardian" and "category" beside the lookup keys), to retry. */
+  failed: string[];
+  /** The last failure's text while any look-up has failed. */
+  failure: string | null;
 }
 
 export type RecordFormAction =
@@ -37,7 +42,9 @@ export type RecordFormAction =
   | { type: "SET_LOOKUP"; payload: { key: string; items: LookupItem[] | null } }
   | { type: "SET_GUARDIAN_ID"; payload: number | null }
   | { type: "SET_FILES_UPLOADED"; payload: DocumentUploadEntry[] }
-  | { type: "SET_DOCUMENT_CATEGORY_ID"; payload: number | null };
+  | { type: "SET_DOCUMENT_CATEGORY_ID"; payload: number | null }
+  | { type: "SET_FAILURE"; payload: { key: string; message: string } }
+  | { type: "RETRY" };
 
 export function recordFormInitialState(
   lookupKeys: string[],
@@ -53,6 +60,8 @@ export function recordFormInitialState(
     guardianSettled: !withGuardian,
     filesUploaded,
     documentCategoryId: null,
+    failed: [],
+    failure: null,
   };
 }
 
@@ -79,6 +88,22 @@ export function recordFormReducer(
       return { ...state, filesUploaded: action.payload };
     case "SET_DOCUMENT_CATEGORY_ID":
       return { ...state, documentCategoryId: action.payload };
+    case "SET_FAILURE":
+      return {
+        ...state,
+        failed: [...state.failed, action.payload.key],
+        failure: action.payload.message,
+      };
+    case "RETRY": {
+      const lookups = state.failed.filter((key) => key in state.lookups).length;
+      return {
+        ...state,
+        lookupsPending: state.lookupsPending + lookups,
+        guardianSettled: state.guardianSettled && !state.failed.includes("guardian"),
+        failed: [],
+        failure: null,
+      };
+    }
     default:
       return exhaustiveCheck(state);
   }
@@ -112,50 +137,69 @@ export function useRecordFormSetup({
     recordFormInitialState(Object.keys(lookups), initialFiles, withGuardian),
   );
 
+  const run = useRef<(keys: string[]) => void>(() => undefined);
+
   useEffect(() => {
-    const source = generateCancelToken();
-    const options = { cancelToken: source.token };
+    const sources: CancelSource[] = [];
     const { lookups: loaders, categoryName: category, categoryAlerts: alerts } = setup.current;
-    const failed = (error: unknown, alerting = true) => {
-      if (isCancel(error)) return false;
-      if (alerting) {
-        raise.current({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
+    run.current = (keys) => {
+      const source = generateCancelToken();
+      sources.push(source);
+      const options = { cancelToken: source.token };
+      const failed = (key: string, error: unknown, alerting = true) => {
+        if (isCancel(error)) return false;
+        const message = getErrorMessage(error);
+        if (alerting) raise.current({ type: "SET_MESSAGE", payload: { message, type: "error" } });
+        dispatch({ type: "SET_FAILURE", payload: { key, message } });
+        return true;
+      };
+      for (const key of keys) {
+        const load = loaders[key];
+        if (!load) continue;
+        load(options).then(
+          (answer) => {
+            const items = Array.isArray(answer.data) ? answer.data : [];
+            dispatch({
+              type: "SET_LOOKUP",
+              payload: { key, items: items.filter((item) => item.id) },
+            });
+          },
+          (error: unknown) => {
+            if (failed(key, error)) dispatch({ type: "SET_LOOKUP", payload: { key, items: null } });
+          },
+        );
       }
-      return true;
+      if (keys.includes("guardian")) {
+        getGuardian(options).then(
+          (answer) => dispatch({ type: "SET_GUARDIAN_ID", payload: answer.data.id }),
+          (error: unknown) => {
+            if (failed("guardian", error)) dispatch({ type: "SET_GUARDIAN_ID", payload: null });
+          },
+        );
+      }
+      if (category && keys.includes("category")) {
+        getPredefinedDocumentCategory(source.token, category).then(
+          (id) => dispatch({ type: "SET_DOCUMENT_CATEGORY_ID", payload: id }),
+          (error: unknown) => {
+            // Without its category the form only goes without the upload control.
+            if (alerts) failed("category", error);
+          },
+        );
+      }
     };
-    for (const [key, load] of Object.entries(loaders)) {
-      load(options).then(
-        (answer) => {
-          const items = Array.isArray(answer.data) ? answer.data : [];
-          dispatch({
-            type: "SET_LOOKUP",
-            payload: { key, items: items.filter((item) => item.id) },
-          });
-        },
-        (error: unknown) => {
-          if (failed(error)) dispatch({ type: "SET_LOOKUP", payload: { key, items: null } });
-        },
-      );
-    }
-    if (setup.current.withGuardian) {
-      getGuardian(options).then(
-        (answer) => dispatch({ type: "SET_GUARDIAN_ID", payload: answer.data.id }),
-        (error: unknown) => {
-          if (failed(error)) dispatch({ type: "SET_GUARDIAN_ID", payload: null });
-        },
-      );
-    }
-    if (category) {
-      getPredefinedDocumentCategory(source.token, category).then(
-        (id) => dispatch({ type: "SET_DOCUMENT_CATEGORY_ID", payload: id }),
-        (error: unknown) => failed(error, alerts),
-      );
-    }
-    return () => source.cancel();
+    const keys = Object.keys(loaders);
+    if (setup.current.withGuardian) keys.push("guardian");
+    if (category) keys.push("category");
+    run.current(keys);
+    return () => sources.forEach((source) => source.cancel());
   }, []);
 
-  return [state, dispatch] as const;
+  /** Asks again for the look-ups that failed. */
+  const retry = () => {
+    const keys = state.failed;
+    dispatch({ type: "RETRY" });
+    run.current(keys);
+  };
+
+  return [state, dispatch, retry] as const;
 }

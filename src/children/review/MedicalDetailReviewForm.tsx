@@ -13,6 +13,7 @@ import { usePathParams } from "../../app/routes/usePathParams";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { completeReview } from "../api";
 import type { ChildDetail } from "../childDetail";
+import { LoadFailure } from "../records/LoadFailure";
 import { MEDICAL_DETAIL_REVIEW } from "../records/recordRoutes";
 import { MedicalDetailReviewTerms } from "./MedicalDetailReviewTerms";
 import {
@@ -71,6 +72,8 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
   const [child, setChild] = useState<ChildDetail | null>(null);
   const [form] = Form.useForm<{ isMedicalDetailReviewComplete: boolean }>();
   const [sending, setSending] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const source = generateCancelToken();
@@ -78,13 +81,12 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
       .then((answer) => setChild(answer.data as ChildDetail))
       .catch((error: unknown) => {
         if (isCancel(error)) return;
-        raise.current({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
+        const message = getErrorMessage(error);
+        raise.current({ type: "SET_MESSAGE", payload: { message, type: "error" } });
+        setFailure(message);
       });
     return () => source.cancel();
-  }, [childId]);
+  }, [childId, attempt]);
 
   const complete = () => {
     if (sending || !child) return;
@@ -110,6 +112,15 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
     <>
       <Breadcrumb />
       <Page title="Medical Detail Review">
+        {!child && failure && (
+          <LoadFailure
+            message={failure}
+            onRetry={() => {
+              setFailure(null);
+              setAttempt((count) => count + 1);
+            }}
+          />
+        )}
         {child && (
           <div className="medical-detail-review-container">
             <Form form={form} requiredMark={false} scrollToFirstError onFinish={complete}>
