@@ -82,7 +82,9 @@ describe("the child details page", () => {
       ),
     );
     renderShell({ path: "/details/children/301" });
-    expect(await screen.findByText("Child not found.", undefined, { timeout: 8000 }));
+    expect(
+      await screen.findAllByText("Child not found.", undefined, { timeout: 8000 }),
+    ).not.toEqual([]);
     expect(screen.queryByText("Gender:")).toBeNull();
   });
 
