@@ -117,6 +117,8 @@ interface KindSpec {
   lookups: Record<string, { id: number; name: string }[]>;
   /** The kind's own fields from a body, or the field errors. */
   read: (body: Body) => Fields | { errors: Record<string, string[]> };
+  /** How a record is deleted: with a reason, plainly, or not at all. */
+  deletion?: "reason" | "plain" | "none";
 }
 
 const required = (body: Body, checks: [string, string][]) => {
@@ -203,6 +205,129 @@ const KINDS: KindSpec[] = [
       }));
     },
   },
+  {
+    segment: "doctors",
+    noun: "Doctor",
+    lookups: {},
+    deletion: "plain",
+    read: (body) => {
+      const errors = required(body, [
+        ["firstName", "The first name is required."],
+        ["lastName", "The last name is required."],
+        ["practiceName", "The practice name is required."],
+        ["email", "The email is required."],
+        ["phoneNumber", "The phone number is required."],
+        ["phoneNumberTypeId", "The phone number type is required."],
+      ]);
+      const address = (body.address ?? {}) as Body;
+      for (const field of ["addressLineOne", "suburb", "state", "postcode"]) {
+        if (!text(address[field])) errors[`address.${field}`] = [`The ${field} is required.`];
+      }
+      return checked(errors, () => ({
+        name: `Dr ${text(body.firstName)} ${text(body.lastName)}`,
+        primary: body.primary === true,
+        phone: text(body.phoneNumber),
+        practiceName: text(body.practiceName),
+        email: text(body.email),
+        address,
+      }));
+    },
+  },
+  {
+    segment: "emergency-contacts",
+    noun: "Emergency contact",
+    lookups: { "relationship-types": RECORD_LOOKUPS.relationshipTypes },
+    read: (body) => {
+      const errors = required(body, [
+        ["firstName", "The first name is required."],
+        ["lastName", "The last name is required."],
+        ["gender", "The gender is required."],
+        ["relationshipTypeId", "The relationship is required."],
+      ]);
+      if (!text(body.homePhoneNumber) && !text(body.mobilePhoneNumber)) {
+        errors.homePhoneNumber = ["A home or mobile phone number is required."];
+      }
+      if (body.dateOfBirth !== null) dateError(body, "dateOfBirth", errors);
+      return checked(errors, () => ({
+        firstName: text(body.firstName),
+        lastName: text(body.lastName),
+        type: lookupName(RECORD_LOOKUPS.relationshipTypes, Number(body.relationshipTypeId)),
+        authorisations: body.authorisations,
+        fileIds: body.fileIds,
+      }));
+    },
+  },
+  {
+    segment: "court-orders",
+    noun: "Court order",
+    lookups: {},
+    deletion: "none",
+    read: (body) => {
+      const errors = required(body, [
+        ["startAt", "The start date is required."],
+        ["endAt", "The end date is required."],
+        ["notes", "The notes are required."],
+        ["guardianId", "The guardian is required."],
+      ]);
+      dateError(body, "startAt", errors);
+      dateError(body, "endAt", errors);
+      return checked(errors, () => ({
+        startDate: `${String(body.startAt)}T00:00:00`,
+        endDate: `${String(body.endAt)}T00:00:00`,
+        notes: text(body.notes),
+      }));
+    },
+  },
+  {
+    segment: "health-cards",
+    noun: "Health card",
+    lookups: { types: RECORD_LOOKUPS.healthCardTypes },
+    deletion: "none",
+    read: (body) => {
+      const errors = required(body, [
+        ["healthCardTypeId", "The health card type is required."],
+        ["expiresAt", "The expiry date is required."],
+      ]);
+      const cardType = RECORD_LOOKUPS.healthCardTypes.find(
+        (candidate) => candidate.id === Number(body.healthCardTypeId),
+      );
+      if (cardType?.requiresCardNumber && !text(body.cardNumber)) {
+        errors.cardNumber = ["The card number is required for this card type."];
+      }
+      dateError(body, "expiresAt", errors);
+      return checked(errors, () => ({
+        type: { id: cardType?.id, name: cardType?.name },
+        cardNumber: text(body.cardNumber),
+        expiresAt: `${String(body.expiresAt)}T00:00:00`,
+        ...(body.documentId
+          ? {
+              downloadLink: `https://files.nestmoor.example/documents/${Number(body.documentId)}/scan`,
+            }
+          : {}),
+      }));
+    },
+  },
+  {
+    segment: "medications",
+    noun: "Medication",
+    lookups: { types: RECORD_LOOKUPS.medicationTypes },
+    read: (body) => {
+      const errors = required(body, [
+        ["medicationTypeId", "The medication is required."],
+        ["startDate", "The start date is required."],
+        ["direction", "The directions are required."],
+      ]);
+      dateError(body, "startDate", errors);
+      if (body.endDate !== null) dateError(body, "endDate", errors);
+      return checked(errors, () => ({
+        type: lookupName(RECORD_LOOKUPS.medicationTypes, Number(body.medicationTypeId)),
+        startDate: body.startDate,
+        endDate: body.endDate ?? null,
+        direction: text(body.direction),
+        notes: text(body.notes),
+      }));
+    },
+  },
 ];
 
 const storeOf = (segment: RecordKindSegment) => childRecordsData().records[segment];
@@ -226,7 +351,9 @@ function kindHandlers(kind: KindSpec) {
     if ("errors" in fields && typeof fields.errors === "object" && fields.errors) {
       return invalid(fields.errors as Record<string, string[]>);
     }
-    const documents = documentsFor(body, scope.userId, existing?.documents ?? []);
+    const documents = Array.isArray(body.documents)
+      ? documentsFor(body, scope.userId, existing?.documents ?? [])
+      : (existing?.documents ?? []);
     if (documents === null) return invalid({ documents: ["A document could not be found."] });
     if (existing) {
       Object.assign(existing, fields, { documents });
@@ -273,10 +400,13 @@ function kindHandlers(kind: KindSpec) {
       write(request, Number(params.childId), Number(params.id)),
     ),
     http.delete(api(`${base}/:id`), async ({ request, params }) => {
+      if (kind.deletion === "none") return errorAnswer(405, `A ${kind.noun} cannot be deleted.`);
       const scope = await childAt(request, Number(params.childId));
       if ("refusal" in scope) return scope.refusal;
       const reason = (new URL(request.url).searchParams.get("reason") ?? "").trim();
-      if (!reason) return invalid({ reason: ["A reason is required."] });
+      if (kind.deletion !== "plain" && !reason) {
+        return invalid({ reason: ["A reason is required."] });
+      }
       const store = storeOf(kind.segment);
       const record = recordOf(scope.childId, scope.serviceId, Number(params.id));
       if (!record) return errorAnswer(404, `${kind.noun} not found.`);
@@ -287,8 +417,40 @@ function kindHandlers(kind: KindSpec) {
   ];
 }
 
+/** Stores an uploaded file on its own; records link it by the id answered. */
+async function storeFile(request: Request): Promise<Response> {
+  await delay();
+  const auth = authenticate(request);
+  if ("refusal" in auth) return auth.refusal;
+  let form: FormData;
+  try {
+    form = await request.formData();
+  } catch {
+    return errorAnswer(400, "The upload must be a multipart form.");
+  }
+  const file = form.get("file");
+  if (file === null || typeof file === "string") {
+    return invalid({ file: ["file is required."] });
+  }
+  if (!servicesOf(auth.user.id).includes(Number(form.get("serviceProviderId")))) {
+    return errorAnswer(403, "You do not have access to this service.");
+  }
+  const id = nextId();
+  const name = "name" in file && typeof file.name === "string" ? file.name : "file";
+  return HttpResponse.json({ id, filename: name, size: `${Math.ceil(file.size / 1024)} KB` });
+}
+
 export const childRecordsHandlers = [
   ...KINDS.flatMap(kindHandlers),
+  http.post(api("files"), ({ request }) => storeFile(request)),
+  http.post(api("files/"), ({ request }) => storeFile(request)),
+  // The phone-number types the doctors' form shares with the guardian's own numbers.
+  http.get(api("guardian/phone-numbers/phone-number-types"), async ({ request }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    return HttpResponse.json(RECORD_LOOKUPS.phoneNumberTypes);
+  }),
   http.post(api("children/:childId/medical-detail-review"), async ({ request, params }) => {
     const body = await jsonBody<Body>(request);
     const scope = await childAt(request, Number(params.childId), body);

@@ -17,7 +17,15 @@ export interface FakeChildRecord {
 }
 
 /** The record kinds by their path segment under "children/{childId}/". */
-export type RecordKindSegment = "allergies" | "medical-conditions" | "additional-needs";
+export type RecordKindSegment =
+  | "allergies"
+  | "medical-conditions"
+  | "additional-needs"
+  | "doctors"
+  | "emergency-contacts"
+  | "court-orders"
+  | "health-cards"
+  | "medications";
 
 export const RECORD_LOOKUPS = {
   allergyTypes: [
@@ -38,6 +46,33 @@ export const RECORD_LOOKUPS = {
     { id: 22, name: "Topical cream" },
     { id: 23, name: "Adrenaline autoinjector" },
     { id: 24, name: "Oral medication" },
+  ],
+  phoneNumberTypes: [
+    { id: 71, name: "Mobile" },
+    { id: 72, name: "Work" },
+    { id: 73, name: "Home" },
+  ],
+  relationshipTypes: [
+    { id: 41, name: "Grandparent" },
+    { id: 42, name: "Aunt / Uncle" },
+    { id: 43, name: "Family friend" },
+    { id: 44, name: "Neighbour" },
+  ],
+  healthCardTypes: [
+    { id: 51, name: "Medicare Card", optionGroup: "Health", requiresCardNumber: true },
+    { id: 52, name: "Health Care Card", optionGroup: "Concession", requiresCardNumber: true },
+    { id: 53, name: "Private Health Insurance", optionGroup: "Health", requiresCardNumber: false },
+    {
+      id: 54,
+      name: "Pensioner Concession Card",
+      optionGroup: "Concession",
+      requiresCardNumber: true,
+    },
+  ],
+  medicationTypes: [
+    { id: 61, name: "Ventolin" },
+    { id: 62, name: "Cetirizine" },
+    { id: 63, name: "Paracetamol (children's)" },
   ],
   additionalNeedTypes: [
     { id: 31, name: "Speech therapy" },
@@ -147,6 +182,64 @@ function seedRecords(): Record<RecordKindSegment, FakeChildRecord[]> {
         type: type(RECORD_LOOKUPS.additionalNeedTypes, 32),
         description: "Vegetarian meals; no gelatine.",
         effectiveAt: "2026-01-19",
+        documents: [],
+      },
+    ],
+    doctors: [
+      {
+        id: 9401,
+        childId: 301,
+        serviceProviderId: 12,
+        name: "Dr Priya Raman",
+        primary: true,
+        phone: "(03) 9386 2200",
+        documents: [],
+      },
+    ],
+    "emergency-contacts": [
+      {
+        id: 9501,
+        childId: 301,
+        serviceProviderId: 12,
+        firstName: "Margaret",
+        lastName: "Avery",
+        type: type(RECORD_LOOKUPS.relationshipTypes, 41),
+        documents: [],
+      },
+    ],
+    "court-orders": [
+      {
+        id: 9601,
+        childId: 301,
+        serviceProviderId: 12,
+        startDate: "2025-07-01T00:00:00",
+        endDate: "2027-06-30T00:00:00",
+        notes: "Parenting orders: weekday care arrangements.",
+        documents: [{ id: 8803, mediaId: 8803, name: "parenting-orders.pdf" }],
+      },
+    ],
+    "health-cards": [
+      {
+        id: 9701,
+        childId: 301,
+        serviceProviderId: 12,
+        type: { id: 51, name: "Medicare Card" },
+        cardNumber: "2123 45670 1",
+        expiresAt: "2029-05-31T00:00:00",
+        downloadLink: "https://files.nestmoor.example/health-cards/9701/medicare.pdf",
+        documents: [],
+      },
+    ],
+    medications: [
+      {
+        id: 9801,
+        childId: 301,
+        serviceProviderId: 12,
+        type: type(RECORD_LOOKUPS.medicationTypes, 61),
+        startDate: "2026-01-05",
+        endDate: null,
+        direction: "2 puffs before outdoor play, as needed.",
+        notes: "Spacer is in her bag.",
         documents: [],
       },
     ],

@@ -5,6 +5,8 @@ import { getRoutePathByName } from "../app/routes/routeLookup";
 import { AdditionalNeeds } from "./additionalNeeds/AdditionalNeeds";
 import { Allergies } from "./allergies/Allergies";
 import { ChildDetailsPage } from "./ChildDetailsPage";
+import { Doctors } from "./doctors/Doctors";
+import { EmergencyContacts } from "./emergencyContacts/EmergencyContacts";
 import { MedicalConditions } from "./medicalConditions/MedicalConditions";
 import "./children.css";
 
@@ -21,7 +23,7 @@ export function Children({ spid }: { spid: number }) {
         <Allergies spid={spid} />
       </Case>
       <Case path={path("Doctors")} prefix>
-        <AreaPlaceholder />
+        <Doctors spid={spid} />
       </Case>
       <Case path={path("Medical Conditions")} prefix>
         <MedicalConditions spid={spid} />
@@ -33,7 +35,7 @@ export function Children({ spid }: { spid: number }) {
         <AreaPlaceholder />
       </Case>
       <Case path={path("Emergency Contacts")} prefix>
-        <AreaPlaceholder />
+        <EmergencyContacts spid={spid} />
       </Case>
       <Case path={path("Health Cards")} prefix>
         <AreaPlaceholder />

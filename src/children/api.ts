@@ -143,6 +143,99 @@ export const removeAdditionalNeed = (childId: number, id: number, spid: number, 
 export const getAdditionalNeedTypes = (spid: number, childId: number, options?: RequestOptions) =>
   needs.lookup("types", childId, options, spid);
 
+export interface Doctor {
+  id: number;
+  name?: string;
+  primary?: boolean;
+  phone?: string;
+}
+
+export interface DoctorBody {
+  firstName: string;
+  lastName: string;
+  practiceName: string;
+  email: string;
+  phoneNumber: string;
+  phoneNumberTypeId: number;
+  serviceProviderId: number;
+  primary: boolean;
+  address: {
+    addressLineOne: string;
+    addressLineTwo: string;
+    country: "Australia";
+    suburb: string;
+    state: string;
+    postcode: string;
+  };
+}
+
+const doctors = recordCalls<Doctor, DoctorBody>("doctors");
+export const listDoctors = doctors.list;
+export const createDoctor = doctors.create;
+export const removeDoctor = (childId: number, doctorId: number, spid: number) =>
+  doctors.remove(childId, doctorId, spid);
+
+export interface EmergencyContact {
+  id: number;
+  firstName?: string;
+  lastName?: string;
+  type?: { name?: string } | null;
+}
+
+export interface EmergencyContactAuthorisations {
+  canPickUp: boolean;
+  canBeNotifiedInEmergency: boolean;
+  canAuthoriseMedication: boolean;
+  canAuthoriseMedicalTreatment: boolean;
+  canAuthoriseRemovalFromPremises: boolean;
+  canAuthoriseAmbulanceTransportation: boolean;
+  canAuthoriseTransportationAndExcursions: boolean;
+}
+
+export interface EmergencyContactBody {
+  dateOfBirth: string | null;
+  firstName: string;
+  lastName: string;
+  serviceProviderId: number;
+  gender: "M" | "F" | "U";
+  relationshipTypeId: number;
+  email?: string;
+  homePhoneNumber?: string;
+  mobilePhoneNumber?: string;
+  authorisations: EmergencyContactAuthorisations;
+  address: Partial<{
+    firstLine: string;
+    secondLine: string;
+    suburb: string;
+    state: string;
+    postCode: string;
+    country: "Australia";
+  }>;
+  fileIds: number[];
+}
+
+const contacts = recordCalls<EmergencyContact, EmergencyContactBody>("emergency-contacts");
+export const listEmergencyContacts = contacts.list;
+export const createEmergencyContact = (childId: number, body: EmergencyContactBody) =>
+  contacts.create(body, childId);
+export const removeEmergencyContact = (
+  childId: number,
+  contactId: number,
+  spid: number,
+  reason: string,
+) => contacts.remove(childId, contactId, spid, reason);
+export const getRelationshipTypes = (spid: number, childId: number, options?: RequestOptions) =>
+  contacts.lookup("relationship-types", childId, options, spid);
+
+/** Stores a file not yet linked to any record; the answer's id links it later. */
+export function getUnlinkedFileId(spid: number, file: Blob): Promise<HttpResponse<{ id: number }>> {
+  const form = new FormData();
+  form.append("serviceProviderId", String(spid));
+  form.append("file", file, file instanceof File ? file.name : "file");
+  form.append("isUnlinkedMedia", "1");
+  return httpClient.post("files/", form);
+}
+
 /** Completes a requested medical detail review of the child. */
 export function completeReview(
   childId: number,

@@ -37,6 +37,8 @@ export interface RecordFormPageProps<Values> {
   children: ReactNode;
   /** What goes beneath the fields, in place of the record's document upload. */
   uploadArea?: ReactNode;
+  /** Handles a failed validation (the names of the fields in error) in place of the scroll. */
+  onInvalid?: (fields: string[]) => void;
 }
 
 /** A child record's create or update form: fields, documents, save and cancel, the way back. */
@@ -53,6 +55,7 @@ export function RecordFormPage<Values extends object>({
   send,
   children,
   uploadArea,
+  onInvalid,
 }: RecordFormPageProps<Values>) {
   const [state, dispatch, retry] = setup;
   const navigate = useNavigate();
@@ -103,8 +106,11 @@ export function RecordFormPage<Values extends object>({
               form={form}
               layout="vertical"
               initialValues={initialValues}
-              scrollToFirstError
+              scrollToFirstError={!onInvalid}
               onFinish={save}
+              onFinishFailed={({ errorFields }) =>
+                onInvalid?.(errorFields.map((field) => String(field.name[0])))
+              }
             >
               {children}
               {uploadArea ??

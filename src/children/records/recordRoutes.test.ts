@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { allergyRoutes } from "../allergies/allergyKind";
+import { doctorRoutes } from "../doctors/doctorKind";
+import { emergencyContactRoutes } from "../emergencyContacts/emergencyContactKind";
 import { medicalConditionRoutes } from "../medicalConditions/medicalConditionKind";
 import { formPathOf } from "./RecordListPage";
 import { recordParamsOf, returnTarget } from "./recordRoutes";
@@ -34,6 +36,39 @@ describe("where a record list sends its forms and where they return", () => {
     ],
   ])("from %s the create form carries its return id", (_where, listPath, formPath) => {
     expect(formPathOf(allergyRoutes.create ?? "", paramsAt(listPath))).toBe(formPath);
+  });
+
+  it.each([
+    [doctorRoutes, "/re-enrolment/update/7/doctor/42", "/details/children/7/doctors/form/42"],
+    [doctorRoutes, "/details/children/7/doctors", "/details/children/7/doctors/form"],
+    [
+      emergencyContactRoutes,
+      "/re-enrolment/update/7/emergency-contact/42",
+      "/details/children/7/emergency-contacts/form/create/42",
+    ],
+  ])(
+    "the re-enrolment pages' lists open their forms with the re-enrolment id",
+    (routes, list, form) => {
+      expect(formPathOf(routes.create ?? "", paramsAt(list, routes))).toBe(form);
+    },
+  );
+
+  it("an emergency contact's form returns to re-enrolment, or to its list naming the child", () => {
+    const fromReEnrolment = paramsAt(
+      "/details/children/7/emergency-contacts/form/create/42",
+      emergencyContactRoutes,
+    );
+    expect(returnTarget(emergencyContactRoutes, fromReEnrolment, state, false).path).toBe(
+      "/re-enrolment/update/7/emergency-contact/42",
+    );
+    const own = paramsAt(
+      "/details/children/7/emergency-contacts/form/create",
+      emergencyContactRoutes,
+    );
+    expect(returnTarget(emergencyContactRoutes, own, state, false)).toEqual({
+      path: "/details/children/7/emergency-contacts",
+      state: { childId: 7 },
+    });
   });
 
   it("reads 'create' in the place of a record id as no record", () => {

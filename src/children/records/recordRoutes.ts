@@ -26,6 +26,8 @@ export interface RecordRoutes {
   reEnrolment?: string;
   /** The medical detail review page that mounts the list, when there is one. */
   review?: string;
+  /** The way back to the list names the child in its state. */
+  listStateNamesChild?: boolean;
 }
 
 export interface RecordParams {
@@ -119,8 +121,9 @@ export function returnTarget(
       state: { reEnrolmentId: "", ...around },
     };
   }
+  const named = routes.listStateNamesChild ? { childId } : undefined;
   return {
     path: fillPath(routes.list, { cid: childId }),
-    state: saved ? { keepAlert: true } : undefined,
+    state: saved ? { ...named, keepAlert: true } : named,
   };
 }
