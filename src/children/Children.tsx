@@ -5,7 +5,9 @@ import { getRoutePathByName } from "../app/routes/routeLookup";
 import { AdditionalNeeds } from "./additionalNeeds/AdditionalNeeds";
 import { Allergies } from "./allergies/Allergies";
 import { ChildDetailsPage } from "./ChildDetailsPage";
+import { CourtOrders } from "./courtOrders/CourtOrders";
 import { Doctors } from "./doctors/Doctors";
+import { HealthCards } from "./healthCards/HealthCards";
 import { EmergencyContacts } from "./emergencyContacts/EmergencyContacts";
 import { MedicalConditions } from "./medicalConditions/MedicalConditions";
 import "./children.css";
@@ -32,13 +34,13 @@ export function Children({ spid }: { spid: number }) {
         <AdditionalNeeds spid={spid} />
       </Case>
       <Case path={path("Court Orders")} prefix>
-        <AreaPlaceholder />
+        <CourtOrders spid={spid} />
       </Case>
       <Case path={path("Emergency Contacts")} prefix>
         <EmergencyContacts spid={spid} />
       </Case>
       <Case path={path("Health Cards")} prefix>
-        <AreaPlaceholder />
+        <HealthCards spid={spid} />
       </Case>
       <Case path={path("School Detail")} prefix>
         <AreaPlaceholder />

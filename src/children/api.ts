@@ -236,6 +236,62 @@ export function getUnlinkedFileId(spid: number, file: Blob): Promise<HttpRespons
   return httpClient.post("files/", form);
 }
 
+export interface CourtOrder {
+  id: number;
+  startDate?: string | null;
+  endDate?: string | null;
+  notes?: string;
+  documents?: ChildRecordDocument[];
+}
+
+export interface CourtOrderBody extends DocumentsBody {
+  childId: number;
+  guardianId: number;
+  startAt: string;
+  endAt: string;
+  notes: string;
+}
+
+const courtOrders = recordCalls<CourtOrder, CourtOrderBody>("court-orders");
+export const listCourtOrders = courtOrders.list;
+export const showCourtOrder = (childId: number, orderId: number, options?: RequestOptions) =>
+  courtOrders.show(childId, orderId, options);
+export const createCourtOrder = courtOrders.create;
+export const updateCourtOrder = (body: CourtOrderBody, orderId: number, childId: number) =>
+  courtOrders.update(body, childId, orderId);
+
+export interface HealthCard {
+  id: number;
+  type?: LookupItem | null;
+  cardNumber?: string;
+  expiresAt?: string | null;
+  downloadLink?: string | null;
+}
+
+export interface HealthCardType extends LookupItem {
+  optionGroup?: string;
+  requiresCardNumber?: boolean;
+}
+
+export interface HealthCardBody {
+  serviceProviderId: number;
+  healthCardTypeId: number;
+  expiresAt: string;
+  cardNumber?: string;
+  documentId?: number;
+}
+
+const healthCards = recordCalls<HealthCard, HealthCardBody>("health-cards");
+export const listHealthCards = healthCards.list;
+export const showHealthCard = (childId: number, cardId: number, options?: RequestOptions) =>
+  healthCards.show(childId, cardId, options);
+export const createHealthCard = (childId: number, body: HealthCardBody) =>
+  healthCards.create(body, childId);
+export const updateHealthCard = (childId: number, body: HealthCardBody, cardId: number) =>
+  healthCards.update(body, childId, cardId);
+export const getHealthCardTypes = (childId: number, options?: RequestOptions) =>
+  healthCards.lookup("types", childId, options) as Promise<HttpResponse<HealthCardType[]>>;
+
 /** Completes a requested medical detail review of the child. */
 export function completeReview(
   childId: number,

@@ -16,14 +16,22 @@ export interface RecordFormLoaderProps<Row> {
   routes: RecordRoutes;
   /** Fetches the record when the navigation state does not hand it over. */
   show: (childId: number, id: number, options: RequestOptions) => Promise<HttpResponse<Row>>;
-  children: (params: RecordParams, record: Row | null) => ReactNode;
+  /** Fetches the record even when the navigation state hands one over. */
+  alwaysFetch?: boolean;
+  /** The form, with the record settled; `failed` while a fetch of it has failed. */
+  children: (params: RecordParams, record: Row | null, failed: boolean) => ReactNode;
 }
 
 /** Settles the record a form edits (handed over, fetched, or none) before the form mounts. */
-export function RecordFormLoader<Row>({ routes, show, children }: RecordFormLoaderProps<Row>) {
+export function RecordFormLoader<Row>({
+  routes,
+  show,
+  alwaysFetch = false,
+  children,
+}: RecordFormLoaderProps<Row>) {
   const params = useRecordParams(routes);
   const { state } = useLocation() as { state: { dataEdit?: Row } | null };
-  const handed = state?.dataEdit ?? null;
+  const handed = alwaysFetch ? null : (state?.dataEdit ?? null);
   const needsFetch = handed === null && params.childId !== 0 && params.recordId !== 0;
   const [fetched, setFetched] = useState<{ record: Row | null; failure?: string } | null>(null);
   const [attempt, setAttempt] = useState(0);
@@ -57,7 +65,7 @@ export function RecordFormLoader<Row>({ routes, show, children }: RecordFormLoad
   return (
     <>
       {fetched?.failure && <LoadFailure message={fetched.failure} onRetry={retry} />}
-      {children(params, record)}
+      {children(params, record, Boolean(fetched?.failure))}
     </>
   );
 }

@@ -3,6 +3,7 @@ import { useContext, useRef, type Dispatch, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { AppButton } from "../../app/components/AppButton";
 import { DocumentUpload } from "../../app/components/DocumentUpload";
+import type { DocumentOwnerType } from "../../app/api/documents";
 import { Page } from "../../app/components/Page";
 import { Section } from "../../app/components/Section";
 import { getErrorMessage } from "../../app/lib/helpers";
@@ -37,6 +38,10 @@ export interface RecordFormPageProps<Values> {
   children: ReactNode;
   /** What goes beneath the fields, in place of the record's document upload. */
   uploadArea?: ReactNode;
+  /** Whose documents the upload stores; the child's unless given. */
+  documentOwner?: { type: DocumentOwnerType; id: number };
+  /** False while what a save needs has not loaded: Save is disabled and sends nothing. */
+  canSave?: boolean;
   /** Handles a failed validation (the names of the fields in error) in place of the scroll. */
   onInvalid?: (fields: string[]) => void;
 }
@@ -55,6 +60,8 @@ export function RecordFormPage<Values extends object>({
   send,
   children,
   uploadArea,
+  canSave = true,
+  documentOwner,
   onInvalid,
 }: RecordFormPageProps<Values>) {
   const [state, dispatch, retry] = setup;
@@ -70,7 +77,7 @@ export function RecordFormPage<Values extends object>({
   };
 
   const save = (values: Values) => {
-    if (!childId || saving.current) return;
+    if (!childId || !canSave || saving.current) return;
     saving.current = true;
     dispatch({ type: "SET_LOADING", payload: true });
     send(values, toDocumentsBody(state.filesUploaded))
@@ -114,12 +121,12 @@ export function RecordFormPage<Values extends object>({
             >
               {children}
               {uploadArea ??
-                (state.documentCategoryId !== null && (
+                (state.documentCategoryId !== null && canSave && (
                   <DocumentUpload
                     spid={spid}
                     documentCategory={state.documentCategoryId}
-                    ownerType="child"
-                    ownerId={childId}
+                    ownerType={documentOwner?.type ?? "child"}
+                    ownerId={documentOwner?.id ?? childId}
                     defaultFiles={state.filesUploaded}
                     callback={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
                     error={(message) =>
@@ -129,7 +136,7 @@ export function RecordFormPage<Values extends object>({
                   />
                 ))}
               <div className="record-form-buttons">
-                <AppButton colour="green" htmlType="submit" disabled={state.loading}>
+                <AppButton colour="green" htmlType="submit" disabled={state.loading || !canSave}>
                   {submitText}
                 </AppButton>
                 <AppButton colour="transparent" action={() => leave(false)}>

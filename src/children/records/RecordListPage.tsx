@@ -37,6 +37,8 @@ export interface RecordListPageProps<Row> {
   mobile: (row: Row, actions: RecordActions) => ReactNode;
   /** Opening the create form replaces the list's history entry instead of adding one. */
   addReplaces?: boolean;
+  /** Opening an update form replaces the list's history entry instead of adding one. */
+  updateReplaces?: boolean;
   /** Fetches the record before its form opens, handing it over as `dataEdit`. */
   prefetch?: (childId: number, id: number) => Promise<HttpResponse<unknown>>;
   /** Deletion with a reason. */
@@ -71,6 +73,7 @@ export function RecordListPage<Row>({
   columns,
   mobile,
   addReplaces = false,
+  updateReplaces = false,
   prefetch,
   remove,
   deleteConfirmation,
@@ -98,7 +101,7 @@ export function RecordListPage<Row>({
     if (!routes.update) return;
     const path = formPathOf(routes.update, params, id);
     if (!prefetch) {
-      navigate(path);
+      navigate(path, { replace: updateReplaces });
       return;
     }
     prefetch(childId, id).then(

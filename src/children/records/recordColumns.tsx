@@ -13,15 +13,16 @@ interface WithId {
 export function deleteAndUpdateColumns<Row extends WithId>(
   actions: RecordActions,
 ): ListViewColumn<Row>[] {
-  return [
-    deleteColumn<Row>(actions),
-    {
-      name: "Update",
-      md: 1,
-      extract: (row) => row.id,
-      action: { icon: <EditOutlined />, callback: (id) => actions.openUpdate(Number(id)) },
-    },
-  ];
+  return [deleteColumn<Row>(actions), updateColumn<Row>(actions)];
+}
+
+export function updateColumn<Row extends WithId>(actions: RecordActions): ListViewColumn<Row> {
+  return {
+    name: "Update",
+    md: 1,
+    extract: (row) => row.id,
+    action: { icon: <EditOutlined />, callback: (id) => actions.openUpdate(Number(id)) },
+  };
 }
 
 export function deleteColumn<Row extends WithId>(actions: RecordActions): ListViewColumn<Row> {
