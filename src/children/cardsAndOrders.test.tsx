@@ -1,25 +1,14 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import userEvent, { type UserEvent } from "@testing-library/user-event";
+import userEvent from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { api, server } from "../testing/render";
-import { findListRow, settled } from "../testing/childrenTesting";
+import { choose, findListRow, sentTo, settled } from "../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
 import { groupedTypes } from "./healthCards/HealthCardForm";
 
 afterEach(cleanupShell);
-
-async function choose(user: UserEvent, label: string, option: string) {
-  await user.click(screen.getByLabelText(label));
-  const options = await screen.findAllByTitle(option);
-  await user.click(options[options.length - 1] as HTMLElement);
-}
-
-const sentTo = (wire: ReturnType<typeof recordWire>, method: string, segment: string) =>
-  wire.requests.filter(
-    (request) => request.method === method && request.path.includes(`/children/301/${segment}`),
-  );
 
 describe("court orders", () => {
   it("are listed without deletion and updated with the guardian and the documents kept", async () => {

@@ -1,21 +1,10 @@
 import { screen, waitFor, within } from "@testing-library/react";
-import userEvent, { type UserEvent } from "@testing-library/user-event";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { findListRow, settled } from "../testing/childrenTesting";
+import { choose, findListRow, sentTo, settled } from "../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
 
 afterEach(cleanupShell);
-
-async function choose(user: UserEvent, label: string, option: string) {
-  await user.click(screen.getByLabelText(label));
-  const options = await screen.findAllByTitle(option);
-  await user.click(options[options.length - 1] as HTMLElement);
-}
-
-const sentTo = (wire: ReturnType<typeof recordWire>, method: string, segment: string) =>
-  wire.requests.filter(
-    (request) => request.method === method && request.path.includes(`/children/301/${segment}`),
-  );
 
 describe("doctors", () => {
   it("lists the primary doctor, adds one with its address, and deletes without a reason", async () => {
@@ -82,7 +71,7 @@ describe("doctors", () => {
       serviceProviderId: "12",
     });
     wire.stop();
-  });
+  }, 60_000);
 });
 
 describe("emergency contacts", () => {

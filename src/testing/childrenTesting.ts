@@ -1,5 +1,7 @@
 /** Test support for the children's records: rows of the list views by their text. */
 import { screen, waitFor } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
+import type { WireRecord } from "../../fake-api/wire";
 
 /** The table row (not the phone card) that shows the text. */
 export async function findListRow(text: string, timeout = 8000): Promise<HTMLElement> {
@@ -18,3 +20,16 @@ export async function settled(timeout = 8000): Promise<void> {
     { timeout },
   );
 }
+
+/** Picks an option of a labelled drop-down. */
+export async function choose(user: UserEvent, label: string, option: string): Promise<void> {
+  await user.click(screen.getByLabelText(label));
+  const options = await screen.findAllByTitle(option);
+  await user.click(options[options.length - 1] as HTMLElement);
+}
+
+/** The recorded requests of one method to a path under child 301's records. */
+export const sentTo = (wire: { requests: WireRecord[] }, method: string, segment: string) =>
+  wire.requests.filter(
+    (request) => request.method === method && request.path.includes(`/children/301/${segment}`),
+  );

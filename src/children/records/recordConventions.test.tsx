@@ -2,18 +2,12 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { findListRow, settled } from "../../testing/childrenTesting";
+import { choose, findListRow, settled } from "../../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
 
 afterEach(cleanupShell);
 
 const today = dayjs().format("YYYY-MM-DD");
-
-async function choose(user: UserEvent, label: string, option: string) {
-  await user.click(screen.getByLabelText(label));
-  const options = await screen.findAllByTitle(option);
-  await user.click(options[options.length - 1] as HTMLElement);
-}
 
 const retype = async (user: UserEvent, label: string, text: string) => {
   const field = screen.getByLabelText(label);
