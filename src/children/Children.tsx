@@ -10,6 +10,7 @@ import { Doctors } from "./doctors/Doctors";
 import { HealthCards } from "./healthCards/HealthCards";
 import { EmergencyContacts } from "./emergencyContacts/EmergencyContacts";
 import { MedicalConditions } from "./medicalConditions/MedicalConditions";
+import { Medications } from "./medications/Medications";
 import "./children.css";
 
 const path = getRoutePathByName;
@@ -49,7 +50,7 @@ export function Children({ spid }: { spid: number }) {
         <AreaPlaceholder />
       </Case>
       <Case path={path("Medication")} prefix>
-        <AreaPlaceholder />
+        <Medications spid={spid} />
       </Case>
       <Case path="/details/children" prefix>
         <Navigate to={path("Children")} replace />

@@ -292,6 +292,68 @@ export const updateHealthCard = (childId: number, body: HealthCardBody, cardId: 
 export const getHealthCardTypes = (childId: number, options?: RequestOptions) =>
   healthCards.lookup("types", childId, options) as Promise<HttpResponse<HealthCardType[]>>;
 
+export interface ChildMedication {
+  id: number;
+  type?: LookupItem | null;
+  startDate?: string | null;
+  endDate?: string | null;
+  direction?: string;
+  notes?: string;
+}
+
+export interface MedicationBody {
+  medicationTypeId: number;
+  startDate: string;
+  endDate: string | null;
+  direction: string;
+  notes: string;
+}
+
+const medicationPath = (childId: number, id?: number) =>
+  id === undefined
+    ? apiPath`children/${childId}/medications`
+    : apiPath`children/${childId}/medications/${id}`;
+const medications = recordCalls<ChildMedication, MedicationBody>("medications");
+
+export const listMedications = (
+  childId: number,
+  spid: number,
+  options?: RequestOptions,
+  params?: URLSearchParams,
+) => medications.list(spid, childId, options, params);
+export const showMedication = (
+  spid: number,
+  childId: number,
+  id: number,
+  options?: RequestOptions,
+) => medications.show(childId, id, options, spid);
+/** The service goes in the query of a medication's writes. */
+export const createMedication = (
+  childId: number,
+  body: MedicationBody,
+  spid: number,
+): MessageAnswer =>
+  httpClient.post(medicationPath(childId), body, { params: { serviceProviderId: spid } });
+export const updateMedication = (
+  childId: number,
+  body: MedicationBody,
+  id: number,
+  spid: number,
+): MessageAnswer =>
+  httpClient.put(medicationPath(childId, id), body, { params: { serviceProviderId: spid } });
+export const removeMedication = (childId: number, id: number, spid: number, reason: string) =>
+  medications.remove(childId, id, spid, reason);
+export const getmedicationTypes = (
+  spid: number,
+  childId: number,
+  typeId: string,
+  options: RequestOptions = {},
+) =>
+  medications.lookup("types", childId, {
+    ...options,
+    params: { serviceProviderId: spid, typeId, ...options.params },
+  });
+
 /** Completes a requested medical detail review of the child. */
 export function completeReview(
   childId: number,

@@ -38,6 +38,8 @@ export interface RecordFormPageProps<Values> {
   children: ReactNode;
   /** What goes beneath the fields, in place of the record's document upload. */
   uploadArea?: ReactNode;
+  /** A read-only page: no Save, and "Back" in place of Cancel. */
+  viewOnly?: boolean;
   /** Whose documents the upload stores; the child's unless given. */
   documentOwner?: { type: DocumentOwnerType; id: number };
   /** False while what a save needs has not loaded: Save is disabled and sends nothing. */
@@ -61,6 +63,7 @@ export function RecordFormPage<Values extends object>({
   children,
   uploadArea,
   canSave = true,
+  viewOnly = false,
   documentOwner,
   onInvalid,
 }: RecordFormPageProps<Values>) {
@@ -135,14 +138,22 @@ export function RecordFormPage<Values extends object>({
                     loading={(uploading) => dispatch({ type: "SET_UPLOADING", payload: uploading })}
                   />
                 ))}
-              <div className="record-form-buttons">
-                <AppButton colour="green" htmlType="submit" disabled={state.loading || !canSave}>
-                  {submitText}
-                </AppButton>
-                <AppButton colour="transparent" action={() => leave(false)}>
-                  Cancel
-                </AppButton>
-              </div>
+              {viewOnly ? (
+                <div className="record-form-buttons phone-only">
+                  <AppButton colour="green" action={() => leave(false)}>
+                    Back
+                  </AppButton>
+                </div>
+              ) : (
+                <div className="record-form-buttons">
+                  <AppButton colour="green" htmlType="submit" disabled={state.loading || !canSave}>
+                    {submitText}
+                  </AppButton>
+                  <AppButton colour="transparent" action={() => leave(false)}>
+                    Cancel
+                  </AppButton>
+                </div>
+              )}
             </Form>
           </Section>
         </Spin>

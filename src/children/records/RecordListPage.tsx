@@ -18,6 +18,8 @@ import { fillPath, useRecordParams, type RecordParams, type RecordRoutes } from 
 export interface RecordActions {
   askDelete: (id: number) => void;
   openUpdate: (id: number) => void;
+  /** A read-only view, for the kinds that have one. */
+  openView?: (id: number) => void;
 }
 
 export interface RecordListTexts {

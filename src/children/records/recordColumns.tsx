@@ -34,13 +34,22 @@ export function deleteColumn<Row extends WithId>(actions: RecordActions): ListVi
   };
 }
 
-export type CardButton = "delete-cross" | "delete-bin" | "update-pen" | "update-eye";
+export type CardButton = "delete-cross" | "delete-bin" | "update-pen" | "update-eye" | "view-eye";
 
-const BUTTONS: Record<CardButton, { icon: ReactNode; label: string; update: boolean }> = {
-  "delete-cross": { icon: <CloseOutlined />, label: "Delete", update: false },
-  "delete-bin": { icon: <DeleteOutlined />, label: "Delete", update: false },
-  "update-pen": { icon: <EditOutlined />, label: "Update", update: true },
-  "update-eye": { icon: <EyeOutlined />, label: "View", update: true },
+type CardAction = "delete" | "update" | "view";
+
+const BUTTONS: Record<CardButton, { icon: ReactNode; label: string; action: CardAction }> = {
+  "delete-cross": { icon: <CloseOutlined />, label: "Delete", action: "delete" },
+  "delete-bin": { icon: <DeleteOutlined />, label: "Delete", action: "delete" },
+  "update-pen": { icon: <EditOutlined />, label: "Update", action: "update" },
+  "update-eye": { icon: <EyeOutlined />, label: "View", action: "update" },
+  "view-eye": { icon: <EyeOutlined />, label: "View", action: "view" },
+};
+
+const run = (actions: RecordActions, action: CardAction, id: number) => {
+  if (action === "delete") actions.askDelete(id);
+  else if (action === "view" && actions.openView) actions.openView(id);
+  else actions.openUpdate(id);
 };
 
 export interface RecordMobileCardProps {
@@ -70,7 +79,7 @@ export function RecordMobileCard({ id, lines, buttons = [], actions }: RecordMob
                 type="link"
                 icon={button.icon}
                 aria-label={button.label}
-                onClick={() => (button.update ? actions.openUpdate(id) : actions.askDelete(id))}
+                onClick={() => run(actions, button.action, id)}
               />
             );
           })}
