@@ -5,6 +5,7 @@ import { getRoutePathByName } from "../app/routes/routeLookup";
 import { AdditionalNeeds } from "./additionalNeeds/AdditionalNeeds";
 import { Allergies } from "./allergies/Allergies";
 import { ChildDetailsPage } from "./ChildDetailsPage";
+import { ChildDocuments } from "./childDocuments/ChildDocuments";
 import { CourtOrders } from "./courtOrders/CourtOrders";
 import { Doctors } from "./doctors/Doctors";
 import { HealthCards } from "./healthCards/HealthCards";
@@ -47,7 +48,7 @@ export function Children({ spid }: { spid: number }) {
         <AreaPlaceholder />
       </Case>
       <Case path={path("Child Documents")} prefix>
-        <AreaPlaceholder />
+        <ChildDocuments spid={spid} />
       </Case>
       <Case path={path("Medication")} prefix>
         <Medications spid={spid} />

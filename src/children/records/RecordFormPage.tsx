@@ -9,7 +9,6 @@ import { Section } from "../../app/components/Section";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";
-import type { MessageAnswer } from "../api";
 import { LoadFailure } from "./LoadFailure";
 import { toDocumentsBody } from "./recordDocuments";
 import type { RecordFormAction, RecordFormState } from "./recordFormState";
@@ -34,7 +33,7 @@ export interface RecordFormPageProps<Values> {
   busy?: boolean;
   /** The text of the submit button. */
   submitText?: string;
-  send: (values: Values, documents: DocumentsField) => MessageAnswer;
+  send: (values: Values, documents: DocumentsField) => Promise<{ data: { message?: string } }>;
   children: ReactNode;
   /** What goes beneath the fields, in place of the record's document upload. */
   uploadArea?: ReactNode;

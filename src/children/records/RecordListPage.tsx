@@ -23,8 +23,8 @@ export interface RecordActions {
 }
 
 export interface RecordListTexts {
-  /** "You have not yet added an allergy" */
-  empty: string;
+  /** "You have not yet added an allergy"; without it an empty list shows nothing. */
+  empty?: string;
   /** "Add new allergy"; the empty state's button reads "+ " before it. */
   add: string;
 }
@@ -162,9 +162,11 @@ export function RecordListPage<Row>({
           perPage={5}
           isListEmpty={setIsEmpty}
           emptyData={
-            routes.create && canAdd
-              ? { description: texts.empty, btnText: addLabel, onClick: openCreate }
-              : { description: texts.empty }
+            texts.empty === undefined
+              ? undefined
+              : routes.create && canAdd
+                ? { description: texts.empty, btnText: addLabel, onClick: openCreate }
+                : { description: texts.empty }
           }
         />
         {!isEmpty && canAdd && routes.create && (
