@@ -13,6 +13,7 @@ import {
   type RecordKindSegment,
 } from "../seeds/childRecords";
 import { documentsData } from "../seeds/documents";
+import { learningFeedbackData, type FakeLearningFeedback } from "../seeds/learningFeedback";
 import { nextId } from "../seeds/perDb";
 
 type Body = Record<string, unknown>;
@@ -437,10 +438,108 @@ async function storeFile(request: Request): Promise<Response> {
   }
   const id = nextId();
   const name = "name" in file && typeof file.name === "string" ? file.name : "file";
-  return HttpResponse.json({ id, filename: name, size: `${Math.ceil(file.size / 1024)} KB` });
+  const stored = { id, filename: name, size: `${Math.ceil(file.size / 1024)} KB` };
+  uploadedFiles.set(id, stored);
+  return HttpResponse.json(stored);
 }
 
+const feedbackAnswer = ({
+  userId: _u,
+  serviceProviderId: _s,
+  childId,
+  ...entry
+}: FakeLearningFeedback) => {
+  const child = childrenData().children.find((candidate) => candidate.id === childId);
+  return { ...entry, child: { id: childId, name: child ? childName(child) : "" } };
+};
+
+/** A learning feedback entry from a body, or the field errors. */
+function feedbackFields(body: Body) {
+  const errors = required(body, [
+    ["childId", "The child is required."],
+    ["title", "The title is required."],
+    ["body", "The comment is required."],
+  ]);
+  if (Object.keys(errors).length) return { errors };
+  const ids = Array.isArray(body.fileIds) ? body.fileIds.map(Number) : [];
+  return {
+    childId: Number(body.childId),
+    title: text(body.title),
+    body: text(body.body),
+    files: ids.map((id) => uploadedFiles.get(id) ?? { id, filename: `file-${id}`, size: "1 KB" }),
+  };
+}
+
+/** Files stored by the uploads of this session, by id. */
+const uploadedFiles = new Map<number, { id: number; filename: string; size: string }>();
+
+const learningFeedbackHandlers = [
+  http.get(api("learning-feedback"), async ({ request }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const serviceId = serviceIdOf(request);
+    const rows = learningFeedbackData().entries.filter(
+      (entry) => entry.userId === auth.user.id && entry.serviceProviderId === serviceId,
+    );
+    return pageOf(rows.map(feedbackAnswer), request);
+  }),
+  http.get(api("learning-feedback/:id"), async ({ request, params }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const entry = learningFeedbackData().entries.find(
+      (candidate) => candidate.id === Number(params.id) && candidate.userId === auth.user.id,
+    );
+    if (!entry) return errorAnswer(404, "Learning feedback not found.");
+    return HttpResponse.json(feedbackAnswer(entry));
+  }),
+  http.post(api("learning-feedback"), async ({ request }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const body = await jsonBody<Body>(request);
+    const fields = feedbackFields(body);
+    if ("errors" in fields && fields.errors) return invalid(fields.errors);
+    learningFeedbackData().entries.push({
+      id: nextId(),
+      userId: auth.user.id,
+      serviceProviderId: serviceIdOf(request, body),
+      feedbackAt: new Date().toISOString().slice(0, 19).replace("T", " "),
+      ...fields,
+    });
+    return HttpResponse.json({ message: "Thank you for your feedback." });
+  }),
+  http.put(api("learning-feedback/:id"), async ({ request, params }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const entry = learningFeedbackData().entries.find(
+      (candidate) => candidate.id === Number(params.id) && candidate.userId === auth.user.id,
+    );
+    if (!entry) return errorAnswer(404, "Learning feedback not found.");
+    const body = await jsonBody<Body>(request);
+    const fields = feedbackFields(body);
+    if ("errors" in fields && fields.errors) return invalid(fields.errors);
+    Object.assign(entry, fields);
+    return HttpResponse.json({ message: "Your feedback has been updated." });
+  }),
+  http.delete(api("learning-feedback/:id"), async ({ request, params }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const entries = learningFeedbackData().entries;
+    const index = entries.findIndex(
+      (candidate) => candidate.id === Number(params.id) && candidate.userId === auth.user.id,
+    );
+    if (index < 0) return errorAnswer(404, "Learning feedback not found.");
+    entries.splice(index, 1);
+    return HttpResponse.json({ message: "Your feedback has been deleted." });
+  }),
+];
+
 export const childRecordsHandlers = [
+  ...learningFeedbackHandlers,
   ...KINDS.flatMap(kindHandlers),
   http.post(api("files"), ({ request }) => storeFile(request)),
   http.post(api("files/"), ({ request }) => storeFile(request)),

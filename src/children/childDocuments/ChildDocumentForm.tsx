@@ -9,7 +9,7 @@ import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
 import { useRecordParams } from "../records/recordRoutes";
 import { childDocumentRoutes } from "./childDocumentKind";
-import { uploadChildDocument } from "./uploadChildDocument";
+import { uploadChildDocument } from "../records/selfUpload";
 
 interface DocumentValues {
   documentType?: number;

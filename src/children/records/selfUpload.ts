@@ -25,10 +25,30 @@ async function refusalText(answer: Response): Promise<string> {
 }
 
 /**
- * Stores a child's document. Like the kit's upload it posts the multipart form itself, with the
- * session token as its one application header.
+ * Posts a multipart form to a path under the API base the way the kit's upload does: itself, with
+ * the session token as its one application header.
  */
-export async function uploadChildDocument(
+export async function postSelfUpload<T>(
+  path: string,
+  form: FormData,
+  sessionToken: string,
+): Promise<T> {
+  let answer: Response;
+  try {
+    answer = await fetch(`${appConfig.apiUrl}${path}`, {
+      method: "POST",
+      headers: { "X-Session-Token": sessionToken },
+      body: form,
+    });
+  } catch {
+    throw new Error("No Internet Connection");
+  }
+  if (!answer.ok) throw new Error(await refusalText(answer));
+  return (await answer.json()) as T;
+}
+
+/** Stores a child's document. */
+export function uploadChildDocument(
   upload: ChildDocumentUpload,
   sessionToken: string,
 ): Promise<{ id: number }> {
@@ -43,16 +63,5 @@ export async function uploadChildDocument(
   form.append("serviceProviderId", String(upload.serviceProviderId));
   form.append("ownerType", "child");
   form.append("ownerId", String(upload.childId));
-  let answer: Response;
-  try {
-    answer = await fetch(`${appConfig.apiUrl}documents`, {
-      method: "POST",
-      headers: { "X-Session-Token": sessionToken },
-      body: form,
-    });
-  } catch {
-    throw new Error("No Internet Connection");
-  }
-  if (!answer.ok) throw new Error(await refusalText(answer));
-  return (await answer.json()) as { id: number };
+  return postSelfUpload("documents", form, sessionToken);
 }
