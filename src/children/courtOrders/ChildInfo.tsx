@@ -8,6 +8,7 @@ import { getErrorMessage } from "../../app/lib/helpers";
 import type { Guardian } from "../../app/types";
 import type { ChildDetail } from "../childDetail";
 import { LoadFailure } from "../records/LoadFailure";
+import { useAttempts } from "../records/recordHooks";
 
 export interface ChildInfoProps {
   childId: number;
@@ -19,8 +20,7 @@ export interface ChildInfoProps {
 export function ChildInfo({ childId, guardianId }: ChildInfoProps) {
   const [guardian, setGuardian] = useState<Guardian | null>(null);
   const [child, setChild] = useState<ChildDetail | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const { failure, fail, attempt, retry } = useAttempts();
   const report = useRef(guardianId);
   report.current = guardianId;
 
@@ -36,7 +36,7 @@ export function ChildInfo({ childId, guardianId }: ChildInfoProps) {
         if (isCancel(error)) return;
         console.error(error);
         // The order cannot be saved without its guardian: say so and offer to ask again.
-        setFailure(getErrorMessage(error));
+        fail(getErrorMessage(error));
       },
     );
     getChildDetailByID(childId, options).then(
@@ -46,19 +46,11 @@ export function ChildInfo({ childId, guardianId }: ChildInfoProps) {
       },
     );
     return () => source.cancel();
-  }, [childId, attempt]);
+  }, [childId, attempt, fail]);
 
   return (
     <div className="child-info">
-      {failure && (
-        <LoadFailure
-          message={failure}
-          onRetry={() => {
-            setFailure(null);
-            setAttempt((count) => count + 1);
-          }}
-        />
-      )}
+      {failure && <LoadFailure message={failure} onRetry={retry} />}
       <Row gutter={16}>
         <Col md={12} xs={24}>
           <CardLabel>Guardian Name</CardLabel>

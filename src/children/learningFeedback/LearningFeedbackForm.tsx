@@ -14,6 +14,7 @@ import { useInfoState } from "../../app/stores/infoStore";
 import { SessionContext } from "../../app/stores/sessionStore";
 import { FieldPair, RequiredItem } from "../records/formFields";
 import { LoadFailure } from "../records/LoadFailure";
+import { useAttempts } from "../records/recordHooks";
 import { postSelfUpload } from "../records/selfUpload";
 import {
   createLearningFeedback,
@@ -55,8 +56,7 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
   const [uploadError, setUploadError] = useState("");
   const [loading, setLoading] = useState(Boolean(feedbackId));
   const [uploading, setUploading] = useState(0);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const { failure, fail, attempt, retry } = useAttempts();
   const saving = useRef(false);
   const listed = useRef(files);
   listed.current = files;
@@ -80,11 +80,11 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
         if (isCancel(error)) return;
         const message = getErrorMessage(error);
         raise.current({ type: "SET_MESSAGE", payload: { message, type: "error" } });
-        setFailure(message);
+        fail(message);
         setLoading(false);
       });
     return () => source.cancel();
-  }, [feedbackId, spid, form, attempt]);
+  }, [feedbackId, spid, form, attempt, fail]);
 
   const upload = async (file: File) => {
     setUploadError("");
@@ -151,15 +151,7 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
         title={`${feedbackId ? "Update" : "Create"} Documents`}
         className="learning-feedback-form"
       >
-        {failure && (
-          <LoadFailure
-            message={failure}
-            onRetry={() => {
-              setFailure(null);
-              setAttempt((count) => count + 1);
-            }}
-          />
-        )}
+        {failure && <LoadFailure message={failure} onRetry={retry} />}
         <Spin spinning={loading || uploading > 0}>
           <Section colour="green" noDivider>
             <Form<FeedbackValues>

@@ -1,16 +1,13 @@
 import { DeleteOutlined, EditOutlined } from "@ant-design/icons";
-import { useContext, useRef, useState } from "react";
+import { useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { ActionModal } from "../../app/components/ActionModal";
 import { AppButton } from "../../app/components/AppButton";
 import { ListView } from "../../app/components/ListView";
 import type { ListViewColumn } from "../../app/components/listTypes";
 import { Page } from "../../app/components/Page";
 import { dayMonthYear } from "../../app/lib/dateFormats";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { refreshData } from "../../app/lib/listRefresh";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { PlainDeleteModal } from "../records/PlainDeleteModal";
 import { RecordMobileCard } from "../records/recordColumns";
 import { formatDate } from "../records/recordDates";
 import {
@@ -24,10 +21,8 @@ const FORM = "Learning Feedback Form";
 /** The guardian's feedback on their children's learning. */
 export function LearningFeedbackHome({ spid }: { spid: number }) {
   const navigate = useNavigate();
-  const { dispatch } = useContext(AlertMessageContext);
   const [pending, setPending] = useState<number | null>(null);
   const [isEmpty, setIsEmpty] = useState(false);
-  const deleting = useRef(false);
   const openForm = (feedbackId?: number) =>
     navigate(getRoutePathByName(FORM), feedbackId ? { state: { feedbackId } } : undefined);
   const actions = { openUpdate: openForm, askDelete: setPending };
@@ -50,48 +45,19 @@ export function LearningFeedbackHome({ spid }: { spid: number }) {
     },
   ];
 
-  const confirm = () => {
-    if (pending === null || deleting.current) return;
-    deleting.current = true;
-    removeLearningFeedback(spid, pending)
-      .then((answer) => {
-        dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: answer.data.message ?? "", type: "success" },
-        });
-        refreshData();
-      })
-      .catch((error: unknown) =>
-        dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        }),
-      )
-      .finally(() => {
-        deleting.current = false;
-        setPending(null);
-      });
-  };
-
   return (
     <Page title="Learning Feedback" className="learning-feedback">
-      <ActionModal
-        shouldShow={pending !== null}
-        title="Delete"
-        onCancel={() => setPending(null)}
-        footer={
-          <div className="delete-modal-footer">
-            <AppButton colour="red" action={confirm}>
-              Yes, Delete
-            </AppButton>
-            <AppButton colour="green" action={() => setPending(null)}>
-              No, Cancel
-            </AppButton>
-          </div>
-        }
-      >
-        <p className="delete-text"> Are you sure you want to delete?</p>
-      </ActionModal>
+      <PlainDeleteModal
+        pending={pending}
+        close={() => setPending(null)}
+        remove={(id) => removeLearningFeedback(spid, id)}
+        texts={{
+          body: " Are you sure you want to delete?",
+          confirm: "Yes, Delete",
+          cancel: "No, Cancel",
+          cancelColour: "green",
+        }}
+      />
       <ListView<LearningFeedbackRecord>
         loadData={(options, params) => listLearningFeedback(spid, options, params)}
         columns={columns}

@@ -1,11 +1,7 @@
 import { EyeOutlined } from "@ant-design/icons";
 import { Form } from "antd";
-import { useContext, useRef } from "react";
 import { useNavigate } from "react-router-dom";
 import type { ListViewColumn } from "../../app/components/listTypes";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { refreshData } from "../../app/lib/listRefresh";
-import { AlertMessageContext } from "../../app/stores/alertStore";
 import { listMedications, removeMedication, type ChildMedication } from "../api";
 import type { DeleteReason } from "../records/DeleteModal";
 import { NewDeleteModal } from "../records/NewDeleteModal";
@@ -13,6 +9,7 @@ import { deleteAndUpdateColumns, RecordMobileCard } from "../records/recordColum
 import { formatDate } from "../records/recordDates";
 import { RecordListPage, formPathOf, type RecordActions } from "../records/RecordListPage";
 import { useRecordParams } from "../records/recordRoutes";
+import { useDeletion } from "../records/recordHooks";
 import {
   dayNumMonthYear,
   medicationRoutes,
@@ -60,9 +57,8 @@ function MedicationMobileCard({ row, actions }: { row: ChildMedication; actions:
 export function MedicationsList({ spid }: { spid: number }) {
   const params = useRecordParams(medicationRoutes);
   const navigate = useNavigate();
-  const { dispatch } = useContext(AlertMessageContext);
   const [form] = Form.useForm<DeleteReason>();
-  const deleting = useRef(false);
+  const run = useDeletion();
   const view = (id: number) => navigate(formPathOf(VIEW_MEDICATION, params, id));
   return (
     <RecordListPage<ChildMedication>
@@ -86,29 +82,10 @@ export function MedicationsList({ spid }: { spid: number }) {
           form={form}
           itemName="Medication"
           deleteItem={() => {
-            if (pending === null || deleting.current) return;
+            if (pending === null) return;
             form.validateFields().then(
-              ({ reason }) => {
-                deleting.current = true;
-                removeMedication(params.childId, pending, spid, reason)
-                  .then((answer) => {
-                    refreshData();
-                    dispatch({
-                      type: "SET_MESSAGE",
-                      payload: { message: answer.data.message ?? "", type: "success" },
-                    });
-                  })
-                  .catch((error: unknown) =>
-                    dispatch({
-                      type: "SET_MESSAGE",
-                      payload: { message: getErrorMessage(error), type: "error" },
-                    }),
-                  )
-                  .finally(() => {
-                    deleting.current = false;
-                    close();
-                  });
-              },
+              ({ reason }) =>
+                run(() => removeMedication(params.childId, pending, spid, reason), close),
               () => undefined,
             );
           }}

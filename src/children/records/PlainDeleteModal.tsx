@@ -1,43 +1,35 @@
-import { useContext, useRef } from "react";
+import type { AppButtonColour } from "../../app/components/AppButton";
 import { ActionModal } from "../../app/components/ActionModal";
 import { AppButton } from "../../app/components/AppButton";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { refreshData } from "../../app/lib/listRefresh";
-import { AlertMessageContext } from "../../app/stores/alertStore";
 import type { MessageAnswer } from "../api";
+import { useDeletion } from "./recordHooks";
 
 export interface PlainDeleteModalProps {
   /** The id awaiting confirmation, or null. */
   pending: number | null;
   close: () => void;
   remove: (id: number) => MessageAnswer;
+  /** The texts and colours where a page words its confirmation otherwise. */
+  texts?: { body: string; confirm: string; cancel: string; cancelColour: AppButtonColour };
 }
 
-/** A deletion confirmed without a reason; the list reloads after it. */
-export function PlainDeleteModal({ pending, close, remove }: PlainDeleteModalProps) {
-  const { dispatch } = useContext(AlertMessageContext);
-  const deleting = useRef(false);
+const STANDARD = {
+  body: "Are you sure you want to delete?",
+  confirm: "Delete",
+  cancel: "Cancel",
+  cancelColour: "purple" as AppButtonColour,
+};
+
+/** A deletion confirmed without a reason; the lists reload after it. */
+export function PlainDeleteModal({
+  pending,
+  close,
+  remove,
+  texts = STANDARD,
+}: PlainDeleteModalProps) {
+  const run = useDeletion();
   const confirm = () => {
-    if (pending === null || deleting.current) return;
-    deleting.current = true;
-    remove(pending)
-      .then((answer) => {
-        dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: answer.data.message ?? "", type: "success" },
-        });
-        refreshData();
-      })
-      .catch((error: unknown) =>
-        dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        }),
-      )
-      .finally(() => {
-        deleting.current = false;
-        close();
-      });
+    if (pending !== null) run(() => remove(pending), close);
   };
   return (
     <ActionModal
@@ -46,16 +38,16 @@ export function PlainDeleteModal({ pending, close, remove }: PlainDeleteModalPro
       onCancel={close}
       footer={
         <div className="delete-modal-footer">
-          <AppButton colour="purple" action={close}>
-            Cancel
+          <AppButton colour={texts.cancelColour} action={close}>
+            {texts.cancel}
           </AppButton>
           <AppButton colour="red" action={confirm}>
-            Delete
+            {texts.confirm}
           </AppButton>
         </div>
       }
     >
-      <p className="delete-text">Are you sure you want to delete?</p>
+      <p className="delete-text">{texts.body}</p>
     </ActionModal>
   );
 }

@@ -1,17 +1,17 @@
 import type { FormInstance } from "antd";
-import { useContext, useRef, useState, type ReactNode } from "react";
+import { useContext, useState, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { AppButton } from "../../app/components/AppButton";
 import { ListView } from "../../app/components/ListView";
 import type { ListViewColumn } from "../../app/components/listTypes";
 import { Page } from "../../app/components/Page";
 import type { HttpResponse, RequestOptions } from "../../app/http/client";
-import { getErrorMessage, isHttpError } from "../../app/lib/helpers";
-import { refreshData } from "../../app/lib/listRefresh";
+import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import type { MessageAnswer } from "../api";
 import { DeleteModal, type DeleteReason } from "./DeleteModal";
+import { useDeletion } from "./recordHooks";
 import { fillPath, useRecordParams, type RecordParams, type RecordRoutes } from "./recordRoutes";
 
 /** What a row's icons do. */
@@ -89,7 +89,7 @@ export function RecordListPage<Row>({
   const alert = useContext(AlertMessageContext);
   const [pending, setPending] = useState<number | null>(null);
   const [isEmpty, setIsEmpty] = useState(false);
-  const deleting = useRef(false);
+  const run = useDeletion();
 
   const raise = (message: string, type: "success" | "error") =>
     alert.dispatch({ type: "SET_MESSAGE", payload: { message, type } });
@@ -115,26 +115,16 @@ export function RecordListPage<Row>({
   const close = () => setPending(null);
 
   const deleteItem = (form: FormInstance<DeleteReason>) => {
-    if (pending === null || !remove || deleting.current) return;
+    if (pending === null || !remove) return;
+    // An unanswered rule leaves the dialog open under the field's message.
     form.validateFields().then(
-      ({ reason }) => {
-        deleting.current = true;
-        remove(childId, pending, spid, reason)
-          .then((answer) => {
-            refreshData();
-            raise(answer.data.message ?? "", "success");
-            form.resetFields();
-          })
-          .catch((error: unknown) => raise(getErrorMessage(error), "error"))
-          .finally(() => {
-            deleting.current = false;
-            close();
-          });
-      },
-      // An unanswered rule leaves the dialog open under the field's message.
-      (failure: unknown) => {
-        if (isHttpError(failure)) raise(getErrorMessage(failure), "error");
-      },
+      ({ reason }) =>
+        run(
+          () => remove(childId, pending, spid, reason),
+          close,
+          () => form.resetFields(),
+        ),
+      () => undefined,
     );
   };
 

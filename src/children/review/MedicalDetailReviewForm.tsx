@@ -14,6 +14,7 @@ import { AlertMessageContext } from "../../app/stores/alertStore";
 import { completeReview } from "../api";
 import type { ChildDetail } from "../childDetail";
 import { LoadFailure } from "../records/LoadFailure";
+import { useAttempts } from "../records/recordHooks";
 import { MEDICAL_DETAIL_REVIEW } from "../records/recordRoutes";
 import { MedicalDetailReviewTerms } from "./MedicalDetailReviewTerms";
 import {
@@ -72,8 +73,7 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
   const [child, setChild] = useState<ChildDetail | null>(null);
   const [form] = Form.useForm<{ isMedicalDetailReviewComplete: boolean }>();
   const [sending, setSending] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const { failure, fail, attempt, retry } = useAttempts();
 
   useEffect(() => {
     const source = generateCancelToken();
@@ -83,10 +83,10 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
         if (isCancel(error)) return;
         const message = getErrorMessage(error);
         raise.current({ type: "SET_MESSAGE", payload: { message, type: "error" } });
-        setFailure(message);
+        fail(message);
       });
     return () => source.cancel();
-  }, [childId, attempt]);
+  }, [childId, attempt, fail]);
 
   const complete = () => {
     if (sending || !child) return;
@@ -112,15 +112,7 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
     <>
       <Breadcrumb />
       <Page title="Medical Detail Review">
-        {!child && failure && (
-          <LoadFailure
-            message={failure}
-            onRetry={() => {
-              setFailure(null);
-              setAttempt((count) => count + 1);
-            }}
-          />
-        )}
+        {!child && failure && <LoadFailure message={failure} onRetry={retry} />}
         {child && (
           <div className="medical-detail-review-container">
             <Form form={form} requiredMark={false} scrollToFirstError onFinish={complete}>
