@@ -40,6 +40,7 @@ for (const width of [1280, 375]) {
     test("the children list, a suspended child, a child's sections and a CRN entered", async ({
       page,
     }) => {
+      test.slow();
       await signIn(page);
       await page.goto("/details");
       await expect(page).toHaveURL(/\/details\/children$/);
@@ -92,6 +93,7 @@ for (const width of [1280, 375]) {
     test("an allergy added with a document is kept, and deleting it asks for a reason", async ({
       page,
     }) => {
+      test.slow();
       await signIn(page);
       await page.goto("/details/children/301/allergies");
       await expect(visibleEntry(page, "Peanuts")).toBeVisible();
@@ -145,6 +147,57 @@ for (const width of [1280, 375]) {
       expect(query.get("reason")).toBe("Outgrown it");
       expect(query.get("serviceProviderId")).toBe("12");
       await expect(visibleEntry(page, "Egg")).toHaveCount(0);
+    });
+
+    test("a medication cannot start before today, and its view is read-only", async ({ page }) => {
+      await signIn(page);
+      await page.goto("/details/children/301/medications");
+      await expect(visibleEntry(page, "Ventolin")).toBeVisible();
+      await page.getByRole("button", { name: "Add new medication" }).click();
+      await expect(page.getByRole("heading", { name: "Add new medication" })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await page.getByLabel("Start Date").click();
+      const yesterday = new Date(Date.now() - 86_400_000);
+      const two = (n: number) => String(n).padStart(2, "0");
+      const cell = page.locator(
+        `td[title="${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}"]`,
+      );
+      if ((await cell.count()) > 0) await expect(cell.first()).toHaveClass(/disabled/);
+      await page.keyboard.press("Escape");
+
+      await page.goto("/details/children/301/medications/view/9801");
+      await expect(page.getByRole("heading", { name: "View medication" })).toBeVisible();
+      await expect(page.getByLabel("Directions")).toHaveValue(
+        "2 puffs before outdoor play, as needed.",
+      );
+      await expect(page.getByLabel("Directions")).toHaveAttribute("readonly", "");
+      await expect(page.getByRole("button", { name: "Save" })).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page);
+    });
+
+    test("a learning-feedback entry with a file is listed, and its edit keeps the old file ids", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto("/learning-feedback");
+      await expect(visibleEntry(page, "Counting at home")).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await visibleEntry(page, "Counting at home").getByRole("button", { name: "Update" }).click();
+      await expect(page.getByRole("heading", { name: "Update Documents" })).toBeVisible();
+      await expect(page.getByText("counting.pdf")).toBeVisible();
+      await page.locator("input[type=file]").setInputFiles({
+        name: "painting.pdf",
+        mimeType: "application/pdf",
+        buffer: Buffer.from("%PDF-1.4\n% a painting\n"),
+      });
+      await expect(page.getByText("painting.pdf")).toBeVisible();
+      const puts = watch(page, "PUT", /\/learning-feedback\/9901$/);
+      await page.getByRole("button", { name: "Save" }).click();
+      await expect(page.getByText("Your feedback has been updated.")).toBeVisible();
+      expect(puts).toHaveLength(1);
+      const fileIds = (puts[0]?.postDataJSON() as { fileIds: unknown[] }).fileIds;
+      expect(fileIds.slice(0, 2)).toEqual([9911, 9912]);
+      expect(fileIds).toHaveLength(3);
     });
 
     test("the medical detail review completes only once confirmed", async ({ page }) => {

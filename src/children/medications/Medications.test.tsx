@@ -44,7 +44,9 @@ describe("medications", () => {
   it("shows a medication read-only, without Save", async () => {
     const user = userEvent.setup();
     renderShell({ path: LIST });
-    await user.click(within(await findListRow("Ventolin")).getByRole("button", { name: "View" }));
+    const row = await findListRow("Ventolin");
+    await settled();
+    await user.click(within(row).getByRole("button", { name: "View" }));
     expect(await screen.findByRole("heading", { name: "View medication" })).toBeInTheDocument();
     await settled();
     expect(screen.getByLabelText("Directions")).toHaveAttribute("readonly");
@@ -57,8 +59,10 @@ describe("medications", () => {
   it("deletes with a reason, which the next confirmation still holds", async () => {
     const user = userEvent.setup();
     renderShell({ path: LIST });
+    const row = await findListRow("Ventolin");
+    await settled();
     const wire = recordWire();
-    await user.click(within(await findListRow("Ventolin")).getByRole("button", { name: "Delete" }));
+    await user.click(within(row).getByRole("button", { name: "Delete" }));
     const dialog = await screen.findByRole("dialog");
     expect(
       within(dialog).getByText("Are you sure you want to delete this medication?"),
