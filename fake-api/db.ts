@@ -74,6 +74,17 @@ function seed(): FakeDb {
         termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
         hasDetails: false,
       },
+      // A second guardian at a service of their own, for sign-ins that follow another's.
+      {
+        id: 503,
+        username: "second.guardian@nestmoor.example",
+        password: DEMO_PASSWORD,
+        firstName: "Robin",
+        lastName: "Marsh",
+        email: "second.guardian@nestmoor.example",
+        termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
+        hasDetails: true,
+      },
     ],
     sessions: new Map(),
     serviceProviders: [
@@ -95,8 +106,20 @@ function seed(): FakeDb {
         phoneNumber: "0390005678",
         tumbleset: false,
       },
+      {
+        id: 60,
+        name: "Lilly Pilly Childcare",
+        type: "LDC",
+        email: "care@lillypilly.example",
+        address: "8 Creek Road, Coburg VIC 3058",
+        phoneNumber: "0390009012",
+        tumbleset: false,
+      },
     ],
-    selectedServiceByUser: new Map([[501, 12]]),
+    selectedServiceByUser: new Map([
+      [501, 12],
+      [503, 60],
+    ]),
     invitations: new Map([
       [
         "invite-abc/123",

@@ -7,8 +7,10 @@ import { documentsHandlers } from "./documents";
 import { enrolmentHandlers } from "./enrolment";
 import { invitationsHandlers } from "./invitations";
 import { messagesHandlers } from "./messages";
+import { notificationsHandlers } from "./notifications";
 import { passwordResetHandlers } from "./passwordReset";
 import { shellHandlers } from "./shell";
+import { serviceDetailsHandlers } from "./serviceDetails";
 import { waitingListHandlers } from "./waitingList";
 
 /** Every endpoint of the fake back-end; each area adds its list here. */
@@ -23,3 +25,5 @@ handlers.push(
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
 handlers.push(...childRecordsHandlers);
+handlers.push(...serviceDetailsHandlers);
+handlers.push(...notificationsHandlers);

@@ -4,7 +4,33 @@ import { childRecord } from "./children";
 import { pageOf } from "./childRecords";
 import { db, type FakeUser } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { perDb } from "../seeds/perDb";
 import { guardianKey, type FakeGuardian } from "../seeds/shell";
+
+/**
+ * Misbehaviour a browser test switches on through "fake-controls" (the demo's data lives in the
+ * page, so a test reaches it over the wire): sessions issued so far refused with 401, endpoints
+ * that never answer, and service names far longer than any screen is drawn for.
+ */
+interface FakeControls {
+  /** Tokens numbered up to this one are refused; 0 refuses none. */
+  refusedUpTo: number;
+  hanging: Set<string>;
+  longNames: boolean;
+}
+
+const controls = perDb<FakeControls>(() => ({
+  refusedUpTo: 0,
+  hanging: new Set(),
+  longNames: false,
+}));
+
+const tokenNumber = (request: Request): number =>
+  Number(/^fake-session-\d+-(\d+)$/.exec(request.headers.get("X-Session-Token") ?? "")?.[1] ?? 0);
+
+/** A name as the services answer it: 5,000 unbroken characters while long names are on. */
+const shownName = (name: string): string =>
+  controls().longNames ? name.replace(/\s/g, "") + "W".repeat(5000) : name;
 
 const FAILURE_TEXT = {
   500: "Something went wrong on our side. Please try again later.",
@@ -25,6 +51,11 @@ async function signedIn(
   endpoint: string,
 ): Promise<{ user: FakeUser } | { refusal: Response }> {
   await delay();
+  if (controls().hanging.has(endpoint)) await delay("infinite");
+  const number = tokenNumber(request);
+  if (number > 0 && number <= controls().refusedUpTo) {
+    return { refusal: errorAnswer(401, "Your session has expired. Please sign in again.") };
+  }
   const failure = switchedFailure(endpoint);
   if (failure) return { refusal: failure };
   return authenticate(request);
@@ -62,6 +93,16 @@ async function guardianOf(
 const serviceRecord = (id: number) => db.serviceProviders.find((sp) => sp.id === id);
 
 export const shellHandlers = [
+  http.post("*/fake-controls", async ({ request }) => {
+    const body = await jsonBody<{ refuseSessions?: boolean; hang?: string[]; longNames?: boolean }>(
+      request,
+    );
+    if (body.refuseSessions) controls().refusedUpTo = db.nextId;
+    for (const endpoint of body.hang ?? []) controls().hanging.add(endpoint);
+    if (body.longNames !== undefined) controls().longNames = body.longNames;
+    return HttpResponse.json({});
+  }),
+
   http.get(api("service-providers"), async ({ request }) => {
     const auth = await signedIn(request, "service-providers");
     if ("refusal" in auth) return auth.refusal;
@@ -71,7 +112,7 @@ export const shellHandlers = [
       if (!service) return [];
       // The list leaves the type out; the application reads it from the service's own record.
       const { type: _type, ...listed } = service;
-      return [{ ...listed, selected: id === selected }];
+      return [{ ...listed, name: shownName(service.name), selected: id === selected }];
     });
     return HttpResponse.json(list);
   }),
@@ -84,7 +125,7 @@ export const shellHandlers = [
     if (!service || !membershipsOf(auth.user).includes(id)) {
       return errorAnswer(404, "Service provider not found.");
     }
-    return HttpResponse.json(service);
+    return HttpResponse.json({ ...service, name: shownName(service.name) });
   }),
 
   http.post(api("service-providers/select"), async ({ request }) => {

@@ -77,7 +77,10 @@ const jordan = (id: number): FakeGuardian => ({
 export function seedShell(): ShellData {
   const base = initialFeatureSettings();
   return {
-    memberships: new Map([[501, [12, 40]]]),
+    memberships: new Map([
+      [501, [12, 40]],
+      [503, [60]],
+    ]),
     settingsByService: new Map([
       [
         12,
@@ -98,10 +101,20 @@ export function seedShell(): ShellData {
         }),
       ],
       [40, settingsFor("Riverbend OSHC", "QEL", {})],
+      [60, settingsFor("Lilly Pilly Childcare", null, {})],
     ]),
     guardians: new Map([
       [guardianKey(501, 12), jordan(7001)],
       [guardianKey(501, 40), jordan(7002)],
+      [
+        guardianKey(503, 60),
+        {
+          ...jordan(7003),
+          firstName: "Robin",
+          lastName: "Marsh",
+          email: "second.guardian@nestmoor.example",
+        },
+      ],
     ]),
     roomsByService: new Map([
       [

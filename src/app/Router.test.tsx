@@ -104,6 +104,36 @@ describe("Router", () => {
   });
 });
 
+describe("account links opened with a session stored", () => {
+  it.each([
+    ["/accept-invite/invite-abc/123", "Register now"],
+    ["/create-account/WATTLE", "Register now"],
+    ["/activate-account/activate-ok", "Create your password"],
+    ["/password-reset/reset-ok/2026", "Reset Password"],
+  ])("%s signs the session out and shows its screen", async (path, heading) => {
+    const wire = recordRequests(server);
+    startWithSession("fake-session-501-1", path);
+    render(<App />);
+    expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeVisible();
+    expect(localStorage.getItem("_qv_session")).toBeNull();
+    await wire.settled();
+    expect(wire.requests.filter((request) => request.headers.get("X-Session-Token"))).toEqual([]);
+    wire.stop();
+  });
+
+  it("a sign-in-by-token link sends its token and signs in with the new session", async () => {
+    const wire = recordRequests(server);
+    startWithSession("fake-session-503-1", "/loginWithToken/sign-in-token");
+    render(<App />);
+    await signedIn();
+    await wire.settled();
+    expect(wire.requests[0]?.path).toBe("/nestmoor/login/token");
+    const tokens = new Set(wire.requests.map((request) => request.headers.get("X-Session-Token")));
+    expect(tokens.has("fake-session-503-1")).toBe(false);
+    wire.stop();
+  });
+});
+
 describe("page views and deep links", () => {
   it("sends one page view for each navigation after the first location", async () => {
     window.history.replaceState(null, "", "/");

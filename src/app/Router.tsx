@@ -12,6 +12,7 @@ import {
 } from "./platform/bridge";
 import { AppUrlListener } from "./AppUrlListener";
 import { RouteChangeTracker } from "./RouteChangeTracker";
+import { SessionKeeper } from "./SessionKeeper";
 import { ErrorBoundary } from "./screens/ErrorBoundary";
 import { NoInternet } from "./screens/NoInternet";
 import { SessionContext } from "./stores/sessionStore";
@@ -59,20 +60,25 @@ export function Router() {
 
   if (!isWeb() && offline) return <NoInternet />;
 
+  // The shell leaves in the same drawing as the token, so nothing of it runs after a sign-out;
+  // it sees a new token only once the interceptor carries that token.
+  const signedIn = installedFor !== null && session !== "";
+
   return (
     // Location updates apply in the same batch as store updates, so a sign-out that also
     // navigates never shows the signed-out tree the page it is leaving.
     <BrowserRouter useTransitions={false}>
       <ErrorBoundary modal>
         <RouteChangeTracker />
+        <SessionKeeper />
         <AppUrlListener />
         <AppsUpdateChecker updateUrl={appConfig.updateUrl} buildVersion={appConfig.buildVersion} />
-        {installedFor === null ? (
-          <UnauthenticatedRoutes />
-        ) : (
+        {signedIn ? (
           <Suspense fallback={<LoadingScreen />}>
-            <Routes session={session} />
+            <Routes session={installedFor} />
           </Suspense>
+        ) : (
+          <UnauthenticatedRoutes />
         )}
       </ErrorBoundary>
     </BrowserRouter>

@@ -1,25 +1,9 @@
 import {
   getQueryFromIntendedRoute,
   getRoutePathFromParameters,
-  type IntendedRouteQueryPair,
+  isPlainSegment,
+  isQueryPair,
 } from "../app/stores/intendedRoute";
-
-// "." and ".." would climb out of the route; "/" and "\" would start another segment; control
-// characters are never part of an address we serve.
-const isPlainSegment = (segment: unknown): segment is string =>
-  typeof segment === "string" &&
-  segment !== "" &&
-  segment !== "." &&
-  segment !== ".." &&
-  // eslint-disable-next-line no-control-regex
-  !/[/\\\u0000-\u001f\u007f]/.test(segment);
-
-const isPair = (pair: unknown): pair is IntendedRouteQueryPair =>
-  typeof pair === "object" &&
-  pair !== null &&
-  typeof (pair as IntendedRouteQueryPair).key === "string" &&
-  (pair as IntendedRouteQueryPair).key !== "" &&
-  typeof (pair as IntendedRouteQueryPair).value === "string";
 
 /**
  * The in-app address of an intended route the back-end handed back: "/", its plain segments and
@@ -30,7 +14,7 @@ export function activationAddress(route: unknown): string | null {
   const { path, query } = route as { path?: unknown; query?: unknown };
   const clean = {
     path: Array.isArray(path) ? path.filter(isPlainSegment) : [],
-    query: Array.isArray(query) ? query.filter(isPair) : [],
+    query: Array.isArray(query) ? query.filter(isQueryPair) : [],
   };
   return getRoutePathFromParameters(clean) + getQueryFromIntendedRoute(clean);
 }

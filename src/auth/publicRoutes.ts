@@ -42,6 +42,23 @@ export const publicRoutes: readonly PublicRoute[] = [
   { path: "/loginWithToken/:token+", component: LoginWithToken },
 ];
 
+/** The screens of e-mailed account links; opening one signs a stored session out first. */
+const ACCOUNT_LINK_SCREENS: ReadonlySet<ComponentType> = new Set([
+  CreateAccount,
+  CreateAccountInGroup,
+  ActivateAccount,
+  ResetPassword,
+  LoginWithToken,
+]);
+
+const accountLinkPaths = publicRoutes
+  .filter((route) => ACCOUNT_LINK_SCREENS.has(route.component))
+  .map((route) => route.path);
+
+export function isAccountLinkAddress(pathname: string): boolean {
+  return accountLinkPaths.some((path) => matchPath(path, pathname) !== null);
+}
+
 /** The decoded parameters of a route's path for a pathname it matches ({} when it does not). */
 export function routeParamsFor(path: string, pathname: string): Record<string, string> {
   const params: Record<string, string> = {};

@@ -1,9 +1,121 @@
-import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
+import { IssuesCloseOutlined } from "@ant-design/icons";
+import { Button, Row } from "antd";
+import { useRef, useState } from "react";
+import {
+  getNotificationCount,
+  getNotifications,
+  makeAcknowledge,
+  makeAcknowledgeAll,
+  type NotificationRecord,
+} from "../app/api/notifications";
+import { AlertMessage } from "../app/components/AlertMessage";
+import { ListView } from "../app/components/ListView";
+import type { ListViewColumn } from "../app/components/listTypes";
+import { NotificationMobileCard } from "../app/components/NotificationMobileCard";
+import { Page } from "../app/components/Page";
+import { datePicker, time } from "../app/lib/dateFormats";
+import { getErrorMessage } from "../app/lib/helpers";
+import { refreshData } from "../app/lib/listRefresh";
+import { formatNotificationCategory } from "../app/state/notificationState";
+import type { AlertType } from "../app/stores/alertStore";
+import { useInfoDispatch } from "../app/stores/infoStore";
 import type { SelectedServiceProvider } from "../app/types";
+import { listedDateTime } from "./notifications/listedDates";
+import "./notifications/notifications.css";
 
 export type NotificationsProps = SelectedServiceProvider;
 
-/** The notifications list; for now its page's title under its route. */
-export function Notifications(_props: NotificationsProps) {
-  return <AreaPlaceholder />;
+interface Banner {
+  message: string;
+  type: Extract<AlertType, "success" | "error">;
+}
+
+const emptyData = { description: "You currently have no unread notifications" };
+
+/** The guardian's unread notifications at the selected service, acknowledged one by one or all. */
+export function Notifications({ spid }: NotificationsProps) {
+  const infoDispatch = useInfoDispatch();
+  const [banner, setBanner] = useState<Banner | null>(null);
+  // One acknowledgement at a time: further presses wait for the running one to end.
+  const acknowledging = useRef(false);
+
+  const readCount = () => {
+    getNotificationCount(spid)
+      .then((answer) =>
+        infoDispatch({ type: "SET_NOTIFICATION_LENGTH", payload: answer.data.count }),
+      )
+      .catch((error: unknown) => console.error("The unread count could not be read", error));
+  };
+
+  const acknowledgeWith = async (request: () => Promise<{ data: { message: string } }>) => {
+    if (acknowledging.current) return;
+    acknowledging.current = true;
+    try {
+      const answer = await request();
+      refreshData();
+      readCount();
+      setBanner({ message: answer.data.message, type: "success" });
+    } catch (error) {
+      setBanner({ message: getErrorMessage(error), type: "error" });
+    } finally {
+      acknowledging.current = false;
+    }
+  };
+
+  const acknowledge = (id: NotificationRecord["id"] | undefined) => {
+    if (id === undefined || id === null) return;
+    void acknowledgeWith(() => makeAcknowledge(spid, id));
+  };
+
+  const columns: ListViewColumn<NotificationRecord>[] = [
+    {
+      name: "Date/Time",
+      md: 4,
+      extract: (row) => listedDateTime(row.notifiedAt, `${datePicker} ${time}`),
+      sorting: "notifiedAt",
+    },
+    { name: "Type", md: 4, extract: (row) => formatNotificationCategory(row.category) },
+    { name: "Message", md: 15, extract: (row) => row.text },
+    {
+      name: "acknowledge",
+      md: 1,
+      extract: (row) => row.id,
+      action: {
+        callback: (id) => acknowledge(Number(id)),
+        icon: <IssuesCloseOutlined aria-hidden />,
+      },
+    },
+  ];
+
+  return (
+    <>
+      {banner && (
+        <AlertMessage message={banner.message} type={banner.type} onClose={() => setBanner(null)} />
+      )}
+      <Page title="Notifications" className="notification-list">
+        <Row justify="end">
+          <Button
+            danger
+            shape="round"
+            className="seen-all-button"
+            icon={<IssuesCloseOutlined aria-hidden />}
+            iconPlacement="end"
+            onClick={() => void acknowledgeWith(() => makeAcknowledgeAll())}
+          >
+            Acknowledge All
+          </Button>
+        </Row>
+        <ListView<NotificationRecord>
+          loadData={(options, params) => getNotifications(options, params)}
+          columns={columns}
+          mobile={(row) => (
+            <NotificationMobileCard notification={row} acknowledge={(id) => acknowledge(id)} />
+          )}
+          emptyData={emptyData}
+          hasPagination
+          perPage={10}
+        />
+      </Page>
+    </>
+  );
 }

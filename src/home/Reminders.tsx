@@ -1,6 +1,38 @@
-import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
+import { getReminders, type ReminderRecord } from "../app/api/notifications";
+import { ListView } from "../app/components/ListView";
+import type { ListViewColumn } from "../app/components/listTypes";
+import { Page } from "../app/components/Page";
+import { datePicker } from "../app/lib/dateFormats";
+import { listedDateTime } from "./notifications/listedDates";
+import { ReminderMobileView } from "./notifications/ReminderMobileView";
+import "./notifications/notifications.css";
 
-/** The reminders list; for now its page's title under its route. */
+const emptyData = { description: "You currently have no reminders" };
+
+const columns: ListViewColumn<ReminderRecord>[] = [
+  { name: "Belong to ", md: 4, extract: (row) => row.guardian },
+  { name: "Type", md: 4, extract: (row) => row.type },
+  { name: "Description", md: 12, extract: (row) => row.description },
+  {
+    name: "Due Date",
+    md: 3,
+    extract: (row) => `${listedDateTime(row.dueAt, datePicker)} `,
+    sorting: "dueAt",
+  },
+];
+
+/** What is due, for whom and when: a read-only list. */
 export function Reminders() {
-  return <AreaPlaceholder />;
+  return (
+    <Page title="Reminders" className="reminder-list">
+      <ListView<ReminderRecord>
+        loadData={(options, params) => getReminders(options, params)}
+        columns={columns}
+        mobile={(row) => <ReminderMobileView reminder={row} />}
+        emptyData={emptyData}
+        hasPagination
+        perPage={10}
+      />
+    </Page>
+  );
 }

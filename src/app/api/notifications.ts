@@ -17,6 +17,7 @@ export interface ReminderRecord {
   dueAt: string;
   guardian: string;
   type: string;
+  description: string;
   [field: string]: unknown;
 }
 

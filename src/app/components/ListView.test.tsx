@@ -1,4 +1,4 @@
-import { DeleteOutlined } from "@ant-design/icons";
+import { DeleteOutlined, ReloadOutlined } from "@ant-design/icons";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -290,6 +290,25 @@ describe("ListView rows", () => {
   });
 });
 
+describe("ListView's empty state and pager", () => {
+  it("hands the empty state only its description, label and action, not its button settings", async () => {
+    servePupils([]);
+    const onClick = vi.fn();
+    renderList({
+      emptyData: {
+        description: "No pupils yet",
+        btnText: "Add a pupil",
+        onClick,
+        iconBtnProps: { shape: "circle", danger: true, icon: <ReloadOutlined /> },
+      },
+    });
+    const row = (await shown("No pupils yet")).closest(".empty") as HTMLElement;
+    expect(row.querySelector(".ant-btn")).toBeNull();
+    await userEvent.click(within(row).getByText("Add a pupil"));
+    expect(onClick).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe("ListView failures", () => {
   const failing = () =>
     server.use(
@@ -312,6 +331,23 @@ describe("ListView failures", () => {
     failing();
     renderList();
     expect(await shown("Pupils are resting.")).toHaveClass("listview-error");
+  });
+
+  it.each([
+    ["with an empty state", { emptyData: { description: "No pupils yet" } }],
+    ["without one", {}],
+  ])("a failed load without rows %s can be tried again", async (_label, props) => {
+    failing();
+    record();
+    renderList(props);
+    await shown("Pupils are resting.");
+    servePupils(pupils(2));
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await shown("Pupil 1")).toBeInTheDocument();
+    expect(screen.queryByText("Pupils are resting.")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+    expect(listRequests()).toHaveLength(2);
+    expect(lastCacheControl()).toBe("no-cache");
   });
 
   it("keeps the rows it has and adds the failure under them", async () => {

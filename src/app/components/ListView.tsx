@@ -17,6 +17,7 @@ import {
 } from "./listTypes";
 import { listViewInitialState, listViewReducer, type ListViewState } from "./listViewState";
 import { Pagination } from "./Pagination";
+import { Link } from "./TextComponents";
 import "./listView.css";
 
 export interface ListViewProps<Row> {
@@ -211,17 +212,30 @@ export function ListView<Row>({
   ));
 
   const { totalItem } = state.paginationItem;
+  // With no rows there is no refresh button: a failed load offers its own way to try again.
+  const retry = state.error && (
+    <Link className="listview-retry" onClick={() => dispatch({ type: "SET_RELOAD" })}>
+      Try again
+    </Link>
+  );
   const content =
     state.data.length === 0 ? (
-      emptyData ? (
-        // A failed first load still says so; the empty state's action stays beside it.
-        <Empty
-          data={state.error ? { ...emptyData, description: state.error } : emptyData}
-          className={state.error ? "empty-error" : ""}
-        />
-      ) : (
-        state.error && <div className="listview-error">{state.error}</div>
-      )
+      <>
+        {emptyData ? (
+          // A failed first load still says so; the empty state's action stays beside it.
+          <Empty
+            data={{
+              btnText: emptyData.btnText,
+              description: state.error ?? emptyData.description,
+              onClick: emptyData.onClick,
+            }}
+            className={state.error ? "empty-error" : ""}
+          />
+        ) : (
+          state.error && <div className="listview-error">{state.error}</div>
+        )}
+        {retry}
+      </>
     ) : (
       <>
         <div className={mobile ? "listview-table has-mobile" : "listview-table"}>

@@ -2,7 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { useContext } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { api } from "../../../fake-api/http";
 import { server } from "../../../fake-api/node";
 import { bridgeTesting } from "../platform/bridge";
@@ -26,6 +26,9 @@ function renderChecker() {
 }
 
 const dialog = () => screen.queryByRole("dialog");
+
+// The dialog's code loads lazily; a busy machine must not spend that inside the first test's wait.
+beforeAll(() => import("../screens/UpdateDialog"), 60_000);
 
 describe("the update checker", () => {
   it.each([
@@ -68,6 +71,32 @@ describe("the update checker", () => {
     answerSettingsWithVersion("2.31.1");
     await httpClient.get("settings");
     await waitFor(() => expect(screen.queryByText("New version available")).toBeNull());
+  });
+
+  it.each([
+    ["2.32.0", false],
+    ["2.31.2", true],
+  ])("a dialog for %s closes by Escape and by a click beside it: %s", async (version, closes) => {
+    bridgeTesting.setPlatform("android");
+    answerSettingsWithVersion(version);
+    for (const close of ["Escape", "mask"] as const) {
+      const view = render(
+        <AlertMessageProvider>
+          <AppsUpdateChecker updateUrl="https://store.example/app" buildVersion="2.31.1" />
+        </AlertMessageProvider>,
+      );
+      await httpClient.get("settings");
+      await screen.findByText("New version available", {}, { timeout: 15000 });
+      if (close === "Escape") await userEvent.keyboard("{Escape}");
+      else await userEvent.click(document.querySelector(".action-modal-wrap") as HTMLElement);
+      if (closes) {
+        await waitFor(() => expect(screen.queryByText("New version available")).toBeNull());
+      } else {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        expect(screen.getByText("New version available")).toBeInTheDocument();
+      }
+      view.unmount();
+    }
   });
 
   it("never opens in the browser, nor for answers other than settings", async () => {

@@ -1,13 +1,54 @@
 import axios, {
+  AxiosError,
   AxiosHeaders,
-  type AxiosError,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
+import { UNREADABLE_ANSWER } from "../stores/answerShape";
+
+/** How long a request may go unanswered before it fails; uploads carry files and get longer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+export const UPLOAD_TIMEOUT_MS = 120_000;
+export const TIMEOUT_TEXT = "The server took too long to answer. Please try again.";
 
 /** The one HTTP client of the application. Only this folder talks to axios directly. */
-export const httpClient = axios.create();
+export const httpClient = axios.create({
+  timeout: REQUEST_TIMEOUT_MS,
+  timeoutErrorMessage: TIMEOUT_TEXT,
+});
+
+httpClient.interceptors.request.use((request) => {
+  if (request.data instanceof FormData && request.timeout === REQUEST_TIMEOUT_MS) {
+    request.timeout = UPLOAD_TIMEOUT_MS;
+  }
+  return request;
+});
+
+/**
+ * An answer that asked for JSON but holds something else: a page of HTML (a proxy's or a
+ * captive portal's), or JSON cut off or empty under a JSON content type.
+ */
+function isUnreadable(response: AxiosResponse): boolean {
+  const { responseType } = response.config;
+  if (responseType !== undefined && responseType !== "json") return false;
+  if (typeof response.data !== "string") return false;
+  const type = String(response.headers?.["content-type"] ?? "").toLowerCase();
+  return type.includes("json") || type.includes("html");
+}
+
+httpClient.interceptors.response.use((response) => {
+  if (!isUnreadable(response)) return response;
+  return Promise.reject(
+    new AxiosError(
+      UNREADABLE_ANSWER,
+      AxiosError.ERR_BAD_RESPONSE,
+      response.config,
+      response.request,
+      response,
+    ),
+  );
+});
 
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
 export type HttpError<T = unknown> = AxiosError<T>;

@@ -1,5 +1,7 @@
 import { appConfig } from "../config/appConfig";
+import { CanceledError } from "axios";
 import { getSelectedServiceId } from "../stores/infoStore";
+import { isTokenLive } from "../stores/sessionStore";
 import { isAndroidDevice, isAppleDevice } from "../lib/helpers";
 import { httpClient, type HttpRequest } from "./client";
 
@@ -119,6 +121,9 @@ export function setupServiceProviderIdParam(request: HttpRequest): HttpRequest {
 export function configureHttpClient(token: string): number {
   return httpClient.interceptors.request.use(
     (request) => {
+      // A request prepared after its session ended (a sign-out, another tab) never leaves.
+      if (!isTokenLive(token))
+        throw new CanceledError("The session has ended.", undefined, request);
       request.baseURL = appConfig.apiUrl;
       setupXSessionToken(token, request);
       setupXAppPlatform(request);

@@ -5,7 +5,7 @@ import {
   isWeb,
 } from "../lib/helpers";
 import { sendAlert } from "../stores/alertStore";
-import { httpClient, type HttpResponse } from "./client";
+import { httpClient, isHttpClientError, type HttpResponse } from "./client";
 
 export interface VersionVerdict {
   closeable: boolean;
@@ -13,9 +13,41 @@ export interface VersionVerdict {
 }
 
 type VersionListener = (serverVersion: string) => void;
+type ExpiryListener = (token: string) => void;
 
 let installed = false;
 let versionListener: VersionListener | null = null;
+let expiryListener: ExpiryListener | null = null;
+
+/** The signed-out calls, where a 401 is the answer to what was sent, not an ended session. */
+const SIGNED_OUT_ENDPOINTS = new Set([
+  "login",
+  "login/token",
+  "logout",
+  "decode-service-data",
+  "accept-invite",
+  "create-account",
+  "decode-activation",
+  "activate-account",
+  "password-reset",
+  "password-reset-decode",
+  "password-reset-confirm",
+  "url-code-configuration",
+]);
+
+/** The router hears through this of a signed-in call that the back-end refused with 401. */
+export function setSessionExpiryListener(listener: ExpiryListener | null): void {
+  expiryListener = listener;
+}
+
+/** The session token of a failed signed-in call refused with 401; none for any other failure. */
+function expiredToken(error: unknown): string | null {
+  if (!isHttpClientError(error) || error.response?.status !== 401) return null;
+  const token: unknown = error.config?.headers?.get?.("X-Session-Token");
+  if (typeof token !== "string" || token === "") return null;
+  const url = error.config?.url ?? "";
+  return SIGNED_OUT_ENDPOINTS.has(url) ? null : token;
+}
 
 /** The mounted update checker hears of each settings answer's version through this. */
 export function setVersionListener(listener: VersionListener | null): void {
@@ -36,6 +68,8 @@ function onAnswer(response: HttpResponse): HttpResponse {
 }
 
 function onFailure(error: unknown): Promise<never> {
+  const token = expiredToken(error);
+  if (token !== null) expiryListener?.(token);
   const message = error instanceof Error ? error.message : undefined;
   if (getErrorCodeByMessage(message) === 503) {
     sendAlert({

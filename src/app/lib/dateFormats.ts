@@ -13,6 +13,10 @@ export const day = "dddd";
 export const dayMonthYear = "DD/MM/YYYY";
 export const dayMonthYears = "DD/MM/YYYY";
 export const dayShortMonthYear = "D MMM YYYY";
+/** Date cells of lists and tables. */
+export const datePicker = "DD/MM/YYYY";
+/** A time of day, on the 12-hour clock. */
+export const time = "h:mm a";
 export const time24Format = "HH:mm";
 export const yearMonthDay = "YYYY-MM-DD";
 export const yearMonthDayDateFNS = "YYYY-MM-DD";

@@ -2,6 +2,7 @@ import {
   Component,
   lazy,
   Suspense,
+  useContext,
   useEffect,
   useRef,
   type ErrorInfo,
@@ -9,6 +10,10 @@ import {
 } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getRoutePathByName } from "../routes/routeLookup";
+import { useInfoDispatch } from "../stores/infoStore";
+import { logout } from "../stores/logout";
+import { SessionContext } from "../stores/sessionStore";
+import { useSettingsDispatch } from "../stores/settingsStore";
 
 // Both forms are rare; their code loads only when a page fails.
 const ErrorModal = lazy(() => import("./ErrorModal").then((m) => ({ default: m.ErrorModal })));
@@ -29,6 +34,7 @@ interface BoundaryState {
 interface InnerProps extends ErrorBoundaryProps {
   onReturnHome: () => void;
   onReload: () => void;
+  onLogout: () => void;
 }
 
 class Boundary extends Component<InnerProps, BoundaryState> {
@@ -58,6 +64,10 @@ class Boundary extends Component<InnerProps, BoundaryState> {
               this.clear();
               this.props.onReturnHome();
             }}
+            onLogout={() => {
+              this.clear();
+              this.props.onLogout();
+            }}
           />
         </Suspense>
       );
@@ -81,6 +91,9 @@ class Boundary extends Component<InnerProps, BoundaryState> {
 export function ErrorBoundary({ modal = false, children }: ErrorBoundaryProps) {
   const location = useLocation();
   const navigate = useNavigate();
+  const session = useContext(SessionContext);
+  const infoDispatch = useInfoDispatch();
+  const settingsDispatch = useSettingsDispatch();
   const boundary = useRef<Boundary>(null);
   const firstLocation = useRef(true);
   useEffect(() => {
@@ -96,6 +109,10 @@ export function ErrorBoundary({ modal = false, children }: ErrorBoundaryProps) {
       modal={modal}
       onReturnHome={() => void navigate(getRoutePathByName("Home"))}
       onReload={() => void navigate(location.pathname + location.search, { replace: true })}
+      onLogout={() => {
+        logout(session, infoDispatch, settingsDispatch);
+        void navigate("/", { replace: true });
+      }}
     >
       {children}
     </Boundary>

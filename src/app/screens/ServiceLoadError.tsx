@@ -14,10 +14,17 @@ export interface ServiceLoadErrorProps {
   message: string;
   serviceProviders: SelectedServiceProvider[];
   selectedSp: SelectedServiceProvider;
+  /** Runs the load again: a failure that passes (a slow or lost answer) needs no switch. */
+  onRetry?: () => void;
 }
 
 /** Shown when the post-sign-in load fails: switch to another service, or sign out. */
-export function ServiceLoadError({ message, serviceProviders, selectedSp }: ServiceLoadErrorProps) {
+export function ServiceLoadError({
+  message,
+  serviceProviders,
+  selectedSp,
+  onRetry,
+}: ServiceLoadErrorProps) {
   const session = useContext(SessionContext);
   const infoDispatch = useInfoDispatch();
   const settingsDispatch = useSettingsDispatch();
@@ -37,6 +44,11 @@ export function ServiceLoadError({ message, serviceProviders, selectedSp }: Serv
         />
         <ServiceSwitcherList serviceProviders={serviceProviders} selectedSp={selectedSp} />
         <Row className="logout-button">
+          {onRetry && (
+            <AppButton colour="green" action={onRetry}>
+              Try again
+            </AppButton>
+          )}
           <AppButton colour="green" action={() => logout(session, infoDispatch, settingsDispatch)}>
             Logout
           </AppButton>

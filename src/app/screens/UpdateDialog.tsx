@@ -9,9 +9,10 @@ interface UpdateDialogProps {
   onClose: () => void;
 }
 
+/** Offers the store page; only a dialog that may be closed answers Escape or a click beside it. */
 export function UpdateDialog({ updateUrl, closeable, onClose }: UpdateDialogProps) {
   return (
-    <ActionModal shouldShow closeable={closeable} onCancel={onClose}>
+    <ActionModal shouldShow closeable={closeable} onCancel={closeable ? onClose : undefined}>
       <ActionModalHeader title="New version available" hideIcon />
       <div className="action-modal-body">
         Looks like you have an older version of the app. Please update to get latest features and

@@ -80,6 +80,19 @@ describe("ErrorBoundary", () => {
     );
     expect(screen.getByRole("button", { name: "RETURN TO TOVELLA" })).toBeInTheDocument();
   });
+
+  it("the dialog offers Logout, which clears what is stored", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    localStorage.setItem("_qv_session", '{"session":"fake-session-501-1"}');
+    localStorage.setItem("_qv_contexts", '{"serviceProviders":[{"spName":{}}]}');
+    renderWithApp(
+      <ErrorBoundary modal>
+        <Failing message="Objects are not valid as a React child" />
+      </ErrorBoundary>,
+    );
+    await userEvent.click(await screen.findByRole("button", { name: "Logout" }));
+    expect(localStorage.length).toBe(0);
+  });
 });
 
 describe("ServiceLoadError", () => {

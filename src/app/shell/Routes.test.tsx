@@ -30,6 +30,16 @@ async function go(to: string, state?: unknown) {
   act(() => void probe.navigate(to, { state }));
   await waitFor(() => expect(`${probe.location?.pathname}${probe.location?.search}`).toBe(to));
 }
+/** Switches to Riverbend OSHC from its card and waits for its home page; the wire from the click. */
+async function switchToRiverbend() {
+  const wire = recordWire();
+  const card = screen.getByText("Riverbend OSHC").closest(".service-switcher-card") as HTMLElement;
+  await userEvent.click(within(card).getByRole("button", { name: /Switch/ }));
+  await screen.findByRole("heading", { name: "Home", level: 1 });
+  await wire.settled();
+  return wire;
+}
+
 const layout = (container: HTMLElement) => container.querySelector(".ant-layout");
 
 describe("the signed-in shell's page", () => {
@@ -140,18 +150,35 @@ describe("the signed-in shell's page", () => {
   it("switching service clears the Info store and loads the new service from the start", async () => {
     const { container } = await shellAt("/select-service", { stored: undefined });
     expect(screen.getByRole("heading", { name: "Select Service Provider" })).toBeInTheDocument();
-    const wire = recordWire();
-    const card = screen
-      .getByText("Riverbend OSHC")
-      .closest(".service-switcher-card") as HTMLElement;
-    await userEvent.click(within(card).getByRole("button", { name: /Switch/ }));
-    await screen.findByRole("heading", { name: "Home", level: 1 });
-    await wire.settled();
+    const wire = await switchToRiverbend();
     expect(wire.requests[0]).toMatchObject({ method: "POST", body: { serviceProviderId: 40 } });
     expect(wire.requests[1]?.path).toMatch(/service-providers$/);
     expect(storedInfo().selectedSp).toMatchObject({ spid: 40, type: "OSHC" });
     expect(probe.location?.pathname).toBe("/");
     expect(layout(container)).toHaveClass("theme-qel");
+  });
+
+  it("a switch from the load-error screen starts a new load of the new service", async () => {
+    db.shell.switches.failures.set("service-providers/:id", 500);
+    renderShell();
+    expect(await screen.findByText("Service Provider failed to load:")).toBeInTheDocument();
+    db.shell.switches.failures.clear();
+    const wire = await switchToRiverbend();
+    expect(wire.requests.map(({ method, path }) => `${method} ${path}`).slice(0, 3)).toEqual([
+      "POST /nestmoor/service-providers/select",
+      "GET /nestmoor/service-providers",
+      "GET /nestmoor/service-providers/40",
+    ]);
+    expect(storedInfo().selectedSp).toMatchObject({ spid: 40 });
+  });
+
+  it("the load-error screen's Try again runs the load again", async () => {
+    db.shell.switches.failures.set("notifications/count", 500);
+    await shellAt("/");
+    expect(screen.getByText("Service Provider failed to load:")).toBeInTheDocument();
+    db.shell.switches.failures.clear();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    expect(await screen.findByRole("heading", { name: "Home", level: 1 })).toBeInTheDocument();
   });
 
   it("a failed switch shows its text in the banner and keeps the service", async () => {

@@ -54,6 +54,7 @@ export function Routes({ session }: RoutesProps) {
   const navigationState = useRef<ShellNavigationState | null>(null);
   navigationState.current = location.state as ShellNavigationState | null;
   const loadRun = useRef(0);
+  const [attempt, setAttempt] = useState(0);
   const lastScrollY = useRef(0);
 
   useEffect(() => {
@@ -81,8 +82,10 @@ export function Routes({ session }: RoutesProps) {
   const theme = themeFor(settings.data.brand?.theme);
 
   useEffect(() => {
-    // Each run is tagged; once a newer run starts (or the shell leaves), this one's writes drop.
+    // Each run is tagged and aborted once a newer run starts or the shell leaves (a sign-out):
+    // its writes drop, and it sends no further request.
     const run = ++loadRun.current;
+    const controller = new AbortController();
     const live =
       <T,>(write: (value: T) => void) =>
       (value: T) => {
@@ -95,13 +98,15 @@ export function Routes({ session }: RoutesProps) {
       live(settingsDispatch),
       live(setError),
       live(setLoading),
+      controller.signal,
     );
     return () => {
       loadRun.current += 1;
+      controller.abort();
     };
-    // The load follows the session, the selected service and the fetched flag only.
+    // The load follows the session, the selected service, the fetched flag and a retry only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [session, selectedSp, serviceProvidersFetched]);
+  }, [session, selectedSp, serviceProvidersFetched, attempt]);
 
   useEffect(() => {
     if (!isAppleDevice()) return;
@@ -145,6 +150,7 @@ export function Routes({ session }: RoutesProps) {
         message={error}
         serviceProviders={serviceProviders}
         selectedSp={selectedSp}
+        onRetry={() => setAttempt((count) => count + 1)}
       />
     );
   }

@@ -6,11 +6,12 @@ import { rooms } from "../api/rooms";
 import { getServiceProviderById, getServiceProviders } from "../api/serviceProviders";
 import { getSetting } from "../api/settings";
 import { getPendingServiceInvites, user } from "../api/user";
-import { generateCancelToken } from "../http/client";
+import { generateCancelToken, isCancel, type RequestOptions } from "../http/client";
 import { getErrorMessage, transformServiceProviderPayload } from "../lib/helpers";
+import { isRecord, recordAnswer } from "../stores/answerShape";
 import type { InfoAction } from "../stores/infoStore";
 import type { SettingsAction } from "../stores/settingsStore";
-import type { SelectedServiceProvider } from "../types";
+import type { SelectedServiceProvider, User } from "../types";
 import { saveUserForTracking } from "./tracking";
 
 export type ErrorSetter = (error: string | null) => void;
@@ -18,23 +19,45 @@ export type LoadingSetter = (loading: boolean) => void;
 
 export const GUARDIAN_NOT_FOUND = "Guardian not found.";
 
+/** Thrown between the steps of a load whose run has been superseded or left. */
+class RunStopped extends Error {}
+
+/** Ends a load quietly once its run is over, so none of its later requests leaves. */
+function stopIfOver(signal: AbortSignal | undefined): void {
+  if (signal?.aborted) throw new RunStopped();
+}
+
+/** A cancellation for one request of a run: the run's signal, or one that nothing cancels. */
+const cancelOption = (signal: AbortSignal | undefined): RequestOptions => ({
+  cancelToken: signal ?? generateCancelToken().token,
+});
+
+/** Reports a failure, unless it only means that the run is over. */
+function report(error: unknown, signal: AbortSignal | undefined, setError: ErrorSetter): void {
+  if (error instanceof RunStopped || signal?.aborted || isCancel(error)) return;
+  setError(getErrorMessage(error));
+}
+
 /** Fetches the user's services and selects the one the back-end flags; never rejects. */
 export async function setupServiceProviders(
   infoDispatch: Dispatch<InfoAction>,
   setError: ErrorSetter,
+  signal?: AbortSignal,
 ): Promise<void> {
   try {
     const answer = await getServiceProviders();
+    stopIfOver(signal);
     if (Array.isArray(answer.data)) {
-      const list = transformServiceProviderPayload(answer) as SelectedServiceProvider[];
+      // An entry that is no record cannot be a service; the store checks the rest.
+      const entries = answer.data.filter(isRecord);
+      const list = transformServiceProviderPayload({ data: entries }) as SelectedServiceProvider[];
       infoDispatch({ type: "SET_SERVICE_PROVIDERS", payload: list });
       const selected = list.find((entry) => entry.selected === true);
       if (selected) {
-        const service = await getServiceProviderById(selected.spid, {
-          cancelToken: generateCancelToken().token,
-        });
+        const service = await getServiceProviderById(selected.spid, cancelOption(signal));
+        stopIfOver(signal);
         const withType =
-          service.status === 200 && service.data
+          service.status === 200 && isRecord(service.data)
             ? { ...selected, type: service.data.type as string }
             : selected;
         infoDispatch({ type: "SET_SELECTED_SP", payload: withType });
@@ -42,7 +65,7 @@ export async function setupServiceProviders(
     }
     infoDispatch({ type: "SET_SERVICE_PROVIDERS_FETCHED", payload: true });
   } catch (error) {
-    setError(getErrorMessage(error));
+    report(error, signal, setError);
   }
 }
 
@@ -52,6 +75,7 @@ export async function loadServiceProviderData(
   infoDispatch: Dispatch<InfoAction>,
   settingsDispatch: Dispatch<SettingsAction>,
   setError: ErrorSetter,
+  signal?: AbortSignal,
 ): Promise<void> {
   try {
     const [roomsAnswer, reasonsAnswer, userAnswer, settingsAnswer, countAnswer, invitesAnswer] =
@@ -59,11 +83,13 @@ export async function loadServiceProviderData(
         rooms(),
         absenceReasons(),
         user(),
-        getSetting(selectedSp.spid),
+        getSetting(selectedSp.spid, cancelOption(signal)),
         getNotificationCount(selectedSp.spid),
-        getPendingServiceInvites(),
+        getPendingServiceInvites(cancelOption(signal)),
       ]);
-    const signedIn = userAnswer.data;
+    stopIfOver(signal);
+    // The user record decides the terms gate: an answer that is none is a failure.
+    const signedIn = recordAnswer<User>(userAnswer);
     saveUserForTracking(
       signedIn.id,
       signedIn.username,
@@ -76,10 +102,11 @@ export async function loadServiceProviderData(
     infoDispatch({ type: "SET_ABSENCE_REASONS", payload: reasonsAnswer.data });
     infoDispatch({ type: "SET_USER", payload: signedIn });
     settingsDispatch({ type: "SET_SETTINGS", payload: settingsAnswer.data });
-    infoDispatch({ type: "SET_NOTIFICATION_LENGTH", payload: countAnswer.data.count });
+    const count: unknown = isRecord(countAnswer.data) ? countAnswer.data.count : undefined;
+    infoDispatch({ type: "SET_NOTIFICATION_LENGTH", payload: count as number });
     infoDispatch({ type: "SET_PENDING_SERVICE_INVITATIONS", payload: invitesAnswer.data });
   } catch (error) {
-    setError(getErrorMessage(error));
+    report(error, signal, setError);
   }
 }
 
@@ -87,14 +114,16 @@ export async function loadServiceProviderData(
 export async function loadGuardianData(
   infoDispatch: Dispatch<InfoAction>,
   setError: ErrorSetter,
+  signal?: AbortSignal,
 ): Promise<void> {
+  if (signal?.aborted) return;
   let guardian;
   try {
     guardian = await fetchGuardian();
+    stopIfOver(signal);
   } catch (error) {
-    const message = getErrorMessage(error);
     // A user who is no guardian at this service: no account details, and no failure.
-    if (message !== GUARDIAN_NOT_FOUND) setError(message);
+    if (getErrorMessage(error) !== GUARDIAN_NOT_FOUND) report(error, signal, setError);
     return;
   }
   if (guardian && typeof guardian === "object") {
@@ -102,14 +131,15 @@ export async function loadGuardianData(
   }
   try {
     const [addresses, phoneNumbers, childList] = await Promise.all([
-      getGuardianAddresses({ cancelToken: generateCancelToken().token }),
-      getPhoneNumbers({ cancelToken: generateCancelToken().token }),
+      getGuardianAddresses(cancelOption(signal)),
+      getPhoneNumbers(cancelOption(signal)),
       children(),
     ]);
+    stopIfOver(signal);
     infoDispatch({ type: "SET_GUARDIAN_ADDRESSES", payload: addresses.data });
     infoDispatch({ type: "SET_GUARDIAN_PHONE_NUMBERS", payload: phoneNumbers.data });
     infoDispatch({ type: "SET_CHILDREN", payload: childList.data });
   } catch (error) {
-    setError(getErrorMessage(error));
+    report(error, signal, setError);
   }
 }

@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { act } from "react";
 import { api, db, server } from "../../testing/render";
 import { productTourTesting } from "../platform/productTour";
+import { UNREADABLE_ANSWER } from "../stores/answerShape";
 import {
   cleanupShell,
   probe,
@@ -168,5 +169,48 @@ describe("the post-sign-in load", () => {
     const info = storedInfo();
     expect(info.selectedSp?.spid).toBe(40);
     expect((info.children ?? []).map((child: { id: number }) => child.id)).not.toContain(301);
+  });
+
+  it("a run that the shell leaves sends no further request", async () => {
+    server.use(
+      http.get(api("service-providers"), async () => {
+        await delay(150);
+        return HttpResponse.json([{ id: 12, name: "Wattle Grove Early Learning", selected: true }]);
+      }),
+    );
+    const wire = recordWire();
+    const view = renderShell();
+    await waitFor(() => expect(pathsOf(wire.requests)).toEqual(["GET service-providers"]));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(pathsOf(wire.requests)).toEqual(["GET service-providers"]);
+  });
+
+  it.each([
+    [
+      "an HTML page",
+      () => new HttpResponse("<html></html>", { headers: { "Content-Type": "text/html" } }),
+    ],
+    ["an empty body", () => new HttpResponse(null, { status: 200 })],
+    ["a list", () => HttpResponse.json([])],
+  ])(
+    "a user answer that is %s is a failure, not a user who skips the terms",
+    async (_case, answer) => {
+      server.use(http.get(api("user"), answer));
+      renderShell({ stored: { selectedSp: wattleGrove, serviceProvidersFetched: true } });
+      expect(await screen.findByText("Service Provider failed to load:")).toBeInTheDocument();
+      expect(screen.getByText(UNREADABLE_ANSWER)).toBeInTheDocument();
+      expect(storedInfo().user?.id ?? 0).toBe(0);
+    },
+  );
+
+  it("a user answer without the terms field shows the terms", async () => {
+    server.use(
+      http.get(api("user"), () =>
+        HttpResponse.json({ id: 501, username: "demo.guardian@nestmoor.example" }),
+      ),
+    );
+    renderShell({ stored: { selectedSp: wattleGrove, serviceProvidersFetched: true } });
+    expect(await screen.findByText("Terms and Conditions")).toBeInTheDocument();
   });
 });

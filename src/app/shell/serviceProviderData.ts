@@ -1,9 +1,11 @@
 import type { Dispatch } from "react";
 import { user } from "../api/user";
+import { isCancel } from "../http/client";
 import { getErrorMessage } from "../lib/helpers";
+import { recordAnswer } from "../stores/answerShape";
 import type { InfoAction } from "../stores/infoStore";
 import type { SettingsAction } from "../stores/settingsStore";
-import type { SelectedServiceProvider } from "../types";
+import type { SelectedServiceProvider, User } from "../types";
 import {
   loadGuardianData,
   loadServiceProviderData,
@@ -20,10 +22,11 @@ export async function setupServiceProviderData(
   setLoading: LoadingSetter,
   settingsDispatch: Dispatch<SettingsAction>,
   setError: ErrorSetter,
+  signal?: AbortSignal,
 ): Promise<void> {
   setError(null);
-  await loadServiceProviderData(selectedSp, infoDispatch, settingsDispatch, setError);
-  await loadGuardianData(infoDispatch, setError);
+  await loadServiceProviderData(selectedSp, infoDispatch, settingsDispatch, setError, signal);
+  await loadGuardianData(infoDispatch, setError, signal);
   setLoading(false);
 }
 
@@ -32,16 +35,18 @@ export async function setupBasicServiceProviderData(
   infoDispatch: Dispatch<InfoAction>,
   setLoading: LoadingSetter,
   setError: ErrorSetter,
+  signal?: AbortSignal,
 ): Promise<void> {
   setError(null);
   try {
     const answer = await user();
-    if (answer.data) {
-      const { id, username, firstName, lastName, email } = answer.data;
-      saveUserForTracking(id, username, firstName, lastName, email);
-      infoDispatch({ type: "SET_USER", payload: answer.data });
-    }
+    if (signal?.aborted) return;
+    const signedIn = recordAnswer<User>(answer);
+    const { id, username, firstName, lastName, email } = signedIn;
+    saveUserForTracking(id, username, firstName, lastName, email);
+    infoDispatch({ type: "SET_USER", payload: signedIn });
   } catch (error) {
+    if (signal?.aborted || isCancel(error)) return;
     setError(getErrorMessage(error));
   }
   setLoading(false);
@@ -49,7 +54,9 @@ export async function setupBasicServiceProviderData(
 
 /**
  * Starts the form of the post-sign-in load that the stores call for. The services-list form
- * leaves loading on: what it stores changes the shell's triggers, and the next run ends it.
+ * leaves loading on: what it stores changes the shell's triggers, and the next run ends it. Every
+ * run starts without an error, so a switch from the load-error screen shows the load again; once
+ * `signal` aborts, the run stops and sends nothing more.
  */
 export function initServiceProviderData(
   selectedSp: SelectedServiceProvider,
@@ -58,9 +65,22 @@ export function initServiceProviderData(
   settingsDispatch: Dispatch<SettingsAction>,
   setError: ErrorSetter,
   setLoading: LoadingSetter,
+  signal?: AbortSignal,
 ): Promise<void> {
   setLoading(true);
-  if (!selectedSp.spid && !providersFetched) return setupServiceProviders(infoDispatch, setError);
-  if (!selectedSp.spid) return setupBasicServiceProviderData(infoDispatch, setLoading, setError);
-  return setupServiceProviderData(selectedSp, infoDispatch, setLoading, settingsDispatch, setError);
+  if (!selectedSp.spid && !providersFetched) {
+    setError(null);
+    return setupServiceProviders(infoDispatch, setError, signal);
+  }
+  if (!selectedSp.spid) {
+    return setupBasicServiceProviderData(infoDispatch, setLoading, setError, signal);
+  }
+  return setupServiceProviderData(
+    selectedSp,
+    infoDispatch,
+    setLoading,
+    settingsDispatch,
+    setError,
+    signal,
+  );
 }

@@ -12,6 +12,8 @@ import type {
   ServiceRoom,
   User,
 } from "../types";
+import { conform, conformRecord, isRecord, type ItemTemplates } from "./answerShape";
+import { currentSessionToken, sessionStamp } from "./sessionStore";
 import { Storage, startStateFrom } from "./Storage";
 
 export interface InfoState {
@@ -64,8 +66,9 @@ export const initialGuardian: Guardian = {
   isSuspended: false,
 };
 
+/** Fresh records each time: a cleared store always differs from the one it replaces. */
 export const emptyInfoState = (): InfoState => ({
-  selectedSp: initialSelectedSp,
+  selectedSp: { ...initialSelectedSp },
   serviceProviders: [],
   serviceProvidersFetched: false,
   rooms: [],
@@ -73,8 +76,8 @@ export const emptyInfoState = (): InfoState => ({
   guardianPhoneNumbers: [],
   children: [],
   absenceReasons: [],
-  user: initialUser,
-  accountDetails: initialGuardian,
+  user: { ...initialUser },
+  accountDetails: { ...initialGuardian },
   notificationLength: 0,
   pendingServiceInvitations: [],
 });
@@ -102,13 +105,51 @@ export type InfoAction =
     }[FieldActionType]
   | { type: "CLEAR_ALL"; payload?: undefined };
 
-/** The Info mirror; the request interceptor reads the selected service from it. */
+const LIST_ITEMS: ItemTemplates = {
+  serviceProviders: initialSelectedSp,
+  pendingServiceInvitations: {
+    guardian: { id: 0, name: "" },
+    serviceProvider: { id: 0, name: "" },
+  },
+};
+
+/** A user record as the terms gate reads it: acceptance only when the answer says so. */
+function conformUser(value: unknown): User {
+  const { termsAndConditions: _terms, ...fields } = initialUser;
+  if (!isRecord(value)) return conformUser({ ...fields });
+  const user = conformRecord(value, fields) as User;
+  const terms = isRecord(value.termsAndConditions) ? value.termsAndConditions : {};
+  user.termsAndConditions = {
+    ...terms,
+    hasAcceptedTermsAndConditions: terms.hasAcceptedTermsAndConditions === true,
+    URL: typeof terms.URL === "string" ? terms.URL : null,
+  };
+  return user;
+}
+
+/** A value for one Info field, shaped like that field's empty value. */
+export function conformInfoField<K extends keyof InfoState>(
+  field: K,
+  value: unknown,
+): InfoState[K] {
+  if (field === "user") return conformUser(value) as InfoState[K];
+  return conform(value, emptyInfoState()[field], LIST_ITEMS[field]);
+}
+
+/**
+ * The Info mirror; the request interceptor reads the selected service from it. It belongs to the
+ * session it was written under: stored Info of another session is not used.
+ */
 export const infoStorage = new Storage<InfoState>({
   key: StorageKeys.contexts,
   storageType: "local",
+  owner: () => sessionStamp(currentSessionToken()),
 });
 
-export const infoStartState = (): InfoState => startStateFrom(infoStorage, emptyInfoState());
+export const infoStartState = (): InfoState =>
+  startStateFrom(infoStorage, emptyInfoState(), (field, value) =>
+    conformInfoField(field as keyof InfoState, value),
+  );
 
 export function infoReducer(state: InfoState, action: InfoAction): InfoState {
   if (action.type === "CLEAR_ALL") {
@@ -119,9 +160,10 @@ export function infoReducer(state: InfoState, action: InfoAction): InfoState {
   }
   const field = FIELD_BY_ACTION[action.type];
   if (!field) return exhaustiveCheck(state);
-  infoStorage.set({ [field]: action.payload } as Partial<InfoState>);
+  const value = conformInfoField(field, action.payload);
+  infoStorage.set({ [field]: value } as Partial<InfoState>);
   infoStorage.persist();
-  return { ...state, [field]: action.payload };
+  return { ...state, [field]: value };
 }
 
 export const InfoStateContext = createContext<InfoState>(infoStartState());

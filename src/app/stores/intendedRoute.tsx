@@ -24,10 +24,44 @@ export const initialIntendedRoute: IntendedRoute = { path: [], query: [] };
 export type IntendedRouteAction =
   { type: "STORE"; payload: IntendedRoute } | { type: "CLEAR"; payload?: undefined };
 
+// "." and ".." would climb out of the route; "/" and "\" would start another segment; control
+// characters are never part of an address we serve.
+export const isPlainSegment = (segment: unknown): segment is string =>
+  typeof segment === "string" &&
+  segment !== "" &&
+  segment !== "." &&
+  segment !== ".." &&
+  // eslint-disable-next-line no-control-regex
+  !/[/\\\u0000-\u001f\u007f]/.test(segment);
+
+export const isQueryPair = (pair: unknown): pair is IntendedRouteQueryPair =>
+  typeof pair === "object" &&
+  pair !== null &&
+  typeof (pair as IntendedRouteQueryPair).key === "string" &&
+  (pair as IntendedRouteQueryPair).key !== "" &&
+  typeof (pair as IntendedRouteQueryPair).value === "string";
+
+/** Whether a value is an intended route whose every segment and pair is one we can resume. */
+export function isIntendedRoute(value: unknown): value is IntendedRoute {
+  if (typeof value !== "object" || value === null) return false;
+  const { path, query } = value as { path?: unknown; query?: unknown };
+  return (
+    Array.isArray(path) &&
+    path.every(isPlainSegment) &&
+    Array.isArray(query) &&
+    query.every(isQueryPair)
+  );
+}
+
 export const intendedRouteStore = new Storage<IntendedRoute>({
   key: StorageKeys.intendedRoute,
   storageType: "local",
 });
+
+// A stored route that could not be resumed safely is dropped, not carried into every reload.
+if (intendedRouteStore.payload !== null && !isIntendedRoute(intendedRouteStore.payload)) {
+  intendedRouteStore.destroy();
+}
 
 const startValue: IntendedRoute = intendedRouteStore.payload ?? initialIntendedRoute;
 

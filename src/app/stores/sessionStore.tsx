@@ -1,7 +1,7 @@
 import { createContext, useMemo, useReducer, type Dispatch, type ReactNode } from "react";
 import { StorageKeys } from "../config/storageKeys";
 import { exhaustiveCheck } from "../lib/helpers";
-import { Storage, startStateFrom } from "./Storage";
+import { Storage, startStateFrom, stopStorageWrites } from "./Storage";
 
 export interface SessionState {
   session: string;
@@ -22,6 +22,64 @@ export const sessionStorageMirror = new Storage<SessionState>({
 
 const emptySession = (): SessionState => ({ session: "" });
 
+/** Tokens this page signed out of or replaced; no request may carry one again. */
+const endedTokens = new Set<string>();
+
+/** Marks a token as ended at once, before the stores have re-rendered. */
+export function endSession(token: string): void {
+  if (token) endedTokens.add(token);
+}
+
+let leftBehind = false;
+
+/** Another tab changed the stored session: this page sends and writes nothing more. */
+export function leaveSession(): void {
+  leftBehind = true;
+  stopStorageWrites();
+}
+
+/** Whether a request with this token may still leave: its session is the one this page holds. */
+export function isTokenLive(token: string): boolean {
+  if (leftBehind) return false;
+  return !endedTokens.has(token) || currentSessionToken() === token;
+}
+
+/** The token this page holds: the session mirror's, the empty text when signed out. */
+export function currentSessionToken(): string {
+  const token = sessionStorageMirror.payload?.session;
+  return typeof token === "string" ? token : "";
+}
+
+/** The token that local storage holds now, which another tab may have changed. */
+export function storedSessionToken(): string {
+  try {
+    const parsed: unknown = JSON.parse(
+      sessionStorageMirror.storage.getItem(StorageKeys.session) ?? "null",
+    );
+    const token = (parsed as { session?: unknown } | null)?.session;
+    return typeof token === "string" ? token : "";
+  } catch {
+    return "";
+  }
+}
+
+export const sessionTesting = {
+  reset: (): void => {
+    leftBehind = false;
+    endedTokens.clear();
+  },
+};
+
+/** A short stamp of a token, so stored data can name its session without holding the token. */
+export function sessionStamp(token: string): string {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < token.length; index += 1) {
+    hash ^= token.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return hash.toString(36);
+}
+
 export const sessionStartState = (): SessionState => {
   const state = startStateFrom(sessionStorageMirror, emptySession());
   return { session: typeof state.session === "string" ? state.session : "" };
@@ -30,10 +88,13 @@ export const sessionStartState = (): SessionState => {
 export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
   switch (action.type) {
     case "SET":
+      if (state.session !== action.payload) endSession(state.session);
+      endedTokens.delete(action.payload);
       sessionStorageMirror.set({ session: action.payload });
       sessionStorageMirror.persist();
       return { session: action.payload };
     case "CLEAR":
+      endSession(state.session);
       sessionStorageMirror.destroy();
       sessionStorageMirror.set(emptySession());
       return emptySession();

@@ -8,6 +8,7 @@ import {
   type ReactNode,
 } from "react";
 import { exhaustiveCheck } from "../lib/helpers";
+import { isRecord } from "./answerShape";
 import { initialFeatureSettings, type FeatureSettings } from "./featureSettings";
 
 export interface SettingsState {
@@ -27,12 +28,22 @@ export function settingsReducer(state: SettingsState, action: SettingsAction): S
   switch (action.type) {
     case "SET_SETTINGS":
       // The answer replaces the settings whole; nothing is merged.
-      return { data: action.payload, hasLoaded: true };
+      return { data: settingsAnswer(action.payload), hasLoaded: true };
     case "CLEAR_ALL":
       return initialSettingsState();
     default:
       return exhaustiveCheck(state);
   }
+}
+
+/**
+ * A settings answer as the readers take it: groups that are no record read as absent (so their
+ * built-in values apply); an answer that is no record at all holds no groups.
+ */
+function settingsAnswer(answer: unknown): FeatureSettings {
+  if (!isRecord(answer)) return {} as FeatureSettings;
+  const groups = Object.entries(answer).filter(([, group]) => isRecord(group));
+  return Object.fromEntries(groups) as unknown as FeatureSettings;
 }
 
 const defaultSettingsState = initialSettingsState();

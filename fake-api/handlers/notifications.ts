@@ -1,0 +1,161 @@
+import { delay, http, HttpResponse } from "msw";
+import { db } from "../db";
+import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { notificationsData, type FakeNotification } from "../seeds/notifications";
+import { guardianKey } from "../seeds/shell";
+
+/** One page of rows, sorted by the list's sort attribute when it names a sortable field. */
+function pagedAnswer<Row extends object>(rows: Row[], request: Request, sortable: (keyof Row)[]) {
+  const query = new URL(request.url).searchParams;
+  const attribute = query.get("_sortAttribute") as keyof Row | null;
+  const sorted =
+    attribute && sortable.includes(attribute)
+      ? [...rows].sort((a, b) => {
+          const order = String(a[attribute]).localeCompare(String(b[attribute]));
+          return query.get("_sortDirection") === "desc" ? -order : order;
+        })
+      : rows;
+  const limit = Number(query.get("_paginationLimit")) || sorted.length || 1;
+  const page = Number(query.get("_paginationPage")) || 1;
+  return HttpResponse.json(sorted.slice((page - 1) * limit, page * limit), {
+    headers: {
+      "pagination-total-items": String(sorted.length),
+      "pagination-total-pages": String(Math.max(1, Math.ceil(sorted.length / limit))),
+    },
+  });
+}
+
+const unreadAt = (userId: number, serviceId: number): FakeNotification[] =>
+  notificationsData().notifications.filter(
+    (entry) =>
+      entry.userId === userId && entry.serviceProviderId === serviceId && !entry.acknowledged,
+  );
+
+/** Keeps the header's count, which the shell's endpoint answers, in step with the list. */
+function recount(userId: number, serviceId: number): void {
+  db.shell.unreadNotifications.set(
+    guardianKey(userId, serviceId),
+    unreadAt(userId, serviceId).length,
+  );
+}
+
+const listed = ({ id, notifiedAt, category, text }: FakeNotification) => ({
+  id,
+  notifiedAt,
+  category,
+  text,
+});
+
+/** The signed-in user and the service a request names. */
+async function scoped(request: Request, body?: unknown) {
+  await delay();
+  const auth = authenticate(request);
+  if ("refusal" in auth) return auth;
+  const serviceId = serviceIdOf(request, body);
+  if (!serviceId) return { refusal: errorAnswer(400, "serviceProviderId is required.") };
+  if (!(db.shell.memberships.get(auth.user.id) ?? []).includes(serviceId)) {
+    return { refusal: errorAnswer(403, "You do not have access to this service.") };
+  }
+  return { user: auth.user, serviceId };
+}
+
+const settingsOf = (userId: number) => notificationsData().settingsByUser.get(userId) ?? [];
+
+/** What the back-end refuses of a new value, or null when it takes it. */
+function refusal(code: string, value: unknown, current: unknown): string | null {
+  const codes = (notificationsData().options.get(code) ?? []).map((option) => option.code);
+  if (Array.isArray(current)) {
+    if (!Array.isArray(value) || value.some((entry) => !codes.includes(String(entry)))) {
+      return "Choose from the options offered.";
+    }
+    if (code === "account-alerts" && value.length === 0) {
+      return "Account alerts must reach you at least one way.";
+    }
+    return null;
+  }
+  return typeof value === "string" && codes.includes(value)
+    ? null
+    : "Choose one of the options offered.";
+}
+
+export const notificationsHandlers = [
+  http.get(api("notifications"), async ({ request }) => {
+    const found = await scoped(request);
+    if ("refusal" in found) return found.refusal;
+    const rows = unreadAt(found.user.id, found.serviceId)
+      .sort((a, b) => b.notifiedAt.localeCompare(a.notifiedAt))
+      .map(listed);
+    return pagedAnswer(rows, request, ["notifiedAt"]);
+  }),
+
+  http.post(api("notifications/acknowledge-all"), async ({ request }) => {
+    const body = await jsonBody(request);
+    const found = await scoped(request, body);
+    if ("refusal" in found) return found.refusal;
+    const unread = unreadAt(found.user.id, found.serviceId);
+    for (const entry of unread) entry.acknowledged = true;
+    recount(found.user.id, found.serviceId);
+    return HttpResponse.json({
+      message: unread.length
+        ? "All notifications have been acknowledged."
+        : "There are no notifications to acknowledge.",
+    });
+  }),
+
+  http.post(api("notifications/:id/acknowledge"), async ({ request, params }) => {
+    const body = await jsonBody(request);
+    const found = await scoped(request, body);
+    if ("refusal" in found) return found.refusal;
+    const entry = notificationsData().notifications.find(
+      (candidate) =>
+        candidate.id === Number(params.id) &&
+        candidate.userId === found.user.id &&
+        candidate.serviceProviderId === found.serviceId,
+    );
+    if (!entry) return errorAnswer(404, "Notification not found.");
+    if (entry.acknowledged) return errorAnswer(409, "This notification was already acknowledged.");
+    entry.acknowledged = true;
+    recount(found.user.id, found.serviceId);
+    return HttpResponse.json({ message: "Notification acknowledged." });
+  }),
+
+  http.get(api("reminders"), async ({ request }) => {
+    const found = await scoped(request);
+    if ("refusal" in found) return found.refusal;
+    const rows = notificationsData()
+      .reminders.filter(
+        (entry) => entry.userId === found.user.id && entry.serviceProviderId === found.serviceId,
+      )
+      .map(({ dueAt, guardian, type, description }) => ({ dueAt, guardian, type, description }));
+    return pagedAnswer(rows, request, ["dueAt"]);
+  }),
+
+  http.get(api("user/settings"), async ({ request }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    return HttpResponse.json(settingsOf(auth.user.id));
+  }),
+
+  http.get(api("user/settings/options/:code"), async ({ request, params }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const options = notificationsData().options.get(String(params.code));
+    if (!options) return errorAnswer(404, "Setting not found.");
+    return HttpResponse.json(options);
+  }),
+
+  http.post(api("user/settings/:code"), async ({ request, params }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const setting = settingsOf(auth.user.id).find((entry) => entry.code === String(params.code));
+    if (!setting) return errorAnswer(404, "Setting not found.");
+    const { value } = await jsonBody<{ value?: unknown }>(request);
+    const refused = refusal(setting.code, value, setting.value);
+    if (refused) return HttpResponse.json({ errors: { value: [refused] } }, { status: 422 });
+    setting.value = value as string[] | string;
+    return HttpResponse.json({ message: "Your notification settings have been saved." });
+  }),
+];

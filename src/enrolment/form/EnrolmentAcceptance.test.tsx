@@ -1,0 +1,159 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { api, server } from "../../testing/render";
+import {
+  cleanupShell,
+  probe,
+  recordWire,
+  renderShell,
+  wattleGrove,
+} from "../../testing/shellTesting";
+
+afterEach(cleanupShell);
+
+const open = (enrolmentId: number) =>
+  renderShell({
+    path: `/enrolment/acceptance/12/${enrolmentId}`,
+    stored: { selectedSp: wattleGrove, serviceProvidersFetched: true },
+  });
+
+// The shell, the lazy form and its reads come first; a busy machine takes its time.
+const SLOW = { timeout: 20_000 };
+
+const formReady = (label: string) => screen.findByRole("textbox", { name: label }, SLOW);
+
+/** Fills the guardian page's required fields, pasting rather than typing each key. */
+async function fillGuardian(user: ReturnType<typeof userEvent.setup>) {
+  for (const [label, text] of [
+    ["First Name", "Jordan"],
+    ["Last Name", "Avery"],
+    ["Email Address", "jordan@example.com"],
+    ["Phone Number", "0412 345 678"],
+  ] as const) {
+    await user.click(await formReady(label));
+    await user.paste(text);
+  }
+}
+
+/** The phone navigator: jsdom's screen is narrow. */
+async function choosePage(user: ReturnType<typeof userEvent.setup>, title: string) {
+  await user.click(screen.getByRole("combobox", { name: "Page" }));
+  await user.click(await screen.findByTitle(title, {}, SLOW));
+}
+
+describe("the enrolment form", { timeout: 60_000 }, () => {
+  it("opens at the resume page with fresh reads naming the service", async () => {
+    const wire = recordWire();
+    open(347);
+    await formReady("Email Address");
+    const reads = wire.requests.filter((request) => request.path.includes("enrolment/"));
+    expect(reads.map((request) => request.path.replace(/^.*\/enrolment\//, ""))).toEqual([
+      "pages",
+      "form-fields/GuardianDetails",
+      "form-layout/GuardianDetails",
+    ]);
+    reads.forEach((request) => {
+      expect(request.headers.get("Cache-Control")).toBe("no-cache, no-store");
+      // The client's interceptor sends the override as the service of the request.
+      expect(request.url.searchParams.get("serviceProviderId")).toBe("12");
+      expect(request.url.searchParams.get("enrolmentId")).toBe("347");
+    });
+  });
+
+  it("keeps what was typed when a save fails, and saves on the next try", async () => {
+    const user = userEvent.setup();
+    open(347);
+    await fillGuardian(user);
+    server.use(
+      http.post(
+        api("enrolment/:page"),
+        () =>
+          HttpResponse.json(
+            { message: "The service is not taking enrolments today." },
+            { status: 503 },
+          ),
+        { once: true },
+      ),
+    );
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    expect(
+      await screen.findByText("The service is not taking enrolments today.", {}, SLOW),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), SLOW);
+    expect(screen.getByRole("textbox", { name: "First Name" })).toHaveValue("Jordan");
+
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    expect(
+      await screen.findByText("When does your child start school?", {}, SLOW),
+    ).toBeInTheDocument();
+  });
+
+  it("saves a valid page before a step click opens another, and asks before leaving an invalid one", async () => {
+    const user = userEvent.setup();
+    open(347);
+    await fillGuardian(user);
+    const wire = recordWire();
+    await choosePage(user, "Child Details");
+    expect(await screen.findByText("Tell us about your child.", {}, SLOW)).toBeInTheDocument();
+    await wire.settled();
+    const writes = wire.requests.filter((request) => request.method !== "GET");
+    expect(
+      writes.map((request) => [request.method, request.path.replace(/^.*\/enrolment\//, "")]),
+    ).toEqual([
+      ["POST", "GuardianDetails"],
+      ["PATCH", "start-at-page"],
+    ]);
+    expect(writes[0]?.body).toMatchObject({ finaliseEnrolment: false, enrolmentId: 347 });
+    expect(writes[1]?.body).toEqual({
+      pageName: "ChildDetails",
+      serviceProviderId: 12,
+      enrolmentId: 347,
+    });
+
+    // Child Details has a required question left open: leaving asks, and "No" stays put.
+    await choosePage(user, "Guardian Details");
+    const dialog = await screen.findByRole("dialog", {}, SLOW);
+    expect(dialog).toHaveTextContent(
+      "Any changes you have made will not be saved, if you navigate away from this page. Do you want to continue?",
+    );
+    await user.click(screen.getByRole("button", { name: "No" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument(), SLOW);
+    expect(screen.getByText("Tell us about your child.")).toBeInTheDocument();
+  });
+
+  it("says so when the service offers no page", async () => {
+    server.use(http.get(api("enrolment/pages"), () => HttpResponse.json([])));
+    open(347);
+    expect(
+      await screen.findByText("Enrolment page is not available!", {}, SLOW),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "Enrolment Acceptance Form" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Next" })).not.toBeInTheDocument();
+  });
+
+  it("refuses an archived entry", async () => {
+    open(348);
+    expect(
+      await screen.findByText(
+        "Can not modify submitted Enrolment Form. Please go back to the Enrolment List page.",
+        {},
+        SLOW,
+      ),
+    ).toBeInTheDocument();
+    expect(
+      screen.queryByRole("navigation", { name: "Enrolment form pages" }),
+    ).not.toBeInTheDocument();
+  });
+
+  it("cancels back to the enrolments list without saving", async () => {
+    const user = userEvent.setup();
+    open(347);
+    await formReady("First Name");
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: "Cancel" }));
+    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment"), SLOW);
+    expect(wire.requests.filter((request) => request.method !== "GET")).toEqual([]);
+  });
+});

@@ -1,0 +1,143 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { notificationsData } from "../../fake-api/seeds/notifications";
+import { api, server } from "../testing/render";
+import { fakeViewport } from "../testing/headerTesting";
+import { cleanupShell, recordWire, renderShell, storedInfo } from "../testing/shellTesting";
+
+let viewport: ReturnType<typeof fakeViewport>;
+beforeEach(() => {
+  viewport = fakeViewport(1280);
+});
+afterEach(() => {
+  viewport.restore();
+  cleanupShell();
+});
+
+const PATH = "/notifications";
+/** The row of a text, once the list has no load running, so that clicks reach it. */
+async function rowOf(text: string) {
+  const found = await screen.findByText(text, undefined, { timeout: 15000 });
+  await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), {
+    timeout: 5000,
+  });
+  return found.closest(".listview-row") as HTMLElement;
+}
+const bell = () => screen.getAllByRole("link", { name: /^Notifications \d+$/ })[0];
+const calls = (wire: ReturnType<typeof recordWire>) =>
+  wire.requests.map(({ method, path }) => `${method} ${path.replace("/nestmoor/", "")}`);
+const BOOKING = "Mia's casual booking for Friday 22 May in Possums is confirmed.";
+
+describe("Notifications", () => {
+  it("lists the unread notifications with their date and time, type and text", async () => {
+    renderShell({ path: PATH });
+    const row = within(await rowOf(BOOKING));
+    expect(row.getByText("14/05/2026 8:05 am")).toBeInTheDocument();
+    expect(row.getByText("Booking Confirmed")).toBeInTheDocument();
+    expect(document.querySelectorAll(".listview-row")).toHaveLength(3);
+    // Acknowledged ones are not listed.
+    expect(screen.queryByText("Wattle Grove posted the May newsletter.")).toBeNull();
+    expect(screen.getByRole("heading", { name: "Notifications", level: 1 })).toBeInTheDocument();
+  });
+
+  it("acknowledging one shows the green banner, reloads the list and lowers the bell", async () => {
+    renderShell({ path: PATH });
+    const row = await rowOf(BOOKING);
+    expect(bell()).toHaveAccessibleName("Notifications 3");
+    const wire = recordWire();
+    await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
+    const banner = await screen.findByText("Notification acknowledged.");
+    expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-success");
+    await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 2"), { timeout: 5000 });
+    await wire.settled();
+    expect(calls(wire)).toEqual(
+      expect.arrayContaining(["POST notifications/9101/acknowledge", "GET notifications/count"]),
+    );
+    expect(wire.requests[0]?.body).toEqual({ serviceProviderId: 12 });
+    const reload = wire.requests.find((r) => r.path.endsWith("/notifications"));
+    expect(reload?.headers.get("Cache-Control")).toBe("no-cache");
+    expect(storedInfo().notificationLength).toBe(2);
+    wire.stop();
+  });
+
+  it("a second press while an acknowledgement runs sends nothing more", async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(api("notifications/:id/acknowledge"), async () => {
+        await held;
+        return HttpResponse.json({ message: "Notification acknowledged." });
+      }),
+    );
+    renderShell({ path: PATH });
+    const row = await rowOf(BOOKING);
+    const wire = recordWire();
+    const button = within(row).getByRole("button", { name: "acknowledge" });
+    await userEvent.click(button);
+    await userEvent.click(button);
+    await userEvent.click(screen.getByRole("button", { name: /Acknowledge All/ }));
+    release();
+    await screen.findByText("Notification acknowledged.");
+    expect(calls(wire).filter((call) => call.startsWith("POST"))).toEqual([
+      "POST notifications/9101/acknowledge",
+    ]);
+    wire.stop();
+  });
+
+  it("Acknowledge All empties the list and the bell", async () => {
+    renderShell({ path: PATH });
+    await rowOf(BOOKING);
+    await userEvent.click(screen.getByRole("button", { name: "Acknowledge All" }));
+    expect(
+      await screen.findByText("All notifications have been acknowledged."),
+    ).toBeInTheDocument();
+    expect(
+      await screen.findByText("You currently have no unread notifications"),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 0"), { timeout: 5000 });
+  });
+
+  it.each([
+    {
+      label: "a refused acknowledgement shows why in a red banner and reloads nothing",
+      failing: "notifications/:id/acknowledge",
+      banner: "This notification was already acknowledged.",
+      type: "ant-alert-error",
+      listed: true,
+    },
+    {
+      label: "a failed count after an acknowledgement keeps the success and the old count",
+      failing: "notifications/count",
+      banner: "Notification acknowledged.",
+      type: "ant-alert-success",
+      listed: false,
+    },
+  ])("$label", async ({ failing, banner, type, listed }) => {
+    renderShell({ path: PATH });
+    const row = await rowOf(BOOKING);
+    server.use(
+      failing === "notifications/count"
+        ? http.get(api(failing), () => HttpResponse.json({ message: "Down." }, { status: 500 }))
+        : http.post(api(failing), () => HttpResponse.json({ message: banner }, { status: 409 })),
+    );
+    await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
+    const shown = await screen.findByText(banner);
+    expect(shown.closest(".ant-alert")).toHaveClass(type);
+    await waitFor(() => expect(Boolean(screen.queryByText(BOOKING))).toBe(listed), {
+      timeout: 5000,
+    });
+    expect(bell()).toHaveAccessibleName("Notifications 3");
+  });
+
+  it("leaves out the date cell of a notification whose time cannot be read", async () => {
+    const [first] = notificationsData().notifications;
+    if (first) first.notifiedAt = "soon";
+    renderShell({ path: PATH });
+    const row = await rowOf(BOOKING);
+    expect(row.children).toHaveLength(3);
+    expect(within(row).getByText("Booking Confirmed")).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,24 @@
+import { Row } from "antd";
+import type { ReminderRecord } from "../../app/api/notifications";
+import { CardContent } from "../../app/components/TextComponents";
+import { formatCategory, formatDate } from "../../app/state/notificationState";
+
+/** A reminder as the phone list shows it: the due date, then its type, person and description. */
+export function ReminderMobileView({ reminder }: { reminder: ReminderRecord }) {
+  return (
+    <div className="card">
+      <Row>
+        <CardContent className="font-bold">{formatDate(reminder.dueAt)}</CardContent>
+      </Row>
+      <Row>
+        <CardContent className="light-purple">{formatCategory(reminder.type)}</CardContent>
+      </Row>
+      <Row>
+        <CardContent className="light-purple">{reminder.guardian}</CardContent>
+      </Row>
+      <Row>
+        <CardContent className="light-purple">{reminder.description}</CardContent>
+      </Row>
+    </div>
+  );
+}
