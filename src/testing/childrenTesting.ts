@@ -3,11 +3,12 @@ import { screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
 import type { WireRecord } from "../../fake-api/wire";
 
-/** The table row (not the phone card) that shows the text. */
+/** The table row (not the phone card) that shows the text, once nothing covers it. */
 export async function findListRow(text: string, timeout = 8000): Promise<HTMLElement> {
   const found = await screen.findAllByText(text, undefined, { timeout });
   const row = found.map((element) => element.closest(".listview-row")).find(Boolean);
   if (!row) throw new Error(`No list row shows "${text}"`);
+  await settled(timeout);
   return row as HTMLElement;
 }
 

@@ -27,9 +27,6 @@ interface MedicationValues {
   notes: string;
 }
 
-/** No day before today can be picked; a stored earlier date still shows as it is. */
-const beforeToday = (day: Dayjs) => day.isBefore(dayjs().startOf("day"));
-
 export interface MedicationFormProps {
   viewOnly: boolean;
   params: RecordParams;
@@ -46,6 +43,8 @@ export function MedicationForm({ viewOnly, params, spid, record }: MedicationFor
     lookups: { medicationOptions: (options) => getmedicationTypes(spid, childId, "", options) },
   });
   const id = record?.id;
+  // No day before today can be picked; a stored earlier date still shows as it is.
+  const today = dayjs().startOf("day").toDate();
   const title = `${id ? (viewOnly ? "View" : "Edit") : "Add new"} medication`;
   return (
     <RecordFormPage<MedicationValues>
@@ -92,10 +91,10 @@ export function MedicationForm({ viewOnly, params, spid, record }: MedicationFor
         <Select disabled={viewOnly} options={lookupOptions(setup[0].lookups.medicationOptions)} />
       </RequiredItem>
       <RequiredItem name="startDate" label="Start Date" message="Start Date is required">
-        <RecordDatePicker disabledDate={beforeToday} disabled={viewOnly} />
+        <RecordDatePicker minDate={today} disabled={viewOnly} />
       </RequiredItem>
       <Form.Item name="endDate" label="End Date">
-        <RecordDatePicker disabledDate={beforeToday} disabled={viewOnly} />
+        <RecordDatePicker minDate={today} disabled={viewOnly} />
       </Form.Item>
       <RequiredItem
         name="direction"

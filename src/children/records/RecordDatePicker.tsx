@@ -1,7 +1,30 @@
-import { DatePicker, type DatePickerProps } from "antd";
-import { datePicker } from "./recordDates";
+import dayjs, { type Dayjs } from "dayjs";
+import { EnrolmentDatePicker } from "../../enrolment/form/EnrolmentDatePicker";
 
-/** The date field of the record forms: a day-first picker whose value is a date. */
-export function RecordDatePicker(props: Omit<DatePickerProps, "format">) {
-  return <DatePicker format={datePicker} className="record-date-picker" {...props} />;
+export interface RecordDatePickerProps {
+  value?: Dayjs | null;
+  onChange?: (date: Dayjs | null) => void;
+  id?: string;
+  disabled?: boolean;
+  /** The earliest day that can be picked. */
+  minDate?: Date;
+}
+
+/** The date field of the record forms: the enrolment forms' picker, holding the day as a date. */
+export function RecordDatePicker({
+  value,
+  onChange,
+  id,
+  disabled,
+  minDate,
+}: RecordDatePickerProps) {
+  return (
+    <EnrolmentDatePicker
+      id={id}
+      value={value ? value.toDate() : null}
+      disabled={disabled}
+      minDate={minDate}
+      onChange={(date) => onChange?.(date ? dayjs(date) : null)}
+    />
+  );
 }
