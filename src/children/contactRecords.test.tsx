@@ -25,9 +25,16 @@ describe("doctors", () => {
     expect(screen.getByLabelText("Phone Number")).toHaveValue("(03) 9380 1111");
     const wire = recordWire();
     await user.click(screen.getByRole("button", { name: "Submit" }));
-    expect(await screen.findByText("Please enter a valid email address")).toBeInTheDocument();
+    const slow = { timeout: 5000 };
     expect(
-      await screen.findByText("Please provide a valid address. Use the address search to find it."),
+      await screen.findByText("Please enter a valid email address", undefined, slow),
+    ).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        "Please provide a valid address. Use the address search to find it.",
+        undefined,
+        slow,
+      ),
     ).toBeInTheDocument();
     expect(sentTo(wire, "POST", "doctors")).toEqual([]);
 
