@@ -1,6 +1,7 @@
 import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
 import { bookingsHandlers } from "./bookings";
+import { childRecordsHandlers } from "./childRecords";
 import { childrenHandlers } from "./children";
 import { cwaHandlers } from "./cwa";
 import { documentsHandlers } from "./documents";
@@ -25,6 +26,7 @@ handlers.push(
   ...messagesHandlers,
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
+handlers.push(...childRecordsHandlers);
 handlers.push(...serviceDetailsHandlers);
 handlers.push(...notificationsHandlers);
 handlers.push(...bookingsHandlers);

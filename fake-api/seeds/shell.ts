@@ -89,6 +89,11 @@ export function seedShell(): ShellData {
           payments: { ...base.payments, paymentsEnabled: true, canUserManagePayments: true },
           reEnrolment: { ...base.reEnrolment, reEnrolmentEnabled: true },
           waitingList: WAITING_LIST_SETTINGS[12],
+          child: { isSchoolDetailsEnabled: true },
+          medicalDetailReview: {
+            termsAndConditions:
+              "By completing this review you confirm that the service holds your child's **current** medical details.",
+          },
           bookings: {
             ...base.bookings,
             canMakeCasualBooking: true,
