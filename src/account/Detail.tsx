@@ -6,6 +6,9 @@ import { useSettingsState } from "../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../app/types";
 import { Children } from "../children/Children";
 import { ChildrenList } from "../children/ChildrenList";
+import { CCSEntitlements } from "./ccs/CCSEntitlements";
+import { ServiceDetails } from "./service/ServiceDetails";
+import { AccountSettings } from "./settings/AccountSettings";
 
 export type DetailProps = SelectedServiceProvider;
 
@@ -35,15 +38,15 @@ export function Detail({ spid }: DetailProps) {
         <AreaPlaceholder />
       </Case>
       <Case path={path("Account Settings")} prefix>
-        <AreaPlaceholder />
+        <AccountSettings />
       </Case>
       {settings.bookings.isCCSEnabled === true && (
         <Case path={path("CCS Entitlements")} prefix>
-          <AreaPlaceholder />
+          <CCSEntitlements />
         </Case>
       )}
       <Case path={path("Service Details")} prefix>
-        <AreaPlaceholder />
+        <ServiceDetails />
       </Case>
     </Switch>
   );
