@@ -1,6 +1,7 @@
 import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
 import { bookingsHandlers } from "./bookings";
+import { bookingWizardHandlers } from "./bookingWizard";
 import { childrenHandlers } from "./children";
 import { cwaHandlers } from "./cwa";
 import { documentsHandlers } from "./documents";
@@ -23,3 +24,4 @@ handlers.push(
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
 handlers.push(...bookingsHandlers);
+handlers.push(...bookingWizardHandlers);

@@ -1,6 +1,17 @@
-import { AreaPlaceholder } from "../../app/shell/AreaPlaceholder";
+import { withSettings } from "../../app/stores/settingsStore";
+import { BookingView, type BookingViewSettings } from "./BookingView";
+import { BookingProvider } from "./state/BookingProvider";
 
-/** The create-booking wizard; for now its page's title under its route. */
-export function BookingPage() {
-  return <AreaPlaceholder />;
+function RenderBookingView({ settings }: { settings: BookingViewSettings }) {
+  return (
+    <BookingProvider>
+      <BookingView settings={settings} />
+    </BookingProvider>
+  );
 }
+
+/** The "Create a Booking" page, once the settings have loaded. */
+export const BookingPage = withSettings(
+  [["bookings"], ["discounts"], ["promotionalBanner"]],
+  RenderBookingView as (props: { settings: unknown[] }) => React.JSX.Element,
+);

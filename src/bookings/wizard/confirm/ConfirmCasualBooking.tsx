@@ -1,0 +1,4 @@
+/** The casual summary and result. */
+export function ConfirmCasualBooking(_props: { isPendingBooking?: boolean }) {
+  return null;
+}
