@@ -21,12 +21,15 @@ export interface BookingContextValue {
   dispatch: Dispatch<BookingAction>;
   /** The state with every action sent so far applied, for answers that arrive between renders. */
   getState: () => BookingState;
+  /** Marks one request as running; the returned function marks it over. */
+  beginLoading: () => () => void;
 }
 
 export const BookingContext = createContext<BookingContextValue>({
   state: bookingWizardInitialState,
   dispatch: () => undefined,
   getState: () => bookingWizardInitialState,
+  beginLoading: () => () => undefined,
 });
 
 /** The wizard's store, created afresh each time the page opens. */
@@ -42,7 +45,23 @@ export function BookingProvider({ children }: { children: ReactNode }) {
     reactDispatch(action);
   }, []);
   const getState = useCallback(() => latest.current, []);
-  const value = useMemo(() => ({ state, dispatch, getState }), [state, dispatch, getState]);
+  // The shared loading flag stays on while any request that uses it runs.
+  const running = useRef(0);
+  const beginLoading = useCallback(() => {
+    running.current += 1;
+    if (running.current === 1) dispatch({ type: "SET_LOADING", payload: true });
+    let over = false;
+    return () => {
+      if (over) return;
+      over = true;
+      running.current -= 1;
+      if (running.current === 0) dispatch({ type: "SET_LOADING", payload: false });
+    };
+  }, [dispatch]);
+  const value = useMemo(
+    () => ({ state, dispatch, getState, beginLoading }),
+    [state, dispatch, getState, beginLoading],
+  );
   return <BookingContext.Provider value={value}>{children}</BookingContext.Provider>;
 }
 
