@@ -174,3 +174,23 @@ export async function getFilterableWaitlistedBookings(
     pending: answer.data.filter((record) => record.status === NOTIFIED_STATUS),
   };
 }
+
+/** A booking type of a room, as the casual booking-type look-up answers it. */
+export interface CasualBookingType {
+  id: number;
+  name: string;
+  startTime?: string;
+  endTime?: string;
+  [field: string]: unknown;
+}
+
+/** The casual booking types of a room on a date. */
+export function getCasualBookingTypes(
+  roomId: number,
+  date: string,
+  options: RequestOptions = {},
+): Promise<HttpResponse<CasualBookingType[]>> {
+  const config = toRequestConfig(options);
+  config.params = { ...(options.params ?? {}), date };
+  return httpClient.get(apiPath`rooms/${roomId}/booking-types/casual`, config);
+}
