@@ -26,14 +26,19 @@ export function WizardConfirmModal({
   onConfirm,
 }: WizardConfirmModalProps) {
   return (
-    <ActionModal shouldShow={open} closeable={false} width={416} onCancel={onCancel}>
-      <div className="flex gap-3">
-        <InfoCircleOutlined className="text-2xl text-[#b35c00]" aria-hidden />
-        <div className="flex flex-col gap-2">
-          <h2 className="text-base font-semibold m-0">{title}</h2>
-          <p className="m-0">{text}</p>
-        </div>
-      </div>
+    <ActionModal
+      shouldShow={open}
+      closeable={false}
+      width={416}
+      onCancel={onCancel}
+      title={
+        <span className="flex items-center gap-2">
+          <InfoCircleOutlined className="text-2xl text-[#7a3d00]" aria-hidden />
+          {title}
+        </span>
+      }
+    >
+      <p className="m-0">{text}</p>
       <div className="flex justify-end gap-2 mt-4">
         <AppButton colour={cancelColour} action={onCancel}>
           {cancelText}

@@ -44,17 +44,6 @@ export interface ConfirmCasualBody {
   serviceProviderId: number;
 }
 
-export function getCasualBookingTypes(
-  roomId: number,
-  date: string,
-  options: RequestOptions = {},
-): Promise<HttpResponse<BookingType[]>> {
-  return httpClient.get(
-    apiPath`rooms/${roomId}/booking-types/casual`,
-    withQuery({ date }, options),
-  );
-}
-
 export function getRecurringBookingTypes(
   roomId: number,
   query: {

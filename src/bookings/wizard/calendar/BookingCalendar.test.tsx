@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
@@ -17,10 +17,10 @@ const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 describe("the casual calendar's vacancy look-up", () => {
   it("asks once, 700 ms after the shown month settles, for the whole grid and every bookable child", async () => {
     const wire = recordWire();
-    const user = userEvent.setup();
     renderWizard({ children: [mia, { ...leo, isSuspended: true }] });
-    await user.click(screen.getByRole("button", { name: "Next month" }));
-    await user.click(screen.getByRole("button", { name: "Next month" }));
+    // Two moves within the wait: only the month shown last is looked up.
+    fireEvent.click(screen.getByRole("button", { name: "Next month" }));
+    fireEvent.click(screen.getByRole("button", { name: "Next month" }));
     await pause(400);
     expect(lookups(wire)).toHaveLength(0);
     await waitFor(() => expect(lookups(wire)).toHaveLength(1));

@@ -16,10 +16,11 @@ export interface BookingTypeRadioProps {
   isWaitlisted?: boolean;
   disabled?: boolean;
   checked: boolean;
+  /** Names the radio for assistive technology. */
   label: string;
 }
 
-/** The radio of one booking-type card. */
+/** The radio of one booking-type card; the card handles its clicks. */
 export function BookingTypeRadio({
   id,
   name,
@@ -29,17 +30,16 @@ export function BookingTypeRadio({
   label,
 }: BookingTypeRadioProps) {
   return (
-    <span aria-label={label}>
-      <Radio
-        id={id}
-        name={`${name}_booking_type_radio`}
-        colors={isWaitlisted ? "warning" : "tertiary"}
-        required
-        checkmark
-        disabled={disabled}
-        checked={checked}
-      />
-    </span>
+    <Radio
+      id={id}
+      name={`${name}_booking_type_radio`}
+      colors={isWaitlisted ? "warning" : "tertiary"}
+      required
+      checkmark
+      disabled={disabled}
+      checked={checked}
+      label={<span className="sr-only">{label}</span>}
+    />
   );
 }
 
@@ -99,7 +99,7 @@ export function BookingTypeList({
         {data.map((type) => {
           const chosen = type.id === selectedBookingType;
           const header = !type.canBeSelected
-            ? "disabled"
+            ? "header-disabled"
             : chosen
               ? isWaitlisted
                 ? "warning"
@@ -112,19 +112,16 @@ export function BookingTypeList({
             onChange(chosen ? undefined : type.id, startDate, endDate);
           };
           return (
+            // The radio inside is the keyboard control: its clicks reach the card.
+            // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
             <div
               key={type.id}
-              role="button"
-              tabIndex={type.canBeSelected ? 0 : -1}
-              aria-pressed={chosen}
-              aria-disabled={!type.canBeSelected}
               className={`booking-type-card${type.canBeSelected ? "" : " card-disabled"}`}
-              onClick={choose}
-              onKeyDown={(event) => {
-                if (event.key === "Enter" || event.key === " ") {
-                  event.preventDefault();
-                  choose();
-                }
+              onClick={(event) => {
+                // A label's click reaches the card twice: once itself, once through its radio.
+                const target = event.target as HTMLElement;
+                if (target.tagName !== "INPUT" && target.closest("label")) return;
+                choose();
               }}
             >
               <div className={`booking-type-card-header ${header}`}>

@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from "react";
 import { isCancel } from "../../../app/http/client";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
-import { getCasualBookingTypes } from "../api";
+import { getCasualBookingTypes } from "../../api";
 import { RetryNotice } from "../RetryNotice";
 import { useBooking } from "../state/BookingProvider";
 import type { BookingType, CasualCartItem, CasualCartRoom } from "../state/wizardTypes";
@@ -63,7 +63,7 @@ export function SelectCasualBookingType({
     getCasualBookingTypes(roomId, date)
       .then((answer) => {
         if (!current) return;
-        const list = answer.data ?? [];
+        const list = (answer.data ?? []) as unknown as BookingType[];
         setTypes(list);
         const selectable = list.filter((type) => type.canBeSelected);
         if (selectable.length === 1 && selectable[0]) choose(selectable[0]);

@@ -8,7 +8,6 @@ import { useBooking } from "../state/BookingProvider";
 import type { CasualCartItem, Vacancy } from "../state/wizardTypes";
 import { WizardConfirmModal } from "../WizardConfirmModal";
 import { roomHorizon, waitlistModes } from "../wizardUtils";
-import { BookingCheckbox } from "./CircleCheckbox";
 import { RoomBadge } from "./RoomBadge";
 import { RoomTags } from "./RoomTags";
 import { chooseRooms, roomOptionState, type RoomContext } from "./roomChoice";
@@ -113,7 +112,10 @@ export function SelectCasualRoom({
               className={`flex items-center justify-between gap-2 ${shown?.disabled ? "opacity-50" : ""}`}
             >
               <span className="flex items-center gap-2">
-                <BookingCheckbox variant="square" checked={shown?.checked} tabIndex={-1} />
+                <span
+                  aria-hidden
+                  className={`room-option-check square${shown?.checked ? " checked" : ""}`}
+                />
                 {option.label}
               </span>
               {shown && <RoomBadge badge={shown.badge} />}

@@ -1,9 +1,6 @@
 import { HomeOutlined, MinusCircleFilled } from "@ant-design/icons";
-import { generalStyles } from "../../../app/components/generalStyles";
 import { Button } from "../../../kit/components/Button";
-import { Label } from "../../../kit/components/Label";
 import { ThemeFill } from "../../../kit/enums/theme";
-import { TextColors, Typography, Weighting } from "../../../kit/enums/typography";
 import type { CasualCartRoom } from "../state/wizardTypes";
 import { useActions } from "../state/useActions";
 import styles from "./bookingNotices.module.css";
@@ -22,11 +19,11 @@ export function BoxWaitlisted({ room, childId, hideDeleteButton = false }: BoxWa
   const type = room.bookingTypes;
   const fee = type ? feeText(type) : undefined;
   return (
-    <div className={generalStyles.warningText}>
+    <div className="waitlisted-text">
       <div className="flex items-center justify-between">
-        <Label variant={Typography.Body2} weight={Weighting.W600} color={TextColors.Warning}>
+        <span className="base-2 font-semibold">
           <HomeOutlined aria-hidden /> {room.room.name}
-        </Label>
+        </span>
         {!hideDeleteButton && (
           <Button
             themeFill={ThemeFill.Flat}
@@ -55,11 +52,9 @@ export function BoxWaitlisted({ room, childId, hideDeleteButton = false }: BoxWa
 export function renderWaitlisted(rooms: CasualCartRoom[], childId: number, autoConvert: boolean) {
   if (rooms.length === 0) return null;
   return (
-    <div
-      className={`${generalStyles.warningBackgroundColors ?? ""} rounded-lg border border-solid p-3`}
-    >
-      <div className={`${generalStyles.warningText ?? ""} font-semibold`}>Waitlisted rooms:</div>
-      <div className={generalStyles.warningText}>
+    <div className="waitlisted-rooms rounded-lg border border-solid p-3">
+      <div className="font-semibold">Waitlisted rooms:</div>
+      <div>
         {autoConvert
           ? "You will receive a notification once a booking has been created"
           : "You will be notified if a vacancy becomes available for the following rooms:"}

@@ -108,6 +108,7 @@ export function TotalSurchargesDiscounts({
           estimate.autoApplied.length === 0 && (
             <SingleInput
               id="PromoCode_input"
+              labelProps={{ label: "Promo code" }}
               placeholder="Enter promo code"
               noBorder
               value={estimate.typedCode}
