@@ -1,5 +1,9 @@
 /** Test support: the create-booking wizard against the fake back-end, signed in at Wattle Grove. */
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { ConfigProvider } from "antd";
+import dayjs from "dayjs";
+import { expect } from "vitest";
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { useLocation, type Location } from "react-router-dom";
 import { db, renderWithApp } from "./render";
@@ -96,4 +100,41 @@ export function cleanupWizard(): void {
   while (installed.length) ejectHttpClientInterceptor(installed.pop() as number);
   wizardProbe.alert = null;
   wizardProbe.location = null;
+}
+
+/** The next weekday at least `ahead` days away that is not a Wednesday, when one room is full. */
+export function openDay(ahead = 1): dayjs.Dayjs {
+  let day = dayjs().add(ahead, "day");
+  while ([0, 3, 6].includes(day.day())) day = day.add(1, "day");
+  return day;
+}
+
+/** Waits until no spinner turns. */
+export const idle = () =>
+  waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull());
+
+/** Chooses a day on the calendar once its vacancies have arrived. */
+export async function chooseDay(day: dayjs.Dayjs) {
+  const user = userEvent.setup();
+  const months = day.startOf("month").diff(dayjs().startOf("month"), "month");
+  for (let move = 0; move < months; move += 1)
+    await user.click(screen.getByRole("button", { name: "Next month" }));
+  const cell = () => screen.getByRole("button", { name: day.format("D MMMM YYYY") });
+  await waitFor(() => expect(cell()).not.toHaveClass("disabled"), { timeout: 4000 });
+  await user.click(cell());
+}
+
+/** Goes from the calendar to the confirm step with one room of the only child on an open day. */
+export async function reachConfirmStep(room = "Kookaburras", ahead = 2) {
+  const user = userEvent.setup();
+  await chooseDay(openDay(ahead));
+  await user.click(screen.getByRole("button", { name: "Next" }));
+  await idle();
+  await user.click(await screen.findByRole("combobox"));
+  await user.click(await screen.findByTitle(room));
+  await waitFor(() => expect(screen.getByRole("button", { name: "Next" })).toBeEnabled());
+  await user.click(screen.getByRole("button", { name: "Next" }));
+  await screen.findByRole("button", { name: "Confirm Booking" });
+  await screen.findByText("Subtotal");
+  await idle();
 }

@@ -2,30 +2,22 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { afterEach, describe, expect, it } from "vitest";
-import { cleanupWizard, leo, mia, renderWizard, wizardProbe } from "../../testing/wizardTesting";
+import {
+  chooseDay,
+  cleanupWizard,
+  idle,
+  leo,
+  mia,
+  openDay,
+  renderWizard,
+  wizardProbe,
+} from "../../testing/wizardTesting";
 import { recordWire } from "../../testing/shellTesting";
 
 afterEach(cleanupWizard);
 
-/** The next weekday (not a Wednesday, when one room is full) at least `ahead` days away. */
-function openDay(ahead = 1): dayjs.Dayjs {
-  let day = dayjs().add(ahead, "day");
-  while ([0, 3, 6].includes(day.day())) day = day.add(1, "day");
-  return day;
-}
-
 const dayButton = (day: dayjs.Dayjs) =>
   screen.getByRole("button", { name: day.format("D MMMM YYYY") });
-
-const idle = () => waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull());
-
-async function chooseDay(day: dayjs.Dayjs) {
-  const user = userEvent.setup();
-  if (day.month() !== dayjs().month())
-    await user.click(screen.getByRole("button", { name: "Next month" }));
-  await waitFor(() => expect(dayButton(day)).not.toHaveClass("disabled"), { timeout: 4000 });
-  await user.click(dayButton(day));
-}
 
 describe("create-booking wizard, casual", () => {
   it("greys every day until the vacancies arrive, then lets open days be chosen", async () => {
