@@ -169,5 +169,35 @@ for (const width of [1280, 375]) {
         page.locator('[data-date="2026-03-05"]').first().locator(".event-position"),
       ).toHaveText(width === 1280 ? "2 B" : "2");
     });
+
+    test("an accepted offer opens the wizard at the confirm step and Confirm takes it up", async ({
+      page,
+    }) => {
+      await page.clock.setFixedTime(NOW);
+      await page.goto("/loginWithToken/sign-in-token");
+      await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+      await page.goto("/bookings");
+      await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible({
+        timeout: 20_000,
+      });
+      await page.getByRole("button", { name: "Accept" }).first().click();
+      await expect(page).toHaveURL(/\/bookings\/create$/);
+      await expect(page.getByRole("button", { name: "Confirm Booking" })).toBeVisible();
+      await expect(page.locator(".booking-calendar")).toHaveCount(0);
+      await expect(page.getByText("Leo Avery").first()).toBeVisible();
+      await expect(page.getByText("9th March 2026")).toBeVisible();
+      await expect(page.getByPlaceholder("Enter promo code")).toHaveCount(0);
+      const converts: Request[] = [];
+      page.on("request", (r) => {
+        if (r.method() === "POST" && r.url().includes("/convert-to-booking")) converts.push(r);
+      });
+      await page.getByText("I agree with the").click();
+      await page.getByRole("button", { name: "Confirm Booking" }).click();
+      await expect(page.getByText("Your booking has been confirmed!")).toBeVisible();
+      expect(converts).toHaveLength(1);
+      await page.getByRole("button", { name: "Return to Dashboard" }).click();
+      await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Accept" })).toHaveCount(0);
+    });
   });
 }

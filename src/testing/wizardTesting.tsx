@@ -15,7 +15,7 @@ import { sessionStorageMirror } from "../app/stores/sessionStore";
 import { SettingsDispatchContext } from "../app/stores/settingsStore";
 import type { FeatureSettings } from "../app/stores/featureSettings";
 import type { Child } from "../app/types";
-import { BookingPage } from "../bookings/wizard/BookingPage";
+import { RenderBookingView } from "../bookings/wizard/RenderBookingView";
 
 export const mia: Child = {
   id: 301,
@@ -89,7 +89,9 @@ export function renderWizard({ children = [mia], bookings, settings, state }: Wi
     <ConfigProvider theme={{ token: { motion: false } }}>
       <Probe />
       <WithSettings settings={merged}>
-        <BookingPage />
+        <RenderBookingView
+          settings={[merged.bookings, merged.discounts, merged.promotionalBanner]}
+        />
       </WithSettings>
     </ConfigProvider>,
     { path: "/bookings/create", state },

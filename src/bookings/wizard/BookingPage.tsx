@@ -1,17 +1,23 @@
+import { Spin } from "antd";
+import { lazy, Suspense } from "react";
 import { withSettings } from "../../app/stores/settingsStore";
-import { BookingView, type BookingViewSettings } from "./BookingView";
-import { BookingProvider } from "./state/BookingProvider";
+import type { BookingViewSettings } from "./BookingView";
 
-function RenderBookingView({ settings }: { settings: BookingViewSettings }) {
+// The wizard is a chunk of its own: the dashboard does not carry it.
+const RenderBookingView = lazy(() =>
+  import("./RenderBookingView").then((module) => ({ default: module.RenderBookingView })),
+);
+
+function LazyBookingView({ settings }: { settings: unknown[] }) {
   return (
-    <BookingProvider>
-      <BookingView settings={settings} />
-    </BookingProvider>
+    <Suspense fallback={<Spin className="flex justify-center p-8" />}>
+      <RenderBookingView settings={settings as BookingViewSettings} />
+    </Suspense>
   );
 }
 
 /** The "Create a Booking" page, once the settings have loaded. */
 export const BookingPage = withSettings(
   [["bookings"], ["discounts"], ["promotionalBanner"]],
-  RenderBookingView as (props: { settings: unknown[] }) => React.JSX.Element,
+  LazyBookingView,
 );
