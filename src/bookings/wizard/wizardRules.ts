@@ -3,6 +3,13 @@ import type { BookingState } from "./state/wizardTypes";
 
 /** Whether the inputs of the step on screen are complete. */
 export function stepInputsValid(state: BookingState, settings: BookingsSettings): boolean {
+  if (state.currentStep === 0 && state.bookingType === "RECURRING")
+    return Boolean(
+      state.startDateRecurring &&
+      state.duration &&
+      state.frequency &&
+      (state.duration !== "0" || state.endDateRecurring),
+    );
   if (state.currentStep !== 1 || state.showOptionalSurcharges) return true;
   if (state.bookingType !== "CASUAL") return state.cartRecurring.length > 0;
   return state.cartCasual.every(

@@ -8,6 +8,7 @@ import type { Booking } from "../../booking";
 import { RetryNotice } from "../RetryNotice";
 import { useBooking } from "../state/BookingProvider";
 import type { Vacancy, WizardChild } from "../state/wizardTypes";
+import { waitlistModes } from "../wizardUtils";
 import { loadBookedList } from "./bookedList";
 import { ChildSelect } from "./ChildSelect";
 import { SelectCasualRoom } from "./SelectCasualRoom";
@@ -27,8 +28,8 @@ export function FormChildrenBooking({ childrenList, index: date }: FormChildrenB
   const [failure, setFailure] = useState<string | null>(null);
   const [attempt, setAttempt] = useState(0);
   const childIds = childrenList.map((child) => child.id).join(",");
-  // The booked-list load reads the plain setting.
-  const withWaitlisted = bookings.isWaitlistedBookingEnabled === true;
+  // A missing setting reads as the settings store's default here too, as on the calendar.
+  const withWaitlisted = waitlistModes(bookings).waitlistEnabled;
 
   useEffect(() => {
     const source = generateCancelToken();
