@@ -199,5 +199,22 @@ for (const width of [1280, 375]) {
       await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
       await expect(page.getByRole("button", { name: "Accept" })).toHaveCount(0);
     });
+
+    test("a declined offer asks first and then leaves the pending list", async ({ page }) => {
+      await page.clock.setFixedTime(NOW);
+      await page.goto("/loginWithToken/sign-in-token");
+      await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+      await page.goto("/bookings");
+      await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByRole("button", { name: "Accept" })).toHaveCount(1);
+      await page.getByRole("button", { name: "Decline" }).first().click();
+      const dialog = page.getByRole("dialog");
+      await expect(dialog).toContainText("Are you sure you want to decline this booking?");
+      await dialog.getByRole("button", { name: "Decline" }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole("button", { name: "Accept" })).toHaveCount(0);
+    });
   });
 }

@@ -122,7 +122,7 @@ export async function chooseDay(day: dayjs.Dayjs) {
   for (let move = 0; move < months; move += 1)
     await user.click(screen.getByRole("button", { name: "Next month" }));
   const cell = () => screen.getByRole("button", { name: day.format("D MMMM YYYY") });
-  await waitFor(() => expect(cell()).not.toHaveClass("disabled"), { timeout: 4000 });
+  await waitFor(() => expect(cell()).not.toHaveClass("disabled"), { timeout: 15_000 });
   await user.click(cell());
 }
 

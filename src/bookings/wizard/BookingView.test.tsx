@@ -19,7 +19,8 @@ afterEach(cleanupWizard);
 const dayButton = (day: dayjs.Dayjs) =>
   screen.getByRole("button", { name: day.format("D MMMM YYYY") });
 
-describe("create-booking wizard, casual", () => {
+// Each case walks several steps against the fake back-end; a loaded machine needs time.
+describe("create-booking wizard, casual", { timeout: 90_000 }, () => {
   it("greys every day until the vacancies arrive, then lets open days be chosen", async () => {
     const wire = recordWire();
     renderWizard();

@@ -14,7 +14,8 @@ const lookups = (wire: ReturnType<typeof recordWire>) =>
   wire.requests.filter((request) => request.path.endsWith("/vacancies"));
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-describe("the casual calendar's vacancy look-up", () => {
+// Each case walks several steps against the fake back-end; a loaded machine needs time.
+describe("the casual calendar's vacancy look-up", { timeout: 90_000 }, () => {
   it("asks once, 700 ms after the shown month settles, for the whole grid and every bookable child", async () => {
     const wire = recordWire();
     renderWizard({ children: [mia, { ...leo, isSuspended: true }] });

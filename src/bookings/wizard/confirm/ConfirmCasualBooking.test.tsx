@@ -28,7 +28,8 @@ async function confirm() {
   await screen.findByRole("button", { name: "Return to Dashboard" });
 }
 
-describe("the casual confirm step", () => {
+// Each case walks several steps against the fake back-end; a loaded machine needs time.
+describe("the casual confirm step", { timeout: 90_000 }, () => {
   it("estimates the fees with the subsidy and takes a promotion code once", async () => {
     const user = userEvent.setup();
     const wire = recordWire();

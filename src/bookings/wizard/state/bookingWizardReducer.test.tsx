@@ -51,10 +51,12 @@ describe("the wizard store", () => {
 });
 
 describe("a booking type's hours", () => {
+  // Local times of the device, as the back-end sends them: in UTC.
+  const utc = (local: string) => new Date(`2026-06-11T${local}`).toISOString();
   it.each([
     [undefined, undefined, undefined],
-    [undefined, "2026-06-11T08:30:00Z", "(-- to 6:30pm)"],
-    ["2026-06-10T22:00:00Z", "2026-06-11T02:05:00Z", "(8am to 12:05pm)"],
+    [undefined, utc("18:30"), "(-- to 6:30pm)"],
+    [utc("08:00"), utc("12:05"), "(8am to 12:05pm)"],
   ])("%s to %s reads %s", (start, end, text) => {
     expect(getHoursString(start, end)).toBe(text);
   });
