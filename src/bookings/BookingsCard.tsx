@@ -10,6 +10,7 @@ import { TextColors } from "../kit/enums/typography";
 import { joinClasses } from "../kit/styles/classNames";
 import { Util } from "../kit/util/Util";
 import type { Booking } from "./booking";
+import { shortTime } from "./hours";
 import { CardMenu } from "./CardMenu";
 import { ChildAvatar } from "./ChildAvatar";
 
@@ -32,10 +33,6 @@ export interface BookingsCardProps {
 }
 
 const neutralAvatar = { gender: "U", background: "#DA85BB" };
-
-/** A UTC time of day in the device's zone, as "7am" or "6:30pm". */
-const shortTime = (utc: string) =>
-  dayjs.utc(utc).local().format("h:mma").replace(":00", "").toLowerCase();
 
 /** The booking type's hours, "(7am to 6:30pm)", when it has both ends. */
 export function bookingTypeHours(bookingType: Booking["bookingType"]): string {

@@ -1,25 +1,24 @@
 import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { errorAnswer } from "../../fake-api/http";
 import { api, server } from "../testing/render";
-import { cleanupShell, probe, recordWire, renderShell, wattleGrove } from "../testing/shellTesting";
+import { recordWire } from "../testing/shellTesting";
+import {
+  FIRST_DRAW,
+  onSeededWednesday,
+  pageSeen,
+  renderBookingsPage,
+} from "../testing/bookingsTesting";
+import { BookingsDashboardView } from "./BookingsDashboard";
 import { useLatestCall } from "./useLatestCall";
 
-// A Wednesday; the fake back-end seeds its bookings around today.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ["Date"], now: new Date(2026, 2, 4, 9) });
-});
-
-afterEach(() => {
-  cleanupShell();
-  vi.useRealTimers();
-});
+onSeededWednesday();
 
 const openDashboard = async () => {
-  renderShell({ path: "/bookings", stored: { selectedSp: wattleGrove } });
-  await screen.findByRole("heading", { name: "Upcoming Bookings" });
+  renderBookingsPage(<BookingsDashboardView />, { path: "/bookings" });
+  await screen.findByRole("heading", { name: "Upcoming Bookings" }, FIRST_DRAW);
 };
 
 const section = (heading: string) =>
@@ -92,8 +91,8 @@ describe("the bookings dashboard", () => {
     await userEvent.click(
       within(pending.closest("section")!).getByRole("button", { name: "Accept" }),
     );
-    await waitFor(() => expect(probe.location?.pathname).toBe("/bookings/create"));
-    const state = probe.location?.state as Record<string, unknown>;
+    await waitFor(() => expect(pageSeen.location?.pathname).toBe("/bookings/create"));
+    const state = pageSeen.location?.state as Record<string, unknown>;
     expect(state.waitlistBookingId).toBe(9503);
     expect(state.cartItem).toMatchObject({
       child: { id: 302, name: "Leo Avery", firstName: "Leo", gender: "M" },
