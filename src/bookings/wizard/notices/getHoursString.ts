@@ -1,11 +1,8 @@
 import dayjs from "dayjs";
+import { shortTime } from "../../hours";
 
-const localTime = (time: string | null | undefined): string => {
-  if (!time) return "--";
-  const parsed = dayjs.utc(time);
-  if (!parsed.isValid()) return "--";
-  return parsed.local().format("h:mma").replace(":00", "").toLowerCase();
-};
+const localTime = (time: string | null | undefined): string =>
+  time && dayjs.utc(time).isValid() ? shortTime(time) : "--";
 
 /** A booking type's hours in the device's time zone, "(8am to 6:30pm)"; nothing without times. */
 export function getHoursString(
