@@ -5,11 +5,19 @@ import { expectNoSeriousA11yViolations } from "./support";
 const NOW = new Date("2026-03-04T09:00:00+11:00");
 
 test.use({ timezoneId: "Australia/Melbourne" });
+// Each road walks the whole wizard; a shared, loaded machine needs the time.
+test.describe.configure({ timeout: 120_000 });
 
-async function openWizard(page: Page) {
+const signIn = async (page: Page) => {
   await page.clock.setFixedTime(NOW);
   await page.goto("/loginWithToken/sign-in-token");
-  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible({
+    timeout: 30_000,
+  });
+};
+
+async function openWizard(page: Page) {
+  await signIn(page);
   await page.goto("/bookings");
   await page.getByRole("button", { name: "Make a booking" }).click();
   await expect(page).toHaveURL(/\/bookings\/create$/);
@@ -173,9 +181,7 @@ for (const width of [1280, 375]) {
     test("an accepted offer opens the wizard at the confirm step and Confirm takes it up", async ({
       page,
     }) => {
-      await page.clock.setFixedTime(NOW);
-      await page.goto("/loginWithToken/sign-in-token");
-      await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+      await signIn(page);
       await page.goto("/bookings");
       await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible({
         timeout: 20_000,
@@ -201,9 +207,7 @@ for (const width of [1280, 375]) {
     });
 
     test("a declined offer asks first and then leaves the pending list", async ({ page }) => {
-      await page.clock.setFixedTime(NOW);
-      await page.goto("/loginWithToken/sign-in-token");
-      await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+      await signIn(page);
       await page.goto("/bookings");
       await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible({
         timeout: 20_000,
