@@ -100,7 +100,11 @@ export function seedShell(): ShellData {
             canCancelBooking: true,
             canMarkAbsentBooking: true,
             canDeleteBookingInDateRange: true,
+            canMakeBookingUsingBookingType: true,
+            termsAndConditions:
+              "- Casual bookings are charged at the booking type's fee.\n- Cancellations inside the free-cancellation period are charged in full.",
           },
+          discounts: { discountCodeEnabled: true },
           subsidies: { CCSEnabled: true },
           surcharges: { surchargeEnabled: true },
         }),

@@ -1,6 +1,23 @@
-import { AreaPlaceholder } from "../../app/shell/AreaPlaceholder";
+import { Spin } from "antd";
+import { lazy, Suspense } from "react";
+import { withSettings } from "../../app/stores/settingsStore";
+import type { BookingViewSettings } from "./BookingView";
 
-/** The create-booking wizard; for now its page's title under its route. */
-export function BookingPage() {
-  return <AreaPlaceholder />;
+// The wizard is a chunk of its own: the dashboard does not carry it.
+const RenderBookingView = lazy(() =>
+  import("./RenderBookingView").then((module) => ({ default: module.RenderBookingView })),
+);
+
+function LazyBookingView({ settings }: { settings: unknown[] }) {
+  return (
+    <Suspense fallback={<Spin className="flex justify-center p-8" />}>
+      <RenderBookingView settings={settings as BookingViewSettings} />
+    </Suspense>
+  );
 }
+
+/** The "Create a Booking" page, once the settings have loaded. */
+export const BookingPage = withSettings(
+  [["bookings"], ["discounts"], ["promotionalBanner"]],
+  LazyBookingView,
+);

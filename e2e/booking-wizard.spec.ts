@@ -1,0 +1,224 @@
+import { expect, test, type Page, type Request } from "@playwright/test";
+import { expectNoSeriousA11yViolations } from "./support";
+
+// A Wednesday: the fake back-end seeds its bookings and vacancies around the page's today.
+const NOW = new Date("2026-03-04T09:00:00+11:00");
+
+test.use({ timezoneId: "Australia/Melbourne" });
+// Each road walks the whole wizard; a shared, loaded machine needs the time.
+test.describe.configure({ timeout: 120_000 });
+
+const signIn = async (page: Page) => {
+  await page.clock.setFixedTime(NOW);
+  await page.goto("/loginWithToken/sign-in-token");
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible({
+    timeout: 30_000,
+  });
+};
+
+async function openWizard(page: Page) {
+  await signIn(page);
+  await page.goto("/bookings");
+  await page.getByRole("button", { name: "Make a booking" }).click();
+  await expect(page).toHaveURL(/\/bookings\/create$/);
+}
+
+const day = (page: Page, date: string) => page.locator(`.booking-calendar [data-date="${date}"]`);
+const side = (page: Page) => page.getByRole("complementary", { name: "Booking side panel" });
+const next = (page: Page) => page.getByRole("button", { name: "Next", exact: true });
+const panel = (page: Page, title: string) =>
+  page.locator(".ant-collapse-item").filter({ hasText: title });
+
+/** Ticks a child on a day's panel and chooses a room for it. */
+async function chooseRoom(
+  page: Page,
+  dayTitle: string,
+  child: string,
+  room: string,
+  closeList = true,
+) {
+  const box = panel(page, dayTitle);
+  await expect(box.locator(".ant-spin-spinning")).toHaveCount(0);
+  await box.getByText(child).click();
+  const rooms = box.getByRole("combobox").last();
+  await rooms.click();
+  const list = await rooms.getAttribute("aria-controls");
+  await page
+    .locator(".ant-select-dropdown")
+    .filter({ has: page.locator(`[id="${list}"]`) })
+    .getByTitle(room)
+    .click();
+  if (closeList) await rooms.press("Escape");
+  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(closeList ? 0 : 1);
+}
+
+for (const width of [1280, 375]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test("a guardian picks two open days and configures each before moving on", async ({
+      page,
+    }) => {
+      await openWizard(page);
+      // Grey until the vacancies arrive; yesterday stays grey.
+      await expect(day(page, "2026-03-05")).toHaveClass(/disabled/);
+      await expect(day(page, "2026-03-05")).not.toHaveClass(/disabled/);
+      await expect(day(page, "2026-03-03")).toHaveClass(/disabled/);
+      await expect(next(page)).toBeDisabled();
+      await day(page, "2026-03-05").click();
+      await day(page, "2026-03-06").click();
+      await expect(side(page)).toContainText("Booking Summary");
+      await expect(side(page)).toContainText("5th Mar 2026");
+      await expect(side(page)).toContainText("6th Mar 2026");
+      await expectNoSeriousA11yViolations(page);
+
+      await next(page).click();
+      await expect(page.getByRole("heading", { name: "Configure Your Booking" })).toBeVisible();
+      await expect(next(page)).toBeDisabled();
+      await chooseRoom(page, "05 March 2026", "Mia Avery", "Kookaburras");
+      const first = panel(page, "05 March 2026");
+      await expect(first.getByText("$95.00 per day")).toBeVisible();
+      await expect(first.getByText("Free cancellation:\u00a0up to 3 days prior")).toBeVisible();
+      // The second day has no cart item yet.
+      await expect(next(page)).toBeDisabled();
+      // Leo's own booking and waitlisted booking of that day show on his rooms.
+      const second = panel(page, "06 March 2026");
+      await expect(second.locator(".ant-spin-spinning")).toHaveCount(0);
+      await second.getByText("Leo Avery").click();
+      const rooms = second.getByRole("combobox");
+      await rooms.click();
+      const list = page
+        .locator(".ant-select-dropdown")
+        .filter({ has: page.locator(`[id="${await rooms.getAttribute("aria-controls")}"]`) });
+      await expect(list.getByTitle("Possums")).toContainText("Waitlisted");
+      await expect(list.getByTitle("Kookaburras")).toContainText("Booked");
+      await rooms.press("Escape");
+      await second.getByText("Leo Avery").click();
+      await chooseRoom(page, "06 March 2026", "Mia Avery", "Kookaburras");
+      await expect(next(page)).toBeEnabled();
+      await expectNoSeriousA11yViolations(page);
+    });
+
+    test("a full room opens the waitlist question, and Cancel leaves the wizard for good", async ({
+      page,
+    }) => {
+      await openWizard(page);
+      await day(page, "2026-03-11").click();
+      await next(page).click();
+      await chooseRoom(page, "11 March 2026", "Leo Avery", "Kookaburras", false);
+      const question = page.getByRole("dialog");
+      await expect(question).toContainText("Add this booking to our waitlist");
+      await expectNoSeriousA11yViolations(page);
+      await question.getByRole("button", { name: "Add to waitlist" }).click();
+      await expect(question).toBeHidden();
+      await expect(side(page)).toContainText("Waitlisted rooms:");
+
+      await page.getByRole("button", { name: "Cancel", exact: true }).click();
+      const leave = page.getByRole("dialog");
+      await expect(leave).toContainText("Are you sure you want to leave your booking?");
+      await leave.getByRole("button", { name: "Yes" }).click();
+      await expect(page).toHaveURL(/\/bookings$/);
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/bookings\/create/);
+    });
+
+    test("a guardian books a casual day with a promotion code and finds it on the dashboard", async ({
+      page,
+    }) => {
+      await openWizard(page);
+      await day(page, "2026-03-05").click();
+      await next(page).click();
+      await chooseRoom(page, "05 March 2026", "Mia Avery", "Kookaburras");
+      await expect(next(page)).toBeEnabled();
+      await next(page).click();
+
+      await expect(side(page)).toContainText("Booking Total");
+      await expect(side(page)).toContainText("Subtotal");
+      await expect(side(page)).toContainText("CCS Estimate");
+      const bar = side(page).getByLabel("Booking total");
+      await expect(bar).toContainText("1 booking");
+      await expect(bar).toContainText("$52.25");
+      const code = page.getByPlaceholder("Enter promo code");
+      await code.fill("SAVE10");
+      await page.getByRole("button", { name: "Apply" }).click();
+      await expect(side(page)).toContainText("Applied Discounts");
+      await expect(side(page)).toContainText("-$9.50");
+      await expect(bar).toContainText("$42.75");
+      await code.fill("save10");
+      await code.press("Enter");
+      await expect(side(page)).toContainText("Promo code already applied.");
+      await expectNoSeriousA11yViolations(page);
+
+      const confirm = page.getByRole("button", { name: "Confirm Booking" });
+      await expect(confirm).toBeDisabled();
+      await page.getByText("I agree with the").click();
+      await expect(confirm).toBeEnabled();
+      const creations: Request[] = [];
+      page.on("request", (r) => {
+        if (r.method() === "POST" && new URL(r.url()).pathname.endsWith("/bookings"))
+          creations.push(r);
+      });
+      await confirm.dblclick();
+      await expect(page.getByText("Your booking has been confirmed!")).toBeVisible();
+      await expect(page.locator(".result-chip", { hasText: "Booked" })).toBeVisible();
+      expect(creations).toHaveLength(1);
+      expect(creations[0]?.postDataJSON()).toMatchObject({
+        childBookings: [
+          { childId: 301, bookings: [{ roomId: 122, bookingTypeId: 62, date: "2026-03-05" }] },
+        ],
+        discountCodes: ["SAVE10"],
+        serviceProviderId: 12,
+      });
+      await expectNoSeriousA11yViolations(page);
+
+      await page.getByRole("button", { name: "Return to Dashboard" }).click();
+      await expect(page).toHaveURL(/\/bookings$/);
+      await expect(
+        page.locator('[data-date="2026-03-05"]').first().locator(".event-position"),
+      ).toHaveText(width === 1280 ? "2 B" : "2");
+    });
+
+    test("an accepted offer opens the wizard at the confirm step and Confirm takes it up", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto("/bookings");
+      await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible({
+        timeout: 20_000,
+      });
+      await page.getByRole("button", { name: "Accept" }).first().click();
+      await expect(page).toHaveURL(/\/bookings\/create$/);
+      await expect(page.getByRole("button", { name: "Confirm Booking" })).toBeVisible();
+      await expect(page.locator(".booking-calendar")).toHaveCount(0);
+      await expect(page.getByText("Leo Avery").first()).toBeVisible();
+      await expect(page.getByText("9th March 2026")).toBeVisible();
+      await expect(page.getByPlaceholder("Enter promo code")).toHaveCount(0);
+      const converts: Request[] = [];
+      page.on("request", (r) => {
+        if (r.method() === "POST" && r.url().includes("/convert-to-booking")) converts.push(r);
+      });
+      await page.getByText("I agree with the").click();
+      await page.getByRole("button", { name: "Confirm Booking" }).click();
+      await expect(page.getByText("Your booking has been confirmed!")).toBeVisible();
+      expect(converts).toHaveLength(1);
+      await page.getByRole("button", { name: "Return to Dashboard" }).click();
+      await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Accept" })).toHaveCount(0);
+    });
+
+    test("a declined offer asks first and then leaves the pending list", async ({ page }) => {
+      await signIn(page);
+      await page.goto("/bookings");
+      await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(page.getByRole("button", { name: "Accept" })).toHaveCount(1);
+      await page.getByRole("button", { name: "Decline" }).first().click();
+      const dialog = page.getByRole("dialog");
+      await expect(dialog).toContainText("Are you sure you want to decline this booking?");
+      await dialog.getByRole("button", { name: "Decline" }).click();
+      await expect(dialog).toBeHidden();
+      await expect(page.getByRole("button", { name: "Accept" })).toHaveCount(0);
+    });
+  });
+}

@@ -1,0 +1,64 @@
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import dayjs from "dayjs";
+import { http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { api, server } from "../../../testing/render";
+import { recordWire } from "../../../testing/shellTesting";
+import { cleanupWizard, leo, mia, renderWizard, wizardProbe } from "../../../testing/wizardTesting";
+import { monthGridRange } from "./monthGrid";
+
+afterEach(cleanupWizard);
+
+const lookups = (wire: ReturnType<typeof recordWire>) =>
+  wire.requests.filter((request) => request.path.endsWith("/vacancies"));
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+// Each case walks several steps against the fake back-end; a loaded machine needs time.
+describe("the casual calendar's vacancy look-up", { timeout: 90_000 }, () => {
+  it("asks once, 700 ms after the shown month settles, for the whole grid and every bookable child", async () => {
+    const wire = recordWire();
+    renderWizard({ children: [mia, { ...leo, isSuspended: true }] });
+    // Two moves within the wait: only the month shown last is looked up.
+    fireEvent.click(screen.getByRole("button", { name: "Next month" }));
+    fireEvent.click(screen.getByRole("button", { name: "Next month" }));
+    await pause(400);
+    expect(lookups(wire)).toHaveLength(0);
+    await waitFor(() => expect(lookups(wire)).toHaveLength(1));
+    await pause(800);
+    expect(lookups(wire)).toHaveLength(1);
+    const range = monthGridRange(dayjs().startOf("month").add(2, "month"));
+    const query = lookups(wire)[0]?.url.searchParams;
+    expect(query?.get("startDate")).toBe(dayjs(range.start).format("YYYY-MM-DD"));
+    expect(query?.get("endDate")).toBe(dayjs(range.end).format("YYYY-MM-DD"));
+    expect(query?.getAll("childIds[]")).toEqual(["301"]);
+    expect(query?.get("anyAvailableRoom")).toBe("true");
+    wire.stop();
+  });
+
+  it("shows a failed look-up with a retry that asks again", async () => {
+    const user = userEvent.setup();
+    let failing = true;
+    server.use(
+      http.get(api("vacancies"), () =>
+        failing
+          ? HttpResponse.json({ message: "Vacancies are unavailable." }, { status: 500 })
+          : undefined,
+      ),
+    );
+    renderWizard();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Vacancies are unavailable.");
+    expect(wizardProbe.alert?.type).toBe("error");
+    expect(document.querySelector(".ant-spin-spinning")).toBeNull();
+    failing = false;
+    await user.click(screen.getByRole("button", { name: "Retry" }));
+    const tomorrow = dayjs().add(1, "day");
+    await waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    if (tomorrow.month() === dayjs().month() && ![0, 6].includes(tomorrow.day()))
+      await waitFor(() =>
+        expect(
+          screen.getByRole("button", { name: tomorrow.format("D MMMM YYYY") }),
+        ).not.toHaveClass("disabled"),
+      );
+  });
+});

@@ -1,0 +1,28 @@
+import { getBookings } from "../../../app/api/bookings";
+import type { RequestOptions } from "../../../app/http/client";
+import { getWaitlistedBookings } from "../../api";
+import {
+  mergeWaitlistedIntoBookings,
+  NOTIFIED_STATUS,
+  WAITLISTED_STATUS,
+  type Booking,
+} from "../../booking";
+
+/** The guardian's bookings of one date, joined by its waiting and offered waitlisted bookings. */
+export async function loadBookedList(
+  date: string,
+  withWaitlisted: boolean,
+  options: RequestOptions,
+): Promise<Booking[]> {
+  const answer = await getBookings(date, date, 1, options);
+  const bookings = answer.status === 200 ? (answer.data as unknown as Booking[]) : [];
+  if (!withWaitlisted) return mergeWaitlistedIntoBookings(bookings, []);
+  const records = await getWaitlistedBookings(date, date, options);
+  const waiting =
+    records.status === 200
+      ? records.data.filter(
+          (record) => record.status === WAITLISTED_STATUS || record.status === NOTIFIED_STATUS,
+        )
+      : [];
+  return mergeWaitlistedIntoBookings(bookings, waiting);
+}

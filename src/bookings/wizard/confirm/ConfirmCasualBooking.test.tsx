@@ -1,0 +1,155 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import dayjs from "dayjs";
+import { http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { wizardData } from "../../../../fake-api/seeds/bookingWizard";
+import { api, server } from "../../../testing/render";
+import { recordWire } from "../../../testing/shellTesting";
+import {
+  cleanupWizard,
+  idle,
+  mia,
+  reachConfirmStep,
+  renderWizard,
+  wizardProbe,
+} from "../../../testing/wizardTesting";
+
+afterEach(cleanupWizard);
+
+const side = () => screen.getByRole("complementary", { name: "Booking side panel" });
+
+async function confirm() {
+  const user = userEvent.setup();
+  await user.click(screen.getByLabelText(/I agree with the/));
+  const button = screen.getByRole("button", { name: "Confirm Booking" });
+  await waitFor(() => expect(button).toBeEnabled());
+  await user.click(button);
+  await screen.findByRole("button", { name: "Return to Dashboard" });
+}
+
+// Each case walks several steps against the fake back-end; a loaded machine needs time.
+describe("the casual confirm step", { timeout: 90_000 }, () => {
+  it("estimates the fees with the subsidy and takes a promotion code once", async () => {
+    const user = userEvent.setup();
+    const wire = recordWire();
+    renderWizard();
+    await reachConfirmStep();
+    const panel = side();
+    expect(within(panel).getByText("Subtotal")).toBeInTheDocument();
+    expect(within(panel).getByText("CCS Estimate")).toBeInTheDocument();
+    expect(within(panel).getByLabelText("Booking total")).toHaveTextContent("$52.25");
+    const code = screen.getByPlaceholderText("Enter promo code");
+    await user.type(code, " save10 {Enter}");
+    expect(await within(panel).findByText("Applied Discounts")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(within(panel).getByLabelText("Booking total")).toHaveTextContent("$42.75"),
+    );
+    await user.type(code, "SAVE10");
+    await user.click(screen.getByRole("button", { name: "Apply" }));
+    expect(await within(panel).findByText("Promo code already applied.")).toBeInTheDocument();
+    const estimates = wire.requests.filter((r) => r.path.endsWith("/casual/estimate-fees"));
+    expect(estimates.at(-1)?.body).toMatchObject({
+      discountCodes: [" save10 "],
+      isWaitlistedBooking: false,
+    });
+    expect(estimates.at(-1)?.headers.get("Cache-Control")).toBe("no-cache, no-store");
+    wire.stop();
+  });
+
+  it("shows a refused code's message and drops it from the next estimate", async () => {
+    const user = userEvent.setup();
+    const wire = recordWire();
+    renderWizard();
+    await reachConfirmStep();
+    await user.type(screen.getByPlaceholderText("Enter promo code"), "WINTER20{Enter}");
+    expect(await within(side()).findByText("WINTER20 has expired.")).toBeInTheDocument();
+    await idle();
+    const estimates = wire.requests.filter((r) => r.path.endsWith("/casual/estimate-fees"));
+    expect((estimates.at(-1)?.body as { discountCodes: string[] }).discountCodes).toEqual([]);
+    wire.stop();
+  });
+
+  it("shows a failed creation's text on the room and no success banner", async () => {
+    server.use(
+      http.post(api("bookings"), () =>
+        HttpResponse.json({ message: "The service is closed for bookings." }, { status: 500 }),
+      ),
+    );
+    renderWizard();
+    await reachConfirmStep();
+    await confirm();
+    expect(screen.getByText("The service is closed for bookings.")).toBeInTheDocument();
+    expect(screen.getByText("Error")).toBeInTheDocument();
+    expect(screen.queryByText("Your booking has been confirmed!")).toBeNull();
+    expect(wizardProbe.alert).toBeNull();
+  });
+
+  it("lists a booking the back-end refused, with the banner for the ones it made", async () => {
+    const user = userEvent.setup();
+    renderWizard();
+    // Far enough ahead that Mia has no booking of her own in either room.
+    await reachConfirmStep("Kookaburras", 45);
+    // A second room on the same day, from the summary's edit control.
+    await user.click(screen.getByRole("img", { name: /Edit Mia Avery's rooms/ }));
+    await idle();
+    await user.click(await screen.findByRole("combobox"));
+    await user.click(await screen.findByTitle("Possums"));
+    await user.click((await screen.findAllByText("Half Day"))[0]!);
+    await waitFor(() => expect(screen.getByRole("button", { name: "Next" })).toBeEnabled());
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    await screen.findByRole("button", { name: "Confirm Booking" });
+    await screen.findByText("Subtotal");
+    await idle();
+    wizardData().failFirstCreatedBooking = true;
+    await confirm();
+    expect(screen.getByText("Your booking has been confirmed!")).toBeInTheDocument();
+    expect(
+      screen.getByText("This booking could not be made. Please contact the service."),
+    ).toBeInTheDocument();
+    expect(screen.getByText("Booked")).toBeInTheDocument();
+    expect(screen.getByText("Important!")).toBeInTheDocument();
+  });
+
+  it("takes up an accepted offer: straight to the confirm step, and Confirm converts it", async () => {
+    const wire = recordWire();
+    const date = dayjs().add(3, "day").format("YYYY-MM-DD");
+    renderWizard({
+      state: {
+        waitlistBookingId: 9503,
+        cartItem: {
+          child: mia,
+          date,
+          rooms: [
+            {
+              date,
+              room: { id: 122, name: "Kookaburras", approvalType: null },
+              open: false,
+              vacancies: 1,
+              surcharges: [],
+              bookingTypes: { id: 62, name: "School Day", fee: 95, canBeSelected: true },
+              isWaitlisted: false,
+            },
+          ],
+        },
+        bookings: [],
+      },
+    });
+    expect(await screen.findByRole("button", { name: "Confirm Booking" })).toBeInTheDocument();
+    await idle();
+    expect(screen.queryByPlaceholderText("Enter promo code")).toBeNull();
+    await confirm();
+    const converts = wire.requests.filter((r) => r.path.endsWith("/convert-to-booking"));
+    expect(converts.map((r) => r.path)).toEqual([
+      expect.stringContaining("waitlisted-bookings/9503/"),
+    ]);
+    expect(wire.requests.some((r) => r.method === "POST" && r.path.endsWith("/bookings"))).toBe(
+      false,
+    );
+    const confirmation = wire.requests.find((r) =>
+      r.path.endsWith("/booking-confirmation-data/casual"),
+    );
+    expect(confirmation?.body).toMatchObject({ isWaitlistedBooking: true });
+    wire.stop();
+  });
+});

@@ -1,0 +1,79 @@
+import {
+  CheckCircleOutlined,
+  CloseCircleOutlined,
+  HomeOutlined,
+  PlusOutlined,
+} from "@ant-design/icons";
+import { useSettingsState } from "../../../app/stores/settingsStore";
+import type { Surcharge } from "../state/wizardTypes";
+import { formatDay } from "../wizardUtils";
+import "./confirm.css";
+
+export type RoomStatus = "booked" | "waitlisted" | "error";
+
+const CHIPS: Record<RoomStatus, { text: string; icon: React.ReactNode; tone: string }> = {
+  error: { text: "Error", icon: <CloseCircleOutlined aria-hidden />, tone: "error" },
+  waitlisted: { text: "Waitlisted", icon: <CheckCircleOutlined aria-hidden />, tone: "warning" },
+  booked: { text: "Booked", icon: <CheckCircleOutlined aria-hidden />, tone: "success" },
+};
+
+/** A result box's header: the room and its status chip. */
+export function ConfirmContent({ roomName, status }: { roomName: string; status: RoomStatus }) {
+  const chip = CHIPS[status];
+  return (
+    <div className="flex items-center justify-between gap-2">
+      <span className={`font-semibold result-text-${chip.tone}`}>
+        <HomeOutlined aria-hidden /> {roomName}
+      </span>
+      <span className={`result-chip ${chip.tone}`}>
+        {chip.icon} {chip.text}
+      </span>
+    </div>
+  );
+}
+
+export interface ConfirmedFailedWaitlistOrRegularBookingProps {
+  roomName: string;
+  status: RoomStatus;
+  errorMessage?: string;
+  surcharges?: Surcharge[] | null;
+  surchargesEnabled: boolean;
+}
+
+/** What became of one requested room. */
+export function ConfirmedFailedWaitlistOrRegularBooking({
+  roomName,
+  status,
+  errorMessage,
+  surcharges,
+  surchargesEnabled,
+}: ConfirmedFailedWaitlistOrRegularBookingProps) {
+  const { bookings } = useSettingsState().data;
+  const tone = CHIPS[status].tone;
+  return (
+    <div className={`result-box ${tone}`}>
+      <ConfirmContent roomName={roomName} status={status} />
+      {surchargesEnabled && surcharges && surcharges.length > 0 && (
+        <div>
+          <div>Surcharges:</div>
+          {surcharges.map((surcharge) => (
+            <div key={surcharge.id}>
+              <PlusOutlined aria-hidden />{" "}
+              {bookings.isAdvancePricingEnabled && surcharge.date
+                ? `(${formatDay(surcharge.date, "Do MMM YY")}) ${surcharge.name}`
+                : surcharge.name}
+            </div>
+          ))}
+        </div>
+      )}
+      {status === "error" && errorMessage && <div>{errorMessage}</div>}
+      {status === "waitlisted" && (
+        <div>
+          {(bookings.waitlistedBookingAutoConvert ?? true)
+            ? "You will receive a notification once a booking has been created."
+            : "You will receive a notification if a place becomes available."}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import type { CasualBookingResult } from "../../../app/api/bookings";
+import type { Booking } from "../../booking";
+
+export type WizardBookingType = "CASUAL" | "RECURRING";
+
+/** A child as the application's children list holds it. */
+export interface WizardChild {
+  id: number;
+  name: string;
+  gender?: string | null;
+  avatarBackgroundColor?: string;
+  isSuspended?: boolean;
+  isActive?: boolean;
+  isEnrolmentEnabled?: boolean;
+  [field: string]: unknown;
+}
+
+/** The availability of one room on one date. */
+export interface Vacancy {
+  date: string;
+  open: boolean;
+  vacancies: number;
+  room: { id: number; name: string; approvalType: string | null };
+}
+
+/** A priced booking type of a room. */
+export interface BookingType {
+  id: number;
+  name: string;
+  startTime?: string | null;
+  endTime?: string | null;
+  fee: number | null;
+  feeType?: string | null;
+  lateCancellingPeriod?: number | null;
+  description?: string | null;
+  canBeSelected: boolean;
+  startDate?: string;
+  endDate?: string;
+}
+
+export interface Surcharge {
+  id: number;
+  name: string;
+  amount: number;
+  date?: string | null;
+}
+
+export interface CasualCartRoom extends Vacancy {
+  surcharges: Surcharge[];
+  bookingTypes?: BookingType | null;
+  isWaitlisted: boolean;
+}
+
+export interface CasualCartItem {
+  child: WizardChild;
+  date: string;
+  rooms: CasualCartRoom[];
+}
+
+export interface RecurringCartRoom {
+  id: number;
+  name: string;
+  week1Days?: string[] | "";
+  week2Days?: string[] | "";
+  bookingTypes?: BookingType[] | null;
+  surcharges?: Surcharge[] | null;
+}
+
+export interface RecurringCartItem {
+  child: WizardChild;
+  rooms: RecurringCartRoom[];
+}
+
+/** One child's answer of the casual and waitlisted creation calls. */
+export type ChildBookingResult = CasualBookingResult;
+
+export type CreationResult = ChildBookingResult[] | string;
+
+export type ConfirmedBookings =
+  | { type: "success"; message: string; recurringQueued?: boolean }
+  | { type: "error"; message: string }
+  | { type?: undefined; casualResult?: CreationResult; waitlistedResult?: CreationResult };
+
+export interface UnavailableBookingSummary {
+  room: { id: number };
+  dates: { date: string; childIds: number[] }[];
+}
+
+export interface BookedRecurringDays {
+  roomId: number;
+  week1Days: string[];
+  week2Days: string[];
+}
+
+export interface BookingState {
+  bookingType: WizardBookingType;
+  showCancel: boolean;
+  currentStep: number;
+  lastStep: number;
+  showModalTerms: boolean;
+  isTickedTerms: boolean;
+  isTickedPromo: boolean;
+  showOptionalSurcharges: boolean;
+  frequency: "" | "weekly" | "fortnightly";
+  duration: string;
+  startDateRecurring: string;
+  endDateRecurring: string;
+  cartCasual: CasualCartItem[];
+  cartRecurring: RecurringCartItem[];
+  dataVacancies: Vacancy[] | null;
+  dataBooked: Booking[] | null;
+  dataBookedRecurring: BookedRecurringDays[] | null;
+  selectedDate: { date: string }[];
+  appliedDiscountCodes: string[];
+  confirmedBookings: ConfirmedBookings | null;
+  creatingBookings: boolean;
+  totalBookingsAvailable: number;
+  isRequiredConfirmBooking: boolean;
+  loading: boolean;
+  unavailableBookings: UnavailableBookingSummary[];
+  hasAutoPromoCode: boolean;
+}
