@@ -10,6 +10,7 @@ import { passwordResetHandlers } from "./passwordReset";
 import { shellHandlers } from "./shell";
 import { serviceDetailsHandlers } from "./serviceDetails";
 import { waitingListHandlers } from "./waitingList";
+import { waitingListRecordsHandlers } from "./waitingListRecords";
 
 /** Every endpoint of the fake back-end; each area adds its list here. */
 export const handlers = [...authHandlers, ...accountHandlers, ...passwordResetHandlers];
@@ -23,3 +24,4 @@ handlers.push(
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
 handlers.push(...serviceDetailsHandlers);
+handlers.push(...waitingListRecordsHandlers);
