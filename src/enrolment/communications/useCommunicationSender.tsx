@@ -27,14 +27,16 @@ export function useCommunicationSender(
 
   const close = () => setOpenFor(null);
   const send = async () => {
+    // Taken before the validation, so a second press while it runs sends nothing either.
     if (running.current) return;
+    running.current = true;
     let values: MessageFields;
     try {
       values = await form.validateFields();
     } catch {
+      running.current = false;
       return;
     }
-    running.current = true;
     setSending(true);
     try {
       const { data } = await sendWaitingListCommunication(

@@ -87,6 +87,8 @@ export function WaitingListRefusal() {
         offer && values.stayOnWaitingList === true,
       );
       dispatch({ type: "SET_LOADING_BUTTON", payload: false });
+      // Once done, a late second press (its validation still running) must not send again.
+      if (answer.status !== 200) submitting.current = false;
       if (answer.status === 200) {
         alert({
           type: "SET_MESSAGE",
@@ -95,12 +97,11 @@ export function WaitingListRefusal() {
         navigate(pendingEnrolments, { state: { keepAlert: true, noCache: true } });
       }
     } catch (error) {
+      submitting.current = false;
       dispatch({ type: "SET_LOADING_BUTTON", payload: false });
       if (!isCancel(error)) {
         alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
       }
-    } finally {
-      submitting.current = false;
     }
   };
 
