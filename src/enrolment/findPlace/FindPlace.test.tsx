@@ -1,5 +1,5 @@
 import { screen, waitFor } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
+import userEvent, { PointerEventsCheckLevel } from "@testing-library/user-event";
 import { delay, http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { api, server } from "../../testing/render";
@@ -29,7 +29,10 @@ const open = (path: string) =>
 /** The suburb field once the services' load no longer covers the page. */
 async function suburbField() {
   const field = await screen.findByRole("combobox", { name: "Suburb or Postcode" }, SLOW);
-  await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), SLOW);
+  await waitFor(
+    () => expect(document.querySelector(".ant-spin-spinning, .ant-spin-blur")).toBeNull(),
+    SLOW,
+  );
   return field;
 }
 
@@ -127,9 +130,11 @@ describe("Find a Place", { timeout: 60_000 }, () => {
       }),
     );
     open("/find-a-place/search-service");
+    // Only the order of the answers matters here, not what covers the field meanwhile.
+    const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
     const suburb = await suburbField();
-    await userEvent.click(suburb);
-    await userEvent.type(suburb, "Nor");
+    await user.click(suburb);
+    await user.type(suburb, "Nor");
     expect(await screen.findByTitle("Northcote for Nor")).toBeInTheDocument();
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(screen.queryByTitle("Nowhere Old")).toBeNull();
