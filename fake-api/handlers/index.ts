@@ -15,6 +15,7 @@ import { schoolsHandlers } from "./schools";
 import { shellHandlers } from "./shell";
 import { serviceDetailsHandlers } from "./serviceDetails";
 import { waitingListHandlers } from "./waitingList";
+import { waitingListRecordsHandlers } from "./waitingListRecords";
 
 /** Every endpoint of the fake back-end; each area adds its list here. */
 export const handlers = [...authHandlers, ...accountHandlers, ...passwordResetHandlers];
@@ -33,3 +34,4 @@ handlers.push(...notificationsHandlers);
 handlers.push(...bookingsHandlers);
 handlers.push(...schoolsHandlers);
 handlers.push(...bookingWizardHandlers);
+handlers.push(...waitingListRecordsHandlers);

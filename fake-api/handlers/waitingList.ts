@@ -142,7 +142,7 @@ export const waitingListHandlers = [
                 name: service.name,
                 serviceProviderType: service.type,
                 distance,
-                careTypes: (data.careTypes.get(service.id) ?? []).map((careType) => careType.name),
+                careTypes: (data.careTypes.get(service.id) ?? []).map((careType) => careType.id),
               },
             ]
           : [],
@@ -168,7 +168,13 @@ export const waitingListHandlers = [
     data.services
       .filter((service) => service.groupId === groupId)
       .flatMap((service) => data.careTypes.get(service.id) ?? [])
-      .forEach((careType) => careTypes.set(careType.id, careType));
+      // The group lists call long day care "Standard".
+      .forEach((careType) =>
+        careTypes.set(careType.id, {
+          ...careType,
+          id: careType.id === "LDC" ? "Standard" : careType.id,
+        }),
+      );
     return HttpResponse.json([...careTypes.values()]);
   }),
 

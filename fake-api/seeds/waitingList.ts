@@ -1,4 +1,5 @@
 import { DEMO_USER_ID, perDb } from "./perDb";
+import { moreWaitingListEntries } from "./waitingListRecords";
 
 export interface FakeStatus {
   code: string;
@@ -190,6 +191,7 @@ export const waitingListData = perDb(() => ({
       canEdit: false,
       canPrint: true,
     }),
+    ...moreWaitingListEntries(entry, { mia, leo }),
   ],
   /** Services taking applications; group 7 is the Wattle Grove group with code "WATTLE". */
   services: [

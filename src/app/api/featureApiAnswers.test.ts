@@ -75,13 +75,13 @@ describe("answers of the fake back-end to the shared feature API", () => {
 
   it("pages the waiting list and gives the totals in the headers", async () => {
     const page = await getExistingWaitingList({}, { _paginationPage: 2, _paginationLimit: 3 });
-    expect(page.data.map((entry) => entry.id)).toEqual([348]);
-    expect(page.headers["pagination-total-items"]).toBe("4");
-    expect(page.headers["pagination-total-pages"]).toBe("2");
+    expect(page.data.map((entry) => entry.id)).toEqual([348, 361, 362]);
+    expect(page.headers["pagination-total-items"]).toBe("11");
+    expect(page.headers["pagination-total-pages"]).toBe("4");
     const offers = (await getExistingWaitingList()).data.filter((entry) =>
       canBeAccepted(entry.isArchived, entry.status?.name),
     );
-    expect(offers.map((entry) => entry.id)).toEqual([345, 347]);
+    expect(offers.map((entry) => entry.id)).toEqual([345, 347, 361, 364]);
   });
 
   it("reads an entry only at its own service", async () => {

@@ -1,6 +1,28 @@
-import { AreaPlaceholder } from "../../app/shell/AreaPlaceholder";
+import { CustomListView } from "../../app/components/CustomListView";
+import { Page } from "../../app/components/Page";
+import { Section } from "../../app/components/Section";
+import { getExistingWaitingList, type WaitingListEntry } from "../../app/api/waitingList";
+import type { ListLoader } from "../../app/components/listTypes";
+import { WaitingListCard } from "./WaitingListCard";
+import "./records.css";
 
-/** The list of waiting-list entries; for now its page's title under its route. */
+const loadEntries: ListLoader<WaitingListEntry> = (options, params) =>
+  getExistingWaitingList(options, params);
+
+/** The "Enrolments" page: the guardian's entries, ten a page, never from a cache. */
 export function WaitingListRecords() {
-  return <AreaPlaceholder />;
+  return (
+    <Page title="Enrolments" className="waiting-list-records">
+      <Section title="" noDivider>
+        <CustomListView<WaitingListEntry>
+          loadData={loadEntries}
+          hasPagination
+          perPage={10}
+          noCache
+          emptyData={{ description: "You do not have any pending or enrolments" }}
+          renderListItem={(entry) => <WaitingListCard key={entry.id} waitingList={entry} />}
+        />
+      </Section>
+    </Page>
+  );
 }

@@ -1,0 +1,170 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { fakeViewport } from "../../kit/testing/fakeViewport";
+import { api, server } from "../../testing/render";
+import { cleanupShell, recordWire, renderShell, wattleGrove } from "../../testing/shellTesting";
+
+afterEach(cleanupShell);
+
+const SLOW = { timeout: 20_000 };
+
+const open = () =>
+  renderShell({
+    path: "/enrolment",
+    stored: { selectedSp: wattleGrove, serviceProvidersFetched: true },
+  });
+
+/** The card of an entry, found by a text only it shows. */
+const cardWith = async (text: string) =>
+  (await screen.findByText(text, {}, SLOW)).closest(".waitinglist-card") as HTMLElement;
+
+/** An open dialog by its title; role queries over the whole list page are slow in jsdom. */
+const dialogTitled = async (title: string) =>
+  (await screen.findByText(title, { selector: ".action-modal-title-text" }, SLOW)).closest(
+    ".ant-modal",
+  ) as HTMLElement;
+
+const callsOf = (wire: ReturnType<typeof recordWire>, method: string, ending: RegExp) =>
+  wire.requests.filter((request) => request.method === method && ending.test(request.path));
+
+describe("waiting-list messages on the wide card", { timeout: 60_000 }, () => {
+  it("announces unread messages and counts one fewer once one is read", async () => {
+    open();
+    const leo = await cardWith("You have 3 unread messages");
+    expect(await screen.findByText("You have 1 unread message")).toBeInTheDocument();
+    const wire = recordWire();
+    await userEvent.click(within(leo).getByRole("button", { name: "You have 3 unread messages" }));
+    const rows = within(leo).getAllByRole("button", { name: "More Details" });
+    expect(rows).toHaveLength(4);
+    await userEvent.click(rows[0]!);
+    const details = await dialogTitled("Message Details");
+    expect(within(details).getByText("Orientation afternoon")).toBeInTheDocument();
+    // Bold in the markdown, which loads apart from the page.
+    expect(
+      await within(details).findByText("Thursday 3 December", { selector: "strong" }),
+    ).toBeInTheDocument();
+    await within(leo).findByText("You have 2 unread messages");
+    const markRead = callsOf(wire, "POST", /\/communications\/7201\/mark-read$/);
+    const reloads = callsOf(wire, "GET", /\/waiting-list\/346\/communications$/);
+    expect(markRead).toHaveLength(1);
+    expect(reloads).toHaveLength(1);
+    expect(wire.requests.indexOf(markRead[0]!)).toBeLessThan(wire.requests.indexOf(reloads[0]!));
+  });
+
+  it("reads a message that is already read without marking it again", async () => {
+    open();
+    const leo = await cardWith("You have 3 unread messages");
+    await userEvent.click(within(leo).getByRole("button", { name: "Actions" }));
+    await userEvent.click(
+      await screen.findByRole("menuitem", { name: /Waiting List Communication/ }),
+    );
+    const wire = recordWire();
+    await userEvent.click(within(leo).getAllByRole("button", { name: "More Details" })[3]!);
+    await dialogTitled("Message Details");
+    expect(callsOf(wire, "POST", /mark-read$/)).toHaveLength(0);
+  });
+
+  it("shows a failed message load with a retry", async () => {
+    server.use(
+      http.get(api("waiting-list/346/communications"), () =>
+        HttpResponse.json({ message: "Messages are unavailable." }, { status: 500 }),
+      ),
+    );
+    open();
+    const failure = await screen.findByText(
+      "Messages are unavailable.",
+      {
+        selector: ".load-failure *",
+      },
+      SLOW,
+    );
+    server.resetHandlers();
+    await userEvent.click(
+      within(failure.closest(".waitinglist-card") as HTMLElement).getByRole("button", {
+        name: "Try again",
+      }),
+    );
+    expect(await screen.findByText("You have 3 unread messages")).toBeInTheDocument();
+  });
+});
+
+describe("sending a message", { timeout: 60_000 }, () => {
+  it("asks for a subject, keeps what was typed after a failure and sends to the entry's service", async () => {
+    open();
+    const mia = await cardWith("You have 1 unread message");
+    const wire = recordWire();
+    await userEvent.click(within(mia).getByRole("button", { name: "Send Communication" }));
+    let dialog = await dialogTitled("Send Communication");
+    await userEvent.click(within(dialog).getByRole("textbox", { name: "Message" }));
+    await userEvent.paste("Can Mia start on a Monday?");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Send" }));
+    expect(await within(dialog).findByText("Subject is required")).toBeInTheDocument();
+    expect(callsOf(wire, "POST", /\/communications$/)).toHaveLength(0);
+
+    server.use(
+      http.post(
+        api("waiting-list/:id/communications"),
+        () => HttpResponse.json({ message: "The service is closed today." }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    await userEvent.click(within(dialog).getByRole("textbox", { name: "Subject" }));
+    await userEvent.paste("Start day");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Send" }));
+    expect(await screen.findByText("The service is closed today.")).toBeInTheDocument();
+    await waitFor(() => expect(document.querySelector(".ant-modal")).toBeNull());
+
+    await userEvent.click(within(mia).getByRole("button", { name: "Send Communication" }));
+    dialog = await dialogTitled("Send Communication");
+    expect(within(dialog).getByRole("textbox", { name: "Subject" })).toHaveValue("Start day");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Send" }));
+    expect(
+      await screen.findByText("Your message has been sent to the Service."),
+    ).toBeInTheDocument();
+    await wire.settled();
+    const sends = callsOf(wire, "POST", /\/waiting-list\/345\/communications$/);
+    expect(sends.map((send) => send.body)).toEqual([
+      { subject: "Start day", body: "Can Mia start on a Monday?", serviceProviderId: 12 },
+      { subject: "Start day", body: "Can Mia start on a Monday?", serviceProviderId: 12 },
+    ]);
+    await within(mia)
+      .findByText("Start day", {}, SLOW)
+      .catch(() => undefined);
+  });
+});
+
+describe("waiting-list messages on the phone card", { timeout: 60_000 }, () => {
+  it("counts from the entry, loads on opening and closing, and says when there are none", async () => {
+    const viewport = fakeViewport(375);
+    try {
+      open();
+      const leoCard = (
+        await screen.findAllByRole("button", { name: "You have 3 unread messages" }, SLOW)
+      )[0]!.closest(".waitinglist-card") as HTMLElement;
+      const wire = recordWire();
+      const link = within(leoCard).getByRole("button", { name: "You have 3 unread messages" });
+      await userEvent.click(link);
+      expect(
+        await within(leoCard).findByRole("heading", {
+          name: "Waitlist Communication\u00a0You have 3 unread messages",
+        }),
+      ).toBeInTheDocument();
+      await within(leoCard).findByRole("button", { name: /Orientation afternoon/ });
+      await userEvent.click(link);
+      await waitFor(() =>
+        expect(callsOf(wire, "GET", /\/waiting-list\/346\/communications$/)).toHaveLength(2),
+      );
+      expect(within(leoCard).queryByText("Waitlist Communication", { exact: false })).toBeNull();
+
+      const quiet = screen.getAllByRole("button", { name: "Message History" })[0]!;
+      const quietCard = quiet.closest(".waitinglist-card") as HTMLElement;
+      server.use(http.get(api("waiting-list/:id/communications"), () => HttpResponse.json([])));
+      await userEvent.click(quiet);
+      expect(await within(quietCard).findByText("No message")).toBeInTheDocument();
+    } finally {
+      viewport.restore();
+    }
+  });
+});

@@ -1,0 +1,71 @@
+import { Form } from "antd";
+import { useContext, useRef, useState, type ReactNode } from "react";
+import type { WaitingListEntry } from "../../app/api/waitingList";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { sendWaitingListCommunication } from "./api";
+import { SendCommunicationModal } from "./SendCommunicationModal";
+
+interface MessageFields {
+  subject: string;
+  message: string;
+}
+
+/**
+ * The card's send dialog inside its "send-message" form: the typed subject and message stay until
+ * the card goes, and a send ignores further presses while it runs.
+ */
+export function useCommunicationSender(
+  entry: WaitingListEntry,
+  onSent: () => void,
+): { open: () => void; sender: ReactNode } {
+  const [form] = Form.useForm<MessageFields>();
+  const { dispatch: alert } = useContext(AlertMessageContext);
+  const [openFor, setOpenFor] = useState<number | null>(null);
+  const [sending, setSending] = useState(false);
+  const running = useRef(false);
+
+  const close = () => setOpenFor(null);
+  const send = async () => {
+    // Taken before the validation, so a second press while it runs sends nothing either.
+    if (running.current) return;
+    running.current = true;
+    let values: MessageFields;
+    try {
+      values = await form.validateFields();
+    } catch {
+      running.current = false;
+      return;
+    }
+    setSending(true);
+    try {
+      const { data } = await sendWaitingListCommunication(
+        entry.id,
+        entry.serviceProvider?.id ?? 0,
+        values.subject,
+        values.message,
+      );
+      alert({ type: "SET_MESSAGE", payload: { type: "success", message: data?.message ?? "" } });
+      onSent();
+    } catch (error) {
+      alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+    } finally {
+      running.current = false;
+      setSending(false);
+      close();
+    }
+  };
+
+  const sender = (
+    <Form form={form} name="send-message" autoComplete="off" layout="vertical">
+      <SendCommunicationModal
+        shouldShow={openFor === entry.id}
+        setShowModal={(show) => (show ? setOpenFor(entry.id) : close())}
+        cancelCommunication={close}
+        sendItem={() => void send()}
+        sending={sending}
+      />
+    </Form>
+  );
+  return { open: () => setOpenFor(entry.id), sender };
+}

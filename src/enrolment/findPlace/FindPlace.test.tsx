@@ -1,0 +1,164 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent, { PointerEventsCheckLevel } from "@testing-library/user-event";
+import { delay, http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { api, server } from "../../testing/render";
+import {
+  cleanupShell,
+  probe,
+  recordWire,
+  renderShell,
+  wattleGrove,
+} from "../../testing/shellTesting";
+import {
+  careTypeColor,
+  filterByCareTypes,
+  suburbSelectorInitialState,
+  suburbSelectorReducer,
+  toSearchCareTypes,
+  type NearbyServiceProvider,
+} from "./findPlaceState";
+
+afterEach(cleanupShell);
+
+const SLOW = { timeout: 20_000 };
+
+const open = (path: string) =>
+  renderShell({ path, stored: { selectedSp: wattleGrove, serviceProvidersFetched: true } });
+
+/** The suburb field once the services' load no longer covers the page. */
+async function suburbField() {
+  const field = await screen.findByRole("combobox", { name: "Suburb or Postcode" }, SLOW);
+  await waitFor(
+    () => expect(document.querySelector(".ant-spin-spinning, .ant-spin-blur")).toBeNull(),
+    SLOW,
+  );
+  return field;
+}
+
+const serviceLoads = (wire: ReturnType<typeof recordWire>) =>
+  wire.requests.filter((request) => request.path.endsWith("/waiting-list/service-providers"));
+
+const found = (id: number, careTypes?: string[]): NearbyServiceProvider => ({
+  id,
+  name: `Service ${id}`,
+  serviceProviderType: "LDC",
+  distance: 1,
+  careTypes,
+});
+
+describe("the care-type filter", () => {
+  const services = [found(1, ["LDC", "ASC"]), found(2, ["LDC"]), found(3, ["ASC"]), found(4)];
+  it.each([
+    [[], [1, 2, 3, 4]],
+    [toSearchCareTypes(["Standard"]), [1, 2]],
+    [["LDC", "ASC"], [1]],
+    [["VAC"], []],
+  ])("with %j keeps services %j", (careTypes, ids) => {
+    expect(filterByCareTypes(services, careTypes).map((service) => service.id)).toEqual(ids);
+  });
+
+  it("colours known care types and greys the others", () => {
+    expect(careTypeColor("LDC")).toBe("#8877E8");
+    expect(careTypeColor("VAC")).toBe("#AAA");
+  });
+
+  it("clears the suburb matches while a search runs", () => {
+    const state = { ...suburbSelectorInitialState, suburb: [{ id: 1, label: "Brunswick" }] };
+    expect(suburbSelectorReducer(state, { type: "SET_LOADING", payload: true }).suburb).toEqual([]);
+  });
+});
+
+describe("Find a Place", { timeout: 60_000 }, () => {
+  it.each([
+    ["?groupCode=WATTLE", { URLCode: "WATTLE" }],
+    ["?serviceId=55", { _filterAttribute: "id", _filterValue: "55" }],
+    ["?groupCode=WATTLE&serviceId=55", { URLCode: "WATTLE" }],
+  ])("narrows the services of %s", async (search, query) => {
+    const wire = recordWire();
+    open(`/find-a-place/select-service${search}`);
+    await waitFor(() => expect(serviceLoads(wire)).toHaveLength(1), SLOW);
+    const sent = Object.fromEntries(serviceLoads(wire)[0]!.url.searchParams);
+    delete sent.serviceProviderId;
+    expect(sent).toEqual(query);
+  });
+
+  it("opens the form at once when only one service is on offer", async () => {
+    open("/find-a-place/select-service?serviceId=55");
+    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/edit/55"), SLOW);
+  });
+
+  it("creates a waitlist only once a service is picked, showing its notice", async () => {
+    open("/find-a-place/select-service");
+    const create = await screen.findByRole("button", { name: "Create Waitlist" }, SLOW);
+    await waitFor(() => expect(screen.getByTitle("Wattle Grove Early Learning")).toBeTruthy());
+    expect(create).toBeDisabled();
+    expect(screen.queryByText("Notice from the Service")).toBeNull();
+    await userEvent.click(screen.getByRole("combobox", { name: "Service Provider" }));
+    await userEvent.click(await screen.findByTitle("Riverbend OSHC"));
+    expect(await screen.findByText("Notice from the Service")).toBeInTheDocument();
+    expect(screen.getByText("Places for Term 3 are limited.")).toBeInTheDocument();
+    await userEvent.click(create);
+    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/edit/40"));
+  });
+
+  it("leaves the selector empty and the button disabled when the load fails, with a retry", async () => {
+    server.use(
+      http.get(
+        api("waiting-list/service-providers"),
+        () => HttpResponse.json({ message: "Services are unavailable." }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    open("/find-a-place/select-service");
+    const failures = await screen.findAllByText("Services are unavailable.", {}, SLOW);
+    expect(failures.length).toBeGreaterThan(0);
+    expect(screen.getByRole("button", { name: "Create Waitlist" })).toBeDisabled();
+    await userEvent.click(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(screen.getByTitle("Wattle Grove Early Learning")).toBeTruthy());
+  });
+
+  it("shows the suburbs of the newest search, dropping a slower earlier answer", async () => {
+    server.use(
+      http.get(api("waiting-list/suburb-search"), async ({ request }) => {
+        const term = new URL(request.url).searchParams.get("searchTerm");
+        if (term === "No") {
+          await delay(400);
+          return HttpResponse.json([{ id: 1, label: "Nowhere Old" }]);
+        }
+        return HttpResponse.json([{ id: 3070, label: `Northcote for ${term}` }]);
+      }),
+    );
+    open("/find-a-place/search-service");
+    // Only the order of the answers matters here, not what covers the field meanwhile.
+    const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+    const suburb = await suburbField();
+    await user.click(suburb);
+    await user.type(suburb, "Nor");
+    expect(await screen.findByTitle("Northcote for Nor")).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(screen.queryByTitle("Nowhere Old")).toBeNull();
+  });
+
+  it("shows a suburb's services, filters them, and confirms one", async () => {
+    open("/find-a-place/search-service");
+    const suburb = await suburbField();
+    await userEvent.click(suburb);
+    await userEvent.type(suburb, "Northcote");
+    await userEvent.click(await screen.findByTitle("Northcote VIC 3070"));
+    const riverbend = await screen.findByRole("button", { name: "Riverbend OSHC" }, SLOW);
+    expect(riverbend).toHaveTextContent("0.6 km");
+    await userEvent.click(screen.getByRole("button", { name: /Filter/ }));
+    await userEvent.click(await screen.findByRole("checkbox", { name: "Long Day Care" }));
+    await userEvent.click(screen.getByRole("button", { name: "Apply" }));
+    await waitFor(() =>
+      expect(screen.queryByRole("button", { name: "Riverbend OSHC" })).toBeNull(),
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Wattle Grove Early Learning" }));
+    expect(
+      await screen.findByText("Are you sure you want to select Wattle Grove Early Learning?"),
+    ).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Yes" }));
+    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/edit/12"));
+  });
+});

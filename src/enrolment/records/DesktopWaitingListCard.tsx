@@ -1,0 +1,100 @@
+import { Card, Col, Row } from "antd";
+import { useCallback, useContext, useEffect, useState } from "react";
+import { AppButton } from "../../app/components/AppButton";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import {
+  listWaitingListCommunications,
+  type WaitingListCommunication,
+} from "../communications/api";
+import { CommunicationMessageNotification } from "../communications/CommunicationMessageNotification";
+import { DesktopWaitinglistCommunication } from "../communications/DesktopWaitinglistCommunication";
+import { useCommunicationSender } from "../communications/useCommunicationSender";
+import {
+  CardMenu,
+  cardMenuItems,
+  EntryDetails,
+  OfferButtons,
+  type WaitingListCardProps,
+} from "./cardParts";
+import { LoadFailure } from "./LoadFailure";
+import { waitingListCardMenuImage } from "./waitingListCardMenuImage";
+
+/** The wide card: it loads the entry's messages when drawn and announces the unread ones. */
+export function DesktopWaitingListCard(props: WaitingListCardProps) {
+  const { waitingList, enableMenu } = props;
+  const entryId = waitingList.id;
+  const { dispatch: alert } = useContext(AlertMessageContext);
+  const [communications, setCommunications] = useState<WaitingListCommunication[]>([]);
+  const [unread, setUnread] = useState<number | null>(null);
+  const [openedId, setOpenedId] = useState<number | null>(null);
+  const [shown, setShown] = useState(false);
+  const [refreshFlag, setRefreshFlag] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
+  const refresh = useCallback(() => setRefreshFlag((flag) => !flag), []);
+
+  useEffect(() => {
+    const source = generateCancelToken();
+    listWaitingListCommunications(entryId, { cancelToken: source.token })
+      .then(({ data }) => {
+        const list = Array.isArray(data) ? data : [];
+        setFailure(null);
+        setCommunications(list);
+        setUnread(Array.isArray(data) ? list.filter((message) => !message.isRead).length : null);
+      })
+      .catch((error: unknown) => {
+        if (isCancel(error)) return;
+        console.error(error);
+        const message = getErrorMessage(error);
+        setFailure(message);
+        alert({ type: "SET_MESSAGE", payload: { type: "error", message } });
+      });
+    return () => source.cancel();
+  }, [entryId, refreshFlag, alert]);
+
+  const { open: openSender, sender } = useCommunicationSender(waitingList, refresh);
+  const openPanel = () => {
+    setOpenedId(entryId);
+    setShown(true);
+  };
+  const items = cardMenuItems(props, communications.length > 0 ? openPanel : undefined);
+
+  return (
+    <Card className="waitinglist-card">
+      <Row gutter={[16, 16]} align="middle">
+        <Col xs={24} md={8}>
+          <EntryDetails waitingList={waitingList} />
+        </Col>
+        <Col xs={24} md={16} className="waitinglist-card-actions">
+          <OfferButtons {...props} />
+          <AppButton colour="blue" action={openSender}>
+            Send Communication
+          </AppButton>
+          <CardMenu
+            items={items}
+            enabled={enableMenu}
+            trigger={<img src={waitingListCardMenuImage} alt="icon" width={11} height={34} />}
+          />
+        </Col>
+      </Row>
+      {failure && <LoadFailure message={failure} onRetry={refresh} />}
+      {unread !== null && (
+        <CommunicationMessageNotification
+          communicationLength={unread}
+          openWaitinglistCommunication={openPanel}
+        />
+      )}
+      {openedId === entryId && communications.length > 0 && (
+        <DesktopWaitinglistCommunication
+          communicationList={communications}
+          communicationClickedId={entryId}
+          closeStatus={shown}
+          onClose={() => setShown(false)}
+          refresh={refresh}
+        />
+      )}
+      {sender}
+    </Card>
+  );
+}

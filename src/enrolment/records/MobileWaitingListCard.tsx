@@ -1,0 +1,123 @@
+import { MailOutlined, MoreOutlined } from "@ant-design/icons";
+import { Card, Divider, Skeleton } from "antd";
+import { useReducer, useRef, useState } from "react";
+import { Link } from "../../app/components/TextComponents";
+import { dayShortMonthYear, time24Format } from "../../app/lib/dateFormats";
+import { getErrorMessage } from "../../app/lib/helpers";
+import {
+  listWaitingListCommunications,
+  markRead,
+  type WaitingListCommunication,
+} from "../communications/api";
+import { dateText } from "../communications/dateText";
+import { MoreDetailsCommunicationMessageModal } from "../communications/MoreDetailsCommunicationMessageModal";
+import { unreadText } from "../communications/unreadText";
+import { useCommunicationSender } from "../communications/useCommunicationSender";
+import {
+  waitingListCardInitialState,
+  waitingListCardReducer,
+} from "../communications/waitingListCardState";
+import {
+  CardMenu,
+  cardMenuItems,
+  EntryDetails,
+  OfferButtons,
+  type WaitingListCardProps,
+} from "./cardParts";
+import { LoadFailure } from "./LoadFailure";
+
+/** The phone card: messages load when its panel is opened; the count is the entry's own. */
+export function MobileWaitingListCard(props: WaitingListCardProps) {
+  const { waitingList, enableMenu } = props;
+  const [state, dispatch] = useReducer(waitingListCardReducer, waitingListCardInitialState);
+  const [failure, setFailure] = useState<string | null>(null);
+  const openedUnread = useRef<Promise<unknown> | null>(null);
+  const unread = waitingList.unreadMessageCount ?? 0;
+
+  const load = () => {
+    dispatch({ type: "SET_LOADING", payload: true });
+    listWaitingListCommunications(waitingList.id)
+      .then(({ data }) => {
+        setFailure(null);
+        dispatch({ type: "SET_COMMUNICATIONS", payload: Array.isArray(data) ? data : [] });
+      })
+      .catch((error: unknown) => setFailure(getErrorMessage(error)))
+      .finally(() => dispatch({ type: "SET_LOADING", payload: false }));
+  };
+  const { open: openSender, sender } = useCommunicationSender(waitingList, load);
+
+  const openMessage = (message: WaitingListCommunication) => {
+    dispatch({ type: "SET_DETAIL", payload: message });
+    openedUnread.current = message.isRead
+      ? null
+      : markRead(waitingList.id, message.id).catch(() => undefined);
+  };
+  const closeMessage = () => {
+    dispatch({ type: "SET_DETAIL", payload: null });
+    const pending = openedUnread.current;
+    openedUnread.current = null;
+    // The reload waits for the mark-read, so it shows the message read.
+    if (pending) void pending.finally(load);
+  };
+
+  return (
+    <Card className="waitinglist-card waitinglist-card-mobile">
+      <div className="waitinglist-card-top">
+        <CardMenu items={cardMenuItems(props)} enabled={enableMenu} trigger={<MoreOutlined />} />
+      </div>
+      <EntryDetails waitingList={waitingList} />
+      <div className="waitinglist-card-actions">
+        <OfferButtons {...props} />
+      </div>
+      <div className="waitinglist-card-footer">
+        <Link
+          onClick={() => {
+            dispatch({ type: "SET_CLOSE", payload: !state.closeStatus });
+            load();
+          }}
+        >
+          {unread > 0 ? unreadText(unread, true) : "Message History"}
+        </Link>
+        <Link onClick={openSender}>
+          <MailOutlined aria-hidden />
+          {"\u00a0Send Communication"}
+        </Link>
+      </div>
+      <Divider />
+      {state.closeStatus && (
+        <div className="waitinglist-communication-mobile">
+          <h3>
+            {"Waitlist Communication\u00a0"}
+            {unread > 0 && unreadText(unread, true)}
+          </h3>
+          {failure && <LoadFailure message={failure} onRetry={load} />}
+          {state.loading && <Skeleton active paragraph={{ rows: 2 }} />}
+          {!state.loading && !failure && state.comunications.length === 0 && <p>No message</p>}
+          {state.comunications.map((message) => (
+            <div key={message.id} className="waitinglist-communication-item">
+              <div className={message.isRead ? "message-read" : "message-unread"}>
+                <span aria-hidden>● </span>
+                {message.sentAt
+                  ? dateText(message.sentAt, `${dayShortMonthYear} ${time24Format}`)
+                  : ""}
+              </div>
+              <button
+                type="button"
+                className="waitinglist-communication-box"
+                onClick={() => openMessage(message)}
+              >
+                <span>{message.isRead ? "Read" : "Unread"}</span> <span>{message.subject}</span>
+              </button>
+            </div>
+          ))}
+        </div>
+      )}
+      <MoreDetailsCommunicationMessageModal
+        shouldShow={state.comunicationDetail !== null}
+        setShowModal={(show) => !show && closeMessage()}
+        communication={state.comunicationDetail}
+      />
+      {sender}
+    </Card>
+  );
+}
