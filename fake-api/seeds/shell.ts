@@ -1,5 +1,6 @@
 /** The data of the post-sign-in load: memberships, settings, guardians and their records. */
 import { initialFeatureSettings, type FeatureSettings } from "../../src/app/stores/featureSettings";
+import { FREQUENCIES as PAYMENT_FREQUENCIES } from "./paymentFrequencies";
 
 export interface FakeGuardian {
   id: number;
@@ -82,7 +83,15 @@ export function seedShell(): ShellData {
       [
         12,
         settingsFor("Wattle Grove Early Learning", "VANTORI", {
-          payments: { ...base.payments, paymentsEnabled: true, canUserManagePayments: true },
+          payments: {
+            ...base.payments,
+            paymentsEnabled: true,
+            canUserManagePayments: true,
+            canManagePaymentSchedules: true,
+            canUserMakeOneOffCreditCardPayments: true,
+            isFixedPaymentsEnabled: true,
+            availablePaymentFrequencies: PAYMENT_FREQUENCIES,
+          },
           reEnrolment: { ...base.reEnrolment, reEnrolmentEnabled: true },
           bookings: {
             ...base.bookings,
