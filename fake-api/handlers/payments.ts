@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import { delay, http, HttpResponse } from "msw";
+import { initialSearchResponseItem } from "../../src/children/documents/api";
 import { db, type FakeUser } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { childrenData } from "../seeds/children";
@@ -414,7 +415,10 @@ export const paymentsHandlers = [
     const form = await request.formData();
     const file = form.get("file");
     const serviceId = Number(form.get("serviceProviderId"));
-    if (!(file instanceof File) || !serviceId) return errorAnswer(422, "A file is required.");
+    // Files from other realms (the tests' DOM) are blobs with a name, not this realm's File.
+    if (!file || typeof file === "string" || !serviceId) {
+      return errorAnswer(422, "A file is required.");
+    }
     const id = nextId();
     accountOf(auth.user.id, serviceId).files.push({ id, filename: file.name });
     return HttpResponse.json({ id, filename: file.name }, { status: 201 });
@@ -426,18 +430,7 @@ export const paymentsHandlers = [
     if ("refusal" in found) return found.refusal;
     const input = found.account.guardianInputs.find((g) => g.storyId === body.storyId);
     const guardian = { id: 7001, name: "Jordan Avery" };
-    if (!input) {
-      return HttpResponse.json({
-        id: 0,
-        title: "",
-        body: "",
-        files: [],
-        child: { id: null, name: null },
-        guardian: { id: null, name: null },
-        feedbackAt: "",
-        isEditable: false,
-      });
-    }
+    if (!input) return HttpResponse.json(initialSearchResponseItem);
     return HttpResponse.json({
       id: input.id,
       title: input.title,
