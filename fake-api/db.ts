@@ -74,6 +74,16 @@ function seed(): FakeDb {
         termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
         hasDetails: false,
       },
+      {
+        id: 503,
+        username: "no.children@nestmoor.example",
+        password: DEMO_PASSWORD,
+        firstName: "Robin",
+        lastName: "Shaw",
+        email: "no.children@nestmoor.example",
+        termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
+        hasDetails: true,
+      },
     ],
     sessions: new Map(),
     serviceProviders: [
@@ -96,7 +106,10 @@ function seed(): FakeDb {
         tumbleset: false,
       },
     ],
-    selectedServiceByUser: new Map([[501, 12]]),
+    selectedServiceByUser: new Map([
+      [501, 12],
+      [503, 12],
+    ]),
     invitations: new Map([
       [
         "invite-abc/123",

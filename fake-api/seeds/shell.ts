@@ -78,7 +78,11 @@ const jordan = (id: number): FakeGuardian => ({
 export function seedShell(): ShellData {
   const base = initialFeatureSettings();
   return {
-    memberships: new Map([[501, [12, 40]]]),
+    memberships: new Map([
+      [501, [12, 40]],
+      // A guardian with account details and no children.
+      [503, [12]],
+    ]),
     settingsByService: new Map([
       [
         12,
@@ -106,6 +110,15 @@ export function seedShell(): ShellData {
     guardians: new Map([
       [guardianKey(501, 12), jordan(7001)],
       [guardianKey(501, 40), jordan(7002)],
+      [
+        guardianKey(503, 12),
+        {
+          ...jordan(7003),
+          firstName: "Robin",
+          lastName: "Shaw",
+          email: "no.children@nestmoor.example",
+        },
+      ],
     ]),
     roomsByService: new Map([
       [

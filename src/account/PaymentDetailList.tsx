@@ -20,6 +20,9 @@ import { getErrorMessage } from "../app/lib/helpers";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { AlertMessageContext } from "../app/stores/alertStore";
 
+// White text fails contrast on these light tag colours.
+export const darkText = { color: "#131320" };
+
 /** Whether a change of the detail waits for the service's approval. */
 export const isPending = (detail: PaymentDetail): boolean =>
   detail.parentUpdate?.id !== null && detail.parentUpdate?.id !== undefined;
@@ -120,11 +123,11 @@ export function PaymentDetailCard({
             <div className={`payment-detail-type ${muted}`}>{paymentDetail.type}</div>
             <div className={`payment-detail-name ${muted}`}>{paymentDetail.name}</div>
             {pending ? (
-              <Tag color="#ff6464" className="payment-tag">
+              <Tag color="#ff6464" style={darkText} className="payment-tag">
                 Pending Service Approval
               </Tag>
             ) : (
-              <Tag color="#2ED09A" className="payment-tag">
+              <Tag color="#2ED09A" style={darkText} className="payment-tag">
                 Active
               </Tag>
             )}

@@ -24,7 +24,7 @@ import { useInfoState } from "../app/stores/infoStore";
 import type { Child } from "../app/types";
 import { Form } from "../kit/form/Form";
 import { FormMultiInput } from "../kit/form/textFields";
-import { useDialogAction } from "./PaymentDetailList";
+import { darkText, useDialogAction } from "./PaymentDetailList";
 import { ScheduleChildAvatar } from "./ScheduleChildAvatar";
 
 /** The guardian's child whom a schedule names; none for a schedule of all children. */
@@ -172,7 +172,11 @@ export function PaymentScheduleCard({
             <div className={muted}>
               In {date(paymentSchedule.nextPaymentAt)} - {paymentSchedule.frequency}
             </div>
-            {pending && <Tag color="#ff6464">Pending Service Approval</Tag>}
+            {pending && (
+              <Tag color="#ff6464" style={darkText}>
+                Pending Service Approval
+              </Tag>
+            )}
           </>
         }
         cta={<div className="flex gap-2">{actions}</div>}
