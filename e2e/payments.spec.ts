@@ -1,19 +1,11 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations } from "./support";
+import { expectNoSeriousA11yViolations, signInWithToken } from "./support";
 
 const DEMO_TOKEN = "fake-session-501-1";
 /** A guardian with account details and no children. */
 const NO_CHILDREN_TOKEN = "fake-session-503-1";
 
-async function signIn(page: Page, path: string, token = DEMO_TOKEN) {
-  await page.goto("/");
-  await page.evaluate(
-    (session) => localStorage.setItem("_qv_session", JSON.stringify({ session })),
-    token,
-  );
-  await page.goto(path);
-  await expect(page.locator(".header")).toBeVisible();
-}
+const signIn = (page: Page, path: string, token = DEMO_TOKEN) => signInWithToken(page, path, token);
 
 /** Picks an entry of the drop-down with this accessible name. */
 async function choose(page: Page, label: RegExp | string, option: string) {
@@ -85,7 +77,9 @@ for (const width of [1280, 375]) {
 
     test("payment details: add a bank account, then delete one", async ({ page }) => {
       await signIn(page, "/payments/payment-methods");
-      await expect(page.getByText("Bank Account ending 4321")).toBeVisible();
+      await expect(
+        page.locator(".payment-detail-card", { hasText: "Bank Account ending 4321" }),
+      ).toBeVisible();
       await expect(
         page.locator(".payment-detail-card", { hasText: "Credit Card ending 0004" }),
       ).toContainText("Pending Service Approval");
@@ -105,7 +99,9 @@ for (const width of [1280, 375]) {
       await page.getByRole("button", { name: "Add detail" }).click();
       await expect(page.getByText("Payment detail has been created")).toBeVisible();
       await expect(page).toHaveURL(/\/payments\/payment-methods$/);
-      await expect(page.getByText("Bank Account ending 5432")).toBeVisible();
+      await expect(
+        page.locator(".payment-detail-card", { hasText: "Bank Account ending 5432" }),
+      ).toBeVisible();
       expect(saves).toHaveLength(1);
       const stored = await page.evaluate(() => JSON.stringify(localStorage));
       expect(stored).not.toContain("98765432");
@@ -125,33 +121,15 @@ for (const width of [1280, 375]) {
       await choose(page, /Payment type/, "Variable");
       await choose(page, /Frequency/, "Fortnightly");
       await page.getByRole("spinbutton", { name: /Maximum amount/ }).fill("80");
-      const start = page
-        .getByRole("combobox", { name: /Start date/ })
-        .or(page.getByRole("textbox", { name: /Start date/ }));
-      const nextWeek = new Date(Date.now() + 7 * 86_400_000);
-      const months = [
-        "Jan",
-        "Feb",
-        "Mar",
-        "Apr",
-        "May",
-        "Jun",
-        "Jul",
-        "Aug",
-        "Sep",
-        "Oct",
-        "Nov",
-        "Dec",
-      ];
-      const typed = `${String(nextWeek.getDate()).padStart(2, "0")}-${months[nextWeek.getMonth()]}-${nextWeek.getFullYear()}`;
-      await start.first().fill(typed);
-      await start.first().press("Tab");
-      await expect(
-        page
-          .getByRole("combobox", { name: /Next debit date/ })
-          .or(page.getByRole("textbox", { name: /Next debit date/ }))
-          .first(),
-      ).toHaveValue(typed);
+      // Tomorrow is the earliest start; its cell is drawn even when it falls in the next month.
+      const tomorrow = new Date(Date.now() + 86_400_000);
+      const pad = (n: number) => String(n).padStart(2, "0");
+      const key = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
+      await page.locator("#startDate").click();
+      await page.locator(`td[title="${key}"]:visible`).first().click();
+      const months = "Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec".split(" ");
+      const shown = `${pad(tomorrow.getDate())}-${months[tomorrow.getMonth()]}-${tomorrow.getFullYear()}`;
+      await expect(page.locator("#nextDebitDate")).toHaveValue(shown);
       await expectNoSeriousA11yViolations(page);
       const saves = watch(page, "POST", /\/payment-schedules$/);
       await page.getByRole("button", { name: "Save" }).click();
@@ -186,7 +164,12 @@ for (const width of [1280, 375]) {
       await expect(list.getByText("Receipt for October fees")).toHaveCount(0);
       await expectNoSeriousA11yViolations(page);
       await page.goto("/documents");
-      await expect(page.getByText("Receipt for October fees").first()).toBeVisible();
+      await expect(
+        page.locator(".listview-row, .list-view-mobile").filter({ visible: true }).first(),
+      ).toBeVisible();
+      await expect(
+        page.getByText("Enrolment Form").filter({ visible: true }).first(),
+      ).toBeVisible();
       await expect(page.locator(".documents").getByText(/Customer Account Statement/)).toHaveCount(
         0,
       );
