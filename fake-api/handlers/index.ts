@@ -8,6 +8,7 @@ import { invitationsHandlers } from "./invitations";
 import { messagesHandlers } from "./messages";
 import { passwordResetHandlers } from "./passwordReset";
 import { shellHandlers } from "./shell";
+import { serviceDetailsHandlers } from "./serviceDetails";
 import { waitingListHandlers } from "./waitingList";
 
 /** Every endpoint of the fake back-end; each area adds its list here. */
@@ -21,3 +22,4 @@ handlers.push(
   ...messagesHandlers,
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
+handlers.push(...serviceDetailsHandlers);
