@@ -27,9 +27,15 @@ test.describe("the header at 1280 px", () => {
     await signIn(page);
     const top = page.locator(".header-top-container");
     await expect(top.getByText("demo.guardian@nestmoor.example")).toBeVisible();
-    await expect(top.locator(".header-notification")).toHaveText(/3/);
+    await expect(top.getByRole("link", { name: "Notifications 3", exact: true })).toBeVisible();
+    await expect(
+      top.getByRole("link", { name: "Pending service invitations 1", exact: true }),
+    ).toBeVisible();
     await expect(top.locator(".pendingServiceInvitations-length")).toHaveText("1");
-    const serviceName = top.getByRole("link", { name: /Wattle Grove Early Learning/ });
+    const serviceName = top.getByRole("link", {
+      name: "Wattle Grove Early Learning",
+      exact: true,
+    });
     await expect(serviceName).toHaveAttribute("href", "/select-service");
     await expect(page.getByRole("link", { name: /Message/ })).toBeVisible();
     await expect(page.getByRole("link", { name: "Notification Settings" })).toBeVisible();
@@ -141,7 +147,7 @@ test.describe("the header at 375 px", () => {
     await signIn(page);
     await page
       .locator(".mobile-right-col")
-      .getByRole("link", { name: /select 1/ })
+      .getByRole("link", { name: "Pending service invitations 1", exact: true })
       .click();
     await expect(page.getByRole("heading", { name: "Pending Service Invitations" })).toBeVisible();
     await expect(page.getByText("11/05/2026")).toBeVisible();

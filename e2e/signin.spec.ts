@@ -39,11 +39,33 @@ test.describe("sign-in", () => {
     await page.getByRole("textbox", { name: /^Password/ }).fill("not-the-password");
     await page.getByRole("button", { name: "Login" }).click();
     await expect(page.getByRole("alert")).toContainText("Invalid username or password.");
+    // What assistive technology reads of the alert: its words and the close button, no glyph names.
+    const spoken = await page.getByRole("alert").ariaSnapshot();
+    expect(spoken).toContain("- text: Invalid username or password.");
+    expect(spoken).not.toContain("close-circle");
+    expect(spoken).toContain('button "Close"');
     await expect(page.getByLabel("Username")).toHaveValue(DEMO_USERNAME);
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole("button", { name: "Login" })).toBeEnabled();
     await page.mouse.move(0, 0);
     await page.screenshot({ path: "test-results/signin-refused.png", animations: "disabled" });
+  });
+
+  test("sets the body text in a loaded Poppins face", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByRole("heading", { name: "Welcome back!" })).toBeVisible();
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter(
+          (face) => face.family.replace(/["']/g, "") === "Poppins" && face.status === "loaded",
+        )
+        .map((face) => face.weight);
+    });
+    expect(faces).toEqual(expect.arrayContaining(["400"]));
+    expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(
+      /^Poppins/,
+    );
   });
 
   test("the sign-in screen has no serious accessibility violation", async ({ page }) => {

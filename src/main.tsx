@@ -21,7 +21,11 @@ async function startFakeBackEnd(): Promise<void> {
 }
 
 function loadWebFont(url: string): void {
-  if (!url) return;
+  // A configured stylesheet wins; without one the typeface comes from our own assets.
+  if (!url) {
+    import("./fonts.css").catch((error: unknown) => console.warn("Typeface unavailable", error));
+    return;
+  }
   const link = document.createElement("link");
   link.rel = "stylesheet";
   link.href = url;

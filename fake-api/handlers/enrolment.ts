@@ -4,6 +4,7 @@ import {
   ENROLMENT_PAGES,
   SERVICES_WITHOUT_FORM,
   enrolmentData,
+  type FakeElement,
   type FakeEnrolment,
 } from "../seeds/enrolment";
 import { nextId } from "../seeds/perDb";
@@ -39,6 +40,52 @@ function enrolmentOf(request: Request, userId: number) {
   return { serviceId, enrolment } as const;
 }
 
+/** Elements with the saved or preset value of each item as its default. */
+function withValues(elements: FakeElement[], valueOf: (name: string) => unknown): FakeElement[] {
+  return elements.map((element) => {
+    if (element.itemCategory === "group") {
+      return { ...element, items: withValues(element.items, valueOf) };
+    }
+    if (element.itemCategory !== "item") return element;
+    const value = valueOf(element.name);
+    return value === undefined ? element : { ...element, defaultValue: value };
+  });
+}
+
+const isEmpty = (value: unknown) =>
+  value === undefined || value === null || (typeof value === "string" && value.trim() === "");
+
+/** "if:field,value" shows a field while the other holds that value; other rules always show. */
+function shownBy(rule: string | undefined, values: Record<string, unknown>): boolean {
+  const [operator, args = ""] = (rule ?? "").split(":");
+  if (operator !== "if") return true;
+  const [field = "", expected] = args.split(",");
+  return String(values[field] ?? "") === expected;
+}
+
+/** The required items of a page that the guardian could see, by the page's own visibility rules. */
+function missingValues(
+  elements: FakeElement[],
+  values: Record<string, unknown>,
+  inherited?: string,
+) {
+  const errors: Record<string, string[]> = {};
+  elements.forEach((element) => {
+    const visible = element.visible ?? inherited;
+    if (!shownBy(visible, values)) return;
+    if (element.itemCategory === "group") {
+      Object.assign(errors, missingValues(element.items, values, visible));
+    } else if (
+      element.itemCategory === "item" &&
+      (element.validation ?? "").split("|").includes("required") &&
+      isEmpty(values[element.name])
+    ) {
+      errors[element.name] = [`${element.caption} is required`];
+    }
+  });
+  return errors;
+}
+
 const pageSchema = (name: unknown) => ENROLMENT_PAGES.find((page) => page.name === name);
 
 function pagesFor(serviceId: number, enrolment?: FakeEnrolment) {
@@ -72,11 +119,7 @@ export const enrolmentHandlers = [
     const presets = query(request);
     return HttpResponse.json({
       pageName: page.name,
-      elements: page.elements.map((element) => {
-        if (element.itemCategory !== "item") return element;
-        const value = saved[element.name] ?? presets.get(element.name) ?? element.defaultValue;
-        return value === undefined ? element : { ...element, defaultValue: value };
-      }),
+      elements: withValues(page.elements, (name) => saved[name] ?? presets.get(name) ?? undefined),
     });
   }),
 
@@ -189,16 +232,7 @@ export const enrolmentHandlers = [
     const serviceId = serviceIdOf(request, body);
     if (!waitingListService(serviceId)) return errorAnswer(404, "Service provider not found.");
     const fieldData = body.fieldData ?? {};
-    const errors: Record<string, string[]> = {};
-    page.elements.forEach((element) => {
-      const value = fieldData[element.name];
-      if (
-        element.itemCategory === "item" &&
-        (value === undefined || value === null || value === "")
-      ) {
-        errors[element.name] = [`${element.caption} is required`];
-      }
-    });
+    const errors = missingValues(page.elements, fieldData);
     if (Object.keys(errors).length) return HttpResponse.json({ errors }, { status: 422 });
     let enrolment = findEnrolment(auth.user.id, serviceId, body.enrolmentId);
     if (body.enrolmentId && !enrolment) return errorAnswer(404, "Enrolment not found.");

@@ -9,6 +9,7 @@ import { messagesHandlers } from "./messages";
 import { passwordResetHandlers } from "./passwordReset";
 import { shellHandlers } from "./shell";
 import { paymentsHandlers } from "./payments";
+import { serviceDetailsHandlers } from "./serviceDetails";
 import { waitingListHandlers } from "./waitingList";
 
 /** Every endpoint of the fake back-end; each area adds its list here. */
@@ -22,4 +23,5 @@ handlers.push(
   ...messagesHandlers,
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
+handlers.push(...serviceDetailsHandlers);
 handlers.push(...paymentsHandlers);

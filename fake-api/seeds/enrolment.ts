@@ -6,21 +6,36 @@ export interface FakeFieldItem {
   caption: string;
   type: string;
   validation?: string;
+  visible?: string;
+  mandatoryMarker?: string;
+  readOnly?: string;
   defaultValue?: unknown;
-  options?: { label: string; value: string }[];
+  options?: { label: string; value: string | number }[];
+  fieldAttribute?: { showAge?: boolean };
 }
 
 export interface FakeComponent {
   itemCategory: "component";
   name: string;
   caption?: string;
+  validation?: string;
+  visible?: string;
   config: Record<string, unknown>;
 }
+
+export interface FakeGroup {
+  itemCategory: "group";
+  visible?: string;
+  validation?: string;
+  items: FakeElement[];
+}
+
+export type FakeElement = FakeFieldItem | FakeComponent | FakeGroup;
 
 export interface FakeEnrolmentPageSchema {
   name: string;
   title: string;
-  elements: (FakeFieldItem | FakeComponent)[];
+  elements: FakeElement[];
   rows: Record<string, unknown>[];
 }
 
@@ -30,6 +45,37 @@ const input = (fieldName: string, text: string, width = 12) => ({
   width,
   layout: "vertical",
   label: { text, hasHelper: false },
+});
+
+const text = (content: string, fields: Record<string, unknown> = {}) => ({
+  type: "row",
+  divider: false,
+  cols: [
+    { type: "text", width: 24, textType: "simple-text", content: { text: content }, ...fields },
+  ],
+});
+
+const row = (...cols: Record<string, unknown>[]) => ({ type: "row", divider: false, cols });
+
+/** The page's navigation buttons; the first page has no "prev". */
+const buttons = (first = false) =>
+  row({
+    type: "buttons",
+    width: 24,
+    align: "right",
+    content: [
+      { buttonName: "cancel", buttonType: "default", caption: "Cancel" },
+      ...(first ? [] : [{ buttonName: "prev", buttonType: "default", caption: "Previous" }]),
+      { buttonName: "next", buttonType: "primary", caption: "Next" },
+    ],
+  });
+
+const component = (name: string, componentName: string, fields: Record<string, unknown> = {}) => ({
+  type: "Component",
+  name,
+  componentName,
+  divider: false,
+  ...fields,
 });
 
 const item = (
@@ -46,6 +92,8 @@ const item = (
   ...fields,
 });
 
+const YES_NO_REQUIRED = { validation: "required" };
+
 /** The pages every service of the demo asks for, in order. */
 export const ENROLMENT_PAGES: FakeEnrolmentPageSchema[] = [
   {
@@ -54,7 +102,10 @@ export const ENROLMENT_PAGES: FakeEnrolmentPageSchema[] = [
     elements: [
       item("childFirstName", "First Name", "string:text"),
       item("childLastName", "Last Name", "string:text"),
-      item("childDOB", "Date of Birth", "date:datepicker"),
+      item("childDOB", "Date of Birth", "date:datepicker", {
+        validation: "required|before:2026-12-31",
+        fieldAttribute: { showAge: true },
+      }),
       item("childGender", "Gender", "enum:select", {
         options: [
           { label: "Male", value: "M" },
@@ -62,32 +113,23 @@ export const ENROLMENT_PAGES: FakeEnrolmentPageSchema[] = [
           { label: "Non-Binary / Unspecified", value: "U" },
         ],
       }),
+      item("hasMedicalCondition", "Medical Condition", "boolean:radio", YES_NO_REQUIRED),
       {
-        itemCategory: "component",
-        name: "immunisationRecord",
-        caption: "Immunisation History Statement",
-        config: { type: "FileUpload", multiple: false },
+        itemCategory: "group",
+        visible: "if:hasMedicalCondition,1",
+        items: [item("medicalConditionDetails", "Medical Condition Details", "string:textArea")],
       },
     ],
     rows: [
+      text("Tell us about your child."),
+      row(input("childFirstName", "First Name"), input("childLastName", "Last Name")),
       {
-        type: "row",
-        divider: false,
-        cols: [input("childFirstName", "First Name"), input("childLastName", "Last Name")],
-      },
-      {
-        type: "row",
+        ...row(input("childDOB", "Date of Birth"), input("childGender", "Gender")),
         divider: true,
-        cols: [input("childDOB", "Date of Birth"), input("childGender", "Gender")],
       },
-      {
-        type: "Component",
-        name: "immunisationRecord",
-        componentName: "FileUpload",
-        description: "Upload the child's **Immunisation History Statement**.",
-        label: { text: "Immunisation History Statement" },
-        divider: false,
-      },
+      row(input("hasMedicalCondition", "Does your child have a medical condition?", 24)),
+      row(input("medicalConditionDetails", "Please describe the condition and its care", 24)),
+      buttons(true),
     ],
   },
   {
@@ -97,19 +139,83 @@ export const ENROLMENT_PAGES: FakeEnrolmentPageSchema[] = [
       item("guardianFirstName", "First Name", "string:text"),
       item("guardianLastName", "Last Name", "string:text"),
       item("guardianEmail", "Email Address", "email:text"),
-      item("guardianPhone", "Phone Number", "string:phone"),
+      item("guardianPhone", "Phone Number", "string:text"),
+      {
+        itemCategory: "component",
+        name: "homeAddress",
+        caption: "Home Address",
+        config: { type: "AddressSearch", data: {}, australiaOnly: true, hideStreetTwoField: false },
+      },
     ],
     rows: [
+      row(input("guardianFirstName", "First Name"), input("guardianLastName", "Last Name")),
+      row(input("guardianEmail", "Email Address"), input("guardianPhone", "Phone Number")),
+      text("**Home address**"),
+      component("homeAddress", "AddressSearch"),
+      buttons(),
+    ],
+  },
+  {
+    name: "SchoolDetails",
+    title: "School Details",
+    elements: [
+      item("startsSchool", "Starting School", "string:select", {
+        options: [
+          { label: "This year", value: "thisYear" },
+          { label: "Next year", value: "nextYear" },
+          { label: "Not yet", value: "notYet" },
+        ],
+      }),
       {
-        type: "row",
-        divider: false,
-        cols: [input("guardianFirstName", "First Name"), input("guardianLastName", "Last Name")],
+        itemCategory: "component",
+        name: "school",
+        caption: "School",
+        visible: "if_contains:startsSchool,thisYear,nextYear",
+        config: { type: "SchoolDetails", data: [] },
       },
+    ],
+    rows: [
+      row(input("startsSchool", "When does your child start school?", 24)),
+      component("school", "SchoolDetails"),
+      buttons(),
+    ],
+  },
+  {
+    name: "CustodyDetails",
+    title: "Custody Details",
+    elements: [
+      item("hasCourtOrders", "Court Orders", "boolean:radio", YES_NO_REQUIRED),
       {
-        type: "row",
-        divider: false,
-        cols: [input("guardianEmail", "Email Address"), input("guardianPhone", "Phone Number")],
+        itemCategory: "component",
+        name: "legallyDeniedPersons",
+        caption: "Legally Denied Persons",
+        visible: "if:hasCourtOrders,1",
+        config: { type: "LegallyDeniedPerson" },
       },
+    ],
+    rows: [
+      row(input("hasCourtOrders", "Are there court orders about who may collect your child?", 24)),
+      component("legallyDeniedPersons", "LegallyDeniedPerson"),
+      buttons(),
+    ],
+  },
+  {
+    name: "Documents",
+    title: "Documents",
+    elements: [
+      {
+        itemCategory: "component",
+        name: "immunisationRecord",
+        caption: "Immunisation History Statement",
+        config: { type: "FileUpload", multiple: false },
+      },
+    ],
+    rows: [
+      component("immunisationRecord", "FileUpload", {
+        description: "Upload the child's **Immunisation History Statement**.",
+        label: { text: "Immunisation History Statement" },
+      }),
+      buttons(),
     ],
   },
   {
@@ -122,9 +228,7 @@ export const ENROLMENT_PAGES: FakeEnrolmentPageSchema[] = [
         config: { type: "PaymentDetail", paymentDetails: [] },
       },
     ],
-    rows: [
-      { type: "Component", name: "paymentDetail", componentName: "PaymentDetail", divider: false },
-    ],
+    rows: [component("paymentDetail", "PaymentDetail"), buttons()],
   },
 ];
 

@@ -31,7 +31,8 @@ export interface User {
 export interface Guardian {
   canUpdateCRN: boolean;
   canUpdateDOB: boolean;
-  customerReferenceNumber: string;
+  /** Null until one is set. */
+  customerReferenceNumber: string | null;
   dateOfBirth: string;
   email: string;
   firstName: string;
@@ -66,23 +67,36 @@ export interface Child {
   [field: string]: unknown;
 }
 
+/** An entry of a back-end look-up list (address types, phone-number types...). */
+export interface LookupItem {
+  id: number;
+  name: string;
+}
+
 export interface GuardianAddress {
-  id?: number;
-  type?: { id?: number; name: string };
-  priority?: number | null;
-  addressLineOne?: string;
-  addressLineTwo?: string;
-  suburb?: string;
-  state?: string;
-  postcode?: string;
-  country?: string;
+  id: number;
+  type: LookupItem;
+  addressLineOne: string;
+  addressLineTwo: string;
+  suburb: string;
+  state: string;
+  postcode: string;
+  country: string;
+  /** 1 to 5, or null for none. */
+  priority: number | null;
+  notes: string;
   [field: string]: unknown;
 }
 
 export interface GuardianPhoneNumber {
-  id?: number;
-  number?: string;
-  type?: { id?: number; name: string };
+  id: number;
+  type: LookupItem;
+  phoneNumber: string;
+  isSMS: boolean;
+  /** 1 to 5, or null for none. */
+  priority: number | null;
+  notes: string;
+  isEmergency: boolean;
   [field: string]: unknown;
 }
 

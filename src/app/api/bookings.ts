@@ -96,8 +96,8 @@ export function markAbsent(
   absenceReason: string,
   documentId?: number | null,
 ): Promise<HttpResponse<{ message: string }>> {
-  const body: Record<string, unknown> = { childId, serviceProviderId, absenceReason };
-  if (documentId !== undefined && documentId !== null) body.documentId = documentId;
+  // The back-end reads all four fields; no document is sent as null, not left out.
+  const body = { childId, serviceProviderId, absenceReason, documentId: documentId ?? null };
   return httpClient.post(apiPath`bookings/${bookingId}/mark-absent`, body);
 }
 

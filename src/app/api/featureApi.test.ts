@@ -19,7 +19,7 @@ import {
   saveEnrolmentPage,
   updateStartAtPage,
   uploadEnrolmentAttachment,
-} from "./enrolmentForm";
+} from "../../enrolment/form/enrolmentFormApi";
 import { getMessageCategories, sendMessageGenerally, sendMessageWithNewsId } from "./messages";
 import {
   createWaitingList,

@@ -10,7 +10,7 @@ import {
   getEnrolmentFormFields,
   getServiceProvidersForPublicEnrolmentForm,
   saveEnrolmentPage,
-} from "./enrolmentForm";
+} from "../../enrolment/form/enrolmentFormApi";
 import { sendMessageGenerally } from "./messages";
 import {
   canBeAccepted,
@@ -142,6 +142,9 @@ describe("answers of the fake back-end to the shared feature API", () => {
     expect(pages.data.map((page) => [page.name, page.completed])).toEqual([
       ["ChildDetails", false],
       ["GuardianDetails", true],
+      ["SchoolDetails", false],
+      ["CustodyDetails", false],
+      ["Documents", false],
       ["PaymentDetail", false],
     ]);
   });

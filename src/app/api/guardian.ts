@@ -7,15 +7,12 @@ import {
 } from "../http/client";
 import { apiPath } from "../lib/apiPath";
 import { serializeUrlParams } from "../lib/helpers";
-import type { Child, Guardian, GuardianAddress, GuardianPhoneNumber } from "../types";
+import type { Child, Guardian, GuardianAddress, GuardianPhoneNumber, LookupItem } from "../types";
 import { withQuery } from "./requestConfig";
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
-export interface LookupItem {
-  id: number;
-  name: string;
-}
+export type { LookupItem };
 
 export interface GuardianAddressInput {
   addressLineOne: string;

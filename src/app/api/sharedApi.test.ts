@@ -64,7 +64,14 @@ describe("shared API functions as the back-end receives them", () => {
       () => markAbsent(88, 4, 12, "Illness"),
       "POST bookings/88/mark-absent",
       [],
-      { childId: 4, serviceProviderId: 12, absenceReason: "Illness" },
+      { childId: 4, serviceProviderId: 12, absenceReason: "Illness", documentId: null },
+    ],
+    [
+      "markAbsent with a document",
+      () => markAbsent(88, 4, 12, "Illness", 905),
+      "POST bookings/88/mark-absent",
+      [],
+      { childId: 4, serviceProviderId: 12, absenceReason: "Illness", documentId: 905 },
     ],
     [
       "casualEstimateFees without the waitlisted flag",

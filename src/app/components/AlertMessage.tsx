@@ -1,5 +1,11 @@
+import {
+  CheckCircleFilled,
+  CloseCircleFilled,
+  ExclamationCircleFilled,
+  InfoCircleFilled,
+} from "@ant-design/icons";
 import { Alert } from "antd";
-import { useEffect } from "react";
+import { useEffect, type ReactNode } from "react";
 import type { AlertType } from "../stores/alertStore";
 import "./components.css";
 
@@ -11,6 +17,14 @@ export interface AlertMessageProps {
   className?: string;
   title?: string;
 }
+
+// The banner's heading says its kind; the icon is decoration, kept out of what is read aloud.
+const typeIcons: Readonly<Record<AlertType, ReactNode>> = {
+  success: <CheckCircleFilled aria-hidden />,
+  error: <CloseCircleFilled aria-hidden />,
+  warning: <ExclamationCircleFilled aria-hidden />,
+  info: <InfoCircleFilled aria-hidden />,
+};
 
 /** One alert banner; a new message or type scrolls the window to the top so it is seen. */
 export function AlertMessage({
@@ -29,6 +43,7 @@ export function AlertMessage({
     <div className={className}>
       <Alert
         showIcon
+        icon={typeIcons[type]}
         type={type}
         title={heading}
         description={message}

@@ -132,10 +132,10 @@ describe("Pagination", () => {
     expect(items.map((item) => item.textContent)).toEqual(pages);
   });
 
-  it("hands over the chosen page", async () => {
+  it("hands over the chosen page and the pager's page size", async () => {
     const getCurrentPage = vi.fn();
     renderWithApp(<Pagination current={1} total={3} getCurrentPage={getCurrentPage} />);
     await userEvent.click(screen.getByRole("button", { name: "Page 3" }));
-    expect(getCurrentPage).toHaveBeenCalledWith(3);
+    expect(getCurrentPage).toHaveBeenCalledWith(3, 10);
   });
 });

@@ -204,6 +204,52 @@ describe("DocumentUpload uploads", () => {
   });
 });
 
+describe("DocumentUpload while an upload runs", () => {
+  /** Holds every upload until `release` is called, then answers it. */
+  function heldUploads() {
+    const gate: { release: () => void } = { release: () => undefined };
+    const opened = new Promise<void>((resolve) => (gate.release = resolve));
+    let next = 900;
+    server.use(
+      http.post(api("documents"), async () => {
+        await opened;
+        next += 1;
+        return HttpResponse.json({ id: next });
+      }),
+    );
+    return gate;
+  }
+
+  it("with one document allowed refuses another file until the first ends", async () => {
+    const gate = heldUploads();
+    const { callback } = renderUpload({ multiple: false });
+    await userEvent.upload(input(), fileOf("plan.pdf", "application/pdf", 1000));
+    await waitFor(() => expect(screen.getByRole("button", { name: /Select file/ })).toBeDisabled());
+    expect(input()).toBeDisabled();
+    await userEvent.upload(input(), fileOf("other.pdf", "application/pdf", 1000));
+    gate.release();
+    await waitFor(() =>
+      expect(lastList(callback)?.map((entry) => entry.name)).toEqual(["plan.pdf"]),
+    );
+    await wire?.settled();
+    expect(uploads()).toHaveLength(1);
+    expect(screen.queryByText("other.pdf")).toBeNull();
+  });
+
+  it("with several allowed stays loading until the last upload ends", async () => {
+    const gate = heldUploads();
+    const { callback, loading } = renderUpload();
+    await userEvent.upload(input(), [
+      fileOf("one.pdf", "application/pdf", 1000),
+      fileOf("two.pdf", "application/pdf", 1000),
+    ]);
+    await waitFor(() => expect(uploads()).toHaveLength(2));
+    gate.release();
+    await waitFor(() => expect(lastList(callback)).toHaveLength(2));
+    expect(loading.mock.calls).toEqual([[true], [false]]);
+  });
+});
+
 describe("DocumentUpload removal", () => {
   const attached: DocumentUploadEntry = {
     fileId: 802,

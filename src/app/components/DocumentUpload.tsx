@@ -88,6 +88,9 @@ export function DocumentUpload({
   const listed = useRef<DocumentUploadEntry[]>([]);
   // Names on their way up: a second file of the same name is refused before it is sent twice.
   const uploading = useRef(new Set<string>());
+  // Files being checked, compressed or sent; with `multiple` off, none is taken while one runs.
+  const inFlight = useRef(0);
+  const [busy, setBusy] = useState(false);
   const initialFiles = useRef(defaultFiles);
   const notify = useRef(callback);
   notify.current = callback;
@@ -110,7 +113,15 @@ export function DocumentUpload({
     onSuccess: (body: unknown) => void,
     onError: (failure: Error) => void,
   ) => {
-    loading?.(true);
+    if (!multiple && (inFlight.current > 0 || listed.current.length > 0)) {
+      onError(new Error("A file is already being uploaded."));
+      return;
+    }
+    inFlight.current += 1;
+    if (inFlight.current === 1) {
+      setBusy(true);
+      loading?.(true);
+    }
     try {
       const upload = await preparedFile(file);
       const taken = listed.current.some((entry) => entry.name === file.name);
@@ -140,7 +151,11 @@ export function DocumentUpload({
       error?.(text);
       onError(new Error(text));
     } finally {
-      loading?.(false);
+      inFlight.current -= 1;
+      if (inFlight.current === 0) {
+        setBusy(false);
+        loading?.(false);
+      }
     }
   };
 
@@ -165,13 +180,14 @@ export function DocumentUpload({
   };
 
   const showTrigger = multiple || files.length === 0;
+  const blocked = disabled || (!multiple && busy);
   return (
     <Form.Item className="file-upload">
       <Upload
         fileList={files.map(asUploadFile)}
         accept="image/*,application/pdf"
         multiple={multiple}
-        disabled={disabled}
+        disabled={blocked}
         customRequest={({ file, onSuccess, onError }) => {
           void addFile(
             file as File,
@@ -188,7 +204,7 @@ export function DocumentUpload({
         {showTrigger ? (
           <div className="file-upload-trigger">
             <Small>Upload File</Small>
-            <AppButton colour="white" icon={<UploadOutlined />} disabled={disabled}>
+            <AppButton colour="white" icon={<UploadOutlined aria-hidden />} disabled={blocked}>
               Select file
             </AppButton>
           </div>

@@ -1,4 +1,4 @@
-import { DeleteOutlined } from "@ant-design/icons";
+import { DeleteOutlined, ReloadOutlined } from "@ant-design/icons";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
@@ -287,6 +287,25 @@ describe("ListView rows", () => {
     rerenderParent();
     expect(await shown("Pupil 1")).toBeInTheDocument();
     await waitFor(() => expect(isListEmpty).toHaveBeenLastCalledWith(false));
+  });
+});
+
+describe("ListView's empty state and pager", () => {
+  it("hands the empty state only its description, label and action, not its button settings", async () => {
+    servePupils([]);
+    const onClick = vi.fn();
+    renderList({
+      emptyData: {
+        description: "No pupils yet",
+        btnText: "Add a pupil",
+        onClick,
+        iconBtnProps: { shape: "circle", danger: true, icon: <ReloadOutlined /> },
+      },
+    });
+    const row = (await shown("No pupils yet")).closest(".empty") as HTMLElement;
+    expect(row.querySelector(".ant-btn")).toBeNull();
+    await userEvent.click(within(row).getByText("Add a pupil"));
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });
 

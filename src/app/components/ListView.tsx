@@ -216,7 +216,11 @@ export function ListView<Row>({
       emptyData ? (
         // A failed first load still says so; the empty state's action stays beside it.
         <Empty
-          data={state.error ? { ...emptyData, description: state.error } : emptyData}
+          data={{
+            btnText: emptyData.btnText,
+            description: state.error ?? emptyData.description,
+            onClick: emptyData.onClick,
+          }}
           className={state.error ? "empty-error" : ""}
         />
       ) : (

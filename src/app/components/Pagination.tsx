@@ -4,7 +4,8 @@ export interface PaginationProps {
   current: number;
   /** The number of pages, a fraction when the last one is partial. */
   total: number;
-  getCurrentPage: (page: number) => void;
+  /** Given the chosen page and the page size the pager reports. */
+  getCurrentPage: (page: number, pageSize: number) => void;
 }
 
 /** The pager of the server-paged lists: it offers ceil(`total`) pages. */
@@ -17,7 +18,7 @@ export function Pagination({ current, total, getCurrentPage }: PaginationProps) 
       total={total * 10}
       pageSize={10}
       showSizeChanger={false}
-      onChange={(page) => getCurrentPage(page)}
+      onChange={(page, pageSize) => getCurrentPage(page, pageSize)}
     />
   );
 }

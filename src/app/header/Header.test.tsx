@@ -38,8 +38,10 @@ describe("the desktop header", () => {
     const top = within(topLine());
     expect(top.getByText("demo.guardian@nestmoor.example")).toHaveClass("username");
     expect(top.getByRole("link", { name: "Logout" })).toHaveAttribute("href", "/");
-    expect(top.getByRole("link", { name: /bell/ })).toHaveAttribute("href", "/notifications");
-    expect(top.getByRole("link", { name: /bell/ })).toHaveTextContent("3");
+    expect(top.getByRole("link", { name: "Notifications 3" })).toHaveAttribute(
+      "href",
+      "/notifications",
+    );
     const bar = within(menuBar());
     expect(bar.getByRole("link", { name: /Message/ })).toHaveAttribute("href", "/message");
     expect(bar.getByRole("link", { name: "Notification Settings" })).toHaveAttribute(
@@ -58,6 +60,7 @@ describe("the desktop header", () => {
     const link = name.closest("a");
     if (linked) {
       expect(link).toHaveAttribute("href", "/select-service");
+      expect(link).toHaveAccessibleName("Wattle Grove Early Learning");
       expect(name.closest(".service-name-col")).not.toHaveClass("single-service-name");
     } else {
       expect(link).toBeNull();
@@ -67,10 +70,10 @@ describe("the desktop header", () => {
 
   it("without a selected service hides the bell, the message and settings shortcuts", () => {
     renderHeader({ info: { ...noService(), pendingServiceInvitations: [invitation(55)] } });
-    expect(screen.queryByRole("link", { name: /bell/ })).toBeNull();
+    expect(screen.queryByRole("link", { name: /Notifications/ })).toBeNull();
     expect(screen.queryByRole("link", { name: /Message/ })).toBeNull();
     expect(screen.queryByRole("link", { name: "Notification Settings" })).toBeNull();
-    expect(screen.getByRole("link", { name: /select 1/ })).toHaveAttribute(
+    expect(screen.getByRole("link", { name: "Pending service invitations 1" })).toHaveAttribute(
       "href",
       "/pending-service-invitations",
     );
@@ -162,6 +165,18 @@ describe("the phone header", () => {
     }
   });
 
+  it("the whole cell around the menu button toggles the menu", async () => {
+    renderHeader();
+    const cell = menuButton().closest(".mobile-right-col") as HTMLElement;
+    await userEvent.click(cell);
+    expect(screen.getByRole("navigation", { name: "Main menu" })).toBeInTheDocument();
+    await userEvent.click(menuButton());
+    expect(screen.queryByRole("navigation", { name: "Main menu" })).toBeNull();
+    menuButton().focus();
+    await userEvent.keyboard("{Enter}");
+    expect(screen.getByRole("navigation", { name: "Main menu" })).toBeInTheDocument();
+  });
+
   it("opening again right after closing keeps the body class", () => {
     vi.useFakeTimers();
     try {
@@ -203,8 +218,10 @@ describe("the phone header", () => {
     renderHeader({ info: signedInInfo({ pendingServiceInvitations: [invitation(70)] }) });
     const line = document.querySelector(".mobile-header-row.expanded-menu-only") as HTMLElement;
     expect(within(line).getByRole("link", { name: /Message/ })).toBeInTheDocument();
-    expect(within(line).getByRole("link", { name: /bell 3/ })).toBeInTheDocument();
-    expect(within(line).getByRole("link", { name: /select 1/ })).toBeInTheDocument();
+    expect(within(line).getByRole("link", { name: "Notifications 3" })).toBeInTheDocument();
+    expect(
+      within(line).getByRole("link", { name: "Pending service invitations 1" }),
+    ).toBeInTheDocument();
   });
 
   it("without a selected service: no second line, and only the invitations in the footer", async () => {
@@ -213,8 +230,8 @@ describe("the phone header", () => {
     expect(document.querySelector(".mobile-header-row")).toHaveClass("no-services");
     await userEvent.click(menuButton());
     const footer = within(document.querySelector(".footer-menu") as HTMLElement);
-    expect(footer.getByRole("link", { name: /select 1/ })).toBeInTheDocument();
-    expect(footer.queryByRole("link", { name: /bell/ })).toBeNull();
+    expect(footer.getByRole("link", { name: "Pending service invitations 1" })).toBeInTheDocument();
+    expect(footer.queryByRole("link", { name: /Notifications/ })).toBeNull();
     expect(footer.queryByRole("link", { name: "Notification Settings" })).toBeNull();
   });
 

@@ -48,7 +48,7 @@ export function HeaderDesktop({
                 <span className="service-switcher-desktop">
                   <Link to={getRoutePathByName("Select Service")} className="service-name">
                     {selectedSp.spName}
-                    <SwapOutlined className="iconsBell" />
+                    <SwapOutlined className="iconsBell" aria-hidden />
                   </Link>
                 </span>
               </Row>

@@ -78,13 +78,13 @@ export function HeaderMobile({
                   <Logo />
                 )}
               </Col>
-              <Col span={8} className="mobile-right-col">
+              {/* The whole cell toggles; the button inside gives it its name and keyboard reach. */}
+              <Col span={8} className="mobile-right-col mobile-menu-toggle" onClick={toggle}>
                 <button
                   type="button"
                   className="mobile-menu-button"
                   aria-label={menuOpen ? "Close menu" : "Open menu"}
                   aria-expanded={menuOpen}
-                  onClick={toggle}
                 >
                   {menuOpen ? (
                     <img src={mobileNavClose} alt="" width={23} />

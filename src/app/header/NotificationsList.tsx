@@ -9,7 +9,7 @@ export function NotificationsList() {
   return (
     <span className="header-notification">
       <Link to={getRoutePathByName("Notifications")} className="notification-Length">
-        <BellOutlined className="iconsBell" />
+        <BellOutlined className="iconsBell" aria-label="Notifications" />
         {notificationLength}
       </Link>
     </span>

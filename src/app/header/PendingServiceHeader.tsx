@@ -10,7 +10,7 @@ export function PendingServiceHeader() {
   if (count === 0) return null;
   return (
     <Link to={getRoutePathByName("Pending Service Invitations")}>
-      <SelectOutlined className="pending-service-icon" />
+      <SelectOutlined className="pending-service-icon" aria-label="Pending service invitations" />
       <span className="pendingServiceInvitations-length">{count}</span>
     </Link>
   );

@@ -80,7 +80,7 @@ export function Avatar({
       </Label>
     );
   } else {
-    icon = <UserOutlined />;
+    icon = <UserOutlined aria-hidden />;
   }
   const image = avatarType === "image" && isValidElement(content) ? content : undefined;
 

@@ -25,6 +25,8 @@ describe("Card", () => {
     await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
     expect(callback).toHaveBeenCalledTimes(1);
     expect(onClick).toHaveBeenCalledTimes(1);
+    expect(cardOf(container)).toHaveAttribute("role", "button");
+    expect(screen.getByRole("button", { name: /Monday/ })).toBe(cardOf(container));
     cardOf(container).focus();
     await userEvent.keyboard("{Enter}");
     expect(onClick).toHaveBeenCalledTimes(2);
@@ -57,6 +59,17 @@ describe("Card", () => {
       expect(screen.queryByText("New")).toBeNull();
       expect(container.querySelector(".k-loading-mask")).toBeInTheDocument();
     }
+  });
+
+  it.each([
+    ["without onClick is read as a plain block", {}, null],
+    ["disabled is a disabled button", { onClick: vi.fn(), disabled: true }, "true"],
+    ["of the alert type is a button too", { onClick: vi.fn(), cardType: "alert" }, null],
+  ])("a card %s", (_label, props, ariaDisabled) => {
+    render(<Card id="c" title="Title" {...props} />);
+    const button = screen.queryByRole("button", { name: /Title/ });
+    if (!("onClick" in props)) expect(button).toBeNull();
+    else expect(button?.getAttribute("aria-disabled") ?? null).toBe(ariaDisabled);
   });
 
   it.each([

@@ -41,6 +41,7 @@ export function cardClickProps(
 ) {
   if (!onClick) return {};
   return {
+    role: "button",
     tabIndex: blocked ? -1 : 0,
     "aria-disabled": blocked || undefined,
     onClick: () => {

@@ -30,8 +30,8 @@ export interface DropdownButtonProps {
 }
 
 const builtInIcons: Readonly<Record<string, ReactNode>> = {
-  "more-vertical": <MoreOutlined />,
-  "more-horizontal": <EllipsisOutlined />,
+  "more-vertical": <MoreOutlined aria-hidden />,
+  "more-horizontal": <EllipsisOutlined aria-hidden />,
 };
 
 const antVariants = {

@@ -34,7 +34,7 @@ export function CustomToggleButton({
   return (
     <div className="flex flex-row items-center gap-1">
       <Button themeFill="flat" {...buttonProps}>
-        <CalendarOutlined className="mr-2" />
+        <CalendarOutlined className="mr-2" aria-hidden />
         <Label variant={Typography.Body2} weight={Weighting.W600}>
           {text}
         </Label>

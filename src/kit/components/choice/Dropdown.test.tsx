@@ -53,6 +53,48 @@ describe("Dropdown", () => {
     expect(shown()).toContain("January");
   });
 
+  it("shows a held value that is not among the items by its own label, and lists only the items", async () => {
+    const held = { value: "07", label: "July" };
+    const { container, rerender } = render(
+      <Dropdown
+        id="m"
+        items={[]}
+        value={held}
+        placeholder={placeholder}
+        labelProps={{ label: "Month" }}
+      />,
+    );
+    const shown = () => container.querySelector(".ant-select")?.textContent;
+    expect(shown()).toContain("July");
+    expect(container.querySelector(".placeholderSelected")).toBeNull();
+    rerender(
+      <Dropdown
+        id="m"
+        items={months}
+        value={held}
+        placeholder={placeholder}
+        labelProps={{ label: "Month" }}
+      />,
+    );
+    expect(shown()).toContain("July");
+    await openList("Month");
+    expect(screen.getAllByRole("option").map((option) => option.textContent)).toEqual([
+      "Please select type",
+      "January",
+      "February",
+    ]);
+    rerender(
+      <Dropdown
+        id="m"
+        items={[...months, held]}
+        value={held}
+        placeholder={placeholder}
+        labelProps={{ label: "Month" }}
+      />,
+    );
+    expect(shown()).toContain("July");
+  });
+
   it("can be opened and changed with the keyboard", async () => {
     const onChange = vi.fn();
     render(<Dropdown id="m" items={months} onChange={onChange} labelProps={{ label: "Month" }} />);

@@ -54,6 +54,8 @@ export interface DropdownProps extends InputFrameProps {
 }
 
 const PLACEHOLDER_KEY = "placeholder";
+/** The key of a held value that is not among the items (set before they load, or withdrawn). */
+const HELD_KEY = "held";
 const itemKey = (index: number) => `item-${index}`;
 
 const cornerClasses = (borders: InlineBorders | undefined, base: string | undefined) =>
@@ -119,13 +121,21 @@ export function Dropdown({
 
   const chosenIndex =
     copy && copy.value !== undefined ? items.findIndex((item) => item.value === copy.value) : -1;
+  const held = chosenIndex < 0 && copy && copy.value !== undefined ? copy : undefined;
   const selectedKey =
-    chosenIndex >= 0 ? itemKey(chosenIndex) : placeholder ? PLACEHOLDER_KEY : undefined;
+    chosenIndex >= 0
+      ? itemKey(chosenIndex)
+      : held
+        ? HELD_KEY
+        : placeholder
+          ? PLACEHOLDER_KEY
+          : undefined;
   const options = [
     ...(placeholder ? [{ key: PLACEHOLDER_KEY, option: placeholder }] : []),
     ...items.map((option, index) => ({ key: itemKey(index), option })),
   ];
-  const optionOf = (key: string) => options.find((entry) => entry.key === key)?.option;
+  const optionOf = (key: string) =>
+    key === HELD_KEY ? held : options.find((entry) => entry.key === key)?.option;
   const noItems = noItemsRender ? noItemsRender() : NO_DATA;
   const state = inputRenderState({ touched, validationMessage, hint });
 
@@ -165,11 +175,10 @@ export function Dropdown({
         optionRender={
           itemRender ? (entry) => itemRender(optionOf(String(entry.value)) ?? {}) : undefined
         }
-        labelRender={
-          selectedItemRender
-            ? (entry) => selectedItemRender(optionOf(String(entry.value)) ?? {})
-            : undefined
-        }
+        labelRender={(entry) => {
+          const option = optionOf(String(entry.value)) ?? {};
+          return selectedItemRender ? selectedItemRender(option) : (option.label ?? entry.label);
+        }}
         notFoundContent={<div className={styles.noItems}>{noItems}</div>}
         popupRender={(menu) => (
           <>

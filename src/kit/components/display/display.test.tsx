@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeViewport } from "../../testing/fakeViewport";
@@ -24,7 +24,8 @@ describe("Message", () => {
     );
     const alert = screen.getByRole("alert");
     expect(alert).toHaveClass("message-error", "base-2", "w400", "flex-row");
-    expect(alert.querySelector(".anticon-close-circle")).toBeInTheDocument();
+    expect(alert.querySelector(".anticon-close-circle")).toHaveAttribute("aria-hidden", "true");
+    expect(within(alert).queryByRole("img")).toBeNull();
     rerender(
       <Message id="m" level="info">
         Note

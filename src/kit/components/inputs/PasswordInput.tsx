@@ -32,7 +32,7 @@ function PasswordSuffix({ shown, onToggle, state }: PasswordSuffixProps) {
         )}
         onClick={onToggle}
       >
-        {shown ? <EyeInvisibleOutlined /> : <EyeOutlined />}
+        {shown ? <EyeInvisibleOutlined aria-hidden /> : <EyeOutlined aria-hidden />}
       </button>
       {state.showError && (
         <span className={joinClasses(inputStyles.suffixIcons, inputStyles.errorText)}>

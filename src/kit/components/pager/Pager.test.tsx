@@ -26,11 +26,12 @@ describe("Pager with a list of cards", () => {
     render(<CardList id="list" data={cards(7)} info />);
     expect(shownTitles()).toEqual(["Item 1", "Item 2", "Item 3", "Item 4", "Item 5"]);
     expect(screen.getByText("Showing: 1-5 of 7")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: /Previous/ })).toBeDisabled();
-    await userEvent.click(screen.getByRole("button", { name: /Next/ }));
+    // The arrows are decoration: the buttons read as their words alone.
+    expect(screen.getByRole("button", { name: "Previous" })).toBeDisabled();
+    await userEvent.click(screen.getByRole("button", { name: "Next" }));
     expect(shownTitles()).toEqual(["Item 6", "Item 7"]);
     expect(screen.getByText("Showing: 6-7 of 7")).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: /Next/ })).toBeDisabled();
+    expect(screen.getByRole("button", { name: "Next" })).toBeDisabled();
     await userEvent.click(screen.getByRole("button", { name: "Page 1" }));
     expect(screen.getByRole("button", { name: "Page 1" })).toHaveAttribute("aria-current", "page");
     expect(shownTitles()).toHaveLength(5);

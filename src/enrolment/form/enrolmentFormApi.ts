@@ -1,6 +1,6 @@
-import { httpClient, type HttpResponse, type RequestOptions } from "../http/client";
-import { apiPath } from "../lib/apiPath";
-import { withQuery } from "./requestConfig";
+import { httpClient, type HttpResponse, type RequestOptions } from "../../app/http/client";
+import { apiPath } from "../../app/lib/apiPath";
+import { withQuery } from "../../app/api/requestConfig";
 
 export interface EnrolmentPage {
   name: string;

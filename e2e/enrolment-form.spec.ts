@@ -1,0 +1,186 @@
+import { expect, test, type Page, type Request } from "@playwright/test";
+import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
+
+const PAGE_TITLES = [
+  "Child Details",
+  "Guardian Details",
+  "School Details",
+  "Custody Details",
+  "Documents",
+  "Payment Details",
+];
+
+async function signIn(page: Page) {
+  await page.goto("/");
+  await page.getByLabel("Username").fill(DEMO_USERNAME);
+  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+}
+
+/** The enrolment-form calls the page sends, in order. */
+function watchWire(page: Page) {
+  const calls: { method: string; path: string; body: Record<string, unknown> | null }[] = [];
+  page.on("request", (request: Request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.includes("/enrolment/")) return;
+    if (request.method() === "GET") return;
+    calls.push({
+      method: request.method(),
+      path: url.pathname.replace(/^.*\/enrolment\//, "enrolment/"),
+      body: request.postDataJSON() as Record<string, unknown> | null,
+    });
+  });
+  return calls;
+}
+
+const saves = (calls: ReturnType<typeof watchWire>, pageName: string) =>
+  calls.filter((call) => call.method === "POST" && call.path === `enrolment/${pageName}`);
+
+const pageHeading = (page: Page) =>
+  page.getByRole("heading", { name: "Enrolment Acceptance Form", level: 1 });
+
+async function waitForPage(page: Page, firstLabel: string | RegExp) {
+  await expect(page.locator(".ant-spin-spinning")).toHaveCount(0);
+  await expect(page.getByText(firstLabel).first()).toBeVisible();
+}
+
+async function choosePage(page: Page, title: string, mobile: boolean) {
+  if (mobile) {
+    await page.getByRole("combobox", { name: "Page" }).click();
+    await page.locator(".ant-select-item-option", { hasText: title }).click();
+  } else {
+    await page.getByRole("navigation", { name: "Enrolment form pages" }).getByText(title).click();
+  }
+}
+
+async function pressNext(page: Page) {
+  await page.getByRole("button", { name: "Next" }).click();
+}
+
+for (const { width, height, mobile } of [
+  { width: 1280, height: 900, mobile: false },
+  { width: 375, height: 812, mobile: true },
+]) {
+  test.describe(`the enrolment form at ${width} px`, () => {
+    test.use({ viewport: { width, height } });
+
+    test("resumes an offer, follows its rules page by page and finalises it", async ({ page }) => {
+      await signIn(page);
+      const calls = watchWire(page);
+      await page.goto("/enrolment/acceptance/12/347");
+      await expect(pageHeading(page)).toBeVisible();
+      await waitForPage(page, "Email Address");
+
+      // The step list (or the navigator) is titled from the page list; the entry resumes at page 2.
+      if (mobile) {
+        await expect(page.getByRole("combobox", { name: "Page" })).toBeVisible();
+        await expect(page.locator(".enrolment-progress-mobile .ant-select")).toContainText(
+          "Guardian Details",
+        );
+        await expect(page.getByRole("progressbar")).toContainText("16.7%");
+      } else {
+        const steps = page.getByRole("navigation", { name: "Enrolment form pages" });
+        for (const title of PAGE_TITLES) await expect(steps.getByText(title)).toBeVisible();
+        await expect(steps.locator(".ant-steps-item-process")).toHaveText(/Guardian Details/);
+      }
+      await expectNoSeriousA11yViolations(page);
+
+      // The guardian page does not validate, so leaving it asks first and saves nothing.
+      await choosePage(page, "Child Details", mobile);
+      const warning = page.getByRole("dialog");
+      await expect(warning.getByText("Warning")).toBeVisible();
+      await expect(warning.getByText(/Do you want to continue\?/)).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await warning.getByRole("button", { name: "Yes" }).click();
+      await waitForPage(page, "Tell us about your child.");
+      expect(saves(calls, "GuardianDetails")).toEqual([]);
+      expect(calls.at(-1)).toMatchObject({
+        method: "PATCH",
+        path: "enrolment/start-at-page",
+        body: { pageName: "ChildDetails", serviceProviderId: 12, enrolmentId: 347 },
+      });
+      await expect(page.getByLabel("First Name")).toHaveValue("Leo");
+      await expect(page.getByLabel("Date of Birth")).toHaveValue("03/09/2018");
+
+      // The details field appears only after "Yes", is then required, and "No" clears it.
+      const details = page.getByLabel("Please describe the condition and its care");
+      await expect(details).toBeHidden();
+      await page.getByRole("radio", { name: "Yes" }).check();
+      await expect(details).toBeVisible();
+      await pressNext(page);
+      await expect(page.getByText("Medical Condition Details is required")).toBeVisible();
+      expect(saves(calls, "ChildDetails")).toEqual([]);
+      await details.fill("Mild asthma, uses a puffer before sport.");
+      await page.getByRole("radio", { name: "No" }).check();
+      await expect(details).toBeHidden();
+      await page.getByRole("radio", { name: "Yes" }).check();
+      await expect(details).toHaveValue("");
+      await page.getByRole("radio", { name: "No" }).check();
+      await expectNoSeriousA11yViolations(page);
+
+      // A double press saves once and opens the next page.
+      await page.getByRole("button", { name: "Next" }).dblclick();
+      await waitForPage(page, "Email Address");
+      const childSaves = saves(calls, "ChildDetails");
+      expect(childSaves).toHaveLength(1);
+      expect(childSaves[0]?.body).toMatchObject({
+        finaliseEnrolment: false,
+        serviceProviderId: 12,
+        enrolmentId: 347,
+        publicEnrolmentForm: false,
+        fieldData: {
+          childFirstName: "Leo",
+          childDOB: "2018-09-03",
+          childGender: "M",
+          hasMedicalCondition: 0,
+        },
+      });
+      expect(
+        (childSaves[0]?.body?.fieldData as Record<string, unknown>).medicalConditionDetails,
+      ).toBeUndefined();
+
+      await page.getByLabel("First Name").fill("Jordan");
+      await page.getByLabel("Last Name").fill("Avery");
+      await page.getByLabel("Email Address").fill("jordan.avery@example.com");
+      await page.getByLabel("Phone Number").fill("0412 345 678");
+      await pressNext(page);
+
+      await waitForPage(page, "When does your child start school?");
+      await page.getByLabel("When does your child start school?").click();
+      await page.locator(".ant-select-item-option", { hasText: "Not yet" }).click();
+      await pressNext(page);
+
+      await waitForPage(page, /court orders/);
+      await page.getByRole("radio", { name: "No" }).check();
+      await pressNext(page);
+
+      await waitForPage(page, /FileUpload/);
+      await pressNext(page);
+
+      await waitForPage(page, /PaymentDetail/);
+      await pressNext(page);
+
+      // The last page's forward save finalises and lands on the enrolments list.
+      await expect(page).toHaveURL(/\/enrolment$/);
+      await expect(page.getByText("Enrolment submitted.")).toBeVisible();
+      expect(saves(calls, "PaymentDetail")[0]?.body).toMatchObject({ finaliseEnrolment: true });
+      expect(
+        calls.filter((call) => call.method === "POST").map((call) => call.body?.finaliseEnrolment),
+      ).toEqual([false, false, false, false, false, true]);
+    });
+
+    test("an archived entry cannot be opened", async ({ page }) => {
+      await signIn(page);
+      await page.goto("/enrolment/acceptance/12/348");
+      await expect(pageHeading(page)).toBeVisible();
+      await expect(
+        page.getByText(
+          "Can not modify submitted Enrolment Form. Please go back to the Enrolment List page.",
+        ),
+      ).toBeVisible();
+      await expect(page.getByRole("button", { name: "Next" })).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page);
+    });
+  });
+}

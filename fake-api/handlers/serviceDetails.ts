@@ -1,0 +1,90 @@
+import dayjs from "dayjs";
+import { http, HttpResponse } from "msw";
+import { db } from "../db";
+import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
+import { serviceDetailsData } from "../seeds/serviceDetails";
+
+/** Every day from `start` to `end`: closed at weekends, else 7am to 6pm Melbourne time in UTC. */
+function weekHours(start: string | null, end: string | null) {
+  const first = dayjs(start ?? "");
+  const last = dayjs(end ?? "");
+  if (!first.isValid() || !last.isValid() || last.isBefore(first)) return [];
+  const days = [];
+  for (let day = first; !day.isAfter(last); day = day.add(1, "day")) {
+    days.push({
+      date: day.format("YYYY-MM-DD"),
+      isOpen: !serviceDetailsData().closedWeekdays.has(day.day()),
+      openTime: "21:00:00",
+      closeTime: "08:00:00",
+    });
+  }
+  return days;
+}
+
+const legalDocuments = [
+  {
+    name: "Terms and Conditions",
+    description: "The terms of using this application.",
+    link: "https://nestmoor.example/legal/terms.pdf",
+  },
+  {
+    name: "Privacy Policy",
+    description: "How your family's information is collected and kept.",
+    link: "https://nestmoor.example/legal/privacy.pdf",
+  },
+];
+
+export const serviceDetailsHandlers = [
+  http.get(api("support/legal-documentation"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    return HttpResponse.json(legalDocuments);
+  }),
+
+  http.get(api("guardian/entitlement-list"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const histories = serviceDetailsData().historiesByUser.get(auth.user.id);
+    return HttpResponse.json(
+      [...(histories?.values() ?? [])].flatMap((entries) => entries.slice(0, 1)),
+    );
+  }),
+
+  http.get(api("guardian/entitlement-history/:enrolmentId"), ({ request, params }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const histories = serviceDetailsData().historiesByUser.get(auth.user.id);
+    const entries = histories?.get(Number(params.enrolmentId));
+    if (!entries) return errorAnswer(404, "Enrolment not found.");
+    return HttpResponse.json(
+      entries.map(({ enrolment: _enrolment, child: _child, ...entry }) => entry),
+    );
+  }),
+
+  http.get(api("service-providers/:id/service-operating-hours"), ({ request, params }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    if (!db.serviceProviders.some((service) => service.id === Number(params.id))) {
+      return errorAnswer(404, "Service provider not found.");
+    }
+    const query = new URL(request.url).searchParams;
+    return HttpResponse.json(weekHours(query.get("startDate"), query.get("endDate")));
+  }),
+
+  http.get(api("rooms/room-operating-hours"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const query = new URL(request.url).searchParams;
+    const ids = query.getAll("roomIds").concat(query.getAll("roomIds[]")).map(Number);
+    const rooms = db.shell.roomsByService.get(serviceIdOf(request)) ?? [];
+    return HttpResponse.json(
+      rooms
+        .filter((room) => ids.includes(Number(room.id)))
+        .map((room) => ({
+          id: room.id,
+          name: room.name,
+          openHours: weekHours(query.get("startDate"), query.get("endDate")),
+        })),
+    );
+  }),
+];

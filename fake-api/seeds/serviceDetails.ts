@@ -1,0 +1,36 @@
+import type { CCSEntitlementItem } from "../../src/app/api/guardian";
+import dayjs from "dayjs";
+import { perDb } from "./perDb";
+
+export type FakeEntitlement = CCSEntitlementItem;
+
+const fortnightsAgo = (count: number) =>
+  dayjs()
+    .subtract(count * 14, "day")
+    .format("YYYY-MM-DD");
+
+/** Twenty-one changes for Mia's enrolment (two table pages), three for Leo's. */
+function history(enrolmentId: number, name: string, count: number): FakeEntitlement[] {
+  return Array.from({ length: count }, (_, index) => ({
+    id: enrolmentId * 100 + index,
+    enrolment: { id: enrolmentId },
+    child: { name },
+    dateOfEntitlement: fortnightsAgo(index),
+    CCSPercentage: 85 - (index % 4) * 5,
+    CCSTotalHoursPerFortnight: index % 3 === 0 ? 100 : 72,
+    AbsenceCount: index % 5,
+    CCSWithHoldingPercentage: 5,
+  }));
+}
+
+export const serviceDetailsData = perDb(() => {
+  const histories = new Map<number, FakeEntitlement[]>([
+    [9101, history(9101, "Mia Avery", 21)],
+    [9102, history(9102, "Leo Avery", 3)],
+  ]);
+  return {
+    /** Entitlements by user; the list shows each enrolment's latest. */
+    historiesByUser: new Map([[501, histories]]),
+    closedWeekdays: new Set([0, 6]),
+  };
+});

@@ -1,0 +1,96 @@
+import dayjs from "dayjs";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { useContext } from "react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { configureHttpClient, ejectHttpClientInterceptor } from "../../app/http/interceptors";
+import { infoStorage } from "../../app/stores/infoStore";
+import { sessionStorageMirror } from "../../app/stores/sessionStore";
+import { fakeViewport } from "../../testing/headerTesting";
+import { api, renderWithApp, server } from "../../testing/render";
+import { DEMO_TOKEN, wattleGrove } from "../../testing/shellTesting";
+import { CCSEntitlements } from "./CCSEntitlements";
+
+let interceptor = -1;
+beforeEach(() => {
+  sessionStorageMirror.set({ session: DEMO_TOKEN });
+  infoStorage.set({ selectedSp: wattleGrove });
+  interceptor = configureHttpClient(DEMO_TOKEN);
+});
+let viewport: ReturnType<typeof fakeViewport> | null = null;
+afterEach(() => {
+  ejectHttpClientInterceptor(interceptor);
+  viewport?.restore();
+  viewport = null;
+});
+
+function AlertText() {
+  const { state } = useContext(AlertMessageContext);
+  return <output aria-label="alert">{state.message?.message ?? ""}</output>;
+}
+
+const show = (path: string, state?: unknown) =>
+  renderWithApp(
+    <>
+      <CCSEntitlements />
+      <AlertText />
+    </>,
+    { path, state },
+  );
+
+describe("CCS entitlements", () => {
+  it("lists each enrolment's entitlement and opens its history with the child's name", async () => {
+    show("/details/ccs-entitlements");
+    const name = await screen.findByText("Mia Avery", undefined, { timeout: 5000 });
+    const card = within(name.closest(".ant-card") as HTMLElement);
+    expect(card.getByText("CCS (%)")).toBeInTheDocument();
+    expect(card.getByText("85")).toBeInTheDocument();
+    expect(card.getByText(/^Effective: \d+(st|nd|rd|th) \w+ \d{4}$/)).toBeInTheDocument();
+    await userEvent.click(card.getByRole("button", { name: /More actions for Mia Avery/ }));
+    await userEvent.click(await screen.findByText("View history"));
+    await screen.findByText("CCS entitlements history");
+    expect(screen.getAllByText("Mia Avery").length).toBeGreaterThan(0);
+  });
+
+  it("shows the empty state when there are none, with the way home", async () => {
+    server.use(http.get(api("guardian/entitlement-list"), () => HttpResponse.json([])));
+    show("/details/ccs-entitlements");
+    expect(await screen.findByText("No CCS Entitlements")).toBeInTheDocument();
+    expect(
+      screen.getByText("It doesn't look like any CCS entitlements have been found."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Go home" })).toBeInTheDocument();
+  });
+
+  it("pages twenty-one history entries by twenty, newest first, with chips in percent", async () => {
+    viewport = fakeViewport(1280);
+    show("/details/ccs-entitlements/9101", { childName: "Mia Avery" });
+    const table = await screen.findByRole("table", undefined, { timeout: 5000 });
+    await waitFor(() => expect(within(table).getAllByRole("row")).toHaveLength(21));
+    const firstRow = within(table).getAllByRole("row")[1] as HTMLElement;
+    expect(within(firstRow).getByText(dayjs().format("DD MMM, YYYY"))).toBeInTheDocument();
+    expect(within(firstRow).getByText("85%")).toBeInTheDocument();
+    expect(within(firstRow).getByText("5%")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: /2/ })).toBeInTheDocument();
+  });
+
+  it("loads nothing for a history address whose id is not a number", async () => {
+    viewport = fakeViewport(375);
+    show("/details/ccs-entitlements/abc");
+    expect(await screen.findByText("No entitlement history available")).toBeInTheDocument();
+  });
+
+  it("raises the failure's text as an error alert", async () => {
+    server.use(
+      http.get(api("guardian/entitlement-list"), () =>
+        HttpResponse.json({ message: "Entitlements are unavailable." }, { status: 500 }),
+      ),
+    );
+    show("/details/ccs-entitlements");
+    await waitFor(() =>
+      expect(screen.getByLabelText("alert")).toHaveTextContent("Entitlements are unavailable."),
+    );
+  });
+});

@@ -1,0 +1,187 @@
+/// <reference types="google.maps" />
+import {
+  ClockCircleOutlined,
+  EnvironmentOutlined,
+  MailOutlined,
+  PhoneOutlined,
+} from "@ant-design/icons";
+import dayjs from "dayjs";
+import { useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import { useNavigate } from "react-router-dom";
+import { getRoomsOperatingHours, type RoomOperatingHours } from "../../app/api/rooms";
+import {
+  getServiceProviderOperatingHours,
+  type OperatingHoursDay,
+} from "../../app/api/serviceProviders";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getErrorMessage, isOSHCService } from "../../app/lib/helpers";
+import { mapsLoader } from "../../app/platform/mapsLoader";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { useInfoState } from "../../app/stores/infoStore";
+import { useSettingsState } from "../../app/stores/settingsStore";
+import { Button } from "../../kit/components/Button";
+import { Card } from "../../kit/components/cards/Card";
+import { Label } from "../../kit/components/Label";
+import { DateTimeFormats } from "../../kit/enums/dateTimeFormats";
+import { Typography, Weighting } from "../../kit/enums/typography";
+import { getStartAndEndDateOfWeek } from "../../kit/util/dates";
+import { ccsStyles } from "../ccs/ccsStyles";
+import { dayName, hoursText } from "./serviceHours";
+
+const MAP_BOX_ID = "serviceLocationMap";
+
+function HourRows({ days }: { days: OperatingHoursDay[] }) {
+  return (
+    <div>
+      {days.map((day) => (
+        <div key={day.date} className="flex gap-2">
+          <Label className={ccsStyles.flex0} weight={Weighting.W600}>{`${dayName(day)}:`}</Label>
+          <Label className={ccsStyles.flex0}>{hoursText(day)}</Label>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function ContactCard({
+  icon,
+  label,
+  children,
+}: {
+  icon: ReactNode;
+  label: string;
+  children: ReactNode;
+}) {
+  return (
+    <Card size="full" iconLeft={icon} title={label}>
+      {children}
+    </Card>
+  );
+}
+
+async function showOnMap(box: HTMLElement, address: string, title: string): Promise<void> {
+  try {
+    const { Geocoder } = (await mapsLoader.importLibrary(
+      "geocoding",
+    )) as google.maps.GeocodingLibrary;
+    new Geocoder().geocode({ address }, async (results, status) => {
+      const location = results?.[0]?.geometry?.location;
+      if (status !== "OK" || !location) return;
+      const { Map } = (await mapsLoader.importLibrary("maps")) as google.maps.MapsLibrary;
+      const { Marker } = (await mapsLoader.importLibrary("marker")) as google.maps.MarkerLibrary;
+      const map = new Map(box, { center: location, zoom: 14 });
+      new Marker({ map, position: location, title });
+    });
+  } catch (error) {
+    console.log(`Geocode was not successful for the following reason: ${String(error)}`);
+  }
+}
+
+/** The selected service's contacts, address and this week's opening hours. */
+export function ServiceDetails() {
+  const { selectedSp, rooms } = useInfoState();
+  const { data: settings } = useSettingsState();
+  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
+  const navigate = useNavigate();
+  const mapBox = useRef<HTMLDivElement>(null);
+  const [week] = useState(getStartAndEndDateOfWeek);
+  const [serviceHours, setServiceHours] = useState<OperatingHoursDay[]>([]);
+  const [roomHours, setRoomHours] = useState<RoomOperatingHours[]>([]);
+  const oshc = isOSHCService(selectedSp.type);
+  const logoUrl = settings.brand.logoUrl;
+  const roomIds = rooms.map((room) => room.id).join(",");
+
+  useEffect(() => {
+    const source = generateCancelToken();
+    const start = dayjs(week.startDate).format(DateTimeFormats.STANDARD);
+    const end = dayjs(week.endDate).format(DateTimeFormats.STANDARD);
+    const ids = roomIds === "" ? [] : roomIds.split(",").map(Number);
+    const request = oshc
+      ? getRoomsOperatingHours(ids, start, end, { cancelToken: source.token }).then((answer) => {
+          if (answer.status === 200 && Array.isArray(answer.data)) setRoomHours(answer.data);
+        })
+      : getServiceProviderOperatingHours(selectedSp.spid, start, end, {
+          cancelToken: source.token,
+        }).then((answer) => {
+          if (answer.status === 200 && Array.isArray(answer.data)) setServiceHours(answer.data);
+        });
+    request.catch((error: unknown) => {
+      if (isCancel(error)) return;
+      alertDispatch({
+        type: "SET_MESSAGE",
+        payload: { message: getErrorMessage(error), type: "error" },
+      });
+    });
+    return () => source.cancel();
+  }, [alertDispatch, oshc, roomIds, selectedSp.spid, week]);
+
+  useEffect(() => {
+    if (!selectedSp.address || !mapBox.current) return;
+    void showOnMap(mapBox.current, selectedSp.address, selectedSp.spName);
+  }, [selectedSp.address, selectedSp.spName]);
+
+  const hasHours = oshc ? roomHours.length > 0 : serviceHours.length > 0;
+  const weekText = [week.startDate, week.endDate]
+    .map((date) => dayjs(date).format(DateTimeFormats.FULL_TH_ST))
+    .join(" - ");
+
+  return (
+    <div className="flex flex-col items-center gap-4 text-center">
+      {logoUrl && (
+        <img
+          src={logoUrl}
+          width={100}
+          height={100}
+          alt={selectedSp.spName ? `${selectedSp.spName} logo` : "logo"}
+        />
+      )}
+      <Label variant={Typography.H3}>{selectedSp.spName}</Label>
+      <div className="flex w-full flex-col gap-3 sm:w-[300px]">
+        {selectedSp.phoneNumber && (
+          <ContactCard icon={<PhoneOutlined />} label="Phone Number:">
+            <a className="underline" href={`tel:${selectedSp.phoneNumber}`}>
+              {selectedSp.phoneNumber}
+            </a>
+          </ContactCard>
+        )}
+        {selectedSp.email && (
+          <ContactCard icon={<MailOutlined />} label="Email:">
+            <a className="underline" href={`mailto:${selectedSp.email}`}>
+              {selectedSp.email}
+            </a>
+          </ContactCard>
+        )}
+        <Button
+          themeColor="primary"
+          iconLeft={<MailOutlined />}
+          onClick={() => void navigate(getRoutePathByName("Messages"))}
+        >
+          Message service
+        </Button>
+      </div>
+      {selectedSp.address && (
+        <ContactCard icon={<EnvironmentOutlined />} label="Address:">
+          <Label>{selectedSp.address}</Label>
+          <div id={MAP_BOX_ID} ref={mapBox} className="mt-2 h-[184px] w-full" />
+        </ContactCard>
+      )}
+      {hasHours && (
+        <Card size="full" iconLeft={<ClockCircleOutlined />} title={`Operating Hours: ${weekText}`}>
+          {oshc ? (
+            <div className="flex flex-wrap gap-6">
+              {roomHours.map((room) => (
+                <div key={room.id}>
+                  <Label variant={Typography.H6}>{room.name}</Label>
+                  <HourRows days={room.openHours} />
+                </div>
+              ))}
+            </div>
+          ) : (
+            <HourRows days={serviceHours} />
+          )}
+        </Card>
+      )}
+    </div>
+  );
+}

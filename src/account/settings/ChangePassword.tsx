@@ -1,0 +1,129 @@
+import { Form, Input } from "antd";
+import { useContext, useState, type KeyboardEvent } from "react";
+import { Link, useNavigate } from "react-router-dom";
+import { changePassword, login } from "../../auth/api";
+import { AppButton } from "../../app/components/AppButton";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { useInfoState } from "../../app/stores/infoStore";
+import { SessionContext } from "../../app/stores/sessionStore";
+
+interface PasswordValues {
+  currentPassword: string;
+  password: string;
+  confirm: string;
+}
+
+const REQUIRED = "Please input your password!";
+
+/** Signs in with the given password; the token when the answer carries one and no error. */
+async function tokenFor(username: string, password: string): Promise<string | null> {
+  const answer = await login(username, password);
+  const { token, error } = answer.data ?? {};
+  return answer.status === 200 && typeof token === "string" && token !== "" && !error
+    ? token
+    : null;
+}
+
+/** Changes the password once the current one is verified, then signs in again with the new one. */
+export function ChangePassword() {
+  const [form] = Form.useForm<PasswordValues>();
+  const { accountDetails } = useInfoState();
+  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
+  const session = useContext(SessionContext);
+  const navigate = useNavigate();
+  const [busy, setBusy] = useState(false);
+  const alert = (message: string, type: "success" | "error") =>
+    alertDispatch({ type: "SET_MESSAGE", payload: { message, type } });
+
+  const submit = async (values: PasswordValues) => {
+    if (busy) return;
+    setBusy(true);
+    try {
+      try {
+        const verified = await tokenFor(accountDetails.email, values.currentPassword);
+        if (!verified) {
+          alert("There was an issue logging in, please try again", "error");
+          return;
+        }
+      } catch (error) {
+        alert(getErrorMessage(error), "error");
+        return;
+      }
+      let message: string;
+      try {
+        const answer = await changePassword(values.password, values.confirm);
+        message = answer.data.message;
+      } catch (error) {
+        alert(getErrorMessage(error), "error");
+        return;
+      }
+      alert(message, "success");
+      login(accountDetails.email, values.password)
+        .then((answer) => {
+          if (answer.status === 200 && answer.data.token) {
+            session.dispatch({ type: "SET", payload: answer.data.token });
+          }
+        })
+        .catch((error: unknown) => alert(getErrorMessage(error), "error"));
+      void navigate(getRoutePathByName("Account Details"));
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const submitOnEnter = (event: KeyboardEvent<HTMLFormElement>) => {
+    if (event.key === "Enter") form.submit();
+  };
+
+  return (
+    <Form<PasswordValues>
+      form={form}
+      layout="vertical"
+      requiredMark={false}
+      scrollToFirstError
+      onFinish={(values) => void submit(values)}
+      onKeyUp={submitOnEnter}
+    >
+      <Form.Item
+        label="Current Password"
+        name="currentPassword"
+        rules={[{ required: true, message: REQUIRED }]}
+      >
+        <Input.Password autoComplete="off" />
+      </Form.Item>
+      <Form.Item
+        label="New Password:"
+        name="password"
+        rules={[{ required: true, message: REQUIRED }]}
+      >
+        <Input.Password autoComplete="off" />
+      </Form.Item>
+      <Form.Item
+        label="Confirm Password:"
+        name="confirm"
+        dependencies={["password"]}
+        rules={[
+          { required: true, message: "Please input your confirm password!" },
+          ({ getFieldValue }) => ({
+            validator: (_rule, value: string | undefined) =>
+              !value || getFieldValue("password") === value
+                ? Promise.resolve()
+                : Promise.reject(new Error("The two passwords that you entered do not match!")),
+          }),
+        ]}
+      >
+        <Input.Password autoComplete="off" />
+      </Form.Item>
+      <div className="flex gap-3">
+        <AppButton colour="green" htmlType="submit" loading={busy}>
+          Change Password
+        </AppButton>
+        <Link to={getRoutePathByName("Account Details")}>
+          <AppButton colour="transparent">Cancel</AppButton>
+        </Link>
+      </div>
+    </Form>
+  );
+}

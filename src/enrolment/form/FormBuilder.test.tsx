@@ -1,0 +1,202 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { ConfigProvider, Form, type FormInstance } from "antd";
+import { describe, expect, it, vi } from "vitest";
+import type { ButtonActionHandlers } from "./columns";
+import { FormBuilder } from "./FormBuilder";
+import type { FormElement, FormLayoutSchema, LayoutCol } from "./schemaTypes";
+
+const input = (fieldName: string, text: string): LayoutCol => ({
+  type: "input",
+  fieldName,
+  width: 12,
+  label: { text },
+});
+
+const yesNo: FormElement = {
+  itemCategory: "item",
+  name: "hasCondition",
+  caption: "Condition",
+  type: "boolean:radio",
+  validation: "required",
+};
+const details: FormElement = {
+  itemCategory: "item",
+  name: "details",
+  caption: "Details",
+  type: "string:textArea",
+  visible: "if:hasCondition,1",
+  validation: "required",
+};
+const followUp: FormElement = {
+  itemCategory: "item",
+  name: "followUp",
+  caption: "Follow up",
+  type: "string:text",
+  visible: "with:details",
+  defaultValue: "kept?",
+};
+
+let form: FormInstance | undefined;
+
+function Page({
+  elements,
+  rows,
+  handlers = {},
+}: {
+  elements: FormElement[];
+  rows: FormLayoutSchema["rows"];
+  handlers?: ButtonActionHandlers;
+}) {
+  const [pageForm] = Form.useForm();
+  form = pageForm;
+  return (
+    <ConfigProvider theme={{ token: { motion: false } }}>
+      <Form form={pageForm} layout="vertical">
+        <FormBuilder
+          form={pageForm}
+          formSchema={{ pageName: "Health", elements }}
+          formSchemaUI={{ rows }}
+          buttonActionHandlers={handlers}
+          formName="Health"
+          serviceProvider={{ id: 12, name: "Wattle Grove" }}
+        />
+      </Form>
+    </ConfigProvider>
+  );
+}
+
+const validate = () =>
+  act(async () => {
+    await form?.validateFields().catch(() => undefined);
+  });
+
+describe("form builder", () => {
+  it("shows a field after Yes, requires it, and clears it and its dependants after No", async () => {
+    const user = userEvent.setup();
+    render(
+      <Page
+        elements={[yesNo, details, followUp]}
+        rows={[
+          { cols: [{ type: "text", textType: "simple-text", content: { text: "**Health**" } }] },
+          { cols: [input("hasCondition", "Any condition?"), input("details", "Tell us more")] },
+          { cols: [input("followUp", "Who follows up?")] },
+        ]}
+      />,
+    );
+    const detailsBox = () => screen.queryByRole("textbox", { name: "Tell us more", hidden: true });
+    await waitFor(() => expect(detailsBox()).not.toBeVisible());
+    // Hidden by the first evaluation, the follow-up lost its preset.
+    expect(form?.getFieldValue("followUp")).toBeUndefined();
+
+    await user.click(screen.getByRole("radio", { name: "Yes" }));
+    expect(detailsBox()).toBeVisible();
+    await validate();
+    expect(await screen.findByText("Details is required")).toBeInTheDocument();
+
+    await user.type(detailsBox()!, "Asthma");
+    await user.tab();
+    expect(screen.getByRole("textbox", { name: "Who follows up?" })).toBeVisible();
+
+    await user.click(screen.getByRole("radio", { name: "No" }));
+    await waitFor(() => expect(detailsBox()).not.toBeVisible());
+    expect(form?.getFieldValue("details")).toBeUndefined();
+    expect(
+      screen.getByRole("textbox", { name: "Who follows up?", hidden: true }),
+    ).not.toBeVisible();
+    await validate();
+    expect(form?.getFieldsError().flatMap((field) => field.errors)).toEqual([]);
+  });
+
+  it("shows a schema fault on its field while the rest of the page works", async () => {
+    const user = userEvent.setup();
+    render(
+      <Page
+        elements={[
+          {
+            itemCategory: "item",
+            name: "broken",
+            caption: "Broken",
+            type: "string:text",
+            validation: "foo",
+          },
+          { itemCategory: "item", name: "odd", caption: "Odd", type: "string:slider" },
+          {
+            itemCategory: "item",
+            name: "hidden",
+            caption: "Hidden",
+            type: "string:text",
+            visible: "maybe:x",
+          },
+          {
+            itemCategory: "item",
+            name: "name",
+            caption: "Name",
+            type: "string:text",
+            validation: "required",
+          },
+        ]}
+        rows={[
+          { cols: [input("broken", "Broken"), input("odd", "Odd"), input("hidden", "Hidden")] },
+          { cols: [input("name", "Name"), input("missing", "Missing")] },
+          { type: "Component", name: "widget", componentName: "Widget" },
+        ]}
+      />,
+    );
+    expect(screen.getByText('"foo" - Unknown validator type')).toBeInTheDocument();
+    expect(
+      screen.getByText("'slider' - Invalid field type given to field creator."),
+    ).toBeInTheDocument();
+    expect(
+      screen.getByText('Could not make state rule function for given "maybe"'),
+    ).toBeInTheDocument();
+    expect(screen.getByText('"missing" - No such field on this page')).toBeInTheDocument();
+    expect(screen.getByText("Could not create form component Widget")).toBeInTheDocument();
+    await user.type(screen.getByRole("textbox", { name: "Name" }), "Leo");
+    await validate();
+    expect(form?.getFieldsValue(["name", "broken"])).toEqual({ name: "Leo", broken: undefined });
+  });
+
+  it("calls a button's handler with the form, disables a read-only button and ignores unknown names", async () => {
+    const user = userEvent.setup();
+    const next = vi.fn();
+    render(
+      <Page
+        elements={[
+          { itemCategory: "item", name: "locked", type: "button", readOnly: "true" },
+          yesNo,
+        ]}
+        handlers={{ next }}
+        rows={[
+          {
+            cols: [
+              {
+                align: "right",
+                content: [
+                  { buttonName: "locked", caption: "Locked" },
+                  { buttonName: "help", caption: "Help" },
+                  { buttonName: "next", buttonType: "primary", caption: "Next" },
+                ],
+              },
+            ],
+          },
+        ]}
+      />,
+    );
+    await waitFor(() => expect(screen.getByRole("button", { name: "Locked" })).toBeDisabled());
+    await user.click(screen.getByRole("button", { name: "Help" }));
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(next.mock.calls[0]?.[0]).toBe(form);
+  });
+
+  it("shows a placeholder where a composite field is not provided yet", () => {
+    render(
+      <Page
+        elements={[{ itemCategory: "component", name: "home", config: { type: "AddressSearch" } }]}
+        rows={[{ type: "Component", name: "home", componentName: "AddressSearch" }]}
+      />,
+    );
+    expect(screen.getByText('AddressSearch "home" is not available yet.')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,219 @@
+import { Divider, Row, type FormInstance } from "antd";
+import { useCallback, useEffect, useMemo, useReducer, type Dispatch } from "react";
+import { BuildError, BuildErrorsContext, errorText, useBuildErrors } from "./BuildError";
+import {
+  CreateButtonColumn,
+  CreateDescriptionColumn,
+  CreateInputCol,
+  type ButtonActionHandlers,
+} from "./columns";
+import { compositeFields, isCompositeFieldName } from "./compositeFields";
+import { formStateReducer, getItemStateByRuleType, initialFormState } from "./formState";
+import { extractJSONItem, isAComponent, isInputCol, isTextCol } from "./schema";
+import {
+  STATE_RULE_PROPERTIES,
+  type FieldItems,
+  type FieldsStateRules,
+  type FieldsValidators,
+  type FieldsValueReader,
+  type FormFieldsSchema,
+  type FormLayoutSchema,
+  type FormState,
+  type FormStateAction,
+  type LayoutRow,
+  type ServiceProviderRef,
+} from "./schemaTypes";
+import { CreateFormControlRules } from "./stateRules";
+import { CreateFormValidationRules } from "./validationRules";
+
+export interface CompiledPageRules {
+  fieldsStateRules: FieldsStateRules;
+  fieldsValidators: FieldsValidators;
+  /** Schema faults by field name; those fields show them and the rest of the page works. */
+  buildErrors: Record<string, string[]>;
+}
+
+/** Compiles a page's state and validation rules once, collecting each field's faults. */
+export function compilePageRules(
+  schema: FormFieldsSchema,
+  getFieldsValue: FieldsValueReader,
+): CompiledPageRules {
+  const buildErrors: Record<string, string[]> = {};
+  const onError = (name: string, error: Error) => {
+    buildErrors[name] = [...(buildErrors[name] ?? []), errorText(error)];
+  };
+  const fieldsStateRules = Object.fromEntries(
+    STATE_RULE_PROPERTIES.map((property) => [
+      property,
+      CreateFormControlRules(schema, getFieldsValue, property, onError),
+    ]),
+  ) as FieldsStateRules;
+  const fieldsValidators = new CreateFormValidationRules(schema, getFieldsValue).create(onError);
+  return { fieldsStateRules, fieldsValidators, buildErrors };
+}
+
+export interface FormBuilderProps {
+  form: FormInstance;
+  formSchema: FormFieldsSchema;
+  formSchemaUI: FormLayoutSchema;
+  buttonActionHandlers: ButtonActionHandlers;
+  formName: string;
+  enrolmentId?: number | null;
+  serviceProvider: ServiceProviderRef;
+}
+
+/** One page of a configured form inside its caller's form. */
+export function FormBuilder({
+  form,
+  formSchema,
+  formSchemaUI,
+  buttonActionHandlers,
+  formName,
+  enrolmentId,
+  serviceProvider,
+}: FormBuilderProps) {
+  const fieldItems = extractJSONItem(formSchema);
+  const getFieldsValue = useCallback<FieldsValueReader>(
+    (names) =>
+      (names ? form.getFieldsValue(names) : form.getFieldsValue(true)) as Record<string, unknown>,
+    [form],
+  );
+  const { fieldsStateRules, fieldsValidators, buildErrors } = useMemo(
+    () => compilePageRules(formSchema, getFieldsValue),
+    [formSchema, getFieldsValue],
+  );
+  const [state, dispatch] = useReducer(formStateReducer, initialFormState);
+
+  useEffect(() => {
+    // The first evaluation sees the presets the items have just given the form.
+    dispatch({ type: "UPDATE_FORM_STATE", fieldsStateRules });
+  }, [fieldsStateRules]);
+
+  return (
+    <BuildErrorsContext.Provider value={buildErrors}>
+      {(formSchemaUI.rows ?? []).map((row, index) => (
+        <FormBuilderItem
+          key={`${formName}-${index}`}
+          form={form}
+          row={row}
+          fieldItems={fieldItems}
+          state={state}
+          dispatch={dispatch}
+          fieldsStateRules={fieldsStateRules}
+          fieldsValidators={fieldsValidators}
+          buttonActionHandlers={buttonActionHandlers}
+          formName={formName}
+          enrolmentId={enrolmentId}
+          serviceProvider={serviceProvider}
+        />
+      ))}
+    </BuildErrorsContext.Provider>
+  );
+}
+
+export interface FormBuilderItemProps {
+  form: FormInstance;
+  row: LayoutRow;
+  fieldItems: FieldItems;
+  state: FormState;
+  dispatch: Dispatch<FormStateAction>;
+  fieldsStateRules: FieldsStateRules;
+  fieldsValidators: FieldsValidators;
+  buttonActionHandlers: ButtonActionHandlers;
+  formName: string;
+  enrolmentId?: number | null;
+  serviceProvider: ServiceProviderRef;
+}
+
+export function FormBuilderItem({ row, ...props }: FormBuilderItemProps) {
+  const { form, fieldItems, state, dispatch, fieldsStateRules, formName } = props;
+  if (isAComponent(row)) {
+    return (
+      <>
+        <UIComponentCreator
+          {...props}
+          fieldName={row.name}
+          componentName={row.componentName}
+          description={row.description}
+          label={row.label}
+        />
+        {row.divider === true && <Divider className="section-divider" />}
+      </>
+    );
+  }
+  return (
+    <>
+      <Row gutter={8} className={["flex-row", row.className].filter(Boolean).join(" ")}>
+        {(row.cols ?? []).map((col, index) => {
+          const key = `${formName}-col-${index}`;
+          if (isTextCol(col)) {
+            return (
+              <CreateDescriptionColumn
+                key={key}
+                col={col}
+                form={form}
+                formName={formName}
+                isVisible={col.name ? getItemStateByRuleType(col.name, true, state.visible) : true}
+              />
+            );
+          }
+          if (isInputCol(col)) {
+            return (
+              <CreateInputCol
+                key={key}
+                col={col}
+                form={form}
+                fieldItems={fieldItems}
+                fieldsValidators={props.fieldsValidators}
+                fieldsStateRules={fieldsStateRules}
+                state={state}
+                dispatch={dispatch}
+                formName={formName}
+              />
+            );
+          }
+          return (
+            <CreateButtonColumn
+              key={key}
+              col={col}
+              form={form}
+              dispatch={dispatch}
+              fieldsStateRules={fieldsStateRules}
+              buttonActionHandlers={props.buttonActionHandlers}
+              state={state}
+              formName={formName}
+            />
+          );
+        })}
+      </Row>
+      {row.divider === true && <Divider className="section-divider" />}
+    </>
+  );
+}
+
+export interface UIComponentCreatorProps extends Omit<FormBuilderItemProps, "row"> {
+  fieldName: string;
+  componentName: string;
+  description?: string;
+  label?: { text?: string };
+}
+
+/** The composite that a component row names; the row's name, not the config type, chooses it. */
+export function UIComponentCreator({
+  fieldName,
+  componentName,
+  buttonActionHandlers: _handlers,
+  ...props
+}: UIComponentCreatorProps) {
+  const buildErrors = useBuildErrors(fieldName);
+  if (!isCompositeFieldName(componentName)) {
+    return <BuildError messages={[`Could not create form component ${componentName}`]} />;
+  }
+  const Composite = compositeFields[componentName];
+  return (
+    <>
+      <BuildError messages={buildErrors} />
+      <Composite {...props} fieldName={fieldName} fieldItem={props.fieldItems[fieldName]} />
+    </>
+  );
+}

@@ -1,0 +1,237 @@
+import type { FormInstance } from "antd";
+import { useContext, useMemo, useRef, type Dispatch } from "react";
+import { useNavigate } from "react-router-dom";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getErrorMessage, getRequestHeaders } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import type { ButtonActionHandlers } from "./columns";
+import {
+  getActivePageIndex,
+  getEnrolmentSaveValues,
+  getResponseErrorMessage,
+  isLastPage,
+  PAGE_DIRECTION_FORWARD,
+  PAGE_DIRECTION_NONE,
+  PAYMENT_DETAIL_PAGE,
+  type EnrolmentAcceptanceAction,
+  type EnrolmentAcceptanceState,
+  type PageDirection,
+} from "./enrolmentAcceptanceState";
+import {
+  getEnrolmentAvailablePages,
+  saveEnrolmentPage,
+  updateStartAtPage,
+} from "./enrolmentFormApi";
+import type { ServiceProviderRef } from "./schemaTypes";
+
+/** Typed card and bank numbers leave the form once the page is saved. */
+const PAYMENT_NUMBER_FIELDS = ["accountNumber", "bsb", "cardNumber", "expiryMonth", "expiryYear"];
+
+export const PAGE_NAVIGATOR_FIELD = "pageNavigator";
+
+export const readRequestOptions = (signal?: AbortSignal) => ({
+  ...getRequestHeaders(true, true),
+  ...(signal ? { cancelToken: signal } : {}),
+});
+
+/** The failure's text for the banner; an answer without `message` still says what went wrong. */
+export function failureText(error: unknown): string {
+  const text = getResponseErrorMessage(error);
+  return typeof text === "string" && text !== "" ? text : getErrorMessage(error);
+}
+
+async function validPageValues(form: FormInstance): Promise<Record<string, unknown> | null> {
+  try {
+    const { [PAGE_NAVIGATOR_FIELD]: _navigator, ...values } =
+      (await form.validateFields()) as Record<string, unknown>;
+    return values;
+  } catch (failure) {
+    const first = (failure as { errorFields?: { name: (string | number)[] }[] }).errorFields?.[0];
+    if (first) form.scrollToField(first.name);
+    return null;
+  }
+}
+
+export interface EnrolmentFlowOptions {
+  serviceProvider: ServiceProviderRef;
+  publicEnrolmentForm: boolean;
+  state: EnrolmentAcceptanceState;
+  dispatch: Dispatch<EnrolmentAcceptanceAction>;
+}
+
+/** The saves and page switches of the enrolment form; one runs at a time. */
+export function useEnrolmentFlow({
+  serviceProvider,
+  publicEnrolmentForm,
+  state,
+  dispatch,
+}: EnrolmentFlowOptions) {
+  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
+  const navigate = useNavigate();
+  const latest = useRef(state);
+  latest.current = state;
+  const busy = useRef(false);
+  const serviceProviderId = serviceProvider.id;
+
+  return useMemo(() => {
+    const showFailure = (error: unknown) => {
+      alertDispatch({
+        type: "SET_MESSAGE",
+        payload: { type: "error", message: failureText(error) },
+      });
+      dispatch({ type: "SET_ERROR" });
+    };
+
+    /** Ignores presses while a save or switch is under way. */
+    const exclusive =
+      <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
+      async (...args: A) => {
+        if (busy.current) return;
+        busy.current = true;
+        try {
+          await run(...args);
+        } finally {
+          busy.current = false;
+        }
+      };
+
+    const savePage = async (
+      form: FormInstance,
+      values: Record<string, unknown>,
+      direction: PageDirection,
+    ) => {
+      const { activePageName, pages, enrolmentId } = latest.current;
+      if (!serviceProviderId || !activePageName) return undefined;
+      dispatch({ type: "SET_LOADING_LOAD_DATA" });
+      try {
+        const answer = await saveEnrolmentPage(
+          activePageName,
+          getEnrolmentSaveValues({
+            values,
+            pageName: activePageName,
+            serviceProviderId,
+            pageDirection: direction,
+            pages,
+            publicEnrolmentForm,
+            enrolmentId,
+          }),
+        );
+        if (answer.status === 200) {
+          dispatch({ type: "SET_ENROLMENT_ID", payload: answer.data.enrolmentId });
+          if (activePageName === PAYMENT_DETAIL_PAGE) {
+            form.setFieldsValue(
+              Object.fromEntries(PAYMENT_NUMBER_FIELDS.map((name) => [name, undefined])),
+            );
+          }
+        }
+        return answer;
+      } catch (error) {
+        showFailure(error);
+        return undefined;
+      }
+    };
+
+    const resumeAt = async (pageName: string, enrolmentId: number | null | undefined) => {
+      const answer = await updateStartAtPage({ pageName, serviceProviderId, enrolmentId });
+      return answer.status === 200;
+    };
+
+    const switchPage = async (form: FormInstance, target: string, saveFirst: boolean) => {
+      let { enrolmentId } = latest.current;
+      if (!serviceProviderId || enrolmentId === undefined || enrolmentId === null) return;
+      if (saveFirst) {
+        const values = await validPageValues(form);
+        if (!values) return;
+        const saved = await savePage(form, values, PAGE_DIRECTION_NONE);
+        if (saved?.status !== 200) return;
+        enrolmentId = saved.data.enrolmentId;
+      } else {
+        dispatch({ type: "SET_LOADING_LOAD_DATA" });
+      }
+      try {
+        if (await resumeAt(target, enrolmentId))
+          dispatch({ type: "SET_ACTIVE_PAGE", payload: target });
+        else dispatch({ type: "SET_ERROR" });
+      } catch (error) {
+        showFailure(error);
+      }
+    };
+
+    /** Another page asked for: saved first when the page validates, else the confirmation opens. */
+    const requestPage = async (form: FormInstance, target: string) => {
+      const { enrolmentId } = latest.current;
+      // A new enrolment moves on only with "next" until its first page is saved.
+      if (enrolmentId === undefined || enrolmentId === null) return;
+      if ((await validPageValues(form)) === null) {
+        dispatch({ type: "SHOW_PAGE_SWITCH_CONFIRMATION", payload: target });
+        return;
+      }
+      await switchPage(form, target, true);
+    };
+
+    const next = async (form: FormInstance) => {
+      if (!serviceProviderId) return;
+      const values = await validPageValues(form);
+      if (!values) return;
+      const savedPage = latest.current.activePageName;
+      const wasLast = isLastPage(savedPage, latest.current.pages);
+      const saved = await savePage(form, values, PAGE_DIRECTION_FORWARD);
+      if (saved?.status !== 200) return;
+      if (wasLast) {
+        if (saved.data.message) {
+          alertDispatch({
+            type: "SET_MESSAGE",
+            payload: { type: "success", message: saved.data.message },
+          });
+        }
+        navigate(getRoutePathByName("Pending Enrolments"), {
+          state: { noCache: true, keepAlert: true },
+        });
+        return;
+      }
+      const { enrolmentId } = saved.data;
+      try {
+        const { data: pages } = await getEnrolmentAvailablePages(
+          serviceProviderId,
+          readRequestOptions(generateCancelToken().token),
+          enrolmentId,
+        );
+        const following = pages[getActivePageIndex(savedPage, pages) + 1];
+        if (following && (await resumeAt(following.name, enrolmentId))) {
+          dispatch({
+            type: "SET_PAGES_AND_ACTIVE_PAGE",
+            payload: { pages, activePageName: following.name },
+          });
+        } else {
+          dispatch({ type: "SET_ERROR" });
+        }
+      } catch (error) {
+        if (!isCancel(error)) showFailure(error);
+      }
+    };
+
+    const prev = async (form: FormInstance) => {
+      const { activePageName, pages } = latest.current;
+      const index = getActivePageIndex(activePageName, pages);
+      const previous = pages[index - 1];
+      if (!activePageName || index <= 0 || !previous) return;
+      await requestPage(form, previous.name);
+    };
+
+    const buttonActionHandlers: ButtonActionHandlers = {
+      cancel: () => navigate(getRoutePathByName("Pending Enrolments")),
+      next: exclusive(next),
+      prev: exclusive(prev),
+    };
+
+    return {
+      buttonActionHandlers,
+      onProgressIndicatorChanged: exclusive(switchPage),
+      requestPage: exclusive(requestPage),
+      confirmPage: (form: FormInstance, target: string) =>
+        void exclusive(switchPage)(form, target, false),
+      showFailure,
+    };
+  }, [alertDispatch, dispatch, navigate, publicEnrolmentForm, serviceProviderId]);
+}
