@@ -10,6 +10,7 @@ import type {
   FormStateAction,
   ServiceProviderRef,
 } from "./schemaTypes";
+import { PaymentDetailFormComponent } from "../fields/payment/PaymentDetailFormComponent";
 
 /**
  * What the builder hands every composite field of a page. A composite reads its own visible,
@@ -58,7 +59,7 @@ function placeholder(name: CompositeFieldName): ComponentType<CompositeFieldProp
 export const compositeFields: Record<CompositeFieldName, ComponentType<CompositeFieldProps>> = {
   AddressSearch: placeholder("AddressSearch"),
   SchoolDetails: placeholder("SchoolDetails"),
-  PaymentDetail: placeholder("PaymentDetail"),
+  PaymentDetail: PaymentDetailFormComponent,
   LegallyDeniedPerson: placeholder("LegallyDeniedPerson"),
   FileUpload: placeholder("FileUpload"),
 };
