@@ -177,6 +177,18 @@ function scheduleFromBody(
   };
 }
 
+/** The stored details an enrolment offers, in its payment component's config; the last is the default. */
+export function enrolmentPaymentConfig(userId: number, serviceId: number, ids: number[]) {
+  const offered = accountOf(userId, serviceId)
+    .details.filter((detail) => ids.includes(detail.id))
+    .map((detail) => ({ id: detail.id, name: detailName(detail) }));
+  const chosen = offered[offered.length - 1];
+  return {
+    paymentDetails: offered,
+    ...(chosen ? { data: { paymentDetailId: chosen.id, name: chosen.name } } : {}),
+  };
+}
+
 const unprocessable = (errors: Record<string, string[]>) =>
   HttpResponse.json({ errors }, { status: 422 });
 
