@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
@@ -31,6 +31,7 @@ describe("the account summary", () => {
     expect(amount).toHaveClass("negative-balance-payment");
     expect(amount.parentElement).toHaveTextContent("Your account balance is : -$125.50 Debit");
     expect(await screen.findAllByText("$12.50", undefined, slow)).not.toHaveLength(0);
+    await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull());
     await choose("Show Payments For", "Last Two Weeks");
     await waitFor(() => expect(callsTo(wire, "payments")).toHaveLength(2));
     const [first, second] = callsTo(wire, "payments").map((r) => r.url.searchParams);
@@ -145,9 +146,9 @@ describe("payment details", () => {
   it("deleting a detail turns it pending; its undo asks to cancel the request", async () => {
     renderShell({ path: "/payments/payment-methods" });
     await userEvent.click(
-      await screen.findByRole("button", { name: "Delete Bank Account ending 4321" }, slow),
+      await screen.findByLabelText("Delete Bank Account ending 4321", undefined, slow),
     );
-    await userEvent.click(screen.getByRole("button", { name: "Yes" }));
+    await userEvent.click(within(await screen.findByRole("dialog")).getByText("Yes"));
     expect(
       await screen.findByText(
         "Your request to delete the payment detail was sent.",
@@ -155,14 +156,14 @@ describe("payment details", () => {
         slow,
       ),
     ).toBeInTheDocument();
-    const undo = await screen.findByRole(
-      "button",
-      { name: "Cancel the change to Bank Account ending 4321" },
+    const undo = await screen.findByLabelText(
+      "Cancel the change to Bank Account ending 4321",
+      undefined,
       slow,
     );
     expect(undo.closest(".payment-detail-card")).toHaveTextContent("Pending Service Approval");
     await userEvent.click(undo);
-    expect(screen.getByText("Cancel Request")).toBeInTheDocument();
+    expect(await screen.findByText("Cancel Request")).toBeInTheDocument();
   });
 
   it("the add routes are closed where their links are not offered", async () => {
@@ -180,6 +181,8 @@ describe("statements", () => {
     expect(
       await screen.findByText("Customer Account Statement - November", undefined, slow),
     ).toBeInTheDocument();
+    // The list may still be settling its first answer: sort once it has.
+    await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull());
     await userEvent.click(screen.getByRole("button", { name: /Date, sort/ }));
     await waitFor(() => expect(callsTo(wire, "supplied-documents")).toHaveLength(2));
     for (const { url } of callsTo(wire, "supplied-documents")) {

@@ -9,6 +9,8 @@ import { accountOf } from "../../../fake-api/seeds/payments";
 afterEach(cleanupShell);
 
 const slow = { timeout: 5000 };
+// Text queries: role queries over the whole shell are slow in this DOM.
+const saveButton = () => screen.getByText("Save").closest("button") as HTMLElement;
 
 async function chooseFilter(option: string) {
   await userEvent.click(screen.getByRole("combobox", { name: "Filter By" }));
@@ -81,11 +83,11 @@ describe("supplied documents", () => {
     const wire = recordWire();
     await userEvent.click(within(story).getByRole("button", { name: "Give Feedback" }));
     expect(await screen.findByText("Learning Story :")).toBeInTheDocument();
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await userEvent.click(saveButton());
     expect(await screen.findByText("title is required")).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText("Title"), "Lovely colours");
     await userEvent.type(screen.getByLabelText("Notes"), "Mia told us all about it.");
-    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await userEvent.click(saveButton());
     expect(
       await screen.findByText("Thank you for your feedback.", undefined, slow),
     ).toBeInTheDocument();
