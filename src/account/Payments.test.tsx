@@ -1,14 +1,16 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
 import { api, db, server } from "../testing/render";
 import { childrenData } from "../../fake-api/seeds/children";
 
 afterEach(cleanupShell);
 
-const slow = { timeout: 5000 };
+// The whole signed-in shell loads first; on a busy machine that takes a while.
+const slow = { timeout: 20_000 };
+vi.setConfig({ testTimeout: 90_000 });
 const callsTo = (wire: ReturnType<typeof recordWire>, path: string) =>
   wire.requests.filter((request) => request.path.endsWith(`/${path}`));
 

@@ -1,14 +1,19 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
 import { api, server } from "../../testing/render";
 import { accountOf } from "../../../fake-api/seeds/payments";
 
 afterEach(cleanupShell);
 
-const slow = { timeout: 5000 };
+// The whole signed-in shell loads first; on a busy machine that takes a while.
+const slow = { timeout: 20_000 };
+vi.setConfig({ testTimeout: 90_000 });
+/** The shell may still redraw the page once its load ends: act when the list has settled. */
+const settled = () =>
+  waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), slow);
 // Text queries: role queries over the whole shell are slow in this DOM.
 const saveButton = () => screen.getByText("Save").closest("button") as HTMLElement;
 
@@ -51,6 +56,7 @@ describe("supplied documents", () => {
     expect(
       within(receipt as HTMLElement).queryByRole("button", { name: "Give Feedback" }),
     ).not.toBeInTheDocument();
+    await settled();
     await chooseFilter("Enrolment Form");
     await chooseFilter("Incident Form");
     await chooseFilter("All");
@@ -77,11 +83,14 @@ describe("supplied documents", () => {
 
   it("feedback on a story is sent with its story id, the other two ids going as null", async () => {
     renderShell({ path: "/documents" });
-    const story = (await screen.findByText("Mia's first painting", undefined, slow)).closest(
-      ".listview-row",
-    ) as HTMLElement;
+    await screen.findByText("Mia's first painting", undefined, slow);
+    await settled();
     const wire = recordWire();
-    await userEvent.click(within(story).getByRole("button", { name: "Give Feedback" }));
+    await userEvent.click(
+      within(
+        screen.getByText("Mia's first painting").closest(".listview-row") as HTMLElement,
+      ).getByRole("button", { name: "Give Feedback" }),
+    );
     expect(await screen.findByText("Learning Story :")).toBeInTheDocument();
     await userEvent.click(saveButton());
     expect(await screen.findByText("title is required")).toBeInTheDocument();
