@@ -11,6 +11,10 @@ afterEach(cleanupShell);
 // The whole signed-in shell loads first; on a busy machine that takes a while.
 const slow = { timeout: 20_000 };
 vi.setConfig({ testTimeout: 90_000 });
+
+/** Lists and the shell may still be drawing an answer: act once no spinner is left. */
+const settled = () =>
+  waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), slow);
 const callsTo = (wire: ReturnType<typeof recordWire>, path: string) =>
   wire.requests.filter((request) => request.path.endsWith(`/${path}`));
 
@@ -33,7 +37,7 @@ describe("the account summary", () => {
     expect(amount).toHaveClass("negative-balance-payment");
     expect(amount.parentElement).toHaveTextContent("Your account balance is : -$125.50 Debit");
     expect(await screen.findAllByText("$12.50", undefined, slow)).not.toHaveLength(0);
-    await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull());
+    await settled();
     await choose("Show Payments For", "Last Two Weeks");
     await waitFor(() => expect(callsTo(wire, "payments")).toHaveLength(2));
     const [first, second] = callsTo(wire, "payments").map((r) => r.url.searchParams);
@@ -147,9 +151,9 @@ describe("payment details", () => {
 
   it("deleting a detail turns it pending; its undo asks to cancel the request", async () => {
     renderShell({ path: "/payments/payment-methods" });
-    await userEvent.click(
-      await screen.findByLabelText("Delete Bank Account ending 4321", undefined, slow),
-    );
+    await screen.findByLabelText("Delete Bank Account ending 4321", undefined, slow);
+    await settled();
+    await userEvent.click(screen.getByLabelText("Delete Bank Account ending 4321"));
     await userEvent.click(within(await screen.findByRole("dialog")).getByText("Yes"));
     expect(
       await screen.findByText(
@@ -164,7 +168,8 @@ describe("payment details", () => {
       slow,
     );
     expect(undo.closest(".payment-detail-card")).toHaveTextContent("Pending Service Approval");
-    await userEvent.click(undo);
+    await settled();
+    await userEvent.click(screen.getByLabelText("Cancel the change to Bank Account ending 4321"));
     expect(await screen.findByText("Cancel Request")).toBeInTheDocument();
   });
 
@@ -183,8 +188,7 @@ describe("statements", () => {
     expect(
       await screen.findByText("Customer Account Statement - November", undefined, slow),
     ).toBeInTheDocument();
-    // The list may still be settling its first answer: sort once it has.
-    await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull());
+    await settled();
     await userEvent.click(screen.getByRole("button", { name: /Date, sort/ }));
     await waitFor(() => expect(callsTo(wire, "supplied-documents")).toHaveLength(2));
     for (const { url } of callsTo(wire, "supplied-documents")) {
