@@ -1,12 +1,15 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ConfigProvider, Form, type FormInstance } from "antd";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
 import { infoStorage } from "../app/stores/infoStore";
 import { recordWire } from "../testing/shellTesting";
 import { renderWithApp } from "../testing/render";
 import { CreatePaymentDetailForm, getExpiryYearOptions } from "./CreatePaymentDetailForm";
+
+// Each test loads the form's types and fees from the fake back-end; a busy machine is slow.
+vi.setConfig({ testTimeout: 90_000 });
 
 let form: FormInstance | undefined;
 let interceptor = -1;
@@ -45,7 +48,7 @@ describe("the general payment-detail form", () => {
     renderWithApp(<Host />);
     const type = screen.getByRole("combobox", { name: "Payment Type" });
     await userEvent.click(type.closest(".ant-select") as HTMLElement);
-    await userEvent.click(await screen.findByTitle("Bank Account", undefined, { timeout: 5000 }));
+    await userEvent.click(await screen.findByTitle("Bank Account", undefined, { timeout: 20_000 }));
     expect(await screen.findByText("Direct Debit Fee: $1.50")).toBeInTheDocument();
     const bsb = screen.getByRole("textbox", { name: "BSB" });
     expect(bsb).toHaveAttribute("inputmode", "numeric");

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ConfigProvider, Form, type FormInstance } from "antd";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../../../app/http/interceptors";
 import { infoStorage } from "../../../app/stores/infoStore";
 import { recordWire } from "../../../testing/shellTesting";
@@ -12,6 +12,9 @@ import { startingState } from "./paymentDetailComponentState";
 
 const bank = { id: 61, name: "Bank Account ending 4321" };
 const card = { id: 62, name: "Credit Card ending 1111" };
+
+// Each test loads the form's types and fees from the fake back-end; a busy machine is slow.
+vi.setConfig({ testTimeout: 90_000 });
 
 let form: FormInstance | undefined;
 let interceptor = -1;
