@@ -58,7 +58,7 @@ for (const width of [1280, 375]) {
       await balance.getByRole("button", { name: "Make a payment" }).click();
       await expect(page.getByRole("heading", { name: "Make a payment" })).toBeVisible();
       await choose(page, /Payment type/, "Bank Account ending 4321");
-      const amount = page.getByRole("spinbutton", { name: /Payment amount/ });
+      const amount = page.getByRole("textbox", { name: /Payment amount/ });
       await amount.fill("0.01");
       await amount.blur();
       await expect(
@@ -120,7 +120,7 @@ for (const width of [1280, 375]) {
       await choose(page, /Child \(Enrolment\)/, "Leo Avery");
       await choose(page, /Payment type/, "Variable");
       await choose(page, /Frequency/, "Fortnightly");
-      await page.getByRole("spinbutton", { name: /Maximum amount/ }).fill("80");
+      await page.getByRole("textbox", { name: /Maximum amount/ }).fill("80");
       // Tomorrow is the earliest start; its cell is drawn even when it falls in the next month.
       const tomorrow = new Date(Date.now() + 86_400_000);
       const pad = (n: number) => String(n).padStart(2, "0");

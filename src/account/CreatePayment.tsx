@@ -20,7 +20,7 @@ import { Label } from "../kit/components/Label";
 import { TextColors, Typography, Weighting } from "../kit/enums/typography";
 import { FormDropdown } from "../kit/form/choiceFields";
 import { Form } from "../kit/form/Form";
-import { FormNumericInput, FormSingleInput } from "../kit/form/textFields";
+import { FormSingleInput } from "../kit/form/textFields";
 import { amountToSend, paymentAmountValidator } from "./amounts";
 import { chosen } from "./cardFieldRules";
 import { CreditCard } from "./CreditCard";
@@ -106,7 +106,7 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
     if (sending.current) return;
     sending.current = true;
     const chosenType = optionValue(values.paymentAccount);
-    const amount = amountToSend(values.paymentAmount as number);
+    const amount = amountToSend(values.paymentAmount as string);
     dispatch({ type: "SET_LOADING", payload: true });
     try {
       const answer =
@@ -161,12 +161,13 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
                   })
                 }
               />
-              <FormNumericInput
+              <FormSingleInput
                 name="paymentAmount"
                 id="paymentAmount"
                 labelProps={{ label: "Payment amount", required: true }}
                 placeholder="Enter payment amount"
-                prefix="$"
+                inputMode="decimal"
+                prefix={() => "$"}
                 validator={paymentAmountValidator}
               />
             </div>

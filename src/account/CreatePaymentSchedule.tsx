@@ -22,7 +22,7 @@ import { DateTimeFormats } from "../kit/enums/dateTimeFormats";
 import { TextColors, Typography, Weighting } from "../kit/enums/typography";
 import { FormDatePicker, FormDropdown } from "../kit/form/choiceFields";
 import { Form } from "../kit/form/Form";
-import { FormMultiInput, FormNumericInput } from "../kit/form/textFields";
+import { FormMultiInput, FormSingleInput } from "../kit/form/textFields";
 import { positiveAmountValidator } from "./amounts";
 import { chosen } from "./cardFieldRules";
 import { canPayWith } from "./makePayment";
@@ -206,19 +206,21 @@ export function CreatePaymentSchedule() {
                   validator={frequencyValidator}
                 />
                 {state.isFixed ? (
-                  <FormNumericInput
+                  <FormSingleInput
                     name="fixedAmount"
+                    inputMode="decimal"
                     id="fixedAmount"
                     labelProps={{ label: "Fixed amount", required: true }}
-                    prefix={dollar()}
+                    prefix={dollar}
                     validator={fixedAmountValidator}
                   />
                 ) : (
-                  <FormNumericInput
+                  <FormSingleInput
                     name="maximumAmount"
+                    inputMode="decimal"
                     id="maximumAmount"
                     labelProps={{ label: "Maximum amount", required: true }}
-                    prefix={dollar()}
+                    prefix={dollar}
                     validator={maximumAmountValidator}
                   />
                 )}

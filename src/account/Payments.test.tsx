@@ -62,7 +62,7 @@ describe("the account summary", () => {
 describe("making a payment", () => {
   it("refuses a cent, then pays from a stored detail once and lands on the summary", async () => {
     renderShell({ path: "/payments/make" });
-    const amount = await screen.findByRole("spinbutton", { name: /Payment amount/ }, slow);
+    const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
     await choose(/Payment type/, "Bank Account ending 4321");
     expect(screen.queryByRole("option", { name: /ending 0004/ })).not.toBeInTheDocument();
     await userEvent.type(amount, "0.01");
@@ -95,9 +95,9 @@ describe("making a payment", () => {
       ),
     );
     renderShell({ path: "/payments/make" });
-    await screen.findByRole("spinbutton", { name: /Payment amount/ }, slow);
+    await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
     await choose(/Payment type/, "One Off Credit Card");
-    await userEvent.type(screen.getByRole("spinbutton", { name: /Payment amount/ }), "20");
+    await userEvent.type(screen.getByRole("textbox", { name: /Payment amount/ }), "20");
     await userEvent.type(screen.getByRole("textbox", { name: /Credit card name/ }), "J Avery");
     await userEvent.type(
       screen.getByRole("textbox", { name: /Credit card number/ }),
@@ -110,7 +110,7 @@ describe("making a payment", () => {
     expect(await screen.findByText("The card was declined.", undefined, slow)).toBeInTheDocument();
     expect(await screen.findByRole("textbox", { name: /Credit card name/ })).toHaveValue("J Avery");
     expect(screen.getByRole("textbox", { name: /Credit card number/ })).toHaveValue("");
-    expect(screen.getByRole("spinbutton", { name: /Payment amount/ })).toHaveValue(20);
+    expect(screen.getByRole("textbox", { name: /Payment amount/ })).toHaveValue("20");
     expect(JSON.stringify(localStorage)).not.toContain("4111111111111111");
   });
 });

@@ -18,8 +18,9 @@ export type PaymentScheduleFormValues = {
   enrolment?: DropdownOption;
   type?: DropdownOption;
   frequency?: DropdownOption;
-  fixedAmount?: number | null;
-  maximumAmount?: number | null;
+  /** Amounts as typed: text, read into cents when sent. */
+  fixedAmount?: string | number | null;
+  maximumAmount?: string | number | null;
   startDate?: Date | null;
   nextDebitDate?: Date | null;
   reason?: string;
@@ -91,8 +92,8 @@ export function scheduleFormValues(
     paymentDetail: detail ? { label: detail.name, value: detail.id } : undefined,
     enrolment: enrolment ? { label: enrolment.name, value: enrolment.id } : enrolmentAllChildren,
     frequency: frequencies.find((f) => f.value === schedule.frequency),
-    fixedAmount: schedule.fixedAmount ?? undefined,
-    maximumAmount: schedule.maximumAmount ?? undefined,
+    fixedAmount: schedule.fixedAmount?.toString(),
+    maximumAmount: schedule.maximumAmount?.toString(),
     nextDebitDate: toDate(schedule.nextPaymentAt),
     startDate: toDate(schedule.startAt),
     reason: schedule.updateReason ?? undefined,
