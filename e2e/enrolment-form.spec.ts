@@ -158,7 +158,8 @@ for (const { width, height, mobile } of [
       await waitForPage(page, /FileUpload/);
       await pressNext(page);
 
-      await waitForPage(page, /PaymentDetail/);
+      // The one stored detail the enrolment offers is taken and declared.
+      await waitForPage(page, /Account Detail:/);
       await pressNext(page);
 
       // The last page's forward save finalises and lands on the enrolments list.
