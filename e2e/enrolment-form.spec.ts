@@ -160,7 +160,8 @@ for (const { width, height, mobile } of [
       await waitForPage(page, "Immunisation History Statement");
       await pressNext(page);
 
-      await waitForPage(page, /PaymentDetail/);
+      // The one stored detail the enrolment offers is taken and declared.
+      await waitForPage(page, /Account Detail:/);
       await pressNext(page);
 
       // The last page's forward save finalises and lands on the enrolments list.

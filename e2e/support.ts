@@ -14,3 +14,14 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
     serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`),
   ).toEqual([]);
 }
+
+/** Signs in by storing a session the fake back-end accepts, then opens the page. */
+export async function signInWithToken(page: Page, path: string, token: string): Promise<void> {
+  await page.goto("/");
+  await page.evaluate(
+    (session) => localStorage.setItem("_qv_session", JSON.stringify({ session })),
+    token,
+  );
+  await page.goto(path);
+  await expect(page.locator(".header")).toBeVisible();
+}

@@ -85,6 +85,17 @@ function seed(): FakeDb {
         termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
         hasDetails: true,
       },
+      // A guardian with account details and no children.
+      {
+        id: 504,
+        username: "no.children@nestmoor.example",
+        password: DEMO_PASSWORD,
+        firstName: "Robin",
+        lastName: "Shaw",
+        email: "no.children@nestmoor.example",
+        termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
+        hasDetails: true,
+      },
     ],
     sessions: new Map(),
     serviceProviders: [
@@ -119,6 +130,7 @@ function seed(): FakeDb {
     selectedServiceByUser: new Map([
       [501, 12],
       [503, 60],
+      [504, 12],
     ]),
     invitations: new Map([
       [

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from "msw";
+import { enrolmentPaymentConfig } from "./payments";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import {
   ENROLMENT_PAGES,
@@ -117,9 +118,25 @@ export const enrolmentHandlers = [
     if (!page) return errorAnswer(404, "Enrolment page not found.");
     const saved = found.enrolment?.values[page.name] ?? {};
     const presets = query(request);
+    const elements = withValues(
+      page.elements,
+      (name) => saved[name] ?? presets.get(name) ?? undefined,
+    );
+    // The payment component offers the details stored for this enrolment.
+    const ids = found.enrolment?.paymentDetailIds ?? [];
     return HttpResponse.json({
       pageName: page.name,
-      elements: withValues(page.elements, (name) => saved[name] ?? presets.get(name) ?? undefined),
+      elements: elements.map((element) =>
+        element.itemCategory === "component" && element.config?.type === "PaymentDetail"
+          ? {
+              ...element,
+              config: {
+                ...element.config,
+                ...enrolmentPaymentConfig(auth.user.id, found.serviceId, ids),
+              },
+            }
+          : element,
+      ),
     });
   }),
 

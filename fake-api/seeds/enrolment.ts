@@ -289,7 +289,7 @@ export const enrolmentData = perDb(() => ({
           childGender: "M",
         },
       },
-      paymentDetailIds: [],
+      paymentDetailIds: [61],
       finalised: false,
     },
   ] as FakeEnrolment[],

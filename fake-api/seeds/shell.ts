@@ -1,6 +1,7 @@
 /** The data of the post-sign-in load: memberships, settings, guardians and their records. */
 import { initialFeatureSettings, type FeatureSettings } from "../../src/app/stores/featureSettings";
 import { WAITING_LIST_SETTINGS } from "./waitingListSettings";
+import { FREQUENCIES as PAYMENT_FREQUENCIES } from "./paymentFrequencies";
 
 export interface FakeGuardian {
   id: number;
@@ -81,12 +82,22 @@ export function seedShell(): ShellData {
     memberships: new Map([
       [501, [12, 40]],
       [503, [60]],
+      // A guardian with account details and no children.
+      [504, [12]],
     ]),
     settingsByService: new Map([
       [
         12,
         settingsFor("Wattle Grove Early Learning", "VANTORI", {
-          payments: { ...base.payments, paymentsEnabled: true, canUserManagePayments: true },
+          payments: {
+            ...base.payments,
+            paymentsEnabled: true,
+            canUserManagePayments: true,
+            canManagePaymentSchedules: true,
+            canUserMakeOneOffCreditCardPayments: true,
+            isFixedPaymentsEnabled: true,
+            availablePaymentFrequencies: PAYMENT_FREQUENCIES,
+          },
           reEnrolment: { ...base.reEnrolment, reEnrolmentEnabled: true },
           waitingList: WAITING_LIST_SETTINGS[12],
           child: { isSchoolDetailsEnabled: true },
@@ -122,6 +133,15 @@ export function seedShell(): ShellData {
           firstName: "Robin",
           lastName: "Marsh",
           email: "second.guardian@nestmoor.example",
+        },
+      ],
+      [
+        guardianKey(504, 12),
+        {
+          ...jordan(7004),
+          firstName: "Robin",
+          lastName: "Shaw",
+          email: "no.children@nestmoor.example",
         },
       ],
     ]),

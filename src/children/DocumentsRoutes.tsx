@@ -1,9 +1,21 @@
-import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
+import { Case, Switch } from "../app/routes/Switch";
+import { getRoutePathByName } from "../app/routes/routeLookup";
 import type { SelectedServiceProvider } from "../app/types";
+import { DocumentList } from "./documents/DocumentList";
+import { GiveFeedback } from "./documents/GiveFeedback";
 
 export type DocumentsRoutesProps = SelectedServiceProvider;
 
-/** The documents area; for now its page's title under its route. */
-export function DocumentsRoutes(_props: DocumentsRoutesProps) {
-  return <AreaPlaceholder />;
+/** The supplied documents and the learning-story feedback page. */
+export function DocumentsRoutes({ spid }: DocumentsRoutesProps) {
+  return (
+    <Switch>
+      <Case path={getRoutePathByName("Documents")}>
+        <DocumentList />
+      </Case>
+      <Case path={getRoutePathByName("Give Feedback")}>
+        <GiveFeedback spid={spid} />
+      </Case>
+    </Switch>
+  );
 }

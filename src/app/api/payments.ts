@@ -18,10 +18,21 @@ export interface AccountBalance {
   balanceAtDate?: string;
 }
 
+/** One row of the payment history. */
+export interface Payment {
+  details: { method: string };
+  amount: number;
+  paidAt: string;
+  status: string;
+}
+
 export interface PaymentDetail {
   id: number;
   name: string;
+  /** Display text; "Credit Card" for cards, anything else is a bank account. */
+  type?: string;
   canPay: boolean;
+  canDelete?: boolean;
   parentUpdate: { id: number | null; action?: string | null };
   [field: string]: unknown;
 }
@@ -39,8 +50,17 @@ export interface PaymentScheduleEnrolment {
 
 export interface PaymentSchedule {
   id: number;
+  child?: { id: number | null; name: string | null } | null;
+  paymentDetail: { id: number; name?: string };
   isFixed: boolean;
-  paymentDetail: { id: number };
+  fixedAmount?: number | null;
+  maximumAmount?: number | null;
+  startAt?: string | null;
+  endAt?: string | null;
+  nextPaymentAt?: string | null;
+  frequency?: string | null;
+  updateReason?: string | null;
+  isPendingUpdate?: boolean;
   [field: string]: unknown;
 }
 
@@ -53,7 +73,7 @@ export function getPayments(
   endDate: string,
   options: RequestOptions = {},
   params?: QuerySet,
-): Promise<HttpResponse<Body[]>> {
+): Promise<HttpResponse<Payment[]>> {
   return httpClient.get(
     "payments",
     withQuery({ startDate, endDate, ...serializeUrlParams(params) }, options),

@@ -59,7 +59,7 @@ describe("the signed-in shell's page", () => {
 
   it.each([
     ["/details/account", "Account Details"],
-    ["/payments/make", "Make a Payment"],
+    ["/payments/statements", "Customer Account Statements"],
     ["/message", "Messages"],
     ["/learning-feedback", "Learning Feedback"],
     ["/cwa-enrolment-sign", "Sign CWA Enrolment"],

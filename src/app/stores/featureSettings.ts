@@ -50,8 +50,9 @@ export interface PaymentsSettings {
   canUserMakeOneOffCreditCardPayments: boolean;
   paymentsEnabled: boolean;
   isFixedPaymentsEnabled: boolean | null;
-  availablePaymentFrequencies: string[] | null;
-  paymentScheduleSelectablePattern: unknown;
+  availablePaymentFrequencies: { id: string; label: string }[] | null;
+  /** The dates on which a schedule may start; null allows any. */
+  paymentScheduleSelectablePattern: string[] | null;
   isVariablePaymentScheduleMaxAmountRequired: boolean;
 }
 

@@ -13,6 +13,7 @@ import type {
   FormStateAction,
   ServiceProviderRef,
 } from "./schemaTypes";
+import { PaymentDetailFormComponent } from "../fields/payment/PaymentDetailFormComponent";
 
 /**
  * What the builder hands every composite field of a page. A composite reads its own visible,
@@ -61,7 +62,7 @@ function placeholder(name: CompositeFieldName): ComponentType<CompositeFieldProp
 export const compositeFields: Record<CompositeFieldName, ComponentType<CompositeFieldProps>> = {
   AddressSearch: AddressSearchComponent,
   SchoolDetails: SchoolDetailsComponent,
-  PaymentDetail: placeholder("PaymentDetail"),
+  PaymentDetail: PaymentDetailFormComponent,
   LegallyDeniedPerson: LegallyDeniedPersonComponent,
   FileUpload,
 };

@@ -10,6 +10,8 @@ import { FormField, type FormFieldAdapterProps, type FormFieldOwnProps } from ".
 type TextValue = string | null | undefined;
 
 const singleKeys = [
+  "autoComplete",
+  "inputMode",
   "onKeyDown",
   "onClick",
   "inlineBorders",
@@ -49,6 +51,8 @@ const numericKeys = [
   "format",
 ] as const;
 const numberOnlyKeys = [
+  "autoComplete",
+  "inputMode",
   "onKeyDown",
   "onClick",
   "placeholder",

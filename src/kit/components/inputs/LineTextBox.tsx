@@ -21,6 +21,8 @@ export interface LineTextBoxProps {
   autoFocus?: boolean;
   minLength?: number;
   maxLength?: number;
+  autoComplete?: string;
+  inputMode?: "text" | "numeric" | "decimal" | "tel" | "email";
   prefix?: InputAdornment;
   suffix?: InputAdornment;
   /** A suffix drawn as it is, in place of `suffix`. */
@@ -49,6 +51,8 @@ export function LineTextBox({
   autoFocus,
   minLength,
   maxLength,
+  autoComplete,
+  inputMode,
   prefix,
   suffix,
   suffixNode,
@@ -81,6 +85,8 @@ export function LineTextBox({
       autoFocus={autoFocus}
       minLength={minLength}
       maxLength={maxLength}
+      autoComplete={autoComplete}
+      inputMode={inputMode}
       {...(adorned ? { prefix: prefixContent, suffix: suffixContent } : {})}
       {...controlAria(id, labelProps, state)}
       onChange={(event: ChangeEvent<HTMLInputElement>) => onTextChange(event.target.value)}

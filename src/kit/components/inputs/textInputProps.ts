@@ -19,6 +19,10 @@ export interface TextInputBaseProps extends InputFrameProps {
   minLength?: number;
   maxLength?: number;
   className?: string;
+  /** The browser's autofill hint, such as "cc-number". */
+  autoComplete?: string;
+  /** The on-screen keyboard to offer, such as "numeric". */
+  inputMode?: "text" | "numeric" | "decimal" | "tel" | "email";
 }
 
 /** The extras of the one-line text inputs. */

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { Form } from "../../kit/form/Form";
+import { Form } from "../kit/form/Form";
 import { PaymentAgreement } from "./PaymentAgreement";
 import type { PaymentFees, PaymentType } from "./paymentAgreementContent";
 

@@ -1,5 +1,5 @@
-import { FormDropdown } from "../../kit/form/choiceFields";
-import { FormNumberOnlyInput, FormSingleInput } from "../../kit/form/textFields";
+import { FormDropdown } from "../kit/form/choiceFields";
+import { FormNumberOnlyInput, FormSingleInput } from "../kit/form/textFields";
 import {
   creditCardNameValidator,
   creditCardNumberValidator,
@@ -29,6 +29,7 @@ export function CreditCard({ paymentFees, spName }: CreditCardProps) {
           classWrapperHolder={wideOnSmall}
           labelProps={{ label: "Credit card name", required: true }}
           placeholder="Enter credit card name"
+          autoComplete="cc-name"
           validator={creditCardNameValidator}
         />
         <FormNumberOnlyInput
@@ -37,6 +38,8 @@ export function CreditCard({ paymentFees, spName }: CreditCardProps) {
           classWrapperHolder={wideOnSmall}
           labelProps={{ label: "Credit card number", required: true }}
           placeholder="Enter credit card number"
+          autoComplete="cc-number"
+          inputMode="numeric"
           validator={creditCardNumberValidator}
         />
         <FormDropdown

@@ -1,7 +1,7 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Form } from "../../kit/form/Form";
+import { Form } from "../kit/form/Form";
 import { CreditCard } from "./CreditCard";
 import type { PaymentFees } from "./paymentAgreementContent";
 
@@ -51,6 +51,9 @@ describe("CreditCard", () => {
     expect(name()).toHaveAttribute("placeholder", "Enter credit card name");
     expect(number()).toHaveAttribute("id", "accountNumber");
     expect(number()).toHaveAttribute("placeholder", "Enter credit card number");
+    expect(name()).toHaveAttribute("autocomplete", "cc-name");
+    expect(number()).toHaveAttribute("autocomplete", "cc-number");
+    expect(number()).toHaveAttribute("inputmode", "numeric");
     expect(month()).toHaveAttribute("id", "expiryMonth");
     expect(year()).toHaveAttribute("id", "expiryYear");
     for (const field of [name(), number(), month(), year()]) {
@@ -68,8 +71,8 @@ describe("CreditCard", () => {
 
   it.each([
     ["", "Please enter the credit card number."],
-    ["411111111111111", "Credit card number must be 16 digits."],
-    ["41111111111111111", "Credit card number must be 16 digits."],
+    ["411111111111", "Credit card number must be 13 to 19 digits."],
+    ["4111111111111112", "Please enter a valid credit card number."],
   ])("a card number of %j shows %j once the field is left", async (typed, message) => {
     renderCard();
     await userEvent.click(number());

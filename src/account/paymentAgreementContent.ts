@@ -1,4 +1,4 @@
-import { getFormattedCurrency, getFormattedDecimalNumber } from "../lib/helpers";
+import { getFormattedCurrency, getFormattedDecimalNumber } from "../app/lib/helpers";
 
 export type PaymentType = "bankAccount" | "creditCard";
 
@@ -23,6 +23,12 @@ export const paymentDetailsAcknowledgement = [
 /** The declaration beside the agreement's check box. */
 export const paymentAgreementDeclaration =
   'I/We declare that the bank details provided above (the "Account") are correct and authorize and request Calmbrook Ptd Ltd ATF The Tovella Unit Trust ABN 62 718 405 903 (Direct Debit User ID: 618205) to arrange for funds to be debited from my/our account at the financial institution identified above.';
+
+/** The direct-debit user's legal name, as the operator registered it. */
+export const directDebitUserName = "Calmbrook Pty Ltd ATF The Tovella Unit Trust";
+
+/** The declaration beside a stored detail chosen for an enrolment; a card reads the same. */
+export const directDebitDeclaration = `I/We declare that the bank details provided above (the "Account") are correct and authorise and request ${directDebitUserName} ABN 62 718 405 903 (Direct Debit User ID: 618205) to arrange for funds to be debited from my/our account at the financial institution identified above.`;
 
 /** A fee that is set and not zero, as a number; otherwise null. */
 function chargedFee(fee: Fee): number | null {

@@ -1,6 +1,6 @@
-import { Label } from "../../kit/components/Label";
-import { TextColors, Typography, Weighting } from "../../kit/enums/typography";
-import { FormCheckbox } from "../../kit/form/choiceFields";
+import { Label } from "../kit/components/Label";
+import { TextColors, Typography, Weighting } from "../kit/enums/typography";
+import { FormCheckbox } from "../kit/form/choiceFields";
 import { termsValidator } from "./cardFieldRules";
 import {
   paymentAgreementDeclaration,

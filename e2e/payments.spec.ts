@@ -1,0 +1,191 @@
+import { expect, test, type Page, type Request } from "@playwright/test";
+import { expectNoSeriousA11yViolations, signInWithToken } from "./support";
+
+const DEMO_TOKEN = "fake-session-501-1";
+/** A guardian with account details and no children. */
+const NO_CHILDREN_TOKEN = "fake-session-504-1";
+
+const signIn = (page: Page, path: string, token = DEMO_TOKEN) => signInWithToken(page, path, token);
+
+/** Picks an entry of the drop-down with this accessible name. */
+async function choose(page: Page, label: RegExp | string, option: string) {
+  await page.getByRole("combobox", { name: label }).click();
+  await page
+    .locator(".ant-select-dropdown:visible .ant-select-item-option")
+    .filter({ hasText: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) })
+    .click();
+}
+
+/** The requests to an endpoint from now on. */
+function watch(page: Page, method: string, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
+      seen.push(request);
+    }
+  });
+  return seen;
+}
+
+const dayCount = (request: Request) => {
+  const query = new URL(request.url()).searchParams;
+  return (
+    (Date.parse(query.get("endDate") ?? "") - Date.parse(query.get("startDate") ?? "")) / 86_400_000
+  );
+};
+
+for (const width of [1280, 375]) {
+  test.describe(`payments at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test("the summary, its history periods and a payment from a stored detail", async ({
+      page,
+    }) => {
+      await signIn(page, "/payments");
+      const balance = page.locator(".account-balance-card");
+      await expect(balance).toContainText("Your account balance is : -$125.50 Debit");
+      await expect(balance.locator(".negative-balance-payment")).toHaveCSS(
+        "color",
+        "rgb(179, 38, 30)",
+      );
+      await expectNoSeriousA11yViolations(page);
+
+      const history = watch(page, "GET", /\/payments$/);
+      await choose(page, "Show Payments For", "Last Two Weeks");
+      await expect.poll(() => history.length).toBeGreaterThan(0);
+      expect(dayCount(history[history.length - 1] as Request)).toBe(14);
+
+      await balance.getByRole("button", { name: "Make a payment" }).click();
+      await expect(page.getByRole("heading", { name: "Make a payment" })).toBeVisible();
+      await choose(page, /Payment type/, "Bank Account ending 4321");
+      const amount = page.getByRole("textbox", { name: /Payment amount/ });
+      await amount.fill("0.01");
+      await amount.blur();
+      await expect(
+        page.getByText("Payment amount must be greater than $0.01 and less than $10000"),
+      ).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await amount.fill("50");
+      const payments = watch(page, "POST", /\/payments$/);
+      await page.getByRole("button", { name: "Pay Now" }).dblclick();
+      await expect(page.getByText("Your payment of $50.00 has been received.")).toBeVisible();
+      await expect(page).toHaveURL(/\/payments\/account-summary$/);
+      await expect(balance).toContainText("-$75.50 Debit");
+      expect(payments).toHaveLength(1);
+      expect(payments[0]?.postDataJSON()).toMatchObject({ paymentDetailId: 61, amount: 50 });
+    });
+
+    test("payment details: add a bank account, then delete one", async ({ page }) => {
+      await signIn(page, "/payments/payment-methods");
+      await expect(
+        page.locator(".payment-detail-card", { hasText: "Bank Account ending 4321" }),
+      ).toBeVisible();
+      await expect(
+        page.locator(".payment-detail-card", { hasText: "Credit Card ending 0004" }),
+      ).toContainText("Pending Service Approval");
+      await expectNoSeriousA11yViolations(page);
+
+      await page.getByRole("button", { name: "Add payment detail" }).click();
+      await choose(page, /Payment type/, "Bank Account");
+      await expect(page.getByText("Direct Debit Fee: $1.50")).toBeVisible();
+      await page.getByRole("textbox", { name: /Account name/ }).fill("Jordan Avery");
+      const bsb = page.getByRole("textbox", { name: /BSB/ });
+      await expect(bsb).toHaveAttribute("inputmode", "numeric");
+      await bsb.fill("062000");
+      await page.getByRole("textbox", { name: /Account number/ }).fill("98765432");
+      await page.getByRole("checkbox").check();
+      await expectNoSeriousA11yViolations(page);
+      const saves = watch(page, "POST", /\/payment-details$/);
+      await page.getByRole("button", { name: "Add detail" }).click();
+      await expect(page.getByText("Payment detail has been created")).toBeVisible();
+      await expect(page).toHaveURL(/\/payments\/payment-methods$/);
+      await expect(
+        page.locator(".payment-detail-card", { hasText: "Bank Account ending 5432" }),
+      ).toBeVisible();
+      expect(saves).toHaveLength(1);
+      const stored = await page.evaluate(() => JSON.stringify(localStorage));
+      expect(stored).not.toContain("98765432");
+
+      const card = page.locator(".payment-detail-card", { hasText: "Bank Account ending 4321" });
+      await card.getByRole("button", { name: /Delete/ }).click();
+      await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+      await expect(card).toContainText("Pending Service Approval");
+    });
+
+    test("a schedule is created and deleted", async ({ page }) => {
+      await signIn(page, "/payments/payment-methods");
+      await page.getByRole("button", { name: "Add payment schedule" }).click();
+      await expect(page.getByRole("heading", { name: "Add Payment Schedule" })).toBeVisible();
+      await choose(page, /Payment detail/, "Credit Card ending 1111");
+      await choose(page, /Child \(Enrolment\)/, "Leo Avery");
+      await choose(page, /Payment type/, "Variable");
+      await choose(page, /Frequency/, "Fortnightly");
+      await page.getByRole("textbox", { name: /Maximum amount/ }).fill("80");
+      // Tomorrow is the earliest start; its cell is drawn even when it falls in the next month.
+      const tomorrow = new Date(Date.now() + 86_400_000);
+      const pad = (n: number) => String(n).padStart(2, "0");
+      const key = `${tomorrow.getFullYear()}-${pad(tomorrow.getMonth() + 1)}-${pad(tomorrow.getDate())}`;
+      await page.locator("#startDate").click();
+      await page.locator(`td[title="${key}"]:visible`).first().click();
+      const months = "Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec".split(" ");
+      const shown = `${pad(tomorrow.getDate())}-${months[tomorrow.getMonth()]}-${tomorrow.getFullYear()}`;
+      await expect(page.locator("#nextDebitDate")).toHaveValue(shown);
+      await expectNoSeriousA11yViolations(page);
+      const saves = watch(page, "POST", /\/payment-schedules$/);
+      await page.getByRole("button", { name: "Save" }).click();
+      await expect(page.getByText("Payment schedule has been created")).toBeVisible();
+      expect(saves[0]?.postDataJSON()).toMatchObject({
+        enrolmentId: 3021,
+        isFixed: false,
+        maximumAmount: 80,
+        fixedAmount: null,
+        frequency: "FORTNIGHTLY",
+      });
+      const card = page.locator(".payment-schedule-card", { hasText: "Leo Avery" });
+      await expect(card).toContainText("Variable (Up to $80.00)");
+      await card.getByRole("button", { name: /Delete the schedule/ }).click();
+      const dialog = page.getByRole("dialog");
+      await dialog.getByRole("button", { name: "Yes" }).click();
+      await expect(dialog.getByText("Reason is required")).toBeVisible();
+      await dialog.getByRole("textbox").fill("Paying another way");
+      await dialog.getByRole("button", { name: "Yes" }).click();
+      await expect(page.getByText("Payment schedule has been deleted")).toBeVisible();
+      await expect(page.locator(".payment-schedule-card", { hasText: "Leo Avery" })).toHaveCount(0);
+    });
+
+    test("statements list only statements, which never appear under documents", async ({
+      page,
+    }) => {
+      await signIn(page, "/payments/statements");
+      const list = page.locator(".statements");
+      await expect(
+        list.locator(".listview-row, .list-view-mobile").filter({ visible: true }),
+      ).toHaveCount(3);
+      await expect(list.getByText("Receipt for October fees")).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page);
+      await page.goto("/documents");
+      await expect(
+        page.locator(".listview-row, .list-view-mobile").filter({ visible: true }).first(),
+      ).toBeVisible();
+      await expect(
+        page.getByText("Enrolment Form").filter({ visible: true }).first(),
+      ).toBeVisible();
+      await expect(page.locator(".documents").getByText(/Customer Account Statement/)).toHaveCount(
+        0,
+      );
+      await expectNoSeriousA11yViolations(page);
+    });
+
+    test("a guardian without children sees the unauthorised page on every payments path", async ({
+      page,
+    }) => {
+      await signIn(page, "/payments", NO_CHILDREN_TOKEN);
+      await expect(page.getByText("Unauthorised access")).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      for (const path of ["/payments/make", "/payments/statements", "/payments/payment-methods"]) {
+        await page.goto(path);
+        await expect(page.getByText("Unauthorised access")).toBeVisible();
+      }
+    });
+  });
+}

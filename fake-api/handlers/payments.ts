@@ -1,0 +1,485 @@
+import dayjs from "dayjs";
+import { delay, http, HttpResponse } from "msw";
+import { initialSearchResponseItem } from "../../src/children/documents/api";
+import { db, type FakeUser } from "../db";
+import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { childrenData } from "../seeds/children";
+import { FREQUENCIES } from "../seeds/paymentFrequencies";
+import { nextId } from "../seeds/perDb";
+import {
+  accountOf,
+  PAYMENT_DETAIL_TYPES,
+  PAYMENT_FEES,
+  type FakeAccount,
+  type FakePaymentDetail,
+  type FakeSchedule,
+  type FakeSuppliedDocument,
+} from "../seeds/payments";
+
+type Body = Record<string, unknown>;
+
+/** The user and account a request addresses, after the checks the back-end makes. */
+async function accountFor(
+  request: Request,
+  body?: unknown,
+): Promise<{ user: FakeUser; account: FakeAccount; serviceId: number } | { refusal: Response }> {
+  await delay();
+  const auth = authenticate(request);
+  if ("refusal" in auth) return auth;
+  const serviceId = serviceIdOf(request, body);
+  if (!serviceId) return { refusal: errorAnswer(400, "serviceProviderId is required.") };
+  if (!(db.shell.memberships.get(auth.user.id) ?? []).includes(serviceId)) {
+    return { refusal: errorAnswer(403, "You do not have access to this service.") };
+  }
+  return { user: auth.user, serviceId, account: accountOf(auth.user.id, serviceId) };
+}
+
+/** One page of rows, sorted as asked, with the total in the header the lists read. */
+function paged<T>(request: Request, rows: T[], sortable: Record<string, (row: T) => string>) {
+  const query = new URL(request.url).searchParams;
+  const key = sortable[query.get("_sortAttribute") ?? ""];
+  const sorted = key ? [...rows].sort((a, b) => key(a).localeCompare(key(b))) : rows;
+  if (key && query.get("_sortDirection") === "desc") sorted.reverse();
+  const limit = Number(query.get("_paginationLimit")) || sorted.length || 1;
+  const page = Number(query.get("_paginationPage")) || 1;
+  return HttpResponse.json(sorted.slice((page - 1) * limit, page * limit), {
+    headers: { "pagination-total-items": String(sorted.length) },
+  });
+}
+
+const money = (cents: number) =>
+  new Intl.NumberFormat("en-AU", { style: "currency", currency: "AUD" }).format(cents / 100);
+
+/** Dollars with at most two decimals, as whole cents; anything else is refused. */
+function centsOf(amount: unknown): number | null {
+  if (typeof amount !== "number" || !Number.isFinite(amount)) return null;
+  const cents = Math.round(amount * 100);
+  return Math.abs(cents - amount * 100) < 1e-6 ? cents : null;
+}
+
+const detailName = (detail: FakePaymentDetail) =>
+  detail.code === "bankAccount"
+    ? `Bank Account ending ${detail.lastDigits}`
+    : `Credit Card ending ${detail.lastDigits}`;
+
+const detailRecord = (detail: FakePaymentDetail) => ({
+  id: detail.id,
+  name: detailName(detail),
+  type: detail.code === "bankAccount" ? "Bank Account" : "Credit Card",
+  parentUpdate: { id: detail.pending?.id ?? null, action: detail.pending?.action ?? null },
+  canDelete: detail.canDelete,
+  canPay: detail.canPay,
+});
+
+function childOf(userId: number, childId: number | null) {
+  const child = childrenData().children.find((c) => c.id === childId && c.userId === userId);
+  return child
+    ? { id: child.id, name: `${child.firstName} ${child.lastName}` }
+    : { id: null, name: "All Children" };
+}
+
+const scheduleRecord = (account: FakeAccount, userId: number, schedule: FakeSchedule) => {
+  const detail = account.details.find((d) => d.id === schedule.paymentDetailId);
+  return {
+    id: schedule.id,
+    child: childOf(userId, schedule.childId),
+    paymentDetail: { id: schedule.paymentDetailId, name: detail ? detailName(detail) : "" },
+    isFixed: schedule.isFixed,
+    fixedAmount: schedule.fixedAmount,
+    maximumAmount: schedule.maximumAmount,
+    startAt: schedule.startAt,
+    endAt: schedule.endAt,
+    nextPaymentAt: schedule.nextPaymentAt,
+    frequency: schedule.frequency,
+    updateReason: schedule.updateReason,
+    isPendingUpdate: schedule.isPendingUpdate,
+  };
+};
+
+const documentRecord = (document: FakeSuppliedDocument) => ({
+  id: document.id,
+  date: document.date,
+  dateGroup: document.date.slice(0, 7),
+  name: document.name,
+  category: document.category,
+  viewLink: `https://docs.nestmoor.example/supplied/${document.id}/view`,
+  downloadLink: `https://docs.nestmoor.example/supplied/${document.id}/download`,
+  eylfFeedback: {
+    storyId: document.storyId,
+    activityId: document.activityId,
+    transitionStatementId: document.transitionStatementId,
+  },
+});
+
+const digits = (value: unknown) => (typeof value === "string" && /^\d+$/.test(value) ? value : "");
+
+/** A new detail from the body, keeping only the last digits of its number. */
+function detailFromBody(body: Body): FakePaymentDetail | { errors: Record<string, string[]> } {
+  const errors: Record<string, string[]> = {};
+  if (body.termsAccepted !== true)
+    errors.termsAccepted = ["The direct debit terms must be accepted."];
+  const holder = (body.accountHolder as Body | undefined)?.name;
+  if (typeof holder !== "string" || !holder.trim()) errors.name = ["The account name is required."];
+  let number = "";
+  if (body.type === "bankAccount") {
+    const bank = (body.bankAccount ?? {}) as Body;
+    number = digits(bank.accountNumber);
+    if (!/^\d{6}$/.test(String(bank.bsb ?? ""))) errors.bsb = ["The BSB must be 6 digits."];
+  } else if (body.type === "creditCard") {
+    const card = (body.creditCard ?? {}) as Body;
+    number = digits(card.cardNumber);
+    if (!card.expiryMonth || !card.expiryYear) errors.expiry = ["The expiry date is required."];
+  } else {
+    errors.type = ["The payment type is not accepted."];
+  }
+  if (!number) errors.number = ["The account number is required."];
+  if (Object.keys(errors).length) return { errors };
+  return {
+    id: nextId(),
+    code: String(body.type),
+    lastDigits: number.slice(-4),
+    pending: null,
+    canDelete: true,
+    canPay: true,
+  };
+}
+
+function scheduleFromBody(
+  account: FakeAccount,
+  body: Body,
+  existing?: FakeSchedule,
+): FakeSchedule | { errors: Record<string, string[]> } {
+  const errors: Record<string, string[]> = {};
+  const detail = account.details.find((d) => d.id === body.paymentDetailId && d.canPay);
+  if (!detail) errors.paymentDetailId = ["Choose a payment detail."];
+  if (!FREQUENCIES.some((f) => f.id === body.frequency)) errors.frequency = ["Choose a frequency."];
+  const amount = body.isFixed === true ? body.fixedAmount : body.maximumAmount;
+  if (body.isFixed === true && (typeof amount !== "number" || amount <= 0)) {
+    errors.fixedAmount = ["The fixed amount must be above zero."];
+  }
+  if (typeof body.startAt !== "string" || !body.nextPaymentAt) errors.startAt = ["Dates required."];
+  if (Object.keys(errors).length) return { errors };
+  const enrolmentId = typeof body.enrolmentId === "number" ? body.enrolmentId : null;
+  return {
+    id: existing?.id ?? nextId(),
+    childId: account.enrolments.find((e) => e.id === enrolmentId)?.childId ?? null,
+    enrolmentId,
+    paymentDetailId: Number(body.paymentDetailId),
+    isFixed: body.isFixed === true,
+    fixedAmount: typeof body.fixedAmount === "number" ? body.fixedAmount : null,
+    maximumAmount: typeof body.maximumAmount === "number" ? body.maximumAmount : null,
+    startAt: String(existing?.startAt ?? body.startAt),
+    endAt: existing?.endAt ?? null,
+    nextPaymentAt: String(body.nextPaymentAt),
+    frequency: String(body.frequency),
+    updateReason: typeof body.updateReason === "string" ? body.updateReason : null,
+    isPendingUpdate: false,
+  };
+}
+
+/** The stored details an enrolment offers, in its payment component's config; the last is the default. */
+export function enrolmentPaymentConfig(userId: number, serviceId: number, ids: number[]) {
+  const offered = accountOf(userId, serviceId)
+    .details.filter((detail) => ids.includes(detail.id))
+    .map((detail) => ({ id: detail.id, name: detailName(detail) }));
+  const chosen = offered[offered.length - 1];
+  return {
+    paymentDetails: offered,
+    ...(chosen ? { data: { paymentDetailId: chosen.id, name: chosen.name } } : {}),
+  };
+}
+
+const unprocessable = (errors: Record<string, string[]>) =>
+  HttpResponse.json({ errors }, { status: 422 });
+
+export const paymentsHandlers = [
+  http.get(api("account-balance"), async ({ request }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    return HttpResponse.json({
+      accountBalance: found.account.balanceCents / 100,
+      balanceAtDate: dayjs().format("YYYY-MM-DD"),
+    });
+  }),
+
+  http.get(api("payments"), async ({ request }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    const query = new URL(request.url).searchParams;
+    const start = query.get("startDate") ?? "";
+    const end = query.get("endDate") ?? "";
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) {
+      return errorAnswer(400, "startDate and endDate are required.");
+    }
+    const rows = found.account.payments
+      .filter((p) => p.paidAt.slice(0, 10) >= start && p.paidAt.slice(0, 10) <= end)
+      .sort((a, b) => b.paidAt.localeCompare(a.paidAt))
+      .map((p) => ({
+        id: p.id,
+        details: { method: p.method },
+        amount: p.amountCents / 100,
+        paidAt: p.paidAt,
+        status: p.status,
+      }));
+    return paged(request, rows, { type: (row) => row.details.method });
+  }),
+
+  http.post(api("payments"), async ({ request }) => {
+    const body = await jsonBody<Body>(request);
+    const found = await accountFor(request, body);
+    if ("refusal" in found) return found.refusal;
+    const cents = centsOf(body.amount);
+    if (cents === null || cents <= 1 || cents > 1_000_000) {
+      return unprocessable({ amount: ["The amount must be between $0.02 and $10,000.00."] });
+    }
+    const { account } = found;
+    let method: string;
+    if (body.oneOffCreditCard === true) {
+      const card = (body.creditCard ?? {}) as Body;
+      if (body.termsAccepted !== true) return unprocessable({ terms: ["Accept the terms."] });
+      if (!digits(card.cardNumber))
+        return unprocessable({ card: ["The card number is required."] });
+      method = "Credit Card";
+    } else {
+      const detail = account.details.find(
+        (d) => d.id === body.paymentDetailId && d.canPay && !d.pending,
+      );
+      if (!detail) return unprocessable({ paymentDetailId: ["This payment detail cannot pay."] });
+      method = detail.code === "bankAccount" ? "Direct Debit" : "Credit Card";
+    }
+    account.balanceCents += cents;
+    account.payments.push({
+      id: nextId(),
+      method,
+      amountCents: cents,
+      paidAt: dayjs().utc().format("YYYY-MM-DD HH:mm:ss"),
+      status: "Processing",
+    });
+    return HttpResponse.json(
+      { message: `Your payment of ${money(cents)} has been received.` },
+      { status: 201 },
+    );
+  }),
+
+  http.get(api("payment-fees"), async ({ request }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    return HttpResponse.json(PAYMENT_FEES);
+  }),
+
+  http.get(api("payment-details/types"), async ({ request }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    return HttpResponse.json(PAYMENT_DETAIL_TYPES);
+  }),
+
+  http.get(api("payment-details"), async ({ request }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    return paged(request, found.account.details.map(detailRecord), {});
+  }),
+
+  http.post(api("payment-details"), async ({ request }) => {
+    const body = await jsonBody<Body>(request);
+    const found = await accountFor(request, body);
+    if ("refusal" in found) return found.refusal;
+    const detail = detailFromBody(body);
+    if ("errors" in detail) return unprocessable(detail.errors);
+    found.account.details.push(detail);
+    return HttpResponse.json({ message: "Payment detail has been created" }, { status: 201 });
+  }),
+
+  http.delete(api("payment-details/:id"), async ({ request, params }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    const detail = found.account.details.find((d) => d.id === Number(params.id));
+    if (!detail) return errorAnswer(404, "Payment detail not found.");
+    if (!detail.canDelete || detail.pending) {
+      return errorAnswer(422, "This payment detail cannot be deleted.");
+    }
+    // The service approves deletions: until then the detail waits.
+    detail.pending = { id: nextId(), action: "delete" };
+    return HttpResponse.json({ message: "Your request to delete the payment detail was sent." });
+  }),
+
+  http.post(api("payment-details/:id/cancel-delete"), async ({ request, params }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    const { account } = found;
+    const detail = account.details.find((d) => d.id === Number(params.id));
+    if (!detail?.pending) return errorAnswer(404, "No pending change for this payment detail.");
+    if (detail.pending.action === "create") {
+      account.details = account.details.filter((d) => d !== detail);
+    } else {
+      detail.pending = null;
+    }
+    return HttpResponse.json({ message: "Your request has been cancelled." });
+  }),
+
+  http.get(api("payment-schedules/enrolments"), async ({ request }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    const { account } = found;
+    return HttpResponse.json(
+      account.enrolments.map((enrolment) => {
+        const schedule = account.schedules.find((s) => s.enrolmentId === enrolment.id);
+        return {
+          id: enrolment.id,
+          name: enrolment.name,
+          isAssignedToPaymentSchedule: Boolean(schedule),
+          paymentScheduleId: schedule?.id ?? null,
+        };
+      }),
+    );
+  }),
+
+  http.get(api("payment-schedules/next-pay-date"), async ({ request }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    const next = found.account.schedules.map((s) => s.nextPaymentAt).sort()[0] ?? null;
+    return HttpResponse.json({ nextPayDate: next });
+  }),
+
+  http.get(api("payment-schedules"), async ({ request }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    const { account, user } = found;
+    return paged(
+      request,
+      account.schedules.map((s) => scheduleRecord(account, user.id, s)),
+      {},
+    );
+  }),
+
+  http.get(api("payment-schedules/:id"), async ({ request, params }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    const schedule = found.account.schedules.find((s) => s.id === Number(params.id));
+    if (!schedule) return errorAnswer(404, "Payment schedule not found.");
+    return HttpResponse.json(scheduleRecord(found.account, found.user.id, schedule));
+  }),
+
+  http.post(api("payment-schedules"), async ({ request }) => {
+    const body = await jsonBody<Body>(request);
+    const found = await accountFor(request, body);
+    if ("refusal" in found) return found.refusal;
+    const schedule = scheduleFromBody(found.account, body);
+    if ("errors" in schedule) return unprocessable(schedule.errors);
+    found.account.schedules.push(schedule);
+    return HttpResponse.json({ message: "Payment schedule has been created" }, { status: 201 });
+  }),
+
+  http.put(api("payment-schedules/:id"), async ({ request, params }) => {
+    const body = await jsonBody<Body>(request);
+    const found = await accountFor(request, body);
+    if ("refusal" in found) return found.refusal;
+    const { account } = found;
+    const index = account.schedules.findIndex((s) => s.id === Number(params.id));
+    const existing = account.schedules[index];
+    if (!existing) return errorAnswer(404, "Payment schedule not found.");
+    const schedule = scheduleFromBody(account, body, existing);
+    if ("errors" in schedule) return unprocessable(schedule.errors);
+    account.schedules[index] = { ...schedule, isPendingUpdate: true };
+    return HttpResponse.json({ message: "Your change is waiting for the service's approval." });
+  }),
+
+  http.delete(api("payment-schedules/:id"), async ({ request, params }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    const reason = new URL(request.url).searchParams.get("reason")?.trim();
+    if (!reason) return unprocessable({ reason: ["A reason is required."] });
+    const { account } = found;
+    if (!account.schedules.some((s) => s.id === Number(params.id))) {
+      return errorAnswer(404, "Payment schedule not found.");
+    }
+    account.schedules = account.schedules.filter((s) => s.id !== Number(params.id));
+    return HttpResponse.json({ message: "Payment schedule has been deleted" });
+  }),
+
+  http.post(api("payment-schedules/:id/cancel-update"), async ({ request, params }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    const schedule = found.account.schedules.find((s) => s.id === Number(params.id));
+    if (!schedule?.isPendingUpdate) return errorAnswer(404, "No pending change for this schedule.");
+    schedule.isPendingUpdate = false;
+    return HttpResponse.json({ message: "Your request has been cancelled." });
+  }),
+
+  http.get(api("supplied-documents"), async ({ request }) => {
+    const found = await accountFor(request);
+    if ("refusal" in found) return found.refusal;
+    const query = new URL(request.url).searchParams;
+    const withStatements = query.get("includeCustomerAccountStatements") === "true";
+    const attribute = query.get("_filterAttribute");
+    const value = query.get("_filterValue");
+    const rows = found.account.documents
+      .filter((d) => withStatements || d.category !== "Customer Account Statement")
+      .filter((d) => attribute !== "category" || !value || d.category === value)
+      .sort((a, b) => b.date.localeCompare(a.date))
+      .map(documentRecord);
+    return paged(request, rows, { date: (row) => row.date, category: (row) => row.category });
+  }),
+
+  http.post(api("files"), async ({ request }) => {
+    await delay();
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    const form = await request.formData();
+    const file = form.get("file");
+    const serviceId = Number(form.get("serviceProviderId"));
+    // Files from other realms (the tests' DOM) are blobs with a name, not this realm's File.
+    if (!file || typeof file === "string" || !serviceId) {
+      return errorAnswer(422, "A file is required.");
+    }
+    const id = nextId();
+    accountOf(auth.user.id, serviceId).files.push({ id, filename: file.name });
+    return HttpResponse.json({ id, filename: file.name }, { status: 201 });
+  }),
+
+  http.post(api("guardian-input/search"), async ({ request }) => {
+    const body = await jsonBody<Body>(request);
+    const found = await accountFor(request, body);
+    if ("refusal" in found) return found.refusal;
+    const input = found.account.guardianInputs.find((g) => g.storyId === body.storyId);
+    const guardian = { id: 7001, name: "Jordan Avery" };
+    if (!input) return HttpResponse.json(initialSearchResponseItem);
+    return HttpResponse.json({
+      id: input.id,
+      title: input.title,
+      body: input.body,
+      files: found.account.files.filter((f) => input.fileIds.includes(f.id)),
+      child: { id: 301, name: "Mia Avery" },
+      guardian,
+      feedbackAt: input.feedbackAt,
+      isEditable: true,
+    });
+  }),
+
+  http.post(api("guardian-input"), async ({ request }) => {
+    const body = await jsonBody<Body>(request);
+    const found = await accountFor(request, body);
+    if ("refusal" in found) return found.refusal;
+    if (typeof body.storyId !== "number") return unprocessable({ storyId: ["storyId required"] });
+    found.account.guardianInputs.push({
+      id: nextId(),
+      storyId: body.storyId,
+      title: String(body.title ?? ""),
+      body: String(body.body ?? ""),
+      fileIds: Array.isArray(body.fileIds) ? body.fileIds.map(Number) : [],
+      feedbackAt: dayjs().utc().format("YYYY-MM-DD HH:mm:ss"),
+    });
+    return HttpResponse.json({ message: "Thank you for your feedback." });
+  }),
+
+  http.put(api("guardian-input/:id"), async ({ request, params }) => {
+    const body = await jsonBody<Body>(request);
+    const found = await accountFor(request, body);
+    if ("refusal" in found) return found.refusal;
+    const input = found.account.guardianInputs.find((g) => g.id === Number(params.id));
+    if (!input) return errorAnswer(404, "Feedback not found.");
+    input.title = String(body.title ?? "");
+    input.body = String(body.body ?? "");
+    input.fileIds = Array.isArray(body.fileIds) ? body.fileIds.map(Number) : [];
+    return HttpResponse.json({ message: "Your feedback has been updated." });
+  }),
+];

@@ -1,0 +1,202 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
+import { api, db, server } from "../testing/render";
+import { childrenData } from "../../fake-api/seeds/children";
+
+afterEach(cleanupShell);
+
+// The whole signed-in shell loads first; on a busy machine that takes a while.
+const slow = { timeout: 20_000 };
+vi.setConfig({ testTimeout: 90_000 });
+
+/** Lists and the shell may still be drawing an answer: act once no spinner is left. */
+const settled = () =>
+  waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), slow);
+const callsTo = (wire: ReturnType<typeof recordWire>, path: string) =>
+  wire.requests.filter((request) => request.path.endsWith(`/${path}`));
+
+async function choose(label: RegExp | string, option: string) {
+  await userEvent.click(await screen.findByRole("combobox", { name: label }, slow));
+  const popups = document.querySelectorAll(".ant-select-dropdown:not(.ant-select-dropdown-hidden)");
+  const popup = popups[popups.length - 1] as HTMLElement;
+  const item = [...popup.querySelectorAll(".ant-select-item-option")].find(
+    (candidate) => candidate.textContent === option,
+  );
+  if (!item) throw new Error(`No option ${option}`);
+  await userEvent.click(item);
+}
+
+describe("the account summary", () => {
+  it("shows the balance as a debit and reloads the history for a new period", async () => {
+    const wire = recordWire();
+    renderShell({ path: "/payments" });
+    const amount = await screen.findByText("-$125.50", undefined, slow);
+    expect(amount).toHaveClass("negative-balance-payment");
+    expect(amount.parentElement).toHaveTextContent("Your account balance is : -$125.50 Debit");
+    expect(await screen.findAllByText("$12.50", undefined, slow)).not.toHaveLength(0);
+    await settled();
+    await choose("Show Payments For", "Last Two Weeks");
+    await waitFor(() => expect(callsTo(wire, "payments")).toHaveLength(2));
+    const [first, second] = callsTo(wire, "payments").map((r) => r.url.searchParams);
+    const days = (query?: URLSearchParams) =>
+      (Date.parse(query?.get("endDate") ?? "") - Date.parse(query?.get("startDate") ?? "")) /
+      86_400_000;
+    expect(days(second)).toBe(14);
+    expect(days(first)).toBeGreaterThan(27);
+    expect(second?.get("_paginationLimit")).toBe("10");
+    wire.stop();
+  });
+
+  it("a guardian without children sees the unauthorised page on every payments path", async () => {
+    childrenData().children.splice(0);
+    renderShell({ path: "/payments/statements" });
+    expect(await screen.findByText("Unauthorised access", undefined, slow)).toBeInTheDocument();
+    probe.navigate("/payments/make");
+    expect(await screen.findByText("Unauthorised access")).toBeInTheDocument();
+  });
+});
+
+describe("making a payment", () => {
+  it("refuses a cent, then pays from a stored detail once and lands on the summary", async () => {
+    renderShell({ path: "/payments/make" });
+    const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
+    await choose(/Payment type/, "Bank Account ending 4321");
+    expect(screen.queryByRole("option", { name: /ending 0004/ })).not.toBeInTheDocument();
+    await userEvent.type(amount, "0.01");
+    await userEvent.tab();
+    expect(
+      await screen.findByText("Payment amount must be greater than $0.01 and less than $10000"),
+    ).toBeInTheDocument();
+    await userEvent.clear(amount);
+    await userEvent.type(amount, "50");
+    const wire = recordWire();
+    const pay = screen.getByRole("button", { name: "Pay Now" });
+    await userEvent.dblClick(pay);
+    expect(
+      await screen.findByText("Your payment of $50.00 has been received.", undefined, slow),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(probe.location?.pathname).toBe("/payments/account-summary"));
+    await wire.settled();
+    const posts = wire.requests.filter((r) => r.method === "POST" && r.path.endsWith("/payments"));
+    expect(posts.map((post) => post.body)).toEqual([
+      { paymentDetailId: 61, amount: 50, serviceProviderId: 12 },
+    ]);
+    expect(await screen.findByText("-$75.50", undefined, slow)).toBeInTheDocument();
+    wire.stop();
+  });
+
+  it("a failed one-off card payment keeps the card's other fields but not its number", async () => {
+    server.use(
+      http.post(api("payments"), () =>
+        HttpResponse.json({ message: "The card was declined." }, { status: 402 }),
+      ),
+    );
+    renderShell({ path: "/payments/make" });
+    await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
+    await choose(/Payment type/, "One Off Credit Card");
+    await userEvent.type(screen.getByRole("textbox", { name: /Payment amount/ }), "20");
+    await userEvent.type(screen.getByRole("textbox", { name: /Credit card name/ }), "J Avery");
+    await userEvent.type(
+      screen.getByRole("textbox", { name: /Credit card number/ }),
+      "4111111111111111",
+    );
+    await choose(/Expiry month/, "07");
+    await choose(/Expiry year/, String(new Date().getFullYear() + 2));
+    await userEvent.click(screen.getByRole("checkbox"));
+    await userEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    expect(await screen.findByText("The card was declined.", undefined, slow)).toBeInTheDocument();
+    expect(await screen.findByRole("textbox", { name: /Credit card name/ })).toHaveValue("J Avery");
+    expect(screen.getByRole("textbox", { name: /Credit card number/ })).toHaveValue("");
+    expect(screen.getByRole("textbox", { name: /Payment amount/ })).toHaveValue("20");
+    expect(JSON.stringify(localStorage)).not.toContain("4111111111111111");
+  });
+});
+
+describe("payment details", () => {
+  it("adds a bank account with the direct-debit fee and lists it", async () => {
+    renderShell({ path: "/payments/payment-methods/add-detail" });
+    await choose(/Payment type/, "Bank Account");
+    expect(screen.getByText("Direct Debit Fee: $1.50")).toBeInTheDocument();
+    expect(screen.queryByText(/Credit Card Fee/)).not.toBeInTheDocument();
+    await userEvent.type(screen.getByRole("textbox", { name: /Account name/ }), "J Avery");
+    await userEvent.type(screen.getByRole("textbox", { name: /BSB/ }), "06200");
+    await userEvent.tab();
+    expect(await screen.findByText("BSB must be 6 digits.")).toBeInTheDocument();
+    await userEvent.type(screen.getByRole("textbox", { name: /BSB/ }), "1");
+    await userEvent.type(screen.getByRole("textbox", { name: /Account number/ }), "12345678");
+    await userEvent.click(screen.getByRole("checkbox"));
+    const wire = recordWire();
+    await userEvent.click(screen.getByRole("button", { name: "Add detail" }));
+    expect(
+      await screen.findByText("Payment detail has been created", undefined, slow),
+    ).toBeInTheDocument();
+    expect(
+      await screen.findByText("Bank Account ending 5678", undefined, slow),
+    ).toBeInTheDocument();
+    await wire.settled();
+    expect(wire.requests.find((r) => r.method === "POST")?.body).toEqual({
+      bankAccount: { accountName: "J Avery", accountNumber: "12345678", bsb: "062001" },
+      type: "bankAccount",
+      accountHolder: { name: "J Avery" },
+      termsAccepted: true,
+      serviceProviderId: 12,
+    });
+    const listLoad = callsTo(wire, "payment-details").find((r) => r.method === "GET");
+    expect(listLoad?.headers.get("Cache-Control")).toContain("no-cache");
+    wire.stop();
+  });
+
+  it("deleting a detail turns it pending; its undo asks to cancel the request", async () => {
+    renderShell({ path: "/payments/payment-methods" });
+    await screen.findByLabelText("Delete Bank Account ending 4321", undefined, slow);
+    await settled();
+    await userEvent.click(screen.getByLabelText("Delete Bank Account ending 4321"));
+    await userEvent.click(within(await screen.findByRole("dialog")).getByText("Yes"));
+    expect(
+      await screen.findByText(
+        "Your request to delete the payment detail was sent.",
+        undefined,
+        slow,
+      ),
+    ).toBeInTheDocument();
+    const undo = await screen.findByLabelText(
+      "Cancel the change to Bank Account ending 4321",
+      undefined,
+      slow,
+    );
+    expect(undo.closest(".payment-detail-card")).toHaveTextContent("Pending Service Approval");
+    await settled();
+    await userEvent.click(screen.getByLabelText("Cancel the change to Bank Account ending 4321"));
+    expect(await screen.findByText("Cancel Request")).toBeInTheDocument();
+  });
+
+  it("the add routes are closed where their links are not offered", async () => {
+    const settings = db.shell.settingsByService.get(12);
+    if (settings) settings.payments.canManagePaymentSchedules = false;
+    renderShell({ path: "/payments/payment-methods/create-payment-schedule" });
+    expect(await screen.findByText("Unauthorised access", undefined, slow)).toBeInTheDocument();
+  });
+});
+
+describe("statements", () => {
+  it("asks for statements only, each filter key once, even after a reload", async () => {
+    const wire = recordWire();
+    renderShell({ path: "/payments/statements" });
+    expect(
+      await screen.findByText("Customer Account Statement - November", undefined, slow),
+    ).toBeInTheDocument();
+    await settled();
+    await userEvent.click(screen.getByRole("button", { name: /Date, sort/ }));
+    await waitFor(() => expect(callsTo(wire, "supplied-documents")).toHaveLength(2));
+    for (const { url } of callsTo(wire, "supplied-documents")) {
+      expect(url.searchParams.getAll("_filterValue")).toEqual(["Customer Account Statement"]);
+      expect(url.searchParams.getAll("_filterAttribute")).toEqual(["category"]);
+      expect(url.searchParams.getAll("includeCustomerAccountStatements")).toEqual(["true"]);
+    }
+    expect(screen.queryByText("Receipt for October fees")).not.toBeInTheDocument();
+    wire.stop();
+  });
+});

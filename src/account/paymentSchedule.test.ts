@@ -1,0 +1,55 @@
+import { describe, expect, it } from "vitest";
+import { enrolmentAllChildren, FIXED, scheduleBody, VARIABLE } from "./paymentSchedule";
+
+const base = {
+  paymentDetail: { label: "Bank Account ending 4321", value: 61 },
+  enrolment: enrolmentAllChildren,
+  frequency: { label: "Weekly", value: "WEEKLY" },
+  startDate: new Date(2027, 0, 5),
+  nextDebitDate: new Date(2027, 0, 5),
+};
+
+describe("a schedule's body", () => {
+  it.each([
+    [
+      "fixed, with a maximum typed before switching",
+      { type: FIXED, fixedAmount: 50, maximumAmount: 80 },
+      false,
+      { isFixed: true, fixedAmount: 50 },
+    ],
+    [
+      "fixed, the maximum required",
+      { type: FIXED, fixedAmount: 50 },
+      true,
+      { isFixed: true, fixedAmount: 50, maximumAmount: null },
+    ],
+    [
+      "variable, with a fixed amount typed before switching",
+      { type: VARIABLE, fixedAmount: 50, maximumAmount: 80.5 },
+      false,
+      { isFixed: false, fixedAmount: null, maximumAmount: 80.5 },
+    ],
+  ])("%s sends only the chosen amount", (_case, values, maxRequired, expected) => {
+    const body = scheduleBody({ ...base, ...values }, maxRequired);
+    expect(body).toMatchObject(expected);
+    expect("maximumAmount" in body).toBe("maximumAmount" in expected);
+  });
+
+  it("sends all children as a null enrolment, dates as calendar days and the reason only when written", () => {
+    const body = scheduleBody({ ...base, type: FIXED, fixedAmount: 10 }, false);
+    expect(body).toEqual({
+      paymentDetailId: 61,
+      enrolmentId: null,
+      startAt: "2027-01-05",
+      nextPaymentAt: "2027-01-05",
+      isFixed: true,
+      fixedAmount: 10,
+      frequency: "WEEKLY",
+    });
+    const withReason = scheduleBody(
+      { ...base, enrolment: { label: "Mia Avery", value: 3011 }, type: FIXED, reason: "New job" },
+      false,
+    );
+    expect(withReason).toMatchObject({ enrolmentId: 3011, updateReason: "New job" });
+  });
+});

@@ -1,0 +1,127 @@
+import { UploadOutlined } from "@ant-design/icons";
+import { Upload, type UploadFile } from "antd";
+import { useEffect, useReducer, useRef } from "react";
+import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
+import { AppButton } from "../../app/components/AppButton";
+import { Small } from "../../app/components/TextComponents";
+import { compressImages } from "../../kit/util/compressImages";
+import { uploadFile } from "./api";
+
+/** A file the feedback carries: its stored id and name. */
+export interface FeedbackFile {
+  fileId: number;
+  uid: string;
+  name: string;
+  size: 1;
+  type: "jpg";
+}
+
+export const feedbackFile = (fileId: number, name: string): FeedbackFile => ({
+  fileId,
+  uid: String(fileId),
+  name,
+  size: 1,
+  type: "jpg",
+});
+
+interface State {
+  message: string | null;
+  defaultFileList: FeedbackFile[];
+}
+
+type Action =
+  | { type: "SET_MESSAGE"; payload: string | null }
+  | { type: "SET_DEFAULT_FILE_LIST"; payload: FeedbackFile[] };
+
+export const fileUploadSecondInitialState: State = { message: null, defaultFileList: [] };
+
+export function fileUploadSecondReducer(state: State, action: Action): State {
+  switch (action.type) {
+    case "SET_MESSAGE":
+      return { ...state, message: action.payload };
+    case "SET_DEFAULT_FILE_LIST":
+      return { ...state, defaultFileList: action.payload };
+    default:
+      return exhaustiveCheck(state);
+  }
+}
+
+const MAX_BYTES = 1_048_576;
+const images = new Set(["image/jpeg", "image/jpg", "image/png"]);
+
+export interface FileUploadSecondProps {
+  spid: number;
+  callback: (fileIds: number[]) => void;
+  fileList: FeedbackFile[] | null;
+}
+
+/** The feedback page's file picker: each chosen file is stored at once and listed by name. */
+export function FileUploadSecond({ spid, callback, fileList }: FileUploadSecondProps) {
+  const [state, dispatch] = useReducer(fileUploadSecondReducer, fileUploadSecondInitialState);
+  const listRef = useRef(state.defaultFileList);
+  listRef.current = state.defaultFileList;
+  const callbackRef = useRef(callback);
+  callbackRef.current = callback;
+
+  useEffect(() => {
+    if (fileList) dispatch({ type: "SET_DEFAULT_FILE_LIST", payload: fileList });
+  }, [fileList]);
+  useEffect(() => {
+    callbackRef.current(state.defaultFileList.map((file) => file.fileId));
+  }, [state.defaultFileList]);
+
+  const send = async (file: File): Promise<FeedbackFile> => {
+    let chosen = file;
+    if (images.has(file.type)) chosen = await compressImages(file);
+    else if (file.size >= MAX_BYTES) throw new Error("File must smaller than 1MB!");
+    if (listRef.current.some((entry) => entry.name === file.name)) {
+      throw new Error("File already exists");
+    }
+    dispatch({ type: "SET_MESSAGE", payload: null });
+    const answer = await uploadFile(spid, chosen);
+    return feedbackFile(answer.data.id, file.name);
+  };
+
+  return (
+    <div className="file-upload-second">
+      <Upload
+        accept="image/*,.pdf"
+        showUploadList={false}
+        customRequest={({ file, onSuccess, onError }) => {
+          send(file as File)
+            .then((entry) => {
+              const next = [...listRef.current, entry];
+              listRef.current = next;
+              dispatch({ type: "SET_DEFAULT_FILE_LIST", payload: next });
+              onSuccess?.(entry);
+            })
+            .catch((error: unknown) => {
+              const message = getErrorMessage(error);
+              dispatch({ type: "SET_MESSAGE", payload: message });
+              onError?.(new Error(message));
+            });
+        }}
+      >
+        <Small>Upload File </Small>
+        <AppButton colour="white" icon={<UploadOutlined />}>
+          Select file
+        </AppButton>
+      </Upload>
+      <Upload
+        className="file-upload-second-list"
+        fileList={state.defaultFileList as unknown as UploadFile[]}
+        onRemove={(removed) => {
+          const next = listRef.current.filter((entry) => entry.name !== removed.name);
+          listRef.current = next;
+          dispatch({ type: "SET_DEFAULT_FILE_LIST", payload: next });
+        }}
+        openFileDialogOnClick={false}
+      />
+      {state.message && (
+        <div className="file-upload-second-error" role="alert">
+          {state.message}
+        </div>
+      )}
+    </div>
+  );
+}

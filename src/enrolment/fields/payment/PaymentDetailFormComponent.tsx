@@ -1,0 +1,183 @@
+import { Col, Form, Input, Row, Select } from "antd";
+import { useContext, useEffect, useReducer, useState, type Dispatch } from "react";
+import { ActionModal } from "../../../app/components/ActionModal";
+import { ActionModalFooter } from "../../../app/components/ActionModalFooter";
+import { ActionModalHeader } from "../../../app/components/ActionModalHeader";
+import { AppButton } from "../../../app/components/AppButton";
+import { Body } from "../../../app/components/TextComponents";
+import { getErrorMessage } from "../../../app/lib/helpers";
+import { AlertMessageContext } from "../../../app/stores/alertStore";
+import { CreatePaymentDetailForm } from "../../../account/CreatePaymentDetailForm";
+import { directDebitDeclaration } from "../../../account/paymentAgreementContent";
+import { getPaymentDetailIdInput, isPaymentDetailComponentData } from "../../form/componentSupport";
+import type { CompositeFieldProps } from "../../form/compositeFields";
+import { useEnrolmentAcceptance } from "../../form/enrolmentAcceptanceState";
+import { removePaymentDetail } from "../../form/enrolmentFormApi";
+import {
+  paymentDetailComponentInitialState,
+  paymentDetailComponentReducer,
+  startingState,
+  type OfferedPaymentDetail,
+  type PaymentDetailComponentAction,
+  type PaymentDetailComponentState,
+} from "./paymentDetailComponentState";
+
+type ComponentDispatch = Dispatch<PaymentDetailComponentAction>;
+
+/** The drop-down of the stored details on offer, starting at the chosen one. */
+export function getPaymentDetailsDropDown(
+  details: OfferedPaymentDetail[],
+  dispatch: ComponentDispatch,
+  selectedPaymentID?: number,
+) {
+  return (
+    <Row className="w-full">
+      <Col span={24}>
+        <Form.Item
+          name="paymentDetailId"
+          label="Please select payment detail"
+          labelCol={{ xs: 24, md: 6 }}
+          wrapperCol={{ xs: 24, md: 18 }}
+          initialValue={selectedPaymentID}
+          rules={[{ required: true, message: "Payment details is required." }]}
+        >
+          <Select
+            options={details.map((detail) => ({ value: detail.id, label: String(detail.name) }))}
+            onChange={(id: number) => dispatch({ type: "SET_SELECTED_PAYMENTID", payload: id })}
+          />
+        </Form.Item>
+      </Col>
+    </Row>
+  );
+}
+
+/** How the family pays: a new detail's form, the choice among several, or the only one. */
+export function getPaymentDetailComponent(
+  state: PaymentDetailComponentState,
+  serviceProviderId: number,
+  spName: string,
+  dispatch: ComponentDispatch,
+) {
+  const offered = state.existingPaymentDetails ?? [];
+  if (state.shouldCreateNewPaymentDetail) {
+    return <CreatePaymentDetailForm spName={spName} serviceProviderId={serviceProviderId} />;
+  }
+  if (offered.length > 1)
+    return getPaymentDetailsDropDown(offered, dispatch, state.selectedPaymentID);
+  if (offered.length === 1) return getPaymentDetailIdInput(offered[0]?.id);
+  return null;
+}
+
+export interface PaymentDetailDeclarationProps {
+  enrolmentId?: number | null;
+  selectedPaymentID?: number;
+  existingPaymentDetails?: OfferedPaymentDetail[];
+  dispatch: ComponentDispatch;
+  /** Clears the page's choice when several details remain. */
+  onSeveralRemain: () => void;
+}
+
+/** The chosen detail with the direct-debit declaration, and the way to take it off the enrolment. */
+export function PaymentDetailDeclaration({
+  enrolmentId,
+  selectedPaymentID,
+  existingPaymentDetails,
+  dispatch,
+  onSeveralRemain,
+}: PaymentDetailDeclarationProps) {
+  const [asking, setAsking] = useState(false);
+  const { dispatch: alert } = useContext(AlertMessageContext);
+  const { dispatch: flow } = useEnrolmentAcceptance();
+  const detail = existingPaymentDetails?.find((candidate) => candidate.id === selectedPaymentID);
+  if (!detail) return null;
+
+  const remove = async () => {
+    setAsking(false);
+    if (!enrolmentId || selectedPaymentID === undefined) return;
+    flow({ type: "SET_LOADING", payload: true });
+    try {
+      await removePaymentDetail(enrolmentId, selectedPaymentID);
+      const remaining = (existingPaymentDetails ?? []).filter((d) => d.id !== selectedPaymentID);
+      dispatch({ type: "REMOVE_SELECTED_PAYMENTID" });
+      dispatch({ type: "SET_EXISTING_PAYMENT_DETAIL", payload: remaining });
+      if (remaining.length === 0) dispatch({ type: "SET_CREATE_NEW_PAYMENT_DETAIL" });
+      else if (remaining.length === 1) {
+        dispatch({ type: "SET_SELECTED_PAYMENTID", payload: remaining[0]?.id });
+      } else onSeveralRemain();
+    } catch (error) {
+      alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+    } finally {
+      flow({ type: "SET_LOADING", payload: false });
+    }
+  };
+
+  return (
+    <div className="payment-detail-declaration">
+      <p>
+        <strong>Account Detail:</strong> {String(detail.name)}
+      </p>
+      <p>
+        <strong>{directDebitDeclaration}</strong>
+      </p>
+      <AppButton colour="red" action={() => setAsking(true)}>
+        Remove
+      </AppButton>
+      <ActionModal shouldShow={asking} onCancel={() => setAsking(false)}>
+        <ActionModalHeader title="Warning" />
+        <Body>Are you sure want to delete this payment detail?</Body>
+        <ActionModalFooter
+          submit={{ text: "Yes", colour: "purple", action: () => void remove() }}
+          cancel={{ text: "No", colour: "green", action: () => setAsking(false) }}
+        />
+      </ActionModal>
+    </div>
+  );
+}
+
+/** The enrolment form's payment detail: a stored detail chosen, or a new one entered. */
+export function PaymentDetailFormComponent({
+  form,
+  fieldItem,
+  serviceProvider,
+  enrolmentId,
+}: CompositeFieldProps) {
+  const componentData = fieldItem?.itemCategory === "component" ? fieldItem.componentData : null;
+  const data = isPaymentDetailComponentData(componentData) ? componentData : undefined;
+  const [state, dispatch] = useReducer(
+    paymentDetailComponentReducer,
+    paymentDetailComponentInitialState,
+    (initial) => ({
+      ...initial,
+      ...startingState(
+        (data?.paymentDetails ?? []) as OfferedPaymentDetail[],
+        data?.defaultValue?.id,
+      ),
+    }),
+  );
+  const offered = state.existingPaymentDetails ?? [];
+
+  useEffect(() => {
+    form.setFieldValue("useExistingPaymentDetail", state.useExisting);
+  }, [form, state.useExisting]);
+  // With one detail left its id stands in the hidden field.
+  const onlyId = offered.length === 1 ? offered[0]?.id : undefined;
+  useEffect(() => {
+    if (onlyId !== undefined) form.setFieldValue("paymentDetailId", onlyId);
+  }, [form, onlyId]);
+
+  return (
+    <div className="enrolment-payment-detail">
+      {getPaymentDetailComponent(state, serviceProvider.id, serviceProvider.name, dispatch)}
+      <PaymentDetailDeclaration
+        enrolmentId={enrolmentId}
+        selectedPaymentID={state.selectedPaymentID}
+        existingPaymentDetails={offered}
+        dispatch={dispatch}
+        onSeveralRemain={() => form.setFieldValue("paymentDetailId", undefined)}
+      />
+      <Form.Item name="useExistingPaymentDetail" initialValue={state.useExisting} hidden>
+        <Input type="hidden" />
+      </Form.Item>
+    </div>
+  );
+}
