@@ -199,14 +199,4 @@ describe("form builder", { timeout: 60_000 }, () => {
     expect(next).toHaveBeenCalledTimes(1);
     expect(next.mock.calls[0]?.[0]).toBe(form);
   });
-
-  it("shows a placeholder where a composite field is not provided yet", () => {
-    render(
-      <Page
-        elements={[{ itemCategory: "component", name: "pay", config: { type: "PaymentDetail" } }]}
-        rows={[{ type: "Component", name: "pay", componentName: "PaymentDetail" }]}
-      />,
-    );
-    expect(screen.getByText('PaymentDetail "pay" is not available yet.')).toBeInTheDocument();
-  });
 });

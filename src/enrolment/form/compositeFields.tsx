@@ -1,4 +1,4 @@
-import { Alert, type FormInstance } from "antd";
+import type { FormInstance } from "antd";
 import type { ComponentType, Dispatch } from "react";
 import { AddressSearchComponent, SchoolDetailsComponent } from "../fields/compositeAdapters";
 import { LegallyDeniedPersonComponent } from "../fields/legallyDenied/LegallyDeniedPersonComponent";
@@ -41,21 +41,6 @@ export interface CompositeFieldProps {
   enrolmentId?: number | null;
   serviceProvider: ServiceProviderRef;
   formName: string;
-}
-
-function placeholder(name: CompositeFieldName): ComponentType<CompositeFieldProps> {
-  function CompositePlaceholder({ fieldName }: CompositeFieldProps) {
-    return (
-      <Alert
-        className="composite-field-placeholder"
-        type="info"
-        showIcon
-        title={`${name} "${fieldName}" is not available yet.`}
-      />
-    );
-  }
-  CompositePlaceholder.displayName = `${name}Placeholder`;
-  return CompositePlaceholder;
 }
 
 /** The composite each layout `componentName` creates. */
