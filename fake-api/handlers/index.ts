@@ -1,5 +1,6 @@
 import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
+import { bookingsHandlers } from "./bookings";
 import { childrenHandlers } from "./children";
 import { cwaHandlers } from "./cwa";
 import { documentsHandlers } from "./documents";
@@ -23,3 +24,4 @@ handlers.push(
 );
 handlers.push(...documentsHandlers, ...invitationsHandlers);
 handlers.push(...serviceDetailsHandlers);
+handlers.push(...bookingsHandlers);

@@ -1,9 +1,63 @@
-import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
+import { UnauthorisedAccessPage } from "../account/UnauthorisedAccess";
+import { getRoutePathByName } from "../app/routes/routeLookup";
+import { NotFound } from "../app/shell/NotFound";
+import { Case, Switch } from "../app/routes/Switch";
+import { useInfoState } from "../app/stores/infoStore";
 import type { SelectedServiceProvider } from "../app/types";
+import type { ReactNode } from "react";
+import { BookingDetailsView } from "./BookingDetailsView";
+import { BookingsCancellation } from "./BookingsCancellation";
+import { BookingsConfirmationView } from "./BookingsConfirmationView";
+import { BookingsDashboardView } from "./BookingsDashboard";
+import { BookingsWorkflowContextProvider } from "./bookingsWorkflow";
+import { CartContextProvider } from "./cart";
+import { MarkAbsent } from "./MarkAbsent";
+import { BookingPage } from "./wizard/BookingPage";
 
 export type BookingsProps = SelectedServiceProvider;
 
-/** The bookings area; for now its page's title under its route. */
-export function Bookings(_props: BookingsProps) {
-  return <AreaPlaceholder />;
+const path = getRoutePathByName;
+
+/** The older flow's two stores, fresh for each page they wrap. */
+function WorkflowStores({ children }: { children: ReactNode }) {
+  return (
+    <BookingsWorkflowContextProvider>
+      <CartContextProvider>{children}</CartContextProvider>
+    </BookingsWorkflowContextProvider>
+  );
+}
+
+/** The bookings area: its pages, for a guardian with account details and children. */
+export function Bookings({ spid }: BookingsProps) {
+  const { accountDetails, children } = useInfoState();
+  if (!accountDetails.id || children.length === 0) return <UnauthorisedAccessPage />;
+  return (
+    <Switch>
+      <Case path={path("Bookings Dashboard")}>
+        <BookingsDashboardView />
+      </Case>
+      <Case path={path("Create a Booking")}>
+        <BookingPage />
+      </Case>
+      <Case path={path("Bookings Confirmation")}>
+        <WorkflowStores>
+          <BookingsConfirmationView />
+        </WorkflowStores>
+      </Case>
+      <Case path={path("Booking Details")}>
+        <WorkflowStores>
+          <BookingDetailsView spid={spid} />
+        </WorkflowStores>
+      </Case>
+      <Case path={path("Bookings Cancellation")} prefix>
+        <BookingsCancellation spid={spid} />
+      </Case>
+      <Case path={path("Absent Booking")} prefix>
+        <MarkAbsent spid={spid} />
+      </Case>
+      <Case>
+        <NotFound />
+      </Case>
+    </Switch>
+  );
 }

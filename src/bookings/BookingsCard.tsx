@@ -1,4 +1,6 @@
 import dayjs from "dayjs";
+import { useRef, type ReactNode } from "react";
+import { useClickAway, useToggle } from "react-use";
 import { useInfoState } from "../app/stores/infoStore";
 import { useSettingsState } from "../app/stores/settingsStore";
 import { findChildFromBooking } from "../kit/bookings/bookingChildren";
@@ -8,9 +10,14 @@ import { TextColors } from "../kit/enums/typography";
 import { joinClasses } from "../kit/styles/classNames";
 import { Util } from "../kit/util/Util";
 import type { Booking } from "./booking";
+import { shortTime } from "./hours";
+import { CardMenu } from "./CardMenu";
+import { ChildAvatar } from "./ChildAvatar";
 
 export interface BookingsCardProps {
   booking: Booking;
+  /** The base of the card's classes. */
+  moduleName?: string;
   /** "white" or "orange": the card takes the class "card-has-<colour>-bg". */
   bgColour?: string;
   shadow?: boolean;
@@ -19,15 +26,13 @@ export interface BookingsCardProps {
   cardType?: string;
   waitlistedBooking?: boolean;
   showPrice?: boolean;
+  /** Replaces the whole action area. */
+  leftComponent?: ReactNode;
   /** Called after the card has changed its booking, so that the owner reloads its list. */
   refresh?: () => void;
 }
 
 const neutralAvatar = { gender: "U", background: "#DA85BB" };
-
-/** A UTC time of day in the device's zone, as "7am" or "6:30pm". */
-const shortTime = (utc: string) =>
-  dayjs.utc(utc).local().format("h:mma").replace(":00", "").toLowerCase();
 
 /** The booking type's hours, "(7am to 6:30pm)", when it has both ends. */
 export function bookingTypeHours(bookingType: Booking["bookingType"]): string {
@@ -53,14 +58,22 @@ function FreeCancellation({ period }: { period: number }) {
 /** One booking as a card: its month, the child, the room, the booking type and the amount. */
 export function BookingsCard({
   booking,
+  moduleName = "card",
   bgColour,
   shadow = false,
   padding,
   cardType,
   waitlistedBooking = false,
   showPrice = true,
+  leftComponent,
+  refresh,
 }: BookingsCardProps) {
-  const { children } = useInfoState();
+  const { children, selectedSp } = useInfoState();
+  const [menuOpen, toggleMenu] = useToggle(false);
+  const actionsRef = useRef<HTMLDivElement>(null);
+  useClickAway(actionsRef, () => {
+    if (menuOpen) toggleMenu(false);
+  });
   const { data: settings } = useSettingsState();
   const child = findChildFromBooking(children, booking);
   const avatar = child
@@ -77,11 +90,12 @@ export function BookingsCard({
   return (
     <div
       className={joinClasses(
-        "card flex items-stretch gap-3 rounded-lg",
-        padding && `card-has-padding-${padding}`,
-        bgColour && `card-has-${bgColour}-bg`,
+        moduleName,
+        "flex items-stretch gap-3 rounded-lg",
+        padding && `${moduleName}-has-padding-${padding}`,
+        bgColour && `${moduleName}-has-${bgColour}-bg`,
         cardType,
-        shadow && "card-has-shadow",
+        shadow && `${moduleName}-has-shadow`,
       )}
     >
       <div className="card-date flex flex-col justify-center" aria-hidden>
@@ -98,15 +112,14 @@ export function BookingsCard({
             <FreeCancellation period={period} />
           </div>
         )}
-        <div className="card-body flex items-center gap-3">
-          <div
-            className="card-avatar avatar flex h-12 w-12 shrink-0 items-center justify-center rounded-full"
-            style={{ background: avatar.background }}
-            data-gender={avatar.gender}
-          >
-            <span className="avatar-day-label">
-              {date.isValid() ? date.format("Do") : booking.date}
-            </span>
+        <div className={joinClasses(`${moduleName}-body`, "flex items-center gap-3")}>
+          <div className="card-avatar shrink-0">
+            <ChildAvatar
+              background={avatar.background}
+              gender={avatar.gender}
+              showDate
+              date={booking.date}
+            />
           </div>
           <div className="card-details flex grow flex-col">
             {waitlistedBooking && (
@@ -134,18 +147,48 @@ export function BookingsCard({
               <span className="booking-fee">{gapFeeText(booking.gapFee)}</span>
             )}
           </div>
-          <div className="card-actions">
-            {booking.absent && (
-              <span
-                className="absent-tag rounded px-2 py-0.5"
-                style={{ background: "#ff6464", color: "#1F212A" }}
-              >
-                Absent
-              </span>
-            )}
+          <div className="card-actions" ref={actionsRef}>
+            {leftComponent ??
+              (booking.absent ? (
+                <span
+                  className="absent-tag rounded px-2 py-0.5"
+                  style={{ background: "#ff6464", color: "#1F212A" }}
+                >
+                  Absent
+                </span>
+              ) : (
+                <CardMenu
+                  booking={booking}
+                  waitlistedBooking={waitlistedBooking}
+                  avatarData={avatar}
+                  serviceProvider={selectedSp}
+                  on={menuOpen}
+                  toggle={() => toggleMenu()}
+                  triggerRefresh={() => refresh?.()}
+                />
+              ))}
           </div>
         </div>
       </div>
     </div>
+  );
+}
+
+/** A booking card that stands for a waitlisted booking: orange, a warning, no amount. */
+export function WaitlistedBookingCard({
+  booking,
+  refresh,
+}: Pick<BookingsCardProps, "booking" | "refresh">) {
+  return (
+    <BookingsCard
+      booking={booking}
+      waitlistedBooking
+      showPrice={false}
+      bgColour="orange"
+      cardType="warning"
+      shadow
+      padding="md"
+      refresh={refresh}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { MemoryRouter } from "react-router-dom";
 import { describe, expect, it } from "vitest";
 import { initialFeatureSettings } from "../app/stores/featureSettings";
 import { emptyInfoState, InfoStateContext } from "../app/stores/infoStore";
@@ -44,11 +45,13 @@ function Stores({
   const settings = initialFeatureSettings();
   settings.bookings = { ...settings.bookings, canCancelBooking };
   return (
-    <SettingsStateContext.Provider value={{ data: settings, hasLoaded: true }}>
-      <InfoStateContext.Provider value={{ ...emptyInfoState(), children: [ivy] }}>
-        {children}
-      </InfoStateContext.Provider>
-    </SettingsStateContext.Provider>
+    <MemoryRouter>
+      <SettingsStateContext.Provider value={{ data: settings, hasLoaded: true }}>
+        <InfoStateContext.Provider value={{ ...emptyInfoState(), children: [ivy] }}>
+          {children}
+        </InfoStateContext.Provider>
+      </SettingsStateContext.Provider>
+    </MemoryRouter>
   );
 }
 

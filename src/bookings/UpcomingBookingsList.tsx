@@ -1,6 +1,6 @@
-import { Col, Empty, Row } from "antd";
 import type { Booking } from "./booking";
-import { BookingsCard } from "./BookingsCard";
+import { BookingsCard, WaitlistedBookingCard } from "./BookingsCard";
+import { EmptyList } from "./EmptyList";
 
 export interface UpcomingBookingsListProps {
   bookings?: Booking[];
@@ -18,27 +18,15 @@ export function UpcomingBookingsList({
   emptyMessage,
 }: UpcomingBookingsListProps) {
   if (bookings.length === 0) {
-    return (
-      <Row justify="center" align="middle">
-        <Col span={24}>
-          <Empty className="margin-medium-x" description={emptyMessage} />
-        </Col>
-      </Row>
-    );
+    return <EmptyList message={emptyMessage} />;
   }
   return (
     <>
       {bookings.map((booking, index) =>
         waitlistedBookingEnabled && booking.isWaitlisted ? (
-          <BookingsCard
+          <WaitlistedBookingCard
             key={`${booking.id}-${index}`}
             booking={booking}
-            showPrice={false}
-            bgColour="orange"
-            shadow
-            padding="md"
-            cardType="warning"
-            waitlistedBooking
             refresh={refetchData}
           />
         ) : (

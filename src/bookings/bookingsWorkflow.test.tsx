@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useContext } from "react";
 import { describe, expect, it } from "vitest";
-import { bookingsDashboardInitialState, BookingsFutureFilters } from "./bookingsDashboard";
+import { bookingsDashboardInitialState, BookingsFutureFilters } from "./bookingsListState";
 import {
   BookingsWorkflowContext,
   BookingsWorkflowContextProvider,

@@ -1,0 +1,224 @@
+import { expect, test, type Page, type Request } from "@playwright/test";
+import { expectNoSeriousA11yViolations } from "./support";
+
+// A Wednesday: the fake back-end seeds its bookings around the page's today.
+const NOW = new Date("2026-03-04T09:00:00+11:00");
+
+test.use({ timezoneId: "Australia/Melbourne" });
+
+async function openDashboard(page: Page) {
+  await page.clock.setFixedTime(NOW);
+  await page.goto("/loginWithToken/sign-in-token");
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+  await page.goto("/bookings");
+  await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
+}
+
+const dayCell = (page: Page, date: string) => page.locator(`[data-date="${date}"]`).first();
+const upcoming = (page: Page) =>
+  page.locator("section.canvas-section.bookings").filter({ hasText: "Upcoming Bookings" });
+
+/** Opens the menu of a child's card in the upcoming list, by the day of the month. */
+async function openCardMenu(page: Page, child: string, day: string) {
+  const card = upcoming(page)
+    .locator(".card")
+    .filter({ hasText: child })
+    .filter({ has: page.locator(".avatar-day-label", { hasText: day }) });
+  await card.getByRole("button", { name: "Booking Card Navigation" }).click();
+}
+
+for (const { width, wide } of [
+  { width: 1280, wide: true },
+  { width: 375, wide: false },
+]) {
+  test.describe(`at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test("the dashboard marks booked days, lists a day, pages and filters the upcoming list", async ({
+      page,
+    }) => {
+      await openDashboard(page);
+      const mark = dayCell(page, "2026-03-06").locator(".event-position");
+      await expect(mark).toHaveText(wide ? "3 B" : "3");
+      await expect(mark).toHaveClass(/lighter-purple/);
+      await expect(dayCell(page, "2026-03-09").locator(".event-position")).toHaveText(
+        wide ? "1 B" : "1",
+      );
+
+      await dayCell(page, "2026-03-06").click();
+      const dayCards = page.locator(".calendar-day-bookings .card");
+      await expect(dayCards).toHaveCount(3);
+      const waitlisted = dayCards.filter({ hasText: "Waitlisted" });
+      await expect(waitlisted).toHaveCount(1);
+      await expect(waitlisted.locator(".booking-fee")).toHaveCount(0);
+
+      await expect(page.getByText("1-5 of 12 bookings")).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Waitlisted Bookings" })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+
+      const pageTwo = page.waitForRequest(
+        (r) => r.url().includes("/bookings?") && r.url().includes("_paginationPage=2"),
+      );
+      await page.locator(".pagination .ant-pagination-next").click();
+      await pageTwo;
+      await expect(page.getByText("6-10 of 12 bookings")).toBeVisible();
+
+      const thisMonth = page.waitForRequest(
+        (r) =>
+          r.url().includes("/bookings?") &&
+          r.url().includes("startDate=2026-03-04") &&
+          r.url().includes("endDate=2026-03-31"),
+      );
+      await page.locator(".filter-select").click();
+      await page.locator(".ant-select-item-option", { hasText: "This Month" }).click();
+      const request = await thisMonth;
+      expect(new URL(request.url()).searchParams.get("_paginationPage")).toBe("1");
+      await expect(page.getByText("1-5 of 16 bookings")).toBeVisible();
+    });
+
+    test("a booking cancelled from its card leaves the list and the calendar", async ({ page }) => {
+      await openDashboard(page);
+      await expect(page.getByText("1-5 of 12 bookings")).toBeVisible();
+      await openCardMenu(page, "Mia Avery", "9th");
+      await page.getByRole("menuitem", { name: "Cancel Booking" }).click();
+      const dialog = page.getByRole("dialog");
+      await expect(dialog).toContainText("Are you sure you want to cancel the Possums booking");
+      const cancels: Request[] = [];
+      page.on("request", (r) => {
+        if (r.method() === "POST" && r.url().includes("/cancel")) cancels.push(r);
+      });
+      await dialog.getByRole("button", { name: "Cancel", exact: true }).click();
+      await expect(dialog).toContainText("Booking cancelled successfully.");
+      expect(cancels).toHaveLength(1);
+      await expectNoSeriousA11yViolations(page);
+      await dialog.getByRole("button", { name: "Go Back" }).click();
+      await expect(page.getByText("1-5 of 11 bookings")).toBeVisible();
+      await expect(dayCell(page, "2026-03-09").locator(".event-position")).toHaveCount(0);
+    });
+
+    test("a booking's details survive a reload and leave no copy behind", async ({ page }) => {
+      await openDashboard(page);
+      await openCardMenu(page, "Mia Avery", "5th");
+      await page.getByRole("menuitem", { name: "View Details" }).click();
+      await expect(page).toHaveURL(/\/bookings\/details$/);
+      const details = page.locator(".booking-details");
+      await expect(details).toContainText("Booking Date:");
+      await expect(details).toContainText("Room:Possums");
+      await expect(details).toContainText("Full Day\u00a0(7am to 6:30pm)");
+      await expect(details).toContainText("Booking Fee:$120.00");
+      await expect(details).toContainText("Total:$44.50");
+      await expectNoSeriousA11yViolations(page);
+      await page.reload();
+      await expect(details).toContainText("Total:$44.50");
+      expect(await page.evaluate(() => localStorage.getItem("_qv_booking_details_view"))).toContain(
+        "Possums",
+      );
+      await page.getByRole("button", { name: "Return to dashboard" }).click();
+      await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
+      expect(await page.evaluate(() => localStorage.getItem("_qv_booking_details_view"))).toBe(
+        null,
+      );
+    });
+
+    test("a late booking is marked absent as sick with the acknowledgement", async ({ page }) => {
+      await openDashboard(page);
+      await openCardMenu(page, "Mia Avery", "5th");
+      await page.getByRole("menuitem", { name: "Mark Absent" }).click();
+      await expect(page.getByRole("heading", { name: "Mark Absent" })).toBeVisible();
+      await expect(page.getByText("Thursday, 05/03/2026")).toBeVisible();
+      await page.getByRole("combobox", { name: "Absence Reason:" }).click();
+      await page.locator(".ant-select-item-option", { hasText: "Sick" }).click();
+      await expect(page.getByText("Upload File")).toBeVisible();
+      await expect(page.getByText(/I acknowledge that this is a late booking/)).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      const posts: Request[] = [];
+      page.on("request", (r) => {
+        if (r.method() === "POST" && r.url().includes("/mark-absent")) posts.push(r);
+      });
+      await page.getByRole("button", { name: "Submit Request" }).click();
+      await expect(page.getByText("Acknowledgment is required")).toBeVisible();
+      expect(posts).toHaveLength(0);
+      await page.getByRole("checkbox").check();
+      await page.getByRole("button", { name: "Submit Request" }).dblclick();
+      await expect(page.getByText("Mia Avery has been marked absent.")).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
+      expect(posts).toHaveLength(1);
+      expect(posts[0]!.postDataJSON()).toMatchObject({
+        childId: 301,
+        serviceProviderId: 12,
+        absenceReason: "Sick",
+      });
+    });
+
+    test("bookings over a range are cancelled, and a late range is marked absent", async ({
+      page,
+    }) => {
+      test.slow();
+      await openDashboard(page);
+      await page.getByRole("button", { name: "Cancel bookings" }).click();
+      await expect(page.getByRole("heading", { name: "Cancel Bookings" })).toBeVisible();
+      const fill = async (label: string, text: string) => {
+        const input = page.getByRole("textbox", { name: label });
+        await input.click();
+        await input.fill(text);
+        await input.press("Enter");
+      };
+      const choose = async (label: string, option: string) => {
+        await page.getByRole("combobox", { name: label }).click();
+        await page.locator(".ant-select-item-option", { hasText: option }).click();
+      };
+      await fill("Start Date", "16/03/2026");
+      await fill("End Date", "18/03/2026");
+      await choose("Child", "Mia Avery");
+      const check = page.waitForRequest((r) => r.url().includes("cancel/acknowledgement"));
+      await choose("Room", "Possums");
+      await page.keyboard.press("Escape");
+      await check;
+      await expect(page.getByText("Absence Reason:")).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole("button", { name: "Submit Request" }).click();
+      await expect(page.getByText("Bookings cancelled")).toBeVisible();
+      await expect(page.getByText("1-5 of 9 bookings")).toBeVisible();
+
+      await page.getByRole("button", { name: "Cancel bookings" }).click();
+      await fill("Start Date", "05/03/2026");
+      await fill("End Date", "06/03/2026");
+      await choose("Child", "Mia Avery");
+      await choose("Room", "Possums");
+      await page.keyboard.press("Escape");
+      await choose("Absence Reason:", "Family holiday");
+      await page.getByRole("button", { name: "Submit Request" }).click();
+      await expect(page.getByText("Please agree to all terms and condition")).toBeVisible();
+      await page.getByRole("checkbox").check();
+      await page.getByRole("button", { name: "Submit Request" }).click();
+      await expect(page.getByText("Bookings marked as absent")).toBeVisible();
+    });
+
+    test("the older confirmation page lists one row per child", async ({ page }) => {
+      await openDashboard(page);
+      const show = async (result: unknown[]) => {
+        await page.evaluate((list) => {
+          const state = { usr: { result: list }, key: `result-${Date.now()}`, idx: 1 };
+          window.history.pushState(state, "", "/bookings/confirmation");
+          window.dispatchEvent(new PopStateEvent("popstate", { state }));
+        }, result);
+      };
+      const cartItem = {
+        childIds: [301, 302],
+        childNames: ["Mia Avery", "Leo Avery"],
+        date: "2026-03-20",
+        vacancy: { room: { id: 121, name: "Possums" } },
+      };
+      await show([{ cartItem, wasSuccessful: true, isWaitlistBookings: false }]);
+      await expect(page.getByText("Your booking has been submitted")).toBeVisible();
+      await expect(page.locator(".booking-confirmation-item")).toHaveCount(2);
+      await expect(page.locator(".booking-confirmation-item").first()).toContainText("Booked");
+      await expectNoSeriousA11yViolations(page);
+      await show([{ cartItem, wasSuccessful: false, message: "No vacancy left." }]);
+      await expect(page.getByText("Sorry, there was an issue")).toBeVisible();
+      await expect(page.locator(".booking-confirmation-item.error")).toHaveCount(2);
+      await expect(page.getByText("No vacancy left.").first()).toBeVisible();
+    });
+  });
+}

@@ -1,0 +1,196 @@
+import dayjs, { type Dayjs } from "dayjs";
+import { getBookings, type CasualBookingResult } from "../app/api/bookings";
+import {
+  generateCancelToken,
+  httpClient,
+  toRequestConfig,
+  type HttpResponse,
+  type RequestOptions,
+} from "../app/http/client";
+import { apiPath } from "../app/lib/apiPath";
+import { DateFormats } from "../app/lib/dateFormats";
+import { getRequestHeaders } from "../app/lib/helpers";
+import {
+  NOTIFIED_STATUS,
+  WAITLISTED_STATUS,
+  type Booking,
+  type WaitlistedBookingRecord,
+} from "./booking";
+import {
+  BookingsFutureFilters,
+  type BookingsListAction,
+  type BookingsPagination,
+} from "./bookingsListState";
+
+/** The waitlisted bookings in a range, of every status; never served from a cache. */
+export function getWaitlistedBookings(
+  startAt: string,
+  endAt: string,
+  options: RequestOptions = {},
+): Promise<HttpResponse<WaitlistedBookingRecord[]>> {
+  const config = toRequestConfig({ ...options, ...getRequestHeaders(true, true) });
+  config.params = { ...(options.params ?? {}), startAt, endAt };
+  return httpClient.get("waitlisted-bookings", config);
+}
+
+/** Withdraws a waitlisted booking, or declines an offered one. */
+export function cancelWaitlistedBookings(id: number): Promise<HttpResponse<{ message: string }>> {
+  return httpClient.delete(apiPath`waitlisted-bookings/${id}`);
+}
+
+export interface WaitlistBookingRequest {
+  roomId: number;
+  bookingTypeId: number | null;
+  /** "YYYY-MM-DD". */
+  date: string;
+}
+
+export interface CreateWaitlistBookingsBody {
+  childBookings: { childId: number; bookings: WaitlistBookingRequest[] }[];
+  serviceProviderId: number;
+}
+
+/** A result per child of a waitlist creation, in the casual creation's form. */
+export type WaitlistChildResult = CasualBookingResult;
+
+/** Puts the bookings asked for on the waitlist. */
+export function createWaitlistBookings(
+  body: CreateWaitlistBookingsBody,
+): Promise<HttpResponse<WaitlistChildResult[] | { message: string }>> {
+  return httpClient.post("waitlisted-bookings", body);
+}
+
+/** Takes up an offered waitlisted booking as a booking. */
+export function createBookingWaitlist(id: number): Promise<HttpResponse<{ message: string }>> {
+  return httpClient.post(apiPath`waitlisted-bookings/${id}/convert-to-booking`);
+}
+
+export interface DateRange {
+  start: Dayjs;
+  end: Dayjs;
+}
+
+/** Today to the end of the month three months after this one. */
+export function getDefaultRangeForFuture(now: Dayjs = dayjs()): DateRange {
+  return { start: now.startOf("day"), end: now.add(3, "month").endOf("month") };
+}
+
+/** The end of the Sunday-to-Saturday week that holds the day. */
+const endOfSundayWeek = (day: Dayjs) => day.add(6 - day.day(), "day").endOf("day");
+
+/** The range of an upcoming-list filter, by the device's clock. */
+export function getBookingsFilterDates(filter: string, now: Dayjs = dayjs()): DateRange {
+  const today = now.startOf("day");
+  switch (filter) {
+    case BookingsFutureFilters.NEXT_MONTH: {
+      const next = now.add(1, "month");
+      return { start: next.startOf("month"), end: next.endOf("month") };
+    }
+    case BookingsFutureFilters.THIS_MONTH:
+      return { start: today, end: now.endOf("month") };
+    case BookingsFutureFilters.CURRENT_WEEK:
+      return { start: today, end: endOfSundayWeek(today) };
+    case BookingsFutureFilters.TWO_WEEKS_UPCOMING:
+      return { start: today, end: endOfSundayWeek(today.add(2, "week")) };
+    default:
+      return getDefaultRangeForFuture(now);
+  }
+}
+
+export const standardDate = (date: Dayjs) => date.format(DateFormats.STANDARD);
+
+/** The page query of a paged list call. */
+export function createRequestParams(
+  pagination: Pick<BookingsPagination, "currentPage" | "perPage">,
+) {
+  return {
+    _paginationPage: String(pagination.currentPage),
+    _paginationLimit: String(pagination.perPage),
+  };
+}
+
+const headerNumber = (value: unknown): number => {
+  const parsed = Number.parseInt(String(value ?? ""), 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+};
+
+/** The list totals from an answer's paging headers; 0 where one is missing. */
+export function getCollectionTotals(answer: Pick<HttpResponse, "headers">): {
+  totalItems: number;
+  totalPages: number;
+} {
+  const headers = answer.headers as Record<string, unknown>;
+  return {
+    totalItems: headerNumber(headers["pagination-total-items"]),
+    totalPages: headerNumber(headers["pagination-total-pages"]),
+  };
+}
+
+/**
+ * One page of a filter's bookings; the totals go to the list state. It never fails: a failure
+ * gives an empty page. `rethrow` hands the failure on instead, for callers that show it.
+ */
+export async function getFilterableBookings(
+  pagination: Pick<BookingsPagination, "currentPage" | "perPage">,
+  filter: string,
+  dispatch: (action: BookingsListAction) => void,
+  rethrow = false,
+): Promise<Booking[]> {
+  const { start, end } = getBookingsFilterDates(filter);
+  try {
+    const answer = await getBookings(
+      standardDate(start),
+      standardDate(end),
+      0,
+      { cancelToken: generateCancelToken().token },
+      createRequestParams(pagination),
+    );
+    if (answer.status !== 200) return [];
+    dispatch({ type: "SET_PAGINATION_TOTALS", payload: getCollectionTotals(answer) });
+    return answer.data as Booking[];
+  } catch (error) {
+    if (rethrow) throw error;
+    console.error(error);
+    return [];
+  }
+}
+
+export interface FilterableWaitlistedBookings {
+  waitlisted: WaitlistedBookingRecord[];
+  pending: WaitlistedBookingRecord[];
+}
+
+/** The waiting and the offered waitlisted bookings of a filter's range; fails with the request. */
+export async function getFilterableWaitlistedBookings(
+  filter: string,
+): Promise<FilterableWaitlistedBookings> {
+  const { start, end } = getBookingsFilterDates(filter);
+  const answer = await getWaitlistedBookings(standardDate(start), standardDate(end), {
+    cancelToken: generateCancelToken().token,
+  });
+  if (answer.status !== 200) return { waitlisted: [], pending: [] };
+  return {
+    waitlisted: answer.data.filter((record) => record.status === WAITLISTED_STATUS),
+    pending: answer.data.filter((record) => record.status === NOTIFIED_STATUS),
+  };
+}
+
+/** A booking type of a room, as the casual booking-type look-up answers it. */
+export interface CasualBookingType {
+  id: number;
+  name: string;
+  startTime?: string;
+  endTime?: string;
+  [field: string]: unknown;
+}
+
+/** The casual booking types of a room on a date. */
+export function getCasualBookingTypes(
+  roomId: number,
+  date: string,
+  options: RequestOptions = {},
+): Promise<HttpResponse<CasualBookingType[]>> {
+  const config = toRequestConfig(options);
+  config.params = { ...(options.params ?? {}), date };
+  return httpClient.get(apiPath`rooms/${roomId}/booking-types/casual`, config);
+}

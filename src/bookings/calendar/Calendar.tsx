@@ -1,0 +1,115 @@
+import { Spin } from "antd";
+import dayjs from "dayjs";
+import { lazy, Suspense, useEffect, useReducer, useState } from "react";
+import { getBookings } from "../../app/api/bookings";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { useSettingsState } from "../../app/stores/settingsStore";
+import { getWaitlistedBookings, standardDate } from "../api";
+import { mergeWaitlistedIntoBookings, WAITLISTED_STATUS, type Booking } from "../booking";
+import { BookingsCard, WaitlistedBookingCard } from "../BookingsCard";
+import { LoadFailure } from "../LoadFailure";
+import { calendarInitialState, calendarReducer, monthFetchRange, monthKey } from "./calendarState";
+
+// The month grid is a large library: it loads on its own, after the page.
+const BookingsMonthCalendar = lazy(() =>
+  import("./BookingsMonthCalendar").then((m) => ({ default: m.BookingsMonthCalendar })),
+);
+
+export interface CalendarProps {
+  /** The dashboard asks for the month to be fetched again. */
+  shouldRefresh: boolean;
+  resetShouldRefresh: () => void;
+}
+
+/** The month calendar of the guardian's bookings and, under it, the cards of the chosen day. */
+export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
+  const [state, dispatch] = useReducer(calendarReducer, undefined, calendarInitialState);
+  const [error, setError] = useState<string | null>(null);
+  const { data: settings } = useSettingsState();
+  const waitlistedEnabled = settings.bookings.isWaitlistedBookingEnabled;
+  const { selectedDate, refresh, bookingMonth } = state;
+
+  useEffect(() => {
+    if (monthKey(selectedDate) === bookingMonth && !refresh && !shouldRefresh) return;
+    const source = generateCancelToken();
+    const options = { cancelToken: source.token };
+    const { start, end } = monthFetchRange(selectedDate);
+    const fetchMonth = async () => {
+      dispatch({ type: "SET_LOADING", payload: true });
+      try {
+        const answer = await getBookings(standardDate(start), standardDate(end), 0, options);
+        let bookings = answer.status === 200 ? (answer.data as Booking[]) : [];
+        const today = dayjs().startOf("day");
+        if (waitlistedEnabled && today.isBefore(end.startOf("day"))) {
+          try {
+            const waitlisted = await getWaitlistedBookings(
+              standardDate(today),
+              standardDate(end),
+              options,
+            );
+            if (waitlisted.status === 200) {
+              bookings = mergeWaitlistedIntoBookings(
+                bookings,
+                waitlisted.data.filter((record) => record.status === WAITLISTED_STATUS),
+              );
+            }
+          } catch (failure) {
+            if (isCancel(failure)) throw failure;
+          }
+        }
+        setError(null);
+        dispatch({ type: "SET_BOOKINGS", payload: bookings });
+        dispatch({ type: "SET_BOOKING_MONTH", payload: monthKey(selectedDate) });
+        resetShouldRefresh();
+      } catch (failure) {
+        if (isCancel(failure)) return;
+        setError(getErrorMessage(failure));
+        dispatch({ type: "SET_REFRESH", payload: false });
+        dispatch({ type: "SET_LOADING", payload: false });
+        resetShouldRefresh();
+      }
+    };
+    void fetchMonth();
+    return () => source.cancel();
+    // The fetch follows the chosen date and the two refresh flags.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedDate, refresh, shouldRefresh]);
+
+  const day = standardDate(dayjs(selectedDate));
+  const dayBookings = state.bookings.filter((booking) => booking.date === day);
+  const refetch = () => dispatch({ type: "SET_REFRESH", payload: true });
+
+  return (
+    <Spin spinning={state.loading}>
+      <Suspense fallback={<Spin size="large" className="calendar-loading" />}>
+        <BookingsMonthCalendar
+          bookings={state.bookings}
+          selectedDate={selectedDate}
+          setSelectedDate={(date) => dispatch({ type: "SET_SELECTED_DATE", payload: date })}
+        />
+      </Suspense>
+      {error !== null && <LoadFailure message={error} onRetry={refetch} />}
+      <div className="calendar-day-bookings flex flex-col gap-3">
+        {dayBookings.map((booking, index) =>
+          waitlistedEnabled && booking.isWaitlisted ? (
+            <WaitlistedBookingCard
+              key={`w-${booking.id}-${index}`}
+              booking={booking}
+              refresh={refetch}
+            />
+          ) : (
+            <BookingsCard
+              key={`${booking.id}-${index}`}
+              booking={booking}
+              bgColour="transparent"
+              shadow
+              padding="md"
+              refresh={refetch}
+            />
+          ),
+        )}
+      </div>
+    </Spin>
+  );
+}
