@@ -5,6 +5,7 @@ import { childrenHandlers } from "./children";
 import { cwaHandlers } from "./cwa";
 import { documentsHandlers } from "./documents";
 import { enrolmentHandlers } from "./enrolment";
+import { homeHandlers } from "./home";
 import { invitationsHandlers } from "./invitations";
 import { messagesHandlers } from "./messages";
 import { passwordResetHandlers } from "./passwordReset";
@@ -25,3 +26,4 @@ handlers.push(
 handlers.push(...documentsHandlers, ...invitationsHandlers);
 handlers.push(...serviceDetailsHandlers);
 handlers.push(...bookingsHandlers);
+handlers.push(...homeHandlers);

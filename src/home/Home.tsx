@@ -1,9 +1,66 @@
-import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
+import { useContext, useEffect } from "react";
+import { useNavigate } from "react-router-dom";
+import { Page } from "../app/components/Page";
+import { getRoutePathByName } from "../app/routes/routeLookup";
+import { useInfoState } from "../app/stores/infoStore";
+import { SessionContext } from "../app/stores/sessionStore";
+import { useSettingsState } from "../app/stores/settingsStore";
+import { ReEnrolmentOffer } from "../app/components/HomeWidgetPieces";
 import type { SelectedServiceProvider } from "../app/types";
+import { NewsList } from "./news/NewsList";
+import { PullToRefresh } from "./PullToRefresh";
+import { PendingBookings, UpcomingBookings } from "./widgets/BookingWidgets";
+import { AccountBalanceWidget } from "./widgets/HomeAccountBalanceCard";
+import {
+  CwaWidget,
+  EnrolmentOffer,
+  MedicalDetailReviewWidget,
+  ReEnrolmentOfferItems,
+} from "./widgets/OfferWidgets";
+import { RemindersWidget } from "./widgets/RemindersWidget";
+import "./home.css";
 
 export type HomeProps = SelectedServiceProvider;
 
-/** The home dashboard; for now its page's title under its route. */
-export function Home(_props: HomeProps) {
-  return <AreaPlaceholder />;
+/** The landing page: what waits for the guardian, their balance and bookings, then the news. */
+export function Home({ spid }: HomeProps) {
+  const navigate = useNavigate();
+  const { accountDetails, children } = useInfoState();
+  const { session } = useContext(SessionContext).state;
+  const { data: settings } = useSettingsState();
+  const { isWaitlistedBookingEnabled, isAlwaysCreateWaitlistedBooking } = settings.bookings;
+
+  // A guardian without a chosen service has nothing to show here yet.
+  useEffect(() => {
+    if (!spid && session !== "") navigate(getRoutePathByName("Find a Place"));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [spid]);
+
+  return (
+    <>
+      <PullToRefresh />
+      <div className="widget-container">
+        <h1 className="sr-only">Home</h1>
+        <Page title="" className="home">
+          <RemindersWidget />
+          <div className="grid-layout">
+            <div className="grid-header">
+              {accountDetails.id !== 0 && children.length > 0 && <AccountBalanceWidget />}
+            </div>
+            <CwaWidget />
+            <MedicalDetailReviewWidget />
+            <EnrolmentOffer />
+            <ReEnrolmentOffer>
+              <ReEnrolmentOfferItems />
+            </ReEnrolmentOffer>
+          </div>
+          {isWaitlistedBookingEnabled && !isAlwaysCreateWaitlistedBooking && <PendingBookings />}
+          <UpcomingBookings />
+        </Page>
+      </div>
+      <Page title="" className="news">
+        <NewsList spid={spid} />
+      </Page>
+    </>
+  );
 }
