@@ -25,16 +25,19 @@ export type HomeProps = SelectedServiceProvider;
 /** The landing page: what waits for the guardian, their balance and bookings, then the news. */
 export function Home({ spid }: HomeProps) {
   const navigate = useNavigate();
-  const { accountDetails, children } = useInfoState();
+  const { accountDetails, children, serviceProvidersFetched } = useInfoState();
   const { session } = useContext(SessionContext).state;
   const { data: settings } = useSettingsState();
   const { isWaitlistedBookingEnabled, isAlwaysCreateWaitlistedBooking } = settings.bookings;
 
-  // A guardian without a chosen service has nothing to show here yet.
+  // A guardian without a chosen service has nothing to show here yet. While the store is being
+  // filled again (a service switch or an accepted invitation) the service is not known to be absent.
   useEffect(() => {
-    if (!spid && session !== "") navigate(getRoutePathByName("Find a Place"));
+    if (!spid && session !== "" && serviceProvidersFetched) {
+      navigate(getRoutePathByName("Find a Place"));
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [spid]);
+  }, [spid, serviceProvidersFetched]);
 
   return (
     <>
