@@ -1,4 +1,4 @@
-import { useContext, useEffect } from "react";
+import { lazy, Suspense, useContext, useEffect } from "react";
 import { useNavigate } from "react-router-dom";
 import { Page } from "../app/components/Page";
 import { getRoutePathByName } from "../app/routes/routeLookup";
@@ -7,7 +7,6 @@ import { SessionContext } from "../app/stores/sessionStore";
 import { useSettingsState } from "../app/stores/settingsStore";
 import { ReEnrolmentOffer } from "../app/components/HomeWidgetPieces";
 import type { SelectedServiceProvider } from "../app/types";
-import { NewsList } from "./news/NewsList";
 import { PullToRefresh } from "./PullToRefresh";
 import { PendingBookings, UpcomingBookings } from "./widgets/BookingWidgets";
 import { AccountBalanceWidget } from "./widgets/HomeAccountBalanceCard";
@@ -19,6 +18,9 @@ import {
 } from "./widgets/OfferWidgets";
 import { RemindersWidget } from "./widgets/RemindersWidget";
 import "./home.css";
+
+// The feed sits below the widgets; its list and cards load after them.
+const NewsList = lazy(() => import("./news/NewsList").then((m) => ({ default: m.NewsList })));
 
 export type HomeProps = SelectedServiceProvider;
 
@@ -62,7 +64,9 @@ export function Home({ spid }: HomeProps) {
         </Page>
       </div>
       <Page title="" className="news">
-        <NewsList spid={spid} />
+        <Suspense fallback={null}>
+          <NewsList spid={spid} />
+        </Suspense>
       </Page>
     </>
   );

@@ -1,7 +1,7 @@
 import { MailOutlined } from "@ant-design/icons";
-import { Card } from "antd";
+import { Card, Spin } from "antd";
 import dayjs from "dayjs";
-import { useContext } from "react";
+import { lazy, Suspense, useContext } from "react";
 import type { NewsItem } from "../../app/api/news";
 import { AppButton } from "../../app/components/AppButton";
 import { LazyMarkdown } from "../../app/components/LazyMarkdown";
@@ -9,8 +9,12 @@ import { SectionCardHeader } from "../../app/components/TextComponents";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useInfoState } from "../../app/stores/infoStore";
-import { SendMessage } from "../messages/SendMessage";
 import { useNewsContext } from "./newsContext";
+
+// The form loads with the first reply, keeping it out of the home page's first load.
+const SendMessage = lazy(() =>
+  import("../messages/SendMessage").then((m) => ({ default: m.SendMessage })),
+);
 
 export interface NewsCardProps {
   news: NewsItem;
@@ -55,21 +59,23 @@ export function NewsCard({ news, spid, theme }: NewsCardProps) {
       )}
       {replying && (
         <Card className="send-message" variant="borderless">
-          <SendMessage
-            spid={spid}
-            newsId={news.id}
-            newsSubject={`Re: ${news.title}`}
-            successCallback={() =>
-              alert({
-                type: "SET_MESSAGE",
-                payload: { message: "Message has been sent successfully", type: "success" },
-              })
-            }
-            failureCallback={(message) => {
-              if (message) alert({ type: "SET_MESSAGE", payload: { message, type: "error" } });
-            }}
-            cancelCallback={closeReply}
-          />
+          <Suspense fallback={<Spin />}>
+            <SendMessage
+              spid={spid}
+              newsId={news.id}
+              newsSubject={`Re: ${news.title}`}
+              successCallback={() =>
+                alert({
+                  type: "SET_MESSAGE",
+                  payload: { message: "Message has been sent successfully", type: "success" },
+                })
+              }
+              failureCallback={(message) => {
+                if (message) alert({ type: "SET_MESSAGE", payload: { message, type: "error" } });
+              }}
+              cancelCallback={closeReply}
+            />
+          </Suspense>
         </Card>
       )}
     </Card>
