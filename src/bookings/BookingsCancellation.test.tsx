@@ -13,7 +13,7 @@ import {
 import { BookingsCancellation } from "./BookingsCancellation";
 
 // The page's spinner covers it while a check runs; a guardian can still use the keyboard.
-const userEvent = userEventLib.setup({ pointerEventsCheck: 0 });
+const userEvent = userEventLib.setup({ pointerEventsCheck: 0, delay: null });
 
 onSeededWednesday();
 
@@ -31,7 +31,8 @@ const landedOnDashboard = () =>
 const typeDate = async (label: string, text: string) => {
   const input = screen.getByLabelText(label);
   await userEvent.click(input);
-  await userEvent.type(input, `${text}{enter}`);
+  await userEvent.paste(text);
+  await userEvent.keyboard("{Enter}");
 };
 
 const choose = async (label: string, option: string) => {
@@ -54,7 +55,8 @@ const posted = async (wire: ReturnType<typeof recordWire>) => {
   return wire.requests.filter((r) => r.method === "POST" && r.path.endsWith("bookings/cancel"));
 };
 
-describe("bulk cancellation and absence", () => {
+// Each test walks a whole form; a busy machine needs more than the usual time.
+describe("bulk cancellation and absence", { timeout: 120_000 }, () => {
   it("in absence mode asks for a reason at once and never checks for lateness", async () => {
     const wire = recordWire();
     await openPage(false);

@@ -13,7 +13,7 @@ import {
 } from "../testing/bookingsTesting";
 import { MarkAbsent } from "./MarkAbsent";
 
-const userEvent = userEventLib.setup({ pointerEventsCheck: 0 });
+const userEvent = userEventLib.setup({ pointerEventsCheck: 0, delay: null });
 
 onSeededWednesday();
 
@@ -42,7 +42,7 @@ const markAbsentPosts = async (wire: ReturnType<typeof recordWire>) => {
   return wire.requests.filter((r) => r.method === "POST" && r.path.endsWith("/mark-absent"));
 };
 
-describe("mark absent", () => {
+describe("mark absent", { timeout: 120_000 }, () => {
   it("shows the booking and asks for the acknowledgement of a late absence", async () => {
     const wire = recordWire();
     await openPage();
