@@ -13,6 +13,19 @@ async function signIn(page: Page, username = DEMO_USERNAME) {
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("_qv_session") ?? "{}").session as string);
 
+/** Waits until the page has sent and received nothing for a second: home widgets load in steps. */
+async function settled(page: Page) {
+  let last = Date.now();
+  const touch = () => (last = Date.now());
+  page.on("request", touch);
+  page.on("requestfinished", touch);
+  page.on("requestfailed", touch);
+  await expect.poll(() => Date.now() - last, { timeout: 30_000 }).toBeGreaterThan(1000);
+  page.off("request", touch);
+  page.off("requestfinished", touch);
+  page.off("requestfailed", touch);
+}
+
 /** Every request to the back-end that the page sends from now on. */
 function watchWire(page: Page): Request[] {
   const sent: Request[] = [];
@@ -79,7 +92,7 @@ for (const { width, height } of [
     test("after Logout no request leaves, and nothing of the session is kept", async ({ page }) => {
       await page.goto("/");
       await signIn(page);
-      await page.waitForLoadState("networkidle");
+      await settled(page);
       const wire = watchWire(page);
       if (width < 640) await page.getByRole("button", { name: "Open menu" }).click();
       await page.getByRole("link", { name: "Logout" }).click();
@@ -126,7 +139,7 @@ test.describe("a second tab", () => {
     const second = await context.newPage();
     await second.goto("/");
     await expect(second.getByRole("link", { name: "Wattle Grove Early Learning" })).toBeVisible();
-    await second.waitForLoadState("networkidle");
+    await settled(second);
     const wire = watchWire(second);
 
     await first.getByRole("link", { name: "Logout" }).click();
@@ -135,7 +148,7 @@ test.describe("a second tab", () => {
 
     await signIn(first, SECOND_USERNAME);
     await expect(second.getByText("Lilly Pilly Childcare").first()).toBeVisible();
-    await second.waitForLoadState("networkidle");
+    await settled(second);
     await expect(second.getByText("Wattle Grove Early Learning")).toHaveCount(0);
     await expect(second.getByText("Riverbend OSHC")).toHaveCount(0);
 

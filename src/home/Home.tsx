@@ -1,9 +1,73 @@
-import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
+import { lazy, Suspense, useContext, useEffect } from "react";
+import { useNavigate } from "react-router-dom";
+import { Page } from "../app/components/Page";
+import { getRoutePathByName } from "../app/routes/routeLookup";
+import { useInfoState } from "../app/stores/infoStore";
+import { SessionContext } from "../app/stores/sessionStore";
+import { useSettingsState } from "../app/stores/settingsStore";
+import { ReEnrolmentOffer } from "../app/components/HomeWidgetPieces";
 import type { SelectedServiceProvider } from "../app/types";
+import { PullToRefresh } from "./PullToRefresh";
+import { PendingBookings, UpcomingBookings } from "./widgets/BookingWidgets";
+import { AccountBalanceWidget } from "./widgets/HomeAccountBalanceCard";
+import {
+  CwaWidget,
+  EnrolmentOffer,
+  MedicalDetailReviewWidget,
+  ReEnrolmentOfferItems,
+} from "./widgets/OfferWidgets";
+import { RemindersWidget } from "./widgets/RemindersWidget";
+import "./home.css";
+
+// The feed sits below the widgets; its list and cards load after them.
+const NewsList = lazy(() => import("./news/NewsList").then((m) => ({ default: m.NewsList })));
 
 export type HomeProps = SelectedServiceProvider;
 
-/** The home dashboard; for now its page's title under its route. */
-export function Home(_props: HomeProps) {
-  return <AreaPlaceholder />;
+/** The landing page: what waits for the guardian, their balance and bookings, then the news. */
+export function Home({ spid }: HomeProps) {
+  const navigate = useNavigate();
+  const { accountDetails, children, serviceProvidersFetched } = useInfoState();
+  const { session } = useContext(SessionContext).state;
+  const { data: settings } = useSettingsState();
+  const { isWaitlistedBookingEnabled, isAlwaysCreateWaitlistedBooking } = settings.bookings;
+
+  // A guardian without a chosen service has nothing to show here yet. While the store is being
+  // filled again (a service switch or an accepted invitation) the service is not known to be absent.
+  useEffect(() => {
+    if (!spid && session !== "" && serviceProvidersFetched) {
+      navigate(getRoutePathByName("Find a Place"));
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [spid, serviceProvidersFetched]);
+
+  return (
+    <>
+      <PullToRefresh />
+      <div className="widget-container">
+        <h1 className="sr-only">Home</h1>
+        <Page title="" className="home">
+          <RemindersWidget />
+          <div className="grid-layout">
+            <div className="grid-header">
+              {accountDetails.id !== 0 && children.length > 0 && <AccountBalanceWidget />}
+            </div>
+            <CwaWidget />
+            <MedicalDetailReviewWidget />
+            <EnrolmentOffer />
+            <ReEnrolmentOffer>
+              <ReEnrolmentOfferItems />
+            </ReEnrolmentOffer>
+          </div>
+          {isWaitlistedBookingEnabled && !isAlwaysCreateWaitlistedBooking && <PendingBookings />}
+          <UpcomingBookings />
+        </Page>
+      </div>
+      <Page title="" className="news">
+        <Suspense fallback={null}>
+          <NewsList spid={spid} />
+        </Suspense>
+      </Page>
+    </>
+  );
 }

@@ -60,9 +60,9 @@ describe("the signed-in shell's page", () => {
   it.each([
     ["/details/account", "Account Details"],
     ["/payments/statements", "Customer Account Statements"],
-    ["/message", "Messages"],
+    ["/message", "Send a message to the Service"],
     ["/learning-feedback", "Learning Feedback"],
-    ["/cwa-enrolment-sign", "Sign CWA Enrolment"],
+    ["/cwa-enrolment-sign", "CWA Enrolment Confirmation"],
     ["/medical-detail-review/4", "Medical Detail Review"],
     ["/medical-detail-review/4/allergies/medical-detail-review", "Allergies"],
   ])("%s needs account details", async (path, title) => {

@@ -20,7 +20,11 @@ function termsPending(URL: string | null = null) {
 }
 
 const openGate = async () => {
-  renderShell({ stored: { selectedSp: wattleGrove, serviceProvidersFetched: true } });
+  // A page that asks for nothing itself and has no "Accept" of its own, unlike the home page.
+  renderShell({
+    path: "/select-service",
+    stored: { selectedSp: wattleGrove, serviceProvidersFetched: true },
+  });
   return screen.findByRole("dialog");
 };
 

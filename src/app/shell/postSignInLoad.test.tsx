@@ -17,15 +17,18 @@ import {
 afterEach(cleanupShell);
 
 const loaded = () => screen.findByRole("heading", { name: "Home", level: 1 });
+/** A page that asks for nothing itself, unlike the home page's widgets. */
+const QUIET_PAGE = "/select-service";
+const loadedQuietly = () => screen.findByRole("heading", { name: "Select Service Provider" });
 const pathsOf = (requests: { method: string; path: string }[]) =>
   requests.map(({ method, path }) => `${method} ${path.replace("/nestmoor/", "")}`);
 
 describe("the post-sign-in load", () => {
   it("after a first sign-in fetches the services, then the selected one's data, then the guardian's", async () => {
     const wire = recordWire();
-    renderShell();
+    renderShell({ path: QUIET_PAGE });
     expect(screen.getByText("Loading Application. Please Wait.")).toBeInTheDocument();
-    await loaded();
+    await loadedQuietly();
     await wire.settled();
     const paths = pathsOf(wire.requests);
     expect(paths.slice(0, 2)).toEqual(["GET service-providers", "GET service-providers/12"]);
@@ -76,8 +79,8 @@ describe("the post-sign-in load", () => {
   it("with no service flagged as selected loads only the user", async () => {
     db.selectedServiceByUser.delete(501);
     const wire = recordWire();
-    renderShell();
-    await loaded();
+    renderShell({ path: QUIET_PAGE });
+    await loadedQuietly();
     await wire.settled();
     expect(pathsOf(wire.requests)).toEqual(["GET service-providers", "GET user"]);
     const info = storedInfo();
@@ -99,8 +102,11 @@ describe("the post-sign-in load", () => {
   it('treats "Guardian not found." as no account details, without an error', async () => {
     db.shell.switches.guardianNotFound = true;
     const wire = recordWire();
-    renderShell({ stored: { selectedSp: wattleGrove, serviceProvidersFetched: true } });
-    await loaded();
+    renderShell({
+      path: QUIET_PAGE,
+      stored: { selectedSp: wattleGrove, serviceProvidersFetched: true },
+    });
+    await loadedQuietly();
     await wire.settled();
     expect(pathsOf(wire.requests)).not.toContain("GET children");
     expect(storedInfo().accountDetails?.id).toBe(0);

@@ -1,4 +1,4 @@
-import type { MessageCategory } from "../api/messages";
+import type { MessageCategory } from "../../app/api/messages";
 
 export interface SendMessageState {
   messageCategories: MessageCategory[];

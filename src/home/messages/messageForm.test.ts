@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { sendMessageInitialState, sendMessageReducer } from "./messageForm";
-import { getTheme, newsThemes } from "./newsThemes";
+import { getTheme, newsThemes } from "../news/newsThemes";
 
 const categories = [{ id: 1, name: "General Enquiry" }];
 

@@ -1,0 +1,160 @@
+import { expect, test, type Page, type Request } from "@playwright/test";
+import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
+
+const LONG = { timeout: 30_000 };
+
+async function signIn(page: Page) {
+  await page.goto("/");
+  await page.getByLabel("Username").fill(DEMO_USERNAME);
+  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeAttached(LONG);
+}
+
+/** Every request to the back-end that the page sends from now on. */
+function watchWire(page: Page): Request[] {
+  const sent: Request[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("/nestmoor/")) sent.push(request);
+  });
+  return sent;
+}
+
+const sentTo = (requests: Request[], method: string, path: string) =>
+  requests.filter(
+    (request) => request.method() === method && new URL(request.url()).pathname.endsWith(path),
+  );
+
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, "", to);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+}
+
+for (const width of [1280, 375]) {
+  test.describe(`the home page at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test("shows every widget of the demo guardian, and the pending offers go once declined", async ({
+      page,
+    }) => {
+      const wire = watchWire(page);
+      await signIn(page);
+      await expect(page.getByRole("heading", { name: "10+ Reminders" })).toBeVisible(LONG);
+      const balance = page.locator(".account-balance-card");
+      await expect(balance.getByText("Account Balance")).toBeVisible(LONG);
+      await expect(balance.getByRole("button", { name: "Make a payment" })).toBeVisible(LONG);
+      await expect(page.getByRole("button", { name: "Click to Accept" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Review Now" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Complete Re-Enrolment" })).toBeVisible();
+
+      const variant = width >= 640 ? "desktop" : "mobile";
+      const upcoming = page.locator(`.upcoming-bookings-${variant}`);
+      await expect(upcoming.getByText("Waitlisted").first()).toBeVisible(LONG);
+      const waitlisted = sentTo(wire, "GET", "/waitlisted-bookings");
+      expect(waitlisted.length).toBeGreaterThan(0);
+      expect(sentTo(wire, "GET", "/bookings")[0]?.url()).toContain("essential=0");
+
+      await expectNoSeriousA11yViolations(page);
+
+      const pending = page.locator(`.pending-bookings-${variant}`);
+      await expect(page.getByRole("heading", { name: /Pending Bookings/ })).toBeVisible(LONG);
+      await pending
+        .getByRole("button", { name: /Decline/ })
+        .first()
+        .click();
+      await page
+        .getByRole("dialog")
+        .getByRole("button", { name: /Decline|Yes/ })
+        .last()
+        .click();
+      await expect(page.getByRole("heading", { name: /Pending Bookings/ })).toHaveCount(0, LONG);
+    });
+
+    test("a CWA is read and signed, once, and home shows the confirmation", async ({ page }) => {
+      const wire = watchWire(page);
+      await signIn(page);
+      await page.getByRole("button", { name: "Click to Accept" }).click(LONG);
+      await expect(
+        page.getByRole("heading", { name: "CWA Enrolment Confirmation", level: 1 }),
+      ).toBeVisible(LONG);
+      await expect(page.getByText("CONFIRMATION OF CHILDCARE AGREEMENT")).toBeVisible(LONG);
+      const form = page.locator(width >= 640 ? ".cwa-desktop" : ".cwa-mobile");
+      await expect(form.getByText(/Jordan Avery/).first()).toBeVisible();
+      await expect(form.getByText(/53 004 085 616/).first()).toBeVisible();
+      await expect(form.getByText("Monday").first()).toBeVisible();
+      await expect(form.getByText("$128.00").first()).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+
+      const sign = page.getByRole("button", { name: "Accept and Sign" });
+      await sign.dblclick();
+      await expect(page.getByText("The CWA enrolment has been accepted and signed.")).toBeVisible(
+        LONG,
+      );
+      await expect(page).toHaveURL(/\/$/);
+      expect(sentTo(wire, "POST", "/accept")).toHaveLength(1);
+      await expect(page.getByRole("button", { name: "Click to Accept" })).toHaveCount(0, LONG);
+    });
+
+    test("the news feed pages as it scrolls, and a reply goes to its item", async ({ page }) => {
+      const wire = watchWire(page);
+      await signIn(page);
+      await expect(page.locator(".news-card").first()).toBeVisible(LONG);
+      await expect(page.locator(".news-card")).toHaveCount(10, LONG);
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 4000);
+          return sentTo(wire, "GET", "/news").map((r) =>
+            new URL(r.url()).searchParams.get("offset"),
+          );
+        }, LONG)
+        .toContain("10");
+      await expect(page.locator(".news-card")).toHaveCount(14, LONG);
+
+      const card = page.locator(".news-card").filter({ hasText: "Winter menu tasting evening" });
+      await card.getByRole("button", { name: /Reply/ }).click();
+      await expect(card.getByLabel("Subject")).toHaveValue("Re: Winter menu tasting evening");
+      await expect(card.getByText("Communication Type")).toHaveCount(0);
+      await card.getByLabel("Message").fill("We will be there.");
+      await card.getByRole("button", { name: /Send/ }).dblclick();
+      await expect(page.getByText("Message has been sent successfully")).toBeVisible(LONG);
+      const sends = sentTo(wire, "POST", "/messages/send");
+      expect(sends).toHaveLength(1);
+      const body = sends[0]!.postDataJSON() as Record<string, unknown>;
+      expect(body.replyToCommunicationId).toBe(8001);
+      expect(body).not.toHaveProperty("messageCategoryId");
+      await expect(card.getByLabel("Message")).toHaveCount(0);
+    });
+
+    test("the message page checks its fields and a sent message lands home", async ({ page }) => {
+      const wire = watchWire(page);
+      await signIn(page);
+      await openInApp(page, "/message");
+      await expect(
+        page.getByRole("heading", { name: "Send a message to the Service", level: 1 }),
+      ).toBeVisible(LONG);
+      await page.getByRole("button", { name: /Send/ }).click();
+      await expect(page.getByText("Subject is required")).toBeVisible();
+      await expect(page.getByText("Communication Type is required")).toBeVisible();
+      await expect(page.getByText("Message is required")).toBeVisible();
+      expect(sentTo(wire, "POST", "/messages/send")).toHaveLength(0);
+      await expectNoSeriousA11yViolations(page);
+
+      await page.getByLabel("Subject").fill("Pick-up on Friday");
+      await page.getByLabel("Communication Type").click();
+      await page.locator(".ant-select-item-option").first().click();
+      await page.getByLabel("Message").fill("Grandma will collect Mia on Friday.");
+      await page.getByRole("button", { name: /Send/ }).click();
+      await expect(page.getByText("Message has been sent successfully")).toBeVisible(LONG);
+      await expect(page).toHaveURL(/\/$/);
+      const body = sentTo(wire, "POST", "/messages/send")[0]!.postDataJSON() as Record<
+        string,
+        unknown
+      >;
+      expect(body).toMatchObject({ subject: "Pick-up on Friday", serviceProviderId: 12 });
+      expect(body.messageCategoryId).toBeDefined();
+      expect(body).not.toHaveProperty("replyToCommunicationId");
+    });
+  });
+}

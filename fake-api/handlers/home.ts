@@ -1,0 +1,77 @@
+import { delay, http, HttpResponse } from "msw";
+import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
+import { homeData } from "../seeds/home";
+
+/** The signed-in user and the service a request names, after a realistic pause. */
+async function scoped(request: Request) {
+  await delay();
+  const auth = authenticate(request);
+  if ("refusal" in auth) return auth;
+  const serviceId = serviceIdOf(request);
+  if (!serviceId) return { refusal: errorAnswer(400, "A service provider is required.") };
+  return { user: auth.user, serviceId };
+}
+
+const isDemoService = (serviceId: number) => serviceId === 12;
+
+/**
+ * The home page's own data: news and re-enrolment offers, and the balance and reminders that the
+ * payments and notifications areas also serve (their handlers, listed earlier, answer first).
+ */
+export const homeHandlers = [
+  http.get(api("news"), async ({ request }) => {
+    const found = await scoped(request);
+    if ("refusal" in found) return found.refusal;
+    const query = new URL(request.url).searchParams;
+    const limit = Number(query.get("limit") ?? 10);
+    const offset = Number(query.get("offset") ?? 0);
+    if (!Number.isInteger(limit) || !Number.isInteger(offset) || limit < 1 || offset < 0) {
+      return errorAnswer(400, "The page asked for is not valid.");
+    }
+    const items = homeData().news.filter((item) => item.serviceProviderId === found.serviceId);
+    return HttpResponse.json(
+      items.slice(offset, offset + limit).map(({ serviceProviderId: _, ...item }) => item),
+    );
+  }),
+
+  http.get(api("re-enrolments"), async ({ request }) => {
+    const found = await scoped(request);
+    if ("refusal" in found) return found.refusal;
+    return HttpResponse.json(
+      homeData()
+        .reEnrolments.filter(
+          (offer) => offer.userId === found.user.id && offer.serviceProviderId === found.serviceId,
+        )
+        .map(({ userId: _u, serviceProviderId: _s, ...offer }) => offer),
+    );
+  }),
+
+  http.get(api("reminders"), async ({ request }) => {
+    const found = await scoped(request);
+    if ("refusal" in found) return found.refusal;
+    return HttpResponse.json(isDemoService(found.serviceId) ? homeData().reminders : []);
+  }),
+
+  http.get(api("account-balance"), async ({ request }) => {
+    const found = await scoped(request);
+    if ("refusal" in found) return found.refusal;
+    const { balance } = homeData();
+    return HttpResponse.json(
+      isDemoService(found.serviceId) ? balance : { ...balance, accountBalance: 0 },
+    );
+  }),
+
+  http.get(api("payment-details"), async ({ request }) => {
+    const found = await scoped(request);
+    if ("refusal" in found) return found.refusal;
+    return HttpResponse.json(isDemoService(found.serviceId) ? homeData().paymentDetails : []);
+  }),
+
+  http.get(api("payment-schedules/next-pay-date"), async ({ request }) => {
+    const found = await scoped(request);
+    if ("refusal" in found) return found.refusal;
+    return HttpResponse.json({
+      nextPayDate: isDemoService(found.serviceId) ? homeData().nextPayDate : null,
+    });
+  }),
+];

@@ -1,0 +1,169 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
+import { errorAnswer } from "../../fake-api/http";
+import { homeData } from "../../fake-api/seeds/home";
+import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../testing/bookingsTesting";
+import { api, server } from "../testing/render";
+import { recordWire, wattleGrove } from "../testing/shellTesting";
+import { Home } from "./Home";
+import { RemindersWidget } from "./widgets/RemindersWidget";
+import { HomeAccountBalanceCard } from "./widgets/HomeAccountBalanceCard";
+import { paymentsInitialState } from "../app/stores/featureSettings";
+
+onSeededWednesday();
+
+const renderHome = (settings?: Parameters<typeof renderBookingsPage>[1]["settings"]) =>
+  renderBookingsPage(<Home {...wattleGrove} />, { path: "/", settings });
+
+describe("the home page", () => {
+  it("shows what waits for the guardian, the balance and the bookings", async () => {
+    renderHome();
+    expect(await screen.findByRole("heading", { name: "10+ Reminders" }, FIRST_DRAW)).toBeVisible();
+    expect(
+      await screen.findByText("Mia Avery's CWA enrolment has been submitted.", {}, FIRST_DRAW),
+    ).toBeVisible();
+    expect(screen.getByRole("button", { name: "Click to Accept" })).toBeVisible();
+    expect(await screen.findByText(/review the medical details/)).toBeVisible();
+    // The archived re-enrolment offer is left out.
+    expect(await screen.findAllByRole("button", { name: "Complete Re-Enrolment" })).toHaveLength(1);
+    const balance = (await screen.findByText("Account Balance")).closest(".account-balance-card");
+    expect(await within(balance as HTMLElement).findByText("-$245.50", {}, FIRST_DRAW)).toHaveClass(
+      "negative-balance",
+    );
+    expect(within(balance as HTMLElement).getByText("Debit")).toBeVisible();
+    expect(
+      await screen.findByRole("heading", { name: /Pending Bookings/ }, FIRST_DRAW),
+    ).toBeVisible();
+    expect(screen.getByRole("heading", { name: /Upcoming Bookings/ })).toBeVisible();
+  });
+
+  it.each([
+    ["waitlisted bookings are off", { isWaitlistedBookingEnabled: false }],
+    ["waitlisted bookings are always created", { isAlwaysCreateWaitlistedBooking: true }],
+  ])("has no pending widget when %s", async (_, bookings) => {
+    const wire = recordWire();
+    renderHome((base) => ({ ...base, bookings: { ...base.bookings, ...bookings } }));
+    expect(
+      await screen.findByRole("heading", { name: /Upcoming Bookings/ }, FIRST_DRAW),
+    ).toBeVisible();
+    await waitFor(() => expect(wire.requests.some((r) => r.path.endsWith("/bookings"))).toBe(true));
+    expect(screen.queryByRole("heading", { name: /Pending Bookings/ })).toBeNull();
+    wire.stop();
+  });
+
+  it("a failed widget says so and loads again on a retry", async () => {
+    let calls = 0;
+    server.use(
+      http.get(api("guardian/complying-written-agreements"), () => {
+        calls += 1;
+        return calls === 1
+          ? errorAnswer(500, "The agreements are unavailable.")
+          : HttpResponse.json([]);
+      }),
+    );
+    renderHome();
+    expect(
+      await screen.findByText("CWA agreements: The agreements are unavailable.", {}, FIRST_DRAW),
+    ).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: /Try again/ }));
+    await waitFor(() => expect(screen.queryByText(/The agreements are unavailable/)).toBeNull());
+    expect(calls).toBe(2);
+  });
+
+  it("upcoming bookings reload after a failure when asked", async () => {
+    let calls = 0;
+    server.use(
+      http.get(api("bookings"), () => {
+        calls += 1;
+        return calls === 1 ? HttpResponse.error() : HttpResponse.json([]);
+      }),
+      http.get(api("waitlisted-bookings"), () => HttpResponse.json([])),
+    );
+    renderHome();
+    const section = (await screen.findByRole("heading", { name: /Upcoming Bookings/ }, FIRST_DRAW))
+      .parentElement as HTMLElement;
+    const retry = await within(section).findByRole("button", { name: /Try again/ }, FIRST_DRAW);
+    await userEvent.click(retry);
+    await waitFor(() => expect(calls).toBe(2));
+    expect((await within(section).findAllByText("No upcoming bookings."))[0]).toBeInTheDocument();
+  });
+});
+
+describe("the reminders strip", () => {
+  it.each([
+    [10, "10 Reminders"],
+    [11, "10+ Reminders"],
+  ])("counts %i reminders as %s", async (count, heading) => {
+    homeData().reminders.splice(count);
+    renderBookingsPage(<RemindersWidget />, { path: "/" });
+    expect(await screen.findByRole("heading", { name: heading }, FIRST_DRAW)).toBeVisible();
+  });
+
+  it("folds and unfolds five reminders on a wide screen", async () => {
+    homeData().reminders.splice(5);
+    renderBookingsPage(<RemindersWidget />, { path: "/" });
+    await screen.findByRole("heading", { name: "5 Reminders" }, FIRST_DRAW);
+    expect(await screen.findAllByRole("listitem")).toHaveLength(5);
+    await userEvent.click(screen.getByRole("button", { name: "Show more reminders" }));
+    expect(screen.getAllByRole("listitem")).toHaveLength(5);
+    await userEvent.click(screen.getByRole("button", { name: "Show fewer reminders" }));
+    expect(screen.getAllByRole("listitem")).toHaveLength(2);
+    expect(screen.queryByRole("button", { name: /reminders$/ })).toBeNull();
+  });
+
+  it("takes no room without reminders", async () => {
+    homeData().reminders.splice(0);
+    const wire = recordWire();
+    const { container } = renderBookingsPage(<RemindersWidget />, { path: "/" });
+    await waitFor(() =>
+      expect(wire.requests.some((r) => r.path.endsWith("/reminders"))).toBe(true),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    expect(container.querySelector(".card-reminders")).toBeNull();
+    wire.stop();
+  });
+});
+
+describe("the balance card", () => {
+  const managed = { ...paymentsInitialState, paymentsEnabled: true, canUserManagePayments: true };
+
+  it.each([
+    ["a zero balance reads as credit", { accountBalance: 0 }, "$0.00", "Credit"],
+    ["a debt reads as debit", { accountBalance: -12.5 }, "-$12.50", "Debit"],
+  ])("%s", async (_, balance, amount, label) => {
+    server.use(http.get(api("account-balance"), () => HttpResponse.json(balance)));
+    renderBookingsPage(<HomeAccountBalanceCard setting={managed} />, { path: "/" });
+    expect(await screen.findByText(amount, {}, FIRST_DRAW)).toBeVisible();
+    expect(screen.getByText(label)).toBeVisible();
+  });
+
+  it("offers a new payment method when every stored one waits to be deleted", async () => {
+    server.use(
+      http.get(api("payment-details"), () =>
+        HttpResponse.json([
+          { id: 1, name: "Card", canPay: true, parentUpdate: { id: 2, action: "Delete" } },
+        ]),
+      ),
+    );
+    renderBookingsPage(<HomeAccountBalanceCard setting={managed} />, { path: "/" });
+    expect(
+      await screen.findByText("You do not have any valid payment methods.", {}, FIRST_DRAW),
+    ).toBeVisible();
+    expect(screen.getByRole("button", { name: "Add new payment method" })).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Make a payment" })).toBeNull();
+  });
+
+  it("shows only the balance where the guardian does not manage payments", async () => {
+    renderBookingsPage(
+      <HomeAccountBalanceCard setting={{ ...managed, canUserManagePayments: false }} />,
+      {
+        path: "/",
+      },
+    );
+    expect(await screen.findByText("-$245.50", {}, FIRST_DRAW)).toBeVisible();
+    expect(screen.queryByRole("button", { name: "Make a payment" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Add new payment method" })).toBeNull();
+  });
+});

@@ -1,0 +1,56 @@
+import { RedoOutlined } from "@ant-design/icons";
+import { useEffect, useRef, useState } from "react";
+
+/** How far a pull must go, in pixels, before a release reloads. */
+export const PULL_THRESHOLD = 220;
+const TOP_SLACK = 20;
+const RELOAD_DELAY_MS = 500;
+
+/** A pull down from the top of the page reloads the whole application. */
+export function PullToRefresh() {
+  const [start, setStart] = useState(0);
+  const [distance, setDistance] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
+  // The handlers read the latest values without re-subscribing on every pixel.
+  const current = useRef({ start, distance });
+  current.current = { start, distance };
+
+  useEffect(() => {
+    const onStart = (event: TouchEvent) => {
+      const touch = event.targetTouches[0];
+      if (touch) setStart(touch.screenY);
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!touch) return;
+      const moved = touch.screenY - current.current.start;
+      setDistance(moved > 0 ? moved : 0);
+    };
+    const onEnd = () => {
+      const pulled = current.current.distance;
+      setStart(0);
+      setDistance(0);
+      if (pulled > PULL_THRESHOLD && window.scrollY < TOP_SLACK) {
+        setRefreshing(true);
+        window.setTimeout(() => window.location.reload(), RELOAD_DELAY_MS);
+      }
+    };
+    window.addEventListener("touchstart", onStart);
+    window.addEventListener("touchmove", onMove);
+    window.addEventListener("touchend", onEnd);
+    return () => {
+      window.removeEventListener("touchstart", onStart);
+      window.removeEventListener("touchmove", onMove);
+      window.removeEventListener("touchend", onEnd);
+    };
+  }, []);
+
+  const hidden = distance < PULL_THRESHOLD && !refreshing;
+  return (
+    <div className="container-refresh" hidden={hidden} aria-hidden>
+      <div className="pull-refresh">
+        <RedoOutlined rotate={distance} spin={refreshing} />
+      </div>
+    </div>
+  );
+}

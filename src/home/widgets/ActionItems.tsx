@@ -1,0 +1,52 @@
+import { Card } from "antd";
+import type { ReactNode } from "react";
+import { AppButton } from "../../app/components/AppButton";
+import { ReEnrolmentOffer } from "../../app/components/HomeWidgetPieces";
+import type { CancelToken } from "../../app/http/client";
+import { useWidgetLoad } from "./useWidgetLoad";
+import { WidgetFailure } from "./WidgetFailure";
+
+export interface ActionItemsProps<T> {
+  /** Names the widget in its failure message. */
+  title: string;
+  load: (token: CancelToken) => Promise<T[]>;
+  /** Whether an item waits for the guardian. */
+  accept: (item: T) => boolean;
+  text: (item: T) => ReactNode;
+  button: string;
+  onPress: (item: T) => void;
+  itemKey: (item: T, index: number) => string | number;
+}
+
+/** The items of one kind that wait for the guardian, one grid cell each, in the answer's order. */
+export function ActionItems<T>({
+  title,
+  load,
+  accept,
+  text,
+  button,
+  onPress,
+  itemKey,
+}: ActionItemsProps<T>) {
+  const { data, error, retry } = useWidgetLoad(load);
+  if (error !== null) return <WidgetFailure title={title} message={error} onRetry={retry} />;
+  const items = (data ?? []).filter(accept);
+  const gap = items.length > 1;
+  return (
+    <>
+      {items.map((item, index) => (
+        <div key={itemKey(item, index)} className={gap ? "grid-item gap" : "grid-item"}>
+          <Card className="action-card" variant="borderless">
+            <p className="action-card-text">{text(item)}</p>
+            <AppButton colour="green" action={() => onPress(item)}>
+              {button}
+            </AppButton>
+          </Card>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** On phones, cards of one kind sit side by side in a strip that scrolls sideways. */
+export const MobileStrip = ReEnrolmentOffer;

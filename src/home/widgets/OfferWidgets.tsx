@@ -1,0 +1,143 @@
+import { useNavigate } from "react-router-dom";
+import { listChildren } from "../../app/api/children";
+import { listComplyingWrittenAgreements, type ComplyingWrittenAgreement } from "../../app/api/cwa";
+import { getReEnrolmentList, type ReEnrolmentDetail } from "../../app/api/reEnrolments";
+import {
+  canBeAccepted,
+  getExistingWaitingList,
+  type WaitingListEntry,
+} from "../../app/api/waitingList";
+import type { CancelToken } from "../../app/http/client";
+import {
+  capitaliseNameAndFamily,
+  getRequestHeaders,
+  urlParamsReplace,
+} from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { isAcceptable } from "../../app/state/reEnrolment";
+import type { Child } from "../../app/types";
+import { ActionItems, MobileStrip } from "./ActionItems";
+
+const path = getRoutePathByName;
+const noCache = (token: CancelToken) => ({ cancelToken: token, ...getRequestHeaders(true) });
+const byId = (item: { id?: unknown }, index: number) =>
+  typeof item.id === "number" ? item.id : `item-${index}`;
+
+/** The agreements the guardian may accept now. */
+export function CwaWidgetItems() {
+  const navigate = useNavigate();
+  return (
+    <ActionItems<ComplyingWrittenAgreement>
+      title="CWA agreements"
+      load={async (token) => (await listComplyingWrittenAgreements({ cancelToken: token })).data}
+      accept={(agreement) => agreement.canAcknowledge === true}
+      text={(agreement) =>
+        `${capitaliseNameAndFamily(agreement.child?.name ?? "")}'s CWA enrolment has been submitted.`
+      }
+      button="Click to Accept"
+      onPress={(agreement) => navigate(path("Sign CWA Enrolment"), { state: { id: agreement.id } })}
+      itemKey={byId}
+    />
+  );
+}
+
+export function CwaWidget() {
+  return (
+    <MobileStrip>
+      <CwaWidgetItems />
+    </MobileStrip>
+  );
+}
+
+type ReviewChild = Child & { name?: string; isMedicalDetailReviewRequested?: boolean };
+
+/** The children whose medical details the service asks the guardian to review. */
+export function MedicalDetailReviewWidget() {
+  const navigate = useNavigate();
+  return (
+    <ActionItems<ReviewChild>
+      title="Medical detail reviews"
+      load={async (token) => (await listChildren({ cancelToken: token })).data as ReviewChild[]}
+      accept={(child) => child.isMedicalDetailReviewRequested === true}
+      text={(child) => (
+        <>
+          You are required to review the medical details for your child <br />
+          {child.name}
+        </>
+      )}
+      button="Review Now"
+      onPress={(child) =>
+        navigate(urlParamsReplace(path("Medical Detail Review"), [child.id]), {
+          state: { childId: child.id },
+        })
+      }
+      itemKey={byId}
+    />
+  );
+}
+
+/** Enrolment offers waiting for their enrolment form. */
+export function EnrolmentOfferItems() {
+  const navigate = useNavigate();
+  return (
+    <ActionItems<WaitingListEntry>
+      title="Enrolment offers"
+      load={async (token) => (await getExistingWaitingList(noCache(token))).data}
+      accept={(entry) => canBeAccepted(entry.isArchived, entry.status?.name)}
+      text={(entry) =>
+        `You have received an enrolment offer for ${entry.child?.formattedName ?? ""}`
+      }
+      button="Complete Enrolment"
+      onPress={(entry) => {
+        if (!entry.id) {
+          navigate("/");
+          return;
+        }
+        navigate(`${path("Enrolment Acceptance")}/${entry.serviceProvider?.id ?? ""}/${entry.id}`);
+      }}
+      itemKey={byId}
+    />
+  );
+}
+
+export function EnrolmentOffer() {
+  return (
+    <MobileStrip>
+      <EnrolmentOfferItems />
+    </MobileStrip>
+  );
+}
+
+type ReEnrolmentOfferRecord = ReEnrolmentDetail & {
+  archived?: boolean;
+  status?: string;
+  child?: { id: number | null; name: string };
+};
+
+/** Re-enrolment offers that can still be accepted, by the same test as the re-enrolment list. */
+export function ReEnrolmentOfferItems() {
+  const navigate = useNavigate();
+  return (
+    <ActionItems<ReEnrolmentOfferRecord>
+      title="Re-enrolment offers"
+      load={async (token) => (await getReEnrolmentList(noCache(token))).data}
+      accept={(offer) => offer.archived !== true && isAcceptable(offer.status)}
+      text={(offer) => (
+        <>
+          Re-Enrolment offer for <br />
+          {offer.child?.name}
+        </>
+      )}
+      button="Complete Re-Enrolment"
+      onPress={(offer) => {
+        if (!offer.id) return;
+        const childId = offer.child?.id ?? null;
+        navigate(urlParamsReplace(path("Re-Enrolment Acceptance"), [childId ?? "", offer.id]), {
+          state:
+            childId === null ? { reEnrolmentId: offer.id } : { reEnrolmentId: offer.id, childId },
+        });
+      }}
+      itemKey={byId}
+    />
+  );
+}
