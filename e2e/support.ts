@@ -14,3 +14,12 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
     serious.map((v) => `${v.id}: ${v.help} (${v.nodes.map((n) => n.target.join(" ")).join(", ")})`),
   ).toEqual([]);
 }
+
+/** Signs the demo guardian in from the start page and waits for the home page. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByLabel("Username").fill(DEMO_USERNAME);
+  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+}
