@@ -25,3 +25,12 @@ export async function signInWithToken(page: Page, path: string, token: string): 
   await page.goto(path);
   await expect(page.locator(".header")).toBeVisible();
 }
+
+/** Signs the demo guardian in from the start page and waits for the home page. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.getByLabel("Username").fill(DEMO_USERNAME);
+  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+}

@@ -55,7 +55,7 @@ export function pageOf<T>(rows: T[], request: Request): Response {
 const servicesOf = (userId: number) => db.shell.memberships.get(userId) ?? [];
 
 /** The signed-in user's child at the named service, or the refusal the back-end gives. */
-async function childAt(
+export async function childAt(
   request: Request,
   childId: number,
   body?: unknown,

@@ -1,5 +1,4 @@
 import { Navigate } from "react-router-dom";
-import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
 import { Case, Switch } from "../app/routes/Switch";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { AdditionalNeeds } from "./additionalNeeds/AdditionalNeeds";
@@ -11,6 +10,7 @@ import { Doctors } from "./doctors/Doctors";
 import { HealthCards } from "./healthCards/HealthCards";
 import { EmergencyContacts } from "./emergencyContacts/EmergencyContacts";
 import { MedicalConditions } from "./medicalConditions/MedicalConditions";
+import { SchoolDetail } from "./schoolDetails/SchoolDetail";
 import { Medications } from "./medications/Medications";
 import "./children.css";
 
@@ -45,7 +45,7 @@ export function Children({ spid }: { spid: number }) {
         <HealthCards spid={spid} />
       </Case>
       <Case path={path("School Detail")} prefix>
-        <AreaPlaceholder />
+        <SchoolDetail spid={spid} />
       </Case>
       <Case path={path("Child Documents")} prefix>
         <ChildDocuments spid={spid} />

@@ -1,5 +1,5 @@
 import { Checkbox, Form, Input, Select } from "antd";
-import { useContext } from "react";
+import { useContext, useState } from "react";
 import { getPhoneNumberTypes } from "../../app/api/guardian";
 import { isErrorContainsAdressesFields } from "../../app/lib/helpers";
 import { AlertMessageContext } from "../../app/stores/alertStore";
@@ -29,6 +29,7 @@ export function DoctorForm({ spid }: { spid: number }) {
   const params = useRecordParams(doctorRoutes);
   const { dispatch: alert } = useContext(AlertMessageContext);
   const setup = useRecordFormSetup({ lookups: { phoneTypes: getPhoneNumberTypes } });
+  const [waitsForSearch, setWaitsForSearch] = useState(true);
   return (
     <RecordFormPage<DoctorValues>
       spid={spid}
@@ -41,6 +42,7 @@ export function DoctorForm({ spid }: { spid: number }) {
       initialValues={{ primary: false }}
       onInvalid={(fields) => {
         if (isErrorContainsAdressesFields(fields)) {
+          setWaitsForSearch(false);
           alert({
             type: "SET_MESSAGE",
             payload: {
@@ -118,7 +120,7 @@ export function DoctorForm({ spid }: { spid: number }) {
           <Select size="large" options={lookupOptions(setup[0].lookups.phoneTypes)} />
         </RequiredItem>
       </FieldPair>
-      <AddressFields mandatory />
+      <AddressFields form={form} mandatory hideDetails={waitsForSearch} />
       <Form.Item name="primary" valuePropName="checked">
         <Checkbox>Primary</Checkbox>
       </Form.Item>

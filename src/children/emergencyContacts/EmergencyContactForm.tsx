@@ -191,7 +191,7 @@ export function EmergencyContactForm({ spid }: { spid: number }) {
           </Form.Item>
         ))}
       </FieldPair>
-      <AddressFields mandatory={false} />
+      <AddressFields form={form} mandatory={false} hideDetails />
       <SectionHeader>
         I, the enrolled Guardian, give consent to Emergency Contact/Authorised Nominee authorising
         the following:

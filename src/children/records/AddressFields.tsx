@@ -1,46 +1,44 @@
-import { Col, Form, Input, Row } from "antd";
+import type { FormInstance } from "antd";
+import type { AddressRow } from "../../enrolment/fields/address/addressFields";
+import { AddressSearch } from "../../enrolment/fields/address/AddressSearch";
 
-const CAPTIONS = {
-  country: "Country",
-  streetOne: "Street Address Line 1",
-  streetTwo: "Street Address Line 2",
-  suburb: "Suburb",
-  state: "State",
-  postCode: "Post Code",
-} as const;
+const third = { xs: 24, md: 8 };
 
-type AddressField = keyof typeof CAPTIONS;
-
-const ROWS: AddressField[][] = [
-  ["country", "streetOne", "streetTwo"],
-  ["suburb", "state", "postCode"],
+const ROWS: AddressRow[] = [
+  { cols: [{ type: "addressSearch", props: { xs: 24, md: 24 } }] },
+  {
+    cols: [
+      { type: "country", props: third },
+      { type: "streetOne", props: third },
+      { type: "streetTwo", props: third },
+    ],
+  },
+  {
+    cols: [
+      { type: "suburb", props: third },
+      { type: "state", props: third },
+      { type: "postCode", props: third },
+    ],
+  },
 ];
 
-/** The address details of a record's form; Australian addresses only. */
-export function AddressFields({ mandatory }: { mandatory: boolean }) {
+export interface AddressFieldsProps {
+  form: FormInstance;
+  mandatory: boolean;
+  /** The detail fields stay hidden until an address is picked from the search. */
+  hideDetails: boolean;
+}
+
+/** The address block of a record's form: the address search, then the details it fills. */
+export function AddressFields({ form, mandatory, hideDetails }: AddressFieldsProps) {
   return (
-    <>
-      {ROWS.map((row) => (
-        <Row gutter={16} key={row.join()}>
-          {row.map((field) => (
-            <Col md={8} xs={24} key={field}>
-              <Form.Item
-                name={field}
-                label={CAPTIONS[field]}
-                initialValue={field === "country" ? "Australia" : undefined}
-                rules={
-                  mandatory && field !== "streetTwo"
-                    ? [{ required: true, message: `${CAPTIONS[field]} is required` }]
-                    : []
-                }
-              >
-                <Input readOnly={field === "country"} />
-              </Form.Item>
-            </Col>
-          ))}
-        </Row>
-      ))}
-    </>
+    <AddressSearch
+      form={form}
+      name="addressSearch"
+      rows={ROWS}
+      addressMandatory={mandatory}
+      hideDetailsBeforeSearch={hideDetails}
+    />
   );
 }
 

@@ -9,11 +9,12 @@ import {
   type SchoolFieldName,
   type SchoolRow,
 } from "./schoolFormState";
+import "./schoolForm.css";
 
 const DEBOUNCE_MS = 500;
 
 export interface SchoolSearchProps {
-  serviceProviderId: number;
+  serviceProviderId?: number;
   setSelectedSchool: (school: SchoolSearchResult | undefined) => void;
   hasMandatorymarker: boolean;
   rules: FormRule[];
@@ -71,7 +72,8 @@ export function SchoolSearch({
 }
 
 export interface SchoolFormProps {
-  serviceProviderId: number;
+  /** The service searched; the selected one when absent. */
+  serviceProviderId?: number;
   rows: SchoolRow[];
   rules?: FormRule[];
   hasMandatoryMarker?: boolean;

@@ -7,9 +7,10 @@ export interface SchoolSearchResult {
   classes?: { id: number; name: string; yearLevelId: number }[];
 }
 
+/** Without a service id the request interceptor names the selected service. */
 export function searchSchool(
   searchTerm: string,
-  serviceProviderId: number,
+  serviceProviderId?: number,
 ): Promise<HttpResponse<SchoolSearchResult[]>> {
   return httpClient.get("school-details/search", {
     params: { searchTerm, serviceProviderIdOverride: serviceProviderId },
