@@ -20,8 +20,6 @@ export const time = "h:mm a";
 export const time24Format = "HH:mm";
 export const yearMonthDay = "YYYY-MM-DD";
 export const yearMonthDayDateFNS = "YYYY-MM-DD";
-/** Date cells of lists and tables. */
-export const datePicker = "DD/MM/YYYY";
 /** Day, month number and year. */
 export const dayNumMonthYear = "D/M/YYYY";
 export const shortDateFormat = "ddd D MMM YYYY";
