@@ -1,7 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { homeHandlers } from "../../fake-api/handlers/home";
 import { errorAnswer } from "../../fake-api/http";
 import { homeData } from "../../fake-api/seeds/home";
 import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../testing/bookingsTesting";
@@ -13,6 +14,9 @@ import { HomeAccountBalanceCard } from "./widgets/HomeAccountBalanceCard";
 import { paymentsInitialState } from "../app/stores/featureSettings";
 
 onSeededWednesday();
+
+// The home seed's reminders and balance, ahead of the areas that serve them in the demo.
+beforeEach(() => server.use(...homeHandlers));
 
 const renderHome = (settings?: Parameters<typeof renderBookingsPage>[1]["settings"]) =>
   renderBookingsPage(<Home {...wattleGrove} />, { path: "/", settings });
