@@ -23,7 +23,7 @@ import { getRoutePathByName } from "../app/routes/routeLookup";
 import { useInfoState } from "../app/stores/infoStore";
 import type { Child } from "../app/types";
 import { Form } from "../kit/form/Form";
-import { FormMultiInput } from "../kit/form/textFields";
+import { FormMultiInput } from "../kit/form/multiLineFields";
 import { darkText, useDialogAction } from "./PaymentDetailList";
 import { ScheduleChildAvatar } from "./ScheduleChildAvatar";
 

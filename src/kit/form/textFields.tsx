@@ -1,4 +1,3 @@
-import { MultiInput, type MultiInputProps } from "../components/inputs/MultiInput";
 import { NumberOnlyInput, type NumberOnlyInputProps } from "../components/inputs/NumberOnlyInput";
 import { NumericInput, type NumericInputProps } from "../components/inputs/NumericInput";
 import { PasswordInput, type PasswordInputProps } from "../components/inputs/PasswordInput";
@@ -7,7 +6,7 @@ import { SingleInput, type SingleInputProps } from "../components/inputs/SingleI
 import { adapterBaseProps, pickProps } from "./adapterProps";
 import { FormField, type FormFieldAdapterProps, type FormFieldOwnProps } from "./FormField";
 
-type TextValue = string | null | undefined;
+export type TextValue = string | null | undefined;
 
 const singleKeys = [
   "autoComplete",
@@ -24,19 +23,6 @@ const singleKeys = [
   "type",
   "prefix",
   "suffix",
-] as const;
-const multiKeys = [
-  "onKeyDown",
-  "onClick",
-  "noResize",
-  "autoSize",
-  "rows",
-  "placeholder",
-  "readOnly",
-  "autoFocus",
-  "required",
-  "minLength",
-  "maxLength",
 ] as const;
 const numericKeys = [
   "inputType",
@@ -79,8 +65,6 @@ const phoneKeys = [
 
 export type SingleInputFieldProps = FormFieldAdapterProps<TextValue> &
   Pick<SingleInputProps, (typeof singleKeys)[number]>;
-export type MultiInputFieldProps = FormFieldAdapterProps<TextValue> &
-  Pick<MultiInputProps, (typeof multiKeys)[number]>;
 export type NumericInputFieldProps = FormFieldAdapterProps<number | null | undefined> &
   Pick<NumericInputProps, (typeof numericKeys)[number]>;
 export type NumberOnlyInputFieldProps = FormFieldAdapterProps<TextValue> &
@@ -92,10 +76,6 @@ export type PhoneInputFieldProps = FormFieldAdapterProps<TextValue> &
 
 export function SingleInputField(props: SingleInputFieldProps) {
   return <SingleInput {...adapterBaseProps(props)} {...pickProps(props, singleKeys)} />;
-}
-
-export function MultiInputField(props: MultiInputFieldProps) {
-  return <MultiInput {...adapterBaseProps(props)} {...pickProps(props, multiKeys)} />;
 }
 
 export function NumericInputField(props: NumericInputFieldProps) {
@@ -116,12 +96,11 @@ export function PhoneInputField(props: PhoneInputFieldProps) {
 }
 
 /** What a screen gives a form field: its own properties and the adapter's further ones. */
-type FormProps<A extends FormFieldAdapterProps<V>, V> = FormFieldOwnProps<V> &
+export type FormProps<A extends FormFieldAdapterProps<V>, V> = FormFieldOwnProps<V> &
   Omit<A, keyof FormFieldAdapterProps<V>> &
   Pick<FormFieldAdapterProps<V>, "className" | "labelProps" | "classWrapperHolder" | "hint">;
 
 export type FormSingleInputProps = FormProps<SingleInputFieldProps, TextValue>;
-export type FormMultiInputProps = FormProps<MultiInputFieldProps, TextValue>;
 export type FormNumericInputProps = FormProps<NumericInputFieldProps, number | null | undefined>;
 export type FormNumberOnlyInputProps = FormProps<NumberOnlyInputFieldProps, TextValue>;
 export type FormPasswordInputProps = FormProps<PasswordInputFieldProps, TextValue>;
@@ -129,10 +108,6 @@ export type FormPhoneInputProps = FormProps<PhoneInputFieldProps, TextValue>;
 
 export function FormSingleInput({ loading = false, ...props }: FormSingleInputProps) {
   return <FormField {...props} loading={loading} component={SingleInputField} />;
-}
-
-export function FormMultiInput({ loading = false, ...props }: FormMultiInputProps) {
-  return <FormField {...props} loading={loading} component={MultiInputField} />;
 }
 
 /** A cleared box stores 0. */
