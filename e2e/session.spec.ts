@@ -61,11 +61,11 @@ test.describe("session across reloads", () => {
     await signIn(page);
     expect(await storedToken(page)).toMatch(/^fake-session-/);
 
-    await page.goto("/details/children/4");
-    await expect(page.getByRole("heading", { name: "Child Details" })).toBeVisible();
+    await page.goto("/details/children/301");
+    await expect(page.getByRole("heading", { name: "Mia Avery" })).toBeVisible();
     await page.reload();
-    await expect(page.getByRole("heading", { name: "Child Details" })).toBeVisible();
-    await expect(page).toHaveURL(/\/details\/children\/4$/);
+    await expect(page.getByRole("heading", { name: "Mia Avery" })).toBeVisible();
+    await expect(page).toHaveURL(/\/details\/children\/301$/);
   });
 });
 

@@ -1,5 +1,6 @@
 import { accountHandlers } from "./account";
 import { authHandlers } from "./auth";
+import { childRecordsHandlers } from "./childRecords";
 import { childrenHandlers } from "./children";
 import { cwaHandlers } from "./cwa";
 import { documentsHandlers } from "./documents";
@@ -25,3 +26,4 @@ handlers.push(
 handlers.push(...documentsHandlers, ...invitationsHandlers);
 handlers.push(...serviceDetailsHandlers);
 handlers.push(...notificationsHandlers);
+handlers.push(...childRecordsHandlers);

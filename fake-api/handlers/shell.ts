@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from "msw";
 import { childrenData } from "../seeds/children";
 import { childRecord } from "./children";
+import { pageOf } from "./childRecords";
 import { db, type FakeUser } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { perDb } from "../seeds/perDb";
@@ -218,6 +219,6 @@ export const shellHandlers = [
     const children = childrenData().children.filter(
       (child) => child.userId === scoped.user.id && child.serviceIds.includes(scoped.serviceId),
     );
-    return HttpResponse.json(children.map(childRecord));
+    return pageOf(children.map(childRecord), request);
   }),
 ];

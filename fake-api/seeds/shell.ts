@@ -87,6 +87,11 @@ export function seedShell(): ShellData {
         settingsFor("Wattle Grove Early Learning", "VANTORI", {
           payments: { ...base.payments, paymentsEnabled: true, canUserManagePayments: true },
           reEnrolment: { ...base.reEnrolment, reEnrolmentEnabled: true },
+          child: { isSchoolDetailsEnabled: true },
+          medicalDetailReview: {
+            termsAndConditions:
+              "By completing this review you confirm that the service holds your child's **current** medical details.",
+          },
           bookings: {
             ...base.bookings,
             canMakeCasualBooking: true,

@@ -1,9 +1,50 @@
+import { Navigate } from "react-router-dom";
 import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
+import { Case, Switch } from "../app/routes/Switch";
+import { getRoutePathByName } from "../app/routes/routeLookup";
+import { useSettingsState } from "../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../app/types";
+import { Children } from "../children/Children";
+import { ChildrenList } from "../children/ChildrenList";
 
 export type DetailProps = SelectedServiceProvider;
 
-/** The details area; for now its page's title under its route. */
-export function Detail(_props: DetailProps) {
-  return <AreaPlaceholder />;
+const path = getRoutePathByName;
+
+/** The details section: the children and their records, the account pages, the service. */
+export function Detail({ spid }: DetailProps) {
+  const { data: settings } = useSettingsState();
+  return (
+    <Switch>
+      <Case path="/details">
+        <Navigate to={path("Children")} replace />
+      </Case>
+      <Case path={path("Children")}>
+        <ChildrenList />
+      </Case>
+      <Case path={path("Child Details")} prefix>
+        <Children spid={spid} />
+      </Case>
+      <Case path={path("Account Details")}>
+        <AreaPlaceholder />
+      </Case>
+      <Case path={path("Address Form")} prefix>
+        <AreaPlaceholder />
+      </Case>
+      <Case path={path("Phone Number")} prefix>
+        <AreaPlaceholder />
+      </Case>
+      <Case path={path("Account Settings")} prefix>
+        <AreaPlaceholder />
+      </Case>
+      {settings.bookings.isCCSEnabled === true && (
+        <Case path={path("CCS Entitlements")} prefix>
+          <AreaPlaceholder />
+        </Case>
+      )}
+      <Case path={path("Service Details")} prefix>
+        <AreaPlaceholder />
+      </Case>
+    </Switch>
+  );
 }

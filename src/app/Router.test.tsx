@@ -27,12 +27,12 @@ const signedIn = () => screen.findByRole("button", { name: "Open menu" }, { time
 
 describe("Router", () => {
   it("opens a signed-in address straight away when a session is stored", async () => {
-    startWithSession("fake-session-501-1", "/details/children/4");
+    startWithSession("fake-session-501-1", "/details/children/301");
     render(<App />);
     expect(
-      await screen.findByRole("heading", { name: "Child Details" }, { timeout: 5000 }),
+      await screen.findByRole("heading", { name: "Mia Avery" }, { timeout: 5000 }),
     ).toBeInTheDocument();
-    expect(window.location.pathname).toBe("/details/children/4");
+    expect(window.location.pathname).toBe("/details/children/301");
   });
 
   it("shows the signed-out screen without a session, and signs in to the signed-in tree", async () => {

@@ -1,9 +1,45 @@
-import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
+import type { ReactNode } from "react";
+import { useLocation } from "react-router-dom";
+import { Case, Switch } from "../app/routes/Switch";
+import { getRoutePathByName } from "../app/routes/routeLookup";
+import { usePathParams } from "../app/routes/usePathParams";
 import type { SelectedServiceProvider } from "../app/types";
+import { AdditionalNeedsList } from "./additionalNeeds/AdditionalNeedsList";
+import { AllergiesList } from "./allergies/AllergiesList";
+import { MedicalConditionsList } from "./medicalConditions/MedicalConditionsList";
+import type { RecordRouteState } from "./records/recordRoutes";
+import { MedicalDetailReviewForm } from "./review/MedicalDetailReviewForm";
+import { MedicalDetailReviewUpdateDetails } from "./review/MedicalDetailReviewUpdateDetails";
+import "./children.css";
 
 export type MedicalDetailReviewProps = SelectedServiceProvider;
 
-/** The medical detail review of one child; for now its page's title under its route. */
-export function MedicalDetailReview(_props: MedicalDetailReviewProps) {
-  return <AreaPlaceholder />;
+const path = getRoutePathByName;
+
+/** The medical detail review of one child, with its three update pages. */
+export function MedicalDetailReview({ spid }: MedicalDetailReviewProps) {
+  const { state } = useLocation() as { state: RecordRouteState | null };
+  const { cid } = usePathParams(path("Medical Detail Review"), true);
+  const listSpid = state?.spid ?? spid;
+  const wrap = (list: ReactNode) => (
+    <MedicalDetailReviewUpdateDetails spid={spid} childId={Number(cid)}>
+      {list}
+    </MedicalDetailReviewUpdateDetails>
+  );
+  return (
+    <Switch>
+      <Case path={path("Medical Detail Review")}>
+        <MedicalDetailReviewForm spid={spid} />
+      </Case>
+      <Case path={path("Medical Detail Review Update Additional Needs")}>
+        {wrap(<AdditionalNeedsList spid={listSpid} />)}
+      </Case>
+      <Case path={path("Medical Detail Review Update Allergies")}>
+        {wrap(<AllergiesList spid={listSpid} />)}
+      </Case>
+      <Case path={path("Medical Detail Review Update Medical Conditions")}>
+        {wrap(<MedicalConditionsList spid={listSpid} />)}
+      </Case>
+    </Switch>
+  );
 }

@@ -50,6 +50,7 @@ describe("answers of the fake back-end to the shared feature API", () => {
     expect((await listChildren()).data.map((child) => child.name)).toEqual([
       "Mia Avery",
       "Leo Avery",
+      "Ruby Avery",
     ]);
     selectService(40);
     expect((await listChildren()).data.map((child) => child.name)).toEqual(["Leo Avery"]);

@@ -64,7 +64,7 @@ describe("the signed-in shell's page", () => {
     ["/learning-feedback", "Learning Feedback"],
     ["/cwa-enrolment-sign", "Sign CWA Enrolment"],
     ["/medical-detail-review/4", "Medical Detail Review"],
-    ["/medical-detail-review/4/allergies/9", "Medical Detail Review Update Allergies"],
+    ["/medical-detail-review/4/allergies/medical-detail-review", "Allergies"],
   ])("%s needs account details", async (path, title) => {
     await shellAt(path);
     expect(await screen.findByRole("heading", { name: title, level: 1 })).toBeInTheDocument();
@@ -136,10 +136,13 @@ describe("the signed-in shell's page", () => {
 
   it("resumes the route asked for before sign-in, once", async () => {
     await shellAt("/", {
-      intendedRoute: { path: ["details", "children", "4"], query: [{ key: "tab", value: "docs" }] },
+      intendedRoute: {
+        path: ["details", "children", "301"],
+        query: [{ key: "tab", value: "docs" }],
+      },
     });
-    expect(await screen.findByRole("heading", { name: "Child Details" })).toBeInTheDocument();
-    expect(probe.location?.pathname).toBe("/details/children/4");
+    expect(await screen.findByRole("heading", { name: "Mia Avery" })).toBeInTheDocument();
+    expect(probe.location?.pathname).toBe("/details/children/301");
     expect(probe.location?.search).toBe("?tab=docs");
     expect(localStorage.getItem("_qv_intended_route_cache")).toBeNull();
   });

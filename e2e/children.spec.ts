@@ -1,0 +1,180 @@
+import { expect, test, type Page, type Request } from "@playwright/test";
+import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
+
+async function signIn(page: Page) {
+  await page.goto("/");
+  await page.getByLabel("Username").fill(DEMO_USERNAME);
+  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+}
+
+/** Requests of one method to a path ending, as they leave the page. */
+function watch(page: Page, method: string, pathEnd: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (request.method() === method && pathEnd.test(new URL(request.url()).pathname)) {
+      seen.push(request);
+    }
+  });
+  return seen;
+}
+
+/** The visible row or phone card that shows the text. */
+const visibleEntry = (page: Page, text: string) =>
+  page.locator(".listview-row:visible, .list-view-mobile:visible", { hasText: text }).first();
+
+const today = () => {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return {
+    sent: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+    shown: `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`,
+  };
+};
+
+for (const width of [1280, 375]) {
+  test.describe(`children's records at ${width} px`, () => {
+    test.use({ viewport: { width, height: width > 600 ? 800 : 740 } });
+
+    test("the children list, a suspended child, a child's sections and a CRN entered", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto("/details");
+      await expect(page).toHaveURL(/\/details\/children$/);
+      await expect(page.getByRole("heading", { name: "Your Children" })).toBeVisible();
+      for (const name of ["Mia Avery", "Leo Avery", "Ruby Avery"]) {
+        await expect(visibleEntry(page, name)).toBeVisible();
+      }
+      await expectNoSeriousA11yViolations(page);
+
+      await visibleEntry(page, "Ruby Avery").getByRole("button", { name: /^Open/ }).click();
+      const dialog = page.getByRole("dialog");
+      await expect(
+        dialog.getByText("Ruby Avery is under active behavioral suspension."),
+      ).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await dialog.getByRole("button", { name: "Close", exact: true }).last().click();
+      await expect(dialog).toBeHidden();
+      await expect(page).toHaveURL(/\/details\/children$/);
+
+      await visibleEntry(page, "Mia Avery").getByRole("button", { name: /^Open/ }).click();
+      await expect(page).toHaveURL(/\/details\/children\/301$/);
+      await expect(page.getByRole("heading", { name: "Mia Avery" })).toBeVisible();
+      await expect(page.locator("a.child-detail-item")).toHaveCount(10);
+      await expect(
+        page.getByRole("link", { name: "Health And Concessions Cards" }),
+      ).toHaveAttribute("href", "/details/children/301/health-and-concessions-cards");
+      await expectNoSeriousA11yViolations(page);
+
+      await page.goto("/details/children");
+      await visibleEntry(page, "Leo Avery").getByRole("button", { name: /^Open/ }).click();
+      await expect(page.getByRole("heading", { name: "Leo Avery" })).toBeVisible();
+      const crn = page.locator(".child-detail-cell", { hasText: "CRN:" });
+      await expect(crn.getByText("-", { exact: true })).toBeVisible();
+      const patches = watch(page, "PATCH", /\/children\/302$/);
+      await crn.getByRole("button", { name: "Edit CRN" }).click();
+      await crn.getByRole("textbox", { name: "CRN" }).fill("123456789B");
+      await crn.getByRole("button", { name: "Save CRN" }).click();
+      await expect(page.getByText("Child details updated successfully.")).toBeVisible();
+      await expect(crn.getByText("123456789B")).toBeVisible();
+      expect(patches).toHaveLength(1);
+      expect(patches[0]?.postDataJSON()).toEqual({
+        serviceProviderId: 12,
+        customerReferenceNumber: "123456789B",
+      });
+      await page.reload();
+      await expect(crn.getByText("123456789B")).toBeVisible();
+      await expect(crn.getByRole("button", { name: "Edit CRN" })).toHaveCount(0);
+    });
+
+    test("an allergy added with a document is kept, and deleting it asks for a reason", async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto("/details/children/301/allergies");
+      await expect(visibleEntry(page, "Peanuts")).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+
+      await page.getByRole("button", { name: "Add new allergy" }).click();
+      await expect(page).toHaveURL(/\/details\/children\/301\/allergies\/form\/create$/);
+      await expect(page.getByRole("heading", { name: "Create Allergy" })).toBeVisible();
+      await page.getByLabel("Allergy Type").click();
+      await page.getByTitle("Egg", { exact: true }).click();
+      await page.getByLabel("Action").fill("Keep egg products away; call us.");
+      await page.locator("input[type=file]").setInputFiles({
+        name: "egg-action-plan.pdf",
+        mimeType: "application/pdf",
+        buffer: Buffer.from("%PDF-1.4\n% an action plan\n"),
+      });
+      await expect(page.getByText("egg-action-plan.pdf")).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+
+      const posts = watch(page, "POST", /\/children\/301\/allergies$/);
+      await page.getByRole("button", { name: "Submit" }).dblclick();
+      await expect(page).toHaveURL(/\/details\/children\/301\/allergies$/);
+      await expect(page.getByText("Allergy created successfully.")).toBeVisible();
+      expect(posts).toHaveLength(1);
+      const body = posts[0]?.postDataJSON() as Record<string, unknown>;
+      expect(body).toMatchObject({
+        allergyTypeId: 3,
+        action: "Keep egg products away; call us.",
+        expiresAt: today().sent,
+        serviceProviderId: 12,
+      });
+      expect(body.documents).toEqual([{ id: expect.any(Number), isNew: true }]);
+
+      await page.reload();
+      const egg = visibleEntry(page, "Egg");
+      await expect(egg).toBeVisible();
+      await expect(egg).toContainText(today().shown);
+
+      const deletions = watch(page, "DELETE", /\/children\/301\/allergies\/\d+$/);
+      await egg.getByRole("button", { name: "Delete" }).click();
+      const dialog = page.getByRole("dialog");
+      await dialog.getByRole("button", { name: "Delete" }).click();
+      await expect(dialog.getByText("Reason is required")).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      expect(deletions).toHaveLength(0);
+      await dialog.getByLabel("Reason for deletion").fill("Outgrown it");
+      await dialog.getByRole("button", { name: "Delete" }).click();
+      await expect(page.getByText("Allergy deleted successfully.")).toBeVisible();
+      expect(deletions).toHaveLength(1);
+      const query = new URL(deletions[0]?.url() ?? "").searchParams;
+      expect(query.get("reason")).toBe("Outgrown it");
+      expect(query.get("serviceProviderId")).toBe("12");
+      await expect(visibleEntry(page, "Egg")).toHaveCount(0);
+    });
+
+    test("the medical detail review completes only once confirmed", async ({ page }) => {
+      await signIn(page);
+      await page.goto("/medical-detail-review/301");
+      await expect(
+        page.getByRole("heading", { name: "Medical Detail Review", level: 1 }),
+      ).toBeVisible();
+      await expect(
+        page.getByText("Please review the medical details for Mia Avery."),
+      ).toBeVisible();
+      await expect(visibleEntry(page, "Peanuts")).toBeVisible();
+      await expect(visibleEntry(page, "Asthma")).toBeVisible();
+      await expect(visibleEntry(page, "Vegetarian meals; no gelatine.")).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+
+      const posts = watch(page, "POST", /\/children\/301\/medical-detail-review$/);
+      await page.getByRole("button", { name: "Complete Review" }).click();
+      await expect(
+        page.getByText("Please confirm you have reviewed all medical details.."),
+      ).toBeVisible();
+      expect(posts).toHaveLength(0);
+      await page.getByRole("checkbox").check();
+      await page.getByRole("button", { name: "Complete Review" }).click();
+      await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+      await expect(
+        page.getByText("Thank you. Mia Avery's medical details have been reviewed."),
+      ).toBeVisible();
+      expect(posts).toHaveLength(1);
+      expect(posts[0]?.postDataJSON()).toEqual({ serviceProviderId: 12 });
+    });
+  });
+}

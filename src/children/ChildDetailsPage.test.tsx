@@ -1,0 +1,97 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { db, api, server } from "../testing/render";
+import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
+
+afterEach(cleanupShell);
+
+const sectionLinks = () =>
+  Array.from(document.querySelectorAll<HTMLAnchorElement>("a.child-detail-item"));
+
+describe("the child details page", () => {
+  it("shows the child's card and every record section as a link with the child", async () => {
+    renderShell({ path: "/details/children/301" });
+    expect(await screen.findByRole("heading", { name: "Mia Avery" }, { timeout: 8000 }));
+    expect(screen.getByText("Female")).toBeInTheDocument();
+    expect(screen.getByText("12/04/2021")).toBeInTheDocument();
+    expect(screen.getByText("408123456K")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Edit CRN" })).toBeNull();
+    await waitFor(() => expect(sectionLinks()).toHaveLength(10));
+    const cards = sectionLinks().find(
+      (link) => link.textContent === "Health And Concessions Cards",
+    );
+    expect(cards?.getAttribute("href")).toBe("/details/children/301/health-and-concessions-cards");
+    await userEvent.click(screen.getByRole("link", { name: "Allergies" }));
+    expect(probe.location?.pathname).toBe("/details/children/301/allergies");
+    expect(probe.location?.state).toMatchObject({ spid: 12, childId: 301 });
+  });
+
+  it("leaves School Detail out while the service has no school details", async () => {
+    const settings = db.shell.settingsByService.get(12);
+    if (settings) settings.child = { isSchoolDetailsEnabled: false };
+    renderShell({ path: "/details/children/301" });
+    await waitFor(() => expect(sectionLinks()).toHaveLength(9), { timeout: 8000 });
+    expect(screen.queryByRole("link", { name: "School Detail" })).toBeNull();
+  });
+
+  it("a child in shared care without a CRN: no sections, and a CRN entered once is saved", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: "/details/children/302" });
+    expect(await screen.findByRole("heading", { name: "Leo Avery" }, { timeout: 8000 }));
+    expect(sectionLinks()).toHaveLength(0);
+    const crnCell = screen.getByText("CRN:").closest(".child-detail-cell") as HTMLElement;
+    expect(within(crnCell).getByText("-")).toBeInTheDocument();
+
+    // An empty entry sends nothing and leaves edit mode.
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: "Edit CRN" }));
+    await user.click(screen.getByRole("button", { name: "Save CRN" }));
+    expect(screen.getByRole("button", { name: "Edit CRN" })).toBeInTheDocument();
+    expect(wire.requests.filter((request) => request.method === "PATCH")).toEqual([]);
+
+    await user.click(screen.getByRole("button", { name: "Edit CRN" }));
+    await user.type(screen.getByRole("textbox", { name: "CRN" }), "123456789B");
+    await user.click(screen.getByRole("button", { name: "Save CRN" }));
+    expect(await screen.findByText("Child details updated successfully.")).toBeInTheDocument();
+    expect(await screen.findByText("123456789B")).toBeInTheDocument();
+    await wire.settled();
+    const patch = wire.requests.find((request) => request.method === "PATCH");
+    expect(patch?.body).toEqual({ serviceProviderId: 12, customerReferenceNumber: "123456789B" });
+    expect(screen.queryByRole("button", { name: "Edit CRN" })).toBeNull();
+    wire.stop();
+  });
+
+  it("a refused CRN says why and keeps the card as it was", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: "/details/children/302" });
+    await user.click(await screen.findByRole("button", { name: "Edit CRN" }, { timeout: 8000 }));
+    await user.type(screen.getByRole("textbox", { name: "CRN" }), "12345");
+    await user.click(screen.getByRole("button", { name: "Save CRN" }));
+    expect(
+      await screen.findByText("The CRN must be nine digits followed by a letter."),
+    ).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "Edit CRN" })).toBeInTheDocument();
+  });
+
+  it("a failed load says why and shows no card", async () => {
+    server.use(
+      http.get(api("children/:childId"), () =>
+        HttpResponse.json({ message: "Child not found." }, { status: 404 }),
+      ),
+    );
+    renderShell({ path: "/details/children/301" });
+    expect(
+      await screen.findAllByText("Child not found.", undefined, { timeout: 8000 }),
+    ).not.toEqual([]);
+    expect(screen.queryByText("Gender:")).toBeNull();
+  });
+
+  it("sends any other path below the children to the children list", async () => {
+    renderShell({ path: "/details/children/5/anything" });
+    await waitFor(() => expect(probe.location?.pathname).toBe("/details/children"), {
+      timeout: 8000,
+    });
+  });
+});

@@ -1,0 +1,165 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { choose, findListRow, sentTo, settled } from "../testing/childrenTesting";
+import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
+
+afterEach(cleanupShell);
+
+describe("doctors", () => {
+  it("lists the primary doctor, adds one with its address, and deletes without a reason", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: "/details/children/301/doctors" });
+    expect(await findListRow("Dr Priya Raman")).toHaveTextContent("Yes");
+    await user.click(screen.getByRole("button", { name: "Add new doctor" }));
+    expect(await screen.findByRole("heading", { name: "Create Doctors" })).toBeInTheDocument();
+    expect(probe.location?.pathname).toBe("/details/children/301/doctors/form");
+    await settled();
+
+    await choose(user, "Type", "Work");
+    await user.type(screen.getByLabelText("First Name"), "Sam");
+    await user.type(screen.getByLabelText("Last Name"), "Okafor");
+    await user.type(screen.getByLabelText("Practice Name"), "Brunswick Family Clinic");
+    await user.type(screen.getByLabelText("Email"), "reception.example.com");
+    await user.type(screen.getByLabelText("Phone Number"), "(03) 9380abc 1111");
+    expect(screen.getByLabelText("Phone Number")).toHaveValue("(03) 9380 1111");
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    expect(await screen.findByText("Please enter a valid email address")).toBeInTheDocument();
+    expect(
+      await screen.findByText("Please provide a valid address. Use the address search to find it."),
+    ).toBeInTheDocument();
+    expect(sentTo(wire, "POST", "doctors")).toEqual([]);
+
+    const email = screen.getByLabelText("Email");
+    await user.clear(email);
+    await user.type(email, "reception@clinic.example");
+    await user.type(screen.getByLabelText("Street Address Line 1"), "1 Sydney Road");
+    await user.type(screen.getByLabelText("Suburb"), "Brunswick");
+    await user.type(screen.getByLabelText("State"), "VIC");
+    await user.type(screen.getByLabelText("Post Code"), "3056");
+    await user.click(screen.getByRole("button", { name: "Submit" }));
+    await waitFor(() => expect(probe.location?.pathname).toBe("/details/children/301/doctors"));
+    await wire.settled();
+    expect(sentTo(wire, "POST", "doctors")[0]?.body).toEqual({
+      firstName: "Sam",
+      lastName: "Okafor",
+      practiceName: "Brunswick Family Clinic",
+      email: "reception@clinic.example",
+      phoneNumber: "(03) 9380 1111",
+      phoneNumberTypeId: 72,
+      serviceProviderId: 12,
+      primary: false,
+      address: {
+        addressLineOne: "1 Sydney Road",
+        addressLineTwo: "",
+        country: "Australia",
+        suburb: "Brunswick",
+        state: "VIC",
+        postcode: "3056",
+      },
+    });
+
+    const added = await findListRow("Dr Sam Okafor");
+    expect(added).toHaveTextContent("No");
+    await user.click(within(added).getByRole("button", { name: "Delete" }));
+    const dialog = await screen.findByRole("dialog");
+    await user.click(within(dialog).getByRole("button", { name: "Delete" }));
+    expect(await screen.findByText("Doctor deleted successfully.")).toBeInTheDocument();
+    const [removal] = sentTo(wire, "DELETE", "doctors");
+    expect(Object.fromEntries(removal?.url.searchParams ?? [])).toEqual({
+      serviceProviderId: "12",
+    });
+    wire.stop();
+  }, 60_000);
+});
+
+describe("emergency contacts", () => {
+  const open = async () => {
+    const user = userEvent.setup();
+    renderShell({ path: "/details/children/301/emergency-contacts/form/create" });
+    expect(
+      await screen.findByRole("heading", { name: "Create Emergency Contact" }, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    await settled();
+    return user;
+  };
+
+  it("asks for a phone, two different numbers and an answer to every consent", async () => {
+    const user = await open();
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(
+      await screen.findAllByText("You must specify a home or mobile phone number."),
+    ).toHaveLength(2);
+    expect(screen.getAllByText("This field is required.")).toHaveLength(7);
+    await user.type(screen.getByLabelText("Home Phone"), "0412 000 000");
+    await user.type(screen.getByLabelText("Mobile Phone"), "0412 000 000");
+    expect(await screen.findAllByText("Mobile and home phone must be different.")).not.toEqual([]);
+    await user.clear(screen.getByLabelText("Home Phone"));
+    await waitFor(() =>
+      expect(screen.queryByText("Mobile and home phone must be different.")).toBeNull(),
+    );
+    expect(sentTo(wire, "POST", "emergency-contacts")).toEqual([]);
+    wire.stop();
+  });
+
+  it("adds a contact: empty fields left out, no birth date sent as null, returns naming the child", async () => {
+    const user = await open();
+    await choose(user, "Relationship To Child", "Neighbour");
+    await user.type(screen.getByLabelText("First Name"), "Theo");
+    await user.type(screen.getByLabelText("Last Name"), "Brandt");
+    await choose(user, "Gender", "Male");
+    await user.type(screen.getByLabelText("Mobile Phone"), "0400 111 222");
+    for (const group of screen.getAllByRole("radiogroup")) {
+      await user.click(within(group).getByLabelText("No"));
+    }
+    await user.click(
+      within(screen.getAllByRole("radiogroup")[0] as HTMLElement).getByLabelText("Yes"),
+    );
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() =>
+      expect(probe.location?.pathname).toBe("/details/children/301/emergency-contacts"),
+    );
+    expect(probe.location?.state).toEqual({ childId: 301, keepAlert: true });
+    await wire.settled();
+    expect(sentTo(wire, "POST", "emergency-contacts")[0]?.body).toEqual({
+      dateOfBirth: null,
+      firstName: "Theo",
+      lastName: "Brandt",
+      serviceProviderId: 12,
+      gender: "M",
+      relationshipTypeId: 44,
+      mobilePhoneNumber: "0400 111 222",
+      authorisations: {
+        canPickUp: true,
+        canBeNotifiedInEmergency: false,
+        canAuthoriseMedication: false,
+        canAuthoriseMedicalTreatment: false,
+        canAuthoriseRemovalFromPremises: false,
+        canAuthoriseAmbulanceTransportation: false,
+        canAuthoriseTransportationAndExcursions: false,
+      },
+      address: { country: "Australia" },
+      fileIds: [],
+    });
+    expect(await findListRow("Brandt")).toHaveTextContent("Neighbour");
+    wire.stop();
+  });
+
+  it("refuses a second file of the same name and an oversized document", async () => {
+    const user = await open();
+    const input = () =>
+      document.querySelector<HTMLInputElement>("input[type=file]") as HTMLInputElement;
+    const pdf = (name: string, size: number) =>
+      new File([new Uint8Array(size)], name, { type: "application/pdf" });
+    await user.upload(input(), pdf("licence.pdf", 2048));
+    expect(await screen.findByText("licence.pdf")).toBeInTheDocument();
+    await user.upload(input(), pdf("licence.pdf", 2048));
+    expect(await screen.findByText("File already exists.")).toBeInTheDocument();
+    await user.upload(input(), pdf("passport.pdf", 1_048_576));
+    expect(await screen.findByText("File must smaller than 1MB!")).toBeInTheDocument();
+    expect(screen.queryByText("passport.pdf")).toBeNull();
+  });
+});

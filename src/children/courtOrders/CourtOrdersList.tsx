@@ -1,0 +1,43 @@
+import type { ListViewColumn } from "../../app/components/listTypes";
+import { listCourtOrders, type CourtOrder } from "../api";
+import { cardDate, formatDate } from "../records/recordDates";
+import { RecordMobileCard, updateColumn } from "../records/recordColumns";
+import { RecordListPage, type RecordActions } from "../records/RecordListPage";
+import { courtOrderRoutes } from "./courtOrderKind";
+
+export function courtOrderColumns(actions: RecordActions): ListViewColumn<CourtOrder>[] {
+  return [
+    {
+      name: "Start Date",
+      md: 4,
+      extract: (row) => formatDate(row.startDate),
+      sorting: "startDate",
+    },
+    { name: "End Date", md: 4, extract: (row) => formatDate(row.endDate) },
+    { name: "Notes", md: 15, extract: (row) => row.notes ?? "" },
+    updateColumn<CourtOrder>(actions),
+  ];
+}
+
+/** A child's court orders: added and updated, never deleted here. */
+export function CourtOrdersList({ spid }: { spid: number }) {
+  return (
+    <RecordListPage<CourtOrder>
+      spid={spid}
+      title="Court Orders"
+      routes={courtOrderRoutes}
+      texts={{ empty: "You have not yet added a court order", add: "Add new court order" }}
+      load={listCourtOrders}
+      columns={courtOrderColumns}
+      mobile={(row, actions) => (
+        <RecordMobileCard
+          id={row.id}
+          lines={[cardDate(row.startDate), cardDate(row.endDate), row.notes ?? ""]}
+          buttons={["update-pen"]}
+          actions={actions}
+        />
+      )}
+      updateReplaces
+    />
+  );
+}

@@ -1,0 +1,90 @@
+import { UploadOutlined } from "@ant-design/icons";
+import { Form, Upload } from "antd";
+import { useContext, useRef } from "react";
+import { AppButton } from "../../app/components/AppButton";
+import { Small } from "../../app/components/TextComponents";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { compressImages } from "../../kit/util/compressImages";
+import { getUnlinkedFileId } from "../api";
+
+export interface IdentificationFile {
+  fileId: number;
+  uid: string;
+  name: string;
+}
+
+const COMPRESSED = new Set(["image/jpeg", "image/jpg", "image/png"]);
+
+/** Refuses a file of 1 MiB or more. */
+export function validateFileSize(file: Blob): void {
+  if (!(file.size / 1_048_576 < 1)) throw new Error("File must smaller than 1MB!");
+}
+
+export interface IdentificationUploadProps {
+  spid: number;
+  files: IdentificationFile[];
+  onChange: (files: IdentificationFile[]) => void;
+  onBusy: (busy: boolean) => void;
+}
+
+/** Scans of a contact's photo identification, stored as they are chosen. */
+export function IdentificationUpload({ spid, files, onChange, onBusy }: IdentificationUploadProps) {
+  const { dispatch } = useContext(AlertMessageContext);
+  const listed = useRef(files);
+  listed.current = files;
+  const pending = useRef(new Set<string>());
+
+  const add = async (file: File) => {
+    if (
+      listed.current.some((entry) => entry.name === file.name) ||
+      pending.current.has(file.name)
+    ) {
+      dispatch({
+        type: "SET_MESSAGE",
+        payload: { message: "File already exists.", type: "error" },
+      });
+      return;
+    }
+    pending.current.add(file.name);
+    onBusy(true);
+    try {
+      let upload: File = file;
+      if (COMPRESSED.has(file.type)) upload = await compressImages(file);
+      else validateFileSize(file);
+      const answer = await getUnlinkedFileId(spid, upload);
+      const id = answer.data.id;
+      listed.current = [...listed.current, { fileId: id, uid: String(id), name: file.name }];
+      onChange(listed.current);
+    } catch (error) {
+      dispatch({
+        type: "SET_MESSAGE",
+        payload: { message: getErrorMessage(error), type: "error" },
+      });
+    } finally {
+      pending.current.delete(file.name);
+      onBusy(false);
+    }
+  };
+
+  return (
+    <Form.Item className="file-upload">
+      <Upload
+        accept=".pdf,.jpg,.jpeg,.png,.txt"
+        fileList={files.map((entry) => ({ uid: entry.uid, name: entry.name, status: "done" }))}
+        customRequest={({ file }) => void add(file as File)}
+        onRemove={(removed) => {
+          onChange(listed.current.filter((entry) => entry.uid !== removed.uid));
+          return false;
+        }}
+      >
+        <div className="file-upload-trigger">
+          <Small>Upload File</Small>
+          <AppButton colour="white" icon={<UploadOutlined />}>
+            Select file
+          </AppButton>
+        </div>
+      </Upload>
+    </Form.Item>
+  );
+}

@@ -1,0 +1,69 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { choose, findListRow, settled } from "../../testing/childrenTesting";
+import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
+
+afterEach(cleanupShell);
+
+const posted = (wire: ReturnType<typeof recordWire>, method: string) =>
+  wire.requests.filter(
+    (request) => request.method === method && request.path.includes("/learning-feedback"),
+  );
+
+describe("learning feedback", () => {
+  it("editing an entry sends its stored file ids and the new upload's", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: "/learning-feedback" });
+    const entry = await findListRow("Counting at home");
+    expect(entry).toHaveTextContent("20/02/2026");
+    await user.click(within(entry).getByRole("button", { name: "Update" }));
+    expect(await screen.findByRole("heading", { name: "Update Documents" })).toBeInTheDocument();
+    expect(await screen.findByText("counting.pdf")).toBeInTheDocument();
+    await settled();
+    const wire = recordWire();
+    const input = document.querySelector<HTMLInputElement>("input[type=file]") as HTMLInputElement;
+    await user.upload(input, new File(["drawing"], "drawing.png", { type: "image/png" }));
+    expect(await screen.findByText("drawing.png")).toBeInTheDocument();
+    await settled();
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(probe.location?.pathname).toBe("/learning-feedback"));
+    await wire.settled();
+    const upload = wire.requests.find((request) => request.path.endsWith("/files"));
+    expect(upload?.headers.get("X-App-Platform")).toBeNull();
+    const [put] = posted(wire, "PUT");
+    const fileIds = (put?.body as { fileIds: unknown[] }).fileIds;
+    expect(fileIds.slice(0, 2)).toEqual([9911, 9912]);
+    expect(typeof fileIds[2]).toBe("string");
+    expect(await screen.findByText("Your feedback has been updated.")).toBeInTheDocument();
+    wire.stop();
+  });
+
+  it("a new entry needs a child, a title and a comment", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: "/learning-feedback/form" });
+    expect(
+      await screen.findByRole("heading", { name: "Create Documents" }, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Please select a child")).toBeInTheDocument();
+    expect(screen.getByText("Please enter a title")).toBeInTheDocument();
+    expect(screen.getByText("Comment is required")).toBeInTheDocument();
+    expect(posted(wire, "POST")).toEqual([]);
+    await choose(user, "Child", "Mia Avery");
+    await user.type(screen.getByLabelText("Title"), "Loves puzzles");
+    await user.type(screen.getByLabelText("Comment"), "Finished a 48-piece puzzle.");
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(probe.location?.pathname).toBe("/learning-feedback"));
+    await wire.settled();
+    expect(posted(wire, "POST")[0]?.body).toEqual({
+      serviceProviderId: 12,
+      childId: 301,
+      title: "Loves puzzles",
+      body: "Finished a 48-piece puzzle.",
+      fileIds: [],
+    });
+    wire.stop();
+  });
+});

@@ -1,0 +1,77 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { choose, findListRow, sentTo, settled } from "../../testing/childrenTesting";
+import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
+
+afterEach(cleanupShell);
+
+const LIST = "/details/children/301/medications";
+
+describe("medications", () => {
+  it("needs a start date, sends an open end as null, and lists the medication", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: LIST });
+    const ventolin = await findListRow("Ventolin");
+    expect(ventolin).toHaveTextContent("05/01/2026");
+    await user.click(screen.getByRole("button", { name: "Add new medication" }));
+    expect(await screen.findByRole("heading", { name: "Add new medication" })).toBeInTheDocument();
+    await settled();
+    await choose(user, "Name of Medication", "Cetirizine");
+    await user.type(screen.getByLabelText("Directions"), "5 ml at bedtime");
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(await screen.findByText("Start Date is required")).toBeInTheDocument();
+    expect(sentTo(wire, "POST", "medications")).toEqual([]);
+
+    await user.click(screen.getByLabelText("Start Date"));
+    await user.click(await screen.findByText("Today"));
+    await user.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(probe.location?.pathname).toBe(LIST));
+    await wire.settled();
+    const [post] = sentTo(wire, "POST", "medications");
+    expect(post?.url.searchParams.get("serviceProviderId")).toBe("12");
+    expect(post?.body).toMatchObject({
+      medicationTypeId: 62,
+      endDate: null,
+      direction: "5 ml at bedtime",
+      notes: "",
+    });
+    expect(await findListRow("Cetirizine")).toHaveTextContent("5 ml at bedtime");
+    wire.stop();
+  });
+
+  it("shows a medication read-only, without Save", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: LIST });
+    await user.click(within(await findListRow("Ventolin")).getByRole("button", { name: "View" }));
+    expect(await screen.findByRole("heading", { name: "View medication" })).toBeInTheDocument();
+    await settled();
+    expect(screen.getByLabelText("Directions")).toHaveAttribute("readonly");
+    expect(screen.getByLabelText("Directions")).toHaveValue(
+      "2 puffs before outdoor play, as needed.",
+    );
+    expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
+  });
+
+  it("deletes with a reason, which the next confirmation still holds", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: LIST });
+    const wire = recordWire();
+    await user.click(within(await findListRow("Ventolin")).getByRole("button", { name: "Delete" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(
+      within(dialog).getByText("Are you sure you want to delete this medication?"),
+    ).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Delete" }));
+    expect(await within(dialog).findByText("Reason is required")).toBeInTheDocument();
+    expect(sentTo(wire, "DELETE", "medications")).toEqual([]);
+    await user.type(within(dialog).getByLabelText("Reason for deletion"), "Finished");
+    await user.click(within(dialog).getByRole("button", { name: "Delete" }));
+    expect(await screen.findByText("Medication deleted successfully.")).toBeInTheDocument();
+    expect(sentTo(wire, "DELETE", "medications")[0]?.url.searchParams.get("reason")).toBe(
+      "Finished",
+    );
+    wire.stop();
+  });
+});

@@ -1,0 +1,162 @@
+import { Form, Spin, type FormInstance } from "antd";
+import { useContext, useRef, type Dispatch, type ReactNode } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { AppButton } from "../../app/components/AppButton";
+import { DocumentUpload } from "../../app/components/DocumentUpload";
+import type { DocumentOwnerType } from "../../app/api/documents";
+import { Page } from "../../app/components/Page";
+import { Section } from "../../app/components/Section";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { LoadFailure } from "./LoadFailure";
+import { toDocumentsBody } from "./recordDocuments";
+import type { RecordFormAction, RecordFormState } from "./recordFormState";
+import {
+  returnTarget,
+  type RecordParams,
+  type RecordRouteState,
+  type RecordRoutes,
+} from "./recordRoutes";
+
+export type DocumentsField = ReturnType<typeof toDocumentsBody>;
+
+export interface RecordFormPageProps<Values> {
+  spid: number;
+  routes: RecordRoutes;
+  params: RecordParams;
+  title: string;
+  form: FormInstance<Values>;
+  initialValues: Partial<Values>;
+  setup: readonly [RecordFormState, Dispatch<RecordFormAction>, () => void];
+  /** Further reasons to keep the spinner over the form. */
+  busy?: boolean;
+  /** The text of the submit button. */
+  submitText?: string;
+  send: (values: Values, documents: DocumentsField) => Promise<{ data: { message?: string } }>;
+  children: ReactNode;
+  /** What goes beneath the fields, in place of the record's document upload. */
+  uploadArea?: ReactNode;
+  /** A read-only page: no Save, and "Back" in place of Cancel. */
+  viewOnly?: boolean;
+  /** Whose documents the upload stores; the child's unless given. */
+  documentOwner?: { type: DocumentOwnerType; id: number };
+  /** False while what a save needs has not loaded: Save is disabled and sends nothing. */
+  canSave?: boolean;
+  /** Handles a failed validation (the names of the fields in error) in place of the scroll. */
+  onInvalid?: (fields: string[]) => void;
+}
+
+/** A child record's create or update form: fields, documents, save and cancel, the way back. */
+export function RecordFormPage<Values extends object>({
+  spid,
+  routes,
+  params,
+  title,
+  form,
+  initialValues,
+  setup,
+  busy = false,
+  submitText = "Save",
+  send,
+  children,
+  uploadArea,
+  canSave = true,
+  viewOnly = false,
+  documentOwner,
+  onInvalid,
+}: RecordFormPageProps<Values>) {
+  const [state, dispatch, retry] = setup;
+  const navigate = useNavigate();
+  const { state: current } = useLocation() as { state: RecordRouteState | null };
+  const alert = useContext(AlertMessageContext);
+  const saving = useRef(false);
+  const { childId } = params;
+
+  const leave = (saved: boolean) => {
+    const target = returnTarget(routes, params, current, saved);
+    navigate(target.path, { state: target.state });
+  };
+
+  const save = (values: Values) => {
+    if (!childId || !canSave || saving.current) return;
+    saving.current = true;
+    dispatch({ type: "SET_LOADING", payload: true });
+    send(values, toDocumentsBody(state.filesUploaded))
+      .then((answer) => {
+        alert.dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: answer.data.message ?? "", type: "success" },
+        });
+        leave(true);
+      })
+      .catch((error: unknown) => {
+        alert.dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: getErrorMessage(error), type: "error" },
+        });
+      })
+      .finally(() => {
+        saving.current = false;
+        dispatch({ type: "SET_LOADING", payload: false });
+      });
+  };
+
+  const spinning = busy || state.loading || state.uploading || state.lookupsPending > 0;
+
+  return (
+    <>
+      {params.reid === undefined && <Breadcrumb routeState={{ childId }} />}
+      <Page title={title} className="child-detail-form">
+        {state.failure !== null && <LoadFailure message={state.failure} onRetry={retry} />}
+        <Spin spinning={spinning}>
+          <Section colour="green" noDivider>
+            <Form<Values>
+              form={form}
+              layout="vertical"
+              initialValues={initialValues}
+              scrollToFirstError={!onInvalid}
+              onFinish={save}
+              onFinishFailed={({ errorFields }) =>
+                onInvalid?.(errorFields.map((field) => String(field.name[0])))
+              }
+            >
+              {children}
+              {uploadArea ??
+                (state.documentCategoryId !== null && canSave && (
+                  <DocumentUpload
+                    spid={spid}
+                    documentCategory={state.documentCategoryId}
+                    ownerType={documentOwner?.type ?? "child"}
+                    ownerId={documentOwner?.id ?? childId}
+                    defaultFiles={state.filesUploaded}
+                    callback={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
+                    error={(message) =>
+                      alert.dispatch({ type: "SET_MESSAGE", payload: { message, type: "error" } })
+                    }
+                    loading={(uploading) => dispatch({ type: "SET_UPLOADING", payload: uploading })}
+                  />
+                ))}
+              {viewOnly ? (
+                <div className="record-form-buttons phone-only">
+                  <AppButton colour="green" action={() => leave(false)}>
+                    Back
+                  </AppButton>
+                </div>
+              ) : (
+                <div className="record-form-buttons">
+                  <AppButton colour="green" htmlType="submit" disabled={state.loading || !canSave}>
+                    {submitText}
+                  </AppButton>
+                  <AppButton colour="transparent" action={() => leave(false)}>
+                    Cancel
+                  </AppButton>
+                </div>
+              )}
+            </Form>
+          </Section>
+        </Spin>
+      </Page>
+    </>
+  );
+}

@@ -1,0 +1,170 @@
+import type { FormInstance } from "antd";
+import { useContext, useState, type ReactNode } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { AppButton } from "../../app/components/AppButton";
+import { ListView } from "../../app/components/ListView";
+import type { ListViewColumn } from "../../app/components/listTypes";
+import { Page } from "../../app/components/Page";
+import type { HttpResponse, RequestOptions } from "../../app/http/client";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import type { MessageAnswer } from "../api";
+import { DeleteModal, type DeleteReason } from "./DeleteModal";
+import { useDeletion } from "./recordHooks";
+import { fillPath, useRecordParams, type RecordParams, type RecordRoutes } from "./recordRoutes";
+
+/** What a row's icons do. */
+export interface RecordActions {
+  askDelete: (id: number) => void;
+  openUpdate: (id: number) => void;
+  /** A read-only view, for the kinds that have one. */
+  openView?: (id: number) => void;
+}
+
+export interface RecordListTexts {
+  /** "You have not yet added an allergy"; without it an empty list shows nothing. */
+  empty?: string;
+  /** "Add new allergy"; the empty state's button reads "+ " before it. */
+  add: string;
+}
+
+export interface RecordListPageProps<Row> {
+  spid: number;
+  title: string;
+  routes: RecordRoutes;
+  texts: RecordListTexts;
+  load: RecordListLoader<Row>;
+  columns: (actions: RecordActions) => ListViewColumn<Row>[];
+  mobile: (row: Row, actions: RecordActions) => ReactNode;
+  /** Opening the create form replaces the list's history entry instead of adding one. */
+  addReplaces?: boolean;
+  /** Opening an update form replaces the list's history entry instead of adding one. */
+  updateReplaces?: boolean;
+  /** Fetches the record before its form opens, handing it over as `dataEdit`. */
+  prefetch?: (childId: number, id: number) => Promise<HttpResponse<unknown>>;
+  /** Deletion with a reason. */
+  remove?: (childId: number, id: number, spid: number, reason: string) => MessageAnswer;
+  /** A confirmation of the kind's own in place of the reason dialog. */
+  deleteConfirmation?: (pending: number | null, close: () => void) => ReactNode;
+  /** Whether the add button shows, beyond the list not being empty. */
+  canAdd?: boolean;
+  className?: string;
+}
+
+/** The path of a kind's form for the list's child, carrying the list's return id when it takes one. */
+export function formPathOf(routeName: string, params: RecordParams, recordId?: number): string {
+  return fillPath(routeName, { cid: params.childId, id: recordId, reid: params.reid });
+}
+
+/** Loads one page of a child's records of one kind at a service. */
+export type RecordListLoader<Row> = (
+  spid: number,
+  childId: number,
+  options: RequestOptions,
+  params: URLSearchParams,
+) => Promise<HttpResponse<Row[]>>;
+
+/** A child record list: paged five at a time, with add, update and delete-with-reason. */
+export function RecordListPage<Row>({
+  spid,
+  title,
+  routes,
+  texts,
+  load,
+  columns,
+  mobile,
+  addReplaces = false,
+  updateReplaces = false,
+  prefetch,
+  remove,
+  deleteConfirmation,
+  canAdd = true,
+  className = "child-detail",
+}: RecordListPageProps<Row>) {
+  const params = useRecordParams(routes);
+  const { childId } = params;
+  const navigate = useNavigate();
+  const { state: current } = useLocation();
+  const alert = useContext(AlertMessageContext);
+  const [pending, setPending] = useState<number | null>(null);
+  const [isEmpty, setIsEmpty] = useState(false);
+  const run = useDeletion();
+
+  const raise = (message: string, type: "success" | "error") =>
+    alert.dispatch({ type: "SET_MESSAGE", payload: { message, type } });
+
+  const openCreate = () => {
+    if (!routes.create) return;
+    navigate(formPathOf(routes.create, params), { replace: addReplaces });
+  };
+
+  const openUpdate = (id: number) => {
+    if (!routes.update) return;
+    const path = formPathOf(routes.update, params, id);
+    if (!prefetch) {
+      navigate(path, { replace: updateReplaces });
+      return;
+    }
+    prefetch(childId, id).then(
+      (answer) => navigate(path, { state: { ...(current ?? {}), dataEdit: answer.data } }),
+      (error: unknown) => raise(getErrorMessage(error), "error"),
+    );
+  };
+
+  const close = () => setPending(null);
+
+  const deleteItem = (form: FormInstance<DeleteReason>) => {
+    if (pending === null || !remove) return;
+    // An unanswered rule leaves the dialog open under the field's message.
+    form.validateFields().then(
+      ({ reason }) =>
+        run(
+          () => remove(childId, pending, spid, reason),
+          close,
+          () => form.resetFields(),
+        ),
+      () => undefined,
+    );
+  };
+
+  const actions: RecordActions = { askDelete: setPending, openUpdate };
+  const addLabel = `+ ${texts.add}`;
+
+  return (
+    <>
+      {params.reid === undefined && <Breadcrumb routeState={{ childId }} />}
+      <Page title={title} className={className}>
+        {remove && (
+          <DeleteModal
+            shouldShow={pending !== null}
+            setShowModal={close}
+            cancelDelete={close}
+            deleteItem={deleteItem}
+          />
+        )}
+        {deleteConfirmation?.(pending, close)}
+        <ListView<Row>
+          loadData={(options, query) => load(spid, childId, options, query)}
+          columns={columns(actions)}
+          mobile={(row) => mobile(row, actions)}
+          hasPagination
+          perPage={5}
+          isListEmpty={setIsEmpty}
+          emptyData={
+            texts.empty === undefined
+              ? undefined
+              : routes.create && canAdd
+                ? { description: texts.empty, btnText: addLabel, onClick: openCreate }
+                : { description: texts.empty }
+          }
+        />
+        {!isEmpty && canAdd && routes.create && (
+          <AppButton colour="purple" className="add-button" action={openCreate}>
+            {texts.add}
+          </AppButton>
+        )}
+      </Page>
+    </>
+  );
+}

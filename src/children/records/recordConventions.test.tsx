@@ -1,0 +1,178 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent, { type UserEvent } from "@testing-library/user-event";
+import dayjs from "dayjs";
+import { afterEach, describe, expect, it } from "vitest";
+import { choose, findListRow, settled } from "../../testing/childrenTesting";
+import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
+
+afterEach(cleanupShell);
+
+const today = dayjs().format("YYYY-MM-DD");
+
+const retype = async (user: UserEvent, label: string, text: string) => {
+  const field = screen.getByLabelText(label);
+  await user.clear(field);
+  await user.type(field, text);
+};
+
+interface Kind {
+  segment: string;
+  title: string;
+  add: string;
+  created: string;
+  updated: string;
+  submit: string;
+  /** A text of the seeded record's row. */
+  existing: string;
+  fill: (user: UserEvent) => Promise<void>;
+  body: Record<string, unknown>;
+  /** A field changed on update, and the body field it lands in. */
+  change: { label: string; text: string; field: string };
+  /** The seeded record's documents as an update sends them back. */
+  keptDocuments: { id: number; isNew: boolean }[];
+}
+
+const kinds: Kind[] = [
+  {
+    segment: "allergies",
+    title: "Allergies",
+    add: "Add new allergy",
+    created: "Create Allergy",
+    updated: "Update Allergy",
+    submit: "Submit",
+    existing: "Peanuts",
+    fill: async (user) => {
+      await choose(user, "Allergy Type", "Egg");
+      await user.type(screen.getByLabelText("Action"), "Keep egg away");
+    },
+    body: { allergyTypeId: 3, action: "Keep egg away", expiresAt: today },
+    change: { label: "Action", text: "Call us first", field: "action" },
+    keptDocuments: [{ id: 8801, isNew: false }],
+  },
+  {
+    segment: "medical-conditions",
+    title: "Medical Conditions",
+    add: "Add new medical condition",
+    created: "Create Medical Condition",
+    updated: "Update Medical Condition",
+    submit: "Save",
+    existing: "Asthma",
+    fill: async (user) => {
+      await choose(user, "Medical Condition Type", "Eczema");
+      await choose(user, "Treatment Type", "Topical cream");
+      await user.type(screen.getByLabelText("Treatment Details"), "Twice a day");
+      await user.type(screen.getByLabelText("Notes"), "Flares in summer");
+    },
+    body: {
+      medicalConditionTypeId: 12,
+      treatmentTypeId: 22,
+      treatmentDetails: "Twice a day",
+      notes: "Flares in summer",
+      active: false,
+      expiresAt: today,
+    },
+    change: { label: "Notes", text: "Only in winter", field: "notes" },
+    keptDocuments: [{ id: 8802, isNew: false }],
+  },
+  {
+    segment: "additional-needs",
+    title: "Additional Needs",
+    add: "Add new additional need",
+    created: "Create Additional Need",
+    updated: "Update Additional Need",
+    submit: "Save",
+    existing: "Vegetarian meals; no gelatine.",
+    fill: async (user) => {
+      await choose(user, "Additional Need Type", "Speech therapy");
+      await user.type(screen.getByLabelText("Description"), "Weekly sessions");
+    },
+    body: { additionalNeedTypeId: 31, description: "Weekly sessions", effectiveAt: today },
+    change: { label: "Description", text: "Fortnightly sessions", field: "description" },
+    keptDocuments: [],
+  },
+];
+
+const listPath = (kind: Kind) => `/details/children/301/${kind.segment}`;
+const sent = (wire: ReturnType<typeof recordWire>, method: string) =>
+  wire.requests.filter(
+    (request) => request.method === method && request.path.includes("/children/301/"),
+  );
+
+describe.each(kinds)("the $title records", (kind) => {
+  it("adds a record: the form starts empty with today's date, saves once and lists it", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: listPath(kind) });
+    await findListRow(kind.existing);
+    await user.click(screen.getByRole("button", { name: kind.add }));
+    expect(await screen.findByRole("heading", { name: kind.created })).toBeInTheDocument();
+    await settled();
+    expect(probe.location?.pathname).toBe(`${listPath(kind)}/form/create`);
+
+    // Nothing is sent while a rule is unanswered.
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: kind.submit }));
+    expect((await screen.findAllByText(/is required$/)).length).toBeGreaterThan(0);
+    expect(sent(wire, "POST")).toEqual([]);
+
+    await kind.fill(user);
+    // A second press while the first save runs must send nothing more.
+    const impatient = userEvent.setup({ pointerEventsCheck: 0 });
+    await impatient.dblClick(screen.getByRole("button", { name: kind.submit }));
+    await waitFor(() => expect(probe.location?.pathname).toBe(listPath(kind)));
+    await wire.settled();
+    const posts = sent(wire, "POST");
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.body).toEqual({ ...kind.body, documents: [], serviceProviderId: 12 });
+    expect(probe.location?.state).toEqual({ keepAlert: true });
+    expect(await screen.findByText(/created successfully/)).toBeInTheDocument();
+    wire.stop();
+  });
+
+  it("updates a record with its values filled in, keeping its documents", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: listPath(kind) });
+    const row = await findListRow(kind.existing);
+    await user.click(within(row).getByRole("button", { name: "Update" }));
+    expect(await screen.findByRole("heading", { name: kind.updated })).toBeInTheDocument();
+    await settled();
+    expect(probe.location?.pathname).toMatch(new RegExp(`${listPath(kind)}/form/\\d+$`));
+    const wire = recordWire();
+    await retype(user, kind.change.label, kind.change.text);
+    await user.click(screen.getByRole("button", { name: kind.submit }));
+    await waitFor(() => expect(probe.location?.pathname).toBe(listPath(kind)));
+    await wire.settled();
+    const [put] = sent(wire, "PUT");
+    expect(put?.body).toMatchObject({
+      [kind.change.field]: kind.change.text,
+      documents: kind.keptDocuments,
+      serviceProviderId: 12,
+    });
+    expect(await screen.findByText(/updated successfully/)).toBeInTheDocument();
+    wire.stop();
+  });
+
+  it("asks for a reason before deleting, and sends it", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: listPath(kind) });
+    const row = await findListRow(kind.existing);
+    const wire = recordWire();
+    await user.click(within(row).getByRole("button", { name: "Delete" }));
+    const dialog = await screen.findByRole("dialog");
+    expect(within(dialog).getByText("Are you sure you want to delete?")).toBeInTheDocument();
+    await user.click(within(dialog).getByRole("button", { name: "Delete" }));
+    expect(await within(dialog).findByText("Reason is required")).toBeInTheDocument();
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    expect(sent(wire, "DELETE")).toEqual([]);
+
+    await user.type(within(dialog).getByLabelText("Reason for deletion"), "Entered twice");
+    await user.click(within(dialog).getByRole("button", { name: "Delete" }));
+    expect(await screen.findByText(/deleted successfully/)).toBeInTheDocument();
+    const [removal] = sent(wire, "DELETE");
+    expect(Object.fromEntries(removal?.url.searchParams ?? [])).toEqual({
+      serviceProviderId: "12",
+      reason: "Entered twice",
+    });
+    await waitFor(() => expect(screen.queryAllByText(kind.existing)).toEqual([]));
+    wire.stop();
+  });
+});

@@ -1,0 +1,25 @@
+import type { DocumentUploadEntry } from "../../app/components/DocumentUpload";
+
+/** A document attached to a child record, as the back-end reads it. */
+export interface ChildRecordDocument {
+  id: number;
+  mediaId: number | string;
+  name: string;
+}
+
+/** A record's documents as entries of the upload control. */
+export function toUploadEntries(documents: ChildRecordDocument[] | null | undefined) {
+  return (documents ?? []).map((document): DocumentUploadEntry => ({
+    fileId: document.id,
+    isNew: false,
+    uid: String(document.mediaId),
+    name: document.name,
+    size: 1,
+    type: "",
+  }));
+}
+
+/** The documents a saved record is sent with: what the upload control lists. */
+export function toDocumentsBody(entries: DocumentUploadEntry[]) {
+  return entries.map((entry) => ({ id: entry.fileId, isNew: entry.isNew }));
+}

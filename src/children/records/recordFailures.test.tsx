@@ -1,0 +1,70 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { api, server } from "../../testing/render";
+import { settled } from "../../testing/childrenTesting";
+import { cleanupShell, renderShell } from "../../testing/shellTesting";
+
+afterEach(cleanupShell);
+
+/** Fails the endpoint once with the text, then lets it through. */
+function failOnce(path: string, message: string) {
+  server.use(
+    http.get(api(path), () => HttpResponse.json({ message }, { status: 500 }), { once: true }),
+  );
+}
+
+describe("a failed look-up says so and offers to ask again", () => {
+  it.each([
+    {
+      what: "the child",
+      path: "/details/children/301",
+      endpoint: "children/:childId",
+      shows: () => screen.findByRole("heading", { name: "Mia Avery" }),
+    },
+    {
+      what: "the review's child",
+      path: "/medical-detail-review/301",
+      endpoint: "children/:childId",
+      shows: () => screen.findByText("Please review the medical details for Mia Avery."),
+    },
+    {
+      what: "the allergy types",
+      path: "/details/children/301/allergies/form/create",
+      endpoint: "children/:childId/allergies/types",
+      shows: async () => {
+        await settled();
+        await userEvent.click(screen.getByLabelText("Allergy Type"));
+        return (await screen.findAllByTitle("Egg"))[0];
+      },
+    },
+    {
+      what: "the record to update",
+      path: "/details/children/301/medical-conditions/form/9201",
+      endpoint: "children/:childId/medical-conditions/:id",
+      shows: async () => {
+        await screen.findByRole("heading", { name: "Update Medical Condition" });
+        return screen.findByDisplayValue("Mild; worse in cold weather.");
+      },
+    },
+  ])("$what", async ({ path, endpoint, shows }) => {
+    failOnce(endpoint, "The service is busy.");
+    renderShell({ path });
+    const alerts = await screen.findAllByText("The service is busy.", undefined, { timeout: 8000 });
+    expect(alerts.length).toBeGreaterThan(0);
+    await waitFor(() => expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled());
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await shows()).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+  });
+
+  it("a record that cannot be fetched leaves an empty create form", async () => {
+    failOnce("children/:childId/allergies/:id", "Allergy not found.");
+    renderShell({ path: "/details/children/301/allergies/form/777" });
+    expect(
+      await screen.findByRole("heading", { name: "Create Allergy" }, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    expect(screen.getByLabelText("Action")).toHaveValue("");
+  });
+});

@@ -1,0 +1,154 @@
+import { Checkbox, Divider, Form } from "antd";
+import { useContext, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { AppButton } from "../../app/components/AppButton";
+import { ListView } from "../../app/components/ListView";
+import { Page } from "../../app/components/Page";
+import { getChildDetailByID } from "../../app/api/children";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { usePathParams } from "../../app/routes/usePathParams";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { completeReview } from "../api";
+import type { ChildDetail } from "../childDetail";
+import { LoadFailure } from "../records/LoadFailure";
+import { useAttempts } from "../records/recordHooks";
+import { MEDICAL_DETAIL_REVIEW } from "../records/recordRoutes";
+import { MedicalDetailReviewTerms } from "./MedicalDetailReviewTerms";
+import {
+  additionalNeedsReview,
+  allergiesReview,
+  medicalConditionsReview,
+  type ReviewList,
+} from "./reviewLists";
+
+const CONFIRM_MESSAGE = "Please confirm you have reviewed all medical details..";
+
+function ReviewSection<Row>({
+  list,
+  spid,
+  childId,
+}: {
+  list: ReviewList<Row>;
+  spid: number;
+  childId: number;
+}) {
+  const navigate = useNavigate();
+  return (
+    <>
+      <Divider className="divider" />
+      <h2 className="medical-detail-review-category-header-text">{list.name}</h2>
+      <ListView<Row>
+        loadData={(options, params) => list.load(spid, childId, options, params)}
+        columns={list.columns}
+        mobile={list.mobile}
+      />
+      <div className="update-button-container">
+        <AppButton
+          colour="purple"
+          action={() =>
+            navigate(
+              `/medical-detail-review/${encodeURIComponent(childId)}/${list.segment}/${MEDICAL_DETAIL_REVIEW}`,
+              { state: { childId, spid } },
+            )
+          }
+        >
+          {list.update}
+        </AppButton>
+      </div>
+    </>
+  );
+}
+
+/** The review page: the child's health records read-only, and the confirmation. */
+export function MedicalDetailReviewForm({ spid }: { spid: number }) {
+  const { cid } = usePathParams(getRoutePathByName("Medical Detail Review"));
+  const childId = Number(cid);
+  const navigate = useNavigate();
+  const alert = useContext(AlertMessageContext);
+  const raise = useRef(alert.dispatch);
+  raise.current = alert.dispatch;
+  const [child, setChild] = useState<ChildDetail | null>(null);
+  const [form] = Form.useForm<{ isMedicalDetailReviewComplete: boolean }>();
+  const [sending, setSending] = useState(false);
+  const { failure, fail, attempt, retry } = useAttempts();
+
+  useEffect(() => {
+    const source = generateCancelToken();
+    getChildDetailByID(childId, { cancelToken: source.token })
+      .then((answer) => setChild(answer.data as ChildDetail))
+      .catch((error: unknown) => {
+        if (isCancel(error)) return;
+        const message = getErrorMessage(error);
+        raise.current({ type: "SET_MESSAGE", payload: { message, type: "error" } });
+        fail(message);
+      });
+    return () => source.cancel();
+  }, [childId, attempt, fail]);
+
+  const complete = () => {
+    if (sending || !child) return;
+    setSending(true);
+    completeReview(child.id, spid)
+      .then((answer) => {
+        raise.current({
+          type: "SET_MESSAGE",
+          payload: { message: answer.data.message ?? "", type: "success" },
+        });
+        navigate("/", { state: { keepAlert: true } });
+      })
+      .catch((error: unknown) => {
+        setSending(false);
+        raise.current({
+          type: "SET_MESSAGE",
+          payload: { message: getErrorMessage(error), type: "error" },
+        });
+      });
+  };
+
+  return (
+    <>
+      <Breadcrumb />
+      <Page title="Medical Detail Review">
+        {!child && failure && <LoadFailure message={failure} onRetry={retry} />}
+        {child && (
+          <div className="medical-detail-review-container">
+            <Form form={form} requiredMark={false} scrollToFirstError onFinish={complete}>
+              <div className="medical-detail-review-header">
+                <p className="medical-detail-review-header-text">
+                  Please review the medical details for {child.name}.
+                </p>
+              </div>
+              <ReviewSection list={allergiesReview} spid={spid} childId={child.id} />
+              <ReviewSection list={medicalConditionsReview} spid={spid} childId={child.id} />
+              <ReviewSection list={additionalNeedsReview} spid={spid} childId={child.id} />
+              <MedicalDetailReviewTerms />
+              <Form.Item
+                name="isMedicalDetailReviewComplete"
+                valuePropName="checked"
+                initialValue={false}
+                rules={[
+                  {
+                    validator: (_rule, value) =>
+                      value === true
+                        ? Promise.resolve()
+                        : Promise.reject(new Error(CONFIRM_MESSAGE)),
+                  },
+                ]}
+              >
+                <Checkbox>
+                  I have reviewed my child&apos;s medical details and confirm they are up to date.
+                </Checkbox>
+              </Form.Item>
+              <AppButton colour="green" htmlType="submit" loading={sending}>
+                Complete Review
+              </AppButton>
+            </Form>
+          </div>
+        )}
+      </Page>
+    </>
+  );
+}

@@ -1,0 +1,35 @@
+/** Test support for the children's records: rows of the list views by their text. */
+import { screen, waitFor } from "@testing-library/react";
+import type { UserEvent } from "@testing-library/user-event";
+import type { WireRecord } from "../../fake-api/wire";
+
+/** The table row (not the phone card) that shows the text. */
+export async function findListRow(text: string, timeout = 8000): Promise<HTMLElement> {
+  const found = await screen.findAllByText(text, undefined, { timeout });
+  const row = found.map((element) => element.closest(".listview-row")).find(Boolean);
+  if (!row) throw new Error(`No list row shows "${text}"`);
+  return row as HTMLElement;
+}
+
+/** Waits until no spinner covers the page's content. */
+export async function settled(timeout = 8000): Promise<void> {
+  await waitFor(
+    () => {
+      if (document.querySelector(".ant-spin-blur, .ant-spin-spinning")) throw new Error("busy");
+    },
+    { timeout },
+  );
+}
+
+/** Picks an option of a labelled drop-down. */
+export async function choose(user: UserEvent, label: string, option: string): Promise<void> {
+  await user.click(screen.getByLabelText(label));
+  const options = await screen.findAllByTitle(option);
+  await user.click(options[options.length - 1] as HTMLElement);
+}
+
+/** The recorded requests of one method to a path under child 301's records. */
+export const sentTo = (wire: { requests: WireRecord[] }, method: string, segment: string) =>
+  wire.requests.filter(
+    (request) => request.method === method && request.path.includes(`/children/301/${segment}`),
+  );
