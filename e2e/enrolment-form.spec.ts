@@ -157,7 +157,7 @@ for (const { width, height, mobile } of [
       await page.getByRole("radio", { name: "No" }).check();
       await pressNext(page);
 
-      await waitForPage(page, /FileUpload/);
+      await waitForPage(page, "Immunisation History Statement");
       await pressNext(page);
 
       await waitForPage(page, /PaymentDetail/);

@@ -70,6 +70,7 @@ test.describe("the header at 1280 px", () => {
     ]);
     await bar.getByText("Enrol", { exact: true }).hover();
     await expect(page.locator(".ant-menu-submenu-popup:visible").getByRole("menuitem")).toHaveText([
+      "Waitlist",
       "Re-Enrolment",
     ]);
 

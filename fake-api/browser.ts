@@ -1,8 +1,12 @@
 import { setupWorker } from "msw/browser";
+import { installPlacesClient } from "../src/enrolment/fields/address/placesClient";
 import { handlers } from "./handlers";
+import { createFakePlacesClient } from "./places";
 
 /** The demo's back-end: a service worker answering in the browser. */
 export async function startBrowserFakeApi(): Promise<void> {
   const worker = setupWorker(...handlers);
+  // Without a maps key the demo finds its addresses locally, never at the real service.
+  if (!import.meta.env.VITE_MAPS_KEY) installPlacesClient(createFakePlacesClient());
   await worker.start({ onUnhandledRequest: "bypass", quiet: true });
 }

@@ -77,7 +77,7 @@ async function atService(
   return { user: auth.user, serviceId };
 }
 
-async function guardianOf(
+export async function guardianOf(
   request: Request,
   endpoint: string,
 ): Promise<{ guardian: FakeGuardian } | { refusal: Response }> {

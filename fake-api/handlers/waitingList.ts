@@ -1,8 +1,10 @@
 import { http, HttpResponse } from "msw";
+import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { childrenData } from "../seeds/children";
 import { nextId } from "../seeds/perDb";
-import { TERMS_2026, waitingListData } from "../seeds/waitingList";
+import { TERMS_2026, waitingListData, type FakeWaitingListEntry } from "../seeds/waitingList";
+import { guardianOf } from "./shell";
 import {
   entryFieldsFrom,
   entryRecord,
@@ -29,7 +31,54 @@ function serviceFromQuery(request: Request, key: string) {
   return waitingListService(Number(query(request).get(key)));
 }
 
+const COUNTRIES = ["Australia", "New Zealand", "United Kingdom", "India", "China", "Philippines"];
+
+/** The entry with what the waiting-list form reads of it. */
+function formRecord(entry: FakeWaitingListEntry) {
+  const { postCode, ...address } = entry.guardian.address;
+  return {
+    ...entryRecord(entry),
+    familyAddress: entry.guardian.address.addressLineOne
+      ? { ...address, postcode: postCode }
+      : null,
+    isBookedAtLaterDate: entry.bookAtLaterDate,
+    pattern: entry.pattern.map(({ week1Days, week2Days, ...pattern }) => ({
+      ...pattern,
+      requestedDays: pattern.requestedDays
+        ? { frequency: pattern.frequency, ...pattern.requestedDays }
+        : { frequency: pattern.frequency, week1Days, week2Days },
+      offeredDays: pattern.offeredDays
+        ? { frequency: pattern.frequency, ...pattern.offeredDays }
+        : null,
+    })),
+  };
+}
+
 export const waitingListHandlers = [
+  http.get(api("countries"), ({ request }) => {
+    const auth = authenticate(request);
+    if ("refusal" in auth) return auth.refusal;
+    return HttpResponse.json(
+      COUNTRIES.map((name) => ({ code: name.slice(0, 2).toUpperCase(), name })),
+    );
+  }),
+
+  http.post(api("guardian/addresses"), async ({ request }) => {
+    const found = await guardianOf(request, "guardian/addresses");
+    if ("refusal" in found) return found.refusal;
+    const body = await jsonBody<Record<string, unknown>>(request);
+    if (typeof body.addressLineOne !== "string" || body.addressLineOne.trim() === "") {
+      return HttpResponse.json(
+        { errors: { addressLineOne: ["Street Address Line 1 is required"] } },
+        { status: 422 },
+      );
+    }
+    const stored = db.shell.addressesByGuardian.get(found.guardian.id) ?? [];
+    stored.push({ ...body, id: nextId(), type: { id: body.addressTypeId, name: "Home" } });
+    db.shell.addressesByGuardian.set(found.guardian.id, stored);
+    return HttpResponse.json({ message: "Address created." });
+  }),
+
   http.get(api("waiting-list/existing-children"), ({ request }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
@@ -220,7 +269,8 @@ export const waitingListHandlers = [
       ...entryFieldsFrom(body, child),
     }));
     waitingListData().entries.unshift(...created);
-    return HttpResponse.json(entryRecord(created[0]!));
+    // The entry waits for an offer, so no enrolment form opens yet: the answer carries no id.
+    return HttpResponse.json({ message: "Waiting list application received." });
   }),
 
   http.get(api("waiting-list/:id"), ({ request, params }) => {
@@ -228,7 +278,7 @@ export const waitingListHandlers = [
     if ("refusal" in auth) return auth.refusal;
     const entry = findEntry(auth.user.id, Number(params.id), serviceIdOf(request));
     if (!entry) return errorAnswer(404, "Waiting list entry not found.");
-    return HttpResponse.json(entryRecord(entry));
+    return HttpResponse.json(formRecord(entry));
   }),
 
   http.put(api("waiting-list/:id"), async ({ request, params }) => {
@@ -243,7 +293,7 @@ export const waitingListHandlers = [
     const errors = submissionErrors(body);
     if (errors) return fieldErrors(errors);
     Object.assign(entry, entryFieldsFrom(body, body.children![0]!));
-    return HttpResponse.json(entryRecord(entry));
+    return HttpResponse.json({ message: "Waiting list entry updated." });
   }),
 
   http.delete(api("waiting-list/:id"), async ({ request, params }) => {

@@ -1,5 +1,6 @@
 /** The data of the post-sign-in load: memberships, settings, guardians and their records. */
 import { initialFeatureSettings, type FeatureSettings } from "../../src/app/stores/featureSettings";
+import { WAITING_LIST_SETTINGS } from "./waitingListSettings";
 
 export interface FakeGuardian {
   id: number;
@@ -92,6 +93,7 @@ export function seedShell(): ShellData {
             termsAndConditions:
               "By completing this review you confirm that the service holds your child's **current** medical details.",
           },
+          waitingList: WAITING_LIST_SETTINGS[12],
           bookings: {
             ...base.bookings,
             canMakeCasualBooking: true,

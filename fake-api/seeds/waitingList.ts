@@ -15,6 +15,9 @@ export interface FakePattern {
   endTerm: number | null;
   startAt: string;
   endAt: string;
+  /** As a submission sends them, before the service records the requested days. */
+  week1Days?: string[] | null;
+  week2Days?: string[] | null;
   requestedDays: { week1Days?: string[]; week2Days?: string[] } | null;
   offeredDays: { week1Days?: string[]; week2Days?: string[] } | null;
   selectedDates: string[] | null;
@@ -210,6 +213,7 @@ export const waitingListData = perDb(() => ({
       [
         { id: "LDC", name: "Long Day Care" },
         { id: "Kindergarten", name: "Kindergarten" },
+        { id: "OSHC", name: "Outside School Hours Care" },
       ],
     ],
     [
@@ -248,14 +252,69 @@ export const waitingListData = perDb(() => ({
       serviceProviderId: 12,
       name: "Four-Year-Old Kinder",
       careType: "Kindergarten",
-      startAt: "2026-01-27",
-      endAt: "2026-12-18",
+      startAt: "2027-01-27",
+      endAt: "2027-12-17",
       frequency: "5dayfortnight",
       days: { week1Days: ["Mon", "Tue", "Wed"], week2Days: ["Thu", "Fri"] },
       canSelectSubsetOfDays: false,
       isLimitedToTerms: true,
       isSpecialConsideration: false,
       availableDates: [],
+    },
+    {
+      id: 903,
+      serviceProviderId: 12,
+      name: "Possums Room - 2025",
+      careType: "LDC",
+      startAt: "2025-01-06",
+      endAt: "2025-12-19",
+      frequency: "weekly",
+      days: { week1Days: ["Mon", "Tue", "Wed", "Thu", "Fri"] },
+      canSelectSubsetOfDays: true,
+      isLimitedToTerms: false,
+      isSpecialConsideration: false,
+      availableDates: [],
+    },
+    {
+      id: 904,
+      serviceProviderId: 12,
+      name: "After School Care - Terms",
+      careType: "OSHC",
+      startAt: "2026-01-27",
+      endAt: null,
+      frequency: "weekly",
+      days: { week1Days: ["Mon", "Tue", "Wed", "Thu", "Fri"] },
+      canSelectSubsetOfDays: true,
+      isLimitedToTerms: true,
+      isSpecialConsideration: false,
+      availableDates: [],
+    },
+    {
+      id: 905,
+      serviceProviderId: 12,
+      name: "Summer Holiday Program",
+      careType: "OSHC",
+      startAt: "2027-01-04",
+      endAt: "2027-01-22",
+      frequency: "daterange",
+      days: {},
+      canSelectSubsetOfDays: true,
+      isLimitedToTerms: false,
+      isSpecialConsideration: false,
+      availableDates: [
+        "2027-01-04",
+        "2027-01-05",
+        "2027-01-06",
+        "2027-01-07",
+        "2027-01-11",
+        "2027-01-12",
+        "2027-01-13",
+        "2027-01-14",
+        "2027-01-15",
+        "2027-01-18",
+        "2027-01-19",
+        "2027-01-20",
+      ],
     },
     {
       id: 911,

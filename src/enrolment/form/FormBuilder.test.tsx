@@ -203,10 +203,10 @@ describe("form builder", { timeout: 60_000 }, () => {
   it("shows a placeholder where a composite field is not provided yet", () => {
     render(
       <Page
-        elements={[{ itemCategory: "component", name: "home", config: { type: "AddressSearch" } }]}
-        rows={[{ type: "Component", name: "home", componentName: "AddressSearch" }]}
+        elements={[{ itemCategory: "component", name: "pay", config: { type: "PaymentDetail" } }]}
+        rows={[{ type: "Component", name: "pay", componentName: "PaymentDetail" }]}
       />,
     );
-    expect(screen.getByText('AddressSearch "home" is not available yet.')).toBeInTheDocument();
+    expect(screen.getByText('PaymentDetail "pay" is not available yet.')).toBeInTheDocument();
   });
 });

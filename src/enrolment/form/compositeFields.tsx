@@ -1,5 +1,8 @@
 import { Alert, type FormInstance } from "antd";
 import type { ComponentType, Dispatch } from "react";
+import { AddressSearchComponent, SchoolDetailsComponent } from "../fields/compositeAdapters";
+import { LegallyDeniedPersonComponent } from "../fields/legallyDenied/LegallyDeniedPersonComponent";
+import { FileUpload } from "../fields/upload/FileUpload";
 import type {
   CompositeFieldName,
   FieldItem,
@@ -56,11 +59,11 @@ function placeholder(name: CompositeFieldName): ComponentType<CompositeFieldProp
 
 /** The composite each layout `componentName` creates. */
 export const compositeFields: Record<CompositeFieldName, ComponentType<CompositeFieldProps>> = {
-  AddressSearch: placeholder("AddressSearch"),
-  SchoolDetails: placeholder("SchoolDetails"),
+  AddressSearch: AddressSearchComponent,
+  SchoolDetails: SchoolDetailsComponent,
   PaymentDetail: placeholder("PaymentDetail"),
-  LegallyDeniedPerson: placeholder("LegallyDeniedPerson"),
-  FileUpload: placeholder("FileUpload"),
+  LegallyDeniedPerson: LegallyDeniedPersonComponent,
+  FileUpload,
 };
 
 export const isCompositeFieldName = (name: string): name is CompositeFieldName =>

@@ -1,0 +1,160 @@
+import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
+import { expectNoSeriousA11yViolations } from "./support";
+
+const DEMO_TOKEN = "fake-session-501-1";
+
+async function signIn(page: Page, path: string) {
+  await page.goto("/");
+  await page.evaluate(
+    (session) => localStorage.setItem("_qv_session", JSON.stringify({ session })),
+    DEMO_TOKEN,
+  );
+  await page.goto(path);
+  await expect(page.getByRole("heading", { name: /Waiting List Edit/ })).toBeVisible();
+  await expect(page.getByRole("heading", { name: /Waiting List Edit/ })).toContainText(
+    "Wattle Grove Early Learning",
+  );
+}
+
+/** 30 whole months before today, as the date input takes it. */
+function thirtyMonthsAgo(): string {
+  const date = new Date();
+  date.setDate(1);
+  date.setMonth(date.getMonth() - 30);
+  const pad = (value: number) => String(value).padStart(2, "0");
+  return `${pad(date.getDate())}/${pad(date.getMonth() + 1)}/${date.getFullYear()}`;
+}
+
+async function pickDate(scope: Page | Locator, label: string, text: string) {
+  const input = scope.getByLabel(label, { exact: true });
+  await input.click();
+  await input.fill(text);
+  await input.press("Enter");
+}
+
+async function chooseOption(page: Page, text: string) {
+  await page.locator(".ant-select-item-option:visible", { hasText: text }).first().click();
+}
+
+const postsOf = (requests: Request[]) =>
+  requests.filter(
+    (request) => request.method() === "POST" && /\/waiting-list$/.test(request.url()),
+  );
+
+for (const width of [1280, 375]) {
+  test.describe(`the waiting-list form at ${width} px`, () => {
+    test.use({ viewport: { width, height: 900 } });
+
+    test("a guardian applies for a new child and returns to the enrolments list", async ({
+      page,
+    }) => {
+      const requests: Request[] = [];
+      page.on("request", (request) => requests.push(request));
+      await signIn(page, "/enrolment/edit/12");
+
+      await expect(page.getByLabel("First Name").first()).toBeDisabled();
+      await expect(page.getByLabel("First Name").first()).toHaveValue("Jordan");
+      await expect(page.getByLabel("Email")).toBeDisabled();
+      await expect(page.getByLabel("Phone Number")).toHaveValue("0412345678");
+      await expectNoSeriousA11yViolations(page);
+
+      await page.getByLabel("Children").click();
+      await chooseOption(page, "Add New Child");
+      const childFirstName = page.getByLabel("First Name").nth(1);
+      await expect(childFirstName).toBeEnabled();
+      await childFirstName.fill("Ada");
+      await page.getByLabel("Last Name").nth(1).fill("Avery");
+      await page.getByLabel("Gender").click();
+      await chooseOption(page, "Female");
+      await pickDate(page, "Date of Birth", thirtyMonthsAgo());
+      await expect(page.getByText("Your Child is 2 years, 6 months old.")).toBeVisible();
+      const ageDialog = page.getByRole("dialog");
+      await ageDialog.getByRole("button", { name: "close" }).click();
+      await expect(ageDialog).toBeHidden();
+
+      await page.getByRole("button", { name: /Long Day Care/ }).click();
+      const panel = page.locator(".ant-collapse-item-active");
+      await expect(panel.getByText("You've selected Possums Room - Weekly")).toBeVisible();
+      await expect(panel.getByLabel("Booking Start:")).not.toHaveValue("");
+
+      await page.getByRole("button", { name: "Submit" }).click();
+      await expect(page.getByText("Days is required")).toBeVisible();
+      await expect(page.getByText("Please agree to all terms and condition")).toBeVisible();
+      expect(postsOf(requests)).toHaveLength(0);
+
+      await pickDate(panel, "Booking End:", "17/12/2027");
+      await panel.getByRole("checkbox", { name: "Monday" }).check();
+      await panel.getByRole("checkbox", { name: "Wednesday" }).check();
+      await page
+        .getByRole("checkbox", {
+          name: "I acknowledge that I have read and understand the information above.",
+        })
+        .check();
+      await expectNoSeriousA11yViolations(page);
+
+      const submit = page.getByRole("button", { name: "Submit" });
+      await submit.dblclick();
+      await expect(page).toHaveURL(/\/enrolment$/);
+      await expect(
+        page.getByText(/Thank you for your Child's Waiting List application/),
+      ).toBeVisible();
+      const posts = postsOf(requests);
+      expect(posts).toHaveLength(1);
+      const body = posts[0]!.postDataJSON();
+      expect(body).toMatchObject({
+        acknowledged: true,
+        serviceProviderId: 12,
+        guardian: {
+          firstName: "Jordan",
+          lastName: "Avery",
+          phone: "0412345678",
+          email: "demo.guardian@nestmoor.example",
+          address: {
+            addressLineOne: "9 Myrtle Lane",
+            suburb: "Brunswick",
+            state: "VIC",
+            postCode: "3056",
+            country: "Australia",
+          },
+        },
+        children: [
+          {
+            id: null,
+            firstName: "Ada",
+            lastName: "Avery",
+            gender: "F",
+            bookAtLaterDate: false,
+            bookAtLaterDateRequiredFrom: null,
+            pattern: [
+              {
+                careType: "LDC",
+                frequency: "weekly",
+                endAt: "2027-12-17",
+                roomId: null,
+                roomProgramId: 901,
+                week1Days: ["Mon", "Wed"],
+                week2Days: [],
+                selectedDates: null,
+              },
+            ],
+          },
+        ],
+      });
+      expect(body.children[0].dateOfBirth).toMatch(/^\d{4}-\d{2}-01$/);
+    });
+
+    test("an offered entry opens read-only with Accept Offer and Decline Offer", async ({
+      page,
+    }) => {
+      await signIn(page, "/enrolment/edit/12?WaitingListID=345");
+      await expect(page.getByRole("button", { name: "Accept Offer" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Decline Offer" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);
+      await expect(page.getByLabel("Phone Number")).toBeDisabled();
+      await expect(page.getByLabel("First Name").nth(1)).toHaveValue("Mia");
+      await expectNoSeriousA11yViolations(page);
+      await page.getByRole("button", { name: "Accept Offer" }).click();
+      await expect(page).toHaveURL(/\/enrolment\/acceptance\/12\/345$/);
+    });
+  });
+}

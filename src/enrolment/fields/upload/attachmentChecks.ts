@@ -1,0 +1,41 @@
+import type { UploadFile } from "antd";
+import type { AttachmentRecord } from "../../form/schemaTypes";
+
+export const ATTACHMENT_ACCEPT = ".pdf,.jpg,.jpeg,.png,.txt";
+const ATTACHMENT_TYPES = ["image/jpeg", "image/jpg", "image/png", "application/pdf", "text/plain"];
+const IMAGE_TYPES = ["image/jpeg", "image/jpg", "image/png"];
+export const MAX_ATTACHMENT_BYTES = 1_048_576;
+
+export const TYPE_REFUSAL = "The file must be a file of type: pdf, jpg, jpeg, png, txt.";
+export const SIZE_REFUSAL = "File must smaller than 1MB!";
+
+/** Throws the refusal for a file of a type the service does not take. */
+export function validateFile(file: Blob): void {
+  if (!ATTACHMENT_TYPES.includes(file.type)) throw new Error(TYPE_REFUSAL);
+}
+
+export const isCompressibleImage = (file: Blob) => IMAGE_TYPES.includes(file.type);
+
+/** Throws the refusal for a file that is not smaller than 1 MiB. */
+export function validateAttachmentFileSize(file: Blob): void {
+  if (file.size >= MAX_ATTACHMENT_BYTES) throw new Error(SIZE_REFUSAL);
+}
+
+/** An attachment as the upload list shows it. */
+export function getFile(record: AttachmentRecord): UploadFile & AttachmentRecord {
+  const name =
+    typeof record.name === "string" && record.name
+      ? record.name
+      : (record.downloadLink.split("/").pop() ?? `Attachment ${record.id}`);
+  return { ...record, uid: String(record.id), url: record.downloadLink, name, status: "done" };
+}
+
+export function getFileList(records: readonly AttachmentRecord[] | undefined) {
+  return (records ?? []).map(getFile);
+}
+
+/** The ids the page saves: all of them, or only the first when one file is allowed. */
+export function getMediaIDs(list: readonly { uid: string }[], multiple: boolean): string[] {
+  const ids = list.map((file) => file.uid);
+  return multiple ? ids : ids.slice(0, 1);
+}

@@ -1,0 +1,37 @@
+import { Checkbox, Form } from "antd";
+import { Section } from "../../app/components/Section";
+import { OutsideLinkMarkdown } from "../fields/OutsideLinkMarkdown";
+import { useWaitingListState } from "./waitingListStores";
+
+/** The service's terms and the tick that agrees to them, for a new application. */
+export function Acknowledgement() {
+  const { waitingListId, settings, serviceProviderName, disableEdit } = useWaitingListState();
+  const terms = (settings?.waitingList?.termsAndConditions ?? "").replaceAll(
+    "%ServiceNames%",
+    serviceProviderName ?? "this service",
+  );
+  return (
+    <Section title="Acknowledgement" noDivider className={waitingListId !== 0 ? "isHidden" : ""}>
+      <p>I acknowledge/agree that:</p>
+      <div className="waiting-list-terms">
+        <OutsideLinkMarkdown>{terms}</OutsideLinkMarkdown>
+      </div>
+      <Form.Item
+        name="acknowledged"
+        valuePropName="checked"
+        rules={[
+          {
+            validator: (_rule, value) =>
+              value === true
+                ? Promise.resolve()
+                : Promise.reject(new Error("Please agree to all terms and condition")),
+          },
+        ]}
+      >
+        <Checkbox disabled={disableEdit}>
+          I acknowledge that I have read and understand the information above.
+        </Checkbox>
+      </Form.Item>
+    </Section>
+  );
+}

@@ -1,0 +1,131 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { waitingListData } from "../../../fake-api/seeds/waitingList";
+import { api, server } from "../../testing/render";
+import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
+
+afterEach(() => cleanupShell());
+
+/** An entry still waiting, so that it can be changed. */
+beforeEach(() => {
+  const data = waitingListData();
+  const offered = data.entries.find((entry) => entry.id === 345)!;
+  data.entries.push({
+    ...offered,
+    id: 349,
+    status: { code: "Waitlisted", name: "Waitlisted" },
+    child: { id: 302, firstName: "Leo", lastName: "Avery", dateOfBirth: "2018-09-03", gender: "M" },
+    pattern: offered.pattern.map((pattern) => ({
+      ...pattern,
+      offeredDays: null,
+      startAt: "2027-02-01",
+      endAt: "2027-12-17",
+    })),
+  });
+});
+
+const EDIT_ENTRY = "/enrolment/edit/12?WaitingListID=349";
+const heading = () =>
+  screen.findByRole("heading", { name: /Waiting List Edit/, level: 1 }, { timeout: 20000 });
+
+async function submitEntry() {
+  await heading();
+  await waitFor(() => expect(screen.getByLabelText(/Phone Number/)).toHaveValue("0412 345 678"), {
+    timeout: 15000,
+  });
+  await waitFor(() =>
+    expect(screen.getByText(/Long Day Care - Possums Room - Weekly/)).toBeInTheDocument(),
+  );
+  await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+}
+
+describe("the waiting-list form page", () => {
+  it("saves an entry, adds its new address to the account once, and returns with the update text", async () => {
+    const wire = recordWire();
+    renderShell({ path: EDIT_ENTRY });
+    await submitEntry();
+    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment"), { timeout: 15000 });
+    expect(await screen.findByText("Waiting List successfully updated")).toBeInTheDocument();
+    await wire.settled();
+    const put = wire.requests.find((request) => request.method === "PUT");
+    expect(put?.path).toMatch(/\/waiting-list\/349$/);
+    expect(put?.body).toMatchObject({
+      acknowledged: true,
+      children: [{ id: 302, pattern: [{ careType: "LDC", roomProgramId: 901, roomId: null }] }],
+    });
+    await waitFor(() =>
+      expect(
+        wire.requests.filter(
+          (request) => request.method === "POST" && request.path.endsWith("/guardian/addresses"),
+        ),
+      ).toHaveLength(1),
+    );
+    const created = wire.requests.find(
+      (request) => request.path.endsWith("/guardian/addresses") && request.method === "POST",
+    );
+    expect(created?.body).toMatchObject({
+      addressTypeId: 4101,
+      priority: null,
+      notes: "",
+      addressLineOne: "5 Fern Lane",
+      addressLineTwo: "",
+      country: "Australia",
+      suburb: "Brunswick",
+      state: "VIC",
+      postcode: "3056",
+    });
+    wire.stop();
+  }, 60000);
+
+  it("opens the enrolment form of the entry that the answer names", async () => {
+    server.use(
+      http.put(api("waiting-list/:id"), () =>
+        HttpResponse.json({ id: 349, serviceProvider: { id: 12 } }),
+      ),
+    );
+    renderShell({ path: EDIT_ENTRY });
+    await submitEntry();
+    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/acceptance/12/349"), {
+      timeout: 15000,
+    });
+    expect(probe.location?.state).toMatchObject({ keepAlert: true, noCache: true });
+  }, 60000);
+
+  it("keeps the form filled and shows the failure when the save is refused", async () => {
+    server.use(
+      http.put(api("waiting-list/:id"), () =>
+        HttpResponse.json({ errors: { children: ["The service is full."] } }, { status: 422 }),
+      ),
+    );
+    renderShell({ path: EDIT_ENTRY });
+    await submitEntry();
+    expect(
+      await screen.findByText("The service is full.", {}, { timeout: 15000 }),
+    ).toBeInTheDocument();
+    expect(probe.location?.pathname).toBe("/enrolment/edit/12");
+    expect(screen.getByLabelText(/Phone Number/)).toHaveValue("0412 345 678");
+    expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled();
+  }, 60000);
+
+  it("ends the spinner with the failure and a retry when the service's settings fail", async () => {
+    let fail = true;
+    server.use(
+      http.get(api("settings"), ({ request }) => {
+        if (!new URL(request.url).searchParams.has("selectedServiceProviderId")) return undefined;
+        if (!fail) return undefined;
+        fail = false;
+        return HttpResponse.json({ message: "Settings are unavailable." }, { status: 503 });
+      }),
+    );
+    renderShell({ path: "/enrolment/edit/12" });
+    const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 15000 });
+    expect(screen.getAllByText("Settings are unavailable.").length).toBeGreaterThan(0);
+    await userEvent.click(retry);
+    expect(
+      await screen.findByText("Select the care types you require:", {}, { timeout: 15000 }),
+    ).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Retry" })).toBeNull());
+  }, 60000);
+});

@@ -1,0 +1,236 @@
+import { Alert, Button, Form, Spin } from "antd";
+import { useContext, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { getWaitingListFromID, updateWaitingList } from "../../app/api/waitingList";
+import { AppButton } from "../../app/components/AppButton";
+import { Page } from "../../app/components/Page";
+import { Section } from "../../app/components/Section";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getErrorMessage, isErrorContainsAdressesFields } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { PageNotFound } from "../../app/screens/PageNotFound";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { Acknowledgement } from "./Acknowledgement";
+import { AddressDetails } from "./AddressDetails";
+import { ensureGuardianAddress } from "./addressCheck";
+import { GuardianDetails } from "./GuardianDetails";
+import { loadWaitingListServiceData, setErrorMessage } from "./loadServiceData";
+import { getSubmitParams, type WaitingListFormValues } from "./submission";
+import { WaitingListEditChildren } from "./WaitingListEditChildren";
+import { useWaitingListDispatch, useWaitingListState } from "./waitingListStores";
+import {
+  CREATE_WAITINGLIST_SUCCESS_MESSAGE,
+  UPDATE_WAITINGLIST_SUCCESS_MESSAGE,
+} from "./waitingListTexts";
+import type { WaitingListFormEntry } from "./waitingListTypes";
+import "./waitingList.css";
+
+export interface WaitingListEditContentProps {
+  serviceProviderId: number;
+  waitingListId: number;
+}
+
+const path = getRoutePathByName;
+
+/** The waiting-list form: a new application, or an entry shown again. */
+export function WaitingListEditContent({
+  serviceProviderId,
+  waitingListId,
+}: WaitingListEditContentProps) {
+  const [form] = Form.useForm<WaitingListFormValues>();
+  const state = useWaitingListState();
+  const dispatch = useWaitingListDispatch();
+  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
+  const navigate = useNavigate();
+  const [loadFailure, setLoadFailure] = useState<string | null>(null);
+  const [entryFailure, setEntryFailure] = useState<string | null>(null);
+  const [serviceRun, setServiceRun] = useState(0);
+  const [entryRun, setEntryRun] = useState(0);
+  const submitting = useRef(false);
+
+  useEffect(() => {
+    dispatch({ type: "SET_SERVICE_PROVIDER_ID", payload: serviceProviderId });
+    dispatch({ type: "SET_WAITINGLIST_ID", payload: waitingListId });
+  }, [dispatch, serviceProviderId, waitingListId]);
+
+  useEffect(() => {
+    form.setFieldValue("acknowledged", waitingListId !== 0);
+  }, [form, waitingListId]);
+
+  useEffect(() => {
+    if (!waitingListId) return;
+    dispatch({ type: "SET_LOADING", payload: true });
+    getWaitingListFromID(waitingListId, serviceProviderId).then(
+      (answer) =>
+        dispatch({ type: "SET_WAITINGLIST_DATA", payload: answer.data as WaitingListFormEntry }),
+      (error: unknown) => {
+        if (isCancel(error)) return;
+        setErrorMessage(alertDispatch, error);
+        setEntryFailure(getErrorMessage(error));
+        dispatch({ type: "SET_LOADING", payload: false });
+      },
+    );
+  }, [waitingListId, serviceProviderId, dispatch, alertDispatch, entryRun]);
+
+  // A run ends by marking the data loaded; that must not cancel its own last request.
+  const dataLoaded = useRef(state.serviceDataLoaded);
+  dataLoaded.current = state.serviceDataLoaded;
+  useEffect(() => {
+    if (dataLoaded.current) return;
+    const source = generateCancelToken();
+    void loadWaitingListServiceData(
+      serviceProviderId,
+      dispatch,
+      alertDispatch,
+      state.settings,
+      source.token,
+      setLoadFailure,
+    );
+    return () => source.cancel();
+  }, [serviceProviderId, state.settings, dispatch, alertDispatch, serviceRun]);
+
+  const retryServiceData = () => {
+    setLoadFailure(null);
+    dispatch({ type: "SET_SERVICE_DATA_LOADED", payload: false });
+    setServiceRun((run) => run + 1);
+  };
+  const retryEntry = () => {
+    setEntryFailure(null);
+    setEntryRun((run) => run + 1);
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const values = form.getFieldsValue(true) as WaitingListFormValues;
+    let body;
+    try {
+      body = getSubmitParams(
+        values,
+        serviceProviderId,
+        state.selectedWaitingListCareTypes,
+        state.roomPrograms,
+      );
+    } catch (error) {
+      setErrorMessage(alertDispatch, error);
+      return;
+    }
+    submitting.current = true;
+    dispatch({ type: "SET_LOADING", payload: true });
+    void ensureGuardianAddress(body.guardian.address);
+    try {
+      const answer = await updateWaitingList(body, waitingListId || null);
+      const saved = answer.data as { id?: number; serviceProvider?: { id: number } } | undefined;
+      if (saved?.id) {
+        navigate(
+          `${path("Enrolment Acceptance")}/${saved.serviceProvider?.id ?? serviceProviderId}/${saved.id}`,
+          { state: { keepAlert: true, noCache: true } },
+        );
+        return;
+      }
+      alertDispatch({
+        type: "SET_MESSAGE",
+        payload: {
+          type: "success",
+          message: waitingListId
+            ? UPDATE_WAITINGLIST_SUCCESS_MESSAGE
+            : CREATE_WAITINGLIST_SUCCESS_MESSAGE,
+        },
+      });
+      navigate(path("Pending Enrolments"), { state: { keepAlert: true, noCache: true } });
+    } catch (error) {
+      submitting.current = false;
+      dispatch({ type: "SET_LOADING", payload: false });
+      setErrorMessage(alertDispatch, error);
+    }
+  };
+
+  const submitFailed = ({ errorFields }: { errorFields: { name: (string | number)[] }[] }) => {
+    const names = errorFields.map((field) => field.name.join(","));
+    if (isErrorContainsAdressesFields(names)) {
+      dispatch({ type: "SET_SHOW_ADDRESS_FIELD", payload: true });
+    }
+    const first = errorFields[0];
+    if (first) form.scrollToField(first.name, { behavior: "smooth", block: "center" });
+  };
+
+  const accept = () => {
+    const entry = state.waitingListData;
+    if (!entry?.serviceProvider) return;
+    navigate(`${path("Enrolment Acceptance")}/${entry.serviceProvider.id}/${entry.id}`);
+  };
+  const decline = () =>
+    navigate(path("Enrolment Deletion"), {
+      state: {
+        waitingListId,
+        serviceProvider: {
+          id: serviceProviderId,
+          name: state.serviceProviderName ?? "",
+          notice: null,
+        },
+      },
+    });
+
+  const waitingList = state.settings?.waitingList;
+  if (
+    state.settings &&
+    (waitingList?.isFindAPlaceEnabled !== true || waitingList.useExternalWaitlist === true)
+  ) {
+    return <PageNotFound />;
+  }
+  const failure = loadFailure ?? entryFailure;
+  return (
+    <Spin spinning={(state.loading || !state.serviceDataLoaded) && !loadFailure} size="large">
+      <Page title="Waiting List Edit" description={state.serviceProviderName ?? ""}>
+        {failure && (
+          <Alert
+            type="error"
+            showIcon
+            className="mb-4"
+            title={failure}
+            action={
+              <Button size="small" onClick={loadFailure ? retryServiceData : retryEntry}>
+                Retry
+              </Button>
+            }
+          />
+        )}
+        <Section noDivider>
+          <Form
+            form={form}
+            layout="vertical"
+            className="waiting-list-form"
+            initialValues={{ keys: [] }}
+            onFinish={() => void submit()}
+            onFinishFailed={submitFailed}
+            scrollToFirstError={false}
+          >
+            <GuardianDetails form={form} />
+            <AddressDetails form={form} />
+            <WaitingListEditChildren form={form} />
+            <Acknowledgement />
+            <div className="waiting-list-buttons">
+              {!state.disableEdit && (
+                <AppButton colour="green" htmlType="submit" disabled={state.loading}>
+                  Submit
+                </AppButton>
+              )}
+              {state.canAccept && (
+                <>
+                  <AppButton colour="green" action={accept}>
+                    Accept Offer
+                  </AppButton>
+                  <AppButton colour="red" action={decline}>
+                    Decline Offer
+                  </AppButton>
+                </>
+              )}
+              <AppButton colour="transparent" action={() => navigate(path("Pending Enrolments"))}>
+                Cancel
+              </AppButton>
+            </div>
+          </Form>
+        </Section>
+      </Page>
+    </Spin>
+  );
+}

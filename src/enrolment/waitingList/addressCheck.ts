@@ -1,0 +1,29 @@
+import { createAddress, getGuardianAddresses } from "../../app/api/guardian";
+import { getErrorMessage } from "../../app/lib/helpers";
+import type { WaitingListSubmission } from "../../app/api/waitingList";
+
+/** Adds the submitted address to the guardian's account unless its first line is already there. */
+export async function ensureGuardianAddress(
+  address: WaitingListSubmission["guardian"]["address"],
+): Promise<void> {
+  try {
+    const answer = await getGuardianAddresses();
+    const known = (answer.data ?? []).some(
+      (stored) => stored.addressLineOne === address.addressLineOne,
+    );
+    if (known) return;
+    await createAddress({
+      addressTypeId: 4101,
+      priority: null,
+      notes: "",
+      addressLineOne: address.addressLineOne,
+      addressLineTwo: address.addressLineTwo ?? "",
+      country: address.country,
+      suburb: address.suburb,
+      state: address.state,
+      postcode: address.postCode,
+    });
+  } catch (error) {
+    console.error(getErrorMessage(error));
+  }
+}

@@ -1,0 +1,84 @@
+import type { TermDate, WaitingListEntry as WaitingListRecord } from "../../app/api/waitingList";
+import type { FeatureSettings } from "../../app/stores/featureSettings";
+
+/** A week's days by week of the cycle: `week1Days`, `week2Days` and so on. */
+export type DayPattern = Record<string, string[] | null | undefined>;
+
+export interface CareTypeOption {
+  label: string;
+  value: string;
+}
+
+export interface RoomProgram {
+  id: number;
+  name: string;
+  careType: string;
+  startAt: string;
+  endAt: string | null;
+  frequency: string;
+  days: DayPattern;
+  canSelectSubsetOfDays: boolean;
+  isLimitedToTerms: boolean;
+  isSpecialConsideration: boolean;
+  availableDates: string[];
+}
+
+export interface WaitingListPattern {
+  careType: string;
+  roomProgramId: number | null;
+  startYear: number | null;
+  startTerm: number | null;
+  endTerm: number | null;
+  startAt: string;
+  endAt: string;
+  requestedDays?: (DayPattern & { frequency?: string | null }) | null;
+  offeredDays?: (DayPattern & { frequency?: string | null }) | null;
+  [field: string]: unknown;
+}
+
+export interface FamilyAddress {
+  addressLineOne?: string;
+  addressLineTwo?: string;
+  suburb?: string;
+  state?: string;
+  postcode?: string;
+  country?: string;
+}
+
+/** An entry as the waiting-list form reads it. */
+export interface WaitingListFormEntry extends WaitingListRecord {
+  guardian?: { phone?: string; [field: string]: unknown };
+  familyAddress?: FamilyAddress | null;
+  child?: {
+    id?: number | null;
+    firstName?: string;
+    lastName?: string;
+    dateOfBirth?: string;
+    gender?: string;
+    [field: string]: unknown;
+  };
+  isBookedAtLaterDate?: boolean;
+  bookAtLaterDateRequiredFrom?: string | null;
+  pattern?: WaitingListPattern[];
+}
+
+export interface SelectedChild {
+  id: string | number;
+  firstName: string;
+  lastName: string;
+  dob: string;
+  gender: string;
+}
+
+export const NEW_CHILD_ID = "-1";
+export const totalTermsLength = 4;
+
+export const initialSelectedChild: SelectedChild = {
+  id: "",
+  firstName: "",
+  lastName: "",
+  dob: "",
+  gender: "",
+};
+
+export type { TermDate, FeatureSettings };
