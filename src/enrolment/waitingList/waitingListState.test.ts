@@ -9,6 +9,7 @@ import {
   waitingListInitialState,
   waitingListReducer,
 } from "./waitingListState";
+import type { GuardianAddress, GuardianPhoneNumber } from "../../app/types";
 import type { RoomProgram, WaitingListFormEntry } from "./waitingListTypes";
 
 const entry = (code: string, isArchived = false): WaitingListFormEntry => ({
@@ -82,13 +83,13 @@ describe("the guardian's starting phone number and address", () => {
     ["the only one whatever its priority", [{ phoneNumber: "a", priority: 9 }], "a"],
     ["nothing without numbers", [], ""],
   ])("takes %s", (_name, numbers, expected) => {
-    expect(choosePhoneNumber(null, numbers)).toBe(expected);
+    expect(choosePhoneNumber(null, numbers as GuardianPhoneNumber[])).toBe(expected);
   });
 
   it("takes the entry's phone, even an empty one, over stored numbers", () => {
     expect(
       choosePhoneNumber({ ...entry("Waitlisted"), guardian: { phone: "" } }, [
-        { phoneNumber: "a" },
+        { phoneNumber: "a" } as GuardianPhoneNumber,
       ]),
     ).toBe("");
   });
@@ -112,7 +113,7 @@ describe("the guardian's starting phone number and address", () => {
     ],
     ["the first otherwise", [{ addressLineOne: "1" }, { addressLineOne: "2" }], "1"],
   ])("chooses %s", (_name, addresses, line) => {
-    expect(chooseAddress(null, addresses)?.addressLineOne).toBe(line);
+    expect(chooseAddress(null, addresses as GuardianAddress[])?.addressLineOne).toBe(line);
   });
 });
 
