@@ -6,6 +6,9 @@ import { useSettingsState } from "../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../app/types";
 import { Children } from "../children/Children";
 import { ChildrenList } from "../children/ChildrenList";
+import { AccountDashboard } from "./details/AccountDashboard";
+import { AddressForm } from "./details/AddressForm";
+import { PhoneNumberForm } from "./details/PhoneNumberForm";
 
 export type DetailProps = SelectedServiceProvider;
 
@@ -26,13 +29,13 @@ export function Detail({ spid }: DetailProps) {
         <Children spid={spid} />
       </Case>
       <Case path={path("Account Details")}>
-        <AreaPlaceholder />
+        <AccountDashboard spid={spid} />
       </Case>
       <Case path={path("Address Form")} prefix>
-        <AreaPlaceholder />
+        <AddressForm />
       </Case>
       <Case path={path("Phone Number")} prefix>
-        <AreaPlaceholder />
+        <PhoneNumberForm />
       </Case>
       <Case path={path("Account Settings")} prefix>
         <AreaPlaceholder />
