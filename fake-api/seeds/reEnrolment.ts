@@ -1,6 +1,9 @@
 /** Re-enrolment offers for the new year, their room programs and what the guardian answered. */
 import { DEMO_USER_ID, perDb } from "./perDb";
 
+export const RE_ENROLMENT_TERMS =
+  "Places for the new year are held until the offer's expiry date. **Fees** follow the schedule for the new year, and a change of days needs two weeks' notice.";
+
 export interface FakePattern {
   careType: string;
   room: { id: number; name: string };
@@ -183,7 +186,8 @@ export const reEnrolmentData = perDb<ReEnrolmentData>(() => ({
       roomId: 121,
       name: "Possums fortnightly program",
       frequency: "fortnightly",
-      startAt: "2027-01-04",
+      // Three Sunday-to-Saturday weeks before the long-day-care pattern starts: its weeks swap.
+      startAt: "2027-01-11",
       canSelectSubsetOfDays: true,
       days: { week1Days: ["Mon", "Tue", "Wed", "Thu"], week2Days: ["Tue", "Wed", "Thu", "Fri"] },
     },

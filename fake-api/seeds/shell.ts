@@ -1,5 +1,6 @@
 /** The data of the post-sign-in load: memberships, settings, guardians and their records. */
 import { initialFeatureSettings, type FeatureSettings } from "../../src/app/stores/featureSettings";
+import { RE_ENROLMENT_TERMS } from "./reEnrolment";
 import { WAITING_LIST_SETTINGS } from "./waitingListSettings";
 
 export interface FakeGuardian {
@@ -87,7 +88,12 @@ export function seedShell(): ShellData {
         12,
         settingsFor("Wattle Grove Early Learning", "VANTORI", {
           payments: { ...base.payments, paymentsEnabled: true, canUserManagePayments: true },
-          reEnrolment: { ...base.reEnrolment, reEnrolmentEnabled: true },
+          reEnrolment: {
+            ...base.reEnrolment,
+            reEnrolmentEnabled: true,
+            canUpdateBookingPattern: true,
+            termsAndConditions: RE_ENROLMENT_TERMS,
+          },
           child: { isSchoolDetailsEnabled: true },
           medicalDetailReview: {
             termsAndConditions:

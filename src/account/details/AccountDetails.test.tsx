@@ -92,6 +92,8 @@ describe("Your Details", () => {
       path: "/re-enrolment/update/contact-detail/12",
       state: { reEnrolmentId: 12 },
     });
+    await findListRow("9 Myrtle Lane");
+    await settled();
     const row = await findListRow("9 Myrtle Lane");
     expect(screen.queryByText("Account Details")).toBeNull();
     await user.click(within(row).getByRole("button", { name: /Delete/ }));

@@ -1,5 +1,5 @@
 import { Spin, Steps } from "antd";
-import { useEffect, useReducer } from "react";
+import { useReducer } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
 import { Page } from "../../app/components/Page";
@@ -21,21 +21,19 @@ export interface AcceptanceProps {
 
 /** The two steps of accepting an offer: the offered days, then the questions and terms. */
 export function Acceptance({ spid, setting }: AcceptanceProps) {
+  const { state: routeState } = useLocation() as { state: ReEnrolmentRouteState | null };
+  const offerId = useOfferId("Re-Enrolment Acceptance");
+  // Taken at the first drawing, so that a return to the questions never shows step 1 first.
   const [state, dispatch] = useReducer(
     reEnrolmentAcceptanceReducer,
     reEnrolmentAcceptanceInitialState,
+    (initial) => ({
+      ...initial,
+      id: routeState?.reEnrolmentId ?? offerId ?? null,
+      steps: routeState?.toQuestionPage === true ? 1 : initial.steps,
+    }),
   );
-  const { state: routeState } = useLocation() as { state: ReEnrolmentRouteState | null };
-  const offerId = useOfferId("Re-Enrolment Acceptance");
   const wide = useMedia("(min-width: 481px)");
-
-  useEffect(() => {
-    if (routeState?.toQuestionPage === true) dispatch({ type: "SET_STEPS", payload: 1 });
-    if (offerId !== undefined) {
-      dispatch({ type: "SET_ID", payload: routeState?.reEnrolmentId ?? offerId });
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   return (
     <Spin spinning={state.loading}>

@@ -88,10 +88,13 @@ export function OfferedDays({ state, dispatch, canUpdateBookingPattern }: Offere
     try {
       const answer = await updateOfferedDays(id, pattern);
       dispatch({ type: "SET_LOADING", payload: false });
-      if (answer.status === 200) dispatch({ type: "SET_STEPS", payload: 1 });
+      if (answer.status !== 200) return false;
+      dispatch({ type: "SET_STEPS", payload: 1 });
+      return true;
     } catch (error) {
       notifyFailure(error);
       dispatch({ type: "SET_LOADING", payload: false });
+      return false;
     }
   };
 
