@@ -32,6 +32,8 @@ export function AccountDashboard({ spid }: { spid: number }) {
   const account = {
     key: "account",
     label: "Account Details",
+    // Only the arrow folds the panel, so the gear is no button inside a button.
+    collapsible: "icon" as const,
     extra: (
       <Button
         type="text"
