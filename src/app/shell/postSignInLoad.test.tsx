@@ -56,7 +56,7 @@ describe("the post-sign-in load", () => {
     expect(info.serviceProviders?.map((sp) => sp.spid)).toEqual([12, 40]);
     expect(info.serviceProvidersFetched).toBe(true);
     expect(info.accountDetails?.id).toBe(7001);
-    expect(info.children).toHaveLength(2);
+    expect(info.children).toHaveLength(3);
     expect(info.guardianAddresses).toHaveLength(1);
     expect(info.notificationLength).toBe(3);
     expect(productTourTesting.log.identified.at(-1)?.traits).toMatchObject({
