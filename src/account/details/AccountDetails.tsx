@@ -1,5 +1,6 @@
 import { EditOutlined, SaveOutlined } from "@ant-design/icons";
-import { Button, Col, Form, Input, Row, Skeleton } from "antd";
+import { Button, Col, Form, Row, Skeleton } from "antd";
+import Input from "antd/es/input/Input";
 import dayjs from "dayjs";
 import { useContext, useEffect, useReducer, useRef } from "react";
 import { useNavigate } from "react-router-dom";

@@ -1,4 +1,5 @@
-import { Form, Input, Select, Spin } from "antd";
+import { Form, Select, Spin } from "antd";
+import TextArea from "antd/es/input/TextArea";
 import { useEffect, useReducer } from "react";
 import { useLocation } from "react-router-dom";
 import {
@@ -144,7 +145,7 @@ export function AddressForm() {
               />
             </Form.Item>
             <Form.Item name="notes" label="Notes">
-              <Input.TextArea rows={3} placeholder="Write a Note" />
+              <TextArea rows={3} placeholder="Write a Note" />
             </Form.Item>
             <div className="form-buttons flex gap-2">
               <AppButton colour="green" htmlType="submit" disabled={state.loading}>

@@ -14,8 +14,8 @@ import type { DropdownOption } from "../../kit/components/choice/Dropdown";
 import { Label } from "../../kit/components/Label";
 import { Typography, Weighting } from "../../kit/enums/typography";
 import { Form } from "../../kit/form/Form";
-import { FormCheckbox, FormDropdown } from "../../kit/form/choiceFields";
-import { FormMultiInput, FormPhoneInput } from "../../kit/form/textFields";
+import { FormPhoneInput } from "../../kit/form/textFields";
+import { PhoneFormCheckbox, PhoneFormDropdown, PhoneFormNotes } from "./phoneNumberFields";
 import { phoneNumberFormInitialState, phoneNumberFormReducer } from "./accountDetailsState";
 import { notifyFailure, useFormSave } from "./notify";
 import { useLeaveAccountForm, type AccountFormRouteState } from "./detailsNavigation";
@@ -129,44 +129,45 @@ export function PhoneNumberForm() {
                     validator={phoneValidator}
                   />
                 </div>
-                <FormDropdown
+                <PhoneFormDropdown
                   name="priority"
                   id="priority"
                   items={priorities}
-                  labelProps={{ label: "Priority" }}
+                  label="Priority"
                 />
                 <div className="md:col-span-2">
-                  <FormDropdown
+                  <PhoneFormDropdown
                     name="phoneNumberType"
                     id="phoneNumberType"
                     items={state.phoneNumberTypes.map((type) => ({
                       value: type.id,
                       label: type.name,
                     }))}
-                    labelProps={{ label: "Type", required: true }}
+                    label="Type"
+                    required
                     validator={phoneNumberTypeValidator}
                   />
                 </div>
-                <FormDropdown
+                <PhoneFormDropdown
                   name="sms"
                   id="sms"
                   items={SMS_ITEMS}
-                  labelProps={{ label: "SMS", required: true }}
+                  label="SMS"
+                  required
                   validator={smsValidator}
                 />
                 <div className="md:col-span-3">
-                  <FormMultiInput
+                  <PhoneFormNotes
                     name="notes"
                     id="notes"
+                    label="Notes"
                     placeholder="Write a note"
-                    labelProps={{ label: "Notes" }}
                   />
                 </div>
-                <div className="md:col-span-3 flex items-center gap-2">
-                  <FormCheckbox name="isEmergency" id="isEmergency" />
-                  <label htmlFor="isEmergency" className="cursor-pointer">
+                <div className="md:col-span-3">
+                  <PhoneFormCheckbox name="isEmergency" id="isEmergency">
                     Use this number as an emergency contact.
-                  </label>
+                  </PhoneFormCheckbox>
                 </div>
                 <div className="md:col-span-3 flex gap-2">
                   <Button themeColor="base" themeFill="outline" onClick={() => leave(false)}>

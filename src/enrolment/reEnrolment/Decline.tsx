@@ -1,4 +1,5 @@
-import { Form, Input, Select, Spin } from "antd";
+import { Form, Select, Spin } from "antd";
+import TextArea from "antd/es/input/TextArea";
 import dayjs from "dayjs";
 import { useEffect, useReducer } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
@@ -79,7 +80,7 @@ export function Decline() {
             <Select placeholder="Select a Reason" options={getReasonOptions()} />
           </Form.Item>
           <Form.Item name="reasonComments" label="More Information">
-            <Input.TextArea autoSize placeholder="Details of reason" />
+            <TextArea autoSize placeholder="Details of reason" />
           </Form.Item>
           <Form.Item name="exitDate" label="Child Exit Date">
             <EnrolmentDatePicker id="exitDate" filterDate={isSelectableExitDate} />

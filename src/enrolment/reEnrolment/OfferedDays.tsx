@@ -1,4 +1,5 @@
-import { Form, Input } from "antd";
+import { Form } from "antd";
+import Input from "antd/es/input/Input";
 import { useEffect, useState, type Dispatch } from "react";
 import { useNavigate } from "react-router-dom";
 import { getReEnrolmentDetail, updateOfferedDays } from "../../app/api/reEnrolments";
