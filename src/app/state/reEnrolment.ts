@@ -1,4 +1,3 @@
-
 /** Whether a re-enrolment offer in this status can still be accepted or declined. */
 export function isAcceptable(status: string | null | undefined): boolean {
   return status === "Offered" || status === "Offered Expiry Reminder";
