@@ -11,7 +11,7 @@ import { initAnalytics } from "./app/platform/analytics";
 import { initProductTour } from "./app/platform/productTour";
 // Stage one: the feature caches hydrate from storage before the first screen is drawn.
 import "./app/state/bookingDetailsView";
-import "./app/state/reEnrolment";
+import "./app/state/reEnrolmentAnswers";
 
 async function startFakeBackEnd(): Promise<void> {
   // Written out in full so production builds drop the fake back-end entirely.

@@ -8,11 +8,13 @@ import { cwaHandlers } from "./cwa";
 import { documentsHandlers } from "./documents";
 import { enrolmentHandlers } from "./enrolment";
 import { homeHandlers } from "./home";
+import { guardianDetailsHandlers } from "./guardianDetails";
 import { invitationsHandlers } from "./invitations";
 import { messagesHandlers } from "./messages";
 import { notificationsHandlers } from "./notifications";
 import { passwordResetHandlers } from "./passwordReset";
 import { schoolDetailsHandlers } from "./schoolDetails";
+import { reEnrolmentHandlers } from "./reEnrolment";
 import { schoolsHandlers } from "./schools";
 import { shellHandlers } from "./shell";
 import { paymentsHandlers } from "./payments";
@@ -23,6 +25,7 @@ import { waitingListRecordsHandlers } from "./waitingListRecords";
 /** Every endpoint of the fake back-end; each area adds its list here. */
 export const handlers = [...authHandlers, ...accountHandlers, ...passwordResetHandlers];
 handlers.push(...shellHandlers);
+handlers.push(...guardianDetailsHandlers);
 handlers.push(
   ...childrenHandlers,
   ...cwaHandlers,
@@ -40,3 +43,6 @@ handlers.push(...bookingWizardHandlers);
 handlers.push(...waitingListRecordsHandlers);
 handlers.push(...paymentsHandlers);
 handlers.push(...homeHandlers);
+handlers.push(...childRecordsHandlers);
+handlers.push(...schoolsHandlers);
+handlers.push(...reEnrolmentHandlers);

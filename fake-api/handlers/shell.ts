@@ -80,8 +80,9 @@ async function atService(
 export async function guardianOf(
   request: Request,
   endpoint: string,
+  body?: unknown,
 ): Promise<{ guardian: FakeGuardian } | { refusal: Response }> {
-  const scoped = await atService(request, endpoint);
+  const scoped = await atService(request, endpoint, body);
   if ("refusal" in scoped) return scoped;
   const guardian = db.shell.guardians.get(guardianKey(scoped.user.id, scoped.serviceId));
   if (!guardian || db.shell.switches.guardianNotFound) {

@@ -1,5 +1,6 @@
 /** The data of the post-sign-in load: memberships, settings, guardians and their records. */
 import { initialFeatureSettings, type FeatureSettings } from "../../src/app/stores/featureSettings";
+import { RE_ENROLMENT_TERMS } from "./reEnrolment";
 import { WAITING_LIST_SETTINGS } from "./waitingListSettings";
 import { FREQUENCIES as PAYMENT_FREQUENCIES } from "./paymentFrequencies";
 
@@ -98,7 +99,12 @@ export function seedShell(): ShellData {
             isFixedPaymentsEnabled: true,
             availablePaymentFrequencies: PAYMENT_FREQUENCIES,
           },
-          reEnrolment: { ...base.reEnrolment, reEnrolmentEnabled: true },
+          reEnrolment: {
+            ...base.reEnrolment,
+            reEnrolmentEnabled: true,
+            canUpdateBookingPattern: true,
+            termsAndConditions: RE_ENROLMENT_TERMS,
+          },
           waitingList: WAITING_LIST_SETTINGS[12],
           child: { isSchoolDetailsEnabled: true },
           medicalDetailReview: {

@@ -1,5 +1,4 @@
 import { Navigate } from "react-router-dom";
-import { AreaPlaceholder } from "../app/shell/AreaPlaceholder";
 import { Case, Switch } from "../app/routes/Switch";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { useSettingsState } from "../app/stores/settingsStore";
@@ -9,6 +8,9 @@ import { ChildrenList } from "../children/ChildrenList";
 import { CCSEntitlements } from "./ccs/CCSEntitlements";
 import { ServiceDetails } from "./service/ServiceDetails";
 import { AccountSettings } from "./settings/AccountSettings";
+import { AccountDashboard } from "./details/AccountDashboard";
+import { AddressForm } from "./details/AddressForm";
+import { PhoneNumberForm } from "./details/PhoneNumberForm";
 
 export type DetailProps = SelectedServiceProvider;
 
@@ -29,13 +31,13 @@ export function Detail({ spid }: DetailProps) {
         <Children spid={spid} />
       </Case>
       <Case path={path("Account Details")}>
-        <AreaPlaceholder />
+        <AccountDashboard spid={spid} />
       </Case>
       <Case path={path("Address Form")} prefix>
-        <AreaPlaceholder />
+        <AddressForm />
       </Case>
       <Case path={path("Phone Number")} prefix>
-        <AreaPlaceholder />
+        <PhoneNumberForm />
       </Case>
       <Case path={path("Account Settings")} prefix>
         <AccountSettings />

@@ -58,7 +58,7 @@ describe("the signed-in shell's page", () => {
   });
 
   it.each([
-    ["/details/account", "Account Details"],
+    ["/details/account", "Your Details"],
     ["/payments/statements", "Customer Account Statements"],
     ["/message", "Send a message to the Service"],
     ["/learning-feedback", "Learning Feedback"],
@@ -82,7 +82,7 @@ describe("the signed-in shell's page", () => {
 
   it("offers re-enrolment only while the service's settings enable it", async () => {
     await shellAt("/re-enrolment");
-    expect(await screen.findByRole("heading", { name: "Re-Enrolment" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Re-Enrolments" })).toBeInTheDocument();
     cleanupShell();
     const settings = db.shell.settingsByService.get(12);
     if (settings) settings.reEnrolment.reEnrolmentEnabled = false;

@@ -1,6 +1,3 @@
-import { StorageKeys } from "../config/storageKeys";
-import { Storage } from "../stores/Storage";
-
 /** Whether a re-enrolment offer in this status can still be accepted or declined. */
 export function isAcceptable(status: string | null | undefined): boolean {
   return status === "Offered" || status === "Offered Expiry Reminder";
@@ -53,12 +50,7 @@ export function getReasonOptions(): ReasonOption[] {
   ];
 }
 
-/** The "up to date" answers of the re-enrolment offers, kept across leaving the page. */
-export type ReEnrolmentAnswers = Record<string, unknown>;
-
-export const offeredAnswersStore = new Storage<Record<string, ReEnrolmentAnswers>>({
-  key: StorageKeys.offered,
-});
+export { offeredAnswersStore, type ReEnrolmentAnswers } from "./reEnrolmentAnswers";
 
 /** A number as its decimal text; anything else unchanged. */
 export function convertNumbersToString<T>(value: T): T | string {

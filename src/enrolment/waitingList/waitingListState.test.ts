@@ -9,6 +9,7 @@ import {
   waitingListInitialState,
   waitingListReducer,
 } from "./waitingListState";
+import type { GuardianAddress, GuardianPhoneNumber } from "../../app/types";
 import type { RoomProgram, WaitingListFormEntry } from "./waitingListTypes";
 import type { GuardianAddress, GuardianPhoneNumber } from "../../app/types";
 

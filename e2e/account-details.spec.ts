@@ -1,0 +1,71 @@
+import { expect, test, type Page } from "@playwright/test";
+import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
+
+async function signIn(page: Page) {
+  await page.goto("/");
+  await page.getByLabel("Username").fill(DEMO_USERNAME);
+  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Login" }).click();
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+}
+
+/** Picks an option of the open drop-down. */
+const pick = (page: Page, option: string) =>
+  page.locator(`.ant-select-dropdown:visible .ant-select-item-option[title="${option}"]`).click();
+
+const visibleEntry = (page: Page, text: string) =>
+  page.locator(".listview-row:visible, .list-view-mobile:visible", { hasText: text }).first();
+
+for (const width of [1280, 375]) {
+  test.describe(`your details at ${width} px`, () => {
+    test.use({ viewport: { width, height: width > 600 ? 800 : 740 } });
+
+    test("an address with priority 2 takes 2, and a phone number with blanks is refused", async ({
+      page,
+    }) => {
+      test.slow();
+      await signIn(page);
+      await page.goto("/details/account");
+      await expect(page.getByRole("heading", { name: "Your Details" })).toBeVisible();
+      await expect(visibleEntry(page, "9 Myrtle Lane")).toBeVisible();
+      await expect(page.getByText("Jordan", { exact: true })).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+
+      await page.getByRole("button", { name: "Add new address" }).click();
+      await expect(page.getByRole("heading", { name: "Create Address" })).toBeVisible();
+      await expect(page.getByLabel("Address Type")).toBeEnabled();
+      await expectNoSeriousA11yViolations(page);
+      await page.getByLabel("Street Address Line 1").fill("4 Quarry Road");
+      await page.getByLabel("Suburb").fill("Coburg");
+      await page.getByLabel("State").fill("VIC");
+      await page.getByLabel("Post Code").fill("3058");
+      await page.getByLabel("Address Type").click();
+      await pick(page, "Postal");
+      await page.getByLabel("Priority").click();
+      await pick(page, "2");
+      await page.getByRole("button", { name: "Create" }).click();
+      await expect(page).toHaveURL(/\/details\/account$/);
+      await expect(page.getByText("Address created.")).toBeVisible();
+      await expect(visibleEntry(page, "4 Quarry Road")).toBeVisible();
+
+      await page.getByRole("button", { name: "Add new address" }).click();
+      await page.getByLabel("Priority").click();
+      const option = (name: string) =>
+        page.locator(`.ant-select-dropdown:visible .ant-select-item-option[title="${name}"]`);
+      await expect(option("2")).toHaveClass(/ant-select-item-option-disabled/);
+      await expect(option("1")).toHaveClass(/ant-select-item-option-disabled/);
+      await expect(option("3")).not.toHaveClass(/ant-select-item-option-disabled/);
+      await page.keyboard.press("Escape");
+      await page.getByRole("button", { name: "Cancel" }).click();
+      await expect(page).toHaveURL(/\/details\/account$/);
+
+      await page.getByRole("button", { name: "Add new phone number" }).click();
+      await expect(page.getByRole("heading", { name: "Phone Number" })).toBeVisible();
+      const number = page.getByLabel(/^Phone number/);
+      await number.fill("0412 345 678");
+      await number.blur();
+      await expect(page.getByText("Phone number must be numeric.")).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+    });
+  });
+}

@@ -1,0 +1,238 @@
+/** Re-enrolment offers for the new year, their room programs and what the guardian answered. */
+import { DEMO_USER_ID, perDb } from "./perDb";
+
+export const RE_ENROLMENT_TERMS =
+  "Places for the new year are held until the offer's expiry date. **Fees** follow the schedule for the new year, and a change of days needs two weeks' notice.";
+
+export interface FakePattern {
+  careType: string;
+  room: { id: number; name: string };
+  roomProgramId: number | null;
+  days: string[][];
+  requiredFrom: string;
+  requiredTo: string;
+  frequency: string;
+  guardianUpdate?: Omit<FakePattern, "room" | "guardianUpdate" | "careType">;
+}
+
+export interface FakeReEnrolment {
+  id: number;
+  userId: number;
+  offeredAt: string;
+  status: string;
+  child: { id: number; name: string };
+  guardian: { name: string };
+  serviceProvider: { id: number; name: string };
+  enrolment: string;
+  startAt: string;
+  isOfferedDaysAccepted: boolean;
+  bookingPatterns: FakePattern[];
+}
+
+export interface FakeRoomProgram {
+  id: number;
+  roomId: number;
+  name: string;
+  frequency: string;
+  startAt: string;
+  canSelectSubsetOfDays: boolean;
+  days: { week1Days: string[]; week2Days?: string[] };
+}
+
+export interface ReEnrolmentData {
+  offers: FakeReEnrolment[];
+  roomPrograms: FakeRoomProgram[];
+  /** Confirmed day patterns, acceptances and declines, as the back-end records them. */
+  confirmations: { id: number; pattern: unknown }[];
+  acceptances: number[];
+  declines: {
+    id: number;
+    reasonCategory: string;
+    reasonComments: string | null;
+    exitDate: string;
+  }[];
+}
+
+const wattleGrove = { id: 12, name: "Wattle Grove Early Learning" };
+const guardian = { name: "Jordan Avery" };
+const possums = { id: 121, name: "Possums" };
+const kookaburras = { id: 122, name: "Kookaburras" };
+
+/**
+ * In the demo the page's data would reset on every reload; the offers as answered are kept in the
+ * tab's session storage instead. Tests start from the seed.
+ */
+const STORAGE_KEY = "nestmoor-fake-re-enrolments";
+const persists = () => import.meta.env.MODE !== "test" && typeof sessionStorage !== "undefined";
+
+function restoredOffers(): FakeReEnrolment[] | null {
+  if (!persists()) return null;
+  try {
+    const text = sessionStorage.getItem(STORAGE_KEY);
+    return text ? (JSON.parse(text) as FakeReEnrolment[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Keeps the offers as answered for the rest of the demo's session. */
+export function saveReEnrolments(): void {
+  if (!persists()) return;
+  try {
+    sessionStorage.setItem(STORAGE_KEY, JSON.stringify(reEnrolmentData().offers));
+  } catch {
+    // A full or blocked storage only costs the demo its memory across reloads.
+  }
+}
+
+export const reEnrolmentData = perDb<ReEnrolmentData>(() => ({
+  offers: restoredOffers() ?? seedOffers(),
+  roomPrograms: seedRoomPrograms(),
+  confirmations: [],
+  acceptances: [],
+  declines: [],
+}));
+
+const seedOffers = (): FakeReEnrolment[] => [
+  {
+    id: 901,
+    userId: DEMO_USER_ID,
+    offeredAt: "2026-11-02T09:30:00Z",
+    status: "Offered",
+    child: { id: 301, name: "Mia Avery" },
+    guardian,
+    serviceProvider: wattleGrove,
+    enrolment: "Long Day Care [Possums] 2027",
+    startAt: "2027-01-18",
+    isOfferedDaysAccepted: false,
+    bookingPatterns: [
+      {
+        careType: "VAC",
+        room: kookaburras,
+        roomProgramId: null,
+        days: [["Mon", "Tue", "Wed"]],
+        requiredFrom: "2027-01-18",
+        requiredTo: "2027-01-29",
+        frequency: "weekly",
+      },
+      {
+        careType: "LDC",
+        room: possums,
+        roomProgramId: 51,
+        days: [
+          ["Mon", "Wed"],
+          ["Tue", "Thu"],
+        ],
+        requiredFrom: "2027-02-01",
+        requiredTo: "2027-12-17",
+        frequency: "fortnightly",
+      },
+      {
+        careType: "ASC",
+        room: kookaburras,
+        roomProgramId: null,
+        days: [["Thu", "Fri"]],
+        requiredFrom: "2027-02-01",
+        requiredTo: "2027-12-17",
+        frequency: "weekly",
+      },
+    ],
+  },
+  {
+    id: 902,
+    userId: DEMO_USER_ID,
+    offeredAt: "2026-10-20T23:00:00Z",
+    status: "Offered Expiry Reminder",
+    child: { id: 302, name: "Leo Avery" },
+    guardian,
+    serviceProvider: wattleGrove,
+    enrolment: "Before and After School [Kookaburras] Care",
+    startAt: "2027-02-01",
+    isOfferedDaysAccepted: false,
+    bookingPatterns: [
+      {
+        careType: "BSC",
+        room: kookaburras,
+        roomProgramId: null,
+        days: [["Mon", "Tue", "Wed", "Thu", "Fri"]],
+        requiredFrom: "2027-02-01",
+        requiredTo: "2027-12-17",
+        frequency: "weekly",
+        guardianUpdate: {
+          roomProgramId: null,
+          days: [["Tue", "Thu"]],
+          requiredFrom: "2027-02-08",
+          requiredTo: "2027-12-10",
+          frequency: "weekly",
+        },
+      },
+      {
+        careType: "ASC",
+        room: kookaburras,
+        roomProgramId: null,
+        days: [["Mon", "Wed"]],
+        requiredFrom: "2027-02-01",
+        requiredTo: "2027-12-17",
+        frequency: "weekly",
+      },
+    ],
+  },
+  {
+    id: 903,
+    userId: DEMO_USER_ID,
+    offeredAt: "2025-11-04T01:00:00Z",
+    status: "Accepted",
+    child: { id: 301, name: "Mia Avery" },
+    guardian,
+    serviceProvider: wattleGrove,
+    enrolment: "Long Day Care [Possums] 2026",
+    startAt: "2026-01-19",
+    isOfferedDaysAccepted: true,
+    bookingPatterns: [
+      {
+        careType: "LDC",
+        room: possums,
+        roomProgramId: null,
+        days: [["Mon", "Tue", "Wed"]],
+        requiredFrom: "2026-01-19",
+        requiredTo: "2026-12-18",
+        frequency: "weekly",
+      },
+    ],
+  },
+  {
+    id: 904,
+    userId: DEMO_USER_ID,
+    offeredAt: "2025-11-04T01:00:00Z",
+    status: "Declined",
+    child: { id: 302, name: "Leo Avery" },
+    guardian,
+    serviceProvider: wattleGrove,
+    enrolment: "Vacation Care [Kookaburras] 2026",
+    startAt: "2026-01-05",
+    isOfferedDaysAccepted: false,
+    bookingPatterns: [],
+  },
+];
+
+const seedRoomPrograms = (): FakeRoomProgram[] => [
+  {
+    id: 51,
+    roomId: 121,
+    name: "Possums fortnightly program",
+    frequency: "fortnightly",
+    // Three Sunday-to-Saturday weeks before the long-day-care pattern starts: its weeks swap.
+    startAt: "2027-01-11",
+    canSelectSubsetOfDays: true,
+    days: { week1Days: ["Mon", "Tue", "Wed", "Thu"], week2Days: ["Tue", "Wed", "Thu", "Fri"] },
+  },
+  {
+    id: 52,
+    roomId: 121,
+    name: "Possums full week",
+    frequency: "weekly",
+    startAt: "2027-01-04",
+    canSelectSubsetOfDays: false,
+    days: { week1Days: ["Mon", "Tue", "Wed", "Thu", "Fri"] },
+  },
+];

@@ -1,0 +1,123 @@
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it } from "vitest";
+import { choose, findListRow, settled } from "../../testing/childrenTesting";
+import {
+  cleanupShell,
+  probe,
+  recordWire,
+  renderShell,
+  storedInfo,
+} from "../../testing/shellTesting";
+
+afterEach(cleanupShell);
+
+const writes = (wire: ReturnType<typeof recordWire>, method: string, path: string) =>
+  wire.requests.filter((request) => request.method === method && request.path.endsWith(path));
+
+describe("Your Details", () => {
+  it("adds an address with priority 2, after which 2 is taken", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: "/details/account" });
+    await findListRow("9 Myrtle Lane");
+    await user.click(screen.getByRole("button", { name: "Add new address" }));
+    await screen.findByText("Create Address");
+    await settled();
+    const wire = recordWire();
+    await user.type(screen.getByLabelText("Street Address Line 1"), "4 Quarry Road");
+    await user.type(screen.getByLabelText("Suburb"), "Coburg");
+    await user.type(screen.getByLabelText("State"), "VIC");
+    await user.type(screen.getByLabelText("Post Code"), "3058");
+    await choose(user, "Address Type", "Postal");
+    await choose(user, "Priority", "2");
+    await user.click(screen.getByRole("button", { name: "Create" }));
+    await waitFor(() => expect(probe.location?.pathname).toBe("/details/account"), {
+      timeout: 8000,
+    });
+    await wire.settled();
+    expect(writes(wire, "POST", "guardian/addresses")[0]?.body).toMatchObject({
+      addressLineOne: "4 Quarry Road",
+      addressLineTwo: "",
+      country: "Australia",
+      postcode: "3058",
+      addressTypeId: 2,
+      priority: 2,
+      notes: "",
+    });
+    expect(await screen.findByText("Address created.")).toBeInTheDocument();
+    await findListRow("4 Quarry Road");
+    await user.click(screen.getByRole("button", { name: "Add new address" }));
+    await settled();
+    await user.click(screen.getByLabelText("Priority"));
+    const option = (name: string) =>
+      (screen.getAllByTitle(name).at(-1) as HTMLElement).closest(".ant-select-item");
+    await waitFor(() => expect(option("2")).toHaveClass("ant-select-item-option-disabled"));
+    expect(option("1")).toHaveClass("ant-select-item-option-disabled");
+    expect(option("3")).not.toHaveClass("ant-select-item-option-disabled");
+    expect(option("None")).not.toHaveClass("ant-select-item-option-disabled");
+  });
+
+  it("refuses a phone number with blanks, then saves one without a priority when all are taken", async () => {
+    const user = userEvent.setup();
+    const wire = recordWire();
+    renderShell({ path: "/details/phone-number", state: { priority: [1, 2, 3, 4, 5] } });
+    await screen.findByRole("heading", { name: "Phone Number" }, { timeout: 8000 });
+    const input = screen.getByLabelText(/Phone number/);
+    await user.type(input, "0412 345 678");
+    await user.tab();
+    expect(await screen.findByText("Phone number must be numeric.")).toBeInTheDocument();
+    expect(writes(wire, "POST", "guardian/phone-numbers")).toHaveLength(0);
+    await user.clear(input);
+    await user.type(input, "0398765432");
+    await user.click(screen.getByLabelText(/^Type/));
+    await user.click((await screen.findAllByText("Work")).at(-1) as HTMLElement);
+    await user.click(screen.getByRole("button", { name: "Create" }));
+    await waitFor(() => expect(probe.location?.pathname).toBe("/details/account"), {
+      timeout: 8000,
+    });
+    await wire.settled();
+    expect(writes(wire, "POST", "guardian/phone-numbers")[0]?.body).toMatchObject({
+      phoneNumber: "0398765432",
+      phoneNumberTypeId: 72,
+      priority: null,
+      notes: "",
+      isSMS: false,
+      isEmergency: false,
+    });
+  });
+
+  it("in re-enrolment shows only the lists, and a deleted address returns to the step quietly", async () => {
+    const user = userEvent.setup();
+    renderShell({
+      path: "/re-enrolment/update/contact-detail/12",
+      state: { reEnrolmentId: 12 },
+    });
+    await findListRow("9 Myrtle Lane");
+    await settled();
+    const row = await findListRow("9 Myrtle Lane");
+    expect(screen.queryByText("Account Details")).toBeNull();
+    await user.click(within(row).getByRole("button", { name: /Delete/ }));
+    await user.click(await screen.findByRole("button", { name: "Yes, Delete" }));
+    expect(await screen.findByText("You have not yet added an address")).toBeInTheDocument();
+    expect(probe.location?.pathname).toBe("/re-enrolment/update/contact-detail/12");
+    expect(screen.queryByText("Address deleted.")).toBeNull();
+  });
+
+  it("keeps a changed e-mail address in the stored account details", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: "/details/account" });
+    await user.click(await screen.findByRole("button", { name: "Edit email" }, { timeout: 8000 }));
+    const field = screen.getByLabelText("Email");
+    await user.clear(field);
+    await user.type(field, "not-an-address");
+    await user.click(screen.getByRole("button", { name: "Save email" }));
+    expect(await screen.findByText(/is not a valid email/)).toBeInTheDocument();
+    await user.clear(field);
+    await user.type(field, "jordan.new@nestmoor.example");
+    await user.click(screen.getByRole("button", { name: "Save email" }));
+    expect(await screen.findByText("Your details have been updated.")).toBeInTheDocument();
+    await waitFor(() =>
+      expect(storedInfo().accountDetails?.email).toBe("jordan.new@nestmoor.example"),
+    );
+  });
+});

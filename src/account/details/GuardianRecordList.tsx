@@ -1,0 +1,174 @@
+import { DeleteOutlined, EditOutlined, EyeOutlined } from "@ant-design/icons";
+import { Button, Col, Row } from "antd";
+import { useContext, useState, type ReactNode } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { ActionModal } from "../../app/components/ActionModal";
+import { AppButton } from "../../app/components/AppButton";
+import { ListView } from "../../app/components/ListView";
+import type { ListLoader, ListViewColumn } from "../../app/components/listTypes";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { refreshData } from "../../app/lib/listRefresh";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { reEnrolmentContactPath } from "./detailsNavigation";
+
+interface GuardianRecord {
+  id: number;
+  priority: number | null;
+}
+
+export interface GuardianRecordListProps<Row extends GuardianRecord> {
+  reEnrolmentId?: number;
+  load: ListLoader<Row>;
+  /** Keeps each answer where the rest of the application reads it. */
+  store: (rows: Row[]) => void;
+  columns: ListViewColumn<Row>[];
+  card: (row: Row) => { title: ReactNode; line: ReactNode };
+  form: string;
+  /** The navigation state field that carries the record to edit. */
+  editField: "address" | "selectivePhoneNumber";
+  texts: { empty: string; add: string; invalidId?: string };
+  remove: (id: number) => Promise<{ data: { message: string } }>;
+  /** A deletion in re-enrolment mode returns to the contact step with no message. */
+  quietInReEnrolment: boolean;
+}
+
+/** One of the guardian's record lists: addresses or phone numbers, with their add, edit and delete. */
+export function GuardianRecordList<Row extends GuardianRecord>({
+  reEnrolmentId,
+  load,
+  store,
+  columns,
+  card,
+  form,
+  editField,
+  texts,
+  remove,
+  quietInReEnrolment,
+}: GuardianRecordListProps<Row>) {
+  const navigate = useNavigate();
+  const { state: routeState } = useLocation() as { state: { reEnrolmentId?: number } | null };
+  const alert = useContext(AlertMessageContext);
+  const [pending, setPending] = useState<number | null>(null);
+  const [empty, setEmpty] = useState(false);
+  const [rows, setRows] = useState<Row[]>([]);
+  const priority = rows.map((row) => row.priority);
+
+  const raise = (message: string, type: "success" | "error") =>
+    alert.dispatch({ type: "SET_MESSAGE", payload: { message, type } });
+
+  const open = (row?: Row) => {
+    alert.dispatch({ type: "CLEAR_MESSAGE" });
+    navigate(getRoutePathByName(form), {
+      state: { priority, reEnrolmentId, ...(row ? { [editField]: row } : {}) },
+    });
+  };
+  const openById = (id: unknown) => open(rows.find((row) => row.id === Number(id)));
+
+  const confirm = async () => {
+    const id = pending;
+    if (id === null) {
+      if (texts.invalidId) raise(texts.invalidId, "error");
+      return;
+    }
+    setPending(null);
+    try {
+      const answer = await remove(id);
+      refreshData();
+      const stateId = routeState?.reEnrolmentId;
+      if (!(quietInReEnrolment && stateId !== undefined)) raise(answer.data.message, "success");
+      if (stateId !== undefined) {
+        navigate(reEnrolmentContactPath(stateId), {
+          replace: true,
+          state: { reEnrolmentId: stateId },
+        });
+      } else if (!quietInReEnrolment) {
+        navigate(getRoutePathByName("Account Details"));
+      }
+    } catch (error) {
+      raise(getErrorMessage(error), "error");
+      if (!quietInReEnrolment) navigate(getRoutePathByName("Account Details"));
+    }
+    setPending(null);
+  };
+
+  const actionColumns: ListViewColumn<Row>[] = [
+    {
+      name: "Edit",
+      md: 1,
+      extract: (row) => row.id,
+      action: { icon: <EditOutlined />, callback: openById },
+    },
+    {
+      name: "Delete",
+      md: 1,
+      extract: (row) => row.id,
+      action: { icon: <DeleteOutlined />, callback: (id) => setPending(Number(id)) },
+    },
+  ];
+
+  return (
+    <>
+      <ListView<Row>
+        loadData={(options, params) =>
+          load(options, params).then((answer) => {
+            const list = Array.isArray(answer.data) ? answer.data : [];
+            store(list);
+            setRows(list);
+            return answer;
+          })
+        }
+        columns={[...columns, ...actionColumns]}
+        mobile={(row) => {
+          const { title, line } = card(row);
+          return (
+            <Row className="guardian-record-card" align="middle">
+              <Col span={20}>
+                <strong>{title}</strong>
+                <div>{line}</div>
+              </Col>
+              <Col span={4} className="text-right">
+                <Button
+                  type="text"
+                  icon={<EyeOutlined />}
+                  aria-label="Edit"
+                  onClick={() => open(row)}
+                />
+                <Button
+                  type="text"
+                  icon={<DeleteOutlined />}
+                  aria-label="Delete"
+                  onClick={() => setPending(row.id)}
+                />
+              </Col>
+            </Row>
+          );
+        }}
+        isListEmpty={setEmpty}
+        emptyData={{ description: texts.empty, btnText: `+ ${texts.add}`, onClick: () => open() }}
+      />
+      {!empty && (
+        <AppButton colour="purple" className="add-button" action={() => open()}>
+          {texts.add}
+        </AppButton>
+      )}
+      <ActionModal
+        shouldShow={pending !== null}
+        title="Delete"
+        onCancel={() => setPending(null)}
+        footer={
+          <div className="delete-modal-footer flex flex-col gap-2">
+            <AppButton colour="red" action={() => void confirm()}>
+              Yes, Delete
+            </AppButton>
+            <AppButton colour="green" action={() => setPending(null)}>
+              No, Cancel
+            </AppButton>
+          </div>
+        }
+      >
+        <p className="delete-text"> Are you sure you want to delete?</p>
+      </ActionModal>
+    </>
+  );
+}

@@ -1,0 +1,100 @@
+import { Form, Select, Spin } from "antd";
+import TextArea from "antd/es/input/TextArea";
+import dayjs from "dayjs";
+import { useEffect, useReducer } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { reEnrolmentReject } from "../../app/api/reEnrolments";
+import { AppButton } from "../../app/components/AppButton";
+import { Page } from "../../app/components/Page";
+import { getRequestHeaders } from "../../app/lib/helpers";
+import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { getReasonOptions } from "../../app/state/reEnrolment";
+import {
+  reEnrolmentDeclineInitialState,
+  reEnrolmentDeclineReducer,
+} from "../../app/state/reEnrolmentStates";
+import { useFormSave } from "../../account/details/notify";
+import { EnrolmentDatePicker } from "../form/EnrolmentDatePicker";
+import { useOfferId } from "./DetailReEnrolment";
+import type { ReEnrolmentRouteState } from "./reEnrolmentTypes";
+
+interface DeclineValues {
+  reasonCategory: string;
+  reasonComments?: string;
+  exitDate?: Date | null;
+}
+
+/** Today and later; yesterday and before cannot be the exit date. */
+export const isSelectableExitDate = (date: Date): boolean =>
+  dayjs(date).isAfter(dayjs().subtract(1, "day").startOf("day").endOf("day"));
+
+/** Turns an offer down with a reason, comments and an exit date. */
+export function Decline() {
+  const [state, dispatch] = useReducer(reEnrolmentDeclineReducer, reEnrolmentDeclineInitialState);
+  const [form] = Form.useForm<DeclineValues>();
+  const navigate = useNavigate();
+  const { state: routeState } = useLocation() as { state: ReEnrolmentRouteState | null };
+  const offerId = useOfferId("Re-Enrolment Decline");
+  const answer = useFormSave(
+    (flag) => dispatch({ type: "SET_LOADING", payload: flag }),
+    () => navigate(getRoutePathByName("Re-Enrolment"), { state: { keepAlert: true } }),
+  );
+
+  useEffect(() => {
+    const id = routeState?.reEnrolmentId ?? offerId;
+    if (id !== undefined) dispatch({ type: "SET_ID", payload: id });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const submit = (values: DeclineValues) => {
+    if (typeof state.id !== "number") return;
+    const id = state.id;
+    const exitDate = values.exitDate ? dayjs(values.exitDate).format("YYYY-MM-DD") : "";
+    return answer(() =>
+      reEnrolmentReject(
+        id,
+        values.reasonCategory,
+        values.reasonComments as string,
+        exitDate,
+        getRequestHeaders(false, true),
+      ),
+    );
+  };
+
+  return (
+    <Spin spinning={state.loading}>
+      <Breadcrumb name="Re-Enrolment Decline" />
+      <Page title="Re-Enrolment Decline" className="re-enrolment-decline">
+        <Form<DeclineValues>
+          form={form}
+          layout="vertical"
+          scrollToFirstError
+          onFinish={(values) => void submit(values)}
+        >
+          <Form.Item
+            name="reasonCategory"
+            label="To help us understand why, please share the reason with us:"
+            rules={[{ required: true, message: "Reason is required" }]}
+          >
+            <Select placeholder="Select a Reason" options={getReasonOptions()} />
+          </Form.Item>
+          <Form.Item name="reasonComments" label="More Information">
+            <TextArea autoSize placeholder="Details of reason" />
+          </Form.Item>
+          <Form.Item name="exitDate" label="Child Exit Date">
+            <EnrolmentDatePicker id="exitDate" filterDate={isSelectableExitDate} />
+          </Form.Item>
+          <div className="flex gap-2">
+            <AppButton colour="green" htmlType="submit">
+              Submit
+            </AppButton>
+            <AppButton colour="red" action={() => navigate(getRoutePathByName("Re-Enrolment"))}>
+              Cancel
+            </AppButton>
+          </div>
+        </Form>
+      </Page>
+    </Spin>
+  );
+}

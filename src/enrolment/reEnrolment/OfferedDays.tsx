@@ -1,0 +1,125 @@
+import { Form } from "antd";
+import Input from "antd/es/input/Input";
+import { useEffect, useState, type Dispatch } from "react";
+import { useNavigate } from "react-router-dom";
+import { getReEnrolmentDetail, updateOfferedDays } from "../../app/api/reEnrolments";
+import { AppButton } from "../../app/components/AppButton";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getRequestHeaders } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { careType } from "../../app/state/reEnrolment";
+import type { AcceptanceAction, AcceptanceState } from "../../app/state/reEnrolmentStates";
+import { notifyFailure, useSendOnce } from "../../account/details/notify";
+import type { WeekDays } from "../dayPatterns";
+import { BookingPattern } from "./BookingPattern";
+import { sortByCareType } from "./patternDays";
+import type { ReEnrolmentOffer } from "./reEnrolmentTypes";
+
+export interface OfferedDaysProps {
+  state: AcceptanceState;
+  dispatch: Dispatch<AcceptanceAction>;
+  canUpdateBookingPattern: boolean;
+}
+
+/** Step 1: the offered patterns, changed where the service allows, and confirmed. */
+export function OfferedDays({ state, dispatch, canUpdateBookingPattern }: OfferedDaysProps) {
+  const [form] = Form.useForm<Record<string, unknown>>();
+  const [offer, setOffer] = useState<ReEnrolmentOffer | null>(null);
+  const navigate = useNavigate();
+  const once = useSendOnce();
+  const id = typeof state.id === "number" ? state.id : null;
+
+  useEffect(() => {
+    if (id === null) return;
+    const source = generateCancelToken();
+    dispatch({ type: "SET_LOADING", payload: true });
+    getReEnrolmentDetail(id, { ...getRequestHeaders(true, true), cancelToken: source.token }).then(
+      (answer) => {
+        const loaded = answer.data as ReEnrolmentOffer;
+        const sorted = {
+          ...loaded,
+          bookingPatterns: sortByCareType(loaded.bookingPatterns ?? [], careType),
+        };
+        setOffer(sorted);
+        form.setFieldValue("child", loaded.child?.name);
+        if (loaded.isOfferedDaysAccepted === true && !state.offeredDaysOverview) {
+          dispatch({ type: "SET_STEPS", payload: 1 });
+        }
+        dispatch({ type: "SET_LOADING", payload: false });
+      },
+      (error: unknown) => {
+        if (!isCancel(error)) dispatch({ type: "SET_LOADING", payload: false });
+      },
+    );
+    return () => source.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [id]);
+
+  const next = async () => {
+    if (!canUpdateBookingPattern) {
+      dispatch({ type: "SET_STEPS", payload: 1 });
+      return;
+    }
+    const valid = await form.validateFields().then(
+      () => true,
+      () => false,
+    );
+    if (!valid || !offer || id === null) return;
+    await once(() => confirm(id, offer));
+  };
+
+  const confirm = async (id: number, offer: ReEnrolmentOffer) => {
+    dispatch({ type: "SET_LOADING", payload: true });
+    const values = form.getFieldsValue(true) as Record<string, unknown>;
+    const pattern = (offer.bookingPatterns ?? []).map((offered, index) => {
+      const days = (values[`days${index}`] ?? {}) as WeekDays;
+      const program = values[`roomProgram${index}`];
+      return {
+        careType: offered.careType,
+        roomProgramId: program === "" || program === undefined || program === null ? null : program,
+        frequency: values[`frequency${index}`],
+        roomId: values[`room${index}`],
+        startAt: offered.requiredFrom,
+        endAt: offered.requiredTo,
+        selectedDates: null,
+        ...(days.week1Days !== undefined ? { week1Days: days.week1Days } : {}),
+        ...(days.week2Days !== undefined ? { week2Days: days.week2Days } : {}),
+      };
+    });
+    try {
+      const answer = await updateOfferedDays(id, pattern);
+      dispatch({ type: "SET_LOADING", payload: false });
+      if (answer.status !== 200) return false;
+      dispatch({ type: "SET_STEPS", payload: 1 });
+      return true;
+    } catch (error) {
+      notifyFailure(error);
+      dispatch({ type: "SET_LOADING", payload: false });
+      return false;
+    }
+  };
+
+  return (
+    <Form form={form} layout="vertical" scrollToFirstError className="offered-days">
+      <Form.Item name="child" label="Child">
+        <Input readOnly />
+      </Form.Item>
+      {(offer?.bookingPatterns ?? []).map((pattern, index) => (
+        <BookingPattern
+          key={`${pattern.careType}-${index}`}
+          index={index}
+          detail={pattern}
+          disabled={!canUpdateBookingPattern}
+        />
+      ))}
+      <div className="flex gap-2">
+        <AppButton colour="transparent" action={() => navigate(getRoutePathByName("Re-Enrolment"))}>
+          Cancel
+        </AppButton>
+        <AppButton colour="purple" action={() => void next()}>
+          Next
+        </AppButton>
+      </div>
+    </Form>
+  );
+}

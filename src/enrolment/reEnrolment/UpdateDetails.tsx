@@ -1,0 +1,206 @@
+import { Checkbox, Form, Spin } from "antd";
+import { useEffect, useReducer, type Dispatch } from "react";
+import Markdown from "react-markdown";
+import { useLocation, useNavigate } from "react-router-dom";
+import { getChildDetailByID } from "../../app/api/children";
+import { reEnrolmentAccept } from "../../app/api/reEnrolments";
+import { AppButton } from "../../app/components/AppButton";
+import { UpdatedDetailRadioButton } from "../../app/components/UpdatedDetailRadioButton";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getRequestHeaders } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { usePathParams } from "../../app/routes/usePathParams";
+import {
+  updateDetailsInitialState,
+  updateDetailsReducer,
+  type AcceptanceAction,
+  type AcceptanceState,
+} from "../../app/state/reEnrolmentStates";
+import { notifyFailure, useFormSave } from "../../account/details/notify";
+import type { Child } from "../../app/types";
+import { answersOf, cacheAnswers, markAnswered } from "./answerCache";
+import { numberParam, type ReEnrolmentRouteState } from "./reEnrolmentTypes";
+
+const QUESTIONS = [
+  {
+    field: "contact",
+    label: "Are your contact details up to date?",
+    message: "Please update the contact details.",
+    route: "Re-Enrolment Update Contact",
+  },
+  {
+    field: "medical",
+    label: "Is your Child's Medical Condition up to date, including any new details?",
+    message: "Please update your child's medical conditions.",
+    route: "Re-Enrolment Update Medical Condition",
+  },
+  {
+    field: "allergy",
+    label: "Is your Child's Allergy records up to date, including any new details?",
+    message: "Please update your child's allergy records.",
+    route: "Re-Enrolment Update Allergies",
+  },
+  {
+    field: "additionalNeeds",
+    label: "Is your Child's Additional Needs records up to date, including any new details?",
+    message: "Please update your child's additional needs records.",
+    route: "Re-Enrolment Update Additional Needs",
+  },
+  {
+    field: "doctor",
+    label: "Is your Child's Doctor's records up to date?",
+    message: "Please update your child's doctor records.",
+    route: "Re-Enrolment Update Doctor",
+  },
+  {
+    field: "emergencyContact",
+    label: "Is your Child's Emergency Contacts up to date?",
+    message: "Please update your child's emergency contact.",
+    route: "Re-Enrolment Update Emergency Contact",
+  },
+] as const;
+
+export interface UpdateDetailsProps {
+  state: AcceptanceState;
+  dispatch: Dispatch<AcceptanceAction>;
+  termAndCondition: string;
+  spid: number;
+}
+
+/** Step 2: the "up to date" questions, the service's terms and the acceptance. */
+export function UpdateDetails({ state, dispatch, termAndCondition, spid }: UpdateDetailsProps) {
+  const [own, ownDispatch] = useReducer(updateDetailsReducer, updateDetailsInitialState);
+  const [form] = Form.useForm<Record<string, unknown>>();
+  const navigate = useNavigate();
+  const { state: routeState } = useLocation() as { state: ReEnrolmentRouteState | null };
+  const { cid } = usePathParams(getRoutePathByName("Re-Enrolment Acceptance"));
+  const accept = useFormSave(
+    (flag) => dispatch({ type: "SET_LOADING", payload: flag }),
+    () => navigate(getRoutePathByName("Re-Enrolment"), { state: { keepAlert: true } }),
+  );
+  const id = typeof state.id === "number" ? state.id : null;
+  const context: ReEnrolmentRouteState = {
+    spid: routeState?.spid ?? spid,
+    childId: routeState?.childId ?? numberParam(cid),
+    childDetail: own.childDetail as Child | undefined,
+    reEnrolmentId: id ?? undefined,
+  };
+
+  useEffect(() => {
+    const childId = context.childId;
+    if (!childId) return;
+    const source = generateCancelToken();
+    ownDispatch({ type: "SET_LOADING", payload: true });
+    getChildDetailByID(childId, { cancelToken: source.token }, context.spid).then(
+      (answer) => {
+        ownDispatch({ type: "SET_CHILD_DETAIL", payload: answer.data as never });
+        ownDispatch({ type: "SET_LOADING", payload: false });
+      },
+      (error: unknown) => {
+        if (isCancel(error)) return;
+        notifyFailure(error);
+        ownDispatch({ type: "SET_LOADING", payload: false });
+      },
+    );
+    return () => source.cancel();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (id === null) return;
+    const answers = answersOf(id);
+    if (answers) form.setFieldsValue(answers);
+  }, [id, form]);
+
+  const openUpdate = (field: string, route: string) => {
+    let path = getRoutePathByName(route);
+    if (context.childId) path = path.replaceAll(":cid", String(context.childId));
+    if (context.reEnrolmentId !== undefined) {
+      path = path.replaceAll(":reid", String(context.reEnrolmentId));
+    }
+    navigate(path, { state: context });
+    if (id !== null) markAnswered(id, field);
+  };
+
+  const submit = async () => {
+    const valid = await form.validateFields().then(
+      () => true,
+      () => false,
+    );
+    if (!valid || id === null) return;
+    await accept(() => reEnrolmentAccept(id, getRequestHeaders(false, true)));
+  };
+
+  return (
+    <Spin spinning={own.loading}>
+      <Form
+        form={form}
+        layout="vertical"
+        scrollToFirstError
+        onValuesChange={(_changed, all) => {
+          if (id !== null) cacheAnswers(id, all);
+        }}
+        className="update-details"
+      >
+        {QUESTIONS.map((question) => (
+          <Form.Item
+            key={question.field}
+            name={question.field}
+            label={question.label}
+            rules={[
+              { required: true, message: "Required to fill" },
+              {
+                validator: (_rule, value) =>
+                  value === false ? Promise.reject(new Error(question.message)) : Promise.resolve(),
+              },
+            ]}
+          >
+            <UpdatedDetailRadioButton
+              aria-label={question.label}
+              linkAction={() => openUpdate(question.field, question.route)}
+            />
+          </Form.Item>
+        ))}
+        <p>I acknowledge/agree that:</p>
+        <div className="re-enrolment-terms">
+          <Markdown skipHtml>{termAndCondition}</Markdown>
+        </div>
+        <Form.Item
+          name="acknowledged"
+          valuePropName="checked"
+          required
+          rules={[
+            {
+              validator: (_rule, value) =>
+                value === true
+                  ? Promise.resolve()
+                  : Promise.reject(new Error("Please agree to all terms and condition")),
+            },
+          ]}
+        >
+          <Checkbox>I acknowledge that I have read and understand the information above.</Checkbox>
+        </Form.Item>
+        <div className="flex gap-2">
+          <AppButton
+            colour="transparent"
+            action={() => navigate(getRoutePathByName("Re-Enrolment"))}
+          >
+            Cancel
+          </AppButton>
+          <AppButton
+            colour="purple"
+            action={() => {
+              dispatch({ type: "SET_OFFERED_DAYS_OVERVIEW", payload: true });
+              dispatch({ type: "SET_STEPS", payload: 0 });
+            }}
+          >
+            Prev
+          </AppButton>
+          <AppButton colour="purple" action={() => void submit()}>
+            Submit
+          </AppButton>
+        </div>
+      </Form>
+    </Spin>
+  );
+}
