@@ -42,7 +42,6 @@ handlers.push(...schoolsHandlers, ...schoolDetailsHandlers);
 handlers.push(...bookingWizardHandlers);
 handlers.push(...waitingListRecordsHandlers);
 handlers.push(...paymentsHandlers);
-handlers.push(...homeHandlers);
-handlers.push(...childRecordsHandlers);
-handlers.push(...schoolsHandlers);
 handlers.push(...reEnrolmentHandlers);
+// Last: home's stand-ins answer only what no area above serves.
+handlers.push(...homeHandlers);

@@ -11,7 +11,6 @@ import {
 } from "./waitingListState";
 import type { GuardianAddress, GuardianPhoneNumber } from "../../app/types";
 import type { RoomProgram, WaitingListFormEntry } from "./waitingListTypes";
-import type { GuardianAddress, GuardianPhoneNumber } from "../../app/types";
 
 const entry = (code: string, isArchived = false): WaitingListFormEntry => ({
   id: 7,
