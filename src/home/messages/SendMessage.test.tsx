@@ -58,7 +58,8 @@ describe("the message page", () => {
       () => expect(pageSeen.alert).toBe("Message has been sent successfully"),
       FIRST_DRAW,
     );
-    expect(pageSeen.location?.pathname).toBe("/");
+    // The banner is set just before the page leaves.
+    await waitFor(() => expect(pageSeen.location?.pathname).toBe("/"), FIRST_DRAW);
     expect(pageSeen.location?.state).toEqual({ keepAlert: true });
     await wire.settled();
     expect(sends(wire)).toHaveLength(1);
