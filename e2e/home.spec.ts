@@ -47,7 +47,9 @@ for (const width of [1280, 375]) {
       await expect(balance.getByRole("button", { name: "Make a payment" })).toBeVisible(LONG);
       await expect(page.getByRole("button", { name: "Click to Accept" })).toBeVisible();
       await expect(page.getByRole("button", { name: "Review Now" })).toBeVisible();
-      await expect(page.getByRole("button", { name: "Complete Re-Enrolment" })).toBeVisible();
+      await expect(
+        page.getByRole("button", { name: "Complete Re-Enrolment" }).first(),
+      ).toBeVisible();
 
       const variant = width >= 640 ? "desktop" : "mobile";
       const upcoming = page.locator(`.upcoming-bookings-${variant}`);
