@@ -29,7 +29,8 @@ export function DoctorForm({ spid }: { spid: number }) {
   const params = useRecordParams(doctorRoutes);
   const { dispatch: alert } = useContext(AlertMessageContext);
   const setup = useRecordFormSetup({ lookups: { phoneTypes: getPhoneNumberTypes } });
-  const [waitsForSearch, setWaitsForSearch] = useState(true);
+  // The address can always be typed by hand, so its details show from the start.
+  const [waitsForSearch, setWaitsForSearch] = useState(false);
   return (
     <RecordFormPage<DoctorValues>
       spid={spid}
