@@ -23,39 +23,6 @@ export interface Country {
   name: string;
 }
 
-export interface CountrySelectorState {
-  loading: boolean;
-  error: string | null;
-  countries: Country[];
-}
-
-export const countrySelectorInitialState: CountrySelectorState = {
-  loading: false,
-  error: null,
-  countries: [],
-};
-
-export type CountrySelectorAction =
-  | { type: "SET_LOADING"; payload: boolean }
-  | { type: "SET_FAILURE"; payload: string }
-  | { type: "SET_SUCCESS"; payload: { data: Country[] } };
-
-export function countrySelectorReducer(
-  state: CountrySelectorState,
-  action: CountrySelectorAction,
-): CountrySelectorState {
-  switch (action.type) {
-    case "SET_LOADING":
-      return { ...state, loading: action.payload };
-    case "SET_FAILURE":
-      return { ...state, loading: false, error: action.payload };
-    case "SET_SUCCESS":
-      return { ...state, loading: false, countries: action.payload.data };
-    default:
-      return exhaustiveCheck(state);
-  }
-}
-
 /* Grid defaults */
 
 export const addressDefaultRowProps = { gutter: [24, 0] as [number, number] };
