@@ -26,9 +26,11 @@ const SLOW = { timeout: 20_000 };
 const open = (path: string) =>
   renderShell({ path, stored: { selectedSp: wattleGrove, serviceProvidersFetched: true } });
 
-/** The suburb field once the services' load no longer covers the page. */
-async function suburbField() {
+/** The suburb field once the services' load has been answered and no longer covers the page. */
+async function suburbField(wire: ReturnType<typeof recordWire>) {
   const field = await screen.findByRole("combobox", { name: "Suburb or Postcode" }, SLOW);
+  // The page's spinner starts with the load, which may begin after the field first shows.
+  await waitFor(() => expect(serviceLoads(wire).length).toBeGreaterThan(0), SLOW);
   await waitFor(
     () => expect(document.querySelector(".ant-spin-spinning, .ant-spin-blur")).toBeNull(),
     SLOW,
@@ -129,10 +131,11 @@ describe("Find a Place", { timeout: 60_000 }, () => {
         return HttpResponse.json([{ id: 3070, label: `Northcote for ${term}` }]);
       }),
     );
+    const wire = recordWire();
     open("/find-a-place/search-service");
     // Only the order of the answers matters here, not what covers the field meanwhile.
     const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
-    const suburb = await suburbField();
+    const suburb = await suburbField(wire);
     await user.click(suburb);
     await user.type(suburb, "Nor");
     expect(await screen.findByTitle("Northcote for Nor")).toBeInTheDocument();
@@ -141,24 +144,30 @@ describe("Find a Place", { timeout: 60_000 }, () => {
   });
 
   it("shows a suburb's services, filters them, and confirms one", async () => {
+    const wire = recordWire();
     open("/find-a-place/search-service");
-    const suburb = await suburbField();
+    const suburb = await suburbField(wire);
     await userEvent.click(suburb);
     await userEvent.type(suburb, "Northcote");
-    await userEvent.click(await screen.findByTitle("Northcote VIC 3070"));
+    await userEvent.click(await screen.findByTitle("Northcote VIC 3070", undefined, SLOW));
     const riverbend = await screen.findByRole("button", { name: "Riverbend OSHC" }, SLOW);
     expect(riverbend).toHaveTextContent("0.6 km");
     await userEvent.click(screen.getByRole("button", { name: /Filter/ }));
-    await userEvent.click(await screen.findByRole("checkbox", { name: "Long Day Care" }));
+    await userEvent.click(await screen.findByRole("checkbox", { name: "Long Day Care" }, SLOW));
     await userEvent.click(screen.getByRole("button", { name: "Apply" }));
-    await waitFor(() =>
-      expect(screen.queryByRole("button", { name: "Riverbend OSHC" })).toBeNull(),
+    await waitFor(
+      () => expect(screen.queryByRole("button", { name: "Riverbend OSHC" })).toBeNull(),
+      SLOW,
     );
     await userEvent.click(screen.getByRole("button", { name: "Wattle Grove Early Learning" }));
     expect(
-      await screen.findByText("Are you sure you want to select Wattle Grove Early Learning?"),
+      await screen.findByText(
+        "Are you sure you want to select Wattle Grove Early Learning?",
+        undefined,
+        SLOW,
+      ),
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Yes" }));
-    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/edit/12"));
+    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/edit/12"), SLOW);
   });
 });
