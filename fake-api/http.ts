@@ -1,4 +1,4 @@
-import { HttpResponse } from "msw";
+import { delay, HttpResponse } from "msw";
 import { appConfig } from "../src/app/config/appConfig";
 import { db, sessionUserId, type FakeUser } from "./db";
 
@@ -35,4 +35,20 @@ export async function jsonBody<T = Record<string, unknown>>(request: Request): P
   } catch {
     return {} as T;
   }
+}
+
+/** A signed-in request for a service the user belongs to, or the refusal to answer. */
+export async function atService(
+  request: Request,
+  body?: unknown,
+): Promise<{ user: FakeUser; serviceId: number } | { refusal: Response }> {
+  await delay();
+  const auth = authenticate(request);
+  if ("refusal" in auth) return auth;
+  const serviceId = serviceIdOf(request, body);
+  if (!serviceId) return { refusal: errorAnswer(400, "serviceProviderId is required.") };
+  if (!(db.shell.memberships.get(auth.user.id) ?? []).includes(serviceId)) {
+    return { refusal: errorAnswer(403, "You do not have access to this service.") };
+  }
+  return { user: auth.user, serviceId };
 }

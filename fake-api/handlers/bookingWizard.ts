@@ -1,26 +1,9 @@
 import dayjs from "dayjs";
-import { delay, http, HttpResponse } from "msw";
-import { db, type FakeUser } from "../db";
-import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { http, HttpResponse } from "msw";
+import { db } from "../db";
+import { api, atService, errorAnswer, jsonBody } from "../http";
 import { addFakeBookings, bookingsData, childName, roomOf } from "../seeds/bookings";
 import { utcHour, wizardData, type FakeWizardBookingType } from "../seeds/bookingWizard";
-
-type Scoped = { user: FakeUser; serviceId: number };
-
-async function atService(
-  request: Request,
-  body?: unknown,
-): Promise<Scoped | { refusal: Response }> {
-  await delay();
-  const auth = authenticate(request);
-  if ("refusal" in auth) return auth;
-  const serviceId = serviceIdOf(request, body);
-  if (!serviceId) return { refusal: errorAnswer(400, "serviceProviderId is required.") };
-  if (!(db.shell.memberships.get(auth.user.id) ?? []).includes(serviceId)) {
-    return { refusal: errorAnswer(403, "You do not have access to this service.") };
-  }
-  return { user: auth.user, serviceId };
-}
 
 const isDate = (text: unknown): text is string =>
   typeof text === "string" && dayjs(text, "YYYY-MM-DD", true).isValid();

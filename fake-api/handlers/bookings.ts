@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { db, type FakeUser } from "../db";
-import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { api, atService, errorAnswer, jsonBody } from "../http";
 import {
   addFakeBookings,
   addFakeWaitlistedBookings,
@@ -10,22 +10,6 @@ import {
   isLateCancellation,
   type FakeBooking,
 } from "../seeds/bookings";
-
-/** The user and service of a request, as the back-end checks them. */
-async function atService(
-  request: Request,
-  body?: unknown,
-): Promise<{ user: FakeUser; serviceId: number } | { refusal: Response }> {
-  await delay();
-  const auth = authenticate(request);
-  if ("refusal" in auth) return auth;
-  const serviceId = serviceIdOf(request, body);
-  if (!serviceId) return { refusal: errorAnswer(400, "serviceProviderId is required.") };
-  if (!(db.shell.memberships.get(auth.user.id) ?? []).includes(serviceId)) {
-    return { refusal: errorAnswer(403, "You do not have access to this service.") };
-  }
-  return { user: auth.user, serviceId };
-}
 
 const settingsOf = (serviceId: number) => db.shell.settingsByService.get(serviceId)?.bookings;
 

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from "msw";
 import { db } from "../db";
-import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { api, atService, authenticate, errorAnswer, jsonBody } from "../http";
 import { notificationsData, type FakeNotification } from "../seeds/notifications";
 import { guardianKey } from "../seeds/shell";
 
@@ -46,19 +46,6 @@ const listed = ({ id, notifiedAt, category, text }: FakeNotification) => ({
   text,
 });
 
-/** The signed-in user and the service a request names. */
-async function scoped(request: Request, body?: unknown) {
-  await delay();
-  const auth = authenticate(request);
-  if ("refusal" in auth) return auth;
-  const serviceId = serviceIdOf(request, body);
-  if (!serviceId) return { refusal: errorAnswer(400, "serviceProviderId is required.") };
-  if (!(db.shell.memberships.get(auth.user.id) ?? []).includes(serviceId)) {
-    return { refusal: errorAnswer(403, "You do not have access to this service.") };
-  }
-  return { user: auth.user, serviceId };
-}
-
 const settingsOf = (userId: number) => notificationsData().settingsByUser.get(userId) ?? [];
 
 /** What the back-end refuses of a new value, or null when it takes it. */
@@ -80,7 +67,7 @@ function refusal(code: string, value: unknown, current: unknown): string | null 
 
 export const notificationsHandlers = [
   http.get(api("notifications"), async ({ request }) => {
-    const found = await scoped(request);
+    const found = await atService(request);
     if ("refusal" in found) return found.refusal;
     const rows = unreadAt(found.user.id, found.serviceId)
       .sort((a, b) => b.notifiedAt.localeCompare(a.notifiedAt))
@@ -90,7 +77,7 @@ export const notificationsHandlers = [
 
   http.post(api("notifications/acknowledge-all"), async ({ request }) => {
     const body = await jsonBody(request);
-    const found = await scoped(request, body);
+    const found = await atService(request, body);
     if ("refusal" in found) return found.refusal;
     const unread = unreadAt(found.user.id, found.serviceId);
     for (const entry of unread) entry.acknowledged = true;
@@ -104,7 +91,7 @@ export const notificationsHandlers = [
 
   http.post(api("notifications/:id/acknowledge"), async ({ request, params }) => {
     const body = await jsonBody(request);
-    const found = await scoped(request, body);
+    const found = await atService(request, body);
     if ("refusal" in found) return found.refusal;
     const entry = notificationsData().notifications.find(
       (candidate) =>
@@ -120,7 +107,7 @@ export const notificationsHandlers = [
   }),
 
   http.get(api("reminders"), async ({ request }) => {
-    const found = await scoped(request);
+    const found = await atService(request);
     if ("refusal" in found) return found.refusal;
     const rows = notificationsData()
       .reminders.filter(

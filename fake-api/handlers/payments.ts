@@ -1,8 +1,8 @@
 import dayjs from "dayjs";
 import { delay, http, HttpResponse } from "msw";
 import { initialSearchResponseItem } from "../../src/children/documents/api";
-import { db, type FakeUser } from "../db";
-import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import type { FakeUser } from "../db";
+import { api, atService, authenticate, errorAnswer, jsonBody } from "../http";
 import { childrenData } from "../seeds/children";
 import { FREQUENCIES } from "../seeds/paymentFrequencies";
 import { nextId } from "../seeds/perDb";
@@ -23,15 +23,9 @@ async function accountFor(
   request: Request,
   body?: unknown,
 ): Promise<{ user: FakeUser; account: FakeAccount; serviceId: number } | { refusal: Response }> {
-  await delay();
-  const auth = authenticate(request);
-  if ("refusal" in auth) return auth;
-  const serviceId = serviceIdOf(request, body);
-  if (!serviceId) return { refusal: errorAnswer(400, "serviceProviderId is required.") };
-  if (!(db.shell.memberships.get(auth.user.id) ?? []).includes(serviceId)) {
-    return { refusal: errorAnswer(403, "You do not have access to this service.") };
-  }
-  return { user: auth.user, serviceId, account: accountOf(auth.user.id, serviceId) };
+  const scoped = await atService(request, body);
+  if ("refusal" in scoped) return scoped;
+  return { ...scoped, account: accountOf(scoped.user.id, scoped.serviceId) };
 }
 
 /** One page of rows, sorted as asked, with the total in the header the lists read. */

@@ -20,6 +20,7 @@ import { useBooking } from "./state/BookingProvider";
 import { useActions } from "./state/useActions";
 import type { CasualCartItem, WizardBookingType } from "./state/wizardTypes";
 import { BookingSummaryCasual } from "./summary/BookingSummaryCasual";
+import { BookingSummaryRecurring } from "./summary/BookingSummaryRecurring";
 import { Total } from "./totals/Total";
 import { LeaveBookingModal, TermsModal } from "./WizardModals";
 import { shouldDisableNext, stepInputsValid } from "./wizardRules";
@@ -201,7 +202,9 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
                 <Total isPendingBooking={isPendingBooking} bookingType={state.bookingType} />
               ) : state.bookingType === "CASUAL" ? (
                 <BookingSummaryCasual isPendingBooking={isPendingBooking} />
-              ) : null}
+              ) : (
+                <BookingSummaryRecurring isPendingBooking={isPendingBooking} />
+              )}
             </aside>
           </div>
         </Spin>

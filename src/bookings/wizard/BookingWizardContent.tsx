@@ -1,19 +1,14 @@
 import { ContactsOutlined } from "@ant-design/icons";
-import { useEffect } from "react";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import { BookingLabel } from "./BookingLabel";
 import { CasualBookingDates } from "./calendar/BookingCalendar";
 import { CasualBooking } from "./configure/CasualBooking";
 import { ConfirmBooking } from "./confirm/ConfirmBooking";
+import { RecurringBooking } from "./recurring/RecurringBooking";
+import { RecurringBookingConfiguration } from "./recurring/RecurringBookingConfiguration";
 import { useBooking } from "./state/BookingProvider";
 import type { WizardBookingType } from "./state/wizardTypes";
-
-/** The surcharges sub-step: with no surcharges to offer it moves on at once. */
-function OptionalSurcharges() {
-  const { dispatch } = useBooking();
-  useEffect(() => dispatch({ type: "OPTIONAL_SURCHARGES_DONE" }), [dispatch]);
-  return null;
-}
+import { OptionalSurcharges } from "./surcharges/OptionalSurcharges";
 
 /** The configure step of either booking type. */
 export function ConfigureBooking({ bookingType }: { bookingType: WizardBookingType }) {
@@ -28,7 +23,7 @@ export function ConfigureBooking({ bookingType }: { bookingType: WizardBookingTy
   return (
     <>
       <BookingLabel icon={<ContactsOutlined />} text="Configure Your Booking" />
-      {bookingType === "CASUAL" ? <CasualBooking /> : null}
+      {bookingType === "CASUAL" ? <CasualBooking /> : <RecurringBookingConfiguration />}
     </>
   );
 }
@@ -76,7 +71,11 @@ export function BookingWizardContent({
           </button>
         ))}
       </div>
-      {bookingType === "CASUAL" && <CasualBookingDates isPendingBooking={isPendingBooking} />}
+      {bookingType === "CASUAL" ? (
+        <CasualBookingDates isPendingBooking={isPendingBooking} />
+      ) : (
+        <RecurringBooking />
+      )}
     </>
   );
 }

@@ -1,0 +1,4 @@
+/** The recurring schedule: start, duration and repeat. */
+export function RecurringBooking() {
+  return null;
+}
