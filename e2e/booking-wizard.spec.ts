@@ -132,6 +132,19 @@ for (const width of [1280, 375]) {
       await expect(next(page)).toBeEnabled();
       await next(page).click();
 
+      await expect(page.getByRole("heading", { name: "Optional Surcharges" })).toBeVisible();
+      const offer = page.getByRole("region", { name: "Kookaburras" });
+      await expect(offer.getByText("3 Optional Surcharges")).toBeVisible();
+      await expect(offer.getByText("5th March 2026")).toBeVisible();
+      await expect(offer.getByText("$12.50")).toBeVisible();
+      await offer.getByText("Excursion").click();
+      await expect(page.locator("#CheckboxCasualSurcharges-301-2026-03-05-122-71")).toBeChecked();
+      await expectNoSeriousA11yViolations(page);
+      await next(page).click();
+
+      const summary = page.locator(".booking-wizard-content");
+      await expect(summary.getByText("Surcharges:")).toBeVisible();
+      await expect(summary.getByText("(5th Mar 26) Excursion")).toBeVisible();
       await expect(side(page)).toContainText("Booking Total");
       await expect(side(page)).toContainText("Subtotal");
       await expect(side(page)).toContainText("CCS Estimate");
@@ -164,7 +177,10 @@ for (const width of [1280, 375]) {
       expect(creations).toHaveLength(1);
       expect(creations[0]?.postDataJSON()).toMatchObject({
         childBookings: [
-          { childId: 301, bookings: [{ roomId: 122, bookingTypeId: 62, date: "2026-03-05" }] },
+          {
+            childId: 301,
+            bookings: [{ roomId: 122, bookingTypeId: 62, date: "2026-03-05", surchargeIds: [71] }],
+          },
         ],
         discountCodes: ["SAVE10"],
         serviceProviderId: 12,
