@@ -130,7 +130,12 @@ for (const width of [1280, 375]) {
       await next(page).click();
       await chooseRoom(page, "05 March 2026", "Mia Avery", "Kookaburras");
       await expect(next(page)).toBeEnabled();
-      await next(page).click();
+      const offers: Request[] = [];
+      page.on("request", (r) => {
+        if (r.url().includes("/surcharges/casual")) offers.push(r);
+      });
+      // A double press opens the surcharges and does not skip past them.
+      await next(page).dblclick();
 
       await expect(page.getByRole("heading", { name: "Optional Surcharges" })).toBeVisible();
       const offer = page.getByRole("region", { name: "Kookaburras" });
@@ -140,6 +145,7 @@ for (const width of [1280, 375]) {
       await offer.getByText("Excursion").click();
       await expect(page.locator("#CheckboxCasualSurcharges-301-2026-03-05-122-71")).toBeChecked();
       await expectNoSeriousA11yViolations(page);
+      expect(offers).toHaveLength(1);
       await next(page).click();
 
       const summary = page.locator(".booking-wizard-content");
