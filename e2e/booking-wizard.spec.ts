@@ -156,13 +156,15 @@ for (const width of [1280, 375]) {
       await expect(side(page)).toContainText("CCS Estimate");
       const bar = side(page).getByLabel("Booking total");
       await expect(bar).toContainText("1 booking");
-      await expect(bar).toContainText("$52.25");
+      // The ticked surcharge is part of the estimate.
+      await expect(side(page)).toContainText("Surcharge Total$12.50");
+      await expect(bar).toContainText("$64.75");
       const code = page.getByPlaceholder("Enter promo code");
       await code.fill("SAVE10");
       await page.getByRole("button", { name: "Apply" }).click();
       await expect(side(page)).toContainText("Applied Discounts");
       await expect(side(page)).toContainText("-$9.50");
-      await expect(bar).toContainText("$42.75");
+      await expect(bar).toContainText("$55.25");
       await code.fill("save10");
       await code.press("Enter");
       await expect(side(page)).toContainText("Promo code already applied.");

@@ -20,3 +20,11 @@ export const surchargeData = perDb(() => ({
   /** How many occurrences of a recurring pattern are offered surcharges. */
   recurringOccurrences: 4,
 }));
+
+/** The offered surcharges with these ids, as a fee estimate lists them. */
+export function surchargesByIds(ids: readonly number[] | undefined): Omit<FakeSurcharge, "id">[] {
+  return (ids ?? []).flatMap((id) => {
+    const found = surchargeData().surcharges.find((surcharge) => surcharge.id === Number(id));
+    return found ? [{ name: found.name, amount: found.amount }] : [];
+  });
+}
