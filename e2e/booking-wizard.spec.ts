@@ -138,7 +138,7 @@ for (const width of [1280, 375]) {
       await next(page).dblclick();
 
       await expect(page.getByRole("heading", { name: "Optional Surcharges" })).toBeVisible();
-      const offer = page.getByRole("region", { name: "Kookaburras" });
+      const offer = page.getByRole("group", { name: "Kookaburras" });
       await expect(offer.getByText("3 Optional Surcharges")).toBeVisible();
       await expect(offer.getByText("5th March 2026")).toBeVisible();
       await expect(offer.getByText("$12.50")).toBeVisible();

@@ -83,7 +83,7 @@ function recurringSeed(cart: RecurringCartItem[], start: string): BookingAction[
 }
 
 const longDay = (date: string) => dayjs(date).format("Do MMMM YYYY");
-const roomBlock = (name: string) => screen.getByRole("region", { name });
+const roomBlock = (name: string) => screen.getByRole("group", { name });
 const box = (id: string) => document.getElementById(id) as HTMLInputElement;
 const lookups = (wire: ReturnType<typeof recordWire>, kind: string) =>
   wire.requests.filter((request) => request.path.endsWith(`/surcharges/${kind}`));
@@ -108,7 +108,7 @@ describe("optional surcharges", { timeout: 60_000 }, () => {
       ]),
     });
     expect(screen.getByRole("heading", { name: "Optional Surcharges" })).toBeInTheDocument();
-    const kookaburras = await screen.findByRole("region", { name: "Kookaburras" });
+    const kookaburras = await screen.findByRole("group", { name: "Kookaburras" });
     expect(screen.getByRole("button", { name: /Mia Avery/, expanded: true })).toBeInTheDocument();
     expect(within(kookaburras).getByText("6 Optional Surcharges")).toHaveClass("badges-surcharges");
     expect(within(kookaburras).getByText(longDay(first))).toBeInTheDocument();
@@ -138,7 +138,7 @@ describe("optional surcharges", { timeout: 60_000 }, () => {
     renderWizard({
       seed: casualSeed([{ child: mia, date: day, rooms: [cartRoom(day, ROOMS.kookaburras)] }]),
     });
-    await screen.findByRole("region", { name: "Kookaburras" });
+    await screen.findByRole("group", { name: "Kookaburras" });
     const id = `CheckboxCasualSurcharges-301-${day}-122-71`;
     await user.click(screen.getByText("Excursion"));
     await waitFor(() => expect(box(id)).toBeChecked());
@@ -156,7 +156,7 @@ describe("optional surcharges", { timeout: 60_000 }, () => {
     expect(await screen.findByRole("heading", { name: "Configure Your Booking" })).toBeVisible();
     await waitFor(() => expect(screen.getByRole("button", { name: "Next" })).toBeEnabled());
     await user.click(screen.getByRole("button", { name: "Next" }));
-    await screen.findByRole("region", { name: "Kookaburras" });
+    await screen.findByRole("group", { name: "Kookaburras" });
     expect(box(`CheckboxCasualSurcharges-301-${day}-122-73`)).toBeChecked();
     wire.stop();
   });
@@ -181,7 +181,7 @@ describe("optional surcharges", { timeout: 60_000 }, () => {
         monday,
       ),
     });
-    const possums = await screen.findByRole("region", { name: "Possums" });
+    const possums = await screen.findByRole("group", { name: "Possums" });
     const kookaburras = roomBlock("Kookaburras");
     const days = [0, 2, 7, 9].map((ahead) => start.add(ahead, "day").format("YYYY-MM-DD"));
     for (const block of [possums, kookaburras]) {

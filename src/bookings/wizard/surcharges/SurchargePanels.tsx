@@ -69,7 +69,7 @@ export function SurchargeRoom({
   onTick,
 }: SurchargeRoomProps) {
   return (
-    <section className="surcharge-room" aria-label={roomName}>
+    <div role="group" className="surcharge-room" aria-label={roomName}>
       <div className="flex items-center justify-between gap-2">
         <span className="font-bold">
           <HomeOutlined aria-hidden /> {roomName}
@@ -99,7 +99,7 @@ export function SurchargeRoom({
             ))}
           </div>
         ))}
-    </section>
+    </div>
   );
 }
 
