@@ -15,7 +15,11 @@ import { sessionStorageMirror } from "../app/stores/sessionStore";
 import { SettingsDispatchContext } from "../app/stores/settingsStore";
 import type { FeatureSettings } from "../app/stores/featureSettings";
 import type { Child } from "../app/types";
+import { BookingView } from "../bookings/wizard/BookingView";
 import { RenderBookingView } from "../bookings/wizard/RenderBookingView";
+import { BookingProvider, useBooking } from "../bookings/wizard/state/BookingProvider";
+import type { BookingAction } from "../bookings/wizard/state/bookingWizardReducer";
+import type { BookingState } from "../bookings/wizard/state/wizardTypes";
 
 export const mia: Child = {
   id: 301,
@@ -72,10 +76,30 @@ export interface WizardSetup {
   bookings?: Partial<FeatureSettings["bookings"]>;
   settings?: Partial<FeatureSettings>;
   state?: unknown;
+  /** Wizard actions sent once before the page's first effects, to start on a prepared cart. */
+  seed?: BookingAction[];
+}
+
+/** The wizard's state as last rendered, in a page started from `seed`. */
+export const seededWizard: { state: BookingState | null } = { state: null };
+
+function Seed({ actions }: { actions: BookingAction[] }) {
+  const { dispatch, state } = useBooking();
+  useLayoutEffect(() => actions.forEach(dispatch), [actions, dispatch]);
+  useEffect(() => {
+    seededWizard.state = state;
+  });
+  return null;
 }
 
 /** Renders "Create a Booking" with the fake service's settings, changed as asked. */
-export function renderWizard({ children = [mia], bookings, settings, state }: WizardSetup = {}) {
+export function renderWizard({
+  children = [mia],
+  bookings,
+  settings,
+  state,
+  seed,
+}: WizardSetup = {}) {
   const base = db.shell.settingsByService.get(12) as FeatureSettings;
   const merged: FeatureSettings = {
     ...base,
@@ -89,9 +113,16 @@ export function renderWizard({ children = [mia], bookings, settings, state }: Wi
     <ConfigProvider theme={{ token: { motion: false } }}>
       <Probe />
       <WithSettings settings={merged}>
-        <RenderBookingView
-          settings={[merged.bookings, merged.discounts, merged.promotionalBanner]}
-        />
+        {seed ? (
+          <BookingProvider>
+            <Seed actions={seed} />
+            <BookingView settings={[merged.bookings, merged.discounts, merged.promotionalBanner]} />
+          </BookingProvider>
+        ) : (
+          <RenderBookingView
+            settings={[merged.bookings, merged.discounts, merged.promotionalBanner]}
+          />
+        )}
       </WithSettings>
     </ConfigProvider>,
     { path: "/bookings/create", state },
@@ -102,6 +133,7 @@ export function cleanupWizard(): void {
   while (installed.length) ejectHttpClientInterceptor(installed.pop() as number);
   wizardProbe.alert = null;
   wizardProbe.location = null;
+  seededWizard.state = null;
 }
 
 /** The next weekday at least `ahead` days away that is not a Wednesday, when one room is full. */
@@ -136,7 +168,22 @@ export async function reachConfirmStep(room = "Kookaburras", ahead = 2) {
   await user.click(await screen.findByTitle(room));
   await waitFor(() => expect(screen.getByRole("button", { name: "Next" })).toBeEnabled());
   await user.click(screen.getByRole("button", { name: "Next" }));
+  await passSurcharges();
   await screen.findByRole("button", { name: "Confirm Booking" });
   await screen.findByText("Subtotal");
   await idle();
+}
+
+/** Leaves the optional surcharges untouched when the day offers some; else the wizard moves on by itself. */
+export async function passSurcharges() {
+  const offered = () =>
+    screen.queryByRole("heading", { name: "Optional Surcharges" }) &&
+    !document.querySelector(".ant-skeleton");
+  await waitFor(() =>
+    expect(offered() || screen.queryByRole("button", { name: "Confirm Booking" })).toBeTruthy(),
+  );
+  if (!screen.queryByRole("heading", { name: "Optional Surcharges" })) return;
+  const next = screen.getByRole("button", { name: "Next" });
+  await waitFor(() => expect(next).toBeEnabled());
+  await userEvent.setup().click(next);
 }
