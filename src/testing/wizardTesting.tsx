@@ -14,7 +14,7 @@ import { infoStorage } from "../app/stores/infoStore";
 import { sessionStorageMirror } from "../app/stores/sessionStore";
 import { SettingsDispatchContext } from "../app/stores/settingsStore";
 import type { FeatureSettings } from "../app/stores/featureSettings";
-import type { Child } from "../app/types";
+import type { Child, ServiceRoom } from "../app/types";
 import { RenderBookingView } from "../bookings/wizard/RenderBookingView";
 
 export const mia: Child = {
@@ -72,10 +72,18 @@ export interface WizardSetup {
   bookings?: Partial<FeatureSettings["bookings"]>;
   settings?: Partial<FeatureSettings>;
   state?: unknown;
+  /** The service's rooms; the demo service's by default. */
+  rooms?: ServiceRoom[];
 }
 
 /** Renders "Create a Booking" with the fake service's settings, changed as asked. */
-export function renderWizard({ children = [mia], bookings, settings, state }: WizardSetup = {}) {
+export function renderWizard({
+  children = [mia],
+  bookings,
+  settings,
+  state,
+  rooms = (db.shell.roomsByService.get(12) ?? []) as ServiceRoom[],
+}: WizardSetup = {}) {
   const base = db.shell.settingsByService.get(12) as FeatureSettings;
   const merged: FeatureSettings = {
     ...base,
@@ -83,7 +91,7 @@ export function renderWizard({ children = [mia], bookings, settings, state }: Wi
     bookings: { ...base.bookings, ...settings?.bookings, ...bookings },
   };
   sessionStorageMirror.set({ session: DEMO_TOKEN });
-  infoStorage.set({ selectedSp: wattleGrove, children });
+  infoStorage.set({ selectedSp: wattleGrove, children, rooms });
   installed.push(configureHttpClient(DEMO_TOKEN));
   return renderWithApp(
     <ConfigProvider theme={{ token: { motion: false } }}>
