@@ -1,13 +1,19 @@
 /** Test support: filling in the recurring schedule and reaching its configuration. */
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { expect, vi } from "vitest";
-import { idle } from "./wizardTesting";
+import { afterEach, beforeEach, expect, vi } from "vitest";
+import { cleanupWizard, idle } from "./wizardTesting";
 
-/** Fixes the date (only) at 1 March 2025, so that 3 March 2025 can be picked. */
-export function onFirstOfMarch2025() {
-  vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
-  vi.setSystemTime(new Date(2025, 2, 1, 9));
+/** Each test of the file runs on 1 March 2025 (the date only), so that 3 March 2025 can be picked. */
+export function wizardOnFirstOfMarch2025() {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2025, 2, 1, 9));
+  });
+  afterEach(() => {
+    cleanupWizard();
+    vi.useRealTimers();
+  });
 }
 
 const side = () => screen.getByRole("complementary", { name: "Booking side panel" });
@@ -38,7 +44,7 @@ export async function chooseOption(label: string, option: string) {
     expect(open).not.toBeNull();
     return open as HTMLElement;
   });
-  await user.click(within(listbox).getByTitle(option));
+  await user.click(await within(listbox).findByTitle(option));
 }
 
 export interface Schedule {

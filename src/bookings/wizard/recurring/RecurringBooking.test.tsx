@@ -1,20 +1,16 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanupWizard, renderWizard } from "../../../testing/wizardTesting";
+import { describe, expect, it } from "vitest";
+import { renderWizard } from "../../../testing/wizardTesting";
 import {
   chooseOption,
-  onFirstOfMarch2025,
   pickDate,
   reachConfiguration,
   sidePanel,
+  wizardOnFirstOfMarch2025,
 } from "../../../testing/recurringWizardTesting";
 
-beforeEach(onFirstOfMarch2025);
-afterEach(() => {
-  cleanupWizard();
-  vi.useRealTimers();
-});
+wizardOnFirstOfMarch2025();
 
 const recurring = { canMakeCasualBooking: false };
 

@@ -25,10 +25,12 @@ const WEEKS = [
 /** A room's days, booking types and surcharges as the summary shows them. */
 function RoomDetails({
   room,
+  childName,
   dayNames,
   surchargesEditable,
 }: {
   room: RecurringCartRoom;
+  childName: string;
   dayNames: string[];
   surchargesEditable: boolean;
 }) {
@@ -49,7 +51,7 @@ function RoomDetails({
               value={days}
               disabled
               background="grey"
-              label={`${title.replace(":", "")} days in ${room.name}`}
+              label={`Chosen ${title.replace(":", "")} days in ${room.name} for ${childName}`}
             />
           </div>
         );
@@ -116,7 +118,12 @@ export function RecurringCartEntry({
               />
             )}
           </div>
-          <RoomDetails room={room} dayNames={dayNames} surchargesEditable={surchargesEditable} />
+          <RoomDetails
+            room={room}
+            childName={entry.child.name}
+            dayNames={dayNames}
+            surchargesEditable={surchargesEditable}
+          />
         </Fragment>
       ))}
     </div>

@@ -96,7 +96,11 @@ export function SelectRoom({ selectedChild, spid }: SelectRoomProps) {
         onChange={onChange}
         onFocus={loadBooked}
         notFoundContent={loadingBooked ? <Spin size="small" /> : undefined}
-        options={loadingBooked ? [] : rooms.map((room) => ({ value: room.id, label: room.name }))}
+        options={
+          loadingBooked
+            ? []
+            : rooms.map((room) => ({ value: room.id, label: room.name, title: room.name }))
+        }
         optionRender={(option) => (
           <span className="flex items-center gap-2">
             <span

@@ -78,7 +78,7 @@ export function SelectWeek({ rooms: room, roomIndex, selectedChild, booked }: Se
               value={Array.isArray(room[field]) ? room[field] : NO_DAYS}
               placeholderDays={booked?.[field]}
               disabled={state.loading}
-              label={`${title.replace(":", "")} days in ${room.name}`}
+              label={`${title.replace(":", "")} days in ${room.name} for ${selectedChild.child.name}`}
               onChange={(list) => onDays(field, list)}
             />
           </div>
