@@ -6,7 +6,9 @@ import { Level } from "../../../kit/enums/theme";
 export function UpdateDaysNotification({ onClose }: { onClose: () => void }) {
   return (
     <Message level={Level.Info} altColors="secondary" icon={<InfoCircleOutlined />} close={onClose}>
-      Choosing these day(s) will update any existing bookings for the selected period.
+      <span className="grow break-words text-secondary-800">
+        Choosing these day(s) will update any existing bookings for the selected period.
+      </span>
     </Message>
   );
 }
