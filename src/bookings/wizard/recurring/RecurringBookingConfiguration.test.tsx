@@ -132,6 +132,26 @@ describe("the recurring configuration", { timeout: 60_000 }, () => {
     expect(pressed).toHaveLength(0);
   });
 
+  it("lets the side summary take out a room and then the child", async () => {
+    const user = userEvent.setup();
+    renderWizard({ bookings: withoutTypes });
+    await reachConfiguration({ repeat: "Fortnightly" });
+    await chooseOption("Rooms", "Possums");
+    await chooseOption("Rooms", "Kookaburras");
+    await user.click(day("Week Two", "Kookaburras", "Fri"));
+    const summary = within(sidePanel());
+    expect(
+      summary.getByRole("group", { name: /^Chosen Week Two days in Kookaburras/ }),
+    ).toBeInTheDocument();
+    await user.click(summary.getByRole("button", { name: "Remove Possums" }));
+    expect(screen.queryByRole("group", { name: /^Week One days in Possums/ })).toBeNull();
+    expect(summary.queryByRole("button", { name: "Remove Kookaburras" })).toBeNull();
+    await waitFor(() => expect(next()).toBeEnabled());
+    await user.click(summary.getByRole("button", { name: "Remove Mia Avery" }));
+    expect(screen.getByRole("checkbox", { name: /Mia Avery/ })).not.toBeChecked();
+    expect(next()).toBeDisabled();
+  });
+
   it("raises a failed period look-up and asks again on retry", async () => {
     const user = userEvent.setup();
     server.use(
