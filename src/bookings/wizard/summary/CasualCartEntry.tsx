@@ -3,13 +3,10 @@ import { Divider } from "antd";
 import { Fragment } from "react";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { renderWaitlisted } from "../notices/BoxWaitlisted";
-import { feeText } from "../notices/feeText";
-import { getHoursString } from "../notices/getHoursString";
 import { useActions } from "../state/useActions";
 import type { CasualCartItem } from "../state/wizardTypes";
-import { WizardChildAvatar } from "../WizardChildAvatar";
 import { formatDay } from "../wizardUtils";
-import { IconButton } from "./SummaryButtons";
+import { IconButton, SummaryBookingType, SummaryChildLine } from "./SummaryButtons";
 
 export interface CasualCartEntryProps {
   entry: CasualCartItem;
@@ -34,31 +31,15 @@ export function CasualCartEntry({
   const regular = entry.rooms.filter((room) => !room.isWaitlisted);
   return (
     <div className={className}>
-      <div className="flex items-center justify-between gap-2">
-        <span className="flex items-center gap-2">
-          <WizardChildAvatar child={entry.child} />
-          <strong>{entry.child.name}</strong>
-        </span>
-        <span className="flex gap-1">
-          {showEdit && (
-            <IconButton
-              kind="edit"
-              label={`Edit ${entry.child.name}'s rooms`}
-              onClick={actions.goToSelectChildren}
-            />
-          )}
-          <IconButton
-            kind="remove"
-            label={`Remove ${entry.child.name}`}
-            onClick={() => actions.deleteChildren(entry.date, entry.child.id)}
-          />
-        </span>
-      </div>
+      <SummaryChildLine
+        child={entry.child}
+        onEdit={showEdit ? actions.goToSelectChildren : undefined}
+        onRemove={() => actions.deleteChildren(entry.date, entry.child.id)}
+      />
       {entry.rooms.length > 0 && <Divider className="my-2" />}
       {renderWaitlisted(waitlisted, entry.child.id, autoConvert)}
       {regular.map((room, index) => {
         const type = room.bookingTypes;
-        const fee = type ? feeText(type) : undefined;
         return (
           <Fragment key={room.room.id}>
             {(index > 0 || waitlisted.length > 0) && <Divider className="my-2" />}
@@ -74,15 +55,7 @@ export function CasualCartEntry({
                 />
               )}
             </div>
-            {type && (
-              <div className="flex justify-between gap-2">
-                <div>
-                  <div className="font-medium">{type.name}</div>
-                  <div className="italic">{getHoursString(type.startTime, type.endTime)}</div>
-                </div>
-                {fee && <div>{fee}</div>}
-              </div>
-            )}
+            {type && <SummaryBookingType type={type} />}
             {settings.surcharges.surchargeEnabled && room.surcharges.length > 0 && (
               <div>
                 <div>Surcharges: </div>
