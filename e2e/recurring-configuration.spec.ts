@@ -29,6 +29,12 @@ async function choose(page: Page, label: string, option: string) {
     .click();
 }
 
+/** Scans once no drop-down is left open or closing: an open list is not part of the page's state. */
+async function scanSettled(page: Page) {
+  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+  await expectNoSeriousA11yViolations(page);
+}
+
 const next = (page: Page) => page.getByRole("button", { name: "Next", exact: true });
 
 for (const width of [1280, 375]) {
@@ -47,7 +53,7 @@ for (const width of [1280, 375]) {
       await page.locator('.ant-picker-dropdown td[title="2025-03-03"]').click();
       await choose(page, "Duration", "Next 12 weeks");
       await choose(page, "Repeat", "Fortnightly");
-      await expectNoSeriousA11yViolations(page);
+      await scanSettled(page);
       await next(page).click();
 
       await page.getByRole("checkbox", { name: /Mia Avery/ }).check();
@@ -64,7 +70,7 @@ for (const width of [1280, 375]) {
       for (const radio of await content.getByRole("radio", { name: "Half Day" }).all())
         await radio.click();
       await expect(next(page)).toBeEnabled();
-      await expectNoSeriousA11yViolations(page);
+      await scanSettled(page);
       expect(asked).toHaveLength(1);
     });
   });
