@@ -52,7 +52,8 @@ describe("create-booking wizard, casual", { timeout: 90_000 }, () => {
     const next = screen.getByRole("button", { name: "Next" });
     expect(next).toBeDisabled();
     await idle();
-    await user.click(screen.getByLabelText(/Leo Avery/));
+    // Mia: the fake service has Leo in Kookaburras on some of the coming days.
+    await user.click(screen.getByLabelText(/Mia Avery/));
     const rooms = await screen.findByRole("combobox");
     await user.click(rooms);
     await user.click(await screen.findByTitle("Kookaburras"));
