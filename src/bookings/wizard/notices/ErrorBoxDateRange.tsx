@@ -17,7 +17,7 @@ export interface BookingProblem {
 
 const COLLAPSED_COUNT = 6;
 
-const problemMessages = (data: BookingProblem[]): MessageProps[] =>
+export const problemMessages = (data: BookingProblem[]): MessageProps[] =>
   data.map((entry, index) => ({
     id: `BookingError_${index}`,
     level: Level.Error,
@@ -34,7 +34,7 @@ const problemMessages = (data: BookingProblem[]): MessageProps[] =>
     ),
   }));
 
-const listClasses = "grid grid-cols-2 lg:grid-cols-3 gap-2";
+export const listClasses = "grid grid-cols-2 lg:grid-cols-3 gap-2";
 
 export interface ErrorBoxDateRangeProps {
   data: BookingProblem[];

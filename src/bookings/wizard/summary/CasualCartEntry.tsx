@@ -3,8 +3,7 @@ import { Divider } from "antd";
 import { Fragment } from "react";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { renderWaitlisted } from "../notices/BoxWaitlisted";
-import { feeText } from "../notices/feeText";
-import { getHoursString } from "../notices/getHoursString";
+import { BookingTypeLine } from "../confirm/BookingTypeLine";
 import { useActions } from "../state/useActions";
 import type { CasualCartItem } from "../state/wizardTypes";
 import { WizardChildAvatar } from "../WizardChildAvatar";
@@ -58,7 +57,6 @@ export function CasualCartEntry({
       {renderWaitlisted(waitlisted, entry.child.id, autoConvert)}
       {regular.map((room, index) => {
         const type = room.bookingTypes;
-        const fee = type ? feeText(type) : undefined;
         return (
           <Fragment key={room.room.id}>
             {(index > 0 || waitlisted.length > 0) && <Divider className="my-2" />}
@@ -74,15 +72,7 @@ export function CasualCartEntry({
                 />
               )}
             </div>
-            {type && (
-              <div className="flex justify-between gap-2">
-                <div>
-                  <div className="font-medium">{type.name}</div>
-                  <div className="italic">{getHoursString(type.startTime, type.endTime)}</div>
-                </div>
-                {fee && <div>{fee}</div>}
-              </div>
-            )}
+            {type && <BookingTypeLine type={type} />}
             {settings.surcharges.surchargeEnabled && room.surcharges.length > 0 && (
               <div>
                 <div>Surcharges: </div>
