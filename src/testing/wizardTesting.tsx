@@ -16,6 +16,9 @@ import { SettingsDispatchContext } from "../app/stores/settingsStore";
 import type { FeatureSettings } from "../app/stores/featureSettings";
 import type { Child } from "../app/types";
 import { RenderBookingView } from "../bookings/wizard/RenderBookingView";
+import { BookingView } from "../bookings/wizard/BookingView";
+import { BookingProvider, useBooking } from "../bookings/wizard/state/BookingProvider";
+import type { BookingAction } from "../bookings/wizard/state/bookingWizardReducer";
 
 export const mia: Child = {
   id: 301,
@@ -64,6 +67,19 @@ function WithSettings({ settings, children }: { settings: FeatureSettings; child
   return ready ? children : null;
 }
 
+/** Sends the actions to the wizard's store before its page first shows. */
+function Seeded({ actions, children }: { actions: BookingAction[]; children: ReactNode }) {
+  const { dispatch } = useBooking();
+  const [ready, setReady] = useState(false);
+  useLayoutEffect(() => {
+    actions.forEach(dispatch);
+    setReady(true);
+    // Once, on mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return ready ? children : null;
+}
+
 const installed: number[] = [];
 
 export interface WizardSetup {
@@ -72,10 +88,18 @@ export interface WizardSetup {
   bookings?: Partial<FeatureSettings["bookings"]>;
   settings?: Partial<FeatureSettings>;
   state?: unknown;
+  /** Wizard actions applied before the page shows, e.g. to start at the confirm step. */
+  actions?: BookingAction[];
 }
 
 /** Renders "Create a Booking" with the fake service's settings, changed as asked. */
-export function renderWizard({ children = [mia], bookings, settings, state }: WizardSetup = {}) {
+export function renderWizard({
+  children = [mia],
+  bookings,
+  settings,
+  state,
+  actions,
+}: WizardSetup = {}) {
   const base = db.shell.settingsByService.get(12) as FeatureSettings;
   const merged: FeatureSettings = {
     ...base,
@@ -89,9 +113,19 @@ export function renderWizard({ children = [mia], bookings, settings, state }: Wi
     <ConfigProvider theme={{ token: { motion: false } }}>
       <Probe />
       <WithSettings settings={merged}>
-        <RenderBookingView
-          settings={[merged.bookings, merged.discounts, merged.promotionalBanner]}
-        />
+        {actions ? (
+          <BookingProvider>
+            <Seeded actions={actions}>
+              <BookingView
+                settings={[merged.bookings, merged.discounts, merged.promotionalBanner]}
+              />
+            </Seeded>
+          </BookingProvider>
+        ) : (
+          <RenderBookingView
+            settings={[merged.bookings, merged.discounts, merged.promotionalBanner]}
+          />
+        )}
       </WithSettings>
     </ConfigProvider>,
     { path: "/bookings/create", state },

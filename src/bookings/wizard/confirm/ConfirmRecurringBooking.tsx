@@ -96,9 +96,11 @@ export function ConfirmRecurringBooking({
       {!atResult && <ProblemBoxes problems={problems} />}
       <div className="flex items-center justify-between gap-2">
         <span className="flex flex-wrap items-center gap-2 font-semibold">
-          <CalendarOutlined aria-hidden /> {formatDay(startDateRecurring, "Do MMM YYYY")}
+          <CalendarOutlined aria-hidden />
+          <span>{formatDay(startDateRecurring, "Do MMM YYYY")}</span>
           <ArrowRightOutlined aria-label="to" />
-          <CalendarOutlined aria-hidden /> {formatDay(endDateRecurring, "Do MMM YYYY")}
+          <CalendarOutlined aria-hidden />
+          <span>{formatDay(endDateRecurring, "Do MMM YYYY")}</span>
         </span>
         {!atResult && (
           <IconButton kind="edit" label="Edit dates" onClick={actions.goToSelectDate} />
