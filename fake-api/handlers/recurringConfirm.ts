@@ -34,12 +34,15 @@ interface Occurrence {
 
 const days = (list: unknown): string[] => (Array.isArray(list) ? (list as string[]) : []);
 
-/** The days a pattern books: week one, and in a fortnightly request every other Sunday week two. */
+/** The days a request books from today: week one, and when fortnightly, every other (Sunday) week two. */
 function occurrencesOf(request: RecurringIn): Occurrence[] {
   const start = dayjs(request.recurringStartsAt);
   const firstSunday = start.subtract(start.day(), "day");
   const found: Occurrence[] = [];
+  // Days already gone are not booked, whatever the period says.
+  const today = dayjs().startOf("day");
   for (let day = start; !day.isAfter(request.recurringEndsAt, "day"); day = day.add(1, "day")) {
+    if (day.isBefore(today)) continue;
     const weekTwo =
       request.frequency === "fortnightly" && Math.floor(day.diff(firstSunday, "day") / 7) % 2 === 1;
     for (const pattern of request.pattern)
@@ -84,8 +87,8 @@ function refusalOf(requests: unknown, serviceId: number): string | null {
     const { recurringStartsAt: start, recurringEndsAt: end } = request;
     if (!isDate(start) || !isDate(end) || end < start)
       return "recurringStartsAt and recurringEndsAt must be dates, the end not before the start.";
-    if (dayjs(start).isBefore(today) || dayjs(start).isAfter(today.add(1, "year").add(1, "month")))
-      return "Recurring bookings must start between today and a year ahead.";
+    if (dayjs(start).isAfter(today.add(1, "year").add(1, "month")))
+      return "Recurring bookings must start within a year.";
     if (!Array.isArray(request.pattern) || request.pattern.length === 0)
       return "pattern is required.";
     for (const pattern of request.pattern) {

@@ -55,11 +55,19 @@ describe("the fake back-end's recurring creation", () => {
     ["an unknown room", [request(4, { pattern: [{ roomId: 999, week1Days: ["Mon"] }] })]],
     ["a room without days", [request(4, { pattern: [{ roomId: 121, week1Days: "" }] })]],
     ["an end before the start", [request(4, { recurringEndsAt: "2000-01-01" })]],
-    ["a start in the past", [request(4, { recurringStartsAt: "2000-01-01" })]],
+    [
+      "a start more than a year ahead",
+      [
+        request(4, {
+          recurringStartsAt: monday.add(2, "year").format("YYYY-MM-DD"),
+          recurringEndsAt: monday.add(2, "year").add(3, "week").format("YYYY-MM-DD"),
+        }),
+      ],
+    ],
   ])("refuses %s with a message", async (_case, bookings) => {
     const answer = await create(bookings);
     expect(answer.status).toBe(400);
-    expect((await answer.json()) as { message: string }).toHaveProperty("message");
+    expect(((await answer.json()) as { message: string }).message).toMatch(/\w/);
     expect(mondaysAndWednesdays()).toHaveLength(0);
   });
 });
