@@ -34,20 +34,22 @@ function QueuedDialog({ open }: { open: boolean }) {
       closeable={false}
       width={416}
       onCancel={toDashboard}
+      title={
+        <span className="flex items-center gap-2">
+          <ClockCircleOutlined className="text-2xl text-[#14592f]" aria-hidden />
+          Thanks for submitting!
+        </span>
+      }
       footer={
         <AppButton colour="green" action={toDashboard}>
           Return to Dashboard
         </AppButton>
       }
     >
-      <div className="flex flex-col items-center gap-2 text-center">
-        <ClockCircleOutlined className="text-4xl text-[#14592f]" aria-hidden />
-        <h2 className="m-0 text-lg font-semibold">Thanks for submitting!</h2>
-        <p className="m-0">
-          We&apos;re currently processing your bookings, which may take some time. We&apos;ll notify
-          you as soon as all bookings are complete.
-        </p>
-      </div>
+      <p className="m-0">
+        We&apos;re currently processing your bookings, which may take some time. We&apos;ll notify
+        you as soon as all bookings are complete.
+      </p>
     </ActionModal>
   );
 }
