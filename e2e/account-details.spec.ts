@@ -1,13 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Username").fill(DEMO_USERNAME);
-  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
-}
+import { expectNoSeriousA11yViolations, signIn } from "./support";
 
 /** Picks an option of the open drop-down. */
 const pick = (page: Page, option: string) =>

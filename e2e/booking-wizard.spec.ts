@@ -130,20 +130,41 @@ for (const width of [1280, 375]) {
       await next(page).click();
       await chooseRoom(page, "05 March 2026", "Mia Avery", "Kookaburras");
       await expect(next(page)).toBeEnabled();
+      const offers: Request[] = [];
+      page.on("request", (r) => {
+        if (r.url().includes("/surcharges/casual")) offers.push(r);
+      });
+      // A double press opens the surcharges and does not skip past them.
+      await next(page).dblclick();
+
+      await expect(page.getByRole("heading", { name: "Optional Surcharges" })).toBeVisible();
+      const offer = page.getByRole("group", { name: "Kookaburras" });
+      await expect(offer.getByText("3 Optional Surcharges")).toBeVisible();
+      await expect(offer.getByText("5th March 2026")).toBeVisible();
+      await expect(offer.getByText("$12.50")).toBeVisible();
+      await offer.getByText("Excursion").click();
+      await expect(page.locator("#CheckboxCasualSurcharges-301-2026-03-05-122-71")).toBeChecked();
+      await expectNoSeriousA11yViolations(page);
+      expect(offers).toHaveLength(1);
       await next(page).click();
 
+      const summary = page.locator(".booking-wizard-content");
+      await expect(summary.getByText("Surcharges:")).toBeVisible();
+      await expect(summary.getByText("(5th Mar 26) Excursion")).toBeVisible();
       await expect(side(page)).toContainText("Booking Total");
       await expect(side(page)).toContainText("Subtotal");
       await expect(side(page)).toContainText("CCS Estimate");
       const bar = side(page).getByLabel("Booking total");
       await expect(bar).toContainText("1 booking");
-      await expect(bar).toContainText("$52.25");
+      // The ticked surcharge is part of the estimate.
+      await expect(side(page)).toContainText("Surcharge Total$12.50");
+      await expect(bar).toContainText("$64.75");
       const code = page.getByPlaceholder("Enter promo code");
       await code.fill("SAVE10");
       await page.getByRole("button", { name: "Apply" }).click();
       await expect(side(page)).toContainText("Applied Discounts");
       await expect(side(page)).toContainText("-$9.50");
-      await expect(bar).toContainText("$42.75");
+      await expect(bar).toContainText("$55.25");
       await code.fill("save10");
       await code.press("Enter");
       await expect(side(page)).toContainText("Promo code already applied.");
@@ -164,7 +185,10 @@ for (const width of [1280, 375]) {
       expect(creations).toHaveLength(1);
       expect(creations[0]?.postDataJSON()).toMatchObject({
         childBookings: [
-          { childId: 301, bookings: [{ roomId: 122, bookingTypeId: 62, date: "2026-03-05" }] },
+          {
+            childId: 301,
+            bookings: [{ roomId: 122, bookingTypeId: 62, date: "2026-03-05", surchargeIds: [71] }],
+          },
         ],
         discountCodes: ["SAVE10"],
         serviceProviderId: 12,

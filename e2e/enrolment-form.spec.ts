@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
+import { expectNoSeriousA11yViolations, signIn } from "./support";
 
 const PAGE_TITLES = [
   "Child Details",
@@ -9,14 +9,6 @@ const PAGE_TITLES = [
   "Documents",
   "Payment Details",
 ];
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Username").fill(DEMO_USERNAME);
-  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
-}
 
 /** The enrolment-form calls the page sends, in order. */
 function watchWire(page: Page) {

@@ -1,17 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectNoSeriousA11yViolations } from "./support";
+import { DEMO_TOKEN, expectNoSeriousA11yViolations, storeSession } from "./support";
 
-const DEMO_TOKEN = "fake-session-501-1";
 /** A user with no account at any service. */
 const NO_SERVICE_TOKEN = "fake-session-502-1";
 
 /** Signs in by storing a session the fake back-end accepts, then opens the page. */
 async function signIn(page: Page, token = DEMO_TOKEN, path = "/") {
-  await page.goto("/");
-  await page.evaluate(
-    (session) => localStorage.setItem("_qv_session", JSON.stringify({ session })),
-    token,
-  );
+  await storeSession(page, token);
   await page.goto(path);
   await expect(page.locator(".header")).toBeVisible();
 }

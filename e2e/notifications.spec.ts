@@ -1,16 +1,11 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectNoSeriousA11yViolations } from "./support";
+import { expectNoSeriousA11yViolations, storeSession } from "./support";
 
-const DEMO_TOKEN = "fake-session-501-1";
 const BOOKING = "Mia's casual booking for Friday 22 May in Possums is confirmed.";
 
 /** Signs in by storing a session the fake back-end accepts, then opens the page. */
 async function signIn(page: Page, path: string) {
-  await page.goto("/");
-  await page.evaluate(
-    (session) => localStorage.setItem("_qv_session", JSON.stringify({ session })),
-    DEMO_TOKEN,
-  );
+  await storeSession(page);
   await page.goto(path);
 }
 

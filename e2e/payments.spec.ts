@@ -1,7 +1,6 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, signInWithToken } from "./support";
+import { DEMO_TOKEN, expectNoSeriousA11yViolations, signInWithToken } from "./support";
 
-const DEMO_TOKEN = "fake-session-501-1";
 /** A guardian with account details and no children. */
 const NO_CHILDREN_TOKEN = "fake-session-504-1";
 

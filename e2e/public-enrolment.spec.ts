@@ -1,14 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { expectNoSeriousA11yViolations } from "./support";
-
-const DEMO_TOKEN = "fake-session-501-1";
+import { expectNoSeriousA11yViolations, storeSession } from "./support";
 
 async function openSignedIn(page: Page, path: string) {
-  await page.goto("/");
-  await page.evaluate(
-    (session) => localStorage.setItem("_qv_session", JSON.stringify({ session })),
-    DEMO_TOKEN,
-  );
+  await storeSession(page);
   await page.goto(path);
 }
 

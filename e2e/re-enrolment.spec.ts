@@ -1,13 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Username").fill(DEMO_USERNAME);
-  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
-}
+import { expectNoSeriousA11yViolations, signIn } from "./support";
 
 /** Requests of one method to a path ending, as they leave the page. */
 function watch(page: Page, method: string, pathEnd: RegExp): Request[] {

@@ -3,6 +3,8 @@ import { expect, type Page } from "@playwright/test";
 
 export const DEMO_USERNAME = "demo.guardian@nestmoor.example";
 export const DEMO_PASSWORD = "Nestmoor#2026";
+/** A session of the demo guardian that the fake back-end accepts. */
+export const DEMO_TOKEN = "fake-session-501-1";
 
 /** Fails on any serious or critical accessibility violation of the current page. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
@@ -15,13 +17,18 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
-/** Signs in by storing a session the fake back-end accepts, then opens the page. */
-export async function signInWithToken(page: Page, path: string, token: string): Promise<void> {
+/** Stores a session the fake back-end accepts, as a sign-in would. */
+export async function storeSession(page: Page, token = DEMO_TOKEN): Promise<void> {
   await page.goto("/");
   await page.evaluate(
     (session) => localStorage.setItem("_qv_session", JSON.stringify({ session })),
     token,
   );
+}
+
+/** Signs in by storing a session the fake back-end accepts, then opens the page. */
+export async function signInWithToken(page: Page, path: string, token = DEMO_TOKEN): Promise<void> {
+  await storeSession(page, token);
   await page.goto(path);
   await expect(page.locator(".header")).toBeVisible();
 }

@@ -4,6 +4,7 @@ import { db } from "../db";
 import { api, atService, errorAnswer, jsonBody } from "../http";
 import { addFakeBookings, bookingsData, childName, roomOf } from "../seeds/bookings";
 import { utcHour, wizardData, type FakeWizardBookingType } from "../seeds/bookingWizard";
+import { surchargesByIds } from "../seeds/surcharges";
 
 export const isDate = (text: unknown): text is string =>
   typeof text === "string" && dayjs(text, "YYYY-MM-DD", true).isValid();
@@ -104,7 +105,7 @@ export function estimate(childBookings: CasualRequest[], codes: string[]) {
         room: roomOf(12, booking.roomId) ?? { id: booking.roomId, name: "Room" },
         date: booking.date,
         fee: dollars(fee),
-        surcharges: [],
+        surcharges: surchargesByIds(booking.surchargeIds),
         discounts: [
           ...accepted.map((promo) => ({
             discountCode: promo.code,

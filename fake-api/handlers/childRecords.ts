@@ -473,6 +473,9 @@ function feedbackFields(body: Body) {
 /** Files stored by the uploads of this session, by id. */
 const uploadedFiles = new Map<number, { id: number; filename: string; size: string }>();
 
+/** A file this session uploaded, as the back-end lists it. */
+export const uploadedFile = (id: number) => uploadedFiles.get(id);
+
 const learningFeedbackHandlers = [
   http.get(api("learning-feedback"), async ({ request }) => {
     await delay();

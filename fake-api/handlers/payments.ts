@@ -1,8 +1,9 @@
 import dayjs from "dayjs";
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { initialSearchResponseItem } from "../../src/children/documents/api";
 import type { FakeUser } from "../db";
-import { api, atService, authenticate, errorAnswer, jsonBody } from "../http";
+import { api, atService, errorAnswer, jsonBody } from "../http";
+import { uploadedFile } from "./childRecords";
 import { childrenData } from "../seeds/children";
 import { FREQUENCIES } from "../seeds/paymentFrequencies";
 import { nextId } from "../seeds/perDb";
@@ -414,22 +415,6 @@ export const paymentsHandlers = [
     return paged(request, rows, { date: (row) => row.date, category: (row) => row.category });
   }),
 
-  http.post(api("files"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const form = await request.formData();
-    const file = form.get("file");
-    const serviceId = Number(form.get("serviceProviderId"));
-    // Files from other realms (the tests' DOM) are blobs with a name, not this realm's File.
-    if (!file || typeof file === "string" || !serviceId) {
-      return errorAnswer(422, "A file is required.");
-    }
-    const id = nextId();
-    accountOf(auth.user.id, serviceId).files.push({ id, filename: file.name });
-    return HttpResponse.json({ id, filename: file.name }, { status: 201 });
-  }),
-
   http.post(api("guardian-input/search"), async ({ request }) => {
     const body = await jsonBody<Body>(request);
     const found = await accountFor(request, body);
@@ -441,7 +426,10 @@ export const paymentsHandlers = [
       id: input.id,
       title: input.title,
       body: input.body,
-      files: found.account.files.filter((f) => input.fileIds.includes(f.id)),
+      files: input.fileIds.flatMap((id) => {
+        const file = found.account.files.find((f) => f.id === id) ?? uploadedFile(id);
+        return file ? [{ id: file.id, filename: file.filename }] : [];
+      }),
       child: { id: 301, name: "Mia Avery" },
       guardian,
       feedbackAt: input.feedbackAt,

@@ -5,6 +5,7 @@ import { api, atService, errorAnswer, jsonBody } from "../http";
 import { addFakeBookings, childName, roomOf } from "../seeds/bookings";
 import { wizardData } from "../seeds/bookingWizard";
 import { recurringConfirmData } from "../seeds/recurringConfirm";
+import { surchargesByIds } from "../seeds/surcharges";
 import { estimate, isDate, parseNestedQuery, typeOf, type CasualRequest } from "./bookingWizard";
 
 interface PatternIn {
@@ -134,17 +135,17 @@ function recurringEstimate(requests: RecurringIn[], codes: string[]) {
   const scheduleStart = dayjs(
     requests.map((request) => request.recurringStartsAt).sort()[0] ?? dayjs(),
   );
-  const catalogue = recurringConfirmData().surcharges;
   const estimatedFees = answer.estimatedFees.map((child) => {
     const list = children.get(child.child.childId) ?? [];
     return {
       ...child,
       fees: child.fees.map((line, index) => ({
         ...line,
-        surcharges: (list[index]?.surcharges ?? [])
-          .filter((surcharge) => surcharge.date === null || surcharge.date === line.date)
-          .map((surcharge) => catalogue.get(Number(surcharge.surchargeId)))
-          .filter((surcharge) => surcharge !== undefined),
+        surcharges: surchargesByIds(
+          (list[index]?.surcharges ?? [])
+            .filter((surcharge) => surcharge.date === null || surcharge.date === line.date)
+            .map((surcharge) => surcharge.surchargeId),
+        ),
         fortnightGroupCCS: String(Math.floor(dayjs(line.date).diff(scheduleStart, "day") / 14)),
       })),
     };

@@ -5,7 +5,7 @@ import { getRoutePathByName } from "../app/routes/routeLookup";
 import { useInfoState } from "../app/stores/infoStore";
 import { SessionContext } from "../app/stores/sessionStore";
 import { useSettingsState } from "../app/stores/settingsStore";
-import { ReEnrolmentOffer } from "../app/components/HomeWidgetPieces";
+import { ReEnrolmentOffer } from "./widgets/HomeWidgetPieces";
 import type { SelectedServiceProvider } from "../app/types";
 import { PullToRefresh } from "./PullToRefresh";
 import { PendingBookings, UpcomingBookings } from "./widgets/BookingWidgets";

@@ -15,10 +15,11 @@ import { sessionStorageMirror } from "../app/stores/sessionStore";
 import { SettingsDispatchContext } from "../app/stores/settingsStore";
 import type { FeatureSettings } from "../app/stores/featureSettings";
 import type { Child } from "../app/types";
-import { RenderBookingView } from "../bookings/wizard/RenderBookingView";
 import { BookingView } from "../bookings/wizard/BookingView";
+import { RenderBookingView } from "../bookings/wizard/RenderBookingView";
 import { BookingProvider, useBooking } from "../bookings/wizard/state/BookingProvider";
 import type { BookingAction } from "../bookings/wizard/state/bookingWizardReducer";
+import type { BookingState } from "../bookings/wizard/state/wizardTypes";
 
 export const mia: Child = {
   id: 301,
@@ -67,19 +68,6 @@ function WithSettings({ settings, children }: { settings: FeatureSettings; child
   return ready ? children : null;
 }
 
-/** Sends the actions to the wizard's store before its page first shows. */
-function Seeded({ actions, children }: { actions: BookingAction[]; children: ReactNode }) {
-  const { dispatch } = useBooking();
-  const [ready, setReady] = useState(false);
-  useLayoutEffect(() => {
-    actions.forEach(dispatch);
-    setReady(true);
-    // Once, on mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return ready ? children : null;
-}
-
 const installed: number[] = [];
 
 export interface WizardSetup {
@@ -88,8 +76,20 @@ export interface WizardSetup {
   bookings?: Partial<FeatureSettings["bookings"]>;
   settings?: Partial<FeatureSettings>;
   state?: unknown;
-  /** Wizard actions applied before the page shows, e.g. to start at the confirm step. */
-  actions?: BookingAction[];
+  /** Wizard actions sent once before the page's first effects, to start on a prepared cart. */
+  seed?: BookingAction[];
+}
+
+/** The wizard's state as last rendered, in a page started from `seed`. */
+export const seededWizard: { state: BookingState | null } = { state: null };
+
+function Seed({ actions }: { actions: BookingAction[] }) {
+  const { dispatch, state } = useBooking();
+  useLayoutEffect(() => actions.forEach(dispatch), [actions, dispatch]);
+  useEffect(() => {
+    seededWizard.state = state;
+  });
+  return null;
 }
 
 /** Renders "Create a Booking" with the fake service's settings, changed as asked. */
@@ -98,7 +98,7 @@ export function renderWizard({
   bookings,
   settings,
   state,
-  actions,
+  seed,
 }: WizardSetup = {}) {
   const base = db.shell.settingsByService.get(12) as FeatureSettings;
   const merged: FeatureSettings = {
@@ -113,13 +113,10 @@ export function renderWizard({
     <ConfigProvider theme={{ token: { motion: false } }}>
       <Probe />
       <WithSettings settings={merged}>
-        {actions ? (
+        {seed ? (
           <BookingProvider>
-            <Seeded actions={actions}>
-              <BookingView
-                settings={[merged.bookings, merged.discounts, merged.promotionalBanner]}
-              />
-            </Seeded>
+            <Seed actions={seed} />
+            <BookingView settings={[merged.bookings, merged.discounts, merged.promotionalBanner]} />
           </BookingProvider>
         ) : (
           <RenderBookingView
@@ -136,6 +133,7 @@ export function cleanupWizard(): void {
   while (installed.length) ejectHttpClientInterceptor(installed.pop() as number);
   wizardProbe.alert = null;
   wizardProbe.location = null;
+  seededWizard.state = null;
 }
 
 /** The next weekday at least `ahead` days away that is not a Wednesday, when one room is full. */
@@ -170,7 +168,22 @@ export async function reachConfirmStep(room = "Kookaburras", ahead = 2) {
   await user.click(await screen.findByTitle(room));
   await waitFor(() => expect(screen.getByRole("button", { name: "Next" })).toBeEnabled());
   await user.click(screen.getByRole("button", { name: "Next" }));
+  await passSurcharges();
   await screen.findByRole("button", { name: "Confirm Booking" });
   await screen.findByText("Subtotal");
   await idle();
+}
+
+/** Leaves the optional surcharges untouched when the day offers some; else the wizard moves on by itself. */
+export async function passSurcharges() {
+  const offered = () =>
+    screen.queryByRole("heading", { name: "Optional Surcharges" }) &&
+    !document.querySelector(".ant-skeleton");
+  await waitFor(() =>
+    expect(offered() || screen.queryByRole("button", { name: "Confirm Booking" })).toBeTruthy(),
+  );
+  if (!screen.queryByRole("heading", { name: "Optional Surcharges" })) return;
+  const next = screen.getByRole("button", { name: "Next" });
+  await waitFor(() => expect(next).toBeEnabled());
+  await userEvent.setup().click(next);
 }

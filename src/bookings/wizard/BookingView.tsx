@@ -131,7 +131,8 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
       navigate(getRoutePathByName(DASHBOARD));
       return;
     }
-    if (disabled) return;
+    // The store read afresh: a second press can come before the render that disables the button.
+    if (disabled || getState().loading) return;
     if (currentStep === 2 && state.isTickedTerms) {
       void confirm();
       return;

@@ -3,6 +3,10 @@ import { createContext, useContext, type Dispatch } from "react";
 import { exhaustiveCheck, isValidJSDate } from "../../app/lib/helpers";
 import type { EnrolmentPage } from "./enrolmentFormApi";
 import type { FormFieldsSchema, FormLayoutSchema } from "./schemaTypes";
+import {
+  getPaymentDetailSaveValues as paymentDetailBody,
+  type PaymentDetailFormValues,
+} from "../../account/paymentDetailForm";
 
 export const ENROLMENT_ACCEPTANCE_TITLE = "Enrolment Acceptance Form";
 
@@ -132,31 +136,8 @@ export function getProgressPercent(pages: EnrolmentPage[]): number {
 }
 
 /** The payment-detail body of the guardian's typed bank account or card. */
-export function getPaymentDetailSaveValues(values: Record<string, unknown>) {
-  const holder = {
-    type: values.type,
-    accountHolder: { name: values.accountName },
-    termsAccepted: values.agreement,
-  };
-  if (values.type === "bankAccount") {
-    return {
-      bankAccount: {
-        accountName: values.accountName,
-        accountNumber: values.accountNumber,
-        bsb: values.bsb,
-      },
-      ...holder,
-    };
-  }
-  return {
-    creditCard: {
-      cardNumber: values.accountNumber,
-      expiryMonth: values.expiryMonth,
-      expiryYear: values.expiryYear,
-    },
-    ...holder,
-  };
-}
+export const getPaymentDetailSaveValues = (values: Record<string, unknown>) =>
+  paymentDetailBody(values as unknown as PaymentDetailFormValues);
 
 export const PAYMENT_DETAIL_PAGE = "PaymentDetail";
 

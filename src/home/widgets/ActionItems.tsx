@@ -1,7 +1,7 @@
 import { Card } from "antd";
 import type { ReactNode } from "react";
 import { AppButton } from "../../app/components/AppButton";
-import { ReEnrolmentOffer } from "../../app/components/HomeWidgetPieces";
+import { ReEnrolmentOffer } from "./HomeWidgetPieces";
 import type { CancelToken } from "../../app/http/client";
 import { useWidgetLoad } from "./useWidgetLoad";
 import { WidgetFailure } from "./WidgetFailure";

@@ -12,7 +12,7 @@ import {
   pendingBookingsInitialState,
   pendingBookingsReducer,
   type PendingBookingsState,
-} from "../../app/state/homeWidgets";
+} from "../homeWidgets";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import { getWaitlistedBookings } from "../../bookings/api";
 import {

@@ -15,7 +15,7 @@ import {
   remindersWidgetReducer,
   type RemindersWidgetAction,
   type RemindersWidgetState,
-} from "../../app/state/homeWidgets";
+} from "../homeWidgets";
 import { WidgetFailure } from "./WidgetFailure";
 
 type State = RemindersWidgetState<ReminderRecord>;

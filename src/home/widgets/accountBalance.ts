@@ -1,5 +1,5 @@
 import type { PaymentDetail } from "../../app/api/payments";
-import type { AccountBalanceState } from "../../app/state/homeWidgets";
+import type { AccountBalanceState } from "../homeWidgets";
 
 export type AccountBalanceAction =
   | { type: "SET_LOADING"; payload: boolean }

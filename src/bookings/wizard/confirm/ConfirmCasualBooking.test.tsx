@@ -10,6 +10,7 @@ import {
   cleanupWizard,
   idle,
   mia,
+  passSurcharges,
   reachConfirmStep,
   renderWizard,
   wizardProbe,
@@ -98,6 +99,7 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
     await user.click((await screen.findAllByText("Half Day"))[0]!);
     await waitFor(() => expect(screen.getByRole("button", { name: "Next" })).toBeEnabled());
     await user.click(screen.getByRole("button", { name: "Next" }));
+    await passSurcharges();
     await screen.findByRole("button", { name: "Confirm Booking" });
     await screen.findByText("Subtotal");
     await idle();

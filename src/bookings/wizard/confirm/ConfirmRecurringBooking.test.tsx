@@ -51,7 +51,7 @@ const cart: RecurringCartItem[] = [
         week1Days: ["Mon", "Wed"],
         week2Days: ["Tue"],
         bookingTypes: [type(63, "Half Day", 65.5, 1), type(61, "Full Day", 120, 0)],
-        surcharges: [{ id: 71, name: "Excursion", amount: 15, date: day(14) }],
+        surcharges: [{ id: 71, name: "Excursion", amount: 12.5, date: day(14) }],
       },
     ],
   },
@@ -82,7 +82,7 @@ const atConfirmStep = (items: RecurringCartItem[]): BookingAction[] => [
 ];
 
 async function openConfirmStep(setup: WizardSetup = {}, items = cart) {
-  renderWizard({ children: [mia, leo], actions: atConfirmStep(items), ...setup });
+  renderWizard({ children: [mia, leo], seed: atConfirmStep(items), ...setup });
   await screen.findByRole("button", { name: "Confirm Booking" });
   await screen.findByText("avg.");
   await idle();
@@ -137,8 +137,8 @@ describe("the recurring confirm step", { timeout: 60_000 }, () => {
     expect(panel.getByText("5 bookings")).toBeInTheDocument();
     expect(panel.getByText("1 booking")).toBeInTheDocument();
     expect(panel.queryByText("Subtotal")).toBeNull();
-    // Fortnight one: 2 × 66.00 + 95.00; fortnight two: 3 × 36.02 + 15.00 excursion.
-    expect(panel.getByLabelText("Booking total")).toHaveTextContent("$175.03/fortnight");
+    // Fortnight one: 2 × 66.00 + 95.00; fortnight two: 3 × 36.02 + 12.50 excursion.
+    expect(panel.getByLabelText("Booking total")).toHaveTextContent("$173.78/fortnight");
 
     const confirmations = () =>
       wire.requests.filter((r) => r.path.endsWith("/booking-confirmation-data/recurring"));

@@ -1,7 +1,7 @@
 /** The start states and reducers of the home page's balance, reminders and pending-bookings widgets. */
-import type { PaymentDetail } from "../api/payments";
-import type { EylfFeedback, SuppliedDocument } from "../api/suppliedDocuments";
-import { capitalise, exhaustiveCheck } from "../lib/helpers";
+import type { PaymentDetail } from "../app/api/payments";
+import type { EylfFeedback, SuppliedDocument } from "../app/api/suppliedDocuments";
+import { capitalise, exhaustiveCheck } from "../app/lib/helpers";
 
 export interface AccountBalanceState {
   loading: boolean;

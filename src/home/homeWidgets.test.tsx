@@ -1,6 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { TooltipInfo } from "../components/HomeWidgetPieces";
+import { TooltipInfo } from "./widgets/HomeWidgetPieces";
 import {
   formatReminderCategory,
   pendingBookingsInitialState,

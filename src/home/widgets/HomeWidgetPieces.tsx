@@ -3,7 +3,7 @@ import { Tooltip as KitTooltip, type TooltipProps as KitTooltipProps } from "ant
 import dayjs from "dayjs";
 import type { ReactNode } from "react";
 import { useMedia } from "react-use";
-import { dayShortMonthYear } from "../lib/dateFormats";
+import { dayShortMonthYear } from "../../app/lib/dateFormats";
 
 export interface NextPayDateFooterProps {
   classes?: string;
