@@ -13,6 +13,7 @@ import { WizardChildAvatar } from "../WizardChildAvatar";
 import { formatDay, groupByDate } from "../wizardUtils";
 import { ConfirmedFailedWaitlistOrRegularBooking } from "./ConfirmedFailedWaitlistOrRegularBooking";
 import { confirmationBookings, resultItems, type ResultItem } from "./confirmResults";
+import { RetryNotice } from "../RetryNotice";
 import { ProblemBoxes } from "./ProblemBoxes";
 import { useConfirmationData } from "./useConfirmationData";
 
@@ -76,7 +77,7 @@ export function ConfirmCasualBooking({ isPendingBooking = false }: { isPendingBo
       serviceProviderId: selectedSp.spid,
     };
   }, [cartCasual, isPendingBooking, selectedSp.spid]);
-  const problems = useConfirmationData(body, getConfirmCasualBooking);
+  const { problems, failure, retry } = useConfirmationData(body, getConfirmCasualBooking);
 
   const atResult = currentStep === 3 && confirmedBookings !== null;
   const outcome = useMemo(
@@ -90,6 +91,7 @@ export function ConfirmCasualBooking({ isPendingBooking = false }: { isPendingBo
   return (
     <div className="flex flex-col gap-3">
       {currentStep < 3 && <ProblemBoxes problems={problems} />}
+      {currentStep < 3 && <RetryNotice text={failure} onRetry={retry} />}
       {currentStep === 3 && outcome && outcome.failed.length > 0 && (
         <ErrorBoxDateRange data={outcome.failed} />
       )}

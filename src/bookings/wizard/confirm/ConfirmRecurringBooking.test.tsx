@@ -254,6 +254,27 @@ describe("the recurring confirm step", { timeout: 60_000 }, () => {
     },
   );
 
+  it("offers a retry when the confirmation data fails, and Confirm waits for it", async () => {
+    const user = userEvent.setup();
+    server.use(
+      http.post(
+        api("bookings/booking-confirmation-data/recurring"),
+        () => HttpResponse.json({ message: "The service is busy." }, { status: 503 }),
+        { once: true },
+      ),
+    );
+    await openConfirmStep();
+    expect(await screen.findByText("The service is busy.")).toBeInTheDocument();
+    await user.click(screen.getByLabelText(/I agree with the/));
+    expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeDisabled();
+    await user.click(screen.getByRole("button", { name: "Retry" }));
+    await waitFor(() =>
+      expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeEnabled(),
+    );
+    expect(screen.queryByText("The service is busy.")).toBeNull();
+    expect(screen.getByText("Important!")).toBeInTheDocument();
+  });
+
   it("sends nothing in always-waitlist mode and says why, staying at the confirm step", async () => {
     const user = userEvent.setup();
     const wire = recordWire();

@@ -18,6 +18,7 @@ import { useActionsRecurring } from "../state/useActionsRecurring";
 import { IconButton } from "../summary/SummaryButtons";
 import { WizardChildAvatar } from "../WizardChildAvatar";
 import { formatDay } from "../wizardUtils";
+import { RetryNotice } from "../RetryNotice";
 import { ProblemBoxes } from "./ProblemBoxes";
 import { buildRecurringRequests, usesAdvancePricing } from "./recurringRequests";
 import { recurringResult } from "./recurringResults";
@@ -85,7 +86,7 @@ export function ConfirmRecurringBooking({
     advancePricing,
     selectedSp.spid,
   ]);
-  const problems = useConfirmationData(body, getConfirmRecurringBooking);
+  const { problems, failure, retry } = useConfirmationData(body, getConfirmRecurringBooking);
 
   const atResult = currentStep === 3;
   const shown = atResult
@@ -96,6 +97,7 @@ export function ConfirmRecurringBooking({
   return (
     <div className="flex flex-col gap-3">
       {!atResult && <ProblemBoxes problems={problems} />}
+      {!atResult && <RetryNotice text={failure} onRetry={retry} />}
       <div className="flex items-center justify-between gap-2">
         <span className="flex flex-wrap items-center gap-2 font-semibold">
           <CalendarOutlined aria-hidden />

@@ -15,19 +15,23 @@ const noProblems: ProblemLists = { unavailableRoom: [], lateBooking: [], bus: []
 
 /**
  * Asks for the confirmation data whenever a new body is given (null asks nothing), puts the answer
- * into the wizard state and gives the lists of bookings that cannot be made.
+ * into the wizard state and gives the lists of bookings that cannot be made, with the text of a
+ * failed request and a way to ask again.
  */
 export function useConfirmationData<B>(
   body: B | null,
   post: (body: B, options: RequestOptions) => Promise<HttpResponse<BookingConfirmationData>>,
-): ProblemLists {
+): { problems: ProblemLists; failure: string | null; retry: () => void } {
   const { dispatch, beginLoading } = useBooking();
   const { dispatch: alert } = useContext(AlertMessageContext);
   const [problems, setProblems] = useState<ProblemLists>(noProblems);
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
   const sequence = useRef(0);
 
   useEffect(() => {
     const run = ++sequence.current;
+    setFailure(null);
     if (body === null) return;
     const source = generateCancelToken();
     const end = beginLoading();
@@ -45,10 +49,12 @@ export function useConfirmationData<B>(
       })
       .catch((error: unknown) => {
         if (isCancel(error) || run !== sequence.current) return;
-        alert({ type: "SET_MESSAGE", payload: { message: getErrorMessage(error), type: "error" } });
+        const message = getErrorMessage(error);
+        setFailure(message);
+        alert({ type: "SET_MESSAGE", payload: { message, type: "error" } });
       })
       .finally(end);
-  }, [body, post, dispatch, beginLoading, alert]);
+  }, [body, post, attempt, dispatch, beginLoading, alert]);
 
-  return problems;
+  return { problems, failure, retry: () => setAttempt((count) => count + 1) };
 }
