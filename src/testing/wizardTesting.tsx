@@ -14,7 +14,7 @@ import { infoStorage } from "../app/stores/infoStore";
 import { sessionStorageMirror } from "../app/stores/sessionStore";
 import { SettingsDispatchContext } from "../app/stores/settingsStore";
 import type { FeatureSettings } from "../app/stores/featureSettings";
-import type { Child } from "../app/types";
+import type { Child, ServiceRoom } from "../app/types";
 import { BookingView } from "../bookings/wizard/BookingView";
 import { RenderBookingView } from "../bookings/wizard/RenderBookingView";
 import { BookingProvider, useBooking } from "../bookings/wizard/state/BookingProvider";
@@ -78,6 +78,8 @@ export interface WizardSetup {
   state?: unknown;
   /** Wizard actions sent once before the page's first effects, to start on a prepared cart. */
   seed?: BookingAction[];
+  /** The service's rooms; the demo service's by default. */
+  rooms?: ServiceRoom[];
 }
 
 /** The wizard's state as last rendered, in a page started from `seed`. */
@@ -99,6 +101,7 @@ export function renderWizard({
   settings,
   state,
   seed,
+  rooms = (db.shell.roomsByService.get(12) ?? []) as ServiceRoom[],
 }: WizardSetup = {}) {
   const base = db.shell.settingsByService.get(12) as FeatureSettings;
   const merged: FeatureSettings = {
@@ -107,7 +110,7 @@ export function renderWizard({
     bookings: { ...base.bookings, ...settings?.bookings, ...bookings },
   };
   sessionStorageMirror.set({ session: DEMO_TOKEN });
-  infoStorage.set({ selectedSp: wattleGrove, children });
+  infoStorage.set({ selectedSp: wattleGrove, children, rooms });
   installed.push(configureHttpClient(DEMO_TOKEN));
   return renderWithApp(
     <ConfigProvider theme={{ token: { motion: false } }}>

@@ -44,7 +44,7 @@ const scrollToTop = () => window.scrollTo({ top: 0, behavior: "smooth" });
 /** The create-booking wizard. */
 export function BookingView({ settings }: { settings: BookingViewSettings }) {
   const [bookings, , banner] = settings;
-  const { state, dispatch, getState } = useBooking();
+  const { state, dispatch, getState, pricingPeriods } = useBooking();
   const actions = useActions();
   const navigate = useNavigate();
   const location = useLocation();
@@ -74,7 +74,7 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
     if (currentStep > lastStep) dispatch({ type: "SET_LAST_STEP", payload: currentStep });
   }, [currentStep, lastStep, dispatch]);
 
-  const invalid = !stepInputsValid(state, bookings);
+  const invalid = !stepInputsValid(state, bookings, pricingPeriods);
   const disabled = shouldDisableNext(state, invalid);
   const surchargeStepAllowed =
     bookings.canSelectSurcharge && surcharges.surchargeEnabled && !modes.alwaysWaitlist;

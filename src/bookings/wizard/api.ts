@@ -6,7 +6,11 @@ import {
 } from "../../app/http/client";
 import { withQuery } from "../../app/api/requestConfig";
 import { apiPath } from "../../app/lib/apiPath";
-import type { BookingType, UnavailableBookingSummary } from "./state/wizardTypes";
+import type {
+  BookedRecurringDays,
+  BookingType,
+  UnavailableBookingSummary,
+} from "./state/wizardTypes";
 
 export interface BookingTypePeriod {
   startDate: string;
@@ -94,5 +98,19 @@ export function getConfirmRecurringBooking(
     "bookings/booking-confirmation-data/recurring",
     body,
     toRequestConfig(options),
+  );
+}
+
+/** The days on which a child already has recurring bookings under a schedule starting then. */
+export function getBookedDays(
+  childId: number,
+  frequency: string,
+  recurringStartsAt: string,
+  serviceProviderId: number,
+  options: RequestOptions = {},
+): Promise<HttpResponse<BookedRecurringDays[]>> {
+  return httpClient.get(
+    "bookings/recurring/booked-days",
+    withQuery({ childId, frequency, recurringStartsAt, serviceProviderId }, options),
   );
 }

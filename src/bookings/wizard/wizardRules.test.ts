@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bookingsInitialState } from "../../app/stores/featureSettings";
 import { bookingWizardInitialState } from "./state/bookingWizardReducer";
-import type { BookingState, CasualCartItem } from "./state/wizardTypes";
+import type { BookingState, CasualCartItem, RecurringCartRoom } from "./state/wizardTypes";
 import { shouldDisableNext, stepInputsValid } from "./wizardRules";
 
 const room = (isWaitlisted: boolean, typed = true) => ({
@@ -73,5 +73,80 @@ describe("the main button", () => {
     expect(stepInputsValid(at({ ...schedule, duration: "0", frequency: "weekly" }), byType)).toBe(
       false,
     );
+  });
+});
+
+describe("the recurring configuration's inputs", () => {
+  const child = { id: 1, name: "Mia" };
+  const periods = [
+    { startDate: "2025-03-03", endDate: "2025-03-31" },
+    { startDate: "2025-04-01", endDate: "2025-05-25" },
+  ];
+  const typed = (period: (typeof periods)[number]) => ({
+    id: 62,
+    name: "School Day",
+    fee: 95,
+    canBeSelected: true,
+    ...period,
+  });
+  const recurringRoom = (changes: Partial<RecurringCartRoom> = {}): RecurringCartRoom => ({
+    id: 122,
+    name: "Kookaburras",
+    week1Days: ["Mon"],
+    bookingTypes: periods.map(typed),
+    ...changes,
+  });
+  const atStep1 = (rooms: RecurringCartRoom[], frequency: BookingState["frequency"] = "weekly") =>
+    at({ bookingType: "RECURRING", currentStep: 1, frequency, cartRecurring: [{ child, rooms }] });
+  const loaded = { "1:122": periods };
+  const plain = { ...bookingsInitialState, canMakeBookingUsingBookingType: false };
+
+  it.each([
+    ["a child without rooms is incomplete", atStep1([]), plain, {}, false],
+    [
+      "a weekly room with days only in week two is incomplete",
+      atStep1([recurringRoom({ week1Days: "", week2Days: ["Tue"] })]),
+      plain,
+      {},
+      false,
+    ],
+    [
+      "a fortnightly room with days only in week two is complete",
+      atStep1([recurringRoom({ week1Days: [], week2Days: ["Tue"] })], "fortnightly"),
+      plain,
+      {},
+      true,
+    ],
+    [
+      "a room with no days is incomplete",
+      atStep1([recurringRoom({ week1Days: "" })], "fortnightly"),
+      plain,
+      {},
+      false,
+    ],
+    [
+      "without booking types, rooms and days are complete",
+      atStep1([recurringRoom({ bookingTypes: null })]),
+      plain,
+      {},
+      true,
+    ],
+    [
+      "a room whose periods are loading is incomplete",
+      atStep1([recurringRoom()]),
+      byType,
+      { "1:122": null },
+      false,
+    ],
+    ["every period with its type is complete", atStep1([recurringRoom()]), byType, loaded, true],
+    [
+      "a period without a type is incomplete",
+      atStep1([recurringRoom({ bookingTypes: [typed(periods[0]!)] })]),
+      byType,
+      loaded,
+      false,
+    ],
+  ])("%s", (_case, state, settings, loadedPeriods, valid) => {
+    expect(stepInputsValid(state, settings, loadedPeriods)).toBe(valid);
   });
 });

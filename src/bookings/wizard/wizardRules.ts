@@ -1,8 +1,40 @@
 import type { BookingsSettings } from "../../app/stores/featureSettings";
+import {
+  chosenForPeriod,
+  hasEnoughDays,
+  pricingPeriodKey,
+  type PricingPeriods,
+} from "./recurring/recurringCart";
 import type { BookingState } from "./state/wizardTypes";
 
+/**
+ * Each ticked child has rooms and each room its days; with booking types, every pricing period
+ * of a room with enough days has its type (periods not loaded yet count as unmet).
+ */
+function recurringConfigurationValid(
+  state: BookingState,
+  settings: BookingsSettings,
+  periods: PricingPeriods,
+): boolean {
+  const byType = settings.canMakeBookingUsingBookingType === true;
+  return state.cartRecurring.every(
+    (item) =>
+      item.rooms.length > 0 &&
+      item.rooms.every((room) => {
+        if (!hasEnoughDays(room, state.frequency)) return false;
+        if (!byType) return true;
+        const loaded = periods[pricingPeriodKey(item.child.id, room.id)];
+        return Boolean(loaded?.every((period) => chosenForPeriod(room, period)));
+      }),
+  );
+}
+
 /** Whether the inputs of the step on screen are complete. */
-export function stepInputsValid(state: BookingState, settings: BookingsSettings): boolean {
+export function stepInputsValid(
+  state: BookingState,
+  settings: BookingsSettings,
+  periods: PricingPeriods = {},
+): boolean {
   if (state.currentStep === 0 && state.bookingType === "RECURRING")
     return Boolean(
       state.startDateRecurring &&
@@ -11,7 +43,8 @@ export function stepInputsValid(state: BookingState, settings: BookingsSettings)
       (state.duration !== "0" || state.endDateRecurring),
     );
   if (state.currentStep !== 1 || state.showOptionalSurcharges) return true;
-  if (state.bookingType !== "CASUAL") return state.cartRecurring.length > 0;
+  if (state.bookingType !== "CASUAL")
+    return state.cartRecurring.length > 0 && recurringConfigurationValid(state, settings, periods);
   return state.cartCasual.every(
     (item) =>
       item.rooms.length > 0 &&

@@ -105,11 +105,16 @@ describe("the recurring confirm step", { timeout: 60_000 }, () => {
     expect(screen.getByText("Frequency:").parentElement).toHaveTextContent("fortnightly");
 
     const possums = within(card("Mia Avery"));
-    expect(pressed(possums.getByRole("group", { name: "Possums Week One" }))).toEqual([
-      "Mon",
-      "Wed",
-    ]);
-    expect(pressed(possums.getByRole("group", { name: "Possums Week Two" }))).toEqual(["Tue"]);
+    expect(
+      pressed(
+        possums.getByRole("group", { name: "Chosen Week One days in Possums for Mia Avery" }),
+      ),
+    ).toEqual(["Mon", "Wed"]);
+    expect(
+      pressed(
+        possums.getByRole("group", { name: "Chosen Week Two days in Possums for Mia Avery" }),
+      ),
+    ).toEqual(["Tue"]);
     // The types in period order, each under its period.
     const full = possums.getByText("Full Day");
     const half = possums.getByText("Half Day");
@@ -128,8 +133,12 @@ describe("the recurring confirm step", { timeout: 60_000 }, () => {
     expect(possums.queryByRole("img", { name: "Remove Possums" })).toBeNull();
     expect(possums.getByRole("img", { name: "Remove Mia Avery" })).toBeInTheDocument();
     const leoCard = within(card("Leo Avery"));
-    expect(leoCard.getByRole("group", { name: "Kookaburras Week One" })).toBeInTheDocument();
-    expect(leoCard.queryByRole("group", { name: "Kookaburras Week Two" })).toBeNull();
+    expect(
+      leoCard.getByRole("group", { name: "Chosen Week One days in Kookaburras for Leo Avery" }),
+    ).toBeInTheDocument();
+    expect(
+      leoCard.queryByRole("group", { name: "Chosen Week Two days in Kookaburras for Leo Avery" }),
+    ).toBeNull();
 
     // The first requested day has no vacancy: it is listed, and left out of the estimate.
     expect(screen.getByText("Important!")).toBeInTheDocument();

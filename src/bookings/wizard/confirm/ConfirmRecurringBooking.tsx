@@ -17,7 +17,7 @@ import { useBooking } from "../state/BookingProvider";
 import { useActionsRecurring } from "../state/useActionsRecurring";
 import { IconButton } from "../summary/SummaryButtons";
 import { WizardChildAvatar } from "../WizardChildAvatar";
-import { formatDay } from "../wizardUtils";
+import { formatDay, getDayNames } from "../wizardUtils";
 import { RetryNotice } from "../RetryNotice";
 import { ProblemBoxes } from "./ProblemBoxes";
 import { buildRecurringRequests, usesAdvancePricing } from "./recurringRequests";
@@ -64,7 +64,8 @@ export function ConfirmRecurringBooking({
   const { state } = useBooking();
   const actions = useActionsRecurring();
   const { selectedSp } = useInfoState();
-  const { bookings, surcharges } = useSettingsState().data;
+  const { bookings, surcharges, service } = useSettingsState().data;
+  const dayNames = getDayNames(service.openWeekendDays);
   const { cartRecurring, currentStep, confirmedBookings, frequency } = state;
   const { startDateRecurring, endDateRecurring } = state;
   const advancePricing = usesAdvancePricing(bookings);
@@ -152,6 +153,8 @@ export function ConfirmRecurringBooking({
           ) : (
             <RecurringRooms
               childId={item.child.id}
+              childName={item.child.name}
+              dayNames={dayNames}
               rooms={item.rooms}
               isPendingBooking={isPendingBooking}
             />

@@ -1,16 +1,12 @@
-import { HomeOutlined, PlusOutlined } from "@ant-design/icons";
+import { HomeOutlined } from "@ant-design/icons";
 import { Divider } from "antd";
 import { Fragment } from "react";
-import { useSettingsState } from "../../../app/stores/settingsStore";
-import { DateTimeFormats } from "../../../kit/enums/dateTimeFormats";
+import { RoomDetails } from "../recurring/RecurringCartEntry";
 import { useActionsRecurring } from "../state/useActionsRecurring";
 import type { RecurringCartRoom } from "../state/wizardTypes";
 import { IconButton } from "../summary/SummaryButtons";
-import { formatDay, orderingSurcharge } from "../wizardUtils";
-import { BookingTypeLine } from "./BookingTypeLine";
 import { ConfirmedFailedWaitlistOrRegularBooking } from "./ConfirmedFailedWaitlistOrRegularBooking";
 import type { RecurringResultRoom } from "./recurringResults";
-import { WeekRows } from "./WeekRows";
 
 const byStartDate = (room: RecurringCartRoom) =>
   [...(room.bookingTypes ?? [])].sort((a, b) =>
@@ -23,69 +19,44 @@ const byStartDate = (room: RecurringCartRoom) =>
 
 export interface RecurringRoomsProps {
   childId: number;
+  childName: string;
+  dayNames: string[];
   rooms: RecurringCartRoom[];
   isPendingBooking: boolean;
 }
 
-/** One child's rooms at the confirm step: days, booking types per period and surcharges. */
-export function RecurringRooms({ childId, rooms, isPendingBooking }: RecurringRoomsProps) {
-  const { bookings, surcharges } = useSettingsState().data;
-  const { deleteRoom, goToSurcharges } = useActionsRecurring();
-  return rooms.map((room) => {
-    const roomSurcharges = orderingSurcharge([...(room.surcharges ?? [])]);
-    return (
-      <Fragment key={room.id}>
-        <Divider className="my-2" />
-        <div className="flex items-center justify-between">
-          <span className="font-semibold">
-            <HomeOutlined aria-hidden /> {room.name}
-          </span>
-          {rooms.length > 1 && (
-            <IconButton
-              kind="remove"
-              label={`Remove ${room.name}`}
-              onClick={() => deleteRoom(room.id, childId)}
-            />
-          )}
-        </div>
-        <WeekRows
-          roomName={room.name}
-          week1Days={room.week1Days}
-          week2Days={room.week2Days}
-          background="grey"
-        />
-        {byStartDate(room).map((type) => (
-          <div key={`${type.id}-${type.startDate ?? ""}`} className="flex flex-col gap-1">
-            {bookings.isAdvancePricingEnabled && type.startDate && type.endDate && (
-              <div className="font-semibold text-[#4a3aa8] border-b border-solid border-[#d9d6f2]">
-                {`${formatDay(type.startDate, DateTimeFormats.FULL_TH_ST)} - ${formatDay(type.endDate, DateTimeFormats.FULL_TH_ST)}`}
-              </div>
-            )}
-            <BookingTypeLine type={type} />
-          </div>
-        ))}
-        {surcharges.surchargeEnabled && roomSurcharges.length > 0 && (
-          <div>
-            <div>Surcharges:</div>
-            {roomSurcharges.map((surcharge) => (
-              <div
-                key={`${surcharge.id}-${surcharge.date ?? ""}`}
-                className="flex items-center gap-1"
-              >
-                <PlusOutlined aria-hidden />
-                {surcharge.date
-                  ? `(${formatDay(surcharge.date, "Do MMM YY")}) ${surcharge.name}`
-                  : surcharge.name}
-                {!isPendingBooking && (
-                  <IconButton kind="edit" label="Edit surcharges" onClick={goToSurcharges} />
-                )}
-              </div>
-            ))}
-          </div>
+/** One child's rooms at the confirm step, each with its booking types in period order. */
+export function RecurringRooms({
+  childName,
+  childId,
+  rooms,
+  isPendingBooking,
+  dayNames,
+}: RecurringRoomsProps) {
+  const { deleteRoom } = useActionsRecurring();
+  return rooms.map((room) => (
+    <Fragment key={room.id}>
+      <Divider className="my-2" />
+      <div className="flex items-center justify-between">
+        <span className="font-semibold">
+          <HomeOutlined aria-hidden /> {room.name}
+        </span>
+        {rooms.length > 1 && (
+          <IconButton
+            kind="remove"
+            label={`Remove ${room.name}`}
+            onClick={() => deleteRoom(room.id, childId)}
+          />
         )}
-      </Fragment>
-    );
-  });
+      </div>
+      <RoomDetails
+        room={{ ...room, bookingTypes: byStartDate(room) }}
+        childName={childName}
+        dayNames={dayNames}
+        surchargesEditable={!isPendingBooking}
+      />
+    </Fragment>
+  ));
 }
 
 export interface BookedRecurringProps {

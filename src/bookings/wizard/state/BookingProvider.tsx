@@ -5,10 +5,16 @@ import {
   useMemo,
   useReducer,
   useRef,
+  useState,
   type Dispatch,
   type ReactNode,
 } from "react";
 import { useSettingsState } from "../../../app/stores/settingsStore";
+import {
+  pricingPeriodKey,
+  type PeriodDates,
+  type PricingPeriods,
+} from "../recurring/recurringCart";
 import {
   bookingWizardInitialState,
   bookingWizardReducer,
@@ -23,6 +29,9 @@ export interface BookingContextValue {
   getState: () => BookingState;
   /** Marks one request as running; the returned function marks it over. */
   beginLoading: () => () => void;
+  /** The pricing periods each recurring room shows, which Next waits on. */
+  pricingPeriods: PricingPeriods;
+  setPricingPeriods: (childId: number, roomId: number, periods: PeriodDates[] | null) => void;
 }
 
 export const BookingContext = createContext<BookingContextValue>({
@@ -30,6 +39,8 @@ export const BookingContext = createContext<BookingContextValue>({
   dispatch: () => undefined,
   getState: () => bookingWizardInitialState,
   beginLoading: () => () => undefined,
+  pricingPeriods: {},
+  setPricingPeriods: () => undefined,
 });
 
 /** The wizard's store, created afresh each time the page opens. */
@@ -58,9 +69,15 @@ export function BookingProvider({ children }: { children: ReactNode }) {
       if (running.current === 0) dispatch({ type: "SET_LOADING", payload: false });
     };
   }, [dispatch]);
+  const [pricingPeriods, setPeriods] = useState<PricingPeriods>({});
+  const setPricingPeriods = useCallback(
+    (childId: number, roomId: number, periods: PeriodDates[] | null) =>
+      setPeriods((all) => ({ ...all, [pricingPeriodKey(childId, roomId)]: periods })),
+    [],
+  );
   const value = useMemo(
-    () => ({ state, dispatch, getState, beginLoading }),
-    [state, dispatch, getState, beginLoading],
+    () => ({ state, dispatch, getState, beginLoading, pricingPeriods, setPricingPeriods }),
+    [state, dispatch, getState, beginLoading, pricingPeriods, setPricingPeriods],
   );
   return <BookingContext.Provider value={value}>{children}</BookingContext.Provider>;
 }

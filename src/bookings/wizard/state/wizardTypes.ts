@@ -87,6 +87,8 @@ export interface UnavailableBookingSummary {
 }
 
 export interface BookedRecurringDays {
+  /** The child the days belong to; the wizard holds each child's days. */
+  childId?: number;
   roomId: number;
   week1Days: string[];
   week2Days: string[];

@@ -3,12 +3,10 @@ import { Divider } from "antd";
 import { Fragment } from "react";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { renderWaitlisted } from "../notices/BoxWaitlisted";
-import { BookingTypeLine } from "../confirm/BookingTypeLine";
 import { useActions } from "../state/useActions";
 import type { CasualCartItem } from "../state/wizardTypes";
-import { WizardChildAvatar } from "../WizardChildAvatar";
 import { formatDay } from "../wizardUtils";
-import { IconButton } from "./SummaryButtons";
+import { IconButton, SummaryBookingType, SummaryChildLine } from "./SummaryButtons";
 
 export interface CasualCartEntryProps {
   entry: CasualCartItem;
@@ -33,26 +31,11 @@ export function CasualCartEntry({
   const regular = entry.rooms.filter((room) => !room.isWaitlisted);
   return (
     <div className={className}>
-      <div className="flex items-center justify-between gap-2">
-        <span className="flex items-center gap-2">
-          <WizardChildAvatar child={entry.child} />
-          <strong>{entry.child.name}</strong>
-        </span>
-        <span className="flex gap-1">
-          {showEdit && (
-            <IconButton
-              kind="edit"
-              label={`Edit ${entry.child.name}'s rooms`}
-              onClick={actions.goToSelectChildren}
-            />
-          )}
-          <IconButton
-            kind="remove"
-            label={`Remove ${entry.child.name}`}
-            onClick={() => actions.deleteChildren(entry.date, entry.child.id)}
-          />
-        </span>
-      </div>
+      <SummaryChildLine
+        child={entry.child}
+        onEdit={showEdit ? actions.goToSelectChildren : undefined}
+        onRemove={() => actions.deleteChildren(entry.date, entry.child.id)}
+      />
       {entry.rooms.length > 0 && <Divider className="my-2" />}
       {renderWaitlisted(waitlisted, entry.child.id, autoConvert)}
       {regular.map((room, index) => {
@@ -72,7 +55,7 @@ export function CasualCartEntry({
                 />
               )}
             </div>
-            {type && <BookingTypeLine type={type} />}
+            {type && <SummaryBookingType type={type} />}
             {settings.surcharges.surchargeEnabled && room.surcharges.length > 0 && (
               <div>
                 <div>Surcharges: </div>

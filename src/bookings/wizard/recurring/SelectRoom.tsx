@@ -1,0 +1,126 @@
+import { Select, Spin } from "antd";
+import { useCallback, useEffect, useRef, useState } from "react";
+import { generateCancelToken, isCancel, type CancelSource } from "../../../app/http/client";
+import { getErrorMessage } from "../../../app/lib/helpers";
+import { useInfoState } from "../../../app/stores/infoStore";
+import { getBookedDays } from "../api";
+import { RetryNotice } from "../RetryNotice";
+import { useBooking } from "../state/BookingProvider";
+import { useActionsRecurring } from "../state/useActionsRecurring";
+import type { BookedRecurringDays, RecurringCartItem } from "../state/wizardTypes";
+import { addChosenRooms, withChildBookedDays } from "./recurringCart";
+import { SelectWeek } from "./SelectWeek";
+
+export interface SelectRoomProps {
+  selectedChild: RecurringCartItem;
+  spid: number;
+}
+
+/** One child's rooms, each with its days and booking types. */
+export function SelectRoom({ selectedChild, spid }: SelectRoomProps) {
+  const { state, dispatch, getState } = useBooking();
+  const { rooms } = useInfoState();
+  const actions = useActionsRecurring();
+  const { frequency, startDateRecurring } = state;
+  const childId = selectedChild.child.id;
+  const [loadingBooked, setLoadingBooked] = useState(true);
+  const [failure, setFailure] = useState<string | null>(null);
+  const running = useRef<CancelSource | null>(null);
+
+  // Each look-up replaces the one before it, so only the newest answer is kept.
+  const loadBooked = useCallback(() => {
+    running.current?.cancel();
+    const source = generateCancelToken();
+    running.current = source;
+    setLoadingBooked(true);
+    setFailure(null);
+    getBookedDays(childId, frequency.toLowerCase(), startDateRecurring, spid, {
+      cancelToken: source.token,
+    })
+      .then((answer) => {
+        const records = Array.isArray(answer.data) ? answer.data : [];
+        dispatch({
+          type: "SET_DATA_BOOKED_RECURRING",
+          payload: withChildBookedDays(getState().dataBookedRecurring, childId, records),
+        });
+        setLoadingBooked(false);
+      })
+      .catch((error: unknown) => {
+        if (isCancel(error)) return;
+        setFailure(`The days already booked could not be loaded: ${getErrorMessage(error)}`);
+        setLoadingBooked(false);
+      });
+  }, [childId, frequency, startDateRecurring, spid, dispatch, getState]);
+
+  useEffect(() => {
+    loadBooked();
+  }, [loadBooked]);
+  useEffect(() => () => running.current?.cancel(), []);
+
+  const booked: BookedRecurringDays[] = (state.dataBookedRecurring ?? []).filter(
+    (record) => record.childId === childId,
+  );
+
+  const onChange = (ids: number[]) => {
+    const entry = getState().cartRecurring.find((item) => item.child.id === childId);
+    if (!entry) return;
+    for (const room of entry.rooms) if (!ids.includes(room.id)) removeRoom(room.id);
+    dispatch({
+      type: "SET_CART_RECURRING_BOOKINGS",
+      payload: addChosenRooms(getState().cartRecurring, childId, ids, rooms),
+    });
+  };
+
+  const removeRoom = (roomId: number) => {
+    actions.deleteSurcharges(childId, roomId);
+    actions.deleteBookingType(childId, roomId);
+    actions.deleteWeek(childId, roomId);
+    actions.deleteRoom(roomId, childId);
+  };
+
+  const chosen = new Set(selectedChild.rooms.map((room) => room.id));
+  const selectId = `rooms-${childId}`;
+  return (
+    <div className="flex flex-col gap-2 mt-2">
+      <label htmlFor={selectId} className="font-semibold">
+        Rooms
+      </label>
+      <Select<number[]>
+        id={selectId}
+        mode="multiple"
+        placeholder="Select rooms"
+        showSearch={false}
+        maxTagCount="responsive"
+        menuItemSelectedIcon={null}
+        value={selectedChild.rooms.map((room) => room.id)}
+        onChange={onChange}
+        onFocus={loadBooked}
+        notFoundContent={loadingBooked ? <Spin size="small" /> : undefined}
+        options={
+          loadingBooked
+            ? []
+            : rooms.map((room) => ({ value: room.id, label: room.name, title: room.name }))
+        }
+        optionRender={(option) => (
+          <span className="flex items-center gap-2">
+            <span
+              aria-hidden
+              className={`room-option-check square${chosen.has(Number(option.value)) ? " checked" : ""}`}
+            />
+            {option.label}
+          </span>
+        )}
+      />
+      <RetryNotice text={failure} onRetry={loadBooked} />
+      {selectedChild.rooms.map((room, roomIndex) => (
+        <SelectWeek
+          key={room.id}
+          rooms={room}
+          roomIndex={roomIndex}
+          selectedChild={selectedChild}
+          booked={booked.find((record) => record.roomId === room.id)}
+        />
+      ))}
+    </div>
+  );
+}
