@@ -4,6 +4,7 @@ import { db } from "../db";
 import { api, atService, errorAnswer, jsonBody } from "../http";
 import { addFakeBookings, childName, roomOf } from "../seeds/bookings";
 import { wizardData } from "../seeds/bookingWizard";
+import { nextPriceChange, recurringData } from "../seeds/recurringBookings";
 import { recurringConfirmData } from "../seeds/recurringConfirm";
 import { surchargesByIds } from "../seeds/surcharges";
 import { estimate, isDate, parseNestedQuery, typeOf, type CasualRequest } from "./bookingWizard";
@@ -124,14 +125,24 @@ function byChild(occurrences: Occurrence[]): Map<number, Occurrence[]> {
   return children;
 }
 
-/** The casual fake's estimate of every occurrence, with the surcharges and CCS fortnights added. */
-function recurringEstimate(requests: RecurringIn[], codes: string[]) {
+/** Under advance pricing, days from the next price change cost more, as their periods say. */
+function priceRise(serviceId: number) {
+  const on = db.shell.settingsByService.get(serviceId)?.bookings.isAdvancePricingEnabled === true;
+  const percent = on ? recurringData().priceRisePercent : 0;
+  const from = nextPriceChange();
+  return (date: string, dollars: number) =>
+    percent === 0 || date < from ? dollars : Math.round(dollars * (100 + percent)) / 100;
+}
+
+/** The casual fake's estimate of every occurrence, with prices, surcharges and CCS fortnights. */
+function recurringEstimate(requests: RecurringIn[], codes: string[], serviceId: number) {
   const children = byChild(requests.flatMap(occurrencesOf));
   const casual: CasualRequest[] = [...children].map(([childId, list]) => ({
     childId,
     bookings: list.map(({ roomId, bookingTypeId, date }) => ({ roomId, bookingTypeId, date })),
   }));
   const answer = estimate(casual, codes);
+  const rise = priceRise(serviceId);
   const scheduleStart = dayjs(
     requests.map((request) => request.recurringStartsAt).sort()[0] ?? dayjs(),
   );
@@ -141,6 +152,15 @@ function recurringEstimate(requests: RecurringIn[], codes: string[]) {
       ...child,
       fees: child.fees.map((line, index) => ({
         ...line,
+        fee: rise(line.date, line.fee),
+        discounts: line.discounts.map((entry) => ({
+          ...entry,
+          amount: rise(line.date, entry.amount),
+        })),
+        subsidies: line.subsidies.map((entry) => ({
+          ...entry,
+          amount: rise(line.date, entry.amount),
+        })),
         surcharges: surchargesByIds(
           (list[index]?.surcharges ?? [])
             .filter((surcharge) => surcharge.date === null || surcharge.date === line.date)
@@ -200,7 +220,9 @@ export const recurringConfirmHandlers = [
     const scoped = await atService(request, body);
     if ("refusal" in scoped) return scoped.refusal;
     if (!Array.isArray(body.bookings)) return errorAnswer(422, "bookings is required.");
-    return HttpResponse.json(recurringEstimate(body.bookings, body.discountCodes ?? []));
+    return HttpResponse.json(
+      recurringEstimate(body.bookings, body.discountCodes ?? [], scoped.serviceId),
+    );
   }),
 
   http.get(api("discounts/auto-apply/recurring"), async ({ request }) => {
@@ -251,7 +273,7 @@ export const recurringConfirmHandlers = [
         isQueued: true,
       });
     const missing = unavailableOf(requests);
-    const fees = recurringEstimate(requests, codes as string[]).estimatedFees;
+    const fees = recurringEstimate(requests, codes as string[], scoped.serviceId).estimatedFees;
     const made = requests.flatMap(occurrencesOf).filter((entry) => !same(entry, missing));
     addFakeBookings(
       scoped.user.id,

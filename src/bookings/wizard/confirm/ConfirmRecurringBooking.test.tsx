@@ -4,6 +4,7 @@ import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { getRoutePathByName } from "../../../app/routes/routeLookup";
+import { recurringData } from "../../../../fake-api/seeds/recurringBookings";
 import { api, server } from "../../../testing/render";
 import { recordWire } from "../../../testing/shellTesting";
 import {
@@ -82,6 +83,8 @@ const atConfirmStep = (items: RecurringCartItem[]): BookingAction[] => [
 ];
 
 async function openConfirmStep(setup: WizardSetup = {}, items = cart) {
+  // Prices as the cart's types say, wherever the next price change falls.
+  recurringData().priceRisePercent = 0;
   renderWizard({ children: [mia, leo], seed: atConfirmStep(items), ...setup });
   await screen.findByRole("button", { name: "Confirm Booking" });
   await screen.findByText("avg.");
