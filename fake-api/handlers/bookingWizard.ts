@@ -6,7 +6,7 @@ import { addFakeBookings, bookingsData, childName, roomOf } from "../seeds/booki
 import { utcHour, wizardData, type FakeWizardBookingType } from "../seeds/bookingWizard";
 import { surchargesByIds } from "../seeds/surcharges";
 
-const isDate = (text: unknown): text is string =>
+export const isDate = (text: unknown): text is string =>
   typeof text === "string" && dayjs(text, "YYYY-MM-DD", true).isValid();
 
 /** A query of bracketed paths ("a[0][b]") read back into records and lists. */
@@ -58,7 +58,7 @@ function typeRecord(type: FakeWizardBookingType, date: string) {
   };
 }
 
-const typeOf = (roomId: number, typeId: number | null | undefined) =>
+export const typeOf = (roomId: number, typeId: number | null | undefined) =>
   wizardData()
     .bookingTypes.get(roomId)
     ?.find((type) => type.id === typeId);
@@ -70,7 +70,7 @@ const feeCents = (roomId: number, typeId: number | null | undefined) =>
 const dollars = (cents: number) => cents / 100;
 const percentOf = (cents: number, percent: number) => Math.round((cents * percent) / 100);
 
-interface CasualRequest {
+export interface CasualRequest {
   childId: number;
   bookings: {
     roomId: number;
@@ -82,7 +82,7 @@ interface CasualRequest {
 
 const isLate = (date: string) => !dayjs(date).isAfter(dayjs(), "day");
 
-function estimate(childBookings: CasualRequest[], codes: string[]) {
+export function estimate(childBookings: CasualRequest[], codes: string[]) {
   const data = wizardData();
   const accepted = data.promoCodes.filter(
     (promo) => !promo.refusal && codes.some((code) => code.trim().toUpperCase() === promo.code),

@@ -1,6 +1,6 @@
 import { CalculatorOutlined, ScheduleOutlined } from "@ant-design/icons";
 import { Spin, Steps } from "antd";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import { useMedia } from "react-use";
 import { Link, useLocation, useNavigate } from "react-router-dom";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -9,11 +9,13 @@ import type {
   DiscountsSettings,
   PromotionalBannerSettings,
 } from "../../app/stores/featureSettings";
+import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useInfoState } from "../../app/stores/infoStore";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import { BookingButtons } from "./BookingButtons";
 import { BookingWizardContent } from "./BookingWizardContent";
-import { confirmCasual, showsSuccessBanner } from "./confirm/createBookings";
+import { confirmCasual, confirmRecurring, showsSuccessBanner } from "./confirm/createBookings";
+import { buildRecurringRequests, usesAdvancePricing } from "./confirm/recurringRequests";
 import { Alert } from "./notices/Alert";
 import { PromotionalBanner } from "./PromotionalBanner";
 import { useBooking } from "./state/BookingProvider";
@@ -35,6 +37,8 @@ interface OfferState {
 }
 
 const DASHBOARD = "Bookings Dashboard";
+export const RECURRING_WAITLIST_BLOCK =
+  "Recurring bookings can't be requested while this service places every booking on its waitlist. Please contact the service to arrange recurring care.";
 const scrollToTop = () => window.scrollTo({ top: 0, behavior: "smooth" });
 
 /** The create-booking wizard. */
@@ -46,6 +50,7 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
   const location = useLocation();
   const { selectedSp } = useInfoState();
   const { surcharges } = useSettingsState().data;
+  const { dispatch: alert } = useContext(AlertMessageContext);
   const narrow = useMedia("(max-width: 480px)");
   const [offer] = useState(() => (location.state ?? {}) as OfferState);
   const offerId = offer.cartItem ? (offer.waitlistBookingId ?? null) : null;
@@ -76,21 +81,49 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
 
   const confirm = useCallback(async () => {
     if (confirming.current) return;
+    const now = getState();
+    const recurring = now.bookingType === "RECURRING";
+    // Recurring requests cannot be waitlisted: say so rather than send nothing in silence.
+    if (recurring && modes.alwaysWaitlist) {
+      alert({ type: "SET_MESSAGE", payload: { message: RECURRING_WAITLIST_BLOCK, type: "error" } });
+      return;
+    }
     confirming.current = true;
     dispatch({ type: "SET_CREATING_BOOKINGS", payload: true });
-    const now = getState();
-    const outcome = await confirmCasual({
-      cart: now.cartCasual,
-      discountCodes: now.appliedDiscountCodes,
-      serviceProviderId: selectedSp.spid,
-      alwaysWaitlist: modes.alwaysWaitlist,
-      offerId: modes.whenFull ? offerId : null,
-    });
+    const outcome = recurring
+      ? await confirmRecurring({
+          bookings: buildRecurringRequests("creation", {
+            cart: now.cartRecurring,
+            frequency: now.frequency,
+            startDateRecurring: now.startDateRecurring,
+            endDateRecurring: now.endDateRecurring,
+            advancePricing: usesAdvancePricing(bookings),
+          }),
+          discountCodes: now.appliedDiscountCodes,
+          serviceProviderId: selectedSp.spid,
+        })
+      : await confirmCasual({
+          cart: now.cartCasual,
+          discountCodes: now.appliedDiscountCodes,
+          serviceProviderId: selectedSp.spid,
+          alwaysWaitlist: modes.alwaysWaitlist,
+          offerId: modes.whenFull ? offerId : null,
+        });
     if (outcome) dispatch({ type: "SET_CONFIRMED_BOOKINGS", payload: outcome });
     dispatch({ type: "SET_CREATING_BOOKINGS", payload: false });
     confirming.current = false;
     actions.goToConfirmation();
-  }, [dispatch, getState, selectedSp.spid, modes.alwaysWaitlist, modes.whenFull, offerId, actions]);
+  }, [
+    dispatch,
+    getState,
+    alert,
+    bookings,
+    selectedSp.spid,
+    modes.alwaysWaitlist,
+    modes.whenFull,
+    offerId,
+    actions,
+  ]);
 
   const onNext = () => {
     scrollToTop();

@@ -1,20 +1,27 @@
 import {
   CheckCircleOutlined,
+  ClockCircleOutlined,
   CloseCircleOutlined,
   HomeOutlined,
   PlusOutlined,
 } from "@ant-design/icons";
 import { useSettingsState } from "../../../app/stores/settingsStore";
-import type { Surcharge } from "../state/wizardTypes";
+import type { RecurringCartRoom, Surcharge } from "../state/wizardTypes";
+import type { SwitchDaysBackground } from "../SwitchDays";
 import { formatDay } from "../wizardUtils";
+import { WeekRows } from "./WeekRows";
 import "./confirm.css";
 
-export type RoomStatus = "booked" | "waitlisted" | "error";
+/** "processing": the back-end queued the creation and has not made the booking yet. */
+export type RoomStatus = "booked" | "waitlisted" | "error" | "processing";
 
-const CHIPS: Record<RoomStatus, { text: string; icon: React.ReactNode; tone: string }> = {
+type Tone = "success" | "warning" | "error" | "processing";
+
+const CHIPS: Record<RoomStatus, { text: string; icon: React.ReactNode; tone: Tone }> = {
   error: { text: "Error", icon: <CloseCircleOutlined aria-hidden />, tone: "error" },
   waitlisted: { text: "Waitlisted", icon: <CheckCircleOutlined aria-hidden />, tone: "warning" },
   booked: { text: "Booked", icon: <CheckCircleOutlined aria-hidden />, tone: "success" },
+  processing: { text: "Processing", icon: <ClockCircleOutlined aria-hidden />, tone: "processing" },
 };
 
 /** A result box's header: the room and its status chip. */
@@ -38,7 +45,17 @@ export interface ConfirmedFailedWaitlistOrRegularBookingProps {
   errorMessage?: string;
   surcharges?: Surcharge[] | null;
   surchargesEnabled: boolean;
+  week1Days?: RecurringCartRoom["week1Days"];
+  week2Days?: RecurringCartRoom["week2Days"];
 }
+
+/** The colour set of the day rows; a queued room shows in grey. */
+const DAY_COLOURS: Record<Tone, SwitchDaysBackground> = {
+  success: "success",
+  warning: "warning",
+  error: "error",
+  processing: "grey",
+};
 
 /** What became of one requested room. */
 export function ConfirmedFailedWaitlistOrRegularBooking({
@@ -47,12 +64,20 @@ export function ConfirmedFailedWaitlistOrRegularBooking({
   errorMessage,
   surcharges,
   surchargesEnabled,
+  week1Days,
+  week2Days,
 }: ConfirmedFailedWaitlistOrRegularBookingProps) {
   const { bookings } = useSettingsState().data;
   const tone = CHIPS[status].tone;
   return (
     <div className={`result-box ${tone}`}>
       <ConfirmContent roomName={roomName} status={status} />
+      <WeekRows
+        roomName={roomName}
+        week1Days={week1Days}
+        week2Days={week2Days}
+        background={DAY_COLOURS[tone]}
+      />
       {surchargesEnabled && surcharges && surcharges.length > 0 && (
         <div>
           <div>Surcharges:</div>

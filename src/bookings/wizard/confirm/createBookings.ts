@@ -1,4 +1,8 @@
-import { createCasualBookings } from "../../../app/api/bookings";
+import {
+  createCasualBookings,
+  createRecurringBookings,
+  type RecurringBookingRequest,
+} from "../../../app/api/bookings";
 import { isCancel } from "../../../app/http/client";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { createBookingWaitlist, createWaitlistBookings } from "../../api";
@@ -104,6 +108,29 @@ export async function confirmCasual(input: ConfirmInput): Promise<ConfirmedBooki
       createWaitlistBookings({ childBookings: waitlisted, serviceProviderId }),
     );
   return outcome;
+}
+
+/**
+ * Makes the recurring bookings; the outcome, never a throw. `undefined` means nothing was sent
+ * and the earlier outcome stands.
+ */
+export async function confirmRecurring(input: {
+  bookings: RecurringBookingRequest[];
+  discountCodes: string[];
+  serviceProviderId: number;
+}): Promise<ConfirmedBookings | undefined> {
+  if (input.bookings.length === 0) return undefined;
+  try {
+    const answer = await createRecurringBookings(input);
+    return {
+      type: "success",
+      message: answer.data.message ?? "",
+      recurringQueued: answer.data.isQueued,
+    };
+  } catch (error) {
+    if (isCancel(error)) return undefined;
+    return { type: "error", message: getErrorMessage(error) };
+  }
 }
 
 const anySuccess = (result: CreationResult | undefined) =>

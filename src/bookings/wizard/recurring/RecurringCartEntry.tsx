@@ -23,7 +23,7 @@ const WEEKS = [
 ] as const;
 
 /** A room's days, booking types and surcharges as the summary shows them. */
-function RoomDetails({
+export function RoomDetails({
   room,
   childName,
   dayNames,

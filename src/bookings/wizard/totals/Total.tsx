@@ -1,8 +1,10 @@
 import { useContext, useEffect, useRef, useState } from "react";
-import { casualBookingsDiscounts } from "../../../app/api/bookings";
+import { casualBookingsDiscounts, recurringBookingsDiscounts } from "../../../app/api/bookings";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { useInfoState } from "../../../app/stores/infoStore";
+import { useSettingsState } from "../../../app/stores/settingsStore";
+import { buildRecurringRequests, usesAdvancePricing } from "../confirm/recurringRequests";
 import { useBooking } from "../state/BookingProvider";
 import type { WizardBookingType } from "../state/wizardTypes";
 import { TotalFee } from "./TotalAmount";
@@ -21,6 +23,7 @@ export function TotalValuePacks({ bookingType }: { bookingType: WizardBookingTyp
   const { state, getState, beginLoading } = useBooking();
   const { dispatch: alert } = useContext(AlertMessageContext);
   const { selectedSp } = useInfoState();
+  const settings = useSettingsState().data;
   const [fetching, setFetching] = useState(true);
   const [packs, setPacks] = useState<Packs>({
     applicableAutoApplyDiscounts: [],
@@ -31,24 +34,42 @@ export function TotalValuePacks({ bookingType }: { bookingType: WizardBookingTyp
 
   useEffect(() => {
     const run = ++sequence.current;
-    const childBookings =
-      bookingType === "CASUAL"
-        ? buildCasualEstimateBookings(cartCasual).map(({ childId, bookings }) => ({
-            childId,
-            bookings: bookings.map(({ roomId, bookingTypeId, date }) => ({
-              roomId,
-              bookingTypeId,
-              date,
-            })),
-          }))
-        : [];
-    if (childBookings.length === 0) {
+    const now = getState();
+    let request: ReturnType<typeof casualBookingsDiscounts> | undefined;
+    if (bookingType === "CASUAL") {
+      const childBookings = buildCasualEstimateBookings(cartCasual).map(
+        ({ childId, bookings }) => ({
+          childId,
+          bookings: bookings.map(({ roomId, bookingTypeId, date }) => ({
+            roomId,
+            bookingTypeId,
+            date,
+          })),
+        }),
+      );
+      if (childBookings.length > 0)
+        request = casualBookingsDiscounts({ serviceProviderId: selectedSp.spid, childBookings });
+    } else {
+      const requests = buildRecurringRequests("valuePacks", {
+        cart: cartRecurring,
+        frequency: now.frequency,
+        startDateRecurring: now.startDateRecurring,
+        endDateRecurring: now.endDateRecurring,
+        advancePricing: usesAdvancePricing(settings.bookings),
+      });
+      if (requests.length > 0)
+        request = recurringBookingsDiscounts({
+          serviceProviderId: selectedSp.spid,
+          bookings: requests,
+        });
+    }
+    if (!request) {
       setFetching(false);
       return;
     }
     setFetching(true);
     const end = beginLoading();
-    casualBookingsDiscounts({ serviceProviderId: selectedSp.spid, childBookings })
+    request
       .then((answer) => {
         if (run !== sequence.current || !Array.isArray(answer.data)) return;
         const split = getApplicableAndNotApplicableValuePacks(
@@ -74,6 +95,7 @@ export function TotalValuePacks({ bookingType }: { bookingType: WizardBookingTyp
     cartRecurring,
     unavailableBookings,
     selectedSp.spid,
+    settings.bookings,
     beginLoading,
     getState,
     alert,

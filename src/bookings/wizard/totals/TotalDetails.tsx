@@ -1,6 +1,6 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
 import { Divider, Tooltip } from "antd";
-import { getFormattedCurrency } from "../../../app/lib/helpers";
+import { getFormattedCurrency, pluralise } from "../../../app/lib/helpers";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { Util } from "../../../kit/util/Util";
@@ -65,6 +65,14 @@ function ccsEstimate(lines: readonly FeeLine[]): number | undefined {
 const datedSurcharges = (lines: readonly FeeLine[]): DatedSurcharge[] =>
   lines.flatMap((line) => line.surcharges.map((surcharge) => ({ ...surcharge, date: line.date })));
 
+/** A recurring child's lines counted per room, in rising room id; the name of the room's last line. */
+function roomCounts(lines: readonly FeeLine[]) {
+  const rooms = new Map<number, { room: FeeLine["room"]; count: number }>();
+  for (const line of lines)
+    rooms.set(line.room.id, { room: line.room, count: (rooms.get(line.room.id)?.count ?? 0) + 1 });
+  return [...rooms.values()].sort((a, b) => a.room.id - b.room.id);
+}
+
 function ChildCard({
   child,
   lines,
@@ -97,7 +105,12 @@ function ChildCard({
               ))}
             </div>
           ))
-        : null}
+        : roomCounts(lines).map(({ room, count }) => (
+            <div key={room.id} className="flex justify-between">
+              <span>{room.name}</span>
+              <span>{`${count} ${pluralise(count, "booking")}`}</span>
+            </div>
+          ))}
       {bookingType === "CASUAL" && (
         <div className="flex justify-between font-semibold">
           <span>

@@ -4,6 +4,7 @@ import {
   calculateAvailableFee,
   calculateCasualTotal,
   calculateLineNet,
+  calculateRecurringTotal,
   getApplicableAndNotApplicableValuePacks,
   groupDiscountsByCode,
   toCents,
@@ -103,6 +104,61 @@ describe("the totals, in cents", () => {
     expect(calculateAvailableFee(estimate, unavailable).map((child) => child.fees.length)).toEqual([
       1, 0,
     ]);
+  });
+});
+
+describe("the recurring total: the family's average per fortnight, in cents", () => {
+  const child = (childId: number, lines: [fee: number, fortnight: string][]): ChildFeeEstimate => ({
+    child: { childId },
+    fees: lines.map(([fee, fortnight]) => line({ fee, fortnightGroupCCS: fortnight })),
+  });
+  it.each<[string, ChildFeeEstimate[], number]>([
+    [
+      "one child, fortnights A, A, B",
+      [
+        child(1, [
+          [10, "A"],
+          [20, "A"],
+          [40, "B"],
+        ]),
+      ],
+      3500,
+    ],
+    [
+      "a second child's line joins its fortnight",
+      [
+        child(1, [
+          [10, "A"],
+          [20, "A"],
+          [40, "B"],
+        ]),
+        child(2, [[50, "A"]]),
+      ],
+      6000,
+    ],
+    [
+      "cents that do not halve evenly round once",
+      [
+        child(1, [
+          [0.01, "A"],
+          [0.02, "B"],
+        ]),
+      ],
+      2,
+    ],
+    [
+      "lines without a fortnight form one group",
+      [
+        child(1, [
+          [10, ""],
+          [20, ""],
+        ]),
+      ],
+      3000,
+    ],
+    ["no lines", [child(1, [])], 0],
+  ])("%s", (_case, estimate, cents) => {
+    expect(calculateRecurringTotal(estimate, true)).toBe(cents);
   });
 });
 

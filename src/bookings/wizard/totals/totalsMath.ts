@@ -30,6 +30,25 @@ export function calculateCasualTotal(estimate: readonly ChildFeeEstimate[], surc
   );
 }
 
+/**
+ * The family's average cost per fortnight in cents: every child's line nets of one fortnight
+ * added together, then averaged over the fortnights. No lines give 0.
+ */
+export function calculateRecurringTotal(
+  estimate: readonly ChildFeeEstimate[],
+  surchargesOn: boolean,
+): number {
+  const fortnights = new Map<string, number>();
+  for (const child of estimate)
+    for (const line of child.fees) {
+      const key = String(line.fortnightGroupCCS ?? "");
+      fortnights.set(key, (fortnights.get(key) ?? 0) + calculateLineNet(line, surchargesOn));
+    }
+  if (fortnights.size === 0) return 0;
+  const sum = [...fortnights.values()].reduce((total, cents) => total + cents, 0);
+  return Math.round(sum / fortnights.size);
+}
+
 export interface UnavailableRecord {
   childId: number;
   room: { id: number };

@@ -1,15 +1,17 @@
 import { useContext, useEffect, useState } from "react";
-import { casualEstimateFees } from "../../../app/api/bookings";
+import { casualEstimateFees, recurringEstimateFees } from "../../../app/api/bookings";
 import { generateCancelToken, isCancel } from "../../../app/http/client";
 import { getErrorMessage, getRequestHeaders } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
+import { buildRecurringRequests, usesAdvancePricing } from "../confirm/recurringRequests";
 import { useBooking } from "../state/BookingProvider";
 import type { WizardBookingType } from "../state/wizardTypes";
 import {
   buildCasualEstimateBookings,
   calculateAvailableFee,
   calculateCasualTotal,
+  calculateRecurringTotal,
   getApplicableAndNotApplicableValuePacks,
   groupDiscountsByCode,
   needsAcknowledgement,
@@ -28,7 +30,7 @@ export function useFeeEstimate(
   const { state, dispatch, getState, beginLoading } = useBooking();
   const { dispatch: totals } = useTotal();
   const { dispatch: alert } = useContext(AlertMessageContext);
-  const { surcharges } = useSettingsState().data;
+  const { surcharges, bookings } = useSettingsState().data;
   const [typedCode, setTypedCode] = useState("");
   const [codeMessage, setCodeMessage] = useState("");
   const [enteredCodes, setEnteredCodes] = useState<string[]>([]);
@@ -43,20 +45,31 @@ export function useFeeEstimate(
 
   useEffect(() => {
     const now = getState();
-    if (bookingType !== "CASUAL" || now.cartCasual.length === 0) return undefined;
-    const childBookings = buildCasualEstimateBookings(now.cartCasual);
-    setWaitlistedOnly(childBookings.length === 0);
-    if (childBookings.length === 0) return undefined;
     const codes =
       autoApplied.length > 0 ? autoApplied.map((pack) => pack.discountCode) : enteredCodes;
     const source = generateCancelToken();
+    const options = { ...getRequestHeaders(true, true), cancelToken: source.token };
+    let request: ReturnType<typeof casualEstimateFees>;
+    let total: typeof calculateCasualTotal;
+    if (bookingType === "CASUAL" && now.cartCasual.length > 0) {
+      const childBookings = buildCasualEstimateBookings(now.cartCasual);
+      setWaitlistedOnly(childBookings.length === 0);
+      if (childBookings.length === 0) return undefined;
+      request = casualEstimateFees(options, childBookings, codes, isPendingBooking);
+      total = calculateCasualTotal;
+    } else if (bookingType === "RECURRING" && now.cartRecurring.length > 0) {
+      const requests = buildRecurringRequests("estimate", {
+        cart: now.cartRecurring,
+        frequency: now.frequency,
+        startDateRecurring: now.startDateRecurring,
+        endDateRecurring: now.endDateRecurring,
+        advancePricing: usesAdvancePricing(bookings),
+      });
+      request = recurringEstimateFees(options, requests, codes);
+      total = calculateRecurringTotal;
+    } else return undefined;
     const end = beginLoading();
-    casualEstimateFees(
-      { ...getRequestHeaders(true, true), cancelToken: source.token },
-      childBookings,
-      codes,
-      isPendingBooking,
-    )
+    request
       .then((answer) => {
         if (answer.status !== 200) return;
         const estimate = answer.data as unknown as FeeEstimate;
@@ -67,7 +80,7 @@ export function useFeeEstimate(
         totals({ type: "SET_ESTIMATE_FEES", payload: available });
         totals({
           type: "SET_TOTAL_FEE",
-          payload: calculateCasualTotal(available, surchargesOn) / 100,
+          payload: total(available, surchargesOn) / 100,
         });
         totals({
           type: "SET_GROUPED_DISCOUNT",
