@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations } from "./support";
+import { expectNoSeriousA11yViolations, pickOption, signInAt } from "./support";
 
 // A Wednesday: the fake back-end seeds its bookings and vacancies around the page's today.
 const NOW = new Date("2026-03-04T09:00:00+11:00");
@@ -8,16 +8,8 @@ test.use({ timezoneId: "Australia/Melbourne" });
 // Each road walks the whole wizard; a shared, loaded machine needs the time.
 test.describe.configure({ timeout: 120_000 });
 
-const signIn = async (page: Page) => {
-  await page.clock.setFixedTime(NOW);
-  await page.goto("/loginWithToken/sign-in-token");
-  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible({
-    timeout: 30_000,
-  });
-};
-
 async function openWizard(page: Page) {
-  await signIn(page);
+  await signInAt(page, NOW);
   await page.goto("/bookings");
   await page.getByRole("button", { name: "Make a booking" }).click();
   await expect(page).toHaveURL(/\/bookings\/create$/);
@@ -41,13 +33,7 @@ async function chooseRoom(
   await expect(box.locator(".ant-spin-spinning")).toHaveCount(0);
   await box.getByText(child).click();
   const rooms = box.getByRole("combobox").last();
-  await rooms.click();
-  const list = await rooms.getAttribute("aria-controls");
-  await page
-    .locator(".ant-select-dropdown")
-    .filter({ has: page.locator(`[id="${list}"]`) })
-    .getByTitle(room)
-    .click();
+  await pickOption(page, rooms, room);
   if (closeList) await rooms.press("Escape");
   await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(closeList ? 0 : 1);
 }
@@ -205,7 +191,7 @@ for (const width of [1280, 375]) {
     test("an accepted offer opens the wizard at the confirm step and Confirm takes it up", async ({
       page,
     }) => {
-      await signIn(page);
+      await signInAt(page, NOW);
       await page.goto("/bookings");
       await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible({
         timeout: 20_000,
@@ -231,7 +217,7 @@ for (const width of [1280, 375]) {
     });
 
     test("a declined offer asks first and then leaves the pending list", async ({ page }) => {
-      await signIn(page);
+      await signInAt(page, NOW);
       await page.goto("/bookings");
       await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible({
         timeout: 20_000,

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations } from "./support";
+import { expectNoSeriousA11yViolations, signInAt } from "./support";
 
 // A Wednesday: the fake back-end seeds its bookings around the page's today.
 const NOW = new Date("2026-03-04T09:00:00+11:00");
@@ -7,9 +7,7 @@ const NOW = new Date("2026-03-04T09:00:00+11:00");
 test.use({ timezoneId: "Australia/Melbourne" });
 
 async function openDashboard(page: Page) {
-  await page.clock.setFixedTime(NOW);
-  await page.goto("/loginWithToken/sign-in-token");
-  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+  await signInAt(page, NOW);
   await page.goto("/bookings");
   await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
 }

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 export const DEMO_USERNAME = "demo.guardian@nestmoor.example";
 export const DEMO_PASSWORD = "Nestmoor#2026";
@@ -40,4 +40,24 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
   await page.getByRole("button", { name: "Login" }).click();
   await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+}
+
+/** Signs the demo guardian in through the token link with the page's clock fixed at a moment. */
+export async function signInAt(page: Page, now: Date): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await page.goto("/loginWithToken/sign-in-token");
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible({
+    timeout: 30_000,
+  });
+}
+
+/** Opens a drop-down field and picks the option with this title from the list it controls. */
+export async function pickOption(page: Page, field: Locator, title: string): Promise<void> {
+  await field.click();
+  const list = await field.getAttribute("aria-controls");
+  await page
+    .locator(".ant-select-dropdown")
+    .filter({ has: page.locator(`[id="${list}"]`) })
+    .getByTitle(title)
+    .click();
 }

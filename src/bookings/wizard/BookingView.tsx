@@ -131,8 +131,9 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
       navigate(getRoutePathByName(DASHBOARD));
       return;
     }
-    // The store read afresh: a second press can come before the render that disables the button.
-    if (disabled || getState().loading) return;
+    // At step 1 a second press can come before the render that disables the button (the
+    // surcharges' look-up has begun), so the store is read afresh; Confirm guards itself.
+    if (disabled || (currentStep === 1 && getState().loading)) return;
     if (currentStep === 2 && state.isTickedTerms) {
       void confirm();
       return;
