@@ -27,10 +27,22 @@ const next = (page: Page) => page.getByRole("button", { name: "Next", exact: tru
 const content = (page: Page) => page.locator(".booking-wizard-content");
 const side = (page: Page) => page.getByRole("complementary", { name: "Booking side panel" });
 
+/** Picks Monday 3 March 2025 as the start; a pick that lands while the calendar opens is made again. */
+async function pickStart(page: Page) {
+  const field = page.getByLabel("Start Date");
+  await expect(async () => {
+    if ((await page.locator(".ant-picker-dropdown:visible").count()) === 0) await field.click();
+    await page
+      .locator('.ant-picker-dropdown:visible td[title="2025-03-03"]')
+      .click({ timeout: 2_000 });
+    await expect(field).not.toHaveValue("", { timeout: 2_000 });
+  }).toPass({ timeout: 30_000 });
+  await expect(page.locator(".ant-picker-dropdown:visible")).toHaveCount(0);
+}
+
 /** Sets the schedule from Monday 3 March 2025. */
 async function schedule(page: Page, duration: string, repeat: string) {
-  await page.getByLabel("Start Date").click();
-  await page.locator('.ant-picker-dropdown td[title="2025-03-03"]').click();
+  await pickStart(page);
   await choose(page, "Duration", duration);
   await choose(page, "Repeat", repeat);
 }
@@ -75,10 +87,7 @@ for (const width of [1280, 375]) {
         if (request.url().includes("/booking-types/recurring")) asked.push(request);
       });
       await openRecurringWizard(page);
-      await page.getByLabel("Start Date").click();
-      await page.locator('.ant-picker-dropdown td[title="2025-03-03"]').click();
-      await choose(page, "Duration", "Next 12 weeks");
-      await choose(page, "Repeat", "Fortnightly");
+      await schedule(page, "Next 12 weeks", "Fortnightly");
       await scanSettled(page);
       await next(page).click();
 

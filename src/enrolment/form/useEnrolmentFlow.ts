@@ -41,16 +41,25 @@ export function failureText(error: unknown): string {
   return typeof text === "string" && text !== "" ? text : getErrorMessage(error);
 }
 
-async function validPageValues(form: FormInstance): Promise<Record<string, unknown> | null> {
-  try {
-    const { [PAGE_NAVIGATOR_FIELD]: _navigator, ...values } =
-      (await form.validateFields()) as Record<string, unknown>;
-    return values;
-  } catch (failure) {
-    const first = (failure as { errorFields?: { name: (string | number)[] }[] }).errorFields?.[0];
-    if (first) form.scrollToField(first.name);
-    return null;
+export async function validPageValues(form: FormInstance): Promise<Record<string, unknown> | null> {
+  // A field that changes while the check runs (a component filling itself in) makes the check
+  // report itself out of date without naming a failure: check again rather than ignore the press.
+  for (let attempt = 0; attempt < 3; attempt += 1) {
+    try {
+      const { [PAGE_NAVIGATOR_FIELD]: _navigator, ...values } =
+        (await form.validateFields()) as Record<string, unknown>;
+      return values;
+    } catch (failure) {
+      const { errorFields = [], outOfDate } = failure as {
+        errorFields?: { name: (string | number)[] }[];
+        outOfDate?: boolean;
+      };
+      const first = errorFields[0];
+      if (first) form.scrollToField(first.name);
+      if (first || !outOfDate) return null;
+    }
   }
+  return null;
 }
 
 export interface EnrolmentFlowOptions {
