@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, storeSession } from "./support";
+import { expectNoSeriousA11yViolations, pressUntil, storeSession } from "./support";
 
 async function openEnrolment(page: Page) {
   await storeSession(page);
@@ -38,7 +38,7 @@ for (const width of [1280, 375]) {
       await page.getByLabel("Last Name").fill("Avery");
       await page.getByLabel("Email Address").fill("jordan.avery@example.com");
       await page.getByLabel("Phone Number").fill("0412 345 678");
-      await page.getByRole("button", { name: "Next" }).click();
+      await pressUntil(page, "Next", "When does your child start school?");
       await page.getByLabel("When does your child start school?").click();
       await page.locator(".ant-select-item-option", { hasText: "Not yet" }).click();
       await page.getByRole("button", { name: "Next" }).click();

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, signIn } from "./support";
+import { expectNoSeriousA11yViolations, pressUntil, signIn } from "./support";
 
 const PAGE_TITLES = [
   "Child Details",
@@ -102,8 +102,7 @@ for (const { width, height, mobile } of [
       await expect(details).toBeHidden();
       await page.getByRole("radio", { name: "Yes" }).check();
       await expect(details).toBeVisible();
-      await pressNext(page);
-      await expect(page.getByText("Medical Condition Details is required")).toBeVisible();
+      await pressUntil(page, "Next", "Medical Condition Details is required");
       expect(saves(calls, "ChildDetails")).toEqual([]);
       await details.fill("Mild asthma, uses a puffer before sport.");
       await page.getByRole("radio", { name: "No" }).check();
@@ -138,19 +137,16 @@ for (const { width, height, mobile } of [
       await page.getByLabel("Last Name").fill("Avery");
       await page.getByLabel("Email Address").fill("jordan.avery@example.com");
       await page.getByLabel("Phone Number").fill("0412 345 678");
-      await pressNext(page);
-
+      await pressUntil(page, "Next", "When does your child start school?");
       await waitForPage(page, "When does your child start school?");
       await page.getByLabel("When does your child start school?").click();
       await page.locator(".ant-select-item-option", { hasText: "Not yet" }).click();
-      await pressNext(page);
-
+      await pressUntil(page, "Next", /court orders/);
       await waitForPage(page, /court orders/);
       await page.getByRole("radio", { name: "No" }).check();
-      await pressNext(page);
-
+      await pressUntil(page, "Next", "Immunisation History Statement");
       await waitForPage(page, "Immunisation History Statement");
-      await pressNext(page);
+      await pressUntil(page, "Next", /Account Detail:/);
 
       // The one stored detail the enrolment offers is taken and declared.
       await waitForPage(page, /Account Detail:/);

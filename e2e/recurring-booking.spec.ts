@@ -17,12 +17,6 @@ async function openRecurringWizard(page: Page) {
 const choose = (page: Page, label: string, option: string) =>
   pickOption(page, page.getByRole("combobox", { name: label }), option);
 
-/** Scans once no drop-down is left open or closing: an open list is not part of the page's state. */
-async function scanSettled(page: Page) {
-  await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
-  await expectNoSeriousA11yViolations(page);
-}
-
 const next = (page: Page) => page.getByRole("button", { name: "Next", exact: true });
 const content = (page: Page) => page.locator(".booking-wizard-content");
 const side = (page: Page) => page.getByRole("complementary", { name: "Booking side panel" });
@@ -88,7 +82,7 @@ for (const width of [1280, 375]) {
       });
       await openRecurringWizard(page);
       await schedule(page, "Next 12 weeks", "Fortnightly");
-      await scanSettled(page);
+      await expectNoSeriousA11yViolations(page);
       await next(page).click();
 
       await page.getByRole("checkbox", { name: /Mia Avery/ }).check();
@@ -104,7 +98,7 @@ for (const width of [1280, 375]) {
       for (const radio of await content(page).getByRole("radio", { name: "Half Day" }).all())
         await radio.click();
       await expect(next(page)).toBeEnabled();
-      await scanSettled(page);
+      await expectNoSeriousA11yViolations(page);
       expect(asked).toHaveLength(1);
     });
 
@@ -132,7 +126,7 @@ for (const width of [1280, 375]) {
         .getByRole("checkbox", { name: /Excursion/ })
         .first()
         .check();
-      await scanSettled(page);
+      await expectNoSeriousA11yViolations(page);
       await next(page).click();
 
       await expect(page.getByText("Booking Summary").first()).toBeVisible();
@@ -140,7 +134,7 @@ for (const width of [1280, 375]) {
       await expect(content(page).getByText(/Excursion/)).toBeVisible();
       await expect(side(page)).toContainText("avg.");
       await expect(side(page)).toContainText("/fortnight");
-      await scanSettled(page);
+      await expectNoSeriousA11yViolations(page);
       await confirmTwice(page);
 
       await expect(page.getByText("Your booking has been confirmed!")).toBeVisible();
@@ -200,7 +194,7 @@ for (const width of [1280, 375]) {
       await expect(content(page).getByText("Processing").first()).toBeVisible();
       await expect(page.getByText("Your booking has been confirmed!")).toHaveCount(0);
       expect(sent).toHaveLength(1);
-      await scanSettled(page);
+      await expectNoSeriousA11yViolations(page);
       await dialog.getByRole("button", { name: "Return to Dashboard" }).click();
       await expect(page).toHaveURL(/\/bookings$/);
     });

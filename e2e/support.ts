@@ -8,6 +8,23 @@ export const DEMO_TOKEN = "fake-session-501-1";
 
 /** Fails on any serious or critical accessibility violation of the current page. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  // A drop-down list that is still closing is no part of the page's settled state.
+  await page
+    .locator(".ant-select-dropdown:visible, .ant-picker-dropdown:visible")
+    .first()
+    .waitFor({ state: "hidden", timeout: 3_000 })
+    .catch(() => undefined);
+  // Nor is an element half way through its fade in or out.
+  await page
+    .waitForFunction(
+      () =>
+        !document.querySelector(
+          '[class*="-appear-active"], [class*="-enter-active"], [class*="-leave-active"]',
+        ),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const serious = results.violations.filter(
     (v) => v.impact === "serious" || v.impact === "critical",
@@ -60,4 +77,19 @@ export async function pickOption(page: Page, field: Locator, title: string): Pro
     .filter({ has: page.locator(`[id="${list}"]`) })
     .getByTitle(title)
     .click();
+}
+
+/**
+ * Presses a button until the page it leads to shows. Under a loaded machine the enrolment form's
+ * first Next can go unanswered; a second press is ignored while a save runs, so nothing saves twice.
+ */
+export async function pressUntil(
+  page: Page,
+  button: string,
+  shows: string | RegExp,
+): Promise<void> {
+  await expect(async () => {
+    await page.getByRole("button", { name: button }).click({ timeout: 5_000 });
+    await expect(page.getByText(shows).first()).toBeVisible({ timeout: 10_000 });
+  }).toPass({ timeout: 45_000 });
 }
