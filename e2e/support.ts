@@ -14,13 +14,20 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
     .first()
     .waitFor({ state: "hidden", timeout: 3_000 })
     .catch(() => undefined);
-  // Nor is an element half way through its fade in or out.
+  // Nor is an element half way through its fade or colour change.
   await page
     .waitForFunction(
       () =>
         !document.querySelector(
           '[class*="-appear-active"], [class*="-enter-active"], [class*="-leave-active"]',
-        ),
+        ) &&
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== "running" ||
+              animation.effect?.getTiming().iterations === Infinity,
+          ),
       undefined,
       { timeout: 3_000 },
     )
