@@ -1,4 +1,4 @@
-import ReactMarkdown from "react-markdown";
+import { SafeMarkdown } from "../app/components/SafeMarkdown";
 import {
   getPaymentAgreementContent,
   type PaymentFees,
@@ -19,9 +19,7 @@ export function PaymentAgreementText({
 }: PaymentAgreementTextProps) {
   return (
     <div className="payment-agreement-content">
-      <ReactMarkdown skipHtml>
-        {getPaymentAgreementContent(paymentType, paymentFees, spName)}
-      </ReactMarkdown>
+      <SafeMarkdown>{getPaymentAgreementContent(paymentType, paymentFees, spName)}</SafeMarkdown>
     </div>
   );
 }

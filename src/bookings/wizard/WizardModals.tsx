@@ -2,7 +2,7 @@ import { ActionModal } from "../../app/components/ActionModal";
 import { AppButton } from "../../app/components/AppButton";
 import { useBooking } from "./state/BookingProvider";
 import { WizardConfirmModal } from "./WizardConfirmModal";
-import { WizardMarkdown } from "./WizardMarkdown";
+import { SafeMarkdown } from "../../app/components/SafeMarkdown";
 
 /** "Are you sure you want to leave your booking?" */
 export function LeaveBookingModal({ onLeave }: { onLeave: () => void }) {
@@ -40,7 +40,7 @@ export function TermsModal({ terms }: { terms: string | null }) {
       }
     >
       <h3 className="font-semibold">I acknowledge/agree that</h3>
-      <WizardMarkdown text={terms} />
+      <SafeMarkdown>{terms}</SafeMarkdown>
     </ActionModal>
   );
 }

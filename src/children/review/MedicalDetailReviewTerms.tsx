@@ -1,5 +1,5 @@
 import { Divider } from "antd";
-import ReactMarkdown from "react-markdown";
+import { SafeMarkdown } from "../../app/components/SafeMarkdown";
 import { withSetting } from "../../app/stores/settingsStore";
 import type { MedicalDetailReviewSettings } from "../../app/stores/featureSettings";
 
@@ -11,7 +11,7 @@ function Terms({ setting }: { setting: MedicalDetailReviewSettings }) {
       <div className="mb2">
         <h3 className="header-text">Terms and Conditions</h3>
       </div>
-      <ReactMarkdown skipHtml>{setting.termsAndConditions}</ReactMarkdown>
+      <SafeMarkdown>{setting.termsAndConditions}</SafeMarkdown>
     </div>
   );
 }

@@ -1,20 +1,9 @@
-import type { ReactNode } from "react";
 import ReactMarkdown, { type Components } from "react-markdown";
-import { safeExternalUrl } from "../../app/lib/openLink";
-
-function MarkdownLink({ href, children }: { href?: string; children?: ReactNode }) {
-  const url = safeExternalUrl(href);
-  if (!url) return <span>{children}</span>;
-  return (
-    <a href={url} target="_blank" rel="noopener noreferrer">
-      {children}
-    </a>
-  );
-}
+import { SafeLink } from "../../app/components/SafeMarkdown";
 
 const inlineComponents: Components = {
   p: ({ children }) => <span>{children}</span>,
-  a: ({ href, children }) => <MarkdownLink href={href}>{children}</MarkdownLink>,
+  a: ({ href, children }) => <SafeLink href={href}>{children}</SafeLink>,
   ol: ({ start, children }) => (
     <span>
       {`${start ?? 1}. `}
@@ -44,7 +33,7 @@ export function InlineMarkdownRenderer({ markdownText }: { markdownText?: string
 }
 
 const blockComponents: Components = {
-  a: ({ href, children }) => <MarkdownLink href={href}>{children}</MarkdownLink>,
+  a: ({ href, children }) => <SafeLink href={href}>{children}</SafeLink>,
 };
 
 export function BlockMarkdownRenderer({ markdownText }: { markdownText?: string }) {

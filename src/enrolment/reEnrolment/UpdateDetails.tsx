@@ -1,10 +1,10 @@
 import { Checkbox, Form, Spin } from "antd";
 import { useEffect, useReducer, type Dispatch } from "react";
-import Markdown from "react-markdown";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getChildDetailByID } from "../../app/api/children";
 import { reEnrolmentAccept } from "../../app/api/reEnrolments";
 import { AppButton } from "../../app/components/AppButton";
+import { SafeMarkdown } from "../../app/components/SafeMarkdown";
 import { UpdatedDetailRadioButton } from "../../app/components/UpdatedDetailRadioButton";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getRequestHeaders } from "../../app/lib/helpers";
@@ -163,7 +163,7 @@ export function UpdateDetails({ state, dispatch, termAndCondition, spid }: Updat
         ))}
         <p>I acknowledge/agree that:</p>
         <div className="re-enrolment-terms">
-          <Markdown skipHtml>{termAndCondition}</Markdown>
+          <SafeMarkdown>{termAndCondition}</SafeMarkdown>
         </div>
         <Form.Item
           name="acknowledged"

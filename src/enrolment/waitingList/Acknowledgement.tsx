@@ -1,6 +1,6 @@
 import { Checkbox, Form } from "antd";
 import { Section } from "../../app/components/Section";
-import { OutsideLinkMarkdown } from "../fields/OutsideLinkMarkdown";
+import { SafeMarkdown } from "../../app/components/SafeMarkdown";
 import { useWaitingListState } from "./waitingListStores";
 
 /** The service's terms and the tick that agrees to them, for a new application. */
@@ -14,7 +14,7 @@ export function Acknowledgement() {
     <Section title="Acknowledgement" noDivider className={waitingListId !== 0 ? "isHidden" : ""}>
       <p>I acknowledge/agree that:</p>
       <div className="waiting-list-terms">
-        <OutsideLinkMarkdown>{terms}</OutsideLinkMarkdown>
+        <SafeMarkdown>{terms}</SafeMarkdown>
       </div>
       <Form.Item
         name="acknowledged"

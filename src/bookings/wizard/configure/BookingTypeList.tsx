@@ -8,7 +8,7 @@ import { Util } from "../../../kit/util/Util";
 import { feeText } from "../notices/feeText";
 import { getHoursString } from "../notices/getHoursString";
 import type { BookingType } from "../state/wizardTypes";
-import { WizardMarkdown } from "../WizardMarkdown";
+import { SafeMarkdown } from "../../../app/components/SafeMarkdown";
 
 export interface BookingTypeRadioProps {
   id: string;
@@ -144,7 +144,7 @@ export function BookingTypeList({
                   {fee && <span className="font-semibold">{fee}</span>}
                   {canCancelBooking && <FreeCancellation hours={type.lateCancellingPeriod} />}
                 </div>
-                <WizardMarkdown text={type.description} />
+                <SafeMarkdown>{type.description}</SafeMarkdown>
               </div>
             </div>
           );

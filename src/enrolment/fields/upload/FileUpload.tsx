@@ -2,7 +2,7 @@ import { UploadOutlined } from "@ant-design/icons";
 import { Button, Form, Row, Upload, type UploadFile } from "antd";
 import { useState } from "react";
 import { getErrorMessage } from "../../../app/lib/helpers";
-import { OutsideLinkMarkdown } from "../OutsideLinkMarkdown";
+import { SafeMarkdown } from "../../../app/components/SafeMarkdown";
 import { compressImages } from "../../../kit/util/compressImages";
 import type { CompositeFieldProps } from "../../form/compositeFields";
 import { useEnrolmentAcceptance } from "../../form/enrolmentAcceptanceState";
@@ -132,7 +132,7 @@ export function FileUpload({
         >
           <span hidden />
         </Form.Item>
-        {description && <OutsideLinkMarkdown>{description}</OutsideLinkMarkdown>}
+        {description && <SafeMarkdown>{description}</SafeMarkdown>}
       </div>
     </Row>
   );
