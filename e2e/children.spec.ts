@@ -1,16 +1,5 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, signIn } from "./support";
-
-/** Requests of one method to a path ending, as they leave the page. */
-function watch(page: Page, method: string, pathEnd: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (request.method() === method && pathEnd.test(new URL(request.url()).pathname)) {
-      seen.push(request);
-    }
-  });
-  return seen;
-}
+import { expect, test, type Page } from "@playwright/test";
+import { expectNoSeriousA11yViolations, signIn, watch } from "./support";
 
 /** The visible row or phone card that shows the text. */
 const visibleEntry = (page: Page, text: string) =>

@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { DEMO_TOKEN, expectNoSeriousA11yViolations, signInWithToken } from "./support";
+import { DEMO_TOKEN, expectNoSeriousA11yViolations, signInWithToken, watch } from "./support";
 
 /** A guardian with account details and no children. */
 const NO_CHILDREN_TOKEN = "fake-session-504-1";
@@ -13,17 +13,6 @@ async function choose(page: Page, label: RegExp | string, option: string) {
     .locator(".ant-select-dropdown:visible .ant-select-item-option")
     .filter({ hasText: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) })
     .click();
-}
-
-/** The requests to an endpoint from now on. */
-function watch(page: Page, method: string, path: RegExp): Request[] {
-  const seen: Request[] = [];
-  page.on("request", (request) => {
-    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
-      seen.push(request);
-    }
-  });
-  return seen;
 }
 
 const dayCount = (request: Request) => {

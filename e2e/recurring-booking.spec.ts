@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, pickOption, signInAt } from "./support";
+import { expectNoSeriousA11yViolations, pickOption, signInAt, watch } from "./support";
 
 // The page's clock: 3 March 2025 is a Monday two days ahead.
 const NOW = new Date("2025-03-01T09:00:00+11:00");
@@ -51,19 +51,6 @@ async function miaInKookaburras(page: Page) {
 const week = (page: Page, which: "One" | "Two") =>
   page.getByRole("group", { name: `Week ${which} days in Kookaburras for Mia Avery` });
 
-/** The creation requests that leave the page. */
-function creations(page: Page) {
-  const sent: Request[] = [];
-  page.on("request", (request) => {
-    if (
-      request.method() === "POST" &&
-      new URL(request.url()).pathname.endsWith("/bookings/recurring")
-    )
-      sent.push(request);
-  });
-  return sent;
-}
-
 async function confirmTwice(page: Page) {
   await page.getByText("I agree with the").click();
   await page.getByRole("button", { name: "Confirm Booking" }).dblclick();
@@ -105,7 +92,7 @@ for (const width of [1280, 375]) {
     test("a guardian books a fortnightly pattern with a surcharge, sent once on a double press", async ({
       page,
     }) => {
-      const sent = creations(page);
+      const sent = watch(page, "POST", /\/bookings\/recurring$/);
       await openRecurringWizard(page);
       await schedule(page, "Next 4 weeks", "Fortnightly");
       await expect(side(page)).toContainText("3rd Mar 2025");
@@ -166,7 +153,7 @@ for (const width of [1280, 375]) {
     test("a long weekly pattern with nothing to add skips the surcharges and is queued", async ({
       page,
     }) => {
-      const sent = creations(page);
+      const sent = watch(page, "POST", /\/bookings\/recurring$/);
       await openRecurringWizard(page);
       await schedule(page, "Next 6 months", "Weekly");
       await expect(side(page)).toContainText("31st Aug 2025");

@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page } from "@playwright/test";
+import { expect, type Locator, type Page, type Request } from "@playwright/test";
 
 export const DEMO_USERNAME = "demo.guardian@nestmoor.example";
 export const DEMO_PASSWORD = "Nestmoor#2026";
@@ -99,4 +99,15 @@ export async function pressUntil(
     await page.getByRole("button", { name: button }).click({ timeout: 5_000 });
     await expect(page.getByText(shows).first()).toBeVisible({ timeout: 10_000 });
   }).toPass({ timeout: 45_000 });
+}
+
+/** The requests of one method whose path matches, as they leave the page from now on. */
+export function watch(page: Page, method: string, path: RegExp): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
+      seen.push(request);
+    }
+  });
+  return seen;
 }
