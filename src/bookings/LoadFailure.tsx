@@ -1,5 +1,5 @@
 import { Alert } from "antd";
-import { AppButton } from "../app/components/AppButton";
+import { AppButton } from "../ui/AppButton";
 
 export interface LoadFailureProps {
   message: string;

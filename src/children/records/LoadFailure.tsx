@@ -1,4 +1,4 @@
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 
 /** A failed look-up: what went wrong and a way to ask again. */
 export function LoadFailure({ message, onRetry }: { message: string; onRetry: () => void }) {
