@@ -3,7 +3,7 @@ import { Collapse, Divider } from "antd";
 import { useEffect, useState, type ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
-import { Currency } from "../app/components/Currency";
+import { Currency } from "../ui/Currency";
 import { DateFormats } from "../app/lib/dateFormats";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import { bookingDetailsViewStore } from "../app/state/bookingDetailsView";

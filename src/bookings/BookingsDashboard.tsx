@@ -2,7 +2,7 @@ import { Card, Pagination } from "antd";
 import { useCallback, useEffect, useReducer, useState, type ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
-import { AlertMessage } from "../app/components/AlertMessage";
+import { AlertMessage } from "../ui/AlertMessage";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import type { AlertType } from "../app/stores/alertStore";
 import type { BookingsSettings } from "../app/stores/featureSettings";

@@ -1,6 +1,6 @@
 import { Spin } from "antd";
 import { useCallback, useContext, useEffect, useState } from "react";
-import { Page } from "../app/components/Page";
+import { Page } from "../ui/Page";
 import { getChildDetailByID, updateChildren } from "../app/api/children";
 import { generateCancelToken, isCancel, type CancelSource } from "../app/http/client";
 import { getErrorMessage } from "../app/lib/helpers";

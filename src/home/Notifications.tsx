@@ -8,11 +8,11 @@ import {
   makeAcknowledgeAll,
   type NotificationRecord,
 } from "../app/api/notifications";
-import { AlertMessage } from "../app/components/AlertMessage";
-import { ListView } from "../app/components/ListView";
-import type { ListViewColumn } from "../app/components/listTypes";
-import { NotificationMobileCard } from "../app/components/NotificationMobileCard";
-import { Page } from "../app/components/Page";
+import { AlertMessage } from "../ui/AlertMessage";
+import { ListView } from "../ui/ListView";
+import type { ListViewColumn } from "../ui/listTypes";
+import { NotificationMobileCard } from "../ui/NotificationMobileCard";
+import { Page } from "../ui/Page";
 import { datePicker, time } from "../app/lib/dateFormats";
 import { getErrorMessage } from "../app/lib/helpers";
 import { refreshData } from "../app/lib/listRefresh";

@@ -1,6 +1,6 @@
 import { CloseCircleFilled } from "@ant-design/icons";
 import { Alert } from "antd";
-import { AppButton } from "../app/components/AppButton";
+import { AppButton } from "./AppButton";
 
 export interface LoadFailureProps {
   /** The failure's text, as `getErrorMessage` gives it. */

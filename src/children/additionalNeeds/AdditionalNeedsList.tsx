@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import { listAdditionalNeeds, removeAdditionalNeed, type AdditionalNeed } from "../api";
 import { cardDate, datePicker, formatDate } from "../records/recordDates";
 import { deleteAndUpdateColumns, RecordMobileCard } from "../records/recordColumns";

@@ -2,7 +2,7 @@ import { Col, Row } from "antd";
 import { useEffect, useRef, useState } from "react";
 import { getChildDetailByID } from "../../app/api/children";
 import { getGuardian } from "../../app/api/guardian";
-import { CardContent, CardLabel } from "../../app/components/TextComponents";
+import { CardContent, CardLabel } from "../../ui/TextComponents";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import type { Guardian } from "../../app/types";

@@ -1,11 +1,11 @@
 import { Form, Spin, type FormInstance } from "antd";
 import { useContext, useRef, type Dispatch, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
-import { DocumentUpload } from "../../app/components/DocumentUpload";
+import { AppButton } from "../../ui/AppButton";
+import { DocumentUpload } from "../../ui/DocumentUpload";
 import type { DocumentOwnerType } from "../../app/api/documents";
-import { Page } from "../../app/components/Page";
-import { Section } from "../../app/components/Section";
+import { Page } from "../../ui/Page";
+import { Section } from "../../ui/Section";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";

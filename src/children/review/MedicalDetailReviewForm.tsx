@@ -1,9 +1,9 @@
 import { Checkbox, Divider, Form } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
-import { ListView } from "../../app/components/ListView";
-import { Page } from "../../app/components/Page";
+import { AppButton } from "../../ui/AppButton";
+import { ListView } from "../../ui/ListView";
+import { Page } from "../../ui/Page";
 import { getChildDetailByID } from "../../app/api/children";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";

@@ -1,6 +1,6 @@
 import { Spin } from "antd";
 import { lazy, Suspense, useContext, useEffect, useState } from "react";
-import { Page } from "../../app/components/Page";
+import { Page } from "../../ui/Page";
 import { canBeAccepted, getWaitingListFromID } from "../../app/api/waitingList";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";

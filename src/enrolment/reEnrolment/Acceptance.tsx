@@ -2,7 +2,7 @@ import { Spin, Steps } from "antd";
 import { useReducer } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
-import { Page } from "../../app/components/Page";
+import { Page } from "../../ui/Page";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import {
   reEnrolmentAcceptanceInitialState,

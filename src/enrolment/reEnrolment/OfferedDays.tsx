@@ -3,7 +3,7 @@ import Input from "antd/es/input/Input";
 import { useEffect, useState, type Dispatch } from "react";
 import { useNavigate } from "react-router-dom";
 import { getReEnrolmentDetail, updateOfferedDays } from "../../app/api/reEnrolments";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";

@@ -1,7 +1,7 @@
 import { MailOutlined, MoreOutlined } from "@ant-design/icons";
 import { Card, Divider, Skeleton } from "antd";
 import { useReducer, useRef, useState } from "react";
-import { Link } from "../../app/components/TextComponents";
+import { Link } from "../../ui/TextComponents";
 import { dayShortMonthYear, time24Format } from "../../app/lib/dateFormats";
 import { getErrorMessage } from "../../app/lib/helpers";
 import {

@@ -6,8 +6,8 @@ import {
   sendMessageGenerally,
   sendMessageWithNewsId,
 } from "../../app/api/messages";
-import { AppButton } from "../../app/components/AppButton";
-import { Section } from "../../app/components/Section";
+import { AppButton } from "../../ui/AppButton";
+import { Section } from "../../ui/Section";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";

@@ -1,6 +1,6 @@
 import { Row } from "antd";
 import type { ReminderRecord } from "../../app/api/notifications";
-import { CardContent } from "../../app/components/TextComponents";
+import { CardContent } from "../../ui/TextComponents";
 import { formatCategory, formatDate } from "../../app/state/notificationState";
 
 /** A reminder as the phone list shows it: the due date, then its type, person and description. */

@@ -6,8 +6,8 @@ import {
 } from "@ant-design/icons";
 import { useMemo } from "react";
 import { useNavigate } from "react-router-dom";
-import { ActionModal } from "../../../app/components/ActionModal";
-import { AppButton } from "../../../app/components/AppButton";
+import { ActionModal } from "../../../ui/ActionModal";
+import { AppButton } from "../../../ui/AppButton";
 import { getRoutePathByName } from "../../../app/routes/routeLookup";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";

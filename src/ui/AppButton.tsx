@@ -1,6 +1,6 @@
 import { Button } from "antd";
 import type { MouseEvent, ReactNode } from "react";
-import { isAppleDevice } from "../lib/helpers";
+import { isAppleDevice } from "../app/lib/helpers";
 
 export type AppButtonColour =
   | "purple"

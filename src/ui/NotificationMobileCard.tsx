@@ -4,7 +4,7 @@ import {
   formatNotificationCategory,
   formatNotificationDate,
   type NotificationRecord,
-} from "../state/notificationState";
+} from "../app/state/notificationState";
 import { CardContent } from "./TextComponents";
 
 export interface NotificationMobileCardProps {

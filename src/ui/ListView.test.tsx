@@ -4,10 +4,10 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { api, recordRequests, renderWithApp, server } from "../../testing/render";
-import { fakeViewport } from "../../testing/headerTesting";
-import { getRefresh, refreshData } from "../lib/listRefresh";
-import { loadPupils, pupils, servePupils, type Pupil } from "../../testing/listTesting";
+import { api, recordRequests, renderWithApp, server } from "../testing/render";
+import { fakeViewport } from "../testing/headerTesting";
+import { getRefresh, refreshData } from "../app/lib/listRefresh";
+import { loadPupils, pupils, servePupils, type Pupil } from "../testing/listTesting";
 import type { ListViewColumn } from "./listTypes";
 import { ListView, type ListViewProps } from "./ListView";
 

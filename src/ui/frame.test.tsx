@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { SearchOutlined } from "@ant-design/icons";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { bridgeTesting } from "../platform/bridge";
+import { bridgeTesting } from "../app/platform/bridge";
 import { AppButton } from "./AppButton";
 import { Page } from "./Page";
 import { Section } from "./Section";

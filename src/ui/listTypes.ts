@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { HttpResponse, RequestOptions } from "../http/client";
+import type { HttpResponse, RequestOptions } from "../app/http/client";
 
 /** One column of a `ListView`. */
 export interface ListViewColumn<Row = unknown> {

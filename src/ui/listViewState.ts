@@ -1,4 +1,4 @@
-import { exhaustiveCheck } from "../lib/helpers";
+import { exhaustiveCheck } from "../app/lib/helpers";
 import { listViewInitialPaginationItem } from "./listSupport";
 import type { PaginationItem } from "./listTypes";
 

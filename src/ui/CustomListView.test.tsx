@@ -3,10 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { api, recordRequests, renderWithApp, server } from "../../testing/render";
+import { api, recordRequests, renderWithApp, server } from "../testing/render";
 import { CustomListView, type CustomListViewProps } from "./CustomListView";
 import { CustomListViewCard } from "./CustomListViewCard";
-import { loadPupils, pupils, servePupils, type Pupil } from "../../testing/listTesting";
+import { loadPupils, pupils, servePupils, type Pupil } from "../testing/listTesting";
 import { Pagination } from "./Pagination";
 
 let wire: ReturnType<typeof recordRequests> | null = null;

@@ -1,5 +1,5 @@
-import { Label } from "../../kit/components/Label";
-import { Switch } from "../../kit/components/choice/Switch";
+import { Label } from "../kit/components/Label";
+import { Switch } from "../kit/components/choice/Switch";
 
 export interface SwitchSettingProps {
   title: string;

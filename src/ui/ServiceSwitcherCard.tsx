@@ -3,12 +3,12 @@ import { Card, Col, Row } from "antd";
 import { useContext, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
-import { selectServiceProvider } from "../api/serviceProviders";
-import { getErrorMessage } from "../lib/helpers";
-import { getRoutePathByName } from "../routes/routeLookup";
-import { AlertMessageContext } from "../stores/alertStore";
-import { useInfoDispatch } from "../stores/infoStore";
-import type { SelectedServiceProvider } from "../types";
+import { selectServiceProvider } from "../app/api/serviceProviders";
+import { getErrorMessage } from "../app/lib/helpers";
+import { getRoutePathByName } from "../app/routes/routeLookup";
+import { AlertMessageContext } from "../app/stores/alertStore";
+import { useInfoDispatch } from "../app/stores/infoStore";
+import type { SelectedServiceProvider } from "../app/types";
 import { CardContent, Link } from "./TextComponents";
 import "./components.css";
 

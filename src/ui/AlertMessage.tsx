@@ -6,7 +6,7 @@ import {
 } from "@ant-design/icons";
 import { Alert } from "antd";
 import { useEffect, type ReactNode } from "react";
-import type { AlertType } from "../stores/alertStore";
+import type { AlertType } from "../app/stores/alertStore";
 import "./components.css";
 
 export interface AlertMessageProps {

@@ -2,9 +2,9 @@ import { CaretDownOutlined, CaretUpOutlined, ReloadOutlined } from "@ant-design/
 import { Button, Col, Row, Spin } from "antd";
 import { useEffect, useReducer, useRef, type KeyboardEvent, type ReactNode } from "react";
 import { useMedia } from "react-use";
-import { generateCancelToken, isCancel } from "../http/client";
-import { getErrorMessage, getRequestHeaders, GLOBAL_MEDIA_QUERIES } from "../lib/helpers";
-import { getRefresh } from "../lib/listRefresh";
+import { generateCancelToken, isCancel } from "../app/http/client";
+import { getErrorMessage, getRequestHeaders, GLOBAL_MEDIA_QUERIES } from "../app/lib/helpers";
+import { getRefresh } from "../app/lib/listRefresh";
 import { Empty } from "./Empty";
 import { defaultString } from "./listSupport";
 import {

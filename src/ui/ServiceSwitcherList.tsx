@@ -1,4 +1,4 @@
-import type { SelectedServiceProvider } from "../types";
+import type { SelectedServiceProvider } from "../app/types";
 import { ServiceSwitcherCard } from "./ServiceSwitcherCard";
 
 export interface ServiceSwitcherListProps {

@@ -4,7 +4,7 @@ import { generalStyles } from "./generalStyles";
 
 // The test run does not build stylesheets, so the sheets are read as the build would see them.
 const utilitySheet = readFileSync("src/kit/styles/utility.module.css", "utf8");
-const generalSheet = readFileSync("src/app/components/generalStyles.css", "utf8");
+const generalSheet = readFileSync("src/ui/generalStyles.css", "utf8");
 
 /** Each rule of a sheet, with its selector's class names turned back into keys. */
 function rulesOf(sheet: string, keyOf: (className: string) => string) {

@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { useContext } from "react";
 import { afterEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { api, recordRequests, renderWithApp, server } from "../../testing/render";
-import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
-import { AlertMessageContext } from "../stores/alertStore";
+import { api, recordRequests, renderWithApp, server } from "../testing/render";
+import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
+import { AlertMessageContext } from "../app/stores/alertStore";
 import {
   DocumentUpload,
   type DocumentUploadEntry,

@@ -1,8 +1,8 @@
 import { ReloadOutlined } from "@ant-design/icons";
 import { Spin } from "antd";
 import { useCallback, useEffect, useReducer, useRef, type ReactNode } from "react";
-import { generateCancelToken, isCancel, type CancelSource } from "../http/client";
-import { getErrorMessage, getRequestHeaders } from "../lib/helpers";
+import { generateCancelToken, isCancel, type CancelSource } from "../app/http/client";
+import { getErrorMessage, getRequestHeaders } from "../app/lib/helpers";
 import { customListViewInitialState, customListViewReducer } from "./customListViewState";
 import { Empty } from "./Empty";
 import {

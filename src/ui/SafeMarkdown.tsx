@@ -1,6 +1,6 @@
 import type { MouseEvent, ReactNode } from "react";
 import ReactMarkdown, { type Components } from "react-markdown";
-import { openExternalLink, safeExternalUrl } from "../lib/openLink";
+import { openExternalLink, safeExternalUrl } from "../app/lib/openLink";
 
 /** A markdown link: only of the allowed kinds, opened outside the application; else its text. */
 export function SafeLink({ href, children }: { href?: string; children?: ReactNode }) {

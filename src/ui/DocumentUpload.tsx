@@ -1,10 +1,10 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Form, Upload, type UploadFile } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
-import { compressImages } from "../../kit/util/compressImages";
-import { deleteDocument, saveDocument, type DocumentOwnerType } from "../api/documents";
-import { getErrorMessage } from "../lib/helpers";
-import { AlertMessageContext } from "../stores/alertStore";
+import { compressImages } from "../kit/util/compressImages";
+import { deleteDocument, saveDocument, type DocumentOwnerType } from "../app/api/documents";
+import { getErrorMessage } from "../app/lib/helpers";
+import { AlertMessageContext } from "../app/stores/alertStore";
 import { AppButton } from "./AppButton";
 import { Small } from "./TextComponents";
 import "./documentUpload.css";
