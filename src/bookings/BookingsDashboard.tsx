@@ -18,7 +18,7 @@ import { BookingsDatesFilter } from "./BookingsDatesFilter";
 import { bookingsDashboardInitialState, bookingsListReducer } from "./bookingsListState";
 import { BookingWidget } from "./BookingWidget";
 import { Calendar } from "./calendar/Calendar";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "../ui/LoadFailure";
 import { MobileCanvas } from "./MobileCanvas";
 import { PendingBookingsList } from "./PendingBookingsList";
 import { Spinner } from "./Spinner";

@@ -14,7 +14,7 @@ import { FindPlaceHome } from "./findPlace/FindPlaceHome";
 import type { WaitlistServiceProvider } from "./findPlace/findPlaceState";
 import { ServiceFinder } from "./findPlace/ServiceFinder";
 import { ServiceSelector } from "./findPlace/ServiceSelector";
-import { LoadFailure } from "./records/LoadFailure";
+import { LoadFailure } from "../ui/LoadFailure";
 import "./findPlace/findPlace.css";
 
 const path = getRoutePathByName;

@@ -13,7 +13,7 @@ import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useInfoState } from "../../app/stores/infoStore";
 import { SessionContext } from "../../app/stores/sessionStore";
 import { FieldPair, RequiredItem } from "../records/formFields";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { useAttempts } from "../records/recordHooks";
 import { postSelfUpload } from "../records/selfUpload";
 import {
@@ -151,7 +151,7 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
         title={`${feedbackId ? "Update" : "Create"} Documents`}
         className="learning-feedback-form"
       >
-        {failure && <LoadFailure message={failure} onRetry={retry} />}
+        {failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
         <Spin spinning={loading || uploading > 0}>
           <Section colour="green" noDivider>
             <Form<FeedbackValues>

@@ -9,7 +9,7 @@ import { Section } from "../../ui/Section";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { toDocumentsBody } from "./recordDocuments";
 import type { RecordFormAction, RecordFormState } from "./recordFormState";
 import {
@@ -108,7 +108,9 @@ export function RecordFormPage<Values extends object>({
     <>
       {params.reid === undefined && <Breadcrumb routeState={{ childId }} />}
       <Page title={title} className="child-detail-form">
-        {state.failure !== null && <LoadFailure message={state.failure} onRetry={retry} />}
+        {state.failure !== null && (
+          <LoadFailure message={state.failure} onRetry={retry} retryLabel="Retry" />
+        )}
         <Spin spinning={spinning}>
           <Section colour="green" noDivider>
             <Form<Values>

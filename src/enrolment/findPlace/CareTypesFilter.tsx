@@ -3,7 +3,7 @@ import { useCallback, useEffect, useReducer, useState } from "react";
 import { getAvailableGroups, getGroupCareTypes } from "../waitingListApi";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage, transformCareTypesPayload } from "../../app/lib/helpers";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import {
   careTypesFilterInitialState,
   careTypesFilterReducer,

@@ -5,7 +5,7 @@ import { waitingListServiceProviderSearch } from "../waitingListApi";
 import { Page } from "../../ui/Page";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { Filter } from "./Filter";
 import {
   serviceProviderSearchInitialState,

@@ -2,7 +2,7 @@ import { Form, Select } from "antd";
 import { useReducer, useRef } from "react";
 import { waitingListSuburbSearch } from "../waitingListApi";
 import { getErrorMessage } from "../../app/lib/helpers";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import {
   suburbSelectorInitialState,
   suburbSelectorReducer,

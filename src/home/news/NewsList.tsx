@@ -6,7 +6,7 @@ import { getCategories, getNews, newsInitialState, type NewsItem } from "./api";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage, getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { LoadFailure } from "../../bookings/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { NewsCard } from "./NewsCard";
 import { NewsContext } from "./newsContext";
 import { newsReducer, revealStep } from "./newsFeed";

@@ -29,7 +29,7 @@ import {
   upcomingBookingsReducer,
   type UpcomingBookingsState,
 } from "../../kit/bookings/upcomingBookingsState";
-import { LoadFailure } from "../../bookings/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 
 /** Today to the same day two weeks on, as the back-end writes calendar dates. */
 function fortnight() {
