@@ -3,7 +3,7 @@ import dayjs from "dayjs";
 import { useContext, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
-import { cancel } from "../app/api/bookings";
+import { cancel } from "./api";
 import { ActionModal } from "../ui/ActionModal";
 import { AppButton } from "../ui/AppButton";
 import { DateFormats } from "../app/lib/dateFormats";

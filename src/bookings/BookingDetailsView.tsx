@@ -6,7 +6,7 @@ import { useMedia } from "react-use";
 import { Currency } from "../ui/Currency";
 import { DateFormats } from "../app/lib/dateFormats";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
-import { bookingDetailsViewStore } from "../app/state/bookingDetailsView";
+import { bookingDetailsViewStore } from "./bookingDetailsView";
 import { useSettingsState } from "../app/stores/settingsStore";
 import type { Booking } from "./booking";
 import { BookingActions, bookingDateText, WIDE_DEVICE } from "./BookingActions";

@@ -2,7 +2,7 @@ import { Col, DatePicker, Form, Row, Select, Spin } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
 import { useContext, useEffect, useReducer, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { bulkCancelBooking, bulkCancellationAcknowledgement } from "../app/api/bookings";
+import { bulkCancelBooking, bulkCancellationAcknowledgement } from "./api";
 import { AppButton } from "../ui/AppButton";
 import { Page } from "../ui/Page";
 import { Section } from "../ui/Section";

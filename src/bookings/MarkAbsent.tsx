@@ -2,7 +2,7 @@ import { Form, Spin } from "antd";
 import dayjs from "dayjs";
 import { useContext, useEffect, useReducer, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { checkCancellation, markAbsent } from "../app/api/bookings";
+import { checkCancellation, markAbsent } from "./api";
 import { AppButton } from "../ui/AppButton";
 import type { DocumentUploadEntry } from "../ui/DocumentUpload";
 import { Page } from "../ui/Page";

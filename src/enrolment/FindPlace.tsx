@@ -1,7 +1,7 @@
 import { Spin } from "antd";
 import { useCallback, useContext, useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { getWaitingListServiceProviders } from "../app/api/waitingList";
+import { getWaitingListServiceProviders } from "./waitingListApi";
 import { generateCancelToken, isCancel } from "../app/http/client";
 import { getErrorMessage } from "../app/lib/helpers";
 import { getRoutePathByName } from "../app/routes/routeLookup";

@@ -1,7 +1,7 @@
 import { Alert, Form, Spin } from "antd";
 import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
-import { waitingListServiceProviderSearch } from "../../app/api/waitingList";
+import { waitingListServiceProviderSearch } from "../waitingListApi";
 import { Page } from "../../ui/Page";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";

@@ -1,6 +1,6 @@
 import { Form, Select } from "antd";
 import { useReducer, useRef } from "react";
-import { waitingListSuburbSearch } from "../../app/api/waitingList";
+import { waitingListSuburbSearch } from "../waitingListApi";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { LoadFailure } from "../../ui/LoadFailure";
 import {

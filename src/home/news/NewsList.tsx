@@ -2,7 +2,7 @@ import { Spin } from "antd";
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import InfiniteScroll from "react-infinite-scroll-component";
 import { useLocation, useNavigate } from "react-router-dom";
-import { getCategories, getNews, newsInitialState, type NewsItem } from "../../app/api/news";
+import { getCategories, getNews, newsInitialState, type NewsItem } from "./api";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage, getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";

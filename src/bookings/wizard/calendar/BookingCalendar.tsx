@@ -2,7 +2,7 @@ import { CheckCircleFilled, LeftOutlined, RightOutlined } from "@ant-design/icon
 import { Button, Spin } from "antd";
 import dayjs from "dayjs";
 import { useContext, useEffect, useMemo, useRef, useState } from "react";
-import { getVacancies } from "../../../app/api/bookings";
+import { getVacancies } from "../api";
 import { generateCancelToken, isCancel } from "../../../app/http/client";
 import { DateFormats } from "../../../app/lib/dateFormats";
 import { getErrorMessage } from "../../../app/lib/helpers";

@@ -1,6 +1,6 @@
 import { Spin } from "antd";
 import { useEffect, useState } from "react";
-import { getVacancies } from "../../../app/api/bookings";
+import { getVacancies } from "../api";
 import { generateCancelToken, isCancel } from "../../../app/http/client";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { useSettingsState } from "../../../app/stores/settingsStore";

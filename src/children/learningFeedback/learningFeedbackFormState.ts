@@ -1,4 +1,4 @@
-import { exhaustiveCheck } from "../lib/helpers";
+import { exhaustiveCheck } from "../../app/lib/helpers";
 
 /** An attachment already on a learning feedback, as the form's upload list shows it. */
 export interface FeedbackFile {
@@ -42,16 +42,3 @@ export function learningFeedbackFormReducer(
       return state;
   }
 }
-
-export interface PublicEnrolmentFormState {
-  loading: boolean;
-  serviceProviders: { id: number; name: string; [field: string]: unknown }[];
-  /** The back-end did not know the link's group code. */
-  errorURLCodeNotFound: boolean;
-}
-
-export const publicEnrolmentFormInitialState: PublicEnrolmentFormState = {
-  loading: true,
-  serviceProviders: [],
-  errorURLCodeNotFound: false,
-};

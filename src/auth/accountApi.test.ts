@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { server } from "../../../fake-api/node";
-import { recordRequests } from "../../../fake-api/wire";
+import { server } from "../../fake-api/node";
+import { recordRequests } from "../../fake-api/wire";
 import {
   activateAccount,
   acceptInvite,
@@ -8,7 +8,7 @@ import {
   decodeActivation,
   getGroupConfig,
   getServiceData,
-} from "./account";
+} from "./accountApi";
 
 describe("account and invitation calls", () => {
   it.each([

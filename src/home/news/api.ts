@@ -3,7 +3,7 @@ import {
   toRequestConfig,
   type HttpResponse,
   type RequestOptions,
-} from "../http/client";
+} from "../../app/http/client";
 
 export interface NewsItem {
   id: number;

@@ -1,8 +1,3 @@
-/** Whether a re-enrolment offer in this status can still be accepted or declined. */
-export function isAcceptable(status: string | null | undefined): boolean {
-  return status === "Offered" || status === "Offered Expiry Reminder";
-}
-
 /** The order in which an offer's booking patterns are shown, by care type. */
 export const careType = ["Kindergarten", "ASC", "BSC", "VAC", "Standard"] as const;
 

@@ -3,10 +3,10 @@ import { describe, expect, it } from "vitest";
 import { api } from "../../../fake-api/http";
 import { server } from "../../../fake-api/node";
 import { recordRequests } from "../../../fake-api/wire";
-import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
-import { getRequestHeaders } from "../lib/helpers";
-import { emptyInfoState, infoReducer, initialSelectedSp } from "../stores/infoStore";
-import { getCategories, getNews } from "./news";
+import { configureHttpClient, ejectHttpClientInterceptor } from "../../app/http/interceptors";
+import { getRequestHeaders } from "../../app/lib/helpers";
+import { emptyInfoState, infoReducer, initialSelectedSp } from "../../app/stores/infoStore";
+import { getCategories, getNews } from "./api";
 
 describe("news", () => {
   it("keeps the category order that decides each card's theme", () => {

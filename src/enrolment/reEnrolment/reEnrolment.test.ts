@@ -6,10 +6,10 @@ import {
   displayCareType,
   dot,
   getReasonOptions,
-  isAcceptable,
   offeredAnswersStore,
   repeatData,
 } from "./reEnrolment";
+import { isAcceptable } from "../../app/api/reEnrolments";
 
 describe("re-enrolment constants", () => {
   it.each([

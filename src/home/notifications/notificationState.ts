@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
-import { dayMonthYear } from "../lib/dateFormats";
-import { capitalise } from "../lib/helpers";
+import { dayMonthYear } from "../../app/lib/dateFormats";
+import { capitalise } from "../../app/lib/helpers";
 
 export interface NotificationRecord {
   id: number;

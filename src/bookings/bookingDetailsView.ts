@@ -1,5 +1,5 @@
-import { StorageKeys } from "../config/storageKeys";
-import { Storage } from "../stores/Storage";
+import { StorageKeys } from "../app/config/storageKeys";
+import { Storage } from "../app/stores/Storage";
 
 /** The booking that the booking-details page shows, kept across reloads. */
 export const bookingDetailsViewStore = new Storage<Record<string, unknown>>({

@@ -1,5 +1,5 @@
-import { StorageKeys } from "../config/storageKeys";
-import { Storage } from "../stores/Storage";
+import { StorageKeys } from "../../app/config/storageKeys";
+import { Storage } from "../../app/stores/Storage";
 
 /** The "up to date" answers of the re-enrolment offers, kept across leaving the page. */
 export type ReEnrolmentAnswers = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { exhaustiveCheck } from "../lib/helpers";
+import { exhaustiveCheck } from "../../app/lib/helpers";
 
 /** A record of the re-enrolment pages, passed through as the back-end sends it. */
 type Loaded = Record<string, unknown>;

@@ -2,9 +2,8 @@ import { describe, expect, it } from "vitest";
 import {
   learningFeedbackFormInitialState,
   learningFeedbackFormReducer,
-  publicEnrolmentFormInitialState,
   type LearningFeedbackFormAction,
-} from "./featureForms";
+} from "./learningFeedbackFormState";
 
 describe("learningFeedbackFormReducer", () => {
   it.each<[LearningFeedbackFormAction, object]>([
@@ -27,15 +26,5 @@ describe("learningFeedbackFormReducer", () => {
   it("leaves the state as it is for an action that cannot occur", () => {
     const state = { ...learningFeedbackFormInitialState, loading: true };
     expect(learningFeedbackFormReducer(state, { type: "OTHER" } as never)).toBe(state);
-  });
-});
-
-describe("publicEnrolmentFormInitialState", () => {
-  it("starts loading its services, with none and no group-code error", () => {
-    expect(publicEnrolmentFormInitialState).toEqual({
-      loading: true,
-      serviceProviders: [],
-      errorURLCodeNotFound: false,
-    });
   });
 });

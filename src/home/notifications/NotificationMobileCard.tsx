@@ -4,8 +4,8 @@ import {
   formatNotificationCategory,
   formatNotificationDate,
   type NotificationRecord,
-} from "../app/state/notificationState";
-import { CardContent } from "./TextComponents";
+} from "./notificationState";
+import { CardContent } from "../../ui/TextComponents";
 
 export interface NotificationMobileCardProps {
   notification: NotificationRecord;

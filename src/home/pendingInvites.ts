@@ -1,4 +1,4 @@
-import { httpClient, type HttpResponse } from "../http/client";
+import { httpClient, type HttpResponse } from "../app/http/client";
 
 /** Accepts a further service's invitation; the answer's `message` says so. */
 export function acceptPendingInvite(

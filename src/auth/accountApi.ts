@@ -3,8 +3,8 @@ import {
   toRequestConfig,
   type HttpResponse,
   type RequestOptions,
-} from "../http/client";
-import { initialIntendedRoute, type IntendedRoute } from "../stores/intendedRoute";
+} from "../app/http/client";
+import { initialIntendedRoute, type IntendedRoute } from "../app/stores/intendedRoute";
 
 export interface ActivationItem {
   username: string;
