@@ -1,7 +1,7 @@
 import { DeleteOutlined, ReloadOutlined } from "@ant-design/icons";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
+import { delay, http, HttpResponse } from "msw";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { api, recordRequests, renderWithApp, server } from "../testing/render";
@@ -361,7 +361,7 @@ describe("ListView failures", () => {
   });
 
   it("leaving while loading cancels the request and shows nothing", async () => {
-    servePupils(pupils(1));
+    server.use(http.get(api("pupils"), () => delay("infinite")));
     const tokens: (AbortSignal | undefined)[] = [];
     const errors = vi.spyOn(console, "error");
     const view = renderList({
