@@ -3,13 +3,17 @@
  * no leading zero, at most `Number.MAX_SAFE_INTEGER`), or one of the literal segments the route
  * allows there; anything else is null, and the screen sends nothing for it.
  */
-export function parseRouteId<Literal extends string = never>(
+export function parseRouteId(segment: string | undefined): number | null;
+export function parseRouteId<Literal extends string>(
   segment: string | undefined,
-  allow: readonly Literal[] = [],
-): number | Literal | null {
+  allow: readonly Literal[],
+): number | Literal | null;
+export function parseRouteId(
+  segment: string | undefined,
+  allow: readonly string[] = [],
+): number | string | null {
   if (segment === undefined) return null;
-  const literal = allow.find((word) => word === segment);
-  if (literal !== undefined) return literal;
+  if (allow.includes(segment)) return segment;
   if (!/^[1-9]\d*$/.test(segment)) return null;
   const id = Number(segment);
   return Number.isSafeInteger(id) ? id : null;
