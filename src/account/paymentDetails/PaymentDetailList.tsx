@@ -2,19 +2,19 @@ import { BankOutlined, CreditCardOutlined, DeleteOutlined, UndoOutlined } from "
 import { Avatar, Button, Tag } from "antd";
 import { useContext, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { getPaymentDetails, type PaymentDetail } from "../app/api/payments";
-import { cancelDeletedPaymentDetail, deletePaymentDetail } from "./api";
-import { ActionModal } from "../ui/ActionModal";
-import { ActionModalFooter } from "../ui/ActionModalFooter";
-import { ActionModalHeader } from "../ui/ActionModalHeader";
-import { AppButton } from "../ui/AppButton";
-import { CustomListView } from "../ui/CustomListView";
-import { CustomListViewCard } from "../ui/CustomListViewCard";
-import { Section } from "../ui/Section";
-import { Body, Link } from "../ui/TextComponents";
-import { getErrorMessage } from "../app/lib/helpers";
-import { getRoutePathByName } from "../app/routes/routeLookup";
-import { AlertMessageContext } from "../app/stores/alertStore";
+import { getPaymentDetails, type PaymentDetail } from "../../app/api/payments";
+import { cancelDeletedPaymentDetail, deletePaymentDetail } from "../api";
+import { ActionModal } from "../../ui/ActionModal";
+import { ActionModalFooter } from "../../ui/ActionModalFooter";
+import { ActionModalHeader } from "../../ui/ActionModalHeader";
+import { AppButton } from "../../ui/AppButton";
+import { CustomListView } from "../../ui/CustomListView";
+import { CustomListViewCard } from "../../ui/CustomListViewCard";
+import { Section } from "../../ui/Section";
+import { Body, Link } from "../../ui/TextComponents";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
 
 // White text fails contrast on these light tag colours.
 export const darkText = { color: "#131320" };

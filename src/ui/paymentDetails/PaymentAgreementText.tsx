@@ -1,4 +1,4 @@
-import { SafeMarkdown } from "../ui/SafeMarkdown";
+import { SafeMarkdown } from "../SafeMarkdown";
 import {
   getPaymentAgreementContent,
   type PaymentFees,

@@ -1,6 +1,6 @@
-import type { PaymentDetail } from "../app/api/payments";
-import { exhaustiveCheck } from "../app/lib/helpers";
-import type { PaymentFees } from "./paymentAgreementContent";
+import type { PaymentDetail } from "../../app/api/payments";
+import { exhaustiveCheck } from "../../app/lib/helpers";
+import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
 
 export interface MakePaymentState {
   loading: boolean;

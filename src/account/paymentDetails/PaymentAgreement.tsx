@@ -1,13 +1,13 @@
-import { Label } from "../kit/components/Label";
-import { TextColors, Typography, Weighting } from "../kit/enums/typography";
-import { FormCheckbox } from "../kit/form/choiceFields";
-import { termsValidator } from "./cardFieldRules";
+import { Label } from "../../kit/components/Label";
+import { TextColors, Typography, Weighting } from "../../kit/enums/typography";
+import { FormCheckbox } from "../../kit/form/choiceFields";
+import { termsValidator } from "../../ui/paymentDetails/cardFieldRules";
 import {
   paymentAgreementDeclaration,
   type PaymentFees,
   type PaymentType,
-} from "./paymentAgreementContent";
-import { PaymentAgreementText } from "./PaymentAgreementText";
+} from "../../ui/paymentDetails/paymentAgreementContent";
+import { PaymentAgreementText } from "../../ui/paymentDetails/PaymentAgreementText";
 
 export interface PaymentAgreementProps {
   paymentType: PaymentType;

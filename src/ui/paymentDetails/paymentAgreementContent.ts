@@ -1,4 +1,4 @@
-import { getFormattedCurrency, getFormattedDecimalNumber } from "../app/lib/helpers";
+import { getFormattedCurrency, getFormattedDecimalNumber } from "../../app/lib/helpers";
 
 export type PaymentType = "bankAccount" | "creditCard";
 

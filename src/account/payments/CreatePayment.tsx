@@ -1,34 +1,34 @@
 import { useContext, useEffect, useReducer, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { getAccountBalance, getPaymentDetails, getPaymentFees } from "../app/api/payments";
-import { createOneOffCreditCardPayment, createPayment } from "./api";
-import { generateCancelToken, isCancel } from "../app/http/client";
-import { getErrorMessage, getFormattedCurrency } from "../app/lib/helpers";
-import { getRoutePathByName } from "../app/routes/routeLookup";
-import { AlertMessageContext } from "../app/stores/alertStore";
-import { useSettingsState } from "../app/stores/settingsStore";
-import type { SelectedServiceProvider } from "../app/types";
-import { Chip } from "../kit/components/chips/Chip";
-import type { DropdownOption } from "../kit/components/choice/Dropdown";
-import { Loader } from "../kit/components/display/Loader";
-import { Label } from "../kit/components/Label";
-import { TextColors, Typography, Weighting } from "../kit/enums/typography";
-import { FormDropdown } from "../kit/form/choiceFields";
-import { Form } from "../kit/form/Form";
-import { FormSingleInput } from "../kit/form/textFields";
+import { getAccountBalance, getPaymentDetails, getPaymentFees } from "../../app/api/payments";
+import { createOneOffCreditCardPayment, createPayment } from "../api";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { useSettingsState } from "../../app/stores/settingsStore";
+import type { SelectedServiceProvider } from "../../app/types";
+import { Chip } from "../../kit/components/chips/Chip";
+import type { DropdownOption } from "../../kit/components/choice/Dropdown";
+import { Loader } from "../../kit/components/display/Loader";
+import { Label } from "../../kit/components/Label";
+import { TextColors, Typography, Weighting } from "../../kit/enums/typography";
+import { FormDropdown } from "../../kit/form/choiceFields";
+import { Form } from "../../kit/form/Form";
+import { FormSingleInput } from "../../kit/form/textFields";
 import { amountToSend, paymentAmountValidator } from "./amounts";
-import { chosen } from "./cardFieldRules";
-import { CreditCard } from "./CreditCard";
+import { chosen } from "../../ui/paymentDetails/cardFieldRules";
+import { CreditCard } from "../paymentDetails/CreditCard";
 import {
   canPayWith,
   makePaymentInitialState,
   makePaymentReducer,
   ONE_OFF_CARD,
 } from "./makePayment";
-import type { PaymentFees } from "./paymentAgreementContent";
-import { withoutSecrets } from "./paymentDetailForm";
-import { PaymentFormButtons } from "./PaymentFormButtons";
-import "./payments.css";
+import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
+import { withoutSecrets } from "../../ui/paymentDetails/paymentDetailForm";
+import { PaymentFormButtons } from "../PaymentFormButtons";
+import "../payments.css";
 
 type Values = Record<string, unknown>;
 

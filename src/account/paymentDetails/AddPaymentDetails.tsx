@@ -1,25 +1,25 @@
 import { useContext, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { addPaymentDetail } from "./api";
-import { reloadSettings } from "../app/api/settings";
-import { getErrorMessage } from "../app/lib/helpers";
-import { Breadcrumb } from "../app/routes/Breadcrumb";
-import { getRoutePathByName } from "../app/routes/routeLookup";
-import { AlertMessageContext } from "../app/stores/alertStore";
-import { useSettingsDispatch } from "../app/stores/settingsStore";
-import type { SelectedServiceProvider } from "../app/types";
-import { Loader } from "../kit/components/display/Loader";
-import { Label } from "../kit/components/Label";
-import { TextColors, Typography, Weighting } from "../kit/enums/typography";
-import { Form } from "../kit/form/Form";
+import { addPaymentDetail } from "../api";
+import { reloadSettings } from "../../app/api/settings";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { useSettingsDispatch } from "../../app/stores/settingsStore";
+import type { SelectedServiceProvider } from "../../app/types";
+import { Loader } from "../../kit/components/display/Loader";
+import { Label } from "../../kit/components/Label";
+import { TextColors, Typography, Weighting } from "../../kit/enums/typography";
+import { Form } from "../../kit/form/Form";
 import { KitCreatePaymentDetailForm } from "./KitCreatePaymentDetailForm";
 import {
   getPaymentDetailSaveValues,
   unwrapKitPaymentDetail,
   withoutSecrets,
-} from "./paymentDetailForm";
-import { PaymentFormButtons } from "./PaymentFormButtons";
-import "./payments.css";
+} from "../../ui/paymentDetails/paymentDetailForm";
+import { PaymentFormButtons } from "../PaymentFormButtons";
+import "../payments.css";
 
 type Values = Record<string, unknown>;
 

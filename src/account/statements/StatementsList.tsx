@@ -1,14 +1,14 @@
 import { useNavigate } from "react-router-dom";
-import { suppliedDocuments, type SuppliedDocument } from "../app/api/suppliedDocuments";
-import { ListView } from "../ui/ListView";
-import type { ListLoader, ListViewColumn } from "../ui/listTypes";
-import { Page } from "../ui/Page";
-import { dayNumMonthYear, formatDisplayDate } from "../app/lib/displayDate";
-import { getRoutePathByName } from "../app/routes/routeLookup";
+import { suppliedDocuments, type SuppliedDocument } from "../../app/api/suppliedDocuments";
+import { ListView } from "../../ui/ListView";
+import type { ListLoader, ListViewColumn } from "../../ui/listTypes";
+import { Page } from "../../ui/Page";
+import { dayNumMonthYear, formatDisplayDate } from "../../app/lib/displayDate";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
 import {
   documentActionColumns,
   SuppliedDocumentMobileCard,
-} from "../children/documents/documentPieces";
+} from "../../children/documents/documentPieces";
 
 export const documentType = "Customer Account Statement";
 

@@ -2,10 +2,10 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ConfigProvider, Form, type FormInstance } from "antd";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
-import { infoStorage } from "../app/stores/infoStore";
-import { recordWire } from "../testing/shellTesting";
-import { renderWithApp } from "../testing/render";
+import { configureHttpClient, ejectHttpClientInterceptor } from "../../app/http/interceptors";
+import { infoStorage } from "../../app/stores/infoStore";
+import { recordWire } from "../../testing/shellTesting";
+import { renderWithApp } from "../../testing/render";
 import { CreatePaymentDetailForm, getExpiryYearOptions } from "./CreatePaymentDetailForm";
 
 // Each test loads the form's types and fees from the fake back-end; a busy machine is slow.

@@ -1,11 +1,11 @@
-import { Loader } from "../kit/components/display/Loader";
-import type { DropdownOption } from "../kit/components/choice/Dropdown";
-import { FormDropdown } from "../kit/form/choiceFields";
-import { useFormContext } from "../kit/form/formContext";
+import { Loader } from "../../kit/components/display/Loader";
+import type { DropdownOption } from "../../kit/components/choice/Dropdown";
+import { FormDropdown } from "../../kit/form/choiceFields";
+import { useFormContext } from "../../kit/form/formContext";
 import { BankAccount } from "./BankAccount";
-import { paymentTypeValidator } from "./cardFieldRules";
+import { paymentTypeValidator } from "../../ui/paymentDetails/cardFieldRules";
 import { CreditCard } from "./CreditCard";
-import { usePaymentDetailFields } from "./paymentDetailForm";
+import { usePaymentDetailFields } from "../../ui/paymentDetails/paymentDetailForm";
 
 export interface KitCreatePaymentDetailFormProps {
   spName: string;

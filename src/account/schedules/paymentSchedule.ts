@@ -1,10 +1,10 @@
 import dayjs from "dayjs";
-import type { PaymentDetail } from "../app/api/payments";
-import type { PaymentSchedule, PaymentScheduleEnrolment } from "./api";
-import { DateFormats } from "../app/lib/dateFormats";
-import { exhaustiveCheck } from "../app/lib/helpers";
-import type { DropdownOption } from "../kit/components/choice/Dropdown";
-import { amountToSend } from "./amounts";
+import type { PaymentDetail } from "../../app/api/payments";
+import type { PaymentSchedule, PaymentScheduleEnrolment } from "../api";
+import { DateFormats } from "../../app/lib/dateFormats";
+import { exhaustiveCheck } from "../../app/lib/helpers";
+import type { DropdownOption } from "../../kit/components/choice/Dropdown";
+import { amountToSend } from "../payments/amounts";
 
 export const enrolmentAllChildren: DropdownOption = {
   label: "All Children (Enrolments) - Automatic System Distribution",

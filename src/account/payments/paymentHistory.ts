@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { exhaustiveCheck } from "../app/lib/helpers";
+import { exhaustiveCheck } from "../../app/lib/helpers";
 
 /** The history periods; each value is also the text the select shows. */
 export const DateFilters = {

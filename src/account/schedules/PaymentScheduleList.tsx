@@ -7,24 +7,24 @@ import {
   deletePaymentSchedule,
   getPaymentSchedules,
   type PaymentSchedule,
-} from "./api";
-import { ActionModal } from "../ui/ActionModal";
-import { ActionModalFooter } from "../ui/ActionModalFooter";
-import { ActionModalHeader } from "../ui/ActionModalHeader";
-import { AppButton } from "../ui/AppButton";
-import { CustomListView } from "../ui/CustomListView";
-import { CustomListViewCard } from "../ui/CustomListViewCard";
-import { Section } from "../ui/Section";
-import { Body, Link } from "../ui/TextComponents";
-import { formatDisplayDate } from "../app/lib/displayDate";
-import { dayShortMonthYear } from "../app/lib/dateFormats";
-import { getFormattedCurrency } from "../app/lib/helpers";
-import { getRoutePathByName } from "../app/routes/routeLookup";
-import { useInfoState } from "../app/stores/infoStore";
-import type { Child } from "../app/types";
-import { Form } from "../kit/form/Form";
-import { FormMultiInput } from "../kit/form/multiLineFields";
-import { darkText, useDialogAction } from "./PaymentDetailList";
+} from "../api";
+import { ActionModal } from "../../ui/ActionModal";
+import { ActionModalFooter } from "../../ui/ActionModalFooter";
+import { ActionModalHeader } from "../../ui/ActionModalHeader";
+import { AppButton } from "../../ui/AppButton";
+import { CustomListView } from "../../ui/CustomListView";
+import { CustomListViewCard } from "../../ui/CustomListViewCard";
+import { Section } from "../../ui/Section";
+import { Body, Link } from "../../ui/TextComponents";
+import { formatDisplayDate } from "../../app/lib/displayDate";
+import { dayShortMonthYear } from "../../app/lib/dateFormats";
+import { getFormattedCurrency } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { useInfoState } from "../../app/stores/infoStore";
+import type { Child } from "../../app/types";
+import { Form } from "../../kit/form/Form";
+import { FormMultiInput } from "../../kit/form/multiLineFields";
+import { darkText, useDialogAction } from "../paymentDetails/PaymentDetailList";
 import { ScheduleChildAvatar } from "./ScheduleChildAvatar";
 
 /** The guardian's child whom a schedule names; none for a schedule of all children. */

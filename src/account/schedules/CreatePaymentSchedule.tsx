@@ -2,31 +2,31 @@ import { DollarOutlined } from "@ant-design/icons";
 import dayjs from "dayjs";
 import { useContext, useEffect, useReducer, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { getPaymentDetails } from "../app/api/payments";
+import { getPaymentDetails } from "../../app/api/payments";
 import {
   createPaymentSchedule,
   getPaymentScheduleEnrolments,
   showPaymentSchedules,
   updatePaymentSchedule,
-} from "./api";
-import { generateCancelToken, isCancel } from "../app/http/client";
-import { getErrorMessage } from "../app/lib/helpers";
-import { Breadcrumb } from "../app/routes/Breadcrumb";
-import { getRoutePathByName } from "../app/routes/routeLookup";
-import { AlertMessageContext } from "../app/stores/alertStore";
-import { useSettingsState } from "../app/stores/settingsStore";
-import type { DropdownOption } from "../kit/components/choice/Dropdown";
-import { LoadingPortal } from "../kit/components/display/LoadingPortal";
-import { Label } from "../kit/components/Label";
-import { DateTimeFormats } from "../kit/enums/dateTimeFormats";
-import { TextColors, Typography, Weighting } from "../kit/enums/typography";
-import { FormDatePicker, FormDropdown } from "../kit/form/choiceFields";
-import { Form } from "../kit/form/Form";
-import { FormMultiInput } from "../kit/form/multiLineFields";
-import { FormSingleInput } from "../kit/form/textFields";
-import { positiveAmountValidator } from "./amounts";
-import { chosen } from "./cardFieldRules";
-import { canPayWith } from "./makePayment";
+} from "../api";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { useSettingsState } from "../../app/stores/settingsStore";
+import type { DropdownOption } from "../../kit/components/choice/Dropdown";
+import { LoadingPortal } from "../../kit/components/display/LoadingPortal";
+import { Label } from "../../kit/components/Label";
+import { DateTimeFormats } from "../../kit/enums/dateTimeFormats";
+import { TextColors, Typography, Weighting } from "../../kit/enums/typography";
+import { FormDatePicker, FormDropdown } from "../../kit/form/choiceFields";
+import { Form } from "../../kit/form/Form";
+import { FormMultiInput } from "../../kit/form/multiLineFields";
+import { FormSingleInput } from "../../kit/form/textFields";
+import { positiveAmountValidator } from "../payments/amounts";
+import { chosen } from "../../ui/paymentDetails/cardFieldRules";
+import { canPayWith } from "../payments/makePayment";
 import {
   enrolmentAllChildren,
   FIXED,
@@ -37,8 +37,8 @@ import {
   VARIABLE,
   type PaymentScheduleFormValues,
 } from "./paymentSchedule";
-import { PaymentFormButtons } from "./PaymentFormButtons";
-import "./payments.css";
+import { PaymentFormButtons } from "../PaymentFormButtons";
+import "../payments.css";
 
 const required = (message: string) => (value?: DropdownOption | null) =>
   chosen(value) ? "" : message;

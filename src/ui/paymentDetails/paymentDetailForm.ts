@@ -1,13 +1,13 @@
 import { useContext, useEffect, useReducer } from "react";
-import type { DropdownOption } from "../kit/components/choice/Dropdown";
+import type { DropdownOption } from "../../kit/components/choice/Dropdown";
 import {
   getAvailablePaymentDetailTypes,
   getPaymentFees,
   type PaymentDetailType,
-} from "../app/api/payments";
-import { generateCancelToken, isCancel } from "../app/http/client";
-import { exhaustiveCheck, getErrorMessage } from "../app/lib/helpers";
-import { AlertMessageContext } from "../app/stores/alertStore";
+} from "../../app/api/payments";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
+import { AlertMessageContext } from "../../app/stores/alertStore";
 import type { PaymentFees } from "./paymentAgreementContent";
 
 export interface PaymentDetailFieldsState {

@@ -1,6 +1,10 @@
-import { FormNumberOnlyInput, FormSingleInput } from "../kit/form/textFields";
-import { accountNameValidator, accountNumberValidator, bsbValidator } from "./cardFieldRules";
-import type { PaymentFees } from "./paymentAgreementContent";
+import { FormNumberOnlyInput, FormSingleInput } from "../../kit/form/textFields";
+import {
+  accountNameValidator,
+  accountNumberValidator,
+  bsbValidator,
+} from "../../ui/paymentDetails/cardFieldRules";
+import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
 import { PaymentAgreement } from "./PaymentAgreement";
 
 export interface BankAccountProps {

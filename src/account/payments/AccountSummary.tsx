@@ -2,29 +2,29 @@ import { Card, Col, Collapse, Divider, Row, Select } from "antd";
 import { useCallback, useEffect, useReducer, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import dayjs from "dayjs";
-import { getAccountBalance } from "../app/api/payments";
-import { getPayments, type Payment } from "./api";
-import { AppButton } from "../ui/AppButton";
-import { ListView } from "../ui/ListView";
-import type { ListLoader, ListViewColumn } from "../ui/listTypes";
-import { Page } from "../ui/Page";
-import { Section } from "../ui/Section";
-import { CardContent, CardLabel } from "../ui/TextComponents";
-import { generateCancelToken, isCancel } from "../app/http/client";
-import { datePicker, formatDisplayDate } from "../app/lib/displayDate";
-import { dayShortMonthYear, DateFormats } from "../app/lib/dateFormats";
-import { getErrorMessage, getFormattedCurrency } from "../app/lib/helpers";
-import { refreshData } from "../app/lib/listRefresh";
-import { getRoutePathByName } from "../app/routes/routeLookup";
-import type { PaymentsSettings } from "../app/stores/featureSettings";
-import { withSetting } from "../app/stores/settingsStore";
+import { getAccountBalance } from "../../app/api/payments";
+import { getPayments, type Payment } from "../api";
+import { AppButton } from "../../ui/AppButton";
+import { ListView } from "../../ui/ListView";
+import type { ListLoader, ListViewColumn } from "../../ui/listTypes";
+import { Page } from "../../ui/Page";
+import { Section } from "../../ui/Section";
+import { CardContent, CardLabel } from "../../ui/TextComponents";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { datePicker, formatDisplayDate } from "../../app/lib/displayDate";
+import { dayShortMonthYear, DateFormats } from "../../app/lib/dateFormats";
+import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
+import { refreshData } from "../../app/lib/listRefresh";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import type { PaymentsSettings } from "../../app/stores/featureSettings";
+import { withSetting } from "../../app/stores/settingsStore";
 import {
   DateFilters,
   getDatesForFilter,
   summaryBalanceInitialState,
   summaryBalanceReducer,
 } from "./paymentHistory";
-import "./payments.css";
+import "../payments.css";
 
 export interface CardBalanceProps {
   balance: number;

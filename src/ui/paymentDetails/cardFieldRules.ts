@@ -1,4 +1,4 @@
-import type { DropdownOption } from "../kit/components/choice/Dropdown";
+import type { DropdownOption } from "../../kit/components/choice/Dropdown";
 
 /** A drop-down item of the expiry fields. */
 export interface ExpiryItem {

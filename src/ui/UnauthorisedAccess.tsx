@@ -1,7 +1,7 @@
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../ui/AppButton";
-import { Page } from "../ui/Page";
-import { Small, TextHeader } from "../ui/TextComponents";
+import { AppButton } from "./AppButton";
+import { Page } from "./Page";
+import { Small, TextHeader } from "./TextComponents";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import "./unauthorisedAccess.css";
 

@@ -1,9 +1,9 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
-import { Form } from "../kit/form/Form";
+import { Form } from "../../kit/form/Form";
 import { PaymentAgreement } from "./PaymentAgreement";
-import type { PaymentFees, PaymentType } from "./paymentAgreementContent";
+import type { PaymentFees, PaymentType } from "../../ui/paymentDetails/paymentAgreementContent";
 
 const declaration =
   'I/We declare that the bank details provided above (the "Account") are correct and authorize and request Calmbrook Ptd Ltd ATF The Tovella Unit Trust ABN 62 718 405 903 (Direct Debit User ID: 618205) to arrange for funds to be debited from my/our account at the financial institution identified above.';

@@ -1,5 +1,5 @@
-import { FormDropdown } from "../kit/form/choiceFields";
-import { FormNumberOnlyInput, FormSingleInput } from "../kit/form/textFields";
+import { FormDropdown } from "../../kit/form/choiceFields";
+import { FormNumberOnlyInput, FormSingleInput } from "../../kit/form/textFields";
 import {
   creditCardNameValidator,
   creditCardNumberValidator,
@@ -7,8 +7,8 @@ import {
   getExpiryYearItems,
   monthValidator,
   yearValidator,
-} from "./cardFieldRules";
-import type { PaymentFees } from "./paymentAgreementContent";
+} from "../../ui/paymentDetails/cardFieldRules";
+import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
 import { PaymentAgreement } from "./PaymentAgreement";
 
 export interface CreditCardProps {

@@ -1,9 +1,9 @@
 import { render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { Form } from "../kit/form/Form";
+import { Form } from "../../kit/form/Form";
 import { CreditCard } from "./CreditCard";
-import type { PaymentFees } from "./paymentAgreementContent";
+import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
 
 function renderCard(onSubmit = vi.fn(), paymentFees?: PaymentFees) {
   render(
