@@ -9,7 +9,7 @@ import { Case, Switch } from "../app/routes/Switch";
 import { NotFound } from "../app/shell/NotFound";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import { useQuery } from "../app/stores/useQuery";
-import { QueryStringKeys } from "../auth/queryStringKeys";
+import { QueryStringKeys } from "../app/routes/queryStringKeys";
 import { FindPlaceHome } from "./findPlace/FindPlaceHome";
 import type { WaitlistServiceProvider } from "./findPlace/findPlaceState";
 import { ServiceFinder } from "./findPlace/ServiceFinder";
