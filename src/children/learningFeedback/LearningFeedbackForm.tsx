@@ -58,6 +58,12 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
   const [uploading, setUploading] = useState(0);
   const { failure, fail, attempt, retry } = useAttempts();
   const saving = useRef(false);
+  const child = Form.useWatch("child", form);
+  const title = Form.useWatch("title", form);
+  const comment = Form.useWatch("body", form);
+  // A required field left empty, or an upload's error, holds Save until it is mended.
+  const invalid = !child || !title || !comment || uploadError !== "";
+  const held = invalid || loading || uploading > 0;
   const listed = useRef(files);
   listed.current = files;
 
@@ -109,7 +115,7 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
   };
 
   const save = (values: FeedbackValues) => {
-    if (saving.current || uploading > 0) return;
+    if (saving.current || held) return;
     saving.current = true;
     setLoading(true);
     const body = {
@@ -177,23 +183,26 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
                 validateStatus={uploadError ? "error" : undefined}
                 help={uploadError || undefined}
               >
-                <Upload
-                  fileList={files.map((file) => ({
-                    uid: file.uid,
-                    name: file.name,
-                    status: "done",
-                  }))}
-                  customRequest={({ file }) => void upload(file as File)}
-                  onRemove={(removed) => {
-                    listed.current = listed.current.filter((file) => file.uid !== removed.uid);
-                    setFiles(listed.current);
-                    return false;
-                  }}
-                >
-                  <AppButton colour="white" icon={<UploadOutlined />}>
-                    Select file
-                  </AppButton>
-                </Upload>
+                {/* The control's error stands until the guardian comes back to it. */}
+                <div onFocus={() => setUploadError("")}>
+                  <Upload
+                    fileList={files.map((file) => ({
+                      uid: file.uid,
+                      name: file.name,
+                      status: "done",
+                    }))}
+                    customRequest={({ file }) => void upload(file as File)}
+                    onRemove={(removed) => {
+                      listed.current = listed.current.filter((file) => file.uid !== removed.uid);
+                      setFiles(listed.current);
+                      return false;
+                    }}
+                  >
+                    <AppButton colour="white" icon={<UploadOutlined />}>
+                      Select file
+                    </AppButton>
+                  </Upload>
+                </div>
               </Form.Item>
               <div className="record-form-buttons">
                 <AppButton
@@ -202,7 +211,7 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
                 >
                   Cancel
                 </AppButton>
-                <AppButton colour="green" htmlType="submit" disabled={loading || uploading > 0}>
+                <AppButton colour="green" htmlType="submit" disabled={held}>
                   Save
                 </AppButton>
               </div>
