@@ -15,7 +15,7 @@ import { SessionContext } from "../../app/stores/sessionStore";
 import { FieldPair, RequiredItem } from "../records/formFields";
 import { LoadFailure } from "../records/LoadFailure";
 import { useAttempts } from "../records/recordHooks";
-import { postSelfUpload } from "../records/selfUpload";
+import { uploadFeedbackFile } from "../records/selfUpload";
 import {
   createLearningFeedback,
   showLearningFeedback,
@@ -100,10 +100,7 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
     }
     setUploading((count) => count + 1);
     try {
-      const data = new FormData();
-      data.append("file", file, file.name);
-      data.append("serviceProviderId", String(spid));
-      const answer = await postSelfUpload<{ id: number }>("files", data, session.session);
+      const { data: answer } = await uploadFeedbackFile(file, spid, session.session);
       const entry = { id: String(answer.id), uid: `new-${answer.id}`, name: file.name };
       listed.current = [...listed.current, entry];
       setFiles(listed.current);
