@@ -66,6 +66,8 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
   const held = invalid || loading || uploading > 0;
   const listed = useRef(files);
   listed.current = files;
+  // Names on their way up: the same file chosen again meanwhile is refused, not sent twice.
+  const sending = useRef(new Set<string>());
 
   useEffect(() => {
     if (!feedbackId) return;
@@ -98,6 +100,14 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
       setUploadError("The file must be smaller than 1 MB.");
       return;
     }
+    if (
+      listed.current.some((entry) => entry.name === file.name) ||
+      sending.current.has(file.name)
+    ) {
+      setUploadError("File already exists");
+      return;
+    }
+    sending.current.add(file.name);
     setUploading((count) => count + 1);
     try {
       const { data: answer } = await uploadFeedbackFile(file, spid, session.session);
@@ -107,6 +117,7 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
     } catch (error) {
       setUploadError(getErrorMessage(error));
     } finally {
+      sending.current.delete(file.name);
       setUploading((count) => count - 1);
     }
   };
