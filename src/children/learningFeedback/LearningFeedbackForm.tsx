@@ -12,6 +12,7 @@ import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useInfoState } from "../../app/stores/infoStore";
 import { SessionContext } from "../../app/stores/sessionStore";
+import { refusalOf } from "../../kit/upload/uploadChecks";
 import { FieldPair, RequiredItem } from "../records/formFields";
 import { LoadFailure } from "../records/LoadFailure";
 import { useAttempts } from "../records/recordHooks";
@@ -96,8 +97,9 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
 
   const upload = async (file: File) => {
     setUploadError("");
-    if (file.size >= MAX_BYTES) {
-      setUploadError("The file must be smaller than 1 MB.");
+    const refusal = refusalOf(file, { maxFileSizeBytes: MAX_BYTES });
+    if (refusal) {
+      setUploadError(refusal);
       return;
     }
     if (
