@@ -1,5 +1,5 @@
 import { Checkbox, Form, Select } from "antd";
-import { DocumentUpload, type DocumentUploadEntry } from "../app/components/DocumentUpload";
+import { DocumentUpload, type DocumentUploadEntry } from "../ui/DocumentUpload";
 import { useInfoState } from "../app/stores/infoStore";
 import { LATE_CANCELLATION_TEXT } from "./absence";
 

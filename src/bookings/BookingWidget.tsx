@@ -1,7 +1,7 @@
 import { WarningTwoTone } from "@ant-design/icons";
 import { Card } from "antd";
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../app/components/AppButton";
+import { AppButton } from "../ui/AppButton";
 import { isWeb } from "../app/lib/helpers";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import type { BookingsSettings, PaymentsSettings } from "../app/stores/featureSettings";

@@ -7,7 +7,7 @@ import {
 import { Steps } from "antd";
 import dayjs from "dayjs";
 import { useLocation, useNavigate } from "react-router-dom";
-import { AppButton } from "../app/components/AppButton";
+import { AppButton } from "../ui/AppButton";
 import { DateFormats } from "../app/lib/dateFormats";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../app/routes/routeLookup";

@@ -1,5 +1,5 @@
 import { Select } from "antd";
-import { CardLabel } from "../app/components/TextComponents";
+import { CardLabel } from "../ui/TextComponents";
 import {
   BookingsFutureFilters,
   type BookingsListAction,

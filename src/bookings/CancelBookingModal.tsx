@@ -1,8 +1,8 @@
 import { ExclamationCircleOutlined } from "@ant-design/icons";
 import { Spin } from "antd";
 import { useEffect, useReducer, useRef, useState } from "react";
-import { ActionModal } from "../app/components/ActionModal";
-import { AppButton } from "../app/components/AppButton";
+import { ActionModal } from "../ui/ActionModal";
+import { AppButton } from "../ui/AppButton";
 import { DateFormats } from "../app/lib/dateFormats";
 import { validJSDateOr } from "../app/lib/helpers";
 import dayjs from "dayjs";

@@ -1,4 +1,4 @@
-import { AppButton } from "../app/components/AppButton";
+import { AppButton } from "../ui/AppButton";
 
 export interface MakeBookingCTAProps {
   action: () => void;

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../app/components/AppButton";
+import { AppButton } from "../ui/AppButton";
 import { generateCancelToken, isCancel } from "../app/http/client";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { useInfoState } from "../app/stores/infoStore";

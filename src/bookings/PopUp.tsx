@@ -5,7 +5,7 @@ import {
   WarningOutlined,
 } from "@ant-design/icons";
 import type { ReactNode } from "react";
-import { ActionModal } from "../app/components/ActionModal";
+import { ActionModal } from "../ui/ActionModal";
 import { useDialogName } from "./useDialogName";
 
 export type PopUpType = "default" | "warning" | "error";

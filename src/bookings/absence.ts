@@ -1,4 +1,4 @@
-import type { DocumentUploadEntry } from "../app/components/DocumentUpload";
+import type { DocumentUploadEntry } from "../ui/DocumentUpload";
 
 /** The absence reasons that ask for supporting evidence. */
 export const EVIDENCE_REASONS = ["Infectious illness", "Sick"];

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from "dayjs";
-import { getBookings, type CasualBookingResult } from "../app/api/bookings";
+import { getBookings } from "../app/api/bookings";
+import type { CasualBookingResult } from "./wizard/api";
 import {
   generateCancelToken,
   httpClient,
@@ -193,4 +194,59 @@ export function getCasualBookingTypes(
   const config = toRequestConfig(options);
   config.params = { ...(options.params ?? {}), date };
   return httpClient.get(apiPath`rooms/${roomId}/booking-types/casual`, config);
+}
+
+export interface BulkCancelBody {
+  serviceProviderId: number;
+  startDate: string;
+  endDate: string;
+  childId: number;
+  roomIds: number[];
+  isLateCancellation: boolean;
+  absenceReason?: string;
+  documentId?: number | null;
+  acknowledgement?: boolean;
+}
+
+export function markAbsent(
+  bookingId: number,
+  childId: number,
+  serviceProviderId: number,
+  absenceReason: string,
+  documentId?: number | null,
+): Promise<HttpResponse<{ message: string }>> {
+  // The back-end reads all four fields; no document is sent as null, not left out.
+  const body = { childId, serviceProviderId, absenceReason, documentId: documentId ?? null };
+  return httpClient.post(apiPath`bookings/${bookingId}/mark-absent`, body);
+}
+
+export function checkCancellation(
+  bookingId: number,
+): Promise<HttpResponse<{ isLateCancellation: boolean }>> {
+  return httpClient.get(apiPath`bookings/${bookingId}/mark-absent`);
+}
+
+export function cancel(
+  bookingId: number,
+  serviceProviderId: number,
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient.post(apiPath`bookings/${bookingId}/cancel`, { serviceProviderId });
+}
+
+export function bulkCancellationAcknowledgement(
+  serviceProviderId: number,
+  startDate: string,
+  endDate: string,
+  childId: number,
+  roomIds: number[],
+): Promise<HttpResponse<{ isLateCancellation: boolean }>> {
+  return httpClient.get("bookings/cancel/acknowledgement", {
+    params: { serviceProviderId, startDate, endDate, childId, roomIds },
+  });
+}
+
+export function bulkCancelBooking(
+  body: BulkCancelBody,
+): Promise<HttpResponse<{ message?: string }>> {
+  return httpClient.post("bookings/cancel", { ...body });
 }

@@ -1,5 +1,5 @@
 import type { Dayjs } from "dayjs";
-import type { DocumentUploadEntry } from "../app/components/DocumentUpload";
+import type { DocumentUploadEntry } from "../ui/DocumentUpload";
 
 export interface BookingsCancellationState {
   loading: boolean;

@@ -1,5 +1,5 @@
 import type { HttpResponse } from "../app/http/client";
-import { cancel } from "../app/api/bookings";
+import { cancel } from "./api";
 import type { BookingsSettings } from "../app/stores/featureSettings";
 import { cancelWaitlistedBookings } from "./api";
 import type { Booking } from "./booking";

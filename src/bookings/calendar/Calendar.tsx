@@ -8,7 +8,7 @@ import { useSettingsState } from "../../app/stores/settingsStore";
 import { getWaitlistedBookings, standardDate } from "../api";
 import { mergeWaitlistedIntoBookings, WAITLISTED_STATUS, type Booking } from "../booking";
 import { BookingsCard, WaitlistedBookingCard } from "../BookingsCard";
-import { LoadFailure } from "../LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { calendarInitialState, calendarReducer, monthFetchRange, monthKey } from "./calendarState";
 
 // The month grid is a large library: it loads on its own, after the page.

@@ -1,4 +1,4 @@
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import { listAdditionalNeeds, removeAdditionalNeed, type AdditionalNeed } from "../api";
 import { cardDate, datePicker, formatDate } from "../records/recordDates";
 import { deleteAndUpdateColumns, RecordMobileCard } from "../records/recordColumns";

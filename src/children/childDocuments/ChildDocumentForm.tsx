@@ -2,7 +2,7 @@ import { UploadOutlined } from "@ant-design/icons";
 import { Form, Input, Select, Upload, type UploadFile } from "antd";
 import { useContext } from "react";
 import { getDocumentCategories } from "../../app/api/documents";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { SessionContext } from "../../app/stores/sessionStore";
 import { refusalOf } from "../../kit/upload/uploadChecks";
 import { FieldPair, RequiredItem } from "../records/formFields";

@@ -2,8 +2,8 @@ import { UploadOutlined } from "@ant-design/icons";
 import { Upload, type UploadFile } from "antd";
 import { useEffect, useReducer, useRef } from "react";
 import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
-import { AppButton } from "../../app/components/AppButton";
-import { Small } from "../../app/components/TextComponents";
+import { AppButton } from "../../ui/AppButton";
+import { Small } from "../../ui/TextComponents";
 import { compressImages } from "../../kit/util/compressImages";
 import { uploadFile } from "./api";
 

@@ -2,9 +2,9 @@ import { UploadOutlined } from "@ant-design/icons";
 import { Form, Input, Select, Spin, Upload } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
-import { Page } from "../../app/components/Page";
-import { Section } from "../../app/components/Section";
+import { AppButton } from "../../ui/AppButton";
+import { Page } from "../../ui/Page";
+import { Section } from "../../ui/Section";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
@@ -14,7 +14,7 @@ import { useInfoState } from "../../app/stores/infoStore";
 import { SessionContext } from "../../app/stores/sessionStore";
 import { refusalOf } from "../../kit/upload/uploadChecks";
 import { FieldPair, RequiredItem } from "../records/formFields";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { useAttempts } from "../records/recordHooks";
 import { uploadFeedbackFile } from "../records/selfUpload";
 import {
@@ -167,7 +167,7 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
         title={`${feedbackId ? "Update" : "Create"} Documents`}
         className="learning-feedback-form"
       >
-        {failure && <LoadFailure message={failure} onRetry={retry} />}
+        {failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
         <Spin spinning={loading || uploading > 0}>
           <Section colour="green" noDivider>
             <Form<FeedbackValues>

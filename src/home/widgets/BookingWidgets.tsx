@@ -3,7 +3,7 @@ import dayjs from "dayjs";
 import { useEffect, useReducer, type ReactNode } from "react";
 import { Link } from "react-router-dom";
 import { getBookings } from "../../app/api/bookings";
-import { Section } from "../../app/components/Section";
+import { Section } from "../../ui/Section";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { DateFormats } from "../../app/lib/dateFormats";
 import { getErrorMessage } from "../../app/lib/helpers";
@@ -29,7 +29,7 @@ import {
   upcomingBookingsReducer,
   type UpcomingBookingsState,
 } from "../../kit/bookings/upcomingBookingsState";
-import { LoadFailure } from "../../bookings/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 
 /** Today to the same day two weeks on, as the back-end writes calendar dates. */
 function fortnight() {

@@ -1,6 +1,6 @@
 import { Select, Spin } from "antd";
 import { useEffect, useMemo, useState } from "react";
-import { getVacancies } from "../../../app/api/bookings";
+import { getVacancies } from "../api";
 import { generateCancelToken } from "../../../app/http/client";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import type { Booking } from "../../booking";

@@ -1,4 +1,4 @@
-import type { CasualBookingResult } from "../../../app/api/bookings";
+import type { CasualBookingResult } from "../api";
 import type { Booking } from "../../booking";
 
 export type WizardBookingType = "CASUAL" | "RECURRING";
