@@ -10,7 +10,7 @@ import { setDefaultBaseUrl } from "./app/http/client";
 import { initAnalytics } from "./app/platform/analytics";
 import { initProductTour } from "./app/platform/productTour";
 // Stage one: the feature caches hydrate from storage before the first screen is drawn.
-import "./bookings/bookingDetailsView";
+import "./bookings/details/bookingDetailsView";
 import "./enrolment/reEnrolment/reEnrolmentAnswers";
 
 async function startFakeBackEnd(): Promise<void> {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AppProviders } from "../../testing/render";
 import { logout } from "./logout";
 import { onSignOut } from "./signOutResets";
-import { bookingDetailsViewStore } from "../../bookings/bookingDetailsView";
+import { bookingDetailsViewStore } from "../../bookings/details/bookingDetailsView";
 import { offeredAnswersStore } from "../../enrolment/reEnrolment/reEnrolment";
 import { Storage } from "./Storage";
 import {

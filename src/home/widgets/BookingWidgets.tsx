@@ -14,16 +14,16 @@ import {
   type PendingBookingsState,
 } from "../homeWidgets";
 import { useSettingsState } from "../../app/stores/settingsStore";
-import { getWaitlistedBookings } from "../../bookings/api";
+import { getWaitlistedBookings } from "../../app/api/bookings";
 import {
   mergeWaitlistedIntoBookings,
   NOTIFIED_STATUS,
   WAITLISTED_STATUS,
   type Booking,
   type WaitlistedBookingRecord,
-} from "../../bookings/booking";
-import { PendingBookingsList } from "../../bookings/PendingBookingsList";
-import { UpcomingBookingsList } from "../../bookings/UpcomingBookingsList";
+} from "../../app/api/bookings";
+import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
+import { UpcomingBookingsList } from "../../ui/bookings/UpcomingBookingsList";
 import {
   upcomingBookingsInitialState,
   upcomingBookingsReducer,

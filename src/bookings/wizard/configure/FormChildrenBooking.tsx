@@ -4,7 +4,7 @@ import { getVacancies } from "../api";
 import { generateCancelToken, isCancel } from "../../../app/http/client";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { useSettingsState } from "../../../app/stores/settingsStore";
-import type { Booking } from "../../booking";
+import type { Booking } from "../../../app/api/bookings";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
 import type { Vacancy, WizardChild } from "../state/wizardTypes";

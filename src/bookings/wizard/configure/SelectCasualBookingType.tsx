@@ -2,7 +2,7 @@ import { useContext, useEffect, useState } from "react";
 import { isCancel } from "../../../app/http/client";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
-import { getCasualBookingTypes } from "../../api";
+import { getCasualBookingTypes } from "../../../app/api/bookings";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
 import type { BookingType, CasualCartItem, CasualCartRoom } from "../state/wizardTypes";
