@@ -2,6 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { ENROLMENT_PAGES } from "../../../fake-api/seeds/enrolment";
 import { api, server } from "../../testing/render";
 import {
   cleanupShell,
@@ -121,6 +122,34 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     await user.click(screen.getByRole("button", { name: "No" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument(), SLOW);
     expect(screen.getByText("Tell us about your child.")).toBeInTheDocument();
+  });
+
+  it("does not save past a field whose rule text is faulty", async () => {
+    const guardian = ENROLMENT_PAGES.find((page) => page.name === "GuardianDetails")!;
+    server.use(
+      http.get(api("enrolment/form-fields/GuardianDetails"), () =>
+        HttpResponse.json({
+          pageName: guardian.name,
+          elements: guardian.elements.map((element) =>
+            "name" in element && element.name === "guardianPhone"
+              ? { ...element, validation: "required|phone" }
+              : element,
+          ),
+        }),
+      ),
+    );
+    const user = userEvent.setup();
+    open(347);
+    await fillGuardian(user);
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    // Shown on the field above it and as the field's failure.
+    await waitFor(
+      () => expect(screen.getAllByText('"phone" - Unknown validator type')).toHaveLength(2),
+      SLOW,
+    );
+    await wire.settled();
+    expect(wire.requests.filter((request) => request.method !== "GET")).toEqual([]);
   });
 
   it("says so when the service offers no page", async () => {
