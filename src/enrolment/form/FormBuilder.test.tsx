@@ -214,6 +214,35 @@ describe("form builder", { timeout: 60_000 }, () => {
     expect(errors().name).toEqual(['"foo" - Unknown validator type']);
   });
 
+  it.each([
+    ["shown", "true", ["streetOne", "suburb", "state", "postCode"]],
+    ["hidden", "false", []],
+  ])("a %s mandatory address block (visible %j) asks for %j", async (_case, visible, failing) => {
+    render(
+      <Page
+        elements={[
+          {
+            itemCategory: "component",
+            name: "home",
+            caption: "Home",
+            visible,
+            mandatoryMarker: "true",
+            config: { type: "AddressSearch" },
+          },
+        ]}
+        rows={[{ type: "Component", name: "home", componentName: "AddressSearch" }]}
+      />,
+    );
+    await screen.findByText("Suburb", {}, PATIENT);
+    await validate();
+    expect(
+      form
+        ?.getFieldsError()
+        .filter((field) => field.errors.length)
+        .map((field) => field.name.join(".")),
+    ).toEqual(failing);
+  });
+
   it("calls a button's handler with the form, disables a read-only button and ignores unknown names", async () => {
     const user = userEvent.setup();
     const next = vi.fn();
