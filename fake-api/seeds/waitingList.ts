@@ -1,5 +1,5 @@
 import { DEMO_USER_ID, perDb } from "./perDb";
-import { moreWaitingListEntries } from "./waitingListRecords";
+import { fakeStatus, moreWaitingListEntries } from "./waitingListRecords";
 
 export interface FakeStatus {
   code: string;
@@ -71,7 +71,7 @@ export interface FakeRoomProgram {
   availableDates: string[];
 }
 
-const status = (text: string): FakeStatus => ({ code: text, name: text });
+const status = fakeStatus;
 
 const guardian = {
   firstName: "Jordan",

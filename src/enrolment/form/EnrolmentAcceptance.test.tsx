@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { ENROLMENT_PAGES } from "../../../fake-api/seeds/enrolment";
+import { waitingListData } from "../../../fake-api/seeds/waitingList";
 import { api, server } from "../../testing/render";
 import {
   cleanupShell,
@@ -11,6 +12,7 @@ import {
   renderShell,
   wattleGrove,
 } from "../../testing/shellTesting";
+import { SUBMITTED_FORM_MESSAGE } from "./EnrolmentAcceptance";
 
 afterEach(cleanupShell);
 
@@ -160,6 +162,20 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     ).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Enrolment Acceptance Form" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Next" })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["opens", { code: "Re-submit Required", name: "Please re-submit" }, true],
+    ["refuses", { code: "Waitlisted", name: "Offered" }, false],
+  ])("%s the form by the entry's status code %j", async (_verb, status, opens) => {
+    const entry = waitingListData().entries.find((candidate) => candidate.id === 347)!;
+    entry.status = status;
+    open(347);
+    if (opens) {
+      expect(await formReady("Email Address")).toBeInTheDocument();
+    } else {
+      expect(await screen.findByText(SUBMITTED_FORM_MESSAGE, {}, SLOW)).toBeInTheDocument();
+    }
   });
 
   it("refuses an archived entry", async () => {

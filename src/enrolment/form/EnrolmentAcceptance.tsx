@@ -1,7 +1,7 @@
 import { Spin } from "antd";
 import { lazy, Suspense, useContext, useEffect, useState } from "react";
 import { Page } from "../../app/components/Page";
-import { canBeAccepted, getWaitingListFromID } from "../../app/api/waitingList";
+import { canBeAccepted, getWaitingListFromID, statusCodeOf } from "../../app/api/waitingList";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -44,7 +44,7 @@ export function EnrolmentAcceptance() {
     };
     getWaitingListFromID(enrolmentId, spid, readRequestOptions(source.token))
       .then(({ data: entry }) => {
-        if (!canBeAccepted(entry.isArchived, entry.status?.name)) {
+        if (!canBeAccepted(entry.isArchived, statusCodeOf(entry))) {
           showError(SUBMITTED_FORM_MESSAGE);
           return;
         }

@@ -1,7 +1,7 @@
 import { Checkbox, Form, Input, Select, Spin } from "antd";
 import { useContext, useEffect, useReducer, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { deleteWaitingList, getWaitingListFromID } from "../../app/api/waitingList";
+import { deleteWaitingList, getWaitingListFromID, statusCodeOf } from "../../app/api/waitingList";
 import { AppButton } from "../../app/components/AppButton";
 import { Page } from "../../app/components/Page";
 import { generateCancelToken, isCancel } from "../../app/http/client";
@@ -67,7 +67,7 @@ export function WaitingListRefusal() {
   }, [waitingListId]);
 
   const entry = state.data?.data;
-  const statusCode = entry?.status?.code ?? "";
+  const statusCode = statusCodeOf(entry);
   const offer = isOffer(statusCode);
   const wording = offer ? WORDING.offer : WORDING.entry;
   const title = `Enrolment ${wording.word}`;
