@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { ENROLMENT_PAGES } from "../../../fake-api/seeds/enrolment";
+import { ENROLMENT_PAGES, enrolmentData } from "../../../fake-api/seeds/enrolment";
 import { waitingListData } from "../../../fake-api/seeds/waitingList";
 import { api, server } from "../../testing/render";
 import {
@@ -45,6 +45,10 @@ async function choosePage(user: ReturnType<typeof userEvent.setup>, title: strin
   await user.click(screen.getByRole("combobox", { name: "Page" }));
   await user.click(await screen.findByTitle(title, {}, SLOW));
 }
+
+/** The page title the phone navigator shows. */
+const navigatorShows = () =>
+  screen.getByRole("combobox", { name: "Page" }).closest(".ant-select")?.textContent;
 
 describe("the enrolment form", { timeout: 60_000 }, () => {
   it("opens at the resume page with fresh reads naming the service", async () => {
@@ -152,6 +156,72 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     );
     await wire.settled();
     expect(wire.requests.filter((request) => request.method !== "GET")).toEqual([]);
+  });
+
+  it.each([
+    ["save", "post", "enrolment/:page"],
+    ["switch", "patch", "enrolment/start-at-page"],
+  ] as const)(
+    "after a failed %s the page navigator shows the page the guardian is on",
+    async (_step, method, path) => {
+      server.use(
+        http[method](
+          api(path),
+          () => HttpResponse.json({ message: "Please try again later." }, { status: 503 }),
+          { once: true },
+        ),
+      );
+      const user = userEvent.setup();
+      open(347);
+      await fillGuardian(user);
+      await choosePage(user, "Child Details");
+      expect(await screen.findByText("Please try again later.", {}, SLOW)).toBeInTheDocument();
+      expect(navigatorShows()).toBe("Guardian Details");
+      expect(screen.getByRole("textbox", { name: "First Name" })).toHaveValue("Jordan");
+    },
+  );
+
+  it("keeps the typed bank numbers while their saved page could not be left", async () => {
+    const enrolment = enrolmentData().enrolments.find((candidate) => candidate.id === 347)!;
+    enrolment.paymentDetailIds = [];
+    enrolment.completedPages = ENROLMENT_PAGES.slice(0, -1).map((page) => page.name);
+    waitingListData().entries.find((entry) => entry.id === 347)!.enrolmentStartAtPage =
+      "PaymentDetail";
+    server.use(
+      http.patch(
+        api("enrolment/start-at-page"),
+        () => HttpResponse.json({ message: "Please try again later." }, { status: 503 }),
+        { once: true },
+      ),
+    );
+    const user = userEvent.setup();
+    const reads = recordWire();
+    open(347);
+    const type = await screen.findByRole("combobox", { name: "Payment Type" }, SLOW);
+    // The payment types load behind a spinner of their own.
+    await waitFor(
+      () => expect(reads.requests.some((read) => read.path.endsWith("/types"))).toBe(true),
+      SLOW,
+    );
+    await waitFor(() => expect(type.closest('[aria-busy="true"]')).toBeNull(), SLOW);
+    await user.click(type.closest(".ant-select") as HTMLElement);
+    await user.click(await screen.findByTitle("Bank Account", {}, SLOW));
+    for (const [label, text] of [
+      ["Account Name", "Jordan Avery"],
+      ["BSB", "062000"],
+      ["Account Number", "12345678"],
+    ] as const) {
+      await user.click(await screen.findByRole("textbox", { name: label }, SLOW));
+      await user.paste(text);
+    }
+    await user.click(screen.getByRole("checkbox"));
+    const wire = recordWire();
+    await choosePage(user, "Documents");
+    expect(await screen.findByText("Please try again later.", {}, SLOW)).toBeInTheDocument();
+    expect(wire.requests.map((request) => request.method)).toContain("POST");
+    expect(screen.getByRole("textbox", { name: "BSB" })).toHaveValue("062000");
+    expect(screen.getByRole("textbox", { name: "Account Number" })).toHaveValue("12345678");
+    expect(navigatorShows()).toBe("Payment Details");
   });
 
   it("says so when the service offers no page", async () => {
