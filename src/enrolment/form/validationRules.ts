@@ -105,11 +105,17 @@ export function getMessages() {
   };
 }
 
-/** Fills each "%s" with the next argument in turn, printf-style. */
+/** Fills each "%s" with the next argument in turn, printf-style; "%%" reads "%". */
 export function fillMessage(template: string, ...args: (string | number)[]): string {
   let at = 0;
-  return template.replace(/%s/g, (marker) => (at < args.length ? String(args[at++]) : marker));
+  return template.replace(/%%|%s/g, (marker) => {
+    if (marker === "%%") return "%";
+    return at < args.length ? String(args[at++]) : marker;
+  });
 }
+
+/** Whether the template asks for an argument ("%%" is no placeholder). */
+export const takesArgument = (template: string) => /%s/.test(template.replace(/%%/g, ""));
 
 const isDateLike = (value: unknown) =>
   value instanceof Date || dayjs.isDayjs(value) || typeof value === "string";
