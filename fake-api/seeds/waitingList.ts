@@ -205,6 +205,8 @@ export const waitingListData = perDb(() => ({
     },
     { id: 55, name: "Bottlebrush Kindergarten", groupId: 7, suburbId: 3057, notice: null },
   ],
+  /** Services with places free: an application there is offered at once. */
+  offeringAtOnce: [40],
   groups: [
     { id: 7, name: "Wattle Grove Group", urlCode: "WATTLE" },
     { id: 8, name: "Riverbend Community Care", urlCode: "RIVERBEND" },
