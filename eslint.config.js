@@ -71,6 +71,13 @@ export default tseslint.config(
             { target: "./src/kit", from: "./src/children" },
             { target: "./src/kit", from: "./src/account" },
             { target: "./src/kit", from: "./src/home" },
+            ...["auth", "bookings", "enrolment", "children", "account", "home", "app/shell"].map(
+              (area) => ({
+                target: "./src/ui",
+                from: `./src/${area}`,
+                message: "The shared UI layer imports no area and no shell.",
+              }),
+            ),
             {
               target: "./src",
               from: "./fake-api",

@@ -1,4 +1,4 @@
-import { SafeMarkdown } from "../app/components/SafeMarkdown";
+import { SafeMarkdown } from "../ui/SafeMarkdown";
 import {
   getPaymentAgreementContent,
   type PaymentFees,

@@ -2,20 +2,16 @@ import { BankOutlined, CreditCardOutlined, DeleteOutlined, UndoOutlined } from "
 import { Avatar, Button, Tag } from "antd";
 import { useContext, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import {
-  cancelDeletedPaymentDetail,
-  deletePaymentDetail,
-  getPaymentDetails,
-  type PaymentDetail,
-} from "../app/api/payments";
-import { ActionModal } from "../app/components/ActionModal";
-import { ActionModalFooter } from "../app/components/ActionModalFooter";
-import { ActionModalHeader } from "../app/components/ActionModalHeader";
-import { AppButton } from "../app/components/AppButton";
-import { CustomListView } from "../app/components/CustomListView";
-import { CustomListViewCard } from "../app/components/CustomListViewCard";
-import { Section } from "../app/components/Section";
-import { Body, Link } from "../app/components/TextComponents";
+import { getPaymentDetails, type PaymentDetail } from "../app/api/payments";
+import { cancelDeletedPaymentDetail, deletePaymentDetail } from "./api";
+import { ActionModal } from "../ui/ActionModal";
+import { ActionModalFooter } from "../ui/ActionModalFooter";
+import { ActionModalHeader } from "../ui/ActionModalHeader";
+import { AppButton } from "../ui/AppButton";
+import { CustomListView } from "../ui/CustomListView";
+import { CustomListViewCard } from "../ui/CustomListViewCard";
+import { Section } from "../ui/Section";
+import { Body, Link } from "../ui/TextComponents";
 import { getErrorMessage } from "../app/lib/helpers";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { AlertMessageContext } from "../app/stores/alertStore";

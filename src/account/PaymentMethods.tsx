@@ -1,6 +1,6 @@
 import { Collapse } from "antd";
 import { useLocation } from "react-router-dom";
-import { Page } from "../app/components/Page";
+import { Page } from "../ui/Page";
 import { Case, Switch } from "../app/routes/Switch";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import type { PaymentsSettings } from "../app/stores/featureSettings";

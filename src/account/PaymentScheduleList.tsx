@@ -7,15 +7,15 @@ import {
   deletePaymentSchedule,
   getPaymentSchedules,
   type PaymentSchedule,
-} from "../app/api/payments";
-import { ActionModal } from "../app/components/ActionModal";
-import { ActionModalFooter } from "../app/components/ActionModalFooter";
-import { ActionModalHeader } from "../app/components/ActionModalHeader";
-import { AppButton } from "../app/components/AppButton";
-import { CustomListView } from "../app/components/CustomListView";
-import { CustomListViewCard } from "../app/components/CustomListViewCard";
-import { Section } from "../app/components/Section";
-import { Body, Link } from "../app/components/TextComponents";
+} from "./api";
+import { ActionModal } from "../ui/ActionModal";
+import { ActionModalFooter } from "../ui/ActionModalFooter";
+import { ActionModalHeader } from "../ui/ActionModalHeader";
+import { AppButton } from "../ui/AppButton";
+import { CustomListView } from "../ui/CustomListView";
+import { CustomListViewCard } from "../ui/CustomListViewCard";
+import { Section } from "../ui/Section";
+import { Body, Link } from "../ui/TextComponents";
 import { formatDisplayDate } from "../app/lib/displayDate";
 import { dayShortMonthYear } from "../app/lib/dateFormats";
 import { getFormattedCurrency } from "../app/lib/helpers";

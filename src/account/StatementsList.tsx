@@ -1,8 +1,8 @@
 import { useNavigate } from "react-router-dom";
 import { suppliedDocuments, type SuppliedDocument } from "../app/api/suppliedDocuments";
-import { ListView } from "../app/components/ListView";
-import type { ListLoader, ListViewColumn } from "../app/components/listTypes";
-import { Page } from "../app/components/Page";
+import { ListView } from "../ui/ListView";
+import type { ListLoader, ListViewColumn } from "../ui/listTypes";
+import { Page } from "../ui/Page";
 import { dayNumMonthYear, formatDisplayDate } from "../app/lib/displayDate";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import {

@@ -1,7 +1,7 @@
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../app/components/AppButton";
-import { Page } from "../app/components/Page";
-import { Small, TextHeader } from "../app/components/TextComponents";
+import { AppButton } from "../ui/AppButton";
+import { Page } from "../ui/Page";
+import { Small, TextHeader } from "../ui/TextComponents";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import "./unauthorisedAccess.css";
 

@@ -1,7 +1,7 @@
 import { EditOutlined, SaveOutlined } from "@ant-design/icons";
 import { Button, Card, Col, Form, Input, Row } from "antd";
 import { useState, type ReactNode } from "react";
-import { CardContent, CardLabel } from "../app/components/TextComponents";
+import { CardContent, CardLabel } from "../ui/TextComponents";
 import { dayMonthYear } from "../app/lib/dateFormats";
 import { getGender } from "../app/lib/helpers";
 import type { ChildDetail } from "./childDetail";

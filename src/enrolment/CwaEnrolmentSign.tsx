@@ -1,9 +1,10 @@
 import { Alert, Col, Divider, Row, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { accept, getCwaByID, type ComplyingWrittenAgreement } from "../app/api/cwa";
-import { AppButton } from "../app/components/AppButton";
-import { Page } from "../app/components/Page";
+import type { ComplyingWrittenAgreement } from "../app/api/cwa";
+import { accept, getCwaByID } from "./cwa/api";
+import { AppButton } from "../ui/AppButton";
+import { Page } from "../ui/Page";
 import { generateCancelToken, isCancel } from "../app/http/client";
 import { getErrorMessage } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";

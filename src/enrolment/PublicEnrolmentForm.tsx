@@ -1,9 +1,9 @@
 import { Form, Select, Spin } from "antd";
 import { useContext, useEffect, useMemo, useReducer, useRef } from "react";
 import { useLocation } from "react-router-dom";
-import { AppButton } from "../app/components/AppButton";
-import { Page } from "../app/components/Page";
-import { Body } from "../app/components/TextComponents";
+import { AppButton } from "../ui/AppButton";
+import { Page } from "../ui/Page";
+import { Body } from "../ui/TextComponents";
 import { generateCancelToken, isCancel } from "../app/http/client";
 import { getErrorMessage, getRequestHeaders, isHttpError } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";

@@ -1,6 +1,6 @@
 import { lazy, Suspense, useContext, useEffect } from "react";
 import { useNavigate } from "react-router-dom";
-import { Page } from "../app/components/Page";
+import { Page } from "../ui/Page";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { useInfoState } from "../app/stores/infoStore";
 import { SessionContext } from "../app/stores/sessionStore";

@@ -1,6 +1,6 @@
 import { useContext } from "react";
 import { useNavigate } from "react-router-dom";
-import { Page } from "../app/components/Page";
+import { Page } from "../ui/Page";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import type { SelectedServiceProvider } from "../app/types";

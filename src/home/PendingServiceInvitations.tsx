@@ -1,6 +1,6 @@
 import { getPendingServiceInvites } from "../app/api/user";
-import { CustomListView } from "../app/components/CustomListView";
-import { Page } from "../app/components/Page";
+import { CustomListView } from "../ui/CustomListView";
+import { Page } from "../ui/Page";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import type { PendingServiceInvitation } from "../app/types";
 import { PendingServiceInvitationCard } from "./PendingServiceInvitationCard";

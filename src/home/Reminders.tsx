@@ -1,7 +1,7 @@
-import { getReminders, type ReminderRecord } from "../app/api/notifications";
-import { ListView } from "../app/components/ListView";
-import type { ListViewColumn } from "../app/components/listTypes";
-import { Page } from "../app/components/Page";
+import { getReminders, type ReminderRecord } from "./notifications/api";
+import { ListView } from "../ui/ListView";
+import type { ListViewColumn } from "../ui/listTypes";
+import { Page } from "../ui/Page";
 import { datePicker } from "../app/lib/dateFormats";
 import { listedDateTime } from "./notifications/listedDates";
 import { ReminderMobileView } from "./notifications/ReminderMobileView";

@@ -1,7 +1,7 @@
 import { SettingOutlined } from "@ant-design/icons";
 import { Button, Collapse } from "antd";
 import { useLocation, useNavigate } from "react-router-dom";
-import { Page } from "../../app/components/Page";
+import { Page } from "../../ui/Page";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { usePathParams } from "../../app/routes/usePathParams";
 import { AccountDetails } from "./AccountDetails";

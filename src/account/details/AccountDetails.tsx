@@ -5,7 +5,7 @@ import dayjs from "dayjs";
 import { useContext, useEffect, useReducer, useRef } from "react";
 import { useNavigate } from "react-router-dom";
 import { getGuardian, updateGuardian } from "../../app/api/guardian";
-import { CardContent, CardLabel } from "../../app/components/TextComponents";
+import { CardContent, CardLabel } from "../../ui/TextComponents";
 import { generateCancelToken, isCancel, type CancelSource } from "../../app/http/client";
 import { dayMonthYear } from "../../app/lib/dateFormats";
 import { getErrorMessage, getGender } from "../../app/lib/helpers";

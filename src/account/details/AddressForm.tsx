@@ -8,9 +8,9 @@ import {
   updateAddress,
   type GuardianAddressInput,
 } from "../../app/api/guardian";
-import { AppButton } from "../../app/components/AppButton";
-import { Page } from "../../app/components/Page";
-import { Section } from "../../app/components/Section";
+import { AppButton } from "../../ui/AppButton";
+import { Page } from "../../ui/Page";
+import { Section } from "../../ui/Section";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import type { GuardianAddress } from "../../app/types";

@@ -1,8 +1,8 @@
 import { LinkOutlined } from "@ant-design/icons";
 import { Avatar, Collapse, Empty, List } from "antd";
 import { getLegalDocuments, type LegalDocument } from "../../app/api/guardian";
-import { AppButton } from "../../app/components/AppButton";
-import { Page } from "../../app/components/Page";
+import { AppButton } from "../../ui/AppButton";
+import { Page } from "../../ui/Page";
 import { openExternalLink } from "../../app/lib/openLink";
 import { useEntries } from "../useEntries";
 import { ChangePassword } from "./ChangePassword";

@@ -2,7 +2,7 @@ import { Form, Input } from "antd";
 import { useContext, useState, type KeyboardEvent } from "react";
 import { Link, useNavigate } from "react-router-dom";
 import { changePassword, login } from "../../auth/api";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";

@@ -1,5 +1,5 @@
 import { Link } from "react-router-dom";
-import { Small } from "../components/TextComponents";
+import { Small } from "../../ui/TextComponents";
 import { getRoutePathByName } from "../routes/routeLookup";
 import { mail } from "./images";
 

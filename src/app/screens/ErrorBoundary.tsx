@@ -18,7 +18,7 @@ import { useSettingsDispatch } from "../stores/settingsStore";
 // Both forms are rare; their code loads only when a page fails.
 const ErrorModal = lazy(() => import("./ErrorModal").then((m) => ({ default: m.ErrorModal })));
 const AlertMessage = lazy(() =>
-  import("../components/AlertMessage").then((m) => ({ default: m.AlertMessage })),
+  import("../../ui/AlertMessage").then((m) => ({ default: m.AlertMessage })),
 );
 
 interface ErrorBoundaryProps {

@@ -1,5 +1,5 @@
 import { Modal } from "antd";
-import { AppButton } from "../components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import "./screens.css";
 
 export interface ErrorModalProps {

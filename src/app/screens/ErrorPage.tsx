@@ -1,7 +1,7 @@
 import { FrownOutlined } from "@ant-design/icons";
 import { Col, Row } from "antd";
 import type { ReactNode } from "react";
-import { Page } from "../components/Page";
+import { Page } from "../../ui/Page";
 import "./screens.css";
 
 /** The frame of the screens that take the application's place after a failure. */

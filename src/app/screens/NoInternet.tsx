@@ -1,5 +1,5 @@
-import { Page } from "../components/Page";
-import { Small } from "../components/TextComponents";
+import { Page } from "../../ui/Page";
+import { Small } from "../../ui/TextComponents";
 import "./screens.css";
 
 /** The phone's screen while the network is down; the router swaps it out when it returns. */

@@ -1,5 +1,5 @@
 import { Result } from "antd";
-import { AppButton } from "../components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { buildSettings } from "../config/settings";
 import { safeExternalUrl } from "../lib/openLink";
 import "./screens.css";

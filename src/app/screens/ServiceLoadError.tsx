@@ -1,8 +1,8 @@
 import { Alert, Col, Row } from "antd";
 import { useContext } from "react";
-import { AppButton } from "../components/AppButton";
-import { ServiceSwitcherList } from "../components/ServiceSwitcherList";
-import { Body } from "../components/TextComponents";
+import { AppButton } from "../../ui/AppButton";
+import { ServiceSwitcherList } from "../../ui/ServiceSwitcherList";
+import { Body } from "../../ui/TextComponents";
 import { useInfoDispatch } from "../stores/infoStore";
 import { logout } from "../stores/logout";
 import { SessionContext } from "../stores/sessionStore";

@@ -1,5 +1,5 @@
-import { Page } from "../components/Page";
-import { ServiceSwitcherList } from "../components/ServiceSwitcherList";
+import { Page } from "../../ui/Page";
+import { ServiceSwitcherList } from "../../ui/ServiceSwitcherList";
 import type { SelectedServiceProvider } from "../types";
 
 export interface ServiceSwitcherProps {

@@ -1,6 +1,6 @@
-import { ActionModal } from "../components/ActionModal";
-import { ActionModalFooter } from "../components/ActionModalFooter";
-import { ActionModalHeader } from "../components/ActionModalHeader";
+import { ActionModal } from "../../ui/ActionModal";
+import { ActionModalFooter } from "../../ui/ActionModalFooter";
+import { ActionModalHeader } from "../../ui/ActionModalHeader";
 import { openExternalLink } from "../lib/openLink";
 
 interface UpdateDialogProps {

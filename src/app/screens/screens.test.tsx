@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { Link as RouterLink, useLocation } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderWithApp } from "../../testing/render";
-import { ServiceSwitcherCard } from "../components/ServiceSwitcherCard";
+import { ServiceSwitcherCard } from "../../ui/ServiceSwitcherCard";
 import { initialSelectedSp } from "../stores/infoStore";
 import { sessionStorageMirror } from "../stores/sessionStore";
 import { ErrorBoundary } from "./ErrorBoundary";

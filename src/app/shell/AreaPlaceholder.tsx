@@ -1,5 +1,5 @@
 import { useLocation } from "react-router-dom";
-import { Page } from "../components/Page";
+import { Page } from "../../ui/Page";
 import { findRouteByPath } from "../routes/routeLookup";
 import { NotFound } from "./NotFound";
 

@@ -1,7 +1,7 @@
 import { Layout, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { AlertMessage } from "../components/AlertMessage";
+import { AlertMessage } from "../../ui/AlertMessage";
 import { Header } from "../header/Header";
 import { isAppleDevice, isWeb } from "../lib/helpers";
 import {

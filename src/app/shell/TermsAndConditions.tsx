@@ -1,9 +1,9 @@
 import { Col, Row } from "antd";
 import { useContext, useState } from "react";
 import { acceptTerms } from "../api/user";
-import { ActionModal } from "../components/ActionModal";
-import { ActionModalHeader } from "../components/ActionModalHeader";
-import { AppButton } from "../components/AppButton";
+import { ActionModal } from "../../ui/ActionModal";
+import { ActionModalHeader } from "../../ui/ActionModalHeader";
+import { AppButton } from "../../ui/AppButton";
 import { getErrorMessage } from "../lib/helpers";
 import { safeExternalUrl } from "../lib/openLink";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";

@@ -5,9 +5,9 @@ import interactionPlugin from "@fullcalendar/react/interaction";
 import "@fullcalendar/react/skeleton.css";
 import dayjs from "dayjs";
 import { useMemo, useRef, useState } from "react";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { GLOBAL_MEDIA_QUERIES } from "../../app/lib/helpers";
-import type { Booking } from "../booking";
+import type { Booking } from "../../app/api/bookings";
 import { dayMarkClasses, dayMarks, monthStep } from "./calendarState";
 import "./bookingsCalendar.css";
 

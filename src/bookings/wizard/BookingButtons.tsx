@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { useBooking } from "./state/BookingProvider";
 
 const MAIN_LABELS = ["Next", "Next", "Confirm Booking", "Return to Dashboard"];

@@ -1,7 +1,7 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
 import type { ReactNode } from "react";
-import { ActionModal } from "../../app/components/ActionModal";
-import { AppButton, type AppButtonColour } from "../../app/components/AppButton";
+import { ActionModal } from "../../ui/ActionModal";
+import { AppButton, type AppButtonColour } from "../../ui/AppButton";
 
 export interface WizardConfirmModalProps {
   open: boolean;

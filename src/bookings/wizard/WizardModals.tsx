@@ -1,8 +1,8 @@
-import { ActionModal } from "../../app/components/ActionModal";
-import { AppButton } from "../../app/components/AppButton";
+import { ActionModal } from "../../ui/ActionModal";
+import { AppButton } from "../../ui/AppButton";
 import { useBooking } from "./state/BookingProvider";
 import { WizardConfirmModal } from "./WizardConfirmModal";
-import { SafeMarkdown } from "../../app/components/SafeMarkdown";
+import { SafeMarkdown } from "../../ui/SafeMarkdown";
 
 /** "Are you sure you want to leave your booking?" */
 export function LeaveBookingModal({ onLeave }: { onLeave: () => void }) {

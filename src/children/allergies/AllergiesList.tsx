@@ -1,4 +1,4 @@
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import { listAllergies, removeAllergy, showAllergy, type Allergy } from "../api";
 import { cardDate, formatDate } from "../records/recordDates";
 import { deleteAndUpdateColumns, RecordMobileCard } from "../records/recordColumns";

@@ -1,6 +1,6 @@
 import { DownloadOutlined } from "@ant-design/icons";
 import { Button } from "antd";
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import { deleteDocument, getDocumentList, type ChildDocument } from "../../app/api/documents";
 import { openExternalLink } from "../../app/lib/openLink";
 import { deleteColumn, RecordMobileCard } from "../records/recordColumns";

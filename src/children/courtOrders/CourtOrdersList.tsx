@@ -1,4 +1,4 @@
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import { listCourtOrders, type CourtOrder } from "../api";
 import { cardDate, formatDate } from "../records/recordDates";
 import { RecordMobileCard, updateColumn } from "../records/recordColumns";

@@ -1,4 +1,4 @@
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import { listDoctors, removeDoctor, type Doctor } from "../api";
 import { deleteColumn, RecordMobileCard } from "../records/recordColumns";
 import { PlainDeleteModal } from "../records/PlainDeleteModal";

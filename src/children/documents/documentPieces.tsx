@@ -2,8 +2,8 @@ import { DownloadOutlined, MessageOutlined, SearchOutlined } from "@ant-design/i
 import { Button, Row } from "antd";
 import type { ReactNode } from "react";
 import type { SuppliedDocument } from "../../app/api/suppliedDocuments";
-import type { ListViewColumn } from "../../app/components/listTypes";
-import { CardContent } from "../../app/components/TextComponents";
+import type { ListViewColumn } from "../../ui/listTypes";
+import { CardContent } from "../../ui/TextComponents";
 import { formatDisplayDate } from "../../app/lib/displayDate";
 import { openExternalLink } from "../../app/lib/openLink";
 

@@ -1,7 +1,7 @@
 import { Form, Input, Radio, Select, type FormInstance } from "antd";
 import type { Dayjs } from "dayjs";
 import { useState } from "react";
-import { SectionHeader } from "../../app/components/TextComponents";
+import { SectionHeader } from "../../ui/TextComponents";
 import {
   createEmergencyContact,
   getRelationshipTypes,

@@ -1,4 +1,4 @@
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import { listEmergencyContacts, removeEmergencyContact, type EmergencyContact } from "../api";
 import { deleteColumn, RecordMobileCard } from "../records/recordColumns";
 import { RecordListPage, type RecordActions } from "../records/RecordListPage";

@@ -1,8 +1,8 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Form, Upload } from "antd";
 import { useContext, useRef } from "react";
-import { AppButton } from "../../app/components/AppButton";
-import { Small } from "../../app/components/TextComponents";
+import { AppButton } from "../../ui/AppButton";
+import { Small } from "../../ui/TextComponents";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { compressImages } from "../../kit/util/compressImages";

@@ -1,6 +1,6 @@
 import { Form, Input, Select, type FormInstance } from "antd";
 import type { Dayjs } from "dayjs";
-import type { DocumentUploadEntry } from "../../app/components/DocumentUpload";
+import type { DocumentUploadEntry } from "../../ui/DocumentUpload";
 import {
   createHealthCard,
   getHealthCardTypes,

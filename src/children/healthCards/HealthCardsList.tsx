@@ -1,6 +1,6 @@
 import { DownloadOutlined } from "@ant-design/icons";
 import { Button } from "antd";
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import { openExternalLink } from "../../app/lib/openLink";
 import { listHealthCards, showHealthCard, type HealthCard } from "../api";
 import { cardDate, formatDate } from "../records/recordDates";

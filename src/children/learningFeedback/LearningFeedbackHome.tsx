@@ -1,10 +1,10 @@
 import { DeleteOutlined, EditOutlined } from "@ant-design/icons";
 import { useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
-import { ListView } from "../../app/components/ListView";
-import type { ListViewColumn } from "../../app/components/listTypes";
-import { Page } from "../../app/components/Page";
+import { AppButton } from "../../ui/AppButton";
+import { ListView } from "../../ui/ListView";
+import type { ListViewColumn } from "../../ui/listTypes";
+import { Page } from "../../ui/Page";
 import { dayMonthYear } from "../../app/lib/dateFormats";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { PlainDeleteModal } from "../records/PlainDeleteModal";

@@ -1,4 +1,4 @@
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import {
   listMedicalConditions,
   removeMedicalCondition,

@@ -1,7 +1,7 @@
 import { Form, Input, Select } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import {
   createMedication,
   getmedicationTypes,

@@ -1,7 +1,7 @@
 import { EyeOutlined } from "@ant-design/icons";
 import { Form } from "antd";
 import { useNavigate } from "react-router-dom";
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import { listMedications, removeMedication, type ChildMedication } from "../api";
 import type { DeleteReason } from "../records/DeleteModal";
 import { NewDeleteModal } from "../records/NewDeleteModal";

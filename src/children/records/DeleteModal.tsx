@@ -1,6 +1,6 @@
 import { Form, Input, type FormInstance } from "antd";
-import { ActionModal } from "../../app/components/ActionModal";
-import { AppButton } from "../../app/components/AppButton";
+import { ActionModal } from "../../ui/ActionModal";
+import { AppButton } from "../../ui/AppButton";
 
 export interface DeleteReason {
   reason: string;

@@ -1,6 +1,6 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
 import { Form, Input, Modal, type FormInstance } from "antd";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { REASON_RULES, type DeleteReason } from "./DeleteModal";
 
 export interface NewDeleteModalProps {

@@ -1,6 +1,6 @@
-import type { AppButtonColour } from "../../app/components/AppButton";
-import { ActionModal } from "../../app/components/ActionModal";
-import { AppButton } from "../../app/components/AppButton";
+import type { AppButtonColour } from "../../ui/AppButton";
+import { ActionModal } from "../../ui/ActionModal";
+import { AppButton } from "../../ui/AppButton";
 import type { MessageAnswer } from "../api";
 import { useDeletion } from "./recordHooks";
 

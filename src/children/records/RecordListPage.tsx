@@ -1,10 +1,10 @@
 import type { FormInstance } from "antd";
 import { useContext, useState, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
-import { ListView } from "../../app/components/ListView";
-import type { ListViewColumn } from "../../app/components/listTypes";
-import { Page } from "../../app/components/Page";
+import { AppButton } from "../../ui/AppButton";
+import { ListView } from "../../ui/ListView";
+import type { ListViewColumn } from "../../ui/listTypes";
+import { Page } from "../../ui/Page";
 import type { HttpResponse, RequestOptions } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";

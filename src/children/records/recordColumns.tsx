@@ -1,8 +1,8 @@
 import { CloseOutlined, DeleteOutlined, EditOutlined, EyeOutlined } from "@ant-design/icons";
 import { Button } from "antd";
 import type { ReactNode } from "react";
-import { CardContent } from "../../app/components/TextComponents";
-import type { ListViewColumn } from "../../app/components/listTypes";
+import { CardContent } from "../../ui/TextComponents";
+import type { ListViewColumn } from "../../ui/listTypes";
 import type { RecordActions } from "./RecordListPage";
 
 interface WithId {

@@ -1,4 +1,4 @@
-import type { DocumentUploadEntry } from "../../app/components/DocumentUpload";
+import type { DocumentUploadEntry } from "../../ui/DocumentUpload";
 
 /** A document attached to a child record, as the back-end reads it. */
 export interface ChildRecordDocument {

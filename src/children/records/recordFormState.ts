@@ -1,5 +1,5 @@
 import { useContext, useEffect, useReducer, useRef } from "react";
-import type { DocumentUploadEntry } from "../../app/components/DocumentUpload";
+import type { DocumentUploadEntry } from "../../ui/DocumentUpload";
 import type { LookupItem } from "../../app/api/guardian";
 import { getGuardian } from "../../app/api/guardian";
 import {

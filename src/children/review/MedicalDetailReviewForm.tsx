@@ -1,9 +1,9 @@
 import { Checkbox, Divider, Form } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
-import { ListView } from "../../app/components/ListView";
-import { Page } from "../../app/components/Page";
+import { AppButton } from "../../ui/AppButton";
+import { ListView } from "../../ui/ListView";
+import { Page } from "../../ui/Page";
 import { getChildDetailByID } from "../../app/api/children";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
@@ -13,7 +13,7 @@ import { usePathParams } from "../../app/routes/usePathParams";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { completeReview } from "../api";
 import type { ChildDetail } from "../childDetail";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { useAttempts } from "../records/recordHooks";
 import { MEDICAL_DETAIL_REVIEW } from "../records/recordRoutes";
 import { MedicalDetailReviewTerms } from "./MedicalDetailReviewTerms";
@@ -112,7 +112,7 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
     <>
       <Breadcrumb />
       <Page title="Medical Detail Review">
-        {!child && failure && <LoadFailure message={failure} onRetry={retry} />}
+        {!child && failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
         {child && (
           <div className="medical-detail-review-container">
             <Form form={form} requiredMark={false} scrollToFirstError onFinish={complete}>

@@ -1,5 +1,5 @@
 import { Divider } from "antd";
-import { SafeMarkdown } from "../../app/components/SafeMarkdown";
+import { SafeMarkdown } from "../../ui/SafeMarkdown";
 import { withSetting } from "../../app/stores/settingsStore";
 import type { MedicalDetailReviewSettings } from "../../app/stores/featureSettings";
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { fillPath, type RecordRouteState } from "../records/recordRoutes";
 
 export interface MedicalDetailReviewUpdateDetailsProps {

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import type { ListViewColumn } from "../../app/components/listTypes";
+import type { ListViewColumn } from "../../ui/listTypes";
 import {
   listAdditionalNeeds,
   listAllergies,

@@ -1,9 +1,9 @@
 import { useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
-import { ListView } from "../../app/components/ListView";
-import type { ListViewColumn } from "../../app/components/listTypes";
-import { Page } from "../../app/components/Page";
+import { AppButton } from "../../ui/AppButton";
+import { ListView } from "../../ui/ListView";
+import type { ListViewColumn } from "../../ui/listTypes";
+import { Page } from "../../ui/Page";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { PlainDeleteModal } from "../records/PlainDeleteModal";
 import { deleteColumn, RecordMobileCard } from "../records/recordColumns";

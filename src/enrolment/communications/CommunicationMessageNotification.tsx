@@ -1,4 +1,4 @@
-import { Link } from "../../app/components/TextComponents";
+import { Link } from "../../ui/TextComponents";
 import { unreadText } from "./unreadText";
 
 /** The desktop card's unread notice; a count of 0 leaves an empty line. */

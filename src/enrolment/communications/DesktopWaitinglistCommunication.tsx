@@ -1,8 +1,8 @@
 import { CloseCircleOutlined } from "@ant-design/icons";
 import { Col, Row } from "antd";
 import { useState } from "react";
-import { AppButton } from "../../app/components/AppButton";
-import { Link } from "../../app/components/TextComponents";
+import { AppButton } from "../../ui/AppButton";
+import { Link } from "../../ui/TextComponents";
 import { time24Format } from "../../app/lib/dateFormats";
 import { markRead, type WaitingListCommunication } from "./api";
 import { dateText } from "./dateText";

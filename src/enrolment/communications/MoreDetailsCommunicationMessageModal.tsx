@@ -1,6 +1,6 @@
 import { useMedia } from "react-use";
-import { ActionModal } from "../../app/components/ActionModal";
-import { ActionModalHeader } from "../../app/components/ActionModalHeader";
+import { ActionModal } from "../../ui/ActionModal";
+import { ActionModalHeader } from "../../ui/ActionModalHeader";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
 import { BlockMarkdown } from "../form/CustomMarkdown";
 import type { WaitingListCommunication } from "./api";

@@ -1,9 +1,9 @@
 import { Col, Form, Input, Row } from "antd";
 import { useMedia } from "react-use";
-import { ActionModal } from "../../app/components/ActionModal";
-import { ActionModalFooter } from "../../app/components/ActionModalFooter";
-import { ActionModalHeader } from "../../app/components/ActionModalHeader";
-import { AppButton } from "../../app/components/AppButton";
+import { ActionModal } from "../../ui/ActionModal";
+import { ActionModalFooter } from "../../ui/ActionModalFooter";
+import { ActionModalHeader } from "../../ui/ActionModalHeader";
+import { AppButton } from "../../ui/AppButton";
 
 export const PHONE_QUERY = "(max-width: 480px)";
 

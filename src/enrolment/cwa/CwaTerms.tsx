@@ -1,5 +1,5 @@
 import { Col, Divider, Row } from "antd";
-import { LazyMarkdown } from "../../app/components/LazyMarkdown";
+import { LazyMarkdown } from "../../ui/LazyMarkdown";
 import type { CwaSettings } from "../../app/stores/featureSettings";
 import { withSetting } from "../../app/stores/settingsStore";
 

@@ -1,8 +1,8 @@
 import { FilterOutlined, StopOutlined } from "@ant-design/icons";
 import { Button, Drawer, Form } from "antd";
 import { useEffect, useRef, useState } from "react";
-import { AppButton } from "../../app/components/AppButton";
-import { Link } from "../../app/components/TextComponents";
+import { AppButton } from "../../ui/AppButton";
+import { Link } from "../../ui/TextComponents";
 import { CareTypesFilter } from "./CareTypesFilter";
 import {
   filterByCareTypes,

@@ -1,7 +1,7 @@
 import { Card } from "antd";
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
-import { Page } from "../../app/components/Page";
+import { AppButton } from "../../ui/AppButton";
+import { Page } from "../../ui/Page";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 
 /** Asks whether the guardian knows the service or wants to search near them. */

@@ -2,9 +2,9 @@ import { EnvironmentOutlined } from "@ant-design/icons";
 import { Card, Empty, Form, Tag } from "antd";
 import { useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { ActionModal } from "../../app/components/ActionModal";
-import { ActionModalFooter } from "../../app/components/ActionModalFooter";
-import { ActionModalHeader } from "../../app/components/ActionModalHeader";
+import { ActionModal } from "../../ui/ActionModal";
+import { ActionModalFooter } from "../../ui/ActionModalFooter";
+import { ActionModalHeader } from "../../ui/ActionModalHeader";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { careTypeColor, type NearbyServiceProvider } from "./findPlaceState";
 

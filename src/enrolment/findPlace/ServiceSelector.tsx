@@ -1,8 +1,8 @@
 import { Alert, Form, Select } from "antd";
 import { useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
-import { Page } from "../../app/components/Page";
+import { AppButton } from "../../ui/AppButton";
+import { Page } from "../../ui/Page";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useInfoState } from "../../app/stores/infoStore";

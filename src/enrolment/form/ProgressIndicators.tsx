@@ -1,7 +1,7 @@
 import { Form, Progress, Select, Steps, type FormInstance } from "antd";
-import { ActionModal } from "../../app/components/ActionModal";
-import { ActionModalFooter } from "../../app/components/ActionModalFooter";
-import { ActionModalHeader } from "../../app/components/ActionModalHeader";
+import { ActionModal } from "../../ui/ActionModal";
+import { ActionModalFooter } from "../../ui/ActionModalFooter";
+import { ActionModalHeader } from "../../ui/ActionModalHeader";
 import type { EnrolmentPage } from "./enrolmentFormApi";
 import { nameOptionListOnOpen } from "./selectA11y";
 import {

@@ -1,5 +1,5 @@
 import ReactMarkdown, { type Components } from "react-markdown";
-import { SafeLink } from "../../app/components/SafeMarkdown";
+import { SafeLink } from "../../ui/SafeMarkdown";
 
 const inlineComponents: Components = {
   p: ({ children }) => <span>{children}</span>,

@@ -2,12 +2,12 @@ import { Spin, Steps } from "antd";
 import { useReducer } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
-import { Page } from "../../app/components/Page";
+import { Page } from "../../ui/Page";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import {
   reEnrolmentAcceptanceInitialState,
   reEnrolmentAcceptanceReducer,
-} from "../../app/state/reEnrolmentStates";
+} from "./reEnrolmentStates";
 import type { ReEnrolmentSettings } from "../../app/stores/featureSettings";
 import { useOfferId } from "./DetailReEnrolment";
 import { OfferedDays } from "./OfferedDays";

@@ -4,15 +4,15 @@ import dayjs from "dayjs";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
 import { getReEnrolmentList } from "../../app/api/reEnrolments";
-import { AppButton } from "../../app/components/AppButton";
-import { CustomListView } from "../../app/components/CustomListView";
-import type { ListLoader } from "../../app/components/listTypes";
-import { Page } from "../../app/components/Page";
-import { Section } from "../../app/components/Section";
+import { AppButton } from "../../ui/AppButton";
+import { CustomListView } from "../../ui/CustomListView";
+import type { ListLoader } from "../../ui/listTypes";
+import { Page } from "../../ui/Page";
+import { Section } from "../../ui/Section";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
 import { urlParamsReplace } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { isAcceptable } from "../../app/state/reEnrolment";
+import { isAcceptable } from "../../app/api/reEnrolments";
 import type { ReEnrolmentOffer } from "./reEnrolmentTypes";
 
 /** A date in the pattern; nothing for a missing or unreadable one. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { urlParamsReplace } from "../../app/lib/helpers";
 import { matchPath } from "../../app/routes/matchPath";
 import { getRoutePathByName } from "../../app/routes/routeLookup";

@@ -2,10 +2,10 @@ import { Checkbox, Form, Spin } from "antd";
 import { useEffect, useReducer, type Dispatch } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getChildDetailByID } from "../../app/api/children";
-import { reEnrolmentAccept } from "../../app/api/reEnrolments";
-import { AppButton } from "../../app/components/AppButton";
-import { SafeMarkdown } from "../../app/components/SafeMarkdown";
-import { UpdatedDetailRadioButton } from "../../app/components/UpdatedDetailRadioButton";
+import { reEnrolmentAccept } from "./api";
+import { AppButton } from "../../ui/AppButton";
+import { SafeMarkdown } from "../../ui/SafeMarkdown";
+import { UpdatedDetailRadioButton } from "../../ui/UpdatedDetailRadioButton";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -15,7 +15,7 @@ import {
   updateDetailsReducer,
   type AcceptanceAction,
   type AcceptanceState,
-} from "../../app/state/reEnrolmentStates";
+} from "./reEnrolmentStates";
 import { notifyFailure, useFormSave } from "../../account/details/notify";
 import type { Child } from "../../app/types";
 import { answersOf, cacheAnswers, markAnswered } from "./answerCache";

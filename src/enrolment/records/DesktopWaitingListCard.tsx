@@ -1,6 +1,6 @@
 import { Card, Col, Row } from "antd";
 import { useCallback, useContext, useEffect, useState } from "react";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { AlertMessageContext } from "../../app/stores/alertStore";
@@ -18,7 +18,7 @@ import {
   OfferButtons,
   type WaitingListCardProps,
 } from "./cardParts";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { waitingListCardMenuImage } from "./waitingListCardMenuImage";
 
 /** The wide card: it loads the entry's messages when drawn and announces the unread ones. */

@@ -1,7 +1,7 @@
 import { MailOutlined, MoreOutlined } from "@ant-design/icons";
 import { Card, Divider, Skeleton } from "antd";
 import { useReducer, useRef, useState } from "react";
-import { Link } from "../../app/components/TextComponents";
+import { Link } from "../../ui/TextComponents";
 import { dayShortMonthYear, time24Format } from "../../app/lib/dateFormats";
 import { getErrorMessage } from "../../app/lib/helpers";
 import {
@@ -24,7 +24,7 @@ import {
   OfferButtons,
   type WaitingListCardProps,
 } from "./cardParts";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 
 /** The phone card: messages load when its panel is opened; the count is the entry's own. */
 export function MobileWaitingListCard(props: WaitingListCardProps) {

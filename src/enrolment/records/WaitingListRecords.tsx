@@ -1,8 +1,8 @@
-import { CustomListView } from "../../app/components/CustomListView";
-import { Page } from "../../app/components/Page";
-import { Section } from "../../app/components/Section";
+import { CustomListView } from "../../ui/CustomListView";
+import { Page } from "../../ui/Page";
+import { Section } from "../../ui/Section";
 import { getExistingWaitingList, type WaitingListEntry } from "../../app/api/waitingList";
-import type { ListLoader } from "../../app/components/listTypes";
+import type { ListLoader } from "../../ui/listTypes";
 import { WaitingListCard } from "./WaitingListCard";
 import "./records.css";
 

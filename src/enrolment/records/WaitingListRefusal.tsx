@@ -1,9 +1,10 @@
 import { Checkbox, Form, Input, Select, Spin } from "antd";
 import { useContext, useEffect, useReducer, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { deleteWaitingList, getWaitingListFromID, statusCodeOf } from "../../app/api/waitingList";
-import { AppButton } from "../../app/components/AppButton";
-import { Page } from "../../app/components/Page";
+import { statusCodeOf } from "../../app/api/waitingList";
+import { deleteWaitingList, getWaitingListFromID } from "../waitingListApi";
+import { AppButton } from "../../ui/AppButton";
+import { Page } from "../../ui/Page";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";

@@ -2,7 +2,7 @@ import { DeleteOutlined, EditOutlined, MailOutlined, PrinterOutlined } from "@an
 import { Dropdown, type MenuProps } from "antd";
 import type { ReactNode } from "react";
 import type { WaitingListEntry } from "../../app/api/waitingList";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
 import { openExternalLink, safeExternalUrl } from "../../app/lib/openLink";
 import { dateText } from "../communications/dateText";

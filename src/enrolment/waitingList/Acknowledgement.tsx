@@ -1,6 +1,6 @@
 import { Checkbox, Form } from "antd";
-import { Section } from "../../app/components/Section";
-import { SafeMarkdown } from "../../app/components/SafeMarkdown";
+import { Section } from "../../ui/Section";
+import { SafeMarkdown } from "../../ui/SafeMarkdown";
 import { useWaitingListState } from "./waitingListStores";
 
 /** The service's terms and the tick that agrees to them, for a new application. */

@@ -1,6 +1,6 @@
 import type { FormInstance } from "antd";
 import { useEffect, useState } from "react";
-import { Section } from "../../app/components/Section";
+import { Section } from "../../ui/Section";
 import { useInfoState } from "../../app/stores/infoStore";
 import type { AddressRow } from "../fields/address/addressFields";
 import { AddressSearch } from "../fields/address/AddressSearch";

@@ -1,7 +1,7 @@
 import { BorderOutlined, CheckSquareOutlined, RightCircleOutlined } from "@ant-design/icons";
 import { Collapse, Form, Spin, type FormInstance } from "antd";
 import { useEffect, useRef } from "react";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { CareTypePanel } from "./CareTypePanel";
 import {
   CareTypeProvider,

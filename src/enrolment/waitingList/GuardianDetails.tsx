@@ -1,6 +1,6 @@
 import { Col, Form, Input, Row, type FormInstance } from "antd";
 import { useEffect } from "react";
-import { Section } from "../../app/components/Section";
+import { Section } from "../../ui/Section";
 import { useInfoState } from "../../app/stores/infoStore";
 import { choosePhoneNumber } from "./guardianDefaults";
 import { PhoneNumberInput } from "./PhoneNumberInput";

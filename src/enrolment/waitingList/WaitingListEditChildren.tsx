@@ -1,7 +1,7 @@
 import { UserAddOutlined } from "@ant-design/icons";
 import { Divider, Form, type FormInstance } from "antd";
 import { useEffect, useRef, useState } from "react";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { CareTypesWidget } from "./CareTypesWidget";
 import {
   WaitingListChildDetails,

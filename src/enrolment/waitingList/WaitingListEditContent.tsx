@@ -1,10 +1,10 @@
 import { Alert, Button, Form, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { getWaitingListFromID, updateWaitingList } from "../../app/api/waitingList";
-import { AppButton } from "../../app/components/AppButton";
-import { Page } from "../../app/components/Page";
-import { Section } from "../../app/components/Section";
+import { getWaitingListFromID, updateWaitingList } from "../waitingListApi";
+import { AppButton } from "../../ui/AppButton";
+import { Page } from "../../ui/Page";
+import { Section } from "../../ui/Section";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage, isErrorContainsAdressesFields } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";

@@ -1,13 +1,9 @@
 import { Alert, Form, Input, Select, Spin } from "antd";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import {
-  getMessageCategories,
-  sendMessageGenerally,
-  sendMessageWithNewsId,
-} from "../../app/api/messages";
-import { AppButton } from "../../app/components/AppButton";
-import { Section } from "../../app/components/Section";
+import { getMessageCategories, sendMessageGenerally, sendMessageWithNewsId } from "./api";
+import { AppButton } from "../../ui/AppButton";
+import { Section } from "../../ui/Section";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";

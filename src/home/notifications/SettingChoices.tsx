@@ -3,7 +3,7 @@ import { useContext, useEffect, useReducer, useRef, type Reducer } from "react";
 import { Button } from "../../kit/components/Button";
 import { Loader } from "../../kit/components/display/Loader";
 import { CardList } from "../../kit/components/pager/CardList";
-import { SwitchSetting } from "../../app/components/SwitchSetting";
+import { SwitchSetting } from "../../ui/SwitchSetting";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import {
@@ -12,7 +12,7 @@ import {
   singleSelectInitialState,
   singleSelectReducer,
   type NotificationOption,
-} from "../../app/state/notificationState";
+} from "./notificationState";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { getNotificationSettingsOptions, updateNotificationSettings } from "./settingsApi";
 

@@ -1,6 +1,6 @@
 import { Card } from "antd";
 import type { ReactNode } from "react";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { ReEnrolmentOffer } from "./HomeWidgetPieces";
 import type { CancelToken } from "../../app/http/client";
 import { useWidgetLoad } from "./useWidgetLoad";

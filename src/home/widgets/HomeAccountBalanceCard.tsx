@@ -5,7 +5,7 @@ import { useEffect, useReducer, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { getAccountBalance, getNextPayDate, getPaymentDetails } from "../../app/api/payments";
 import { NextPayDateFooter, Tooltip, TooltipInfo } from "./HomeWidgetPieces";
-import { AppButton } from "../../app/components/AppButton";
+import { AppButton } from "../../ui/AppButton";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { dayNumMonthYear } from "../../app/lib/dateFormats";
 import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";

@@ -8,7 +8,7 @@ import { Util } from "../../../kit/util/Util";
 import { feeText } from "../notices/feeText";
 import { getHoursString } from "../notices/getHoursString";
 import type { BookingType } from "../state/wizardTypes";
-import { SafeMarkdown } from "../../../app/components/SafeMarkdown";
+import { SafeMarkdown } from "../../../ui/SafeMarkdown";
 
 export interface BookingTypeRadioProps {
   id: string;

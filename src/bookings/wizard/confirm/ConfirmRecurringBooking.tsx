@@ -6,8 +6,8 @@ import {
 } from "@ant-design/icons";
 import { useMemo } from "react";
 import { useNavigate } from "react-router-dom";
-import { ActionModal } from "../../../app/components/ActionModal";
-import { AppButton } from "../../../app/components/AppButton";
+import { ActionModal } from "../../../ui/ActionModal";
+import { AppButton } from "../../../ui/AppButton";
 import { getRoutePathByName } from "../../../app/routes/routeLookup";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
@@ -18,7 +18,7 @@ import { useActionsRecurring } from "../state/useActionsRecurring";
 import { IconButton } from "../summary/SummaryButtons";
 import { WizardChildAvatar } from "../WizardChildAvatar";
 import { formatDay, getDayNames } from "../wizardUtils";
-import { RetryNotice } from "../RetryNotice";
+import { LoadFailure } from "../../../ui/LoadFailure";
 import { ProblemBoxes } from "./ProblemBoxes";
 import { buildRecurringRequests, usesAdvancePricing } from "./recurringRequests";
 import { recurringResult } from "./recurringResults";
@@ -98,7 +98,7 @@ export function ConfirmRecurringBooking({
   return (
     <div className="flex flex-col gap-3">
       {!atResult && <ProblemBoxes problems={problems} />}
-      {!atResult && <RetryNotice text={failure} onRetry={retry} />}
+      {!atResult && failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
       <div className="flex items-center justify-between gap-2">
         <span className="flex flex-wrap items-center gap-2 font-semibold">
           <CalendarOutlined aria-hidden />

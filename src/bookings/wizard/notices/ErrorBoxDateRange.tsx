@@ -1,6 +1,6 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
 import { useState, type ReactNode } from "react";
-import { generalStyles } from "../../../app/components/generalStyles";
+import { generalStyles } from "../../../ui/generalStyles";
 import { Button } from "../../../kit/components/Button";
 import { MessageList } from "../../../kit/components/pager/MessageList";
 import type { MessageProps } from "../../../kit/components/display/Message";

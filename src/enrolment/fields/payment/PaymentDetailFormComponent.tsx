@@ -1,10 +1,10 @@
 import { Col, Form, Input, Row, Select } from "antd";
 import { useContext, useEffect, useReducer, useState, type Dispatch } from "react";
-import { ActionModal } from "../../../app/components/ActionModal";
-import { ActionModalFooter } from "../../../app/components/ActionModalFooter";
-import { ActionModalHeader } from "../../../app/components/ActionModalHeader";
-import { AppButton } from "../../../app/components/AppButton";
-import { Body } from "../../../app/components/TextComponents";
+import { ActionModal } from "../../../ui/ActionModal";
+import { ActionModalFooter } from "../../../ui/ActionModalFooter";
+import { ActionModalHeader } from "../../../ui/ActionModalHeader";
+import { AppButton } from "../../../ui/AppButton";
+import { Body } from "../../../ui/TextComponents";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { CreatePaymentDetailForm } from "../../../account/CreatePaymentDetailForm";

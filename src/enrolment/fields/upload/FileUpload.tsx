@@ -2,7 +2,7 @@ import { UploadOutlined } from "@ant-design/icons";
 import { Button, Form, Row, Upload, type UploadFile } from "antd";
 import { useState } from "react";
 import { getErrorMessage } from "../../../app/lib/helpers";
-import { SafeMarkdown } from "../../../app/components/SafeMarkdown";
+import { SafeMarkdown } from "../../../ui/SafeMarkdown";
 import { compressImages } from "../../../kit/util/compressImages";
 import type { CompositeFieldProps } from "../../form/compositeFields";
 import { useEnrolmentAcceptance } from "../../form/enrolmentAcceptanceState";

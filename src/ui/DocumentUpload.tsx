@@ -1,0 +1,215 @@
+import { UploadOutlined } from "@ant-design/icons";
+import { Form, Upload, type UploadFile } from "antd";
+import { useContext, useEffect, useRef, useState } from "react";
+import { compressImages } from "../kit/util/compressImages";
+import { deleteDocument, saveDocument, type DocumentOwnerType } from "../app/api/documents";
+import { getErrorMessage } from "../app/lib/helpers";
+import { AlertMessageContext } from "../app/stores/alertStore";
+import { AppButton } from "./AppButton";
+import { Small } from "./TextComponents";
+import "./documentUpload.css";
+
+/** One listed document, as the control hands it to its form. */
+export interface DocumentUploadEntry {
+  fileId: number;
+  /** True for a document uploaded in this control. */
+  isNew: boolean;
+  uid: string;
+  name: string;
+  size: number;
+  type: string;
+}
+
+export interface DocumentUploadProps {
+  spid: number;
+  documentCategory: number | null;
+  ownerType: DocumentOwnerType;
+  ownerId: number;
+  name?: string;
+  notes?: string;
+  /** The documents already attached; read once, when the control mounts. */
+  defaultFiles?: DocumentUploadEntry[];
+  callback: (files: DocumentUploadEntry[]) => void;
+  error?: (text: string) => void;
+  loading?: (busy: boolean) => void;
+  multiple?: boolean;
+  /** Removing an entry deletes the document on the server first. */
+  deleteDocument?: boolean;
+  disabled?: boolean;
+}
+
+const ACCEPTED_TYPES = new Set([
+  "image/png",
+  "image/jpeg",
+  "image/gif",
+  "image/jpg",
+  "application/pdf",
+]);
+const COMPRESSED_TYPES = new Set(["image/jpeg", "image/jpg", "image/png"]);
+const ONE_MB = 1024 * 1024;
+
+/** The file to send: photos compressed under the chosen name, other files as chosen. */
+async function preparedFile(file: File): Promise<File> {
+  if (!ACCEPTED_TYPES.has(file.type)) throw new Error("You can only upload JPG/PNG file!");
+  if (COMPRESSED_TYPES.has(file.type)) {
+    const compressed = await compressImages(file);
+    return new File([compressed], file.name, { type: compressed.type || file.type });
+  }
+  if (file.size / ONE_MB >= 1) throw new Error("File must smaller than 1MB!");
+  return file;
+}
+
+const asUploadFile = (entry: DocumentUploadEntry): UploadFile => ({
+  uid: entry.uid,
+  name: entry.name,
+  size: entry.size,
+  type: entry.type,
+  status: "done",
+});
+
+/** Attaches documents to a record: each chosen file is checked, uploaded at once and listed. */
+export function DocumentUpload({
+  spid,
+  documentCategory,
+  ownerType,
+  ownerId,
+  name,
+  notes,
+  defaultFiles,
+  callback,
+  error,
+  loading,
+  multiple = false,
+  deleteDocument: deleteOnRemove = false,
+  disabled = false,
+}: DocumentUploadProps) {
+  const alert = useContext(AlertMessageContext);
+  const [files, setFiles] = useState<DocumentUploadEntry[]>([]);
+  const listed = useRef<DocumentUploadEntry[]>([]);
+  // Names on their way up: a second file of the same name is refused before it is sent twice.
+  const uploading = useRef(new Set<string>());
+  // Files being checked, compressed or sent; with `multiple` off, none is taken while one runs.
+  const inFlight = useRef(0);
+  const [busy, setBusy] = useState(false);
+  const initialFiles = useRef(defaultFiles);
+  const notify = useRef(callback);
+  notify.current = callback;
+
+  const changeFiles = (change: (current: DocumentUploadEntry[]) => DocumentUploadEntry[]) => {
+    listed.current = change(listed.current);
+    setFiles(listed.current);
+  };
+
+  useEffect(() => {
+    if (initialFiles.current) changeFiles(() => [...(initialFiles.current ?? [])]);
+  }, []);
+
+  useEffect(() => {
+    notify.current(files);
+  }, [files]);
+
+  const addFile = async (
+    file: File,
+    onSuccess: (body: unknown) => void,
+    onError: (failure: Error) => void,
+  ) => {
+    if (!multiple && (inFlight.current > 0 || listed.current.length > 0)) {
+      onError(new Error("A file is already being uploaded."));
+      return;
+    }
+    inFlight.current += 1;
+    if (inFlight.current === 1) {
+      setBusy(true);
+      loading?.(true);
+    }
+    try {
+      const upload = await preparedFile(file);
+      const taken = listed.current.some((entry) => entry.name === file.name);
+      if (taken || uploading.current.has(file.name)) throw new Error("File already exists");
+      uploading.current.add(file.name);
+      try {
+        const answer = await saveDocument(
+          upload,
+          spid,
+          documentCategory,
+          ownerType,
+          ownerId,
+          name,
+          notes,
+        );
+        const id = answer.data.id;
+        changeFiles((current) => [
+          ...current,
+          { fileId: id, isNew: true, uid: String(id), name: file.name, size: 1, type: "jpg" },
+        ]);
+        onSuccess(answer.data);
+      } finally {
+        uploading.current.delete(file.name);
+      }
+    } catch (failure) {
+      const text = getErrorMessage(failure);
+      error?.(text);
+      onError(new Error(text));
+    } finally {
+      inFlight.current -= 1;
+      if (inFlight.current === 0) {
+        setBusy(false);
+        loading?.(false);
+      }
+    }
+  };
+
+  const removeFile = async (fileName: string) => {
+    const entry = listed.current.find((candidate) => candidate.name === fileName);
+    if (!entry) return;
+    loading?.(true);
+    try {
+      if (deleteOnRemove) {
+        const answer = await deleteDocument(entry.fileId, ownerId, ownerType, spid);
+        if (answer.status !== 200) return;
+      }
+      changeFiles((current) => current.filter((candidate) => candidate.name !== fileName));
+    } catch (failure) {
+      alert.dispatch({
+        type: "SET_MESSAGE",
+        payload: { message: getErrorMessage(failure), type: "error" },
+      });
+    } finally {
+      loading?.(false);
+    }
+  };
+
+  const showTrigger = multiple || files.length === 0;
+  const blocked = disabled || (!multiple && busy);
+  return (
+    <Form.Item className="file-upload">
+      <Upload
+        fileList={files.map(asUploadFile)}
+        accept="image/*,application/pdf"
+        multiple={multiple}
+        disabled={blocked}
+        customRequest={({ file, onSuccess, onError }) => {
+          void addFile(
+            file as File,
+            (body) => onSuccess?.(body),
+            (failure) => onError?.(failure),
+          );
+        }}
+        onRemove={(file) => {
+          void removeFile(file.name);
+          // The list is this control's own: an entry leaves it only once removal succeeds.
+          return false;
+        }}
+      >
+        {showTrigger ? (
+          <div className="file-upload-trigger">
+            <Small>Upload File</Small>
+            <AppButton colour="white" icon={<UploadOutlined aria-hidden />} disabled={blocked}>
+              Select file
+            </AppButton>
+          </div>
+        ) : null}
+      </Upload>
+    </Form.Item>
+  );
+}
