@@ -63,7 +63,12 @@ export function FindPlace() {
 
   useEffect(() => {
     const only = serviceProviders.length === 1 ? serviceProviders[0] : undefined;
-    if (only) navigate(`${path("Waiting List Edit")}/${encodeURIComponent(String(only.id))}`);
+    // In place of Find a Place, so Back leaves it instead of landing on it and jumping again.
+    if (only) {
+      navigate(`${path("Waiting List Edit")}/${encodeURIComponent(String(only.id))}`, {
+        replace: true,
+      });
+    }
   }, [serviceProviders, navigate]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
