@@ -79,7 +79,8 @@ export function RecordFormPage<Values extends object>({
   };
 
   const save = (values: Values) => {
-    if (!childId || !canSave || saving.current) return;
+    // A file still on its way up would be left out of the record: Save waits for it.
+    if (!childId || !canSave || saving.current || state.uploading) return;
     saving.current = true;
     dispatch({ type: "SET_LOADING", payload: true });
     send(values, toDocumentsBody(state.filesUploaded))
@@ -147,7 +148,11 @@ export function RecordFormPage<Values extends object>({
                 </div>
               ) : (
                 <div className="record-form-buttons">
-                  <AppButton colour="green" htmlType="submit" disabled={state.loading || !canSave}>
+                  <AppButton
+                    colour="green"
+                    htmlType="submit"
+                    disabled={state.loading || state.uploading || !canSave}
+                  >
                     {submitText}
                   </AppButton>
                   <AppButton colour="transparent" action={() => leave(false)}>
