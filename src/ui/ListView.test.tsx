@@ -1,7 +1,7 @@
 import { DeleteOutlined, ReloadOutlined } from "@ant-design/icons";
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { api, recordRequests, renderWithApp, server } from "../testing/render";
@@ -361,7 +361,14 @@ describe("ListView failures", () => {
   });
 
   it("leaving while loading cancels the request and shows nothing", async () => {
-    server.use(http.get(api("pupils"), () => delay("infinite")));
+    // The answer is held until the list has gone, so the load is still running when it leaves.
+    let answer = () => undefined as void;
+    server.use(
+      http.get(
+        api("pupils"),
+        () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json([])))),
+      ),
+    );
     const tokens: (AbortSignal | undefined)[] = [];
     const errors = vi.spyOn(console, "error");
     const sent = record();
@@ -374,6 +381,7 @@ describe("ListView failures", () => {
     await waitFor(() => expect(tokens).toHaveLength(1));
     view.unmount();
     expect(tokens[0]?.aborted).toBe(true);
+    answer();
     await sent.idle();
     expect(errors).not.toHaveBeenCalled();
   });
