@@ -364,6 +364,7 @@ describe("ListView failures", () => {
     servePupils(pupils(1));
     const tokens: (AbortSignal | undefined)[] = [];
     const errors = vi.spyOn(console, "error");
+    const sent = record();
     const view = renderList({
       loadData: (options, params) => {
         tokens.push(options.cancelToken);
@@ -373,7 +374,7 @@ describe("ListView failures", () => {
     await waitFor(() => expect(tokens).toHaveLength(1));
     view.unmount();
     expect(tokens[0]?.aborted).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await sent.idle();
     expect(errors).not.toHaveBeenCalled();
   });
 });
