@@ -28,10 +28,14 @@ export function imageCompressionOnce() {
     resolveId: (source) => (source === IMAGE_COMPRESSION ? IMAGE_COMPRESSION_ONCE : null),
     load(id) {
       if (id !== IMAGE_COMPRESSION_ONCE) return null;
+      // No top-level await: it would split the entry's chunk into many small ones.
       return [
         `import url from "${IMAGE_COMPRESSION}/dist/browser-image-compression.js?url";`,
-        "await import(/* @vite-ignore */ url);",
-        "export default globalThis.imageCompression;",
+        "let library;",
+        "export default function imageCompression(...args) {",
+        "  library ??= import(/* @vite-ignore */ url).then(() => globalThis.imageCompression);",
+        "  return library.then((compress) => compress(...args));",
+        "}",
       ].join("\n");
     },
   };
