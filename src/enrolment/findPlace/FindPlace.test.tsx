@@ -85,9 +85,14 @@ describe("Find a Place", { timeout: 60_000 }, () => {
     expect(sent).toEqual(query);
   });
 
-  it("opens the form at once when only one service is on offer", async () => {
-    open("/find-a-place/select-service?serviceId=55");
+  it("opens the form at once in its place when only one service is on offer", async () => {
+    open("/");
+    await waitFor(() => expect(probe.location?.pathname).toBe("/"), SLOW);
+    probe.navigate("/find-a-place/select-service?serviceId=55");
     await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/edit/55"), SLOW);
+    // Back leaves Find a Place behind rather than landing on it again.
+    probe.navigate(-1);
+    await waitFor(() => expect(probe.location?.pathname).toBe("/"), SLOW);
   });
 
   it("creates a waitlist only once a service is picked, showing its notice", async () => {
