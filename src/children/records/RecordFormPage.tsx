@@ -11,6 +11,7 @@ import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { toDocumentsBody } from "./recordDocuments";
+import { RecordMissingContext } from "./RecordFormLoader";
 import type { RecordFormAction, RecordFormState } from "./recordFormState";
 import {
   returnTarget,
@@ -61,7 +62,7 @@ export function RecordFormPage<Values extends object>({
   send,
   children,
   uploadArea,
-  canSave = true,
+  canSave: ready = true,
   viewOnly = false,
   documentOwner,
   onInvalid,
@@ -72,6 +73,9 @@ export function RecordFormPage<Values extends object>({
   const alert = useContext(AlertMessageContext);
   const saving = useRef(false);
   const { childId } = params;
+  // An update whose record failed to load must never be saved as something else.
+  const missing = useContext(RecordMissingContext);
+  const canSave = ready && !missing;
 
   const leave = (saved: boolean) => {
     const target = returnTarget(routes, params, current, saved);
