@@ -150,6 +150,12 @@ describe.each(kinds)("the $title records", (kind) => {
       serviceProviderId: 12,
     });
     expect(await screen.findByText(/updated successfully/)).toBeInTheDocument();
+
+    // The banner belongs to the list: the next update form opens without it.
+    const again = await findListRow(kind.change.text);
+    await user.click(within(again).getByRole("button", { name: "Update" }));
+    expect(await screen.findByRole("heading", { name: kind.updated })).toBeInTheDocument();
+    expect(screen.queryByText(/updated successfully/)).toBeNull();
     wire.stop();
   });
 
