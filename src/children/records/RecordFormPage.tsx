@@ -107,7 +107,7 @@ export function RecordFormPage<Values extends object>({
       });
   };
 
-  const spinning = busy || state.loading || state.uploading || state.lookupsPending > 0;
+  const spinning = busy || state.loading || state.uploading || state.lookupsLoading;
 
   return (
     <>
