@@ -1,4 +1,4 @@
-import { useContext, useRef, useState } from "react";
+import { useContext, useRef } from "react";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { refreshData } from "../../app/lib/listRefresh";
 import { AlertMessageContext } from "../../app/stores/alertStore";
@@ -34,15 +34,4 @@ export function useDeletion() {
         done();
       });
   };
-}
-
-/** A look-up's failure text and the count of its attempts; `retry` asks once more. */
-export function useAttempts() {
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const retry = () => {
-    setFailure(null);
-    setAttempt((count) => count + 1);
-  };
-  return { failure, fail: setFailure, attempt, retry };
 }
