@@ -172,6 +172,17 @@ describe("feedback already given on a story", () => {
       .filter((r) => r.method !== "GET" && /\/guardian-input(\/\d+)?$/.test(r.path))
       .map((r) => `${r.method} ${r.path.replace(/^.*\/guardian-input/, "guardian-input")}`);
 
+  /** Save sends one update of the found feedback, and no second feedback. */
+  const updatesOnce = async (wire: ReturnType<typeof recordWire>) => {
+    await settled();
+    await userEvent.click(saveButton());
+    expect(
+      await screen.findByText("Your feedback has been updated.", undefined, slow),
+    ).toBeVisible();
+    expect(saves(wire)).toEqual(["PUT guardian-input/7700"]);
+    wire.stop();
+  };
+
   it("is updated, not given again, when the search answers after the guardian began", async () => {
     given();
     const gate: { release: () => void } = { release: () => undefined };
@@ -187,13 +198,7 @@ describe("feedback already given on a story", () => {
     gate.release();
     expect(await screen.findByDisplayValue("She talked about it all evening.")).toBeInTheDocument();
     expect(title).toHaveValue("Lovely colours");
-    await settled();
-    await userEvent.click(saveButton());
-    expect(
-      await screen.findByText("Your feedback has been updated.", undefined, slow),
-    ).toBeVisible();
-    expect(saves(wire)).toEqual(["PUT guardian-input/7700"]);
-    wire.stop();
+    await updatesOnce(wire);
   });
 
   it("is not given again when the search failed, and is found on Retry", async () => {
@@ -212,12 +217,6 @@ describe("feedback already given on a story", () => {
     expect(saveButton()).toBeDisabled();
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await screen.findByDisplayValue("First thoughts")).toBeInTheDocument();
-    await settled();
-    await userEvent.click(saveButton());
-    expect(
-      await screen.findByText("Your feedback has been updated.", undefined, slow),
-    ).toBeVisible();
-    expect(saves(wire)).toEqual(["PUT guardian-input/7700"]);
-    wire.stop();
+    await updatesOnce(wire);
   });
 });
