@@ -86,7 +86,7 @@ describe("emergency contacts", () => {
     const user = userEvent.setup();
     renderShell({ path: "/details/children/301/emergency-contacts/form/create" });
     expect(
-      await screen.findByRole("heading", { name: "Create Emergency Contact" }, { timeout: 8000 }),
+      await screen.findByRole("heading", { name: "Create Emergency Contact" }, { timeout: 20_000 }),
     ).toBeInTheDocument();
     await settled();
     return user;

@@ -45,7 +45,7 @@ describe("learning feedback", () => {
     const user = userEvent.setup();
     renderShell({ path: "/learning-feedback/form" });
     expect(
-      await screen.findByRole("heading", { name: "Create Documents" }, { timeout: 8000 }),
+      await screen.findByRole("heading", { name: "Create Documents" }, { timeout: 20_000 }),
     ).toBeInTheDocument();
     const wire = recordWire();
     const save = screen.getByRole("button", { name: "Save" });

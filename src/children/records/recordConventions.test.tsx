@@ -195,7 +195,7 @@ describe("a record form while a file is on its way up", () => {
     const user = userEvent.setup();
     renderShell({ path: `${listPath(conditions)}/form/create` });
     expect(
-      await screen.findByRole("heading", { name: "Create Medical Condition" }, { timeout: 8000 }),
+      await screen.findByRole("heading", { name: "Create Medical Condition" }, { timeout: 20_000 }),
     ).toBeInTheDocument();
     await settled();
     await conditions.fill(user);

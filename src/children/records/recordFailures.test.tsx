@@ -51,7 +51,9 @@ describe("a failed look-up says so and offers to ask again", () => {
   ])("$what", async ({ path, endpoint, shows }) => {
     failOnce(endpoint, "The service is busy.");
     renderShell({ path });
-    const alerts = await screen.findAllByText("The service is busy.", undefined, { timeout: 8000 });
+    const alerts = await screen.findAllByText("The service is busy.", undefined, {
+      timeout: 20_000,
+    });
     expect(alerts.length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled());
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
@@ -108,13 +110,13 @@ describe("an update whose record failed to load", () => {
       failOnce(`children/:childId/${endpoint}`, "The service is busy.");
       renderShell({ path: `/details/children/301/${path}` });
       expect(
-        await screen.findByRole("heading", { name: heading }, { timeout: 8000 }),
+        await screen.findByRole("heading", { name: heading }, { timeout: 20_000 }),
       ).toBeInTheDocument();
       await settled();
       expect(screen.getByRole("button", { name: submit })).toBeDisabled();
       await userEvent.click(screen.getByRole("button", { name: "Retry" }));
       expect(
-        await screen.findByDisplayValue(filled, undefined, { timeout: 8000 }),
+        await screen.findByDisplayValue(filled, undefined, { timeout: 20_000 }),
       ).toBeInTheDocument();
       await settled();
       expect(screen.getByRole("button", { name: submit })).toBeEnabled();

@@ -13,8 +13,6 @@ import { useFailureAlert } from "./useFailureAlert";
 
 /** What a record form does beside its field values. */
 export interface RecordFormWork {
-  /** A save is on its way. */
-  loading: boolean;
   /** The upload control is busy. */
   uploading: boolean;
   filesUploaded: DocumentUploadEntry[];
@@ -33,14 +31,11 @@ export interface RecordFormState extends RecordFormWork {
 }
 
 export type RecordFormAction =
-  | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_UPLOADING"; payload: boolean }
   | { type: "SET_FILES_UPLOADED"; payload: DocumentUploadEntry[] };
 
 export function recordFormReducer(state: RecordFormWork, action: RecordFormAction): RecordFormWork {
   switch (action.type) {
-    case "SET_LOADING":
-      return { ...state, loading: action.payload };
     case "SET_UPLOADING":
       return { ...state, uploading: action.payload };
     case "SET_FILES_UPLOADED":
@@ -113,7 +108,6 @@ export function useRecordFormSetup({
   const setup = useRef({ lookups, categoryName, categoryAlerts, withGuardian });
   const { categoryName: category, categoryAlerts: alerts } = setup.current;
   const [work, dispatch] = useReducer(recordFormReducer, {
-    loading: false,
     uploading: false,
     filesUploaded: initialFiles,
   });

@@ -1,4 +1,5 @@
-import { useContext, useRef } from "react";
+import { useContext } from "react";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { refreshData } from "../../app/lib/listRefresh";
 import { AlertMessageContext } from "../../app/stores/alertStore";
@@ -10,28 +11,23 @@ import type { MessageAnswer } from "../api";
  */
 export function useDeletion() {
   const { dispatch } = useContext(AlertMessageContext);
-  const running = useRef(false);
-  return (request: () => MessageAnswer, done: () => void, onSuccess?: () => void) => {
-    if (running.current) return;
-    running.current = true;
-    request()
-      .then((answer) => {
+  const { submit } = useSubmit();
+  return (request: () => MessageAnswer, done: () => void, onSuccess?: () => void) =>
+    void submit(async (keep) => {
+      try {
+        const answer = await keep(request());
         refreshData();
         dispatch({
           type: "SET_MESSAGE",
           payload: { message: answer.data.message ?? "", type: "success" },
         });
         onSuccess?.();
-      })
-      .catch((error: unknown) =>
+      } catch (error) {
         dispatch({
           type: "SET_MESSAGE",
           payload: { message: getErrorMessage(error), type: "error" },
-        }),
-      )
-      .finally(() => {
-        running.current = false;
-        done();
-      });
-  };
+        });
+      }
+      done();
+    });
 }

@@ -1,11 +1,12 @@
 import { Checkbox, Divider, Form } from "antd";
-import { useContext, useRef, useState } from "react";
+import { useContext, useRef } from "react";
 import { useNavigate } from "react-router-dom";
 import { AppButton } from "../../ui/AppButton";
 import { ListView } from "../../ui/ListView";
 import { Page } from "../../ui/Page";
 import { getChildDetailByID } from "../../app/api/children";
 import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -71,7 +72,7 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
   const raise = useRef(alert.dispatch);
   raise.current = alert.dispatch;
   const [form] = Form.useForm<{ isMedicalDetailReviewComplete: boolean }>();
-  const [sending, setSending] = useState(false);
+  const { submit, busy: sending } = useSubmit();
   const loaded = useLoad(["child", childId], (signal) =>
     getChildDetailByID(childId, { cancelToken: signal }).then(
       (answer) => answer.data as ChildDetail,
@@ -82,23 +83,22 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
   const failure = loaded.loading ? null : loaded.errorText;
 
   const complete = () => {
-    if (sending || !child) return;
-    setSending(true);
-    completeReview(child.id, spid)
-      .then((answer) => {
+    if (!child) return;
+    void submit(async (keep) => {
+      try {
+        const answer = await keep(completeReview(child.id, spid));
         raise.current({
           type: "SET_MESSAGE",
           payload: { message: answer.data.message ?? "", type: "success" },
         });
         navigate("/", { state: { keepAlert: true } });
-      })
-      .catch((error: unknown) => {
-        setSending(false);
+      } catch (error) {
         raise.current({
           type: "SET_MESSAGE",
           payload: { message: getErrorMessage(error), type: "error" },
         });
-      });
+      }
+    });
   };
 
   return (
