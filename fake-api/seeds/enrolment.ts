@@ -212,11 +212,21 @@ export const ENROLMENT_PAGES: FakeEnrolmentPageSchema[] = [
         caption: "Immunisation History Statement",
         config: { type: "FileUpload", multiple: false },
       },
+      {
+        itemCategory: "component",
+        name: "otherDocuments",
+        caption: "Other Documents",
+        config: { type: "FileUpload", multiple: true },
+      },
     ],
     rows: [
       component("immunisationRecord", "FileUpload", {
         description: "Upload the child's **Immunisation History Statement**.",
         label: { text: "Immunisation History Statement" },
+      }),
+      component("otherDocuments", "FileUpload", {
+        description: "Any other documents the service should see, such as a care plan.",
+        label: { text: "Other Documents" },
       }),
       buttons(),
     ],
@@ -310,6 +320,8 @@ export const enrolmentData = perDb(() => ({
     ["RIVERBEND", [40]],
     ["NORTHSIDE", [12, 40, 55]],
   ]),
+  /** Services whose public form a link may name by their service keys alone. */
+  keyedPublicForms: [12, 40],
   /** Services each user has been linked to through a public form. */
   linked: new Map<number, number[]>(),
 }));

@@ -34,6 +34,10 @@ function LeavePageConfirmation({
 }) {
   const { state, dispatch } = useEnrolmentAcceptance();
   const hide = () => dispatch({ type: "HIDE_PAGE_SWITCH_CONFIRMATION" });
+  const decline = () => {
+    hide();
+    onDecline?.();
+  };
   return (
     <ActionModal
       shouldShow={state.showConfirmation}
@@ -45,10 +49,7 @@ function LeavePageConfirmation({
         cancel={{
           text: "No",
           colour: "green",
-          action: () => {
-            hide();
-            onDecline?.();
-          },
+          action: decline,
         }}
         submit={{
           text: "Yes",

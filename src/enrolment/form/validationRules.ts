@@ -7,6 +7,7 @@ import {
   invalidValue,
   isEmptyFieldValue,
   matchesArgument,
+  compiledPart,
   ruleText,
   sharesElement,
   type RuleBuildErrorHandler,
@@ -18,6 +19,7 @@ import type {
   FormFieldsSchema,
   ValidatorRule,
 } from "./schemaTypes";
+import { fillMessage } from "../../ui/ruleMessages";
 
 const DATA_TYPES = [
   "string",
@@ -102,12 +104,6 @@ export function getMessages() {
       max: "%s cannot be greater than %s in length",
     } as Record<string, string>,
   };
-}
-
-/** Fills each "%s" with the next argument in turn, printf-style. */
-export function fillMessage(template: string, ...args: (string | number)[]): string {
-  let at = 0;
-  return template.replace(/%s/g, (marker) => (at < args.length ? String(args[at++]) : marker));
 }
 
 const isDateLike = (value: unknown) =>
@@ -391,22 +387,18 @@ export class CreateFormValidationRules {
   create(onError?: RuleBuildErrorHandler): FieldsValidators {
     const validators: FieldsValidators = {};
     this._fields.forEach((field) => {
-      if (!field.name) return;
-      try {
-        validators[field.name] = this._getValidators(field);
-      } catch (error) {
-        if (!onError) throw error;
-        validators[field.name] = [];
-        onError(field.name, error as Error);
-      }
+      if (field.name) validators[field.name] = this._getValidators(field, onError);
     });
     return validators;
   }
 
-  _getValidators(field: FieldRuleEntry): ValidatorRule[] {
+  /** With a handler, a part that cannot be built goes to it and the other parts stay. */
+  _getValidators(field: FieldRuleEntry, onError?: RuleBuildErrorHandler): ValidatorRule[] {
     const text = ruleText(field.rules);
     if (text.trim() === "") return [];
-    return text.split("|").map((part) => this._getValidator(field, part));
+    return text
+      .split("|")
+      .flatMap((part) => compiledPart(() => this._getValidator(field, part), field.name, onError));
   }
 
   _getTransformFunctionForNumericValue(_field: FieldRuleEntry) {
