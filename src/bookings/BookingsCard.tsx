@@ -13,6 +13,8 @@ import type { Booking } from "./booking";
 import { shortTime } from "./hours";
 import { CardMenu } from "./CardMenu";
 import { ChildAvatar } from "./ChildAvatar";
+// The card is drawn on Home too, where the dashboard's sheet may not have loaded yet.
+import "./bookings.css";
 
 export interface BookingsCardProps {
   booking: Booking;
