@@ -10,8 +10,8 @@ import { setDefaultBaseUrl } from "./app/http/client";
 import { initAnalytics } from "./app/platform/analytics";
 import { initProductTour } from "./app/platform/productTour";
 // Stage one: the feature caches hydrate from storage before the first screen is drawn.
-import "./app/state/bookingDetailsView";
-import "./app/state/reEnrolmentAnswers";
+import "./bookings/details/bookingDetailsView";
+import "./enrolment/reEnrolment/reEnrolmentAnswers";
 
 async function startFakeBackEnd(): Promise<void> {
   // Written out in full so production builds drop the fake back-end entirely.

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { getCategories } from "../../src/app/api/news";
+import { getCategories } from "../../src/home/news/api";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakeNewsItem {

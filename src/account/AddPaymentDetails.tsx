@@ -1,6 +1,6 @@
 import { useContext, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { addPaymentDetail } from "../app/api/payments";
+import { addPaymentDetail } from "./api";
 import { reloadSettings } from "../app/api/settings";
 import { getErrorMessage } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";

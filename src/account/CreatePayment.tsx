@@ -1,12 +1,7 @@
 import { useContext, useEffect, useReducer, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import {
-  createOneOffCreditCardPayment,
-  createPayment,
-  getAccountBalance,
-  getPaymentDetails,
-  getPaymentFees,
-} from "../app/api/payments";
+import { getAccountBalance, getPaymentDetails, getPaymentFees } from "../app/api/payments";
+import { createOneOffCreditCardPayment, createPayment } from "./api";
 import { generateCancelToken, isCancel } from "../app/http/client";
 import { getErrorMessage, getFormattedCurrency } from "../app/lib/helpers";
 import { getRoutePathByName } from "../app/routes/routeLookup";

@@ -2,13 +2,13 @@ import { DollarOutlined } from "@ant-design/icons";
 import dayjs from "dayjs";
 import { useContext, useEffect, useReducer, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
+import { getPaymentDetails } from "../app/api/payments";
 import {
   createPaymentSchedule,
-  getPaymentDetails,
   getPaymentScheduleEnrolments,
   showPaymentSchedules,
   updatePaymentSchedule,
-} from "../app/api/payments";
+} from "./api";
 import { generateCancelToken, isCancel } from "../app/http/client";
 import { getErrorMessage } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";

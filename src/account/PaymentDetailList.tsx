@@ -2,12 +2,8 @@ import { BankOutlined, CreditCardOutlined, DeleteOutlined, UndoOutlined } from "
 import { Avatar, Button, Tag } from "antd";
 import { useContext, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import {
-  cancelDeletedPaymentDetail,
-  deletePaymentDetail,
-  getPaymentDetails,
-  type PaymentDetail,
-} from "../app/api/payments";
+import { getPaymentDetails, type PaymentDetail } from "../app/api/payments";
+import { cancelDeletedPaymentDetail, deletePaymentDetail } from "./api";
 import { ActionModal } from "../ui/ActionModal";
 import { ActionModalFooter } from "../ui/ActionModalFooter";
 import { ActionModalHeader } from "../ui/ActionModalHeader";

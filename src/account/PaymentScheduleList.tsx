@@ -7,7 +7,7 @@ import {
   deletePaymentSchedule,
   getPaymentSchedules,
   type PaymentSchedule,
-} from "../app/api/payments";
+} from "./api";
 import { ActionModal } from "../ui/ActionModal";
 import { ActionModalFooter } from "../ui/ActionModalFooter";
 import { ActionModalHeader } from "../ui/ActionModalHeader";

@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
-import type { PaymentDetail, PaymentSchedule, PaymentScheduleEnrolment } from "../app/api/payments";
+import type { PaymentDetail } from "../app/api/payments";
+import type { PaymentSchedule, PaymentScheduleEnrolment } from "./api";
 import { DateFormats } from "../app/lib/dateFormats";
 import { exhaustiveCheck } from "../app/lib/helpers";
 import type { DropdownOption } from "../kit/components/choice/Dropdown";

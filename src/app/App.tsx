@@ -1,6 +1,8 @@
 import { StyleProvider } from "@ant-design/cssinjs";
 import { ConfigProvider } from "antd";
+import { QueryClientProvider } from "@tanstack/react-query";
 import { CookiesProvider } from "react-cookie";
+import { queryClient } from "./data/queryClient";
 import { Router } from "./Router";
 import { AlertMessageProvider } from "./stores/alertStore";
 import { InfoProvider } from "./stores/infoStore";
@@ -14,19 +16,21 @@ export function App() {
   return (
     <StyleProvider layer>
       <ConfigProvider theme={antdTheme}>
-        <CookiesProvider>
-          <SessionProvider>
-            <SettingsProvider>
-              <InfoProvider>
-                <IntendedRouteProvider>
-                  <AlertMessageProvider>
-                    <Router />
-                  </AlertMessageProvider>
-                </IntendedRouteProvider>
-              </InfoProvider>
-            </SettingsProvider>
-          </SessionProvider>
-        </CookiesProvider>
+        <QueryClientProvider client={queryClient}>
+          <CookiesProvider>
+            <SessionProvider>
+              <SettingsProvider>
+                <InfoProvider>
+                  <IntendedRouteProvider>
+                    <AlertMessageProvider>
+                      <Router />
+                    </AlertMessageProvider>
+                  </IntendedRouteProvider>
+                </InfoProvider>
+              </SettingsProvider>
+            </SessionProvider>
+          </CookiesProvider>
+        </QueryClientProvider>
       </ConfigProvider>
     </StyleProvider>
   );

@@ -5,7 +5,7 @@ import {
   decodeActivation,
   initialActivationItem,
   type ActivationItem,
-} from "../app/api/account";
+} from "./accountApi";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { SessionContext } from "../app/stores/sessionStore";
 import { Level } from "../kit/enums/theme";

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { acceptInvite, getServiceData, type DecodedInvitation } from "../app/api/account";
+import { acceptInvite, getServiceData, type DecodedInvitation } from "./accountApi";
 import { generateCancelToken, isCancel } from "../app/http/client";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { SessionContext } from "../app/stores/sessionStore";

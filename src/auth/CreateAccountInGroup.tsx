@@ -5,7 +5,7 @@ import {
   getGroupConfig,
   InitialGroupConfigurationItem,
   type GroupConfigurationItem,
-} from "../app/api/account";
+} from "./accountApi";
 import { useIntendedRoute } from "../app/stores/intendedRoute";
 import { Message } from "../kit/components/display/Message";
 import { Level } from "../kit/enums/theme";

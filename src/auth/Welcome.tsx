@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import type { DecodedInvitation } from "../app/api/account";
+import type { DecodedInvitation } from "./accountApi";
 import { LoginRegisterLayout } from "./LoginRegisterLayout";
 import { ProductBrandBlock } from "./ProductBrandBlock";
 import { ScreenColumn } from "./ScreenColumn";

@@ -6,8 +6,12 @@ import {
   getCollectionTotals,
   getDefaultRangeForFuture,
 } from "./api";
-import { mergeWaitlistedIntoBookings, waitlistedToBooking, type Booking } from "./booking";
-import { bookingsDashboardInitialState, bookingsListReducer } from "./bookingsListState";
+import {
+  mergeWaitlistedIntoBookings,
+  waitlistedToBooking,
+  type Booking,
+} from "../app/api/bookings";
+import { bookingsDashboardInitialState, bookingsListReducer } from "./dashboard/bookingsListState";
 
 const day = (text: string) => dayjs(`${text}T10:30:00`);
 const range = (filter: string, today: string) => {

@@ -1,42 +1,20 @@
 import dayjs, { type Dayjs } from "dayjs";
-import { getBookings, type CasualBookingResult } from "../app/api/bookings";
-import {
-  generateCancelToken,
-  httpClient,
-  toRequestConfig,
-  type HttpResponse,
-  type RequestOptions,
-} from "../app/http/client";
+import { getBookings } from "../app/api/bookings";
+import type { CasualBookingResult } from "./wizard/api";
+import { generateCancelToken, httpClient, type HttpResponse } from "../app/http/client";
 import { apiPath } from "../app/lib/apiPath";
-import { DateFormats } from "../app/lib/dateFormats";
-import { getRequestHeaders } from "../app/lib/helpers";
 import {
   NOTIFIED_STATUS,
   WAITLISTED_STATUS,
   type Booking,
   type WaitlistedBookingRecord,
-} from "./booking";
+} from "../app/api/bookings";
 import {
   BookingsFutureFilters,
   type BookingsListAction,
   type BookingsPagination,
-} from "./bookingsListState";
-
-/** The waitlisted bookings in a range, of every status; never served from a cache. */
-export function getWaitlistedBookings(
-  startAt: string,
-  endAt: string,
-  options: RequestOptions = {},
-): Promise<HttpResponse<WaitlistedBookingRecord[]>> {
-  const config = toRequestConfig({ ...options, ...getRequestHeaders(true, true) });
-  config.params = { ...(options.params ?? {}), startAt, endAt };
-  return httpClient.get("waitlisted-bookings", config);
-}
-
-/** Withdraws a waitlisted booking, or declines an offered one. */
-export function cancelWaitlistedBookings(id: number): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.delete(apiPath`waitlisted-bookings/${id}`);
-}
+} from "./dashboard/bookingsListState";
+import { getWaitlistedBookings, standardDate } from "../app/api/bookings";
 
 export interface WaitlistBookingRequest {
   roomId: number;
@@ -96,8 +74,6 @@ export function getBookingsFilterDates(filter: string, now: Dayjs = dayjs()): Da
       return getDefaultRangeForFuture(now);
   }
 }
-
-export const standardDate = (date: Dayjs) => date.format(DateFormats.STANDARD);
 
 /** The page query of a paged list call. */
 export function createRequestParams(
@@ -175,22 +151,50 @@ export async function getFilterableWaitlistedBookings(
   };
 }
 
-/** A booking type of a room, as the casual booking-type look-up answers it. */
-export interface CasualBookingType {
-  id: number;
-  name: string;
-  startTime?: string;
-  endTime?: string;
-  [field: string]: unknown;
+export interface BulkCancelBody {
+  serviceProviderId: number;
+  startDate: string;
+  endDate: string;
+  childId: number;
+  roomIds: number[];
+  isLateCancellation: boolean;
+  absenceReason?: string;
+  documentId?: number | null;
+  acknowledgement?: boolean;
 }
 
-/** The casual booking types of a room on a date. */
-export function getCasualBookingTypes(
-  roomId: number,
-  date: string,
-  options: RequestOptions = {},
-): Promise<HttpResponse<CasualBookingType[]>> {
-  const config = toRequestConfig(options);
-  config.params = { ...(options.params ?? {}), date };
-  return httpClient.get(apiPath`rooms/${roomId}/booking-types/casual`, config);
+export function markAbsent(
+  bookingId: number,
+  childId: number,
+  serviceProviderId: number,
+  absenceReason: string,
+  documentId?: number | null,
+): Promise<HttpResponse<{ message: string }>> {
+  // The back-end reads all four fields; no document is sent as null, not left out.
+  const body = { childId, serviceProviderId, absenceReason, documentId: documentId ?? null };
+  return httpClient.post(apiPath`bookings/${bookingId}/mark-absent`, body);
+}
+
+export function checkCancellation(
+  bookingId: number,
+): Promise<HttpResponse<{ isLateCancellation: boolean }>> {
+  return httpClient.get(apiPath`bookings/${bookingId}/mark-absent`);
+}
+
+export function bulkCancellationAcknowledgement(
+  serviceProviderId: number,
+  startDate: string,
+  endDate: string,
+  childId: number,
+  roomIds: number[],
+): Promise<HttpResponse<{ isLateCancellation: boolean }>> {
+  return httpClient.get("bookings/cancel/acknowledgement", {
+    params: { serviceProviderId, startDate, endDate, childId, roomIds },
+  });
+}
+
+export function bulkCancelBooking(
+  body: BulkCancelBody,
+): Promise<HttpResponse<{ message?: string }>> {
+  return httpClient.post("bookings/cancel", { ...body });
 }

@@ -5,14 +5,13 @@ import { recordRequests } from "../../fake-api/wire";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
 import { emptyInfoState, infoStorage, initialSelectedSp } from "../app/stores/infoStore";
 import {
-  cancelWaitlistedBookings,
   createBookingWaitlist,
   createWaitlistBookings,
   getFilterableBookings,
   getFilterableWaitlistedBookings,
-  getWaitlistedBookings,
 } from "./api";
-import { bookingsDashboardInitialState } from "./bookingsListState";
+import { cancelWaitlistedBookings, getWaitlistedBookings } from "../app/api/bookings";
+import { bookingsDashboardInitialState } from "./dashboard/bookingsListState";
 
 let wire: ReturnType<typeof recordRequests>;
 let interceptor: number;

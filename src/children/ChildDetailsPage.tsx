@@ -11,7 +11,7 @@ import { AlertMessageContext } from "../app/stores/alertStore";
 import type { ChildDetail } from "./childDetail";
 import { ChildDetails } from "./ChildDetails";
 import { ChildDetailsList } from "./ChildDetailsList";
-import { LoadFailure } from "./records/LoadFailure";
+import { LoadFailure } from "../ui/LoadFailure";
 
 /** One child: the summary card and, unless in shared care, the record sections. */
 export function ChildDetailsPage({ spid }: { spid: number }) {
@@ -70,7 +70,11 @@ export function ChildDetailsPage({ spid }: { spid: number }) {
       <Spin spinning={loading}>
         <Page title="" className="child-details">
           {!loading && !child && failure && (
-            <LoadFailure message={failure} onRetry={() => void load(generateCancelToken())} />
+            <LoadFailure
+              message={failure}
+              onRetry={() => void load(generateCancelToken())}
+              retryLabel="Retry"
+            />
           )}
           {!loading && child && (
             <>

@@ -99,7 +99,8 @@ describe("emergency contacts", () => {
     expect(
       await screen.findAllByText("You must specify a home or mobile phone number."),
     ).toHaveLength(2);
-    expect(screen.getAllByText("This field is required.")).toHaveLength(7);
+    // The rules answer one by one: wait for every consent's message.
+    await waitFor(() => expect(screen.getAllByText("This field is required.")).toHaveLength(7));
     await user.type(screen.getByLabelText("Home Phone"), "0412 000 000");
     await user.type(screen.getByLabelText("Mobile Phone"), "0412 000 000");
     expect(await screen.findAllByText("Mobile and home phone must be different.")).not.toEqual([]);

@@ -1,7 +1,8 @@
 import { Alert, Col, Divider, Row, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { accept, getCwaByID, type ComplyingWrittenAgreement } from "../app/api/cwa";
+import type { ComplyingWrittenAgreement } from "../app/api/cwa";
+import { accept, getCwaByID } from "./cwa/api";
 import { AppButton } from "../ui/AppButton";
 import { Page } from "../ui/Page";
 import { generateCancelToken, isCancel } from "../app/http/client";

@@ -1,7 +1,7 @@
 import { Spin } from "antd";
 import { useCallback, useContext, useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { getWaitingListServiceProviders } from "../app/api/waitingList";
+import { getWaitingListServiceProviders } from "./waitingListApi";
 import { generateCancelToken, isCancel } from "../app/http/client";
 import { getErrorMessage } from "../app/lib/helpers";
 import { getRoutePathByName } from "../app/routes/routeLookup";
@@ -14,7 +14,7 @@ import { FindPlaceHome } from "./findPlace/FindPlaceHome";
 import type { WaitlistServiceProvider } from "./findPlace/findPlaceState";
 import { ServiceFinder } from "./findPlace/ServiceFinder";
 import { ServiceSelector } from "./findPlace/ServiceSelector";
-import { LoadFailure } from "./records/LoadFailure";
+import { LoadFailure } from "../ui/LoadFailure";
 import "./findPlace/findPlace.css";
 
 const path = getRoutePathByName;

@@ -7,7 +7,7 @@ import { getErrorMessage, isWeb } from "../app/lib/helpers";
 import {
   notificationSettingsInitialState,
   notificationSettingsReducer,
-} from "../app/state/notificationState";
+} from "./notifications/notificationState";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import { MultiSelect, SingleSelect } from "./notifications/SettingChoices";
 import {

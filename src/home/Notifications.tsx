@@ -1,22 +1,22 @@
 import { IssuesCloseOutlined } from "@ant-design/icons";
 import { Button, Row } from "antd";
 import { useRef, useState } from "react";
+import { getNotificationCount } from "../app/api/notifications";
 import {
-  getNotificationCount,
   getNotifications,
   makeAcknowledge,
   makeAcknowledgeAll,
   type NotificationRecord,
-} from "../app/api/notifications";
+} from "./notifications/api";
 import { AlertMessage } from "../ui/AlertMessage";
 import { ListView } from "../ui/ListView";
 import type { ListViewColumn } from "../ui/listTypes";
-import { NotificationMobileCard } from "../ui/NotificationMobileCard";
+import { NotificationMobileCard } from "./notifications/NotificationMobileCard";
 import { Page } from "../ui/Page";
 import { datePicker, time } from "../app/lib/dateFormats";
 import { getErrorMessage } from "../app/lib/helpers";
 import { refreshData } from "../app/lib/listRefresh";
-import { formatNotificationCategory } from "../app/state/notificationState";
+import { formatNotificationCategory } from "./notifications/notificationState";
 import type { AlertType } from "../app/stores/alertStore";
 import { useInfoDispatch } from "../app/stores/infoStore";
 import type { SelectedServiceProvider } from "../app/types";

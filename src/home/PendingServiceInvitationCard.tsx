@@ -2,7 +2,7 @@ import { Card, Col, Row } from "antd";
 import dayjs from "dayjs";
 import { useContext, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { acceptPendingInvite } from "../app/api/pendingInvites";
+import { acceptPendingInvite } from "./pendingInvites";
 import { selectServiceProvider } from "../app/api/serviceProviders";
 import { getPendingServiceInvites } from "../app/api/user";
 import { AppButton } from "../ui/AppButton";

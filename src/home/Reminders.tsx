@@ -1,4 +1,4 @@
-import { getReminders, type ReminderRecord } from "../app/api/notifications";
+import { getReminders, type ReminderRecord } from "./notifications/api";
 import { ListView } from "../ui/ListView";
 import type { ListViewColumn } from "../ui/listTypes";
 import { Page } from "../ui/Page";

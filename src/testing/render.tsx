@@ -2,6 +2,8 @@ import { render, type RenderOptions } from "@testing-library/react";
 import type { ReactElement, ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { CookiesProvider } from "react-cookie";
+import { QueryClientProvider } from "@tanstack/react-query";
+import { queryClient } from "../app/data/queryClient";
 import { AlertMessageProvider } from "../app/stores/alertStore";
 import { InfoProvider } from "../app/stores/infoStore";
 import { IntendedRouteProvider } from "../app/stores/intendedRoute";
@@ -11,17 +13,19 @@ import { SettingsProvider } from "../app/stores/settingsStore";
 /** Every app-wide store, as the root provides them. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <CookiesProvider>
-      <SessionProvider>
-        <SettingsProvider>
-          <InfoProvider>
-            <IntendedRouteProvider>
-              <AlertMessageProvider>{children}</AlertMessageProvider>
-            </IntendedRouteProvider>
-          </InfoProvider>
-        </SettingsProvider>
-      </SessionProvider>
-    </CookiesProvider>
+    <QueryClientProvider client={queryClient}>
+      <CookiesProvider>
+        <SessionProvider>
+          <SettingsProvider>
+            <InfoProvider>
+              <IntendedRouteProvider>
+                <AlertMessageProvider>{children}</AlertMessageProvider>
+              </IntendedRouteProvider>
+            </InfoProvider>
+          </SettingsProvider>
+        </SessionProvider>
+      </CookiesProvider>
+    </QueryClientProvider>
   );
 }
 

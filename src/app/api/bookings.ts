@@ -1,80 +1,17 @@
-import {
-  httpClient,
-  toRequestConfig,
-  type HttpResponse,
-  type RequestOptions,
-} from "../http/client";
-import { apiPath } from "../lib/apiPath";
+import { httpClient, type HttpResponse, type RequestOptions } from "../http/client";
 import { serializeUrlParams } from "../lib/helpers";
 import type { AbsenceReason } from "../types";
 import { withQuery } from "./requestConfig";
+import { type Dayjs } from "dayjs";
+import { toRequestConfig } from "../http/client";
+import { apiPath } from "../lib/apiPath";
+import { DateFormats } from "../lib/dateFormats";
+import { getRequestHeaders } from "../lib/helpers";
 
 /** A record of the back-end that the callers read field by field. */
 export type BookingRecord = { id: number; [field: string]: unknown };
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
-
-export interface CasualBookingRequest {
-  roomId: number;
-  bookingTypeId: number | null;
-  date: string;
-  surchargeIds: number[];
-}
-
-export interface CasualChildBookings {
-  childId: number;
-  bookings: CasualBookingRequest[];
-}
-
-export interface CreateCasualBookingsBody {
-  childBookings: CasualChildBookings[];
-  discountCodes: string[];
-  serviceProviderId: number;
-}
-
-export interface CasualBookingResult {
-  child: { id: number; name: string };
-  bookings: {
-    date: string;
-    room: { id: number; name: string };
-    wasSuccessful: boolean;
-    errMessage?: string;
-  }[];
-}
-
-export interface RecurringPatternRequest {
-  roomId: number;
-  bookingTypeId: number | null;
-  week1Days: unknown;
-  week2Days: unknown;
-  surcharges: { surchargeId: number; date: string | null }[];
-}
-
-export interface RecurringBookingRequest {
-  childId: number;
-  frequency: string;
-  recurringStartsAt: string;
-  recurringEndsAt: string;
-  pattern: RecurringPatternRequest[];
-}
-
-export interface CreateRecurringBookingsBody {
-  bookings: RecurringBookingRequest[];
-  discountCodes: string[];
-  serviceProviderId: number;
-}
-
-export interface BulkCancelBody {
-  serviceProviderId: number;
-  startDate: string;
-  endDate: string;
-  childId: number;
-  roomIds: number[];
-  isLateCancellation: boolean;
-  absenceReason?: string;
-  documentId?: number | null;
-  acknowledgement?: boolean;
-}
 
 export function getBookings(
   startDate: string,
@@ -89,22 +26,127 @@ export function getBookings(
   );
 }
 
-export function markAbsent(
-  bookingId: number,
-  childId: number,
-  serviceProviderId: number,
-  absenceReason: string,
-  documentId?: number | null,
-): Promise<HttpResponse<{ message: string }>> {
-  // The back-end reads all four fields; no document is sent as null, not left out.
-  const body = { childId, serviceProviderId, absenceReason, documentId: documentId ?? null };
-  return httpClient.post(apiPath`bookings/${bookingId}/mark-absent`, body);
+export function absenceReasons(): Promise<HttpResponse<AbsenceReason[]>> {
+  return httpClient.get("absence-reasons");
 }
 
-export function checkCancellation(
-  bookingId: number,
-): Promise<HttpResponse<{ isLateCancellation: boolean }>> {
-  return httpClient.get(apiPath`bookings/${bookingId}/mark-absent`);
+/** One child's booking for one day, as the bookings list answers it. */
+export interface Booking {
+  id: number;
+  /** "YYYY-MM-DD". */
+  date: string;
+  child: { id: number; name: string };
+  room: { id: number; name: string; openTime?: string; closeTime?: string };
+  bookingType?: { id: number; name: string; startTime?: string; endTime?: string } | null;
+  fee?: string;
+  discount?: string;
+  CCS?: string;
+  gapFee?: string;
+  surcharges?: { name: string; amount: number }[];
+  /** Hours before the booking during which it can still be cancelled free of charge. */
+  lateCancellingPeriod?: number | null;
+  absent?: boolean;
+  canBeCancelled?: boolean;
+  casual?: boolean;
+  canManageCasualBooking?: boolean;
+  enrolment?: { name: string };
+  /** Only on entries made from waitlisted records. */
+  isWaitlisted?: boolean;
+  [field: string]: unknown;
+}
+
+/** A request for a booking that waits for a vacancy, as "waitlisted-bookings" lists it. */
+export interface WaitlistedBookingRecord {
+  id: number;
+  /** "YYYY-MM-DD". */
+  date: string;
+  child: { id: number; name: string };
+  room: { id: number; name: string };
+  bookingType?: { id: number; name: string; startTime?: string; endTime?: string } | null;
+  enrolmentName?: string;
+  /** "Waitlisted" waits for a vacancy; "Notified" is offered to the family. */
+  status: string;
+  /** The offer can be taken up now. */
+  canCreateBooking?: boolean;
+  [field: string]: unknown;
+}
+
+export const WAITLISTED_STATUS = "Waitlisted";
+
+export const NOTIFIED_STATUS = "Notified";
+
+/** A waitlisted record drawn as a booking card. */
+export function waitlistedToBooking(
+  record: WaitlistedBookingRecord,
+  changes: Pick<Booking, "canBeCancelled" | "isWaitlisted"> = {},
+): Booking {
+  return {
+    ...record,
+    enrolment: { name: record.enrolmentName ?? "" },
+    absent: false,
+    casual: false,
+    lateCancellingPeriod: null,
+    CCS: "",
+    discount: "",
+    fee: "",
+    gapFee: "",
+    surcharges: [],
+    canManageCasualBooking: false,
+    canBeCancelled: true,
+    ...changes,
+  };
+}
+
+/** Bookings first, then the waitlisted entries, stably sorted by date. */
+export function mergeWaitlistedIntoBookings(
+  bookings: readonly Booking[],
+  waitlisted: readonly WaitlistedBookingRecord[],
+): Booking[] {
+  const entries = waitlisted.map((record) =>
+    waitlistedToBooking(record, { isWaitlisted: true, canBeCancelled: true }),
+  );
+  // Array.prototype.sort is stable, so on one date the bookings stay ahead.
+  return [...bookings, ...entries].sort((first, second) =>
+    first.date < second.date ? -1 : first.date > second.date ? 1 : 0,
+  );
+}
+
+/** The waitlisted bookings in a range, of every status; never served from a cache. */
+export function getWaitlistedBookings(
+  startAt: string,
+  endAt: string,
+  options: RequestOptions = {},
+): Promise<HttpResponse<WaitlistedBookingRecord[]>> {
+  const config = toRequestConfig({ ...options, ...getRequestHeaders(true, true) });
+  config.params = { ...(options.params ?? {}), startAt, endAt };
+  return httpClient.get("waitlisted-bookings", config);
+}
+
+/** Withdraws a waitlisted booking, or declines an offered one. */
+export function cancelWaitlistedBookings(id: number): Promise<HttpResponse<{ message: string }>> {
+  return httpClient.delete(apiPath`waitlisted-bookings/${id}`);
+}
+
+export const standardDate = (date: Dayjs) => date.format(DateFormats.STANDARD);
+
+/** A booking type of a room, as the casual booking-type look-up answers it. */
+export interface CasualBookingType {
+  id: number;
+  name: string;
+  startTime?: string;
+  endTime?: string;
+  [field: string]: unknown;
+}
+
+/** The casual booking types of a room on a date. */
+export function getCasualBookingTypes(
+  roomId: number,
+  date: string,
+  options: RequestOptions = {},
+): Promise<HttpResponse<CasualBookingType[]>> {
+  const config = toRequestConfig(options);
+  config.params = { ...(options.params ?? {}), date };
+  return httpClient.get(apiPath`rooms/${roomId}/booking-types/casual`, config);
 }
 
 export function cancel(
@@ -112,101 +154,4 @@ export function cancel(
   serviceProviderId: number,
 ): Promise<HttpResponse<{ message: string }>> {
   return httpClient.post(apiPath`bookings/${bookingId}/cancel`, { serviceProviderId });
-}
-
-export function getVacancies(
-  childIds: number[],
-  startDate: string,
-  endDate: string,
-  anyAvailableRoom: boolean,
-  options: RequestOptions = {},
-): Promise<HttpResponse<BookingRecord[]>> {
-  return httpClient.get(
-    "vacancies",
-    withQuery({ childIds, startDate, endDate, anyAvailableRoom }, options),
-  );
-}
-
-export function casualBookingsDiscounts(query: {
-  serviceProviderId: number;
-  childBookings: unknown;
-}): Promise<HttpResponse<BookingRecord[]>> {
-  return httpClient.get("discounts/auto-apply/casual", { params: query });
-}
-
-/** The one GET that names a JSON content type; its lists go out with indexed brackets. */
-export function recurringBookingsDiscounts(query: {
-  serviceProviderId: number;
-  bookings: unknown;
-}): Promise<HttpResponse<BookingRecord[]>> {
-  return httpClient.get("discounts/auto-apply/recurring", {
-    params: query,
-    paramsSerializer: { indexes: true },
-    headers: { "Content-Type": "application/json" },
-    // Without a body the client would drop the content type; an empty one keeps it.
-    data: "",
-  });
-}
-
-export function casualEstimateFees(
-  options: RequestOptions,
-  childBookings: unknown,
-  discountCodes: string[],
-  isWaitlistedBooking = false,
-): Promise<HttpResponse<Record<string, unknown>>> {
-  return httpClient.post(
-    "bookings/casual/estimate-fees",
-    { childBookings, discountCodes, isWaitlistedBooking },
-    toRequestConfig(options),
-  );
-}
-
-export function recurringEstimateFees(
-  options: RequestOptions,
-  bookings: unknown,
-  discountCodes: string[],
-): Promise<HttpResponse<Record<string, unknown>>> {
-  return httpClient.post(
-    "bookings/recurring/estimate-fees",
-    { bookings, discountCodes },
-    toRequestConfig(options),
-  );
-}
-
-export function createCasualBookings(
-  body: CreateCasualBookingsBody,
-): Promise<HttpResponse<CasualBookingResult[] | { message: string }>> {
-  return httpClient.post("bookings", body);
-}
-
-export async function createRecurringBookings(
-  body: CreateRecurringBookingsBody,
-): Promise<HttpResponse<{ message: string; isQueued: boolean }>> {
-  const answer = await httpClient.post<{ message: string; isQueued?: boolean }>(
-    "bookings/recurring",
-    body,
-  );
-  return { ...answer, data: { ...answer.data, isQueued: answer.data?.isQueued ?? false } };
-}
-
-export function bulkCancellationAcknowledgement(
-  serviceProviderId: number,
-  startDate: string,
-  endDate: string,
-  childId: number,
-  roomIds: number[],
-): Promise<HttpResponse<{ isLateCancellation: boolean }>> {
-  return httpClient.get("bookings/cancel/acknowledgement", {
-    params: { serviceProviderId, startDate, endDate, childId, roomIds },
-  });
-}
-
-export function bulkCancelBooking(
-  body: BulkCancelBody,
-): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.post("bookings/cancel", { ...body });
-}
-
-export function absenceReasons(): Promise<HttpResponse<AbsenceReason[]>> {
-  return httpClient.get("absence-reasons");
 }

@@ -4,7 +4,6 @@ import {
   type HttpResponse,
   type RequestOptions,
 } from "../http/client";
-import { apiPath } from "../lib/apiPath";
 
 export interface CwaSession {
   id: number;
@@ -40,19 +39,4 @@ export function listComplyingWrittenAgreements(
   options: RequestOptions = {},
 ): Promise<HttpResponse<ComplyingWrittenAgreement[]>> {
   return httpClient.get("guardian/complying-written-agreements", toRequestConfig(options));
-}
-
-export function getCwaByID(
-  id: number,
-  options: RequestOptions = {},
-): Promise<HttpResponse<ComplyingWrittenAgreement>> {
-  return httpClient.get(
-    apiPath`guardian/complying-written-agreements/${id}`,
-    toRequestConfig(options),
-  );
-}
-
-/** Accepts and signs the agreement. */
-export function accept(id: number): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.post(apiPath`guardian/complying-written-agreements/${id}/accept`);
 }

@@ -7,7 +7,8 @@ import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interce
 import { getRequestHeaders } from "../lib/helpers";
 import { emptyInfoState, infoStorage, initialSelectedSp } from "../stores/infoStore";
 import { getChildDetailByID, listChildren, updateChildren } from "./children";
-import { accept, getCwaByID, listComplyingWrittenAgreements } from "./cwa";
+import { listComplyingWrittenAgreements } from "./cwa";
+import { accept, getCwaByID } from "../../enrolment/cwa/api";
 import {
   deleteEnrolmentAttachment,
   getEnrolmentAvailablePages,
@@ -20,7 +21,12 @@ import {
   updateStartAtPage,
   uploadEnrolmentAttachment,
 } from "../../enrolment/form/enrolmentFormApi";
-import { getMessageCategories, sendMessageGenerally, sendMessageWithNewsId } from "./messages";
+import {
+  getMessageCategories,
+  sendMessageGenerally,
+  sendMessageWithNewsId,
+} from "../../home/messages/api";
+import { getExistingWaitingList } from "./waitingList";
 import {
   createWaitingList,
   deleteWaitingList,
@@ -28,7 +34,6 @@ import {
   fetchServiceProviderCareTypes,
   fetchTerm,
   getAvailableGroups,
-  getExistingWaitingList,
   getGroupCareTypes,
   getKindergartenYears,
   getWaitingListFromID,
@@ -38,7 +43,7 @@ import {
   waitingListServiceProviderSearch,
   waitingListSuburbSearch,
   type WaitingListSubmission,
-} from "./waitingList";
+} from "../../enrolment/waitingListApi";
 
 const SELECTED = "12";
 

@@ -4,20 +4,17 @@ import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interce
 import { getErrorMessage } from "../lib/helpers";
 import { emptyInfoState, infoStorage, initialSelectedSp } from "../stores/infoStore";
 import { listChildren, updateChildren } from "./children";
-import { accept, listComplyingWrittenAgreements } from "./cwa";
+import { listComplyingWrittenAgreements } from "./cwa";
+import { accept } from "../../enrolment/cwa/api";
 import {
   getEnrolmentAvailablePages,
   getEnrolmentFormFields,
   getServiceProvidersForPublicEnrolmentForm,
   saveEnrolmentPage,
 } from "../../enrolment/form/enrolmentFormApi";
-import { sendMessageGenerally } from "./messages";
-import {
-  canBeAccepted,
-  deleteWaitingList,
-  getExistingWaitingList,
-  getWaitingListFromID,
-} from "./waitingList";
+import { sendMessageGenerally } from "../../home/messages/api";
+import { canBeAccepted, getExistingWaitingList } from "./waitingList";
+import { deleteWaitingList, getWaitingListFromID } from "../../enrolment/waitingListApi";
 
 let interceptor: number;
 

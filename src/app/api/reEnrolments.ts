@@ -4,12 +4,9 @@ import {
   type HttpResponse,
   type RequestOptions,
 } from "../http/client";
-import { apiPath } from "../lib/apiPath";
-import { withQuery } from "./requestConfig";
 
 /** A re-enrolment offer; its screens read the fields they need. */
 export type ReEnrolmentDetail = { id: number; [field: string]: unknown };
-export type RoomProgram = { id: number; [field: string]: unknown };
 
 export function getReEnrolmentList(
   options: RequestOptions = {},
@@ -17,46 +14,7 @@ export function getReEnrolmentList(
   return httpClient.get("re-enrolments", toRequestConfig(options));
 }
 
-export function getReEnrolmentDetail(
-  id: number,
-  options: RequestOptions = {},
-): Promise<HttpResponse<ReEnrolmentDetail>> {
-  return httpClient.get(apiPath`re-enrolments/${id}`, toRequestConfig(options));
-}
-
-export function getReEnrolmentRoomPrograms(
-  roomId: number,
-  startDate: string,
-  endDate: string,
-  options: RequestOptions = {},
-): Promise<HttpResponse<RoomProgram[]>> {
-  return httpClient.get(
-    "re-enrolments/room-programs",
-    withQuery({ roomId, startDate, endDate }, options),
-  );
-}
-
-export function updateOfferedDays(id: number, pattern: unknown): Promise<HttpResponse> {
-  return httpClient.post(apiPath`re-enrolments/${id}/confirm-offered-days`, { pattern });
-}
-
-export function reEnrolmentReject(
-  id: number,
-  reasonCategory: string,
-  reasonComments: string,
-  exitDate: string | null | undefined,
-  options: RequestOptions = {},
-): Promise<HttpResponse<{ message: string }>> {
-  // An absent exit date still goes out, as an empty value.
-  return httpClient.get(
-    apiPath`re-enrolments/${id}/reject`,
-    withQuery({ reasonCategory, reasonComments, exitDate: exitDate ?? "" }, options),
-  );
-}
-
-export function reEnrolmentAccept(
-  id: number,
-  options: RequestOptions = {},
-): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.get(apiPath`re-enrolments/${id}/accept`, toRequestConfig(options));
+/** Whether a re-enrolment offer in this status can still be accepted or declined. */
+export function isAcceptable(status: string | null | undefined): boolean {
+  return status === "Offered" || status === "Offered Expiry Reminder";
 }

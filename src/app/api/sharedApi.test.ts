@@ -4,18 +4,18 @@ import { api, server } from "../../testing/render";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
 import { infoStorage, initialSelectedSp } from "../stores/infoStore";
 import { recordWire } from "../../testing/shellTesting";
+import { getBookings } from "./bookings";
 import {
-  bulkCancellationAcknowledgement,
   casualEstimateFees,
   createRecurringBookings,
-  getBookings,
-  markAbsent,
   recurringBookingsDiscounts,
-} from "./bookings";
+} from "../../bookings/wizard/api";
+import { bulkCancellationAcknowledgement, markAbsent } from "../../bookings/api";
 import { getGuardianAddresses, updateGuardian } from "./guardian";
 import { getNotificationCount } from "./notifications";
-import { deletePaymentSchedule, getPaymentFees } from "./payments";
-import { reEnrolmentReject } from "./reEnrolments";
+import { getPaymentFees } from "./payments";
+import { deletePaymentSchedule } from "../../account/api";
+import { reEnrolmentReject } from "../../enrolment/reEnrolment/api";
 import { getRoomsOperatingHours, rooms } from "./rooms";
 import { getSetting, reloadSettings } from "./settings";
 

@@ -37,18 +37,29 @@ function isUnreadable(response: AxiosResponse): boolean {
   return type.includes("json") || type.includes("html");
 }
 
-httpClient.interceptors.response.use((response) => {
-  if (!isUnreadable(response)) return response;
-  return Promise.reject(
-    new AxiosError(
-      UNREADABLE_ANSWER,
-      AxiosError.ERR_BAD_RESPONSE,
-      response.config,
-      response.request,
-      response,
-    ),
-  );
+/**
+ * The client of the uploads that post their own form, as the kit's upload does: none of the
+ * signed-in headers but the session token, and the limit and answer checks of every other upload.
+ */
+export const ownUploadClient = axios.create({
+  timeout: UPLOAD_TIMEOUT_MS,
+  timeoutErrorMessage: TIMEOUT_TEXT,
 });
+
+for (const client of [httpClient, ownUploadClient]) {
+  client.interceptors.response.use((response) => {
+    if (!isUnreadable(response)) return response;
+    return Promise.reject(
+      new AxiosError(
+        UNREADABLE_ANSWER,
+        AxiosError.ERR_BAD_RESPONSE,
+        response.config,
+        response.request,
+        response,
+      ),
+    );
+  });
+}
 
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
 export type HttpError<T = unknown> = AxiosError<T>;

@@ -13,6 +13,7 @@ import {
   UPLOAD_TIMEOUT_MS,
 } from "./client";
 import { configureHttpClient, ejectHttpClientInterceptor } from "./interceptors";
+import { postOwnUpload } from "./ownUpload";
 import { installResponseInterceptor, setSessionExpiryListener } from "./responseInterceptor";
 
 const installed: number[] = [];
@@ -27,6 +28,12 @@ afterEach(() => {
   sessionTesting.reset();
 });
 
+const aForm = () => {
+  const form = new FormData();
+  form.append("file", new Blob(["x"]), "x.txt");
+  return form;
+};
+
 const failureOf = (request: Promise<unknown>) =>
   request.then(
     () => null,
@@ -36,10 +43,9 @@ const failureOf = (request: Promise<unknown>) =>
 describe("requests that take too long", () => {
   it("time out after 30 s, and uploads after 120 s", async () => {
     server.use(http.all(api("echo"), () => HttpResponse.json({})));
-    const form = new FormData();
-    form.append("file", new Blob(["x"]), "x.txt");
     expect((await httpClient.get("echo")).config.timeout).toBe(REQUEST_TIMEOUT_MS);
-    expect((await httpClient.post("echo", form)).config.timeout).toBe(UPLOAD_TIMEOUT_MS);
+    expect((await httpClient.post("echo", aForm())).config.timeout).toBe(UPLOAD_TIMEOUT_MS);
+    expect((await postOwnUpload("echo", aForm(), "token")).config.timeout).toBe(UPLOAD_TIMEOUT_MS);
     expect(REQUEST_TIMEOUT_MS).toBe(30_000);
     expect(UPLOAD_TIMEOUT_MS).toBe(120_000);
   });
@@ -79,17 +85,23 @@ describe("answers that are not what was asked for", () => {
 
 describe("a session the back-end refuses", () => {
   it.each([
-    ["a signed-in call", "rooms", "live-token", ["live-token"]],
-    ["the sign-in itself", "login", "live-token", []],
+    ["a signed-in call", "rooms", () => httpClient.get("rooms"), ["live-token"]],
+    [
+      "an upload that posts its own form",
+      "files",
+      () => postOwnUpload("files", aForm(), "live-token"),
+      ["live-token"],
+    ],
+    ["the sign-in itself", "login", () => httpClient.get("login"), []],
   ])(
     "a 401 on %s (%s) is heard as the end of the session: %j",
-    async (_case, path, token, heard) => {
+    async (_case, path, send, heard) => {
       installResponseInterceptor();
-      signIn(token);
+      signIn("live-token");
       const expired: string[] = [];
       setSessionExpiryListener((refused) => expired.push(refused));
       server.use(http.all(api(path), () => HttpResponse.json({ message: "no" }, { status: 401 })));
-      await failureOf(httpClient.get(path));
+      await failureOf(send());
       expect(expired).toEqual(heard);
     },
   );

@@ -5,7 +5,7 @@ import {
   isWeb,
 } from "../lib/helpers";
 import { sendAlert } from "../stores/alertStore";
-import { httpClient, isHttpClientError, type HttpResponse } from "./client";
+import { httpClient, isHttpClientError, ownUploadClient, type HttpResponse } from "./client";
 
 export interface VersionVerdict {
   closeable: boolean;
@@ -80,11 +80,13 @@ function onFailure(error: unknown): Promise<never> {
   return Promise.reject(error);
 }
 
-/** Installs the version and maintenance checks once for the page's lifetime. */
+/** Installs the version, session and maintenance checks once for the page's lifetime. */
 export function installResponseInterceptor(): void {
   if (installed) return;
   installed = true;
-  httpClient.interceptors.response.use(onAnswer, onFailure);
+  for (const client of [httpClient, ownUploadClient]) {
+    client.interceptors.response.use(onAnswer, onFailure);
+  }
 }
 
 /** The dialog's next flags for a server version against the build version. */

@@ -1,7 +1,12 @@
 import type { Dispatch } from "react";
 import type { InfoAction } from "./infoStore";
 import { intendedRouteStore } from "./intendedRoute";
-import { currentSessionToken, endSession, type SessionContextValue } from "./sessionStore";
+import {
+  currentSessionToken,
+  endSession,
+  endSessionEpoch,
+  type SessionContextValue,
+} from "./sessionStore";
 import type { SettingsAction } from "./settingsStore";
 import { runSignOutResets } from "./signOutResets";
 import { clearLocalStorage } from "./Storage";
@@ -16,6 +21,7 @@ export function logout(
   infoDispatch: Dispatch<InfoAction>,
   settingsDispatch?: Dispatch<SettingsAction>,
 ): void {
+  endSessionEpoch();
   endSession(session.state.session);
   endSession(currentSessionToken());
   clearLocalStorage();

@@ -32,9 +32,22 @@ export function endSession(token: string): void {
 
 let leftBehind = false;
 
+let epoch = 0;
+
+/** Which signed-in session this page is in: every sign-out starts the next one. */
+export function sessionEpoch(): number {
+  return epoch;
+}
+
+/** Ends the current session's epoch: an answer to a request sent in it is dropped. */
+export function endSessionEpoch(): void {
+  epoch += 1;
+}
+
 /** Another tab changed the stored session: this page sends and writes nothing more. */
 export function leaveSession(): void {
   leftBehind = true;
+  endSessionEpoch();
   stopStorageWrites();
 }
 

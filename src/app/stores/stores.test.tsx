@@ -4,8 +4,8 @@ import { describe, expect, it, vi } from "vitest";
 import { AppProviders } from "../../testing/render";
 import { logout } from "./logout";
 import { onSignOut } from "./signOutResets";
-import { bookingDetailsViewStore } from "../state/bookingDetailsView";
-import { offeredAnswersStore } from "../state/reEnrolment";
+import { bookingDetailsViewStore } from "../../bookings/details/bookingDetailsView";
+import { offeredAnswersStore } from "../../enrolment/reEnrolment/reEnrolment";
 import { Storage } from "./Storage";
 import {
   emptyInfoState,

@@ -7,7 +7,7 @@ import dayjs from "dayjs";
 import { useMemo, useRef, useState } from "react";
 import { AppButton } from "../../ui/AppButton";
 import { GLOBAL_MEDIA_QUERIES } from "../../app/lib/helpers";
-import type { Booking } from "../booking";
+import type { Booking } from "../../app/api/bookings";
 import { dayMarkClasses, dayMarks, monthStep } from "./calendarState";
 import "./bookingsCalendar.css";
 

@@ -5,10 +5,14 @@ import { getBookings } from "../../app/api/bookings";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { useSettingsState } from "../../app/stores/settingsStore";
-import { getWaitlistedBookings, standardDate } from "../api";
-import { mergeWaitlistedIntoBookings, WAITLISTED_STATUS, type Booking } from "../booking";
-import { BookingsCard, WaitlistedBookingCard } from "../BookingsCard";
-import { LoadFailure } from "../LoadFailure";
+import { getWaitlistedBookings, standardDate } from "../../app/api/bookings";
+import {
+  mergeWaitlistedIntoBookings,
+  WAITLISTED_STATUS,
+  type Booking,
+} from "../../app/api/bookings";
+import { BookingsCard, WaitlistedBookingCard } from "../../ui/bookings/BookingsCard";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { calendarInitialState, calendarReducer, monthFetchRange, monthKey } from "./calendarState";
 
 // The month grid is a large library: it loads on its own, after the page.

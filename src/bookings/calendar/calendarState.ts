@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from "dayjs";
-import type { Booking } from "../booking";
+import type { Booking } from "../../app/api/bookings";
 
 export interface CalendarState {
   loading: boolean;

@@ -3,6 +3,7 @@ import { Spin, Steps } from "antd";
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import { useMedia } from "react-use";
 import { Link, useLocation, useNavigate } from "react-router-dom";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import type {
   BookingsSettings,
@@ -55,7 +56,7 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
   const [offer] = useState(() => (location.state ?? {}) as OfferState);
   const offerId = offer.cartItem ? (offer.waitlistBookingId ?? null) : null;
   const opened = useRef(false);
-  const confirming = useRef(false);
+  const { submit } = useSubmit();
   const modes = waitlistModes(bookings);
   const isPendingBooking = offerId !== null;
   const { currentStep, lastStep } = state;
@@ -79,51 +80,58 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
   const surchargeStepAllowed =
     bookings.canSelectSurcharge && surcharges.surchargeEnabled && !modes.alwaysWaitlist;
 
-  const confirm = useCallback(async () => {
-    if (confirming.current) return;
-    const now = getState();
-    const recurring = now.bookingType === "RECURRING";
-    // Recurring requests cannot be waitlisted: say so rather than send nothing in silence.
-    if (recurring && modes.alwaysWaitlist) {
-      alert({ type: "SET_MESSAGE", payload: { message: RECURRING_WAITLIST_BLOCK, type: "error" } });
-      return;
-    }
-    confirming.current = true;
-    dispatch({ type: "SET_CREATING_BOOKINGS", payload: true });
-    const outcome = recurring
-      ? await confirmRecurring({
-          bookings: buildRecurringRequests("creation", {
-            cart: now.cartRecurring,
-            frequency: now.frequency,
-            startDateRecurring: now.startDateRecurring,
-            endDateRecurring: now.endDateRecurring,
-            advancePricing: usesAdvancePricing(bookings),
-          }),
-          discountCodes: now.appliedDiscountCodes,
-          serviceProviderId: selectedSp.spid,
-        })
-      : await confirmCasual({
-          cart: now.cartCasual,
-          discountCodes: now.appliedDiscountCodes,
-          serviceProviderId: selectedSp.spid,
-          alwaysWaitlist: modes.alwaysWaitlist,
-          offerId: modes.whenFull ? offerId : null,
-        });
-    if (outcome) dispatch({ type: "SET_CONFIRMED_BOOKINGS", payload: outcome });
-    dispatch({ type: "SET_CREATING_BOOKINGS", payload: false });
-    confirming.current = false;
-    actions.goToConfirmation();
-  }, [
-    dispatch,
-    getState,
-    alert,
-    bookings,
-    selectedSp.spid,
-    modes.alwaysWaitlist,
-    modes.whenFull,
-    offerId,
-    actions,
-  ]);
+  const confirm = useCallback(
+    () =>
+      submit(async (keep) => {
+        const now = getState();
+        const recurring = now.bookingType === "RECURRING";
+        // Recurring requests cannot be waitlisted: say so rather than send nothing in silence.
+        if (recurring && modes.alwaysWaitlist) {
+          alert({
+            type: "SET_MESSAGE",
+            payload: { message: RECURRING_WAITLIST_BLOCK, type: "error" },
+          });
+          return;
+        }
+        dispatch({ type: "SET_CREATING_BOOKINGS", payload: true });
+        const outcome = await keep(
+          recurring
+            ? confirmRecurring({
+                bookings: buildRecurringRequests("creation", {
+                  cart: now.cartRecurring,
+                  frequency: now.frequency,
+                  startDateRecurring: now.startDateRecurring,
+                  endDateRecurring: now.endDateRecurring,
+                  advancePricing: usesAdvancePricing(bookings),
+                }),
+                discountCodes: now.appliedDiscountCodes,
+                serviceProviderId: selectedSp.spid,
+              })
+            : confirmCasual({
+                cart: now.cartCasual,
+                discountCodes: now.appliedDiscountCodes,
+                serviceProviderId: selectedSp.spid,
+                alwaysWaitlist: modes.alwaysWaitlist,
+                offerId: modes.whenFull ? offerId : null,
+              }),
+        );
+        if (outcome) dispatch({ type: "SET_CONFIRMED_BOOKINGS", payload: outcome });
+        dispatch({ type: "SET_CREATING_BOOKINGS", payload: false });
+        actions.goToConfirmation();
+      }),
+    [
+      submit,
+      dispatch,
+      getState,
+      alert,
+      bookings,
+      selectedSp.spid,
+      modes.alwaysWaitlist,
+      modes.whenFull,
+      offerId,
+      actions,
+    ],
+  );
 
   const onNext = () => {
     scrollToTop();

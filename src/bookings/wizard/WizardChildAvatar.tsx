@@ -1,4 +1,4 @@
-import { ChildAvatar } from "../ChildAvatar";
+import { ChildAvatar } from "../../ui/bookings/ChildAvatar";
 import type { WizardChild } from "./state/wizardTypes";
 
 /** A child's avatar without the day label, as the wizard shows it. */

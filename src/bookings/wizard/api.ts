@@ -11,6 +11,7 @@ import type {
   BookingType,
   UnavailableBookingSummary,
 } from "./state/wizardTypes";
+import type { BookingRecord } from "../../app/api/bookings";
 
 export interface BookingTypePeriod {
   startDate: string;
@@ -113,4 +114,129 @@ export function getBookedDays(
     "bookings/recurring/booked-days",
     withQuery({ childId, frequency, recurringStartsAt, serviceProviderId }, options),
   );
+}
+
+export interface CasualBookingRequest {
+  roomId: number;
+  bookingTypeId: number | null;
+  date: string;
+  surchargeIds: number[];
+}
+
+export interface CasualChildBookings {
+  childId: number;
+  bookings: CasualBookingRequest[];
+}
+
+export interface CreateCasualBookingsBody {
+  childBookings: CasualChildBookings[];
+  discountCodes: string[];
+  serviceProviderId: number;
+}
+
+export interface CasualBookingResult {
+  child: { id: number; name: string };
+  bookings: {
+    date: string;
+    room: { id: number; name: string };
+    wasSuccessful: boolean;
+    errMessage?: string;
+  }[];
+}
+
+export interface RecurringPatternRequest {
+  roomId: number;
+  bookingTypeId: number | null;
+  week1Days: unknown;
+  week2Days: unknown;
+  surcharges: { surchargeId: number; date: string | null }[];
+}
+
+export interface RecurringBookingRequest {
+  childId: number;
+  frequency: string;
+  recurringStartsAt: string;
+  recurringEndsAt: string;
+  pattern: RecurringPatternRequest[];
+}
+
+export interface CreateRecurringBookingsBody {
+  bookings: RecurringBookingRequest[];
+  discountCodes: string[];
+  serviceProviderId: number;
+}
+
+export function getVacancies(
+  childIds: number[],
+  startDate: string,
+  endDate: string,
+  anyAvailableRoom: boolean,
+  options: RequestOptions = {},
+): Promise<HttpResponse<BookingRecord[]>> {
+  return httpClient.get(
+    "vacancies",
+    withQuery({ childIds, startDate, endDate, anyAvailableRoom }, options),
+  );
+}
+
+export function casualBookingsDiscounts(query: {
+  serviceProviderId: number;
+  childBookings: unknown;
+}): Promise<HttpResponse<BookingRecord[]>> {
+  return httpClient.get("discounts/auto-apply/casual", { params: query });
+}
+
+/** The one GET that names a JSON content type; its lists go out with indexed brackets. */
+export function recurringBookingsDiscounts(query: {
+  serviceProviderId: number;
+  bookings: unknown;
+}): Promise<HttpResponse<BookingRecord[]>> {
+  return httpClient.get("discounts/auto-apply/recurring", {
+    params: query,
+    paramsSerializer: { indexes: true },
+    headers: { "Content-Type": "application/json" },
+    // Without a body the client would drop the content type; an empty one keeps it.
+    data: "",
+  });
+}
+
+export function casualEstimateFees(
+  options: RequestOptions,
+  childBookings: unknown,
+  discountCodes: string[],
+  isWaitlistedBooking = false,
+): Promise<HttpResponse<Record<string, unknown>>> {
+  return httpClient.post(
+    "bookings/casual/estimate-fees",
+    { childBookings, discountCodes, isWaitlistedBooking },
+    toRequestConfig(options),
+  );
+}
+
+export function recurringEstimateFees(
+  options: RequestOptions,
+  bookings: unknown,
+  discountCodes: string[],
+): Promise<HttpResponse<Record<string, unknown>>> {
+  return httpClient.post(
+    "bookings/recurring/estimate-fees",
+    { bookings, discountCodes },
+    toRequestConfig(options),
+  );
+}
+
+export function createCasualBookings(
+  body: CreateCasualBookingsBody,
+): Promise<HttpResponse<CasualBookingResult[] | { message: string }>> {
+  return httpClient.post("bookings", body);
+}
+
+export async function createRecurringBookings(
+  body: CreateRecurringBookingsBody,
+): Promise<HttpResponse<{ message: string; isQueued: boolean }>> {
+  const answer = await httpClient.post<{ message: string; isQueued?: boolean }>(
+    "bookings/recurring",
+    body,
+  );
+  return { ...answer, data: { ...answer.data, isQueued: answer.data?.isQueued ?? false } };
 }

@@ -1,4 +1,3 @@
-import dayjs from "dayjs";
 import type { ListViewColumn } from "../../ui/listTypes";
 import { listAdditionalNeeds, removeAdditionalNeed, type AdditionalNeed } from "../api";
 import { cardDate, datePicker, formatDate } from "../records/recordDates";
@@ -12,7 +11,7 @@ export function additionalNeedColumns(actions: RecordActions): ListViewColumn<Ad
     {
       name: "Date Effective",
       md: 4,
-      extract: (row) => formatDate(row.effectiveAt, datePicker, dayjs().format(datePicker)),
+      extract: (row) => formatDate(row.effectiveAt, datePicker, "-"),
     },
     ...deleteAndUpdateColumns<AdditionalNeed>(actions),
   ];

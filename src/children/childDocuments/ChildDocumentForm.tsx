@@ -4,6 +4,7 @@ import { useContext } from "react";
 import { getDocumentCategories } from "../../app/api/documents";
 import { AppButton } from "../../ui/AppButton";
 import { SessionContext } from "../../app/stores/sessionStore";
+import { refusalOf } from "../../kit/upload/uploadChecks";
 import { FieldPair, RequiredItem } from "../records/formFields";
 import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
@@ -25,10 +26,11 @@ const fileRules = [
     validator: (_rule: unknown, files: UploadFile[] | undefined) => {
       const file = files?.[0];
       if (!file) return Promise.reject(new Error("Please select a file to upload"));
-      if ((file.size ?? 0) >= MAX_BYTES) {
-        return Promise.reject(new Error("The file must be smaller than 1 MB."));
-      }
-      return Promise.resolve();
+      const refusal = refusalOf(
+        { size: file.size ?? 0, type: file.type ?? "" },
+        { maxFileSizeBytes: MAX_BYTES },
+      );
+      return refusal ? Promise.reject(new Error(refusal)) : Promise.resolve();
     },
   },
 ];

@@ -7,7 +7,7 @@ import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import type { Guardian } from "../../app/types";
 import type { ChildDetail } from "../childDetail";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { useAttempts } from "../records/recordHooks";
 
 export interface ChildInfoProps {
@@ -50,7 +50,7 @@ export function ChildInfo({ childId, guardianId }: ChildInfoProps) {
 
   return (
     <div className="child-info">
-      {failure && <LoadFailure message={failure} onRetry={retry} />}
+      {failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
       <Row gutter={16}>
         <Col md={12} xs={24}>
           <CardLabel>Guardian Name</CardLabel>

@@ -60,6 +60,7 @@ export function FileUploadSecond({ spid, callback, fileList }: FileUploadSecondP
   const [state, dispatch] = useReducer(fileUploadSecondReducer, fileUploadSecondInitialState);
   const listRef = useRef(state.defaultFileList);
   listRef.current = state.defaultFileList;
+  const sending = useRef(new Set<string>());
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
 
@@ -71,15 +72,22 @@ export function FileUploadSecond({ spid, callback, fileList }: FileUploadSecondP
   }, [state.defaultFileList]);
 
   const send = async (file: File): Promise<FeedbackFile> => {
-    let chosen = file;
-    if (images.has(file.type)) chosen = await compressImages(file);
-    else if (file.size >= MAX_BYTES) throw new Error("File must smaller than 1MB!");
-    if (listRef.current.some((entry) => entry.name === file.name)) {
-      throw new Error("File already exists");
+    // Taken at once: a second choice of the name while the first is compressed or sent is refused.
+    const again = sending.current.has(file.name);
+    if (!again) sending.current.add(file.name);
+    try {
+      let chosen = file;
+      if (images.has(file.type)) chosen = await compressImages(file);
+      else if (file.size >= MAX_BYTES) throw new Error("File must smaller than 1MB!");
+      if (again || listRef.current.some((entry) => entry.name === file.name)) {
+        throw new Error("File already exists");
+      }
+      dispatch({ type: "SET_MESSAGE", payload: null });
+      const answer = await uploadFile(spid, chosen);
+      return feedbackFile(answer.data.id, file.name);
+    } finally {
+      if (!again) sending.current.delete(file.name);
     }
-    dispatch({ type: "SET_MESSAGE", payload: null });
-    const answer = await uploadFile(spid, chosen);
-    return feedbackFile(answer.data.id, file.name);
   };
 
   return (

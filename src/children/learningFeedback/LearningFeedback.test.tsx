@@ -39,22 +39,26 @@ describe("learning feedback", () => {
     wire.stop();
   });
 
-  it("a new entry needs a child, a title and a comment", async () => {
+  it("a new entry holds Save until it has a child, a title and a comment", async () => {
     const user = userEvent.setup();
     renderShell({ path: "/learning-feedback/form" });
     expect(
       await screen.findByRole("heading", { name: "Create Documents" }, { timeout: 8000 }),
     ).toBeInTheDocument();
     const wire = recordWire();
-    await user.click(screen.getByRole("button", { name: "Save" }));
-    expect(await screen.findByText("Please select a child")).toBeInTheDocument();
-    expect(screen.getByText("Please enter a title")).toBeInTheDocument();
-    expect(screen.getByText("Comment is required")).toBeInTheDocument();
+    const save = screen.getByRole("button", { name: "Save" });
+    expect(save).toBeDisabled();
+    await user.type(screen.getByLabelText("Title"), "x");
+    await user.clear(screen.getByLabelText("Title"));
+    expect(await screen.findByText("Please enter a title")).toBeInTheDocument();
+    await user.type(screen.getByLabelText("Title"), "{Enter}");
+    expect(save).toBeDisabled();
     expect(posted(wire, "POST")).toEqual([]);
     await choose(user, "Child", "Mia Avery");
     await user.type(screen.getByLabelText("Title"), "Loves puzzles");
     await user.type(screen.getByLabelText("Comment"), "Finished a 48-piece puzzle.");
-    await user.click(screen.getByRole("button", { name: "Save" }));
+    expect(save).toBeEnabled();
+    await user.click(save);
     await waitFor(() => expect(probe.location?.pathname).toBe("/learning-feedback"));
     await wire.settled();
     expect(posted(wire, "POST")[0]?.body).toEqual({

@@ -12,10 +12,11 @@ import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useInfoState } from "../../app/stores/infoStore";
 import { SessionContext } from "../../app/stores/sessionStore";
+import { refusalOf } from "../../kit/upload/uploadChecks";
 import { FieldPair, RequiredItem } from "../records/formFields";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { useAttempts } from "../records/recordHooks";
-import { postSelfUpload } from "../records/selfUpload";
+import { uploadFeedbackFile } from "../records/selfUpload";
 import {
   createLearningFeedback,
   showLearningFeedback,
@@ -58,8 +59,16 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
   const [uploading, setUploading] = useState(0);
   const { failure, fail, attempt, retry } = useAttempts();
   const saving = useRef(false);
+  const child = Form.useWatch("child", form);
+  const title = Form.useWatch("title", form);
+  const comment = Form.useWatch("body", form);
+  // A required field left empty, or an upload's error, holds Save until it is mended.
+  const invalid = !child || !title || !comment || uploadError !== "";
+  const held = invalid || loading || uploading > 0;
   const listed = useRef(files);
   listed.current = files;
+  // Names on their way up: the same file chosen again meanwhile is refused, not sent twice.
+  const sending = useRef(new Set<string>());
 
   useEffect(() => {
     if (!feedbackId) return;
@@ -88,28 +97,35 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
 
   const upload = async (file: File) => {
     setUploadError("");
-    if (file.size >= MAX_BYTES) {
-      setUploadError("The file must be smaller than 1 MB.");
+    const refusal = refusalOf(file, { maxFileSizeBytes: MAX_BYTES });
+    if (refusal) {
+      setUploadError(refusal);
       return;
     }
+    if (
+      listed.current.some((entry) => entry.name === file.name) ||
+      sending.current.has(file.name)
+    ) {
+      setUploadError("File already exists");
+      return;
+    }
+    sending.current.add(file.name);
     setUploading((count) => count + 1);
     try {
-      const data = new FormData();
-      data.append("file", file, file.name);
-      data.append("serviceProviderId", String(spid));
-      const answer = await postSelfUpload<{ id: number }>("files", data, session.session);
+      const { data: answer } = await uploadFeedbackFile(file, spid, session.session);
       const entry = { id: String(answer.id), uid: `new-${answer.id}`, name: file.name };
       listed.current = [...listed.current, entry];
       setFiles(listed.current);
     } catch (error) {
       setUploadError(getErrorMessage(error));
     } finally {
+      sending.current.delete(file.name);
       setUploading((count) => count - 1);
     }
   };
 
   const save = (values: FeedbackValues) => {
-    if (saving.current || uploading > 0) return;
+    if (saving.current || held) return;
     saving.current = true;
     setLoading(true);
     const body = {
@@ -151,7 +167,7 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
         title={`${feedbackId ? "Update" : "Create"} Documents`}
         className="learning-feedback-form"
       >
-        {failure && <LoadFailure message={failure} onRetry={retry} />}
+        {failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
         <Spin spinning={loading || uploading > 0}>
           <Section colour="green" noDivider>
             <Form<FeedbackValues>
@@ -177,23 +193,26 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
                 validateStatus={uploadError ? "error" : undefined}
                 help={uploadError || undefined}
               >
-                <Upload
-                  fileList={files.map((file) => ({
-                    uid: file.uid,
-                    name: file.name,
-                    status: "done",
-                  }))}
-                  customRequest={({ file }) => void upload(file as File)}
-                  onRemove={(removed) => {
-                    listed.current = listed.current.filter((file) => file.uid !== removed.uid);
-                    setFiles(listed.current);
-                    return false;
-                  }}
-                >
-                  <AppButton colour="white" icon={<UploadOutlined />}>
-                    Select file
-                  </AppButton>
-                </Upload>
+                {/* The control's error stands until the guardian comes back to it. */}
+                <div onFocus={() => setUploadError("")}>
+                  <Upload
+                    fileList={files.map((file) => ({
+                      uid: file.uid,
+                      name: file.name,
+                      status: "done",
+                    }))}
+                    customRequest={({ file }) => void upload(file as File)}
+                    onRemove={(removed) => {
+                      listed.current = listed.current.filter((file) => file.uid !== removed.uid);
+                      setFiles(listed.current);
+                      return false;
+                    }}
+                  >
+                    <AppButton colour="white" icon={<UploadOutlined />}>
+                      Select file
+                    </AppButton>
+                  </Upload>
+                </div>
               </Form.Item>
               <div className="record-form-buttons">
                 <AppButton
@@ -202,7 +221,7 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
                 >
                   Cancel
                 </AppButton>
-                <AppButton colour="green" htmlType="submit" disabled={loading || uploading > 0}>
+                <AppButton colour="green" htmlType="submit" disabled={held}>
                   Save
                 </AppButton>
               </div>

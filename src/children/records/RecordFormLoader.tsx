@@ -9,7 +9,7 @@ import {
 } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { AlertMessageContext } from "../../app/stores/alertStore";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { useRecordParams, type RecordParams, type RecordRoutes } from "./recordRoutes";
 
 export interface RecordFormLoaderProps<Row> {
@@ -64,7 +64,9 @@ export function RecordFormLoader<Row>({
   };
   return (
     <>
-      {fetched?.failure && <LoadFailure message={fetched.failure} onRetry={retry} />}
+      {fetched?.failure && (
+        <LoadFailure message={fetched.failure} onRetry={retry} retryLabel="Retry" />
+      )}
       {children(params, record, Boolean(fetched?.failure))}
     </>
   );

@@ -9,7 +9,7 @@ import { Section } from "../../ui/Section";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { toDocumentsBody } from "./recordDocuments";
 import type { RecordFormAction, RecordFormState } from "./recordFormState";
 import {
@@ -79,7 +79,8 @@ export function RecordFormPage<Values extends object>({
   };
 
   const save = (values: Values) => {
-    if (!childId || !canSave || saving.current) return;
+    // A file still on its way up would be left out of the record: Save waits for it.
+    if (!childId || !canSave || saving.current || state.uploading) return;
     saving.current = true;
     dispatch({ type: "SET_LOADING", payload: true });
     send(values, toDocumentsBody(state.filesUploaded))
@@ -108,7 +109,9 @@ export function RecordFormPage<Values extends object>({
     <>
       {params.reid === undefined && <Breadcrumb routeState={{ childId }} />}
       <Page title={title} className="child-detail-form">
-        {state.failure !== null && <LoadFailure message={state.failure} onRetry={retry} />}
+        {state.failure !== null && (
+          <LoadFailure message={state.failure} onRetry={retry} retryLabel="Retry" />
+        )}
         <Spin spinning={spinning}>
           <Section colour="green" noDivider>
             <Form<Values>
@@ -145,7 +148,11 @@ export function RecordFormPage<Values extends object>({
                 </div>
               ) : (
                 <div className="record-form-buttons">
-                  <AppButton colour="green" htmlType="submit" disabled={state.loading || !canSave}>
+                  <AppButton
+                    colour="green"
+                    htmlType="submit"
+                    disabled={state.loading || state.uploading || !canSave}
+                  >
                     {submitText}
                   </AppButton>
                   <AppButton colour="transparent" action={() => leave(false)}>

@@ -1,7 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent, { type UserEvent } from "@testing-library/user-event";
 import dayjs from "dayjs";
+import { http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { api, server } from "../../testing/render";
 import { choose, findListRow, settled } from "../../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
 
@@ -173,6 +175,50 @@ describe.each(kinds)("the $title records", (kind) => {
       reason: "Entered twice",
     });
     await waitFor(() => expect(screen.queryAllByText(kind.existing)).toEqual([]));
+    wire.stop();
+  });
+});
+
+describe("a record form while a file is on its way up", () => {
+  it("refuses Save, by press or by Enter, until the upload has ended", async () => {
+    const gate: { release: () => void } = { release: () => undefined };
+    const opened = new Promise<void>((resolve) => (gate.release = resolve));
+    // Held, then answered by the fake back-end's own handler.
+    server.use(http.post(api("documents"), () => opened.then(() => undefined)));
+    const conditions = kinds.find((kind) => kind.segment === "medical-conditions") as Kind;
+    const user = userEvent.setup();
+    renderShell({ path: `${listPath(conditions)}/form/create` });
+    expect(
+      await screen.findByRole("heading", { name: "Create Medical Condition" }, { timeout: 8000 }),
+    ).toBeInTheDocument();
+    await settled();
+    await conditions.fill(user);
+    const wire = recordWire();
+    const input = document.querySelector<HTMLInputElement>("input[type=file]") as HTMLInputElement;
+    await user.upload(
+      input,
+      new File(["%PDF-1.4"], "action-plan.pdf", { type: "application/pdf" }),
+    );
+    await waitFor(() =>
+      expect(wire.requests.some((r) => r.path.endsWith("/documents"))).toBe(true),
+    );
+    const save = screen.getByRole("button", { name: "Save" });
+    expect(save).toBeDisabled();
+    // The spinner covers the fields, but the keyboard still reaches the one in focus.
+    screen.getByLabelText("Treatment Details").focus();
+    await user.keyboard("{Enter}");
+    expect(sent(wire, "POST")).toEqual([]);
+
+    gate.release();
+    await waitFor(() => expect(save).toBeEnabled());
+    await user.click(save);
+    await waitFor(() => expect(probe.location?.pathname).toBe(listPath(conditions)));
+    await wire.settled();
+    const posts = sent(wire, "POST");
+    expect(posts).toHaveLength(1);
+    expect((posts[0]?.body as { documents: unknown[] }).documents).toEqual([
+      { id: expect.any(Number), isNew: true },
+    ]);
     wire.stop();
   });
 });

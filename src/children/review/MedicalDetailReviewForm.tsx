@@ -13,7 +13,7 @@ import { usePathParams } from "../../app/routes/usePathParams";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { completeReview } from "../api";
 import type { ChildDetail } from "../childDetail";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { useAttempts } from "../records/recordHooks";
 import { MEDICAL_DETAIL_REVIEW } from "../records/recordRoutes";
 import { MedicalDetailReviewTerms } from "./MedicalDetailReviewTerms";
@@ -112,7 +112,7 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
     <>
       <Breadcrumb />
       <Page title="Medical Detail Review">
-        {!child && failure && <LoadFailure message={failure} onRetry={retry} />}
+        {!child && failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
         {child && (
           <div className="medical-detail-review-container">
             <Form form={form} requiredMark={false} scrollToFirstError onFinish={complete}>

@@ -1,9 +1,9 @@
 import { Checkbox, Form } from "antd";
 import { useCallback, useEffect, useReducer, useState } from "react";
-import { getAvailableGroups, getGroupCareTypes } from "../../app/api/waitingList";
+import { getAvailableGroups, getGroupCareTypes } from "../waitingListApi";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage, transformCareTypesPayload } from "../../app/lib/helpers";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import {
   careTypesFilterInitialState,
   careTypesFilterReducer,

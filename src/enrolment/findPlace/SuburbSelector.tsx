@@ -1,8 +1,8 @@
 import { Form, Select } from "antd";
 import { useReducer, useRef } from "react";
-import { waitingListSuburbSearch } from "../../app/api/waitingList";
+import { waitingListSuburbSearch } from "../waitingListApi";
 import { getErrorMessage } from "../../app/lib/helpers";
-import { LoadFailure } from "../records/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import {
   suburbSelectorInitialState,
   suburbSelectorReducer,

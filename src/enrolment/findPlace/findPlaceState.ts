@@ -1,4 +1,4 @@
-import type { WaitingListServiceProvider } from "../../app/api/waitingList";
+import type { WaitingListServiceProvider } from "../waitingListApi";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 
 /** A service found near a suburb. */

@@ -1,7 +1,8 @@
 import { Spin } from "antd";
 import { lazy, Suspense, useContext, useEffect, useState } from "react";
 import { Page } from "../../ui/Page";
-import { canBeAccepted, getWaitingListFromID } from "../../app/api/waitingList";
+import { canBeAccepted } from "../../app/api/waitingList";
+import { getWaitingListFromID } from "../waitingListApi";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";

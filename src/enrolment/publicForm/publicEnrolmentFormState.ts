@@ -1,10 +1,19 @@
 import { exhaustiveCheck } from "../../app/lib/helpers";
-import {
-  publicEnrolmentFormInitialState,
-  type PublicEnrolmentFormState,
-} from "../../app/state/featureForms";
 import { QueryStringKeys } from "../../auth/queryStringKeys";
 import type { PublicEnrolmentService } from "../form/enrolmentFormApi";
+
+export interface PublicEnrolmentFormState {
+  loading: boolean;
+  serviceProviders: { id: number; name: string; [field: string]: unknown }[];
+  /** The back-end did not know the link's group code. */
+  errorURLCodeNotFound: boolean;
+}
+
+export const publicEnrolmentFormInitialState: PublicEnrolmentFormState = {
+  loading: true,
+  serviceProviders: [],
+  errorURLCodeNotFound: false,
+};
 
 export const publicEnrolmentPageInitialState: PublicEnrolmentPageState = {
   ...publicEnrolmentFormInitialState,

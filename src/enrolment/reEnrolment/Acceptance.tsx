@@ -7,7 +7,7 @@ import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import {
   reEnrolmentAcceptanceInitialState,
   reEnrolmentAcceptanceReducer,
-} from "../../app/state/reEnrolmentStates";
+} from "./reEnrolmentStates";
 import type { ReEnrolmentSettings } from "../../app/stores/featureSettings";
 import { useOfferId } from "./DetailReEnrolment";
 import { OfferedDays } from "./OfferedDays";

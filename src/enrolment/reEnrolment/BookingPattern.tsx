@@ -1,8 +1,8 @@
 import { Card, Col, Form, Row, Select } from "antd";
 import { useEffect, useReducer } from "react";
-import { getReEnrolmentRoomPrograms } from "../../app/api/reEnrolments";
+import { getReEnrolmentRoomPrograms } from "./api";
 import { generateCancelToken, isCancel } from "../../app/http/client";
-import { displayCareType } from "../../app/state/reEnrolment";
+import { displayCareType } from "./reEnrolment";
 import { notifyFailure } from "../../account/details/notify";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 import { useSettingsState } from "../../app/stores/settingsStore";

@@ -3,7 +3,7 @@ import { Badge, Card, Collapse, Tag } from "antd";
 import { BookingsLabelAndText } from "../../ui/BookingsLabelAndText";
 import { DateFormats } from "../../app/lib/dateFormats";
 import { capitalise } from "../../app/lib/helpers";
-import { daysName, displayCareType } from "../../app/state/reEnrolment";
+import { daysName, displayCareType } from "./reEnrolment";
 import { formatDate } from "./ReEnrolmentDashboard";
 import type { ReEnrolmentBookingPattern, ReEnrolmentPatternDays } from "./reEnrolmentTypes";
 

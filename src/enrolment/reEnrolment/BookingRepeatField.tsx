@@ -1,5 +1,5 @@
 import { Form, Select } from "antd";
-import { repeatData } from "../../app/state/reEnrolment";
+import { repeatData } from "./reEnrolment";
 
 export interface BookingRepeatFieldProps {
   fieldName?: string;

@@ -3,17 +3,14 @@ import TextArea from "antd/es/input/TextArea";
 import dayjs from "dayjs";
 import { useEffect, useReducer } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { reEnrolmentReject } from "../../app/api/reEnrolments";
+import { reEnrolmentReject } from "./api";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { getRequestHeaders } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { getReasonOptions } from "../../app/state/reEnrolment";
-import {
-  reEnrolmentDeclineInitialState,
-  reEnrolmentDeclineReducer,
-} from "../../app/state/reEnrolmentStates";
+import { getReasonOptions } from "./reEnrolment";
+import { reEnrolmentDeclineInitialState, reEnrolmentDeclineReducer } from "./reEnrolmentStates";
 import { useFormSave } from "../../account/details/notify";
 import { EnrolmentDatePicker } from "../form/EnrolmentDatePicker";
 import { useOfferId } from "./DetailReEnrolment";

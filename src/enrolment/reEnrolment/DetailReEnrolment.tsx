@@ -1,7 +1,7 @@
 import { Card, Col, Row, Skeleton } from "antd";
 import { useEffect, useReducer } from "react";
 import { useLocation } from "react-router-dom";
-import { getReEnrolmentDetail } from "../../app/api/reEnrolments";
+import { getReEnrolmentDetail } from "./api";
 import { Page } from "../../ui/Page";
 import { CardContent, CardLabel, SectionHeader } from "../../ui/TextComponents";
 import { generateCancelToken } from "../../app/http/client";
@@ -10,10 +10,7 @@ import { getRequestHeaders } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { usePathParams } from "../../app/routes/usePathParams";
-import {
-  reEnrolmentDetailInitialState,
-  reEnrolmentDetailReducer,
-} from "../../app/state/reEnrolmentStates";
+import { reEnrolmentDetailInitialState, reEnrolmentDetailReducer } from "./reEnrolmentStates";
 import { BookingPatternCard } from "./BookingPatternCard";
 import { formatDate } from "./ReEnrolmentDashboard";
 import { numberParam, type ReEnrolmentOffer, type ReEnrolmentRouteState } from "./reEnrolmentTypes";

@@ -12,7 +12,7 @@ import { Section } from "../../ui/Section";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
 import { urlParamsReplace } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { isAcceptable } from "../../app/state/reEnrolment";
+import { isAcceptable } from "../../app/api/reEnrolments";
 import type { ReEnrolmentOffer } from "./reEnrolmentTypes";
 
 /** A date in the pattern; nothing for a missing or unreadable one. */

@@ -2,7 +2,7 @@ import { Checkbox, Form, Spin } from "antd";
 import { useEffect, useReducer, type Dispatch } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getChildDetailByID } from "../../app/api/children";
-import { reEnrolmentAccept } from "../../app/api/reEnrolments";
+import { reEnrolmentAccept } from "./api";
 import { AppButton } from "../../ui/AppButton";
 import { SafeMarkdown } from "../../ui/SafeMarkdown";
 import { UpdatedDetailRadioButton } from "../../ui/UpdatedDetailRadioButton";
@@ -15,7 +15,7 @@ import {
   updateDetailsReducer,
   type AcceptanceAction,
   type AcceptanceState,
-} from "../../app/state/reEnrolmentStates";
+} from "./reEnrolmentStates";
 import { notifyFailure, useFormSave } from "../../account/details/notify";
 import type { Child } from "../../app/types";
 import { answersOf, cacheAnswers, markAnswered } from "./answerCache";

@@ -1,4 +1,4 @@
-import { offeredAnswersStore, type ReEnrolmentAnswers } from "../../app/state/reEnrolment";
+import { offeredAnswersStore, type ReEnrolmentAnswers } from "./reEnrolment";
 
 type AnswerRecord = ReEnrolmentAnswers & { id: unknown };
 

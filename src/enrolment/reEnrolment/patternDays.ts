@@ -1,4 +1,4 @@
-import { daysName } from "../../app/state/reEnrolment";
+import { daysName } from "./reEnrolment";
 import {
   getDaysValueFromRoomProgram,
   getNumberOfWeeksFromFrequency,

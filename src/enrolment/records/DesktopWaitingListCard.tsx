@@ -18,7 +18,7 @@ import {
   OfferButtons,
   type WaitingListCardProps,
 } from "./cardParts";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { waitingListCardMenuImage } from "./waitingListCardMenuImage";
 
 /** The wide card: it loads the entry's messages when drawn and announces the unread ones. */

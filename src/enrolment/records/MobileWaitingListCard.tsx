@@ -24,7 +24,7 @@ import {
   OfferButtons,
   type WaitingListCardProps,
 } from "./cardParts";
-import { LoadFailure } from "./LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 
 /** The phone card: messages load when its panel is opened; the count is the entry's own. */
 export function MobileWaitingListCard(props: WaitingListCardProps) {

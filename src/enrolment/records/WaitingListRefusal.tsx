@@ -1,7 +1,7 @@
 import { Checkbox, Form, Input, Select, Spin } from "antd";
 import { useContext, useEffect, useReducer, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { deleteWaitingList, getWaitingListFromID } from "../../app/api/waitingList";
+import { deleteWaitingList, getWaitingListFromID } from "../waitingListApi";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { generateCancelToken, isCancel } from "../../app/http/client";

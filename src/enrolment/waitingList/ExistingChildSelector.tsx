@@ -1,7 +1,7 @@
 import { UserAddOutlined } from "@ant-design/icons";
 import { Form, Select } from "antd";
 import { useEffect, useReducer } from "react";
-import { waitingListExistingChildren } from "../../app/api/waitingList";
+import { waitingListExistingChildren } from "../waitingListApi";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { useWaitingListChildDispatch, useWaitingListState } from "./waitingListStores";

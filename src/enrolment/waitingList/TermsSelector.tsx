@@ -1,7 +1,7 @@
 import { Col, Form, Row, Select, type FormInstance } from "antd";
 import dayjs from "dayjs";
 import { useEffect, useReducer, useRef } from "react";
-import { fetchTerm, getKindergartenYears } from "../../app/api/waitingList";
+import { fetchTerm, getKindergartenYears } from "../waitingListApi";
 import {
   useCareTypeDispatch,
   useCareTypeState,

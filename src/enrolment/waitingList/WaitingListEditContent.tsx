@@ -1,7 +1,7 @@
 import { Alert, Button, Form, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { getWaitingListFromID, updateWaitingList } from "../../app/api/waitingList";
+import { getWaitingListFromID, updateWaitingList } from "../waitingListApi";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";

@@ -1,6 +1,6 @@
 import { createAddress, getGuardianAddresses } from "../../app/api/guardian";
 import { getErrorMessage } from "../../app/lib/helpers";
-import type { WaitingListSubmission } from "../../app/api/waitingList";
+import type { WaitingListSubmission } from "../waitingListApi";
 
 /** Adds the submitted address to the guardian's account unless its first line is already there. */
 export async function ensureGuardianAddress(

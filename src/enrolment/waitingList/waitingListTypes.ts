@@ -1,4 +1,5 @@
-import type { TermDate, WaitingListEntry as WaitingListRecord } from "../../app/api/waitingList";
+import type { WaitingListEntry as WaitingListRecord } from "../../app/api/waitingList";
+import type { TermDate } from "../waitingListApi";
 import type { FeatureSettings } from "../../app/stores/featureSettings";
 
 /** A week's days by week of the cycle: `week1Days`, `week2Days` and so on. */

@@ -1,11 +1,7 @@
 import { Alert, Form, Input, Select, Spin } from "antd";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import {
-  getMessageCategories,
-  sendMessageGenerally,
-  sendMessageWithNewsId,
-} from "../../app/api/messages";
+import { getMessageCategories, sendMessageGenerally, sendMessageWithNewsId } from "./api";
 import { AppButton } from "../../ui/AppButton";
 import { Section } from "../../ui/Section";
 import { generateCancelToken, isCancel } from "../../app/http/client";

@@ -1,4 +1,4 @@
-import type { MessageCategory } from "../../app/api/messages";
+import type { MessageCategory } from "./api";
 
 export interface SendMessageState {
   messageCategories: MessageCategory[];

@@ -2,7 +2,7 @@ import { MailOutlined } from "@ant-design/icons";
 import { Card, Spin } from "antd";
 import dayjs from "dayjs";
 import { lazy, Suspense, useContext } from "react";
-import type { NewsItem } from "../../app/api/news";
+import type { NewsItem } from "./api";
 import { AppButton } from "../../ui/AppButton";
 import { LazyMarkdown } from "../../ui/LazyMarkdown";
 import { SectionCardHeader } from "../../ui/TextComponents";

@@ -1,5 +1,5 @@
 import { createContext, useContext, type Dispatch } from "react";
-import { newsInitialState, type NewsFeedState } from "../../app/api/news";
+import { newsInitialState, type NewsFeedState } from "./api";
 import type { NewsAction } from "./newsFeed";
 
 export interface NewsContextValue {

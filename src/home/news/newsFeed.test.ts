@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 import { describe, expect, it, vi } from "vitest";
-import type { NewsItem } from "../../app/api/news";
+import type { NewsItem } from "./api";
 import { revealStep } from "./newsFeed";
 
 const now = dayjs("2026-05-20T12:00:00");

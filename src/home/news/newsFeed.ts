@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import type { NewsFeedState, NewsItem } from "../../app/api/news";
+import type { NewsFeedState, NewsItem } from "./api";
 
 export type NewsAction =
   | { type: "SET_LOADING"; payload: boolean }

@@ -1,7 +1,7 @@
 import { Row } from "antd";
-import type { ReminderRecord } from "../../app/api/notifications";
+import type { ReminderRecord } from "./api";
 import { CardContent } from "../../ui/TextComponents";
-import { formatCategory, formatDate } from "../../app/state/notificationState";
+import { formatCategory, formatDate } from "./notificationState";
 
 /** A reminder as the phone list shows it: the due date, then its type, person and description. */
 export function ReminderMobileView({ reminder }: { reminder: ReminderRecord }) {

@@ -12,7 +12,7 @@ import {
   singleSelectInitialState,
   singleSelectReducer,
   type NotificationOption,
-} from "../../app/state/notificationState";
+} from "./notificationState";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { getNotificationSettingsOptions, updateNotificationSettings } from "./settingsApi";
 

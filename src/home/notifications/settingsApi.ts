@@ -5,7 +5,7 @@ import {
   type RequestOptions,
 } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
-import type { NotificationOption, NotificationSetting } from "../../app/state/notificationState";
+import type { NotificationOption, NotificationSetting } from "./notificationState";
 
 /** A setting as the back-end defines it: a list of codes for several choices, one code for one. */
 export interface NotificationSettingRecord extends NotificationSetting {

@@ -14,22 +14,22 @@ import {
   type PendingBookingsState,
 } from "../homeWidgets";
 import { useSettingsState } from "../../app/stores/settingsStore";
-import { getWaitlistedBookings } from "../../bookings/api";
+import { getWaitlistedBookings } from "../../app/api/bookings";
 import {
   mergeWaitlistedIntoBookings,
   NOTIFIED_STATUS,
   WAITLISTED_STATUS,
   type Booking,
   type WaitlistedBookingRecord,
-} from "../../bookings/booking";
-import { PendingBookingsList } from "../../bookings/PendingBookingsList";
-import { UpcomingBookingsList } from "../../bookings/UpcomingBookingsList";
+} from "../../app/api/bookings";
+import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
+import { UpcomingBookingsList } from "../../ui/bookings/UpcomingBookingsList";
 import {
   upcomingBookingsInitialState,
   upcomingBookingsReducer,
   type UpcomingBookingsState,
 } from "../../kit/bookings/upcomingBookingsState";
-import { LoadFailure } from "../../bookings/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 
 /** Today to the same day two weeks on, as the back-end writes calendar dates. */
 function fortnight() {

@@ -14,7 +14,7 @@ import {
   urlParamsReplace,
 } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { isAcceptable } from "../../app/state/reEnrolment";
+import { isAcceptable } from "../../app/api/reEnrolments";
 import type { Child } from "../../app/types";
 import { ActionItems, MobileStrip } from "./ActionItems";
 

@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import { useEffect, useReducer, useState } from "react";
 import { Link } from "react-router-dom";
 import { useMedia } from "react-use";
-import { getReminders, type ReminderRecord } from "../../app/api/notifications";
+import { getReminders, type ReminderRecord } from "../notifications/api";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { datePicker } from "../../app/lib/dateFormats";
 import { getErrorMessage } from "../../app/lib/helpers";

@@ -1,4 +1,4 @@
-import { LoadFailure } from "../../bookings/LoadFailure";
+import { LoadFailure } from "../../ui/LoadFailure";
 
 export interface WidgetFailureProps {
   title: string;

@@ -2,14 +2,14 @@ import { CheckCircleFilled, LeftOutlined, RightOutlined } from "@ant-design/icon
 import { Button, Spin } from "antd";
 import dayjs from "dayjs";
 import { useContext, useEffect, useMemo, useRef, useState } from "react";
-import { getVacancies } from "../../../app/api/bookings";
+import { getVacancies } from "../api";
 import { generateCancelToken, isCancel } from "../../../app/http/client";
 import { DateFormats } from "../../../app/lib/dateFormats";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
-import { RetryNotice } from "../RetryNotice";
+import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
 import type { Vacancy, WizardChild } from "../state/wizardTypes";
 import { bookableChildren, calendarHorizon, waitlistModes } from "../wizardUtils";
@@ -122,7 +122,13 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
           onClick={() => setMonth((shown) => shown.add(1, "month"))}
         />
       </div>
-      <RetryNotice text={failure} onRetry={() => setAttempt((count) => count + 1)} />
+      {failure && (
+        <LoadFailure
+          message={failure}
+          onRetry={() => setAttempt((count) => count + 1)}
+          retryLabel="Retry"
+        />
+      )}
       <Spin spinning={loading}>
         <div className="booking-calendar-grid" role="grid" aria-label={month.format("MMMM YYYY")}>
           <div role="row" className="booking-calendar-row">

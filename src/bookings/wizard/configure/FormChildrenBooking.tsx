@@ -1,11 +1,11 @@
 import { Spin } from "antd";
 import { useEffect, useState } from "react";
-import { getVacancies } from "../../../app/api/bookings";
+import { getVacancies } from "../api";
 import { generateCancelToken, isCancel } from "../../../app/http/client";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { useSettingsState } from "../../../app/stores/settingsStore";
-import type { Booking } from "../../booking";
-import { RetryNotice } from "../RetryNotice";
+import type { Booking } from "../../../app/api/bookings";
+import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
 import type { Vacancy, WizardChild } from "../state/wizardTypes";
 import { waitlistModes } from "../wizardUtils";
@@ -65,10 +65,13 @@ export function FormChildrenBooking({ childrenList, index: date }: FormChildrenB
 
   return (
     <Spin spinning={vacancies === null || booked === null}>
-      <RetryNotice
-        text={failure && `Your bookings for this day could not be loaded: ${failure}`}
-        onRetry={() => setAttempt((count) => count + 1)}
-      />
+      {failure && (
+        <LoadFailure
+          message={`Your bookings for this day could not be loaded: ${failure}`}
+          onRetry={() => setAttempt((count) => count + 1)}
+          retryLabel="Retry"
+        />
+      )}
       <div className="flex flex-col gap-3">
         {childrenList.map((child, index) => {
           const entry = state.cartCasual.find(

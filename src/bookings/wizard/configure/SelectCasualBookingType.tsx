@@ -2,8 +2,8 @@ import { useContext, useEffect, useState } from "react";
 import { isCancel } from "../../../app/http/client";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
-import { getCasualBookingTypes } from "../../api";
-import { RetryNotice } from "../RetryNotice";
+import { getCasualBookingTypes } from "../../../app/api/bookings";
+import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
 import type { BookingType, CasualCartItem, CasualCartRoom } from "../state/wizardTypes";
 import { BookingTypeHeading, BookingTypeList } from "./BookingTypeList";
@@ -94,7 +94,13 @@ export function SelectCasualBookingType({
   return (
     <div className="flex flex-col gap-2 mt-2">
       <BookingTypeHeading roomName={room.room.name} isWaitlisted={waitlisted} />
-      <RetryNotice text={failure} onRetry={() => setAttempt((count) => count + 1)} />
+      {failure && (
+        <LoadFailure
+          message={failure}
+          onRetry={() => setAttempt((count) => count + 1)}
+          retryLabel="Retry"
+        />
+      )}
       <BookingTypeList
         selectedBookingType={room.bookingTypes?.id}
         data={types ?? []}

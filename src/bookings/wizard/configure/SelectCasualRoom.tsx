@@ -1,9 +1,9 @@
 import { Select, Spin } from "antd";
 import { useEffect, useMemo, useState } from "react";
-import { getVacancies } from "../../../app/api/bookings";
+import { getVacancies } from "../api";
 import { generateCancelToken } from "../../../app/http/client";
 import { useSettingsState } from "../../../app/stores/settingsStore";
-import type { Booking } from "../../booking";
+import type { Booking } from "../../../app/api/bookings";
 import { useBooking } from "../state/BookingProvider";
 import type { CasualCartItem, Vacancy } from "../state/wizardTypes";
 import { WizardConfirmModal } from "../WizardConfirmModal";

@@ -1,12 +1,12 @@
 import { getBookings } from "../../../app/api/bookings";
 import type { RequestOptions } from "../../../app/http/client";
-import { getWaitlistedBookings } from "../../api";
+import { getWaitlistedBookings } from "../../../app/api/bookings";
 import {
   mergeWaitlistedIntoBookings,
   NOTIFIED_STATUS,
   WAITLISTED_STATUS,
   type Booking,
-} from "../../booking";
+} from "../../../app/api/bookings";
 
 /** The guardian's bookings of one date, joined by its waiting and offered waitlisted bookings. */
 export async function loadBookedList(

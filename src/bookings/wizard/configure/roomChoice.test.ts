@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Booking } from "../../booking";
+import type { Booking } from "../../../app/api/bookings";
 import type { CasualCartItem, Vacancy } from "../state/wizardTypes";
 import { chooseRooms, roomOptionState, type RoomBadge, type RoomContext } from "./roomChoice";
 

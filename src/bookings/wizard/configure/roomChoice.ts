@@ -1,4 +1,4 @@
-import type { Booking } from "../../booking";
+import type { Booking } from "../../../app/api/bookings";
 import type { CasualCartItem, CasualCartRoom, Vacancy } from "../state/wizardTypes";
 import {
   beyondHorizon,

@@ -13,7 +13,7 @@ import { WizardChildAvatar } from "../WizardChildAvatar";
 import { formatDay, groupByDate } from "../wizardUtils";
 import { ConfirmedFailedWaitlistOrRegularBooking } from "./ConfirmedFailedWaitlistOrRegularBooking";
 import { confirmationBookings, resultItems, type ResultItem } from "./confirmResults";
-import { RetryNotice } from "../RetryNotice";
+import { LoadFailure } from "../../../ui/LoadFailure";
 import { ProblemBoxes } from "./ProblemBoxes";
 import { useConfirmationData } from "./useConfirmationData";
 
@@ -91,7 +91,9 @@ export function ConfirmCasualBooking({ isPendingBooking = false }: { isPendingBo
   return (
     <div className="flex flex-col gap-3">
       {currentStep < 3 && <ProblemBoxes problems={problems} />}
-      {currentStep < 3 && <RetryNotice text={failure} onRetry={retry} />}
+      {currentStep < 3 && failure && (
+        <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />
+      )}
       {currentStep === 3 && outcome && outcome.failed.length > 0 && (
         <ErrorBoxDateRange data={outcome.failed} />
       )}

@@ -18,7 +18,7 @@ import { useActionsRecurring } from "../state/useActionsRecurring";
 import { IconButton } from "../summary/SummaryButtons";
 import { WizardChildAvatar } from "../WizardChildAvatar";
 import { formatDay, getDayNames } from "../wizardUtils";
-import { RetryNotice } from "../RetryNotice";
+import { LoadFailure } from "../../../ui/LoadFailure";
 import { ProblemBoxes } from "./ProblemBoxes";
 import { buildRecurringRequests, usesAdvancePricing } from "./recurringRequests";
 import { recurringResult } from "./recurringResults";
@@ -98,7 +98,7 @@ export function ConfirmRecurringBooking({
   return (
     <div className="flex flex-col gap-3">
       {!atResult && <ProblemBoxes problems={problems} />}
-      {!atResult && <RetryNotice text={failure} onRetry={retry} />}
+      {!atResult && failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
       <div className="flex items-center justify-between gap-2">
         <span className="flex flex-wrap items-center gap-2 font-semibold">
           <CalendarOutlined aria-hidden />

@@ -2,7 +2,7 @@ import {
   createCasualBookings,
   createRecurringBookings,
   type RecurringBookingRequest,
-} from "../../../app/api/bookings";
+} from "../api";
 import { isCancel } from "../../../app/http/client";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { createBookingWaitlist, createWaitlistBookings } from "../../api";

@@ -1,4 +1,4 @@
-import type { RecurringBookingRequest } from "../../../app/api/bookings";
+import type { RecurringBookingRequest } from "../api";
 import type { BookingState, RecurringCartItem, RecurringCartRoom } from "../state/wizardTypes";
 import { byRecurringChildId, getReversedWeekDays } from "../wizardUtils";
 

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { shortTime } from "../../hours";
+import { shortTime } from "../../../ui/bookings/hours";
 
 const localTime = (time: string | null | undefined): string =>
   time && dayjs.utc(time).isValid() ? shortTime(time) : "--";

@@ -4,7 +4,7 @@ import { generateCancelToken, isCancel } from "../../../app/http/client";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { getRecurringBookingTypes, type BookingTypePeriod } from "../api";
-import { RetryNotice } from "../RetryNotice";
+import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
 import type { BookingType, RecurringCartItem, RecurringCartRoom } from "../state/wizardTypes";
 import { changeRoom, onlySelectable, withPeriodType, type PeriodDates } from "./recurringCart";
@@ -114,7 +114,13 @@ export function SelectRecurringBookingType({
   return (
     <div className="flex flex-col gap-2 mt-2">
       <span>{`Please select the booking type for ${room.name}:`}</span>
-      <RetryNotice text={failure} onRetry={() => setAttempt((count) => count + 1)} />
+      {failure && (
+        <LoadFailure
+          message={failure}
+          onRetry={() => setAttempt((count) => count + 1)}
+          retryLabel="Retry"
+        />
+      )}
       <Spin spinning={periods === null}>
         {(periods ?? []).map((period) => (
           <RecurringBookingType

@@ -4,7 +4,7 @@ import { generateCancelToken, isCancel, type CancelSource } from "../../../app/h
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { getBookedDays } from "../api";
-import { RetryNotice } from "../RetryNotice";
+import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
 import { useActionsRecurring } from "../state/useActionsRecurring";
 import type { BookedRecurringDays, RecurringCartItem } from "../state/wizardTypes";
@@ -111,7 +111,7 @@ export function SelectRoom({ selectedChild, spid }: SelectRoomProps) {
           </span>
         )}
       />
-      <RetryNotice text={failure} onRetry={loadBooked} />
+      {failure && <LoadFailure message={failure} onRetry={loadBooked} retryLabel="Retry" />}
       {selectedChild.rooms.map((room, roomIndex) => (
         <SelectWeek
           key={room.id}

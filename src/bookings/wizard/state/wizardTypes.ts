@@ -1,5 +1,5 @@
-import type { CasualBookingResult } from "../../../app/api/bookings";
-import type { Booking } from "../../booking";
+import type { CasualBookingResult } from "../api";
+import type { Booking } from "../../../app/api/bookings";
 
 export type WizardBookingType = "CASUAL" | "RECURRING";
 

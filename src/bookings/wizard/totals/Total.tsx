@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, useState } from "react";
-import { casualBookingsDiscounts, recurringBookingsDiscounts } from "../../../app/api/bookings";
+import { casualBookingsDiscounts, recurringBookingsDiscounts } from "../api";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { useInfoState } from "../../../app/stores/infoStore";

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from "react";
-import { casualEstimateFees, recurringEstimateFees } from "../../../app/api/bookings";
+import { casualEstimateFees, recurringEstimateFees } from "../api";
 import { generateCancelToken, isCancel } from "../../../app/http/client";
 import { getErrorMessage, getRequestHeaders } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";

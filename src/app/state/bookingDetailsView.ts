@@ -1,8 +1,0 @@
-import { StorageKeys } from "../config/storageKeys";
-import { Storage } from "../stores/Storage";
-
-/** The booking that the booking-details page shows, kept across reloads. */
-export const bookingDetailsViewStore = new Storage<Record<string, unknown>>({
-  key: StorageKeys.bookingDetailsView,
-  storageType: "local",
-});

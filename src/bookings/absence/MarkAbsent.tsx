@@ -1,0 +1,239 @@
+import { Form, Spin } from "antd";
+import dayjs from "dayjs";
+import { useContext, useEffect, useReducer, useRef } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { checkCancellation, markAbsent } from "../api";
+import { AppButton } from "../../ui/AppButton";
+import type { DocumentUploadEntry } from "../../ui/DocumentUpload";
+import { Page } from "../../ui/Page";
+import { Section } from "../../ui/Section";
+import { CardContent, CardLabel } from "../../ui/TextComponents";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { day, dayMonthYear } from "../../app/lib/dateFormats";
+import { getErrorMessage, getPredefinedDocumentCategory } from "../../app/lib/helpers";
+import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { AbsenceReasonField, EvidenceUpload, LateAcknowledgementField } from "./AbsenceFields";
+import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "./absence";
+
+export interface MarkAbsentState {
+  loading: boolean;
+  showFileUpload: boolean;
+  filesUploaded: DocumentUploadEntry[];
+  isLateCancellation: boolean;
+  documentCategoryId: number | null;
+}
+
+export const markAbsentInitialState: MarkAbsentState = {
+  loading: false,
+  showFileUpload: false,
+  filesUploaded: [],
+  isLateCancellation: false,
+  documentCategoryId: null,
+};
+
+export type MarkAbsentAction =
+  | { type: "SET_LOADING"; payload: boolean }
+  | { type: "SET_SHOW_FILE_UPLOAD"; payload: boolean }
+  | { type: "SET_FILES_UPLOADED"; payload: DocumentUploadEntry[] }
+  | { type: "SET_IS_LATE_CANCELLATION"; payload: boolean }
+  | { type: "SET_DOCUMENT_CATEGORY_ID"; payload: number | null };
+
+export function markAbsentReducer(
+  state: MarkAbsentState,
+  action: MarkAbsentAction | { type: string; payload?: unknown },
+): MarkAbsentState {
+  const known = action as MarkAbsentAction;
+  switch (known.type) {
+    case "SET_LOADING":
+      return { ...state, loading: known.payload };
+    case "SET_SHOW_FILE_UPLOAD":
+      return { ...state, showFileUpload: known.payload };
+    case "SET_FILES_UPLOADED":
+      return { ...state, filesUploaded: known.payload };
+    case "SET_IS_LATE_CANCELLATION":
+      return { ...state, isLateCancellation: known.payload };
+    case "SET_DOCUMENT_CATEGORY_ID":
+      return { ...state, documentCategoryId: known.payload };
+    default:
+      return markAbsentInitialState;
+  }
+}
+
+export interface MarkAbsentProps {
+  spid: number;
+}
+
+interface MarkAbsentNavigationState {
+  bookingId: number;
+  child: { id: number; name: string };
+  date: Date | string;
+}
+
+const isAbsentState = (value: unknown): value is MarkAbsentNavigationState =>
+  typeof value === "object" &&
+  value !== null &&
+  typeof (value as { bookingId?: unknown }).bookingId === "number" &&
+  typeof (value as { child?: { id?: unknown } }).child?.id === "number";
+
+interface MarkAbsentValues {
+  absenceReason?: string;
+  Acknowledgment?: boolean;
+}
+
+/** Marks a child absent for one booking, with evidence when the reason is an illness. */
+export function MarkAbsent({ spid }: MarkAbsentProps) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const target = isAbsentState(location.state) ? location.state : null;
+  const bookingId = target?.bookingId;
+  const alert = useContext(AlertMessageContext);
+  const [state, dispatch] = useReducer(markAbsentReducer, markAbsentInitialState);
+  const [form] = Form.useForm<MarkAbsentValues>();
+  const submitting = useRef(false);
+  const showAlert = alert.dispatch;
+
+  useEffect(() => {
+    if (bookingId === undefined) return;
+    const source = generateCancelToken();
+    getPredefinedDocumentCategory(source.token, ABSENCE_EVIDENCE_CATEGORY)
+      .then((id) => dispatch({ type: "SET_DOCUMENT_CATEGORY_ID", payload: id }))
+      .catch(() => dispatch({ type: "SET_DOCUMENT_CATEGORY_ID", payload: null }));
+    checkCancellation(bookingId)
+      .then((answer) =>
+        dispatch({ type: "SET_IS_LATE_CANCELLATION", payload: answer.data.isLateCancellation }),
+      )
+      .catch((failure: unknown) => {
+        if (isCancel(failure)) return;
+        showAlert({
+          type: "SET_MESSAGE",
+          payload: { message: getErrorMessage(failure), type: "error" },
+        });
+      });
+    return () => source.cancel();
+  }, [bookingId, showAlert]);
+
+  const dashboard = getRoutePathByName("Bookings Dashboard");
+
+  if (!target) {
+    return (
+      <Page title="Mark Absent" className="mark-absent">
+        <Section noDivider>
+          <CardContent>
+            There is no booking to mark absent. Choose one from your bookings.
+          </CardContent>
+          <AppButton colour="purple" action={() => void navigate(dashboard)}>
+            Return to dashboard
+          </AppButton>
+        </Section>
+      </Page>
+    );
+  }
+
+  const date = dayjs(target.date);
+  const dateText = date.isValid() ? `${date.format(day)}, ${date.format(dayMonthYear)}` : "";
+
+  const submit = async (values: MarkAbsentValues) => {
+    if (submitting.current || !values.absenceReason) return;
+    submitting.current = true;
+    dispatch({ type: "SET_LOADING", payload: true });
+    try {
+      const answer = await markAbsent(
+        target.bookingId,
+        target.child.id,
+        spid,
+        values.absenceReason,
+        evidenceDocumentId(values.absenceReason, state.filesUploaded),
+      );
+      if (answer.status === 200) {
+        showAlert({
+          type: "SET_MESSAGE",
+          payload: { message: answer.data.message, type: "success" },
+        });
+        void navigate(dashboard, { state: { keepAlert: true } });
+        return;
+      }
+    } catch (failure) {
+      if (!isCancel(failure)) {
+        showAlert({
+          type: "SET_MESSAGE",
+          payload: { message: getErrorMessage(failure), type: "error" },
+        });
+      }
+    }
+    submitting.current = false;
+    dispatch({ type: "SET_LOADING", payload: false });
+  };
+
+  return (
+    <Spin spinning={state.loading}>
+      <Breadcrumb />
+      <Page title="Mark Absent" className="mark-absent">
+        <Section noDivider>
+          <CardLabel>
+            {"Thank you for letting us know that you are going to mark this booking  as absent:"}
+          </CardLabel>
+          <div className="flex gap-2">
+            <CardLabel>Child Name</CardLabel>
+            <CardContent>{target.child.name}</CardContent>
+          </div>
+          <div className="flex gap-2">
+            <CardLabel>Date</CardLabel>
+            <CardContent>{dateText}</CardContent>
+          </div>
+          <CardLabel>
+            Please provide the reason for this below. You may also be asked to provide a supporting
+            document for the absence.
+          </CardLabel>
+          <CardLabel>
+            Please note that depending on your Service policy, you may still be charged for this
+            booking.
+          </CardLabel>
+        </Section>
+        <Section noDivider>
+          <Form
+            form={form}
+            layout="vertical"
+            className="content-wrapper"
+            scrollToFirstError
+            onFinish={(values) => void submit(values)}
+          >
+            <AbsenceReasonField
+              onChange={(reason) =>
+                dispatch({ type: "SET_SHOW_FILE_UPLOAD", payload: needsEvidence(reason) })
+              }
+            />
+            {state.showFileUpload && state.documentCategoryId !== null && (
+              <EvidenceUpload
+                spid={spid}
+                documentCategoryId={state.documentCategoryId}
+                childId={target.child.id}
+                files={state.filesUploaded}
+                onFiles={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
+                onError={(message) =>
+                  showAlert({ type: "SET_MESSAGE", payload: { message, type: "error" } })
+                }
+                onBusy={(busy) => dispatch({ type: "SET_LOADING", payload: busy })}
+              />
+            )}
+            {state.isLateCancellation && (
+              <LateAcknowledgementField
+                name="Acknowledgment"
+                message="Acknowledgment is required"
+              />
+            )}
+            <div className="flex flex-col gap-2 md:flex-row">
+              <AppButton colour="green" htmlType="submit" loading={state.loading}>
+                Submit Request
+              </AppButton>
+              <AppButton colour="transparent" action={() => void navigate(dashboard)}>
+                Cancel
+              </AppButton>
+            </div>
+          </Form>
+        </Section>
+      </Page>
+    </Spin>
+  );
+}

@@ -1,0 +1,93 @@
+import { WarningTwoTone } from "@ant-design/icons";
+import { Card } from "antd";
+import { useNavigate } from "react-router-dom";
+import { AppButton } from "../../ui/AppButton";
+import { isWeb } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import type { BookingsSettings, PaymentsSettings } from "../../app/stores/featureSettings";
+import { useInfoState } from "../../app/stores/infoStore";
+import { useSettingsState, withSettings } from "../../app/stores/settingsStore";
+import { MakeBookingCTA } from "./MakeBookingCTA";
+
+export interface MakeBookingWidgetProps {
+  canMakeCasualBooking: boolean;
+  canMakeRecurringBookings: boolean;
+  canDeleteBookingInDateRange: boolean;
+  allowParentToCancelBookings: boolean;
+  canMarkAbsentBooking: boolean;
+}
+
+/** The buttons that start a booking and lead to the bulk cancellation or absence. */
+export function MakeBookingWidget({
+  canMakeCasualBooking,
+  canMakeRecurringBookings,
+  canDeleteBookingInDateRange,
+  allowParentToCancelBookings,
+  canMarkAbsentBooking,
+}: MakeBookingWidgetProps) {
+  const navigate = useNavigate();
+  const { accountDetails } = useInfoState();
+  const { data: settings } = useSettingsState();
+  const onPhoneWithBookingApp = settings.tumbleset.isTumblesetEnabled === true && !isWeb();
+  return (
+    <MakeBookingCTA
+      action={() => void navigate(getRoutePathByName("Create a Booking"))}
+      disableAction={
+        (!canMakeCasualBooking && !canMakeRecurringBookings) || accountDetails.isSuspended
+      }
+      cancel={() => void navigate(getRoutePathByName("Bookings Cancellation"))}
+      disableCancel={!canDeleteBookingInDateRange && !canMarkAbsentBooking}
+      btnText={onPhoneWithBookingApp ? "Book with Carrowby" : "Make a booking"}
+      allowCancel={allowParentToCancelBookings}
+    />
+  );
+}
+
+/** Asks for a payment detail when the service needs one before booking. */
+export function UpdatePaymentDetail() {
+  const navigate = useNavigate();
+  return (
+    <Card
+      className="update-payment-detail-card"
+      actions={[
+        <AppButton
+          key="add"
+          colour="green"
+          size="large"
+          block
+          action={() => void navigate(getRoutePathByName("Add Payment Details"))}
+        >
+          Add new payment detail
+        </AppButton>,
+      ]}
+    >
+      <WarningTwoTone twoToneColor="#fa8c18" aria-hidden />
+      <p>You need to have a valid payment detail set up in order to make bookings.</p>
+    </Card>
+  );
+}
+
+export interface BookingWidgetProps {
+  settings: [BookingsSettings, PaymentsSettings];
+}
+
+/** The dashboard's call-to-action block. */
+export function BookingWidgetView({ settings: [bookings, payments] }: BookingWidgetProps) {
+  return (
+    <>
+      <MakeBookingWidget
+        canMakeCasualBooking={bookings.canMakeCasualBooking}
+        canMakeRecurringBookings={bookings.canMakeRecurringBookings}
+        canDeleteBookingInDateRange={bookings.canDeleteBookingInDateRange}
+        canMarkAbsentBooking={bookings.canMarkAbsentBooking}
+        allowParentToCancelBookings={bookings.canCancelBooking}
+      />
+      {!bookings.canMakeCasualBooking &&
+        bookings.isPaymentDetailUpdateRequired &&
+        payments.paymentsEnabled && <UpdatePaymentDetail />}
+    </>
+  );
+}
+
+/** The call-to-action block, drawn once the bookings and payments settings have loaded. */
+export const BookingWidget = withSettings([["bookings"], ["payments"]], BookingWidgetView);

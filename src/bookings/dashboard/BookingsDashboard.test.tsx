@@ -1,0 +1,163 @@
+import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
+import { errorAnswer } from "../../../fake-api/http";
+import { api, server } from "../../testing/render";
+import { recordWire } from "../../testing/shellTesting";
+import {
+  FIRST_DRAW,
+  onSeededWednesday,
+  pageSeen,
+  renderBookingsPage,
+} from "../../testing/bookingsTesting";
+import { BookingsDashboardView } from "./BookingsDashboard";
+import { useLatestCall } from "./useLatestCall";
+
+onSeededWednesday();
+
+const openDashboard = async () => {
+  renderBookingsPage(<BookingsDashboardView />, { path: "/bookings" });
+  await screen.findByRole("heading", { name: "Upcoming Bookings" }, FIRST_DRAW);
+};
+
+const section = (heading: string) =>
+  screen.getByRole("heading", { name: heading }).closest("section") as HTMLElement;
+
+describe("the bookings dashboard", () => {
+  it("shows a failed upcoming load with its text and reloads on retry", async () => {
+    let failing = true;
+    server.use(
+      http.get(api("bookings"), ({ request }) =>
+        failing && new URL(request.url).searchParams.has("_paginationPage")
+          ? errorAnswer(500, "The bookings service is down.")
+          : undefined,
+      ),
+    );
+    await openDashboard();
+    const upcoming = section("Upcoming Bookings");
+    expect(await within(upcoming).findByText("The bookings service is down.")).toBeInTheDocument();
+    expect(within(upcoming).queryByText(/No upcoming valid bookings/)).not.toBeInTheDocument();
+    failing = false;
+    await userEvent.click(within(upcoming).getByRole("button", { name: "Try again" }));
+    expect(await within(upcoming).findByText("1-5 of 12 bookings")).toBeInTheDocument();
+  });
+
+  it("keeps the waitlisted sections on a failed load, with the failure and a retry", async () => {
+    server.use(http.get(api("waitlisted-bookings"), () => HttpResponse.error()));
+    await openDashboard();
+    const waitlisted = await screen.findByRole("heading", { name: "Waitlisted Bookings" });
+    expect(
+      within(waitlisted.closest("section")!).getByText("No Internet Connection"),
+    ).toBeInTheDocument();
+  });
+
+  it("says which period an empty list was asked for", async () => {
+    server.use(http.get(api("bookings"), () => HttpResponse.json([])));
+    server.use(http.get(api("waitlisted-bookings"), () => HttpResponse.json([])));
+    await openDashboard();
+    expect(
+      await screen.findByText(
+        "No upcoming valid bookings found for the current filter: Next Two Weeks",
+      ),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Pending Bookings" })).not.toBeInTheDocument();
+    expect(screen.queryByRole("heading", { name: "Waitlisted Bookings" })).not.toBeInTheDocument();
+  });
+
+  it("declines an offer after its confirmation and reloads the lists", async () => {
+    await openDashboard();
+    const pending = await screen.findByRole("heading", { name: "Pending Bookings" });
+    const wire = recordWire();
+    await userEvent.click(
+      within(pending.closest("section")!).getByRole("button", { name: "Decline" }),
+    );
+    const dialog = await screen.findByRole("dialog");
+    expect(dialog).toHaveTextContent("Are you sure you want to decline this booking?");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Decline" }));
+    await waitFor(() =>
+      expect(screen.queryByRole("heading", { name: "Pending Bookings" })).not.toBeInTheDocument(),
+    );
+    await wire.settled();
+    expect(wire.requests.filter((r) => r.method === "DELETE").map((r) => r.path)).toEqual([
+      expect.stringMatching(/waitlisted-bookings\/9503$/),
+    ]);
+    wire.stop();
+  });
+
+  it("accepts an offer into the wizard with its cart item", async () => {
+    await openDashboard();
+    const pending = await screen.findByRole("heading", { name: "Pending Bookings" });
+    await userEvent.click(
+      within(pending.closest("section")!).getByRole("button", { name: "Accept" }),
+    );
+    await waitFor(() => expect(pageSeen.location?.pathname).toBe("/bookings/create"));
+    const state = pageSeen.location?.state as Record<string, unknown>;
+    expect(state.waitlistBookingId).toBe(9503);
+    expect(state.cartItem).toMatchObject({
+      child: { id: 302, name: "Leo Avery", firstName: "Leo", gender: "M" },
+      rooms: [
+        {
+          room: { id: 122, name: "Kookaburras", approvalType: null },
+          surcharges: [],
+          bookingTypes: null,
+          open: false,
+          isWaitlisted: false,
+          vacancies: 1,
+        },
+      ],
+    });
+    expect(state.bookings).toEqual([
+      expect.objectContaining({ id: 9503, canBeCancelled: true, gapFee: "" }),
+    ]);
+    expect((state.bookings as object[])[0]).not.toHaveProperty("isWaitlisted");
+  });
+
+  it("tells the guardian when an offer's period has closed", async () => {
+    await openDashboard();
+    const pending = await screen.findByRole("heading", { name: "Pending Bookings" });
+    server.use(http.get(api("waitlisted-bookings"), () => HttpResponse.json([])));
+    await userEvent.click(
+      within(pending.closest("section")!).getByRole("button", { name: "Accept" }),
+    );
+    expect(await screen.findByText("Booking Period Closed")).toBeInTheDocument();
+    await userEvent.click(screen.getByRole("button", { name: "Ok" }));
+    await waitFor(() =>
+      expect(screen.queryByRole("heading", { name: "Pending Bookings" })).not.toBeInTheDocument(),
+    );
+  });
+
+  it("shows the generic text when a cancellation from a card fails", async () => {
+    server.use(http.post(api("bookings/:id/cancel"), () => errorAnswer(500, "Boom")));
+    await openDashboard();
+    const upcoming = section("Upcoming Bookings");
+    const menus = await within(upcoming).findAllByRole("button", {
+      name: "Booking Card Navigation",
+    });
+    // The fifth booking, on Monday the 9th, can still be cancelled.
+    await userEvent.click(menus[4]!);
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Cancel Booking" }));
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    expect(
+      await within(dialog).findByText(
+        "Sorry but there was an issue processing this request. Please close the modal and try again later.",
+      ),
+    ).toBeInTheDocument();
+  });
+});
+
+describe("useLatestCall", () => {
+  it("drops an answer overtaken by a newer call and stays loading until the latest ends", async () => {
+    const { result } = renderHook(() => useLatestCall<string>());
+    let finishOld: (value: string) => void = () => undefined;
+    let finishNew: (value: string) => void = () => undefined;
+    act(() => {
+      void result.current[1](() => new Promise((resolve) => (finishOld = resolve)));
+      void result.current[1](() => new Promise((resolve) => (finishNew = resolve)));
+    });
+    await act(async () => finishNew("new"));
+    await act(async () => finishOld("old"));
+    expect(result.current[0]).toEqual({ loading: false, value: "new", error: null });
+  });
+});

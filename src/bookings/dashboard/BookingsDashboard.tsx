@@ -1,0 +1,175 @@
+import { Card, Pagination } from "antd";
+import { useCallback, useEffect, useReducer, useState, type ReactNode } from "react";
+import { useLocation } from "react-router-dom";
+import { useMedia } from "react-use";
+import { AlertMessage } from "../../ui/AlertMessage";
+import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import type { AlertType } from "../../app/stores/alertStore";
+import type { BookingsSettings } from "../../app/stores/featureSettings";
+import { withSetting } from "../../app/stores/settingsStore";
+import {
+  getBookingsFilterDates,
+  getFilterableBookings,
+  getFilterableWaitlistedBookings,
+  type FilterableWaitlistedBookings,
+} from "../api";
+import type { Booking } from "../../app/api/bookings";
+import { BookingsDatesFilter } from "./BookingsDatesFilter";
+import { bookingsDashboardInitialState, bookingsListReducer } from "./bookingsListState";
+import { BookingWidget } from "./BookingWidget";
+import { Calendar } from "../calendar/Calendar";
+import { LoadFailure } from "../../ui/LoadFailure";
+import { MobileCanvas } from "../MobileCanvas";
+import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
+import { Spinner } from "./Spinner";
+import { UpcomingBookingsList } from "../../ui/bookings/UpcomingBookingsList";
+import { useLatestCall } from "./useLatestCall";
+import { WaitlistedBooking } from "./WaitlistedBooking";
+import "../bookings.css";
+
+export interface BookingsDashboardProps {
+  setting: BookingsSettings;
+}
+
+interface DashboardLocationState {
+  message?: { message: string; type: AlertType };
+}
+
+/** The page's range text of the pager: "6-10 of 12 bookings". */
+export const pagerTotalText = (total: number, range: [number, number]) =>
+  `${range[0]}-${range[1]} of ${total} bookings`;
+
+/** The guardian's bookings: the calendar, the offers, the waitlist and the upcoming list. */
+export function BookingsDashboard({ setting }: BookingsDashboardProps) {
+  const location = useLocation();
+  const banner = (location.state as DashboardLocationState | null)?.message;
+  const [list, dispatch] = useReducer(bookingsListReducer, bookingsDashboardInitialState);
+  const [calendarRefresh, setCalendarRefresh] = useState(false);
+  const [reloads, setReloads] = useState(0);
+  const [upcoming, runUpcoming] = useLatestCall<Booking[]>();
+  const [waitlisted, runWaitlisted] = useLatestCall<FilterableWaitlistedBookings>();
+  const isPhone = useMedia("(max-width: 480px)", false);
+  const { dateFilter, pagination } = list;
+  const { currentPage, perPage } = pagination;
+
+  const offersShown =
+    setting.isWaitlistedBookingEnabled && !setting.isAlwaysCreateWaitlistedBooking;
+  const ctaShown =
+    setting.canMakeCasualBooking ||
+    setting.canMakeRecurringBookings ||
+    setting.canDeleteBookingInDateRange ||
+    setting.canMarkAbsentBooking ||
+    setting.isPaymentDetailUpdateRequired;
+
+  useEffect(() => {
+    void runWaitlisted(() => getFilterableWaitlistedBookings(dateFilter));
+    void runUpcoming(() =>
+      getFilterableBookings({ currentPage, perPage }, dateFilter, dispatch, true),
+    );
+  }, [dateFilter, currentPage, perPage, reloads, runUpcoming, runWaitlisted]);
+
+  const reload = useCallback(() => setReloads((count) => count + 1), []);
+  const refreshAll = useCallback(() => {
+    reload();
+    setCalendarRefresh(true);
+  }, [reload]);
+
+  const loadingText = `Retrieving upcoming valid bookings for filter: ${dateFilter}`;
+  const { start, end } = getBookingsFilterDates(dateFilter);
+  const pending = waitlisted.value?.pending ?? [];
+  const waiting = waitlisted.value?.waitlisted ?? [];
+  const waitlistedSection = (content: () => ReactNode) =>
+    waitlisted.loading ? (
+      <Spinner size="large" loadingText={loadingText} />
+    ) : waitlisted.error !== null ? (
+      <LoadFailure message={waitlisted.error} onRetry={reload} />
+    ) : (
+      content()
+    );
+
+  return (
+    <div className="page-container">
+      {banner?.message && <AlertMessage message={banner.message} type={banner.type} />}
+      <MobileCanvas full center>
+        <Breadcrumb />
+        {ctaShown && (
+          <div className="canvas-section bookings-cta make-booking-dashboard">
+            <BookingWidget />
+          </div>
+        )}
+        <section className="canvas-section bookings">
+          <Card variant="borderless">
+            <div className="bookings-calendar">
+              <Calendar
+                shouldRefresh={calendarRefresh}
+                resetShouldRefresh={() => setCalendarRefresh(false)}
+              />
+            </div>
+          </Card>
+        </section>
+        {offersShown && (pending.length > 0 || waitlisted.error !== null) && (
+          <section className="canvas-section pending-bookings">
+            <h3 className="bookings-title">Pending Bookings</h3>
+            {waitlistedSection(() => (
+              <PendingBookingsList
+                start={start}
+                end={end}
+                pendingBookings={pending}
+                refetchData={refreshAll}
+                emptyMessage={`No pending bookings found for the current filter: ${dateFilter}`}
+              />
+            ))}
+          </section>
+        )}
+        {setting.isWaitlistedBookingEnabled &&
+          (waiting.length > 0 || waitlisted.error !== null) && (
+            <section className="canvas-section waitlisted-bookings">
+              <h3 className="bookings-title">Waitlisted Bookings</h3>
+              {waitlistedSection(() => (
+                <WaitlistedBooking
+                  waitlistedBookings={waiting}
+                  refetchData={refreshAll}
+                  emptyMessage={`No waitlisted bookings found for the current filter: ${dateFilter}`}
+                />
+              ))}
+            </section>
+          )}
+        <section className="canvas-section bookings">
+          <h3 className="bookings-title">Upcoming Bookings</h3>
+          <BookingsDatesFilter
+            dateFilter={dateFilter}
+            dispatch={dispatch}
+            pagination={pagination}
+          />
+          {upcoming.loading ? (
+            <Spinner size="large" loadingText={loadingText} />
+          ) : upcoming.error !== null ? (
+            <LoadFailure message={upcoming.error} onRetry={reload} />
+          ) : (
+            <UpcomingBookingsList
+              waitlistedBookingEnabled={false}
+              bookings={upcoming.value ?? []}
+              refetchData={refreshAll}
+              emptyMessage={`No upcoming valid bookings found for the current filter: ${dateFilter}`}
+            />
+          )}
+          <div className="pagination">
+            <Pagination
+              total={pagination.totalItems}
+              current={currentPage}
+              pageSize={perPage}
+              hideOnSinglePage
+              showSizeChanger={false}
+              simple={isPhone}
+              showTotal={pagerTotalText}
+              onChange={(page) => dispatch({ type: "SET_PAGINATION_CURRENT_PAGE", payload: page })}
+            />
+          </div>
+        </section>
+      </MobileCanvas>
+    </div>
+  );
+}
+
+/** The dashboard, drawn once the bookings settings have loaded. */
+export const BookingsDashboardView = withSetting(["bookings"], BookingsDashboard);

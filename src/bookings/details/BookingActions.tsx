@@ -1,0 +1,135 @@
+import { ExclamationCircleOutlined } from "@ant-design/icons";
+import dayjs from "dayjs";
+import { useContext, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { useMedia } from "react-use";
+import { cancel } from "../../app/api/bookings";
+import { ActionModal } from "../../ui/ActionModal";
+import { AppButton } from "../../ui/AppButton";
+import { DateFormats } from "../../app/lib/dateFormats";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import type { BookingsSettings } from "../../app/stores/featureSettings";
+import { useInfoState } from "../../app/stores/infoStore";
+import { findChildFromBooking } from "../../kit/bookings/bookingChildren";
+import { cancelWaitlistedBookings } from "../../app/api/bookings";
+import type { Booking } from "../../app/api/bookings";
+import { bookingDateValue } from "../../ui/bookings/cardMenu";
+import { getResponseErrorMessage } from "./responseError";
+import { useDialogName } from "../../ui/bookings/useDialogName";
+
+export interface BookingActionsProps {
+  booking: Booking;
+  setting: BookingsSettings;
+  waitlistedBooking: boolean;
+  spid: number;
+}
+
+export const WIDE_DEVICE = "(min-device-width: 768px)";
+
+/** A booking date in a pattern, empty when the date can't be read. */
+export const bookingDateText = (date: string, pattern: string) => {
+  const parsed = dayjs(date, DateFormats.STANDARD, true);
+  return parsed.isValid() ? parsed.format(pattern) : "";
+};
+
+/** The details page's actions: mark absent, cancel after a confirmation, or go back. */
+export function BookingActions({ booking, setting, waitlistedBooking, spid }: BookingActionsProps) {
+  const navigate = useNavigate();
+  const alert = useContext(AlertMessageContext);
+  const { accountDetails, children } = useInfoState();
+  const wide = useMedia(WIDE_DEVICE, false);
+  const [confirming, setConfirming] = useState(false);
+  const [running, setRunning] = useState(false);
+  const busy = useRef(false);
+  const heading = useDialogName<HTMLHeadingElement>();
+
+  const cancellable = setting.canCancelBooking && booking.canBeCancelled === true;
+  const child = findChildFromBooking(children, booking);
+  const mayAct = !accountDetails.isSuspended && child?.isSuspended !== true;
+  const dashboard = () =>
+    void navigate(getRoutePathByName("Bookings Dashboard"), { state: { keepAlert: true } });
+
+  const cancelBooking = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    setRunning(true);
+    try {
+      const answer = waitlistedBooking
+        ? await cancelWaitlistedBookings(booking.id)
+        : await cancel(booking.id, spid);
+      if (answer.status === 200) {
+        alert.dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: answer.data.message, type: "success" },
+        });
+        dashboard();
+      }
+    } catch (failure) {
+      alert.dispatch({
+        type: "SET_MESSAGE",
+        payload: { message: getResponseErrorMessage(failure), type: "error" },
+      });
+      setConfirming(false);
+    } finally {
+      busy.current = false;
+      setRunning(false);
+    }
+  };
+
+  const date = bookingDateText(
+    booking.date,
+    wide ? DateFormats.FULL_NO_YEAR : DateFormats.ABBREVIATED,
+  );
+
+  return (
+    <div className="booking-actions flex flex-col gap-3">
+      {mayAct && setting.canMarkAbsentBooking && !cancellable && !waitlistedBooking && (
+        <AppButton
+          colour="red"
+          block
+          action={() =>
+            void navigate(getRoutePathByName("Absent Booking"), {
+              state: {
+                bookingId: booking.id,
+                date: bookingDateValue(booking),
+                child: booking.child,
+              },
+            })
+          }
+        >
+          Mark absent
+        </AppButton>
+      )}
+      {setting.canMakeCasualBooking && cancellable && mayAct && (
+        <AppButton colour="red" block action={() => setConfirming(true)}>
+          Cancel booking
+        </AppButton>
+      )}
+      <AppButton colour="purple" block action={dashboard}>
+        Return to dashboard
+      </AppButton>
+      <ActionModal shouldShow={confirming} onCancel={() => setConfirming(false)}>
+        <h2 className="action-modal-title" ref={heading.ref} id={heading.id}>
+          <ExclamationCircleOutlined aria-hidden />
+          <span className="action-modal-title-text">Cancel booking</span>
+        </h2>
+        <p className="text-center">
+          {`Are you sure you want to cancel ${booking.room.name} booking for ${booking.child.name} on ${date}`}
+        </p>
+        <div className="flex flex-col items-center gap-2">
+          <div className="w-1/2">
+            <AppButton colour="red" block loading={running} action={() => void cancelBooking()}>
+              Cancel booking
+            </AppButton>
+          </div>
+          <div className="w-1/2">
+            <AppButton colour="purple" block disabled={running} action={() => setConfirming(false)}>
+              Return to details
+            </AppButton>
+          </div>
+        </div>
+      </ActionModal>
+    </div>
+  );
+}

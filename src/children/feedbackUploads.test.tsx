@@ -1,0 +1,63 @@
+import { screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { http } from "msw";
+import { afterEach, describe, expect, it } from "vitest";
+import { api, server } from "../testing/render";
+import { settled } from "../testing/childrenTesting";
+import { cleanupShell, recordWire, renderShell } from "../testing/shellTesting";
+
+afterEach(cleanupShell);
+
+const story = {
+  name: "Mia's first painting",
+  eylfFeedback: { storyId: 881, activityId: null, transitionStatementId: null },
+};
+
+describe("a feedback's upload", () => {
+  it.each([
+    {
+      what: "learning feedback, once the first is stored",
+      path: "/learning-feedback/form",
+      state: undefined,
+      whileSent: false,
+    },
+    {
+      what: "feedback on a learning story, while the first is on its way",
+      path: "/documents/give-feedback",
+      state: { SuppliedDocument: story },
+      whileSent: true,
+    },
+  ])("refuses the same file chosen again: $what", async ({ path, state, whileSent }) => {
+    const gate: { release: () => void } = { release: () => undefined };
+    const opened = new Promise<void>((resolve) => (gate.release = resolve));
+    // Held, then answered by the fake back-end's own handler.
+    server.use(http.post(api("files"), () => opened.then(() => undefined)));
+    const user = userEvent.setup();
+    renderShell({ path, state });
+    await screen.findByText("Select file", undefined, { timeout: 8000 });
+    await settled();
+    const wire = recordWire();
+    // The picker may draw a fresh input after every choice.
+    const choose = () =>
+      user.upload(
+        document.querySelector<HTMLInputElement>("input[type=file]") as HTMLInputElement,
+        new File(["%PDF-1.4"], "plan.pdf", { type: "application/pdf" }),
+      );
+    await choose();
+    await waitFor(() => expect(wire.requests.some((r) => r.path.endsWith("/files"))).toBe(true));
+    if (!whileSent) {
+      gate.release();
+      expect(await screen.findByText("plan.pdf")).toBeInTheDocument();
+      await settled();
+    }
+    await choose();
+    expect(await screen.findByText("File already exists")).toBeInTheDocument();
+    gate.release();
+    expect(await screen.findByText("plan.pdf")).toBeInTheDocument();
+    await settled();
+    await wire.settled();
+    expect(screen.getAllByText("plan.pdf")).toHaveLength(1);
+    expect(wire.requests.filter((r) => r.path.endsWith("/files"))).toHaveLength(1);
+    wire.stop();
+  });
+});

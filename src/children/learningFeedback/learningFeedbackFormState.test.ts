@@ -1,0 +1,30 @@
+import { describe, expect, it } from "vitest";
+import {
+  learningFeedbackFormInitialState,
+  learningFeedbackFormReducer,
+  type LearningFeedbackFormAction,
+} from "./learningFeedbackFormState";
+
+describe("learningFeedbackFormReducer", () => {
+  it.each<[LearningFeedbackFormAction, object]>([
+    [{ type: "SET_LOADING", payload: true }, { loading: true }],
+    [
+      { type: "SET_UPDATE_FEEDBACK", payload: { id: 8, feedback: "Loved the garden story" } },
+      { updateLearningFeedback: { id: 8, feedback: "Loved the garden story" } },
+    ],
+    [
+      { type: "SET_DEFAULT_FILE_LIST", payload: [{ uid: "5", name: "drawing.png" }] },
+      { defaultFileList: [{ uid: "5", name: "drawing.png" }] },
+    ],
+  ])("%j sets its field", (action, changed) => {
+    expect(learningFeedbackFormReducer(learningFeedbackFormInitialState, action)).toEqual({
+      ...learningFeedbackFormInitialState,
+      ...changed,
+    });
+  });
+
+  it("leaves the state as it is for an action that cannot occur", () => {
+    const state = { ...learningFeedbackFormInitialState, loading: true };
+    expect(learningFeedbackFormReducer(state, { type: "OTHER" } as never)).toBe(state);
+  });
+});

@@ -1,0 +1,44 @@
+import { IssuesCloseOutlined } from "@ant-design/icons";
+import { Row } from "antd";
+import {
+  formatNotificationCategory,
+  formatNotificationDate,
+  type NotificationRecord,
+} from "./notificationState";
+import { CardContent } from "../../ui/TextComponents";
+
+export interface NotificationMobileCardProps {
+  notification: NotificationRecord;
+  acknowledge: (id: NotificationRecord["id"]) => void;
+}
+
+/** A notification as the phone list shows it. */
+export function NotificationMobileCard({ notification, acknowledge }: NotificationMobileCardProps) {
+  return (
+    <div className="card">
+      <Row>
+        <CardContent className="font-bold">
+          {formatNotificationDate(notification.notifiedAt)}
+        </CardContent>
+      </Row>
+      <Row>
+        <CardContent className="light-purple">
+          {formatNotificationCategory(notification.category)}
+        </CardContent>
+      </Row>
+      <Row className="space">
+        <CardContent className="light-purple">{notification.text}</CardContent>
+      </Row>
+      <Row justify="end">
+        <button
+          type="button"
+          className="cursor-pointer border-0 bg-transparent p-1"
+          aria-label="Acknowledge"
+          onClick={() => acknowledge(notification.id)}
+        >
+          <IssuesCloseOutlined aria-hidden />
+        </button>
+      </Row>
+    </div>
+  );
+}
