@@ -5,7 +5,7 @@ import { gzipSync } from "node:zlib";
 
 const KB = 1000;
 const BUDGETS = { signIn: 220 * KB, signedIn: 350 * KB, lazyChunk: 150 * KB };
-const SIGN_IN_MODULES = ["src/auth/UnauthenticatedRoutes.tsx", "src/auth/Login.tsx"];
+const SIGN_IN_MODULES = ["src/auth/UnauthenticatedRoutes.tsx", "src/auth/signIn/Login.tsx"];
 const SHELL_MODULES = ["src/app/shell/Routes.tsx", "src/home/Home.tsx"];
 
 const outDir = process.argv[2] ?? "dist";

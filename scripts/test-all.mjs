@@ -1,6 +1,7 @@
 // Every check, in order, stopping at the first failure; ends with one "N passed, N failed" line.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { relative } from "node:path";
 import { ensureChromium } from "./chromium.mjs";
 
 const REPORTS = ".reports";
@@ -22,8 +23,37 @@ function tally() {
   counts.failed = (vitest?.numFailedTests ?? 0) + (playwright?.stats.unexpected ?? 0);
 }
 
+/** Tests that failed first and passed on CI's retry: flaky, and named so that someone mends them. */
+function retried() {
+  const names = [];
+  const vitest = readJson(`${REPORTS}/vitest.json`);
+  for (const file of vitest?.testResults ?? []) {
+    for (const test of file.assertionResults) {
+      // A retried test keeps the failures of its earlier tries.
+      if (test.status === "passed" && test.failureMessages.length > 0) {
+        names.push(`vitest: ${relative(process.cwd(), file.name)} › ${test.fullName}`);
+      }
+    }
+  }
+  // The top suites are the spec files; the ones below them are the describe blocks.
+  const walk = (suite, titles) => {
+    for (const spec of suite.specs ?? []) {
+      if (spec.tests.some((test) => test.status === "flaky")) {
+        names.push(`playwright: ${spec.file} › ${[...titles, spec.title].join(" › ")}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);
+  };
+  for (const file of readJson(`${REPORTS}/playwright.json`)?.suites ?? []) walk(file, []);
+  return names;
+}
+
 function finish(code) {
   tally();
+  const flaky = retried();
+  if (flaky.length > 0) {
+    console.log(`\nPassed only on a retry:\n${flaky.map((name) => `  ${name}`).join("\n")}`);
+  }
   console.log(`${counts.passed} passed, ${counts.failed} failed`);
   process.exit(code);
 }

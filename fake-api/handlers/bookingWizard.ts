@@ -82,7 +82,7 @@ export interface CasualRequest {
 
 const isLate = (date: string) => !dayjs(date).isAfter(dayjs(), "day");
 
-export function estimate(childBookings: CasualRequest[], codes: string[]) {
+export function estimate(childBookings: CasualRequest[], codes: string[], serviceId: number) {
   const data = wizardData();
   const accepted = data.promoCodes.filter(
     (promo) => !promo.refusal && codes.some((code) => code.trim().toUpperCase() === promo.code),
@@ -102,7 +102,7 @@ export function estimate(childBookings: CasualRequest[], codes: string[]) {
       const fee = feeCents(booking.roomId, booking.bookingTypeId);
       const subsidy = data.subsidyPercentByChild.get(entry.childId);
       return {
-        room: roomOf(12, booking.roomId) ?? { id: booking.roomId, name: "Room" },
+        room: roomOf(serviceId, booking.roomId) ?? { id: booking.roomId, name: "Room" },
         date: booking.date,
         fee: dollars(fee),
         surcharges: surchargesByIds(booking.surchargeIds),
@@ -217,7 +217,9 @@ export const bookingWizardHandlers = [
     const scoped = await atService(request, body);
     if ("refusal" in scoped) return scoped.refusal;
     if (!Array.isArray(body.childBookings)) return errorAnswer(422, "childBookings is required.");
-    return HttpResponse.json(estimate(body.childBookings, body.discountCodes ?? []));
+    return HttpResponse.json(
+      estimate(body.childBookings, body.discountCodes ?? [], scoped.serviceId),
+    );
   }),
 
   http.get(api("discounts/auto-apply/casual"), async ({ request }) => {
@@ -256,7 +258,11 @@ export const bookingWizardHandlers = [
       return errorAnswer(422, "Please choose at least one booking.");
     const data = wizardData();
     let failNext = data.failFirstCreatedBooking;
-    const fees = estimate(body.childBookings, body.discountCodes ?? []).estimatedFees;
+    const fees = estimate(
+      body.childBookings,
+      body.discountCodes ?? [],
+      scoped.serviceId,
+    ).estimatedFees;
     const results = body.childBookings.map((entry, childIndex) => ({
       child: { id: entry.childId, name: childName(entry.childId) },
       bookings: entry.bookings.map((booking, bookingIndex) => {
@@ -290,6 +296,7 @@ export const bookingWizardHandlers = [
             fee: line?.fee,
             discount: line?.discounts.reduce((sum, discount) => sum + discount.amount, 0),
             CCS: line?.subsidies.reduce((sum, subsidy) => sum + subsidy.amount, 0),
+            surcharges: line?.surcharges,
             lateCancellingPeriod: type?.lateCancellingPeriod ?? null,
           },
         ]);

@@ -32,7 +32,13 @@ export const publicFormHandlers = [
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
     const params = new URL(request.url).searchParams;
-    const serviceIds = enrolmentData().publicForms.get(params.get("URLCode") ?? "");
+    const code = params.get("URLCode") ?? "";
+    // Without a group code the link's service keys alone name the service.
+    const byKeys =
+      code === "" && (params.has("publicServiceId") || params.has("serviceExternalRef"));
+    const serviceIds = byKeys
+      ? enrolmentData().keyedPublicForms
+      : enrolmentData().publicForms.get(code);
     if (!serviceIds) return errorAnswer(500, "URLCode is invalid");
     const byKey = (key: "publicServiceId" | "serviceExternalRef") => (id: number) =>
       !params.has(key) || PUBLIC_IDS[id]?.[key] === params.get(key);

@@ -141,7 +141,7 @@ function recurringEstimate(requests: RecurringIn[], codes: string[], serviceId: 
     childId,
     bookings: list.map(({ roomId, bookingTypeId, date }) => ({ roomId, bookingTypeId, date })),
   }));
-  const answer = estimate(casual, codes);
+  const answer = estimate(casual, codes, serviceId);
   const rise = priceRise(serviceId);
   const scheduleStart = dayjs(
     requests.map((request) => request.recurringStartsAt).sort()[0] ?? dayjs(),

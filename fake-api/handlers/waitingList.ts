@@ -3,7 +3,9 @@ import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { childrenData } from "../seeds/children";
 import { nextId } from "../seeds/perDb";
+import { enrolmentData } from "../seeds/enrolment";
 import { TERMS_2026, waitingListData, type FakeWaitingListEntry } from "../seeds/waitingList";
+import { fakeStatus } from "../seeds/waitingListRecords";
 import { guardianOf } from "./shell";
 import {
   entryFieldsFrom,
@@ -22,6 +24,39 @@ const EDITABLE = [
 const OFFERS = ["Offered", "OfferedExpiryReminder", "Re-submit Required"];
 
 const query = (request: Request) => new URL(request.url).searchParams;
+
+/**
+ * At a service with places free the application is offered at once, with an enrolment form of
+ * its own; the answer names the entry, so the guardian goes on to that form. Elsewhere the entry
+ * waits for an offer and the answer names none.
+ */
+function savedAnswer(entries: FakeWaitingListEntry[], message: string) {
+  const first = entries[0];
+  if (!first || !waitingListData().offeringAtOnce.includes(first.serviceProviderId)) {
+    return HttpResponse.json({ message });
+  }
+  entries.forEach((entry) => {
+    entry.status = fakeStatus("Offered");
+    const forms = enrolmentData().enrolments;
+    if (forms.some((form) => form.id === entry.id)) return;
+    forms.push({
+      id: entry.id,
+      userId: entry.userId,
+      serviceProviderId: entry.serviceProviderId,
+      publicEnrolmentForm: false,
+      startAtPage: null,
+      completedPages: [],
+      values: {},
+      paymentDetailIds: [],
+      finalised: false,
+    });
+  });
+  return HttpResponse.json({
+    message: "A place is on offer: please complete the enrolment form.",
+    id: first.id,
+    serviceProvider: { id: first.serviceProviderId },
+  });
+}
 
 const fieldErrors = (errors: Record<string, string[]>) =>
   HttpResponse.json({ errors }, { status: 422 });
@@ -264,7 +299,7 @@ export const waitingListHandlers = [
       userId: auth.user.id,
       serviceProviderId: service.id,
       date: new Date().toISOString(),
-      status: { code: "Waitlisted", name: "Waitlisted" },
+      status: fakeStatus("Waitlisted"),
       isArchived: false,
       canDelete: true,
       canEdit: true,
@@ -275,8 +310,7 @@ export const waitingListHandlers = [
       ...entryFieldsFrom(body, child),
     }));
     waitingListData().entries.unshift(...created);
-    // The entry waits for an offer, so no enrolment form opens yet: the answer carries no id.
-    return HttpResponse.json({ message: "Waiting list application received." });
+    return savedAnswer(created, "Waiting list application received.");
   }),
 
   http.get(api("waiting-list/:id"), ({ request, params }) => {
@@ -299,7 +333,7 @@ export const waitingListHandlers = [
     const errors = submissionErrors(body);
     if (errors) return fieldErrors(errors);
     Object.assign(entry, entryFieldsFrom(body, body.children![0]!));
-    return HttpResponse.json({ message: "Waiting list entry updated." });
+    return savedAnswer([entry], "Waiting list entry updated.");
   }),
 
   http.delete(api("waiting-list/:id"), async ({ request, params }) => {

@@ -310,6 +310,8 @@ export const enrolmentData = keptPerDb("enrolment", () => ({
     ["RIVERBEND", [40]],
     ["NORTHSIDE", [12, 40, 55]],
   ]),
+  /** Services whose public form a link may name by their service keys alone. */
+  keyedPublicForms: [12, 40],
   /** Services each user has been linked to through a public form. */
   linked: new Map<number, number[]>(),
 }));

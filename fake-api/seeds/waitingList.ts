@@ -1,5 +1,5 @@
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
-import { moreWaitingListEntries } from "./waitingListRecords";
+import { fakeStatus, moreWaitingListEntries } from "./waitingListRecords";
 
 export interface FakeStatus {
   code: string;
@@ -71,7 +71,7 @@ export interface FakeRoomProgram {
   availableDates: string[];
 }
 
-const status = (text: string): FakeStatus => ({ code: text, name: text });
+const status = fakeStatus;
 
 const guardian = {
   firstName: "Jordan",
@@ -205,6 +205,8 @@ export const waitingListData = keptPerDb("waitingList", () => ({
     },
     { id: 55, name: "Bottlebrush Kindergarten", groupId: 7, suburbId: 3057, notice: null },
   ],
+  /** Services with places free: an application there is offered at once. */
+  offeringAtOnce: [40],
   groups: [
     { id: 7, name: "Wattle Grove Group", urlCode: "WATTLE" },
     { id: 8, name: "Riverbend Community Care", urlCode: "RIVERBEND" },

@@ -11,6 +11,19 @@ type EntryBuilder = (
 
 type Child = FakeWaitingListEntry["child"];
 
+/** The back-end's display names where they differ from the codes its rules go by. */
+const STATUS_NAMES: Record<string, string> = {
+  ExpiryReminderFirst: "Expiry Reminder - First",
+  ExpiryReminderSecond: "Expiry Reminder - Second",
+  OfferedExpiryReminder: "Offered - Expiry Reminder",
+};
+
+/** A status record: its code and the name shown for it. */
+export const fakeStatus = (code: string): FakeWaitingListEntry["status"] => ({
+  code,
+  name: STATUS_NAMES[code] ?? code,
+});
+
 /** Entries beyond the waiting-list form's own, so the list pages and shows every status. */
 export function moreWaitingListEntries(
   entry: EntryBuilder,
@@ -36,7 +49,7 @@ export function moreWaitingListEntries(
       serviceProviderId,
       date,
       child,
-      status: { code: status, name: status },
+      status: fakeStatus(status),
       bookAtLaterDate: true,
       bookAtLaterDateRequiredFrom: "2027-02-01",
       ...flags,

@@ -6,11 +6,11 @@ import { getRoutePathByName } from "../app/routes/routeLookup";
 import type { PaymentsSettings } from "../app/stores/featureSettings";
 import { useSettingsState, withSetting } from "../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../app/types";
-import { AddPaymentDetails } from "./AddPaymentDetails";
-import { CreatePaymentSchedule } from "./CreatePaymentSchedule";
-import { PaymentDetailList } from "./PaymentDetailList";
-import { PaymentScheduleList } from "./PaymentScheduleList";
-import { UnauthorisedAccessPage } from "./UnauthorisedAccess";
+import { AddPaymentDetails } from "./paymentDetails/AddPaymentDetails";
+import { CreatePaymentSchedule } from "./schedules/CreatePaymentSchedule";
+import { PaymentDetailList } from "./paymentDetails/PaymentDetailList";
+import { PaymentScheduleList } from "./schedules/PaymentScheduleList";
+import { UnauthorisedAccessPage } from "../ui/UnauthorisedAccess";
 import "./payments.css";
 
 export type PaymentMethodsProps = SelectedServiceProvider & { isPaymentsEnabled: boolean };

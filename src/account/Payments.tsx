@@ -2,11 +2,11 @@ import { Case, Switch } from "../app/routes/Switch";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { useInfoState } from "../app/stores/infoStore";
 import type { SelectedServiceProvider } from "../app/types";
-import { AccountSummary } from "./AccountSummary";
-import { CreatePayment } from "./CreatePayment";
+import { AccountSummary } from "./payments/AccountSummary";
+import { CreatePayment } from "./payments/CreatePayment";
 import { PaymentMethodsRoutes } from "./PaymentMethods";
-import { StatementsList } from "./StatementsList";
-import { UnauthorisedAccessPage } from "./UnauthorisedAccess";
+import { StatementsList } from "./statements/StatementsList";
+import { UnauthorisedAccessPage } from "../ui/UnauthorisedAccess";
 
 export type PaymentsProps = SelectedServiceProvider & { isPaymentsEnabled: boolean };
 

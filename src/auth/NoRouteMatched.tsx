@@ -3,7 +3,7 @@ import { useLocation, useNavigate } from "react-router-dom";
 import { serializeUrlParams } from "../app/lib/helpers";
 import { useIntendedRoute, type IntendedRoute } from "../app/stores/intendedRoute";
 import { useQuery } from "../app/stores/useQuery";
-import { QueryStringKeys } from "./queryStringKeys";
+import { QueryStringKeys } from "../app/routes/queryStringKeys";
 import { decodeParam } from "./routeParams";
 
 /** Segments of the signed-in tree whose visitors are led to the group sign-up. */

@@ -1,5 +1,5 @@
-import { login } from "./api";
-import { ERROR_BODY_MESSAGE } from "./useSignIn";
+import { login } from "../app/api/credentials";
+import { ERROR_BODY_MESSAGE } from "./signIn/useSignIn";
 
 /**
  * The sign-in that follows a new account, an activation or a password reset: resolves to the

@@ -1,24 +1,5 @@
 import { httpClient, type HttpResponse } from "../app/http/client";
-
-export interface LoginAnswer {
-  token: string;
-  error?: string;
-}
-
-/** POST "login"; the invitation and group code go only when given. */
-export function login(
-  username: string,
-  password: string,
-  serviceData?: string,
-  urlCode?: string,
-): Promise<HttpResponse<LoginAnswer>> {
-  return httpClient.post("login", {
-    username,
-    password,
-    ...(serviceData ? { serviceData } : {}),
-    ...(urlCode ? { urlCode } : {}),
-  });
-}
+import type { LoginAnswer } from "../app/api/credentials";
 
 export function loginWithToken(token: string): Promise<HttpResponse<LoginAnswer>> {
   return httpClient.post("login/token", { token });
@@ -55,12 +36,4 @@ export function passwordResetConfirm(
   password: string,
 ): Promise<HttpResponse> {
   return httpClient.post("password-reset-confirm", { password, passwordResetToken });
-}
-
-/** Changes the signed-in user's password; the answer's `message` is the text to show. */
-export function changePassword(
-  password: string,
-  passwordConfirmation: string,
-): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.post("user/change-password", { password, passwordConfirmation });
 }

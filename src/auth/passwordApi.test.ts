@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
 import { db, DEMO_USERNAME, recordRequests, server } from "../testing/render";
-import { changePassword, DecodePasswordReset, forgotPassword, passwordResetConfirm } from "./api";
+import { DecodePasswordReset, forgotPassword, passwordResetConfirm } from "./api";
+import { changePassword } from "../app/api/credentials";
 
 let interceptor: number | null = null;
 afterEach(() => {

@@ -1,8 +1,8 @@
 import { lazy, type ComponentType } from "react";
 import { matchPath } from "../app/routes/matchPath";
-import { Login } from "./Login";
+import { Login } from "./signIn/Login";
 import { decodeParam } from "./routeParams";
-import { Welcome } from "./Welcome";
+import { Welcome } from "./signIn/Welcome";
 
 export interface PublicRoute {
   path: string;
@@ -11,22 +11,26 @@ export interface PublicRoute {
 
 // Only the sign-in screens load with the first page; the rest come when first opened.
 const CreateAccount = lazy(() =>
-  import("./CreateAccount").then((module) => ({ default: module.CreateAccount })),
+  import("./accountCreation/CreateAccount").then((module) => ({ default: module.CreateAccount })),
 );
 const ForgotPassword = lazy(() =>
-  import("./ForgotPassword").then((module) => ({ default: module.ForgotPassword })),
+  import("./password/ForgotPassword").then((module) => ({ default: module.ForgotPassword })),
 );
 const CreateAccountInGroup = lazy(() =>
-  import("./CreateAccountInGroup").then((module) => ({ default: module.CreateAccountInGroup })),
+  import("./accountCreation/CreateAccountInGroup").then((module) => ({
+    default: module.CreateAccountInGroup,
+  })),
 );
 const ActivateAccount = lazy(() =>
-  import("./ActivateAccount").then((module) => ({ default: module.ActivateAccount })),
+  import("./accountCreation/ActivateAccount").then((module) => ({
+    default: module.ActivateAccount,
+  })),
 );
 const ResetPassword = lazy(() =>
-  import("./ResetPassword").then((module) => ({ default: module.ResetPassword })),
+  import("./password/ResetPassword").then((module) => ({ default: module.ResetPassword })),
 );
 const LoginWithToken = lazy(() =>
-  import("./LoginWithToken").then((module) => ({ default: module.LoginWithToken })),
+  import("./signIn/LoginWithToken").then((module) => ({ default: module.LoginWithToken })),
 );
 
 /** The signed-out paths in order; the first that matches wins. */

@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { useCookies } from "react-cookie";
-import type { DecodedInvitation } from "./accountApi";
+import type { DecodedInvitation } from "./accountCreation/accountApi";
 import { cookieSettings, qvServiceInviteCookie } from "../app/config/appConfig";
 
 /** The pending service invitation kept for this browser session. */

@@ -1,4 +1,4 @@
-import { UnauthorisedAccessPage } from "../account/UnauthorisedAccess";
+import { UnauthorisedAccessPage } from "../ui/UnauthorisedAccess";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { NotFound } from "../app/shell/NotFound";
 import { Case, Switch } from "../app/routes/Switch";

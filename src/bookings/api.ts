@@ -168,10 +168,14 @@ export function markAbsent(
   childId: number,
   serviceProviderId: number,
   absenceReason: string,
-  documentId?: number | null,
+  documentId?: number,
 ): Promise<HttpResponse<{ message: string }>> {
-  // The back-end reads all four fields; no document is sent as null, not left out.
-  const body = { childId, serviceProviderId, absenceReason, documentId: documentId ?? null };
+  const body = {
+    childId,
+    serviceProviderId,
+    absenceReason,
+    ...(documentId !== undefined && { documentId }),
+  };
   return httpClient.post(apiPath`bookings/${bookingId}/mark-absent`, body);
 }
 

@@ -2,7 +2,8 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { findListRow } from "../testing/childrenTesting";
-import { cleanupShell, probe, renderShell } from "../testing/shellTesting";
+import { cleanupShell, probe, renderSignedInPage } from "../testing/shellTesting";
+import { ChildrenList } from "./ChildrenList";
 
 afterEach(cleanupShell);
 
@@ -10,9 +11,8 @@ const findRow = findListRow;
 
 describe("Your Children", () => {
   it("lists the children with their raw gender code, and a suspended child does not open", async () => {
-    renderShell({ path: "/details" });
+    renderSignedInPage(<ChildrenList />, { path: "/details/children" });
     const ruby = await findRow("Ruby Avery");
-    expect(probe.location?.pathname).toBe("/details/children");
     expect(within(ruby).getByText("F")).toBeInTheDocument();
     expect(within(ruby).getByText("20/11/2022")).toBeInTheDocument();
     await userEvent.click(within(ruby).getByRole("button", { name: "Open" }));

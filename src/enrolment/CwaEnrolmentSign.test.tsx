@@ -96,7 +96,7 @@ describe("signing a CWA", () => {
     expect(
       await screen.findByRole("heading", { name: "CWA Enrolment Confirmation" }, FIRST_DRAW),
     ).toBeVisible();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await wire.idle();
     expect(wire.requests.filter((r) => r.path.includes("complying"))).toHaveLength(0);
     wire.stop();
   });

@@ -9,7 +9,7 @@ import { Case, Switch } from "../app/routes/Switch";
 import { NotFound } from "../app/shell/NotFound";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import { useQuery } from "../app/stores/useQuery";
-import { QueryStringKeys } from "../auth/queryStringKeys";
+import { QueryStringKeys } from "../app/routes/queryStringKeys";
 import { FindPlaceHome } from "./findPlace/FindPlaceHome";
 import type { WaitlistServiceProvider } from "./findPlace/findPlaceState";
 import { ServiceFinder } from "./findPlace/ServiceFinder";
@@ -63,7 +63,12 @@ export function FindPlace() {
 
   useEffect(() => {
     const only = serviceProviders.length === 1 ? serviceProviders[0] : undefined;
-    if (only) navigate(`${path("Waiting List Edit")}/${encodeURIComponent(String(only.id))}`);
+    // In place of Find a Place, so Back leaves it instead of landing on it and jumping again.
+    if (only) {
+      navigate(`${path("Waiting List Edit")}/${encodeURIComponent(String(only.id))}`, {
+        replace: true,
+      });
+    }
   }, [serviceProviders, navigate]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);

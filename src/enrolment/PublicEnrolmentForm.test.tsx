@@ -86,6 +86,25 @@ describe("PublicEnrolmentForm", () => {
     await waitFor(() => expect(links()).toHaveLength(1), { timeout: 5000 });
   });
 
+  it("names the one service that a link's service keys lead to, without a group code", async () => {
+    open("servicePublicId=riverbend-oshc&childFirstName=Ada");
+    expect(
+      await screen.findByText(
+        "You are about to continue to the enrolment form of Riverbend OSHC.",
+        undefined,
+        { timeout: 5000 },
+      ),
+    ).toBeInTheDocument();
+    const list = wire.requests.find((request) => request.path.endsWith("public-form/services"));
+    expect(Object.fromEntries(list?.url.searchParams ?? [])).toMatchObject({
+      URLCode: "",
+      publicServiceId: "riverbend-oshc",
+    });
+    await loaded();
+    await userEvent.click(screen.getByRole("button", { name: "Continue" }));
+    await waitFor(() => expect(links()).toHaveLength(1), { timeout: 5000 });
+  });
+
   it.each([
     ["a group code the back-end does not know", "groupCode=NOPE"],
     ["a link without a group code", "childFirstName=Ada"],

@@ -9,7 +9,7 @@ import { getErrorMessage, getRequestHeaders, isHttpError } from "../app/lib/help
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import { PageNotFound } from "../app/screens/PageNotFound";
 import { AlertMessageContext } from "../app/stores/alertStore";
-import { QueryStringKeys } from "../auth/queryStringKeys";
+import { QueryStringKeys } from "../app/routes/queryStringKeys";
 import { EnrolmentAcceptanceForm } from "./form/EnrolmentAcceptanceForm";
 import {
   getServiceProvidersForPublicEnrolmentForm,

@@ -124,7 +124,7 @@ describe("the reminders strip", () => {
     await waitFor(() =>
       expect(wire.requests.some((r) => r.path.endsWith("/reminders"))).toBe(true),
     );
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    await wire.idle();
     expect(container.querySelector(".card-reminders")).toBeNull();
     wire.stop();
   });

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { cleanupShell, probe, recordWire, renderShell, storedInfo } from "../testing/shellTesting";
-import { api, db, server } from "../testing/render";
+import { api, db, gate, server } from "../testing/render";
 import { invitationDate } from "./PendingServiceInvitationCard";
 
 afterEach(cleanupShell);
@@ -55,7 +55,8 @@ describe("PendingServiceInvitations", () => {
     const wire = recordWire();
     await accept(invitation);
     await waitFor(() => expect(probe.location?.pathname).toBe("/"));
-    await screen.findByRole("heading", { name: "Home", level: 1 }, { timeout: 5000 });
+    await waitFor(() => expect(storedInfo().selectedSp?.spid).toBe(77));
+    await wire.idle();
     await wire.settled();
     const calls = callsOf(wire);
     expect(calls[0]).toBe("POST user/accept-pending-invite");
@@ -77,15 +78,17 @@ describe("PendingServiceInvitations", () => {
   });
 
   it("shows the acceptance's message while the selection runs", async () => {
+    const selection = gate();
     server.use(
       http.post(api("service-providers/select"), async () => {
-        await new Promise((resolve) => setTimeout(resolve, 300));
+        await selection.opened;
         return HttpResponse.json({ message: "Selected." });
       }),
     );
     renderShell({ path: PATH });
     await accept(await card());
     expect(await screen.findByText("You have joined Banksia Kindergarten.")).toBeInTheDocument();
+    selection.open();
   });
 
   it("a failed acceptance says why and changes neither the service nor the list", async () => {

@@ -9,6 +9,7 @@ import { InfoProvider } from "../app/stores/infoStore";
 import { IntendedRouteProvider } from "../app/stores/intendedRoute";
 import { SessionProvider } from "../app/stores/sessionStore";
 import { SettingsProvider } from "../app/stores/settingsStore";
+import { recordRequests as recordWireRequests } from "../../fake-api/wire";
 
 /** Every app-wide store, as the root provides them. */
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -53,6 +54,32 @@ export function renderWithApp(
 }
 
 export { server } from "../../fake-api/node";
-export { recordRequests } from "../../fake-api/wire";
+
+/**
+ * Records what reaches the fake back-end from now on. Its `idle` wait lets React draw as it
+ * would outside a test, so that what the answers bring about is on the page when it resolves.
+ */
+export function recordRequests(...args: Parameters<typeof recordWireRequests>) {
+  const wire = recordWireRequests(...args);
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const idle = async () => {
+    // As Testing Library's own waits do; theirs end on a timeout that a test may have faked.
+    const previous = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    try {
+      await wire.idle();
+    } finally {
+      scope.IS_REACT_ACT_ENVIRONMENT = previous;
+    }
+  };
+  return { ...wire, idle };
+}
 export { db, DEMO_PASSWORD, DEMO_USERNAME } from "../../fake-api/db";
 export { api } from "../../fake-api/http";
+
+/** A gate for a handler's answer: the answer leaves when the test opens it, not after a set time. */
+export function gate(): { opened: Promise<void>; open: () => void } {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
+}

@@ -113,6 +113,30 @@ export function renderShell({
   );
 }
 
+/**
+ * Renders one page signed in, as the shell would show it after its load, without the shell
+ * around it: no load to wait for, no header, no other area's code.
+ */
+export function renderSignedInPage(
+  page: ReactNode,
+  {
+    path = "/",
+    state,
+    stored = { selectedSp: wattleGrove, serviceProvidersFetched: true },
+  }: ShellSetup = {},
+) {
+  sessionStorageMirror.set({ session: DEMO_TOKEN });
+  infoStorage.set(stored);
+  installed.push(configureHttpClient(DEMO_TOKEN));
+  return renderWithApp(
+    <ConfigProvider theme={{ token: { motion: false } }}>
+      <NavigationProbe />
+      {page}
+    </ConfigProvider>,
+    { path, state },
+  );
+}
+
 export function cleanupShell(): void {
   while (installed.length) ejectHttpClientInterceptor(installed.pop() as number);
   Object.assign(probe, { navigate: nothing, location: null, alert: nothing, info: nothing });

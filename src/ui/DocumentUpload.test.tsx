@@ -70,7 +70,7 @@ function undecodableImages() {
     set(value: string) {
       descriptor?.set?.call(this, value);
       decoded.count += 1;
-      setTimeout(() => (this as HTMLImageElement).dispatchEvent(new Event("error")));
+      queueMicrotask(() => (this as HTMLImageElement).dispatchEvent(new Event("error")));
     },
   });
   onTestFinished(() => {

@@ -361,9 +361,17 @@ describe("ListView failures", () => {
   });
 
   it("leaving while loading cancels the request and shows nothing", async () => {
-    servePupils(pupils(1));
+    // The answer is held until the list has gone, so the load is still running when it leaves.
+    let answer = () => undefined as void;
+    server.use(
+      http.get(
+        api("pupils"),
+        () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json([])))),
+      ),
+    );
     const tokens: (AbortSignal | undefined)[] = [];
     const errors = vi.spyOn(console, "error");
+    const sent = record();
     const view = renderList({
       loadData: (options, params) => {
         tokens.push(options.cancelToken);
@@ -373,7 +381,8 @@ describe("ListView failures", () => {
     await waitFor(() => expect(tokens).toHaveLength(1));
     view.unmount();
     expect(tokens[0]?.aborted).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    answer();
+    await sent.idle();
     expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { Form, Input } from "antd";
 import { useContext, useState, type KeyboardEvent } from "react";
 import { Link, useNavigate } from "react-router-dom";
-import { changePassword, login } from "../../auth/api";
+import { changePassword, login } from "../../app/api/credentials";
 import { AppButton } from "../../ui/AppButton";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";

@@ -13,7 +13,7 @@ import {
   saveEnrolmentPage,
 } from "../../enrolment/form/enrolmentFormApi";
 import { sendMessageGenerally } from "../../home/messages/api";
-import { canBeAccepted, getExistingWaitingList } from "./waitingList";
+import { canBeAccepted, getExistingWaitingList, statusCodeOf } from "./waitingList";
 import { deleteWaitingList, getWaitingListFromID } from "../../enrolment/waitingListApi";
 
 let interceptor: number;
@@ -76,7 +76,7 @@ describe("answers of the fake back-end to the shared feature API", () => {
     expect(page.headers["pagination-total-items"]).toBe("11");
     expect(page.headers["pagination-total-pages"]).toBe("4");
     const offers = (await getExistingWaitingList()).data.filter((entry) =>
-      canBeAccepted(entry.isArchived, entry.status?.name),
+      canBeAccepted(entry.isArchived, statusCodeOf(entry)),
     );
     expect(offers.map((entry) => entry.id)).toEqual([345, 347, 361, 364]);
   });

@@ -64,7 +64,7 @@ describe("shared API functions as the back-end receives them", () => {
       () => markAbsent(88, 4, 12, "Illness"),
       "POST bookings/88/mark-absent",
       [],
-      { childId: 4, serviceProviderId: 12, absenceReason: "Illness", documentId: null },
+      { childId: 4, serviceProviderId: 12, absenceReason: "Illness" },
     ],
     [
       "markAbsent with a document",

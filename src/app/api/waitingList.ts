@@ -47,6 +47,15 @@ export function canBeAccepted(
   return typeof status === "string" && ENROLMENT_STATUSES_CAN_BE_ACCEPTED.includes(status);
 }
 
+/**
+ * The status text that the offer and edit rules test: its `code`, which the back-end decides by;
+ * the `name` is only shown.
+ */
+export const statusCodeOf = (entry: { status?: { code?: unknown } | null } | null | undefined) => {
+  const code = entry?.status?.code;
+  return typeof code === "string" ? code : "";
+};
+
 export interface WaitingListEntry {
   id: number;
   date?: string;

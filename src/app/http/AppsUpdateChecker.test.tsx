@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { useContext } from "react";
+import { act, useContext } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { api } from "../../../fake-api/http";
 import { server } from "../../../fake-api/node";
@@ -27,6 +27,12 @@ function renderChecker() {
 
 const dialog = () => screen.queryByRole("dialog");
 
+/** Asks, and lets the checker draw what the answer brings (its dialog's code is loaded already). */
+const answered = (path = "settings") =>
+  act(async () => {
+    await httpClient.get(path);
+  });
+
 // The dialog's code loads lazily; a busy machine must not spend that inside the first test's wait.
 beforeAll(() => import("../screens/UpdateDialog"), 60_000);
 
@@ -43,9 +49,8 @@ describe("the update checker", () => {
       bridgeTesting.setPlatform("android");
       renderChecker();
       answerSettingsWithVersion(version);
-      await httpClient.get("settings");
+      await answered();
       if (!opens) {
-        await new Promise((resolve) => setTimeout(resolve, 50));
         expect(dialog()).toBeNull();
         return;
       }
@@ -89,12 +94,9 @@ describe("the update checker", () => {
       await screen.findByText("New version available", {}, { timeout: 15000 });
       if (close === "Escape") await userEvent.keyboard("{Escape}");
       else await userEvent.click(document.querySelector(".action-modal-wrap") as HTMLElement);
-      if (closes) {
-        await waitFor(() => expect(screen.queryByText("New version available")).toBeNull());
-      } else {
-        await new Promise((resolve) => setTimeout(resolve, 300));
-        expect(screen.getByText("New version available")).toBeInTheDocument();
-      }
+      // A close leaves nothing to draw, so the press's own update takes the dialog away.
+      if (closes) expect(screen.queryByText("New version available")).toBeNull();
+      else expect(screen.getByText("New version available")).toBeInTheDocument();
       view.unmount();
     }
   });
@@ -107,8 +109,7 @@ describe("the update checker", () => {
     server.use(
       http.get(api("user"), () => HttpResponse.json({}, { headers: { "x-api-version": "9.0.0" } })),
     );
-    await httpClient.get("user");
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await answered("user");
     expect(dialog()).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { db } from "../../testing/render";
 import { bridgeTesting } from "../platform/bridge";
 import {
@@ -13,6 +13,23 @@ import {
 } from "../../testing/shellTesting";
 
 afterEach(cleanupShell);
+
+// The pages these tests wait for load their code lazily; a busy machine must not spend that
+// inside a test's wait.
+beforeAll(
+  () =>
+    Promise.all([
+      import("../../home/Home"),
+      import("../../account/Detail"),
+      import("../../account/Payments"),
+      import("../../home/MessagePage"),
+      import("../../children/LearningFeedback"),
+      import("../../children/MedicalDetailReview"),
+      import("../../enrolment/CwaEnrolmentSign"),
+      import("../../enrolment/ReEnrolment"),
+    ]),
+  120_000,
+);
 
 const NOT_FOUND = "We could not find the page you were looking for";
 const reloaded = { selectedSp: wattleGrove, serviceProvidersFetched: true };
@@ -30,6 +47,9 @@ async function go(to: string, state?: unknown) {
   act(() => void probe.navigate(to, { state }));
   await waitFor(() => expect(`${probe.location?.pathname}${probe.location?.search}`).toBe(to));
 }
+/** A page of the shell that draws no area and asks for nothing itself. */
+const QUIET_PAGE = "/select-service";
+
 /** Switches to Riverbend OSHC from its card and waits for its home page; the wire from the click. */
 async function switchToRiverbend() {
   const wire = recordWire();
@@ -52,9 +72,8 @@ describe("the signed-in shell's page", () => {
   ])("brand theme %s lays the page out under %s", async (key, className) => {
     const settings = db.shell.settingsByService.get(12);
     if (settings) settings.brand.theme = key;
-    const { container } = await shellAt("/");
+    const { container } = await shellAt(QUIET_PAGE);
     expect(layout(container)).toHaveClass(className);
-    expect(document.title).toBe("Home | Nestmoor v2.31.1");
   });
 
   it.each([
@@ -69,6 +88,11 @@ describe("the signed-in shell's page", () => {
     await shellAt(path);
     expect(await screen.findByRole("heading", { name: title, level: 1 })).toBeInTheDocument();
     cleanupShell();
+  });
+
+  it("/details opens the children's list", async () => {
+    await shellAt("/details");
+    await waitFor(() => expect(probe.location?.pathname).toBe("/details/children"));
   });
 
   it.each(["/details/account", "/payments/make", "/message", "/medical-detail-review/4"])(
@@ -102,6 +126,7 @@ describe("the signed-in shell's page", () => {
 
   it("sets the title and clears the banner on a change of page, unless told to keep it", async () => {
     await shellAt("/");
+    expect(document.title).toBe("Home | Nestmoor v2.31.1");
     act(() => probe.alert({ type: "SET_MESSAGE", payload: { message: "Saved", type: "success" } }));
     expect(screen.getByText("SUCCESS")).toBeInTheDocument();
     await go("/bookings");
@@ -148,7 +173,7 @@ describe("the signed-in shell's page", () => {
   });
 
   it("switching service clears the Info store and loads the new service from the start", async () => {
-    const { container } = await shellAt("/select-service", { stored: undefined });
+    const { container } = await shellAt(QUIET_PAGE, { stored: undefined });
     expect(screen.getByRole("heading", { name: "Select Service Provider" })).toBeInTheDocument();
     const wire = await switchToRiverbend();
     expect(wire.requests[0]).toMatchObject({ method: "POST", body: { serviceProviderId: 40 } });
@@ -183,7 +208,7 @@ describe("the signed-in shell's page", () => {
 
   it("a failed switch shows its text in the banner and keeps the service", async () => {
     db.shell.switches.failures.set("service-providers/select", 500);
-    await shellAt("/select-service", { stored: undefined });
+    await shellAt(QUIET_PAGE, { stored: undefined });
     await userEvent.click(screen.getByRole("button", { name: /Switch/ }));
     expect(
       await screen.findByText("Something went wrong on our side. Please try again later."),

@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { act } from "react";
-import { api, db, server } from "../../testing/render";
+import { api, db, gate, server } from "../../testing/render";
 import { productTourTesting } from "../platform/productTour";
 import { UNREADABLE_ANSWER } from "../stores/answerShape";
 import {
@@ -16,8 +16,7 @@ import {
 
 afterEach(cleanupShell);
 
-const loaded = () => screen.findByRole("heading", { name: "Home", level: 1 });
-/** A page that asks for nothing itself, unlike the home page's widgets. */
+/** A page that asks for nothing itself and loads no area, unlike the home page and its widgets. */
 const QUIET_PAGE = "/select-service";
 const loadedQuietly = () => screen.findByRole("heading", { name: "Select Service Provider" });
 const pathsOf = (requests: { method: string; path: string }[]) =>
@@ -71,8 +70,11 @@ describe("the post-sign-in load", () => {
 
   it("with a stored selected service goes straight to that service's data", async () => {
     const wire = recordWire();
-    renderShell({ stored: { selectedSp: wattleGrove, serviceProvidersFetched: true } });
-    await loaded();
+    renderShell({
+      path: QUIET_PAGE,
+      stored: { selectedSp: wattleGrove, serviceProvidersFetched: true },
+    });
+    await loadedQuietly();
     expect(pathsOf(wire.requests)).not.toContain("GET service-providers");
   });
 
@@ -93,8 +95,8 @@ describe("the post-sign-in load", () => {
     server.use(
       http.get(api("service-providers/:id"), () => new HttpResponse(null, { status: 204 })),
     );
-    renderShell();
-    await loaded();
+    renderShell({ path: QUIET_PAGE });
+    await loadedQuietly();
     expect(storedInfo().selectedSp).toMatchObject({ spid: 12 });
     expect(storedInfo().selectedSp).not.toHaveProperty("type");
   });
@@ -152,35 +154,41 @@ describe("the post-sign-in load", () => {
 
   it("drops the writes of a run that a newer run has superseded", async () => {
     // The first service's children answer late, after the user has moved to the other service.
+    const late = gate();
     server.use(
       http.get(api("children"), async ({ request }) => {
         if (new URL(request.url).searchParams.get("serviceProviderId") !== "12") return undefined;
-        await delay(250);
+        await late.opened;
         return HttpResponse.json([{ id: 301, firstName: "Mia", lastName: "Avery" }]);
       }),
     );
     const wire = recordWire();
-    renderShell({ stored: { selectedSp: wattleGrove, serviceProvidersFetched: true } });
+    renderShell({
+      path: QUIET_PAGE,
+      stored: { selectedSp: wattleGrove, serviceProvidersFetched: true },
+    });
     await waitFor(() => expect(pathsOf(wire.requests)).toContain("GET children"));
     db.selectedServiceByUser.set(501, 40);
     act(() => probe.info({ type: "CLEAR_ALL" }));
-    await loaded();
+    await loadedQuietly();
     await waitFor(() => {
       const info = storedInfo();
       expect(info.selectedSp?.spid).toBe(40);
       expect(info.accountDetails?.id).toBe(7002);
     });
     // Let the superseded run's late answer land; it must change nothing.
-    await new Promise((resolve) => setTimeout(resolve, 350));
+    late.open();
+    await wire.idle();
     const info = storedInfo();
     expect(info.selectedSp?.spid).toBe(40);
     expect((info.children ?? []).map((child: { id: number }) => child.id)).not.toContain(301);
   });
 
   it("a run that the shell leaves sends no further request", async () => {
+    const late = gate();
     server.use(
       http.get(api("service-providers"), async () => {
-        await delay(150);
+        await late.opened;
         return HttpResponse.json([{ id: 12, name: "Wattle Grove Early Learning", selected: true }]);
       }),
     );
@@ -188,7 +196,8 @@ describe("the post-sign-in load", () => {
     const view = renderShell();
     await waitFor(() => expect(pathsOf(wire.requests)).toEqual(["GET service-providers"]));
     view.unmount();
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    late.open();
+    await wire.idle();
     expect(pathsOf(wire.requests)).toEqual(["GET service-providers"]);
   });
 
@@ -216,7 +225,10 @@ describe("the post-sign-in load", () => {
         HttpResponse.json({ id: 501, username: "demo.guardian@nestmoor.example" }),
       ),
     );
-    renderShell({ stored: { selectedSp: wattleGrove, serviceProvidersFetched: true } });
+    renderShell({
+      path: QUIET_PAGE,
+      stored: { selectedSp: wattleGrove, serviceProvidersFetched: true },
+    });
     expect(await screen.findByText("Terms and Conditions")).toBeInTheDocument();
   });
 });

@@ -79,7 +79,6 @@ describe("mark absent", { timeout: 120_000 }, () => {
       childId: 301,
       serviceProviderId: 12,
       absenceReason: "Family holiday",
-      documentId: null,
     });
     wire.stop();
   });

@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEventLib from "@testing-library/user-event";
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { api, server } from "../../testing/render";
+import { api, gate, server } from "../../testing/render";
 import { recordWire } from "../../testing/shellTesting";
 import {
   FIRST_DRAW,
@@ -92,22 +92,25 @@ describe("bulk cancellation and absence", { timeout: 120_000 }, () => {
   });
 
   it("drops a late answer that a newer check has overtaken", async () => {
+    const late = gate();
     let calls = 0;
     server.use(
       http.get(api("bookings/cancel/acknowledgement"), async () => {
         calls += 1;
         if (calls === 1) {
-          await delay(300);
+          await late.opened;
           return HttpResponse.json({ isLateCancellation: true });
         }
         return HttpResponse.json({ isLateCancellation: false });
       }),
     );
+    const wire = recordWire();
     await openPage();
     await fillRange("16/03/2026", "18/03/2026");
     await choose("Room", "Kookaburras");
     await waitFor(() => expect(calls).toBe(2));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    late.open();
+    await wire.idle();
     expect(screen.queryByText("Absence Reason:")).not.toBeInTheDocument();
     expect(screen.queryByText(/I acknowledge that this is a late/)).not.toBeInTheDocument();
   });

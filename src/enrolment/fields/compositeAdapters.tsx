@@ -35,9 +35,10 @@ export function AddressSearchComponent({
         name={fieldName}
         australiaOnly={australiaOnly}
         disabled={readOnly}
-        rules={fieldsValidators[fieldName] ?? []}
+        // A hidden block asks for nothing, like every other hidden field.
+        rules={visible ? (fieldsValidators[fieldName] ?? []) : []}
         rows={rows}
-        addressMandatory={mandatoryMarker}
+        addressMandatory={visible && mandatoryMarker}
       />
     </div>
   );

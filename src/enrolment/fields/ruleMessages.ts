@@ -1,11 +1,14 @@
 import type { FormRule as Rule } from "antd";
+import { fillMessage, takesArgument } from "../form/validationRules";
 
 /**
  * A configured validation message with the field's caption filled in: the first "%s" becomes the
- * caption; a message without one gets a blank and the caption appended.
+ * caption; a message without one gets a blank and the caption appended; "%%" reads "%".
  */
 export function formatRuleMessage(message: string, caption: string): string {
-  return message.includes("%s") ? message.replace("%s", caption) : `${message} ${caption}`;
+  return takesArgument(message)
+    ? fillMessage(message, caption)
+    : `${fillMessage(message)} ${caption}`;
 }
 
 /** The rules with each text message formatted for the caption. */

@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent, { PointerEventsCheckLevel } from "@testing-library/user-event";
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { api, server } from "../../testing/render";
+import { api, gate, server } from "../../testing/render";
 import {
   cleanupShell,
   probe,
@@ -85,9 +85,14 @@ describe("Find a Place", { timeout: 60_000 }, () => {
     expect(sent).toEqual(query);
   });
 
-  it("opens the form at once when only one service is on offer", async () => {
-    open("/find-a-place/select-service?serviceId=55");
+  it("opens the form at once in its place when only one service is on offer", async () => {
+    open("/");
+    await waitFor(() => expect(probe.location?.pathname).toBe("/"), SLOW);
+    probe.navigate("/find-a-place/select-service?serviceId=55");
     await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/edit/55"), SLOW);
+    // Back leaves Find a Place behind rather than landing on it again.
+    probe.navigate(-1);
+    await waitFor(() => expect(probe.location?.pathname).toBe("/"), SLOW);
   });
 
   it("creates a waitlist only once a service is picked, showing its notice", async () => {
@@ -122,11 +127,12 @@ describe("Find a Place", { timeout: 60_000 }, () => {
   });
 
   it("shows the suburbs of the newest search, dropping a slower earlier answer", async () => {
+    const late = gate();
     server.use(
       http.get(api("waiting-list/suburb-search"), async ({ request }) => {
         const term = new URL(request.url).searchParams.get("searchTerm");
         if (term === "No") {
-          await delay(400);
+          await late.opened;
           return HttpResponse.json([{ id: 1, label: "Nowhere Old" }]);
         }
         return HttpResponse.json([{ id: 3070, label: `Northcote for ${term}` }]);
@@ -140,7 +146,8 @@ describe("Find a Place", { timeout: 60_000 }, () => {
     await user.click(suburb);
     await user.type(suburb, "Nor");
     expect(await screen.findByTitle("Northcote for Nor")).toBeInTheDocument();
-    await new Promise((resolve) => setTimeout(resolve, 600));
+    late.open();
+    await wire.idle();
     expect(screen.queryByTitle("Nowhere Old")).toBeNull();
   });
 

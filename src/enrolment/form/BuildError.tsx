@@ -1,5 +1,6 @@
 import { Alert } from "antd";
 import { createContext, useContext } from "react";
+import type { ValidatorRule } from "./schemaTypes";
 
 /** Errors met while a page's rules were built, by field name. */
 export const BuildErrorsContext = createContext<Record<string, string[]>>({});
@@ -22,3 +23,11 @@ export function BuildError({ messages }: { messages: string[] }) {
 
 export const errorText = (error: unknown) =>
   error instanceof Error ? error.message : String(error);
+
+/**
+ * A rule that never passes, so a field whose schema is faulty cannot be saved past. It is a test
+ * rather than a message, so a composite's caption formatting leaves its text as it is.
+ */
+export const buildErrorRule = (messages: string[]): ValidatorRule => ({
+  validator: () => Promise.reject(new Error(messages.join("; "))),
+});

@@ -2,7 +2,7 @@ import { Form, type FormInstance } from "antd";
 import { useEffect, useMemo, type Dispatch } from "react";
 import { useMedia } from "react-use";
 import { GLOBAL_MEDIA_QUERIES } from "../../app/lib/helpers";
-import { BuildError, errorText, useBuildErrors } from "./BuildError";
+import { BuildError, buildErrorRule, errorText, useBuildErrors } from "./BuildError";
 import { FieldCreator, normaliseDateValue } from "./FieldCreator";
 import {
   createFormItemLabel,
@@ -74,7 +74,18 @@ export function CreateFormItem({
     }
   }, [form, dispatch, fieldsStateRules, formName, item, isReadOnly, col.label]);
 
-  if ("error" in control) return <BuildError messages={[control.error ?? "", ...buildErrors]} />;
+  if ("error" in control) {
+    const messages = [control.error ?? "", ...buildErrors];
+    return (
+      <>
+        <BuildError messages={messages} />
+        {/* No control, but the fault still holds the page. */}
+        <Form.Item name={item.name} hidden rules={isVisible ? [buildErrorRule(messages)] : []}>
+          <input type="hidden" />
+        </Form.Item>
+      </>
+    );
+  }
 
   const horizontal = col.layout === "horizontal";
   return (

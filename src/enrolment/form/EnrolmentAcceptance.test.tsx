@@ -2,6 +2,8 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { ENROLMENT_PAGES, enrolmentData } from "../../../fake-api/seeds/enrolment";
+import { waitingListData } from "../../../fake-api/seeds/waitingList";
 import { api, server } from "../../testing/render";
 import {
   cleanupShell,
@@ -10,6 +12,7 @@ import {
   renderShell,
   wattleGrove,
 } from "../../testing/shellTesting";
+import { SUBMITTED_FORM_MESSAGE } from "./EnrolmentAcceptance";
 
 afterEach(cleanupShell);
 
@@ -42,6 +45,10 @@ async function choosePage(user: ReturnType<typeof userEvent.setup>, title: strin
   await user.click(screen.getByRole("combobox", { name: "Page" }));
   await user.click(await screen.findByTitle(title, {}, SLOW));
 }
+
+/** The page title the phone navigator shows. */
+const navigatorShows = () =>
+  screen.getByRole("combobox", { name: "Page" }).closest(".ant-select")?.textContent;
 
 describe("the enrolment form", { timeout: 60_000 }, () => {
   it("opens at the resume page with fresh reads naming the service", async () => {
@@ -123,6 +130,100 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     expect(screen.getByText("Tell us about your child.")).toBeInTheDocument();
   });
 
+  it("does not save past a field whose rule text is faulty", async () => {
+    const guardian = ENROLMENT_PAGES.find((page) => page.name === "GuardianDetails")!;
+    server.use(
+      http.get(api("enrolment/form-fields/GuardianDetails"), () =>
+        HttpResponse.json({
+          pageName: guardian.name,
+          elements: guardian.elements.map((element) =>
+            "name" in element && element.name === "guardianPhone"
+              ? { ...element, validation: "required|phone" }
+              : element,
+          ),
+        }),
+      ),
+    );
+    const user = userEvent.setup();
+    open(347);
+    await fillGuardian(user);
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    // Shown on the field above it and as the field's failure.
+    await waitFor(
+      () => expect(screen.getAllByText('"phone" - Unknown validator type')).toHaveLength(2),
+      SLOW,
+    );
+    await wire.settled();
+    expect(wire.requests.filter((request) => request.method !== "GET")).toEqual([]);
+  });
+
+  it.each([
+    ["save", "post", "enrolment/:page"],
+    ["switch", "patch", "enrolment/start-at-page"],
+  ] as const)(
+    "after a failed %s the page navigator shows the page the guardian is on",
+    async (_step, method, path) => {
+      server.use(
+        http[method](
+          api(path),
+          () => HttpResponse.json({ message: "Please try again later." }, { status: 503 }),
+          { once: true },
+        ),
+      );
+      const user = userEvent.setup();
+      open(347);
+      await fillGuardian(user);
+      await choosePage(user, "Child Details");
+      expect(await screen.findByText("Please try again later.", {}, SLOW)).toBeInTheDocument();
+      expect(navigatorShows()).toBe("Guardian Details");
+      expect(screen.getByRole("textbox", { name: "First Name" })).toHaveValue("Jordan");
+    },
+  );
+
+  it("keeps the typed bank numbers while their saved page could not be left", async () => {
+    const enrolment = enrolmentData().enrolments.find((candidate) => candidate.id === 347)!;
+    enrolment.paymentDetailIds = [];
+    enrolment.completedPages = ENROLMENT_PAGES.slice(0, -1).map((page) => page.name);
+    waitingListData().entries.find((entry) => entry.id === 347)!.enrolmentStartAtPage =
+      "PaymentDetail";
+    server.use(
+      http.patch(
+        api("enrolment/start-at-page"),
+        () => HttpResponse.json({ message: "Please try again later." }, { status: 503 }),
+        { once: true },
+      ),
+    );
+    const user = userEvent.setup();
+    const reads = recordWire();
+    open(347);
+    const type = await screen.findByRole("combobox", { name: "Payment Type" }, SLOW);
+    // The payment types load behind a spinner of their own.
+    await waitFor(
+      () => expect(reads.requests.some((read) => read.path.endsWith("/types"))).toBe(true),
+      SLOW,
+    );
+    await waitFor(() => expect(type.closest('[aria-busy="true"]')).toBeNull(), SLOW);
+    await user.click(type.closest(".ant-select") as HTMLElement);
+    await user.click(await screen.findByTitle("Bank Account", {}, SLOW));
+    for (const [label, text] of [
+      ["Account Name", "Jordan Avery"],
+      ["BSB", "062000"],
+      ["Account Number", "12345678"],
+    ] as const) {
+      await user.click(await screen.findByRole("textbox", { name: label }, SLOW));
+      await user.paste(text);
+    }
+    await user.click(screen.getByRole("checkbox"));
+    const wire = recordWire();
+    await choosePage(user, "Documents");
+    expect(await screen.findByText("Please try again later.", {}, SLOW)).toBeInTheDocument();
+    expect(wire.requests.map((request) => request.method)).toContain("POST");
+    expect(screen.getByRole("textbox", { name: "BSB" })).toHaveValue("062000");
+    expect(screen.getByRole("textbox", { name: "Account Number" })).toHaveValue("12345678");
+    expect(navigatorShows()).toBe("Payment Details");
+  });
+
   it("says so when the service offers no page", async () => {
     server.use(http.get(api("enrolment/pages"), () => HttpResponse.json([])));
     open(347);
@@ -131,6 +232,20 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     ).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "Enrolment Acceptance Form" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Next" })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ["opens", { code: "Re-submit Required", name: "Please re-submit" }, true],
+    ["refuses", { code: "Waitlisted", name: "Offered" }, false],
+  ])("%s the form by the entry's status code %j", async (_verb, status, opens) => {
+    const entry = waitingListData().entries.find((candidate) => candidate.id === 347)!;
+    entry.status = status;
+    open(347);
+    if (opens) {
+      expect(await formReady("Email Address")).toBeInTheDocument();
+    } else {
+      expect(await screen.findByText(SUBMITTED_FORM_MESSAGE, {}, SLOW)).toBeInTheDocument();
+    }
   });
 
   it("refuses an archived entry", async () => {

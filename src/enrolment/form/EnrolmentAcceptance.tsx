@@ -1,7 +1,7 @@
 import { Spin } from "antd";
 import { lazy, Suspense, useContext, useEffect, useState } from "react";
 import { Page } from "../../ui/Page";
-import { canBeAccepted } from "../../app/api/waitingList";
+import { canBeAccepted, statusCodeOf } from "../../app/api/waitingList";
 import { getWaitingListFromID } from "../waitingListApi";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
@@ -45,7 +45,7 @@ export function EnrolmentAcceptance() {
     };
     getWaitingListFromID(enrolmentId, spid, readRequestOptions(source.token))
       .then(({ data: entry }) => {
-        if (!canBeAccepted(entry.isArchived, entry.status?.name)) {
+        if (!canBeAccepted(entry.isArchived, statusCodeOf(entry))) {
           showError(SUBMITTED_FORM_MESSAGE);
           return;
         }

@@ -162,6 +162,85 @@ describe("form builder", { timeout: 60_000 }, () => {
     await user.type(screen.getByRole("textbox", { name: "Name" }), "Leo");
     await validate();
     expect(form?.getFieldsValue(["name", "broken"])).toEqual({ name: "Leo", broken: undefined });
+    // Each faulty field holds the page; the sound one passes.
+    expect(
+      form
+        ?.getFieldsError()
+        .filter((field) => field.errors.length)
+        .map((field) => field.name.join(".")),
+    ).toEqual(["broken", "odd", "hidden"]);
+  });
+
+  it("keeps the rules of a faulty rule text that did build, and holds the field by its fault", async () => {
+    const user = userEvent.setup();
+    render(
+      <Page
+        elements={[
+          {
+            itemCategory: "item",
+            name: "name",
+            caption: "Name",
+            type: "string:text",
+            validation: "required|foo",
+          },
+          {
+            itemCategory: "item",
+            name: "locked",
+            caption: "Locked",
+            type: "string:text",
+            defaultValue: "Set",
+            readOnly: "true|maybe:x",
+          },
+        ]}
+        rows={[{ cols: [input("name", "Name"), input("locked", "Locked")] }]}
+      />,
+    );
+    const errors = () =>
+      Object.fromEntries(
+        (form?.getFieldsError() ?? []).map((field) => [field.name.join("."), field.errors]),
+      );
+    await waitFor(
+      () => expect(screen.getByRole("textbox", { name: "Locked" })).toBeDisabled(),
+      PATIENT,
+    );
+    await validate();
+    expect(errors()).toEqual({
+      name: ["Name is required"],
+      locked: ['Could not make state rule function for given "maybe"'],
+    });
+
+    await user.type(screen.getByRole("textbox", { name: "Name" }), "Leo");
+    await validate();
+    expect(errors().name).toEqual(['"foo" - Unknown validator type']);
+  });
+
+  it.each([
+    ["shown", "true", ["streetOne", "suburb", "state", "postCode"]],
+    ["hidden", "false", []],
+  ])("a %s mandatory address block (visible %j) asks for %j", async (_case, visible, failing) => {
+    render(
+      <Page
+        elements={[
+          {
+            itemCategory: "component",
+            name: "home",
+            caption: "Home",
+            visible,
+            mandatoryMarker: "true",
+            config: { type: "AddressSearch" },
+          },
+        ]}
+        rows={[{ type: "Component", name: "home", componentName: "AddressSearch" }]}
+      />,
+    );
+    await screen.findByText("Suburb", {}, PATIENT);
+    await validate();
+    expect(
+      form
+        ?.getFieldsError()
+        .filter((field) => field.errors.length)
+        .map((field) => field.name.join(".")),
+    ).toEqual(failing);
   });
 
   it("calls a button's handler with the form, disables a read-only button and ignores unknown names", async () => {

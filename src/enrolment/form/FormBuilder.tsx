@@ -1,6 +1,12 @@
 import { Divider, Row, type FormInstance } from "antd";
 import { useCallback, useEffect, useMemo, useReducer, type Dispatch } from "react";
-import { BuildError, BuildErrorsContext, errorText, useBuildErrors } from "./BuildError";
+import {
+  BuildError,
+  BuildErrorsContext,
+  buildErrorRule,
+  errorText,
+  useBuildErrors,
+} from "./BuildError";
 import {
   CreateButtonColumn,
   CreateDescriptionColumn,
@@ -49,6 +55,10 @@ export function compilePageRules(
     ]),
   ) as FieldsStateRules;
   const fieldsValidators = new CreateFormValidationRules(schema, getFieldsValue).create(onError);
+  // The rules that were built still run first; the fault then holds the field.
+  Object.entries(buildErrors).forEach(([name, messages]) => {
+    fieldsValidators[name] = [...(fieldsValidators[name] ?? []), buildErrorRule(messages)];
+  });
   return { fieldsStateRules, fieldsValidators, buildErrors };
 }
 

@@ -34,10 +34,14 @@ function LeavePageConfirmation({
 }) {
   const { state, dispatch } = useEnrolmentAcceptance();
   const hide = () => dispatch({ type: "HIDE_PAGE_SWITCH_CONFIRMATION" });
+  const decline = () => {
+    hide();
+    onDecline?.();
+  };
   return (
     <ActionModal
       shouldShow={state.showConfirmation}
-      onCancel={hide}
+      onCancel={decline}
       title={<ActionModalHeader title="Warning" />}
     >
       <p>{PROGRESS_INDICATOR_CONFIRMATION_MESSAGE}</p>
@@ -45,10 +49,7 @@ function LeavePageConfirmation({
         cancel={{
           text: "No",
           colour: "green",
-          action: () => {
-            hide();
-            onDecline?.();
-          },
+          action: decline,
         }}
         submit={{
           text: "Yes",

@@ -6,7 +6,7 @@ import type { FormFieldsSchema, FormLayoutSchema } from "./schemaTypes";
 import {
   getPaymentDetailSaveValues as paymentDetailBody,
   type PaymentDetailFormValues,
-} from "../../account/paymentDetailForm";
+} from "../../ui/paymentDetails/paymentDetailForm";
 
 export const ENROLMENT_ACCEPTANCE_TITLE = "Enrolment Acceptance Form";
 

@@ -51,10 +51,11 @@ export function createFormItemLabel(
   return undefined;
 }
 
-/** "5 months", "1 year", "2 yrs, 6 mo": the age of a date today. */
+/** "5 months", "1 year", "2 yrs, 6 mo": the age of a date today; "0 month" for a coming date. */
 export function getAgeString(date: Date | string | null | undefined): string {
   if (date === undefined || date === null || date === "") return "";
-  const months = dayjs().diff(dayjs(date), "month");
+  // A date still to come has no age yet, rather than a negative one.
+  const months = Math.max(0, dayjs().diff(dayjs(date), "month"));
   const years = Math.floor(months / 12);
   const rest = months % 12;
   if (years === 0) return `${rest} ${pluralise(rest, "month")}`;

@@ -101,13 +101,14 @@ describe("state rules", () => {
     expect(() => visibleWith(rule, {})).toThrow(message);
   });
 
-  it("hands a field's fault to the handler and keeps the other fields' rules", () => {
+  it("hands a field's fault to the handler and keeps the rules that compiled", () => {
     const faults: [string, string][] = [];
     const rules = CreateFormControlRules(
       {
         pageName: "Page",
         elements: [
           { itemCategory: "item", name: "broken", type: "string:text", visible: "maybe:sick" },
+          { itemCategory: "item", name: "half", type: "string:text", visible: "false|if:sick" },
           { itemCategory: "item", name: "fine", type: "string:text", visible: "false" },
         ],
       },
@@ -115,8 +116,12 @@ describe("state rules", () => {
       "visible",
       (name, error) => faults.push([name, error.message]),
     );
-    expect(faults).toEqual([["broken", 'Could not make state rule function for given "maybe"']]);
-    expect(Object.keys(rules)).toEqual(["fine"]);
+    expect(faults).toEqual([
+      ["broken", 'Could not make state rule function for given "maybe"'],
+      ["half", "invalid value given"],
+    ]);
+    expect(Object.keys(rules)).toEqual(["half", "fine"]);
+    expect(rules.half?.map((predicate) => predicate())).toEqual([false]);
   });
 
   it("inherits a group's rule where a member has none of its own", () => {

@@ -63,6 +63,24 @@ export function argumentPairs(args: string[]): [string, string][] {
   return pairs;
 }
 
+/** Receives a field's build error instead of letting it stop the whole page. */
+export type RuleBuildErrorHandler = (fieldName: string, error: Error) => void;
+
+/** One compiled rule part; without a handler a fault is thrown, with one it is handed over. */
+export function compiledPart<T>(
+  compile: () => T,
+  fieldName: string,
+  onError: RuleBuildErrorHandler | undefined,
+): T[] {
+  if (!onError) return [compile()];
+  try {
+    return [compile()];
+  } catch (error) {
+    onError(fieldName, error as Error);
+    return [];
+  }
+}
+
 export function invalidValue(message?: string): never {
   throw new Error(message ?? "invalid value given");
 }
@@ -90,10 +108,14 @@ export class CreateStateRuleFunction {
     this._fields = fields;
   }
 
-  create(field: Pick<FieldRuleEntry, "rules">): StatePredicate[] {
+  /** With a handler, a part that cannot be compiled goes to it and the other parts stay. */
+  create(
+    field: Pick<FieldRuleEntry, "rules" | "name">,
+    onError?: RuleBuildErrorHandler,
+  ): StatePredicate[] {
     return ruleText(field.rules)
       .split("|")
-      .map((part) => this._getRulesFunction(part));
+      .flatMap((part) => compiledPart(() => this._getRulesFunction(part), field.name, onError));
   }
 
   _getRulesFunction(part: string): StatePredicate {
@@ -187,9 +209,6 @@ export class CreateStateRuleFunction {
   }
 }
 
-/** Receives a field's build error instead of letting it stop the whole page. */
-export type RuleBuildErrorHandler = (fieldName: string, error: Error) => void;
-
 /** The property's predicate lists by field name; fields with blank rules get no entry. */
 export function CreateFormControlRules(
   schema: FormFieldsSchema,
@@ -203,13 +222,8 @@ export function CreateFormControlRules(
   fields.forEach((field) => {
     if (!field.name || (typeof field.rules === "string" && field.rules.trim() === "")) return;
     if (field.rules === undefined || field.rules === null) return;
-    try {
-      rules[field.name] = creator.create(field);
-    } catch (error) {
-      if (!onError) throw error;
-      delete rules[field.name];
-      onError(field.name, error as Error);
-    }
+    const predicates = creator.create(field, onError);
+    if (predicates.length) rules[field.name] = predicates;
   });
   return rules;
 }

@@ -37,7 +37,8 @@ describe("field presets and ages", () => {
     [-1, "1 month"],
     [-12, "1 year"],
     [-38, "3 years"],
-    [5, "-1 yr, -5 mo"],
+    [5, "0 month"],
+    [30, "0 month"],
   ])("a date %i months away is %j old", (months, text) => {
     expect(getAgeString(dayjs().add(months, "month").toDate())).toBe(text);
   });

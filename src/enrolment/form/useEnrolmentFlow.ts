@@ -25,8 +25,13 @@ import {
 } from "./enrolmentFormApi";
 import type { ServiceProviderRef } from "./schemaTypes";
 
-/** Typed card and bank numbers leave the form once the page is saved. */
+/** Typed card and bank numbers leave the form once their saved page has been left. */
 const PAYMENT_NUMBER_FIELDS = ["accountNumber", "bsb", "cardNumber", "expiryMonth", "expiryYear"];
+
+function forgetPaymentNumbers(form: FormInstance, pageName: string | undefined) {
+  if (pageName !== PAYMENT_DETAIL_PAGE) return;
+  form.setFieldsValue(Object.fromEntries(PAYMENT_NUMBER_FIELDS.map((name) => [name, undefined])));
+}
 
 export const PAGE_NAVIGATOR_FIELD = "pageNavigator";
 
@@ -94,9 +99,12 @@ export function useEnrolmentFlow({
 
     /** Ignores presses while a save or switch is under way. */
     const exclusive =
-      <A extends unknown[]>(run: (...args: A) => Promise<void>) =>
+      <A extends unknown[]>(run: (...args: A) => Promise<void>, ignored?: (...args: A) => void) =>
       async (...args: A) => {
-        if (busy.current) return;
+        if (busy.current) {
+          ignored?.(...args);
+          return;
+        }
         busy.current = true;
         try {
           await run(...args);
@@ -105,11 +113,7 @@ export function useEnrolmentFlow({
         }
       };
 
-    const savePage = async (
-      form: FormInstance,
-      values: Record<string, unknown>,
-      direction: PageDirection,
-    ) => {
+    const savePage = async (values: Record<string, unknown>, direction: PageDirection) => {
       const { activePageName, pages, enrolmentId } = latest.current;
       if (!serviceProviderId || !activePageName) return undefined;
       dispatch({ type: "SET_LOADING_LOAD_DATA" });
@@ -128,11 +132,6 @@ export function useEnrolmentFlow({
         );
         if (answer.status === 200) {
           dispatch({ type: "SET_ENROLMENT_ID", payload: answer.data.enrolmentId });
-          if (activePageName === PAYMENT_DETAIL_PAGE) {
-            form.setFieldsValue(
-              Object.fromEntries(PAYMENT_NUMBER_FIELDS.map((name) => [name, undefined])),
-            );
-          }
         } else {
           // Any other success leaves the guardian on the page, free to try again.
           dispatch({ type: "SET_ERROR" });
@@ -149,32 +148,49 @@ export function useEnrolmentFlow({
       return answer.status === 200;
     };
 
-    const switchPage = async (form: FormInstance, target: string, saveFirst: boolean) => {
+    /** Whether the form moved to the target page. */
+    const movePage = async (form: FormInstance, target: string, saveFirst: boolean) => {
       let { enrolmentId } = latest.current;
-      if (!serviceProviderId || enrolmentId === undefined || enrolmentId === null) return;
+      if (!serviceProviderId || enrolmentId === undefined || enrolmentId === null) return false;
       if (saveFirst) {
         const values = await validPageValues(form);
-        if (!values) return;
-        const saved = await savePage(form, values, PAGE_DIRECTION_NONE);
-        if (saved?.status !== 200) return;
+        if (!values) return false;
+        const saved = await savePage(values, PAGE_DIRECTION_NONE);
+        if (saved?.status !== 200) return false;
         enrolmentId = saved.data.enrolmentId;
       } else {
         dispatch({ type: "SET_LOADING_LOAD_DATA" });
       }
+      const leaving = latest.current.activePageName;
       try {
-        if (await resumeAt(target, enrolmentId))
+        if (await resumeAt(target, enrolmentId)) {
           dispatch({ type: "SET_ACTIVE_PAGE", payload: target });
-        else dispatch({ type: "SET_ERROR" });
+          forgetPaymentNumbers(form, leaving);
+          return true;
+        }
+        dispatch({ type: "SET_ERROR" });
       } catch (error) {
         showFailure(error);
       }
+      return false;
+    };
+
+    /** The page navigator goes back to the page the guardian is still on. */
+    const stayOnPage = (form: FormInstance) =>
+      form.setFieldValue(PAGE_NAVIGATOR_FIELD, latest.current.activePageName);
+
+    const switchPage = async (form: FormInstance, target: string, saveFirst: boolean) => {
+      if (!(await movePage(form, target, saveFirst))) stayOnPage(form);
     };
 
     /** Another page asked for: saved first when the page validates, else the confirmation opens. */
     const requestPage = async (form: FormInstance, target: string) => {
       const { enrolmentId } = latest.current;
       // A new enrolment moves on only with "next" until its first page is saved.
-      if (enrolmentId === undefined || enrolmentId === null) return;
+      if (enrolmentId === undefined || enrolmentId === null) {
+        stayOnPage(form);
+        return;
+      }
       if ((await validPageValues(form)) === null) {
         dispatch({ type: "SHOW_PAGE_SWITCH_CONFIRMATION", payload: target });
         return;
@@ -188,7 +204,7 @@ export function useEnrolmentFlow({
       if (!values) return;
       const savedPage = latest.current.activePageName;
       const wasLast = isLastPage(savedPage, latest.current.pages);
-      const saved = await savePage(form, values, PAGE_DIRECTION_FORWARD);
+      const saved = await savePage(values, PAGE_DIRECTION_FORWARD);
       if (saved?.status !== 200) return;
       if (wasLast) {
         if (saved.data.message) {
@@ -200,6 +216,7 @@ export function useEnrolmentFlow({
         navigate(getRoutePathByName("Pending Enrolments"), {
           state: { noCache: true, keepAlert: true },
         });
+        forgetPaymentNumbers(form, savedPage);
         return;
       }
       const { enrolmentId } = saved.data;
@@ -215,6 +232,7 @@ export function useEnrolmentFlow({
             type: "SET_PAGES_AND_ACTIVE_PAGE",
             payload: { pages, activePageName: following.name },
           });
+          forgetPaymentNumbers(form, savedPage);
         } else {
           dispatch({ type: "SET_ERROR" });
         }
@@ -239,10 +257,10 @@ export function useEnrolmentFlow({
 
     return {
       buttonActionHandlers,
-      onProgressIndicatorChanged: exclusive(switchPage),
-      requestPage: exclusive(requestPage),
+      onProgressIndicatorChanged: exclusive(switchPage, stayOnPage),
+      requestPage: exclusive(requestPage, stayOnPage),
       confirmPage: (form: FormInstance, target: string) =>
-        void exclusive(switchPage)(form, target, false),
+        void exclusive(switchPage, stayOnPage)(form, target, false),
       showFailure,
     };
   }, [alertDispatch, dispatch, navigate, publicEnrolmentForm, serviceProviderId]);

@@ -190,12 +190,12 @@ describe("validation rules", () => {
     );
   });
 
-  it("hands a field's fault to the handler and builds the other fields", () => {
+  it("hands a field's fault to the handler and builds the rest", () => {
     const faults: string[] = [];
     const schema: FormFieldsSchema = {
       pageName: "Page",
       elements: [
-        item("broken", "string:text", { validation: "foo" }),
+        item("broken", "string:text", { validation: "required|foo" }),
         item("fine", "text", { validation: "required" }),
       ],
     };
@@ -203,7 +203,7 @@ describe("validation rules", () => {
       faults.push(`${name}: ${error.message}`),
     );
     expect(faults).toEqual(['broken: "foo" - Unknown validator type']);
-    expect(validators.broken).toEqual([]);
+    expect(validators.broken).toMatchObject([{ required: true }, { type: "string" }]);
     expect(validators.fine).toMatchObject([{ required: true }]);
   });
 });

@@ -7,6 +7,7 @@ import {
   invalidValue,
   isEmptyFieldValue,
   matchesArgument,
+  compiledPart,
   ruleText,
   sharesElement,
   type RuleBuildErrorHandler,
@@ -104,11 +105,17 @@ export function getMessages() {
   };
 }
 
-/** Fills each "%s" with the next argument in turn, printf-style. */
+/** Fills each "%s" with the next argument in turn, printf-style; "%%" reads "%". */
 export function fillMessage(template: string, ...args: (string | number)[]): string {
   let at = 0;
-  return template.replace(/%s/g, (marker) => (at < args.length ? String(args[at++]) : marker));
+  return template.replace(/%%|%s/g, (marker) => {
+    if (marker === "%%") return "%";
+    return at < args.length ? String(args[at++]) : marker;
+  });
 }
+
+/** Whether the template asks for an argument ("%%" is no placeholder). */
+export const takesArgument = (template: string) => /%s/.test(template.replace(/%%/g, ""));
 
 const isDateLike = (value: unknown) =>
   value instanceof Date || dayjs.isDayjs(value) || typeof value === "string";
@@ -391,22 +398,18 @@ export class CreateFormValidationRules {
   create(onError?: RuleBuildErrorHandler): FieldsValidators {
     const validators: FieldsValidators = {};
     this._fields.forEach((field) => {
-      if (!field.name) return;
-      try {
-        validators[field.name] = this._getValidators(field);
-      } catch (error) {
-        if (!onError) throw error;
-        validators[field.name] = [];
-        onError(field.name, error as Error);
-      }
+      if (field.name) validators[field.name] = this._getValidators(field, onError);
     });
     return validators;
   }
 
-  _getValidators(field: FieldRuleEntry): ValidatorRule[] {
+  /** With a handler, a part that cannot be built goes to it and the other parts stay. */
+  _getValidators(field: FieldRuleEntry, onError?: RuleBuildErrorHandler): ValidatorRule[] {
     const text = ruleText(field.rules);
     if (text.trim() === "") return [];
-    return text.split("|").map((part) => this._getValidator(field, part));
+    return text
+      .split("|")
+      .flatMap((part) => compiledPart(() => this._getValidator(field, part), field.name, onError));
   }
 
   _getTransformFunctionForNumericValue(_field: FieldRuleEntry) {

@@ -1,5 +1,5 @@
 import { exhaustiveCheck } from "../../app/lib/helpers";
-import { QueryStringKeys } from "../../auth/queryStringKeys";
+import { QueryStringKeys } from "../../app/routes/queryStringKeys";
 import type { PublicEnrolmentService } from "../form/enrolmentFormApi";
 
 export interface PublicEnrolmentFormState {

@@ -15,13 +15,10 @@ const WAIT = { timeout: 10000 };
 const acceptance = "/re-enrolment/301/acceptance/901";
 const offerState = { reEnrolmentId: 901, childId: 301, spid: 12 };
 
-/** Waits until no spinner has covered the page for a moment: the step loads its child twice over. */
-async function calm() {
-  for (let quiet = 0; quiet < 3;) {
-    await settled(10000);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    quiet = document.querySelector(".ant-spin-spinning") ? 0 : quiet + 1;
-  }
+/** Waits until every load has been answered and no spinner covers the page: the step loads its child twice over. */
+async function calm(wire: ReturnType<typeof recordWire>) {
+  await wire.idle();
+  await settled(10000);
 }
 
 const sentTo = (wire: ReturnType<typeof recordWire>, method: string, end: string) =>
@@ -105,7 +102,7 @@ describe("Re-enrolment acceptance", () => {
     const wire = recordWire();
     renderShell({ path: acceptance, state: offerState });
     await screen.findByText("After School", undefined, WAIT);
-    await calm();
+    await calm(wire);
     expect(screen.queryByText("Days is required")).toBeNull();
     const afterSchool = screen.getByText("After School").closest(".booking-pattern") as HTMLElement;
     const days = within(afterSchool).getByRole("group", { name: "Days" });
@@ -148,9 +145,10 @@ describe("Re-enrolment acceptance", () => {
 
   it("keeps the answers across an update page, then accepts once with no-store", async () => {
     const user = userEvent.setup();
+    const loads = recordWire();
     renderShell({ path: acceptance, state: { ...offerState, toQuestionPage: true } });
     await screen.findByRole("button", { name: "Submit" }, WAIT);
-    await calm();
+    await calm(loads);
     await user.click(screen.getByRole("button", { name: "Submit" }));
     await waitFor(() => expect(screen.getAllByText("Required to fill")).toHaveLength(6), WAIT);
     for (const question of QUESTIONS) await answer(user, question, "Yes");
@@ -166,7 +164,7 @@ describe("Re-enrolment acceptance", () => {
 
     await user.click(await screen.findByRole("button", { name: "Return to Re-Enrolment" }, WAIT));
     expect(probe.location?.pathname).toBe(acceptance);
-    await calm();
+    await calm(loads);
     const group = await screen.findByRole("radiogroup", { name: QUESTIONS[4] }, WAIT);
     await waitFor(() => expect(within(group).getByRole("radio", { name: "Yes" })).toBeChecked());
     expect(

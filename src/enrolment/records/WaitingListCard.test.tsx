@@ -77,6 +77,18 @@ describe("a waiting-list card", () => {
       "Accept",
       ["Print"],
     ],
+    [
+      "an offer whose name is not its code",
+      { status: { code: "OfferedExpiryReminder", name: "Offered - Expiry Reminder" } },
+      "Accept",
+      ["Print"],
+    ],
+    [
+      "a waitlisted application named like an offer",
+      { status: { code: "Waitlisted", name: "Offered" } },
+      null,
+      ["Delete", "View Waiting List Details", "Print"],
+    ],
     ["a waitlisted application", {}, null, ["Delete", "View Waiting List Details", "Print"]],
     ["an editable entry that cannot be deleted", { canDelete: false }, null, ["Print"]],
     [

@@ -41,6 +41,13 @@ describe("the enrolments list", { timeout: 60_000 }, () => {
     ]);
   });
 
+  it("shows an entry's status name and offers by its code", async () => {
+    renderShell({ path: "/enrolment", stored });
+    const status = await screen.findByText("Offered - Expiry Reminder", {}, SLOW);
+    const card = status.closest(".waitinglist-card") as HTMLElement;
+    expect(within(card).getByRole("button", { name: "Accept" })).toBeInTheDocument();
+  });
+
   it("says so when there are no entries", async () => {
     server.use(
       http.get(api("waiting-list"), () =>

@@ -1,6 +1,7 @@
 import { Checkbox, Form, Input, Select, Spin } from "antd";
 import { useContext, useEffect, useReducer, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
+import { statusCodeOf } from "../../app/api/waitingList";
 import { deleteWaitingList, getWaitingListFromID } from "../waitingListApi";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
@@ -67,7 +68,7 @@ export function WaitingListRefusal() {
   }, [waitingListId]);
 
   const entry = state.data?.data;
-  const statusCode = entry?.status?.code ?? "";
+  const statusCode = statusCodeOf(entry);
   const offer = isOffer(statusCode);
   const wording = offer ? WORDING.offer : WORDING.entry;
   const title = `Enrolment ${wording.word}`;

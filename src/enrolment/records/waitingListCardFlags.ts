@@ -1,4 +1,4 @@
-import { canBeAccepted, type WaitingListEntry } from "../../app/api/waitingList";
+import { canBeAccepted, statusCodeOf, type WaitingListEntry } from "../../app/api/waitingList";
 
 export interface WaitingListCardFlags {
   canAccept: boolean;
@@ -10,7 +10,7 @@ export interface WaitingListCardFlags {
 
 /** What a card offers for an entry; an archived entry is neither accepted nor deleted. */
 export function waitingListCardFlags(entry: WaitingListEntry): WaitingListCardFlags {
-  const canAccept = canBeAccepted(entry.isArchived, entry.status?.name);
+  const canAccept = canBeAccepted(entry.isArchived, statusCodeOf(entry));
   const canDelete = !entry.isArchived && entry.canDelete === true;
   // Editing needs the back-end to allow deletion as well.
   const canEdit = entry.canEdit === true && entry.canDelete === true;

@@ -94,8 +94,9 @@ export function TermsSelector({
   const loadTerms = async (year: number | null): Promise<TermDate[] | null> => {
     const ticket = ++request.current;
     dispatch({ type: "SET_TERMS", payload: [] });
+    // No year to load: a load this overtakes will not end the busy state, so end it here.
+    dispatch({ type: "SET_LOAD_TERMS_LOADING", payload: year !== null });
     if (year === null) return [];
-    dispatch({ type: "SET_LOAD_TERMS_LOADING", payload: true });
     const found: TermDate[] = [];
     await Promise.all(
       Array.from({ length: totalTermsLength }, (_, index) =>

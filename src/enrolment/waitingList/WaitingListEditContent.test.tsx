@@ -80,17 +80,17 @@ describe("the waiting-list form page", () => {
   }, 60000);
 
   it("opens the enrolment form of the entry that the answer names", async () => {
-    server.use(
-      http.put(api("waiting-list/:id"), () =>
-        HttpResponse.json({ id: 349, serviceProvider: { id: 12 } }),
-      ),
-    );
+    // With places free the service offers the place at once and names the entry.
+    waitingListData().offeringAtOnce.push(12);
     renderShell({ path: EDIT_ENTRY });
     await submitEntry();
     await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/acceptance/12/349"), {
       timeout: 15000,
     });
     expect(probe.location?.state).toMatchObject({ keepAlert: true, noCache: true });
+    expect(
+      await screen.findByText("Tell us about your child.", {}, { timeout: 15000 }),
+    ).toBeInTheDocument();
   }, 60000);
 
   it("keeps the form filled and shows the failure when the save is refused", async () => {

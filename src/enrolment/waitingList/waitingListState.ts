@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { canBeAccepted, isEditable } from "../../app/api/waitingList";
+import { canBeAccepted, isEditable, statusCodeOf } from "../../app/api/waitingList";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 import type {
   CareTypeOption,
@@ -69,7 +69,7 @@ export function waitingListReducer(
     case "SET_WAITINGLIST_ID":
       return { ...state, waitingListId: action.payload };
     case "SET_WAITINGLIST_DATA": {
-      const code = action.payload.status?.code;
+      const code = statusCodeOf(action.payload);
       return {
         ...state,
         waitingListData: action.payload,

@@ -5,6 +5,7 @@ import { getReEnrolmentList, type ReEnrolmentDetail } from "../../app/api/reEnro
 import {
   canBeAccepted,
   getExistingWaitingList,
+  statusCodeOf,
   type WaitingListEntry,
 } from "../../app/api/waitingList";
 import type { CancelToken } from "../../app/http/client";
@@ -83,7 +84,7 @@ export function EnrolmentOfferItems() {
     <ActionItems<WaitingListEntry>
       title="Enrolment offers"
       load={async (token) => (await getExistingWaitingList(noCache(token))).data}
-      accept={(entry) => canBeAccepted(entry.isArchived, entry.status?.name)}
+      accept={(entry) => canBeAccepted(entry.isArchived, statusCodeOf(entry))}
       text={(entry) =>
         `You have received an enrolment offer for ${entry.child?.formattedName ?? ""}`
       }

@@ -1,5 +1,5 @@
 import axios from "axios";
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { server } from "../../../fake-api/node";
 import { defaultCallerHosts } from "./callerEndpoints";
@@ -60,9 +60,11 @@ describe("caller error mapping", () => {
   });
 
   it("rejects a cancelled request with the cancellation itself", async () => {
+    let answer = () => undefined as void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
     server.use(
       http.get(staffList, async () => {
-        await delay(200);
+        await held;
         return HttpResponse.json([]);
       }),
     );
@@ -70,6 +72,7 @@ describe("caller error mapping", () => {
     const pending = failure(() => new VesprinCaller().getStaff({ signal: controller.signal }));
     controller.abort();
     expect(axios.isCancel(await pending)).toBe(true);
+    answer();
   });
 
   it("passes ordinary errors on, turning a lost network into a readable one", () => {

@@ -1,6 +1,6 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { delay, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { api } from "../../../fake-api/http";
@@ -162,17 +162,24 @@ describe("Upload sending", () => {
   });
 
   it("sends several files at once without one report undoing another", async () => {
+    // The first file's answer comes last, after the other two have been reported.
     let next = 0;
+    let releaseFirst = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve));
     server.use(
       http.post(uploadUrl, async () => {
         next += 1;
         const id = next;
-        await delay(id === 1 ? 40 : 5);
+        if (id === 1) await firstHeld;
         return HttpResponse.json({ id });
       }),
     );
     const { user, input, onChange } = setup({ multiple: true });
     await user.upload(input, [png("a.png"), png("b.png"), png("c.png")]);
+    const uploaded = () =>
+      lastValue(onChange).filter((item) => item.status === UploadStatus.Uploaded);
+    await waitFor(() => expect(uploaded()).toHaveLength(2));
+    releaseFirst();
     await waitFor(() => expect(lastValue(onChange).map((item) => item.status)).toEqual([4, 4, 4]));
     expect(new Set(lastValue(onChange).map((item) => item.id))).toEqual(new Set(["1", "2", "3"]));
   });

@@ -1,31 +1,43 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { api, server } from "../../../testing/render";
 import { recordWire } from "../../../testing/shellTesting";
 import { cleanupWizard, leo, mia, renderWizard, wizardProbe } from "../../../testing/wizardTesting";
 import { monthGridRange } from "./monthGrid";
 
-afterEach(cleanupWizard);
+afterEach(() => {
+  cleanupWizard();
+  vi.useRealTimers();
+});
 
 const lookups = (wire: ReturnType<typeof recordWire>) =>
   wire.requests.filter((request) => request.path.endsWith("/vacancies"));
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 // Each case walks several steps against the fake back-end; a loaded machine needs time.
 describe("the casual calendar's vacancy look-up", { timeout: 90_000 }, () => {
   it("asks once, 700 ms after the shown month settles, for the whole grid and every bookable child", async () => {
+    // Only when and what is asked matters here; an answer at once keeps the faked clock out of it.
+    server.use(http.get(api("vacancies"), () => HttpResponse.json([])));
     const wire = recordWire();
+    // The page's clock for its timeouts only; the wire and the drawing run as ever.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const after = async (ms: number) => {
+      await act(() => vi.advanceTimersByTimeAsync(ms));
+      await wire.idle();
+    };
     renderWizard({ children: [mia, { ...leo, isSuspended: true }] });
     // Two moves within the wait: only the month shown last is looked up.
     fireEvent.click(screen.getByRole("button", { name: "Next month" }));
+    await after(700 - 1);
     fireEvent.click(screen.getByRole("button", { name: "Next month" }));
-    await pause(400);
+    await after(700 - 1);
     expect(lookups(wire)).toHaveLength(0);
-    await waitFor(() => expect(lookups(wire)).toHaveLength(1));
-    await pause(800);
+    await after(1);
+    expect(lookups(wire)).toHaveLength(1);
+    await after(700 * 3);
     expect(lookups(wire)).toHaveLength(1);
     const range = monthGridRange(dayjs().startOf("month").add(2, "month"));
     const query = lookups(wire)[0]?.url.searchParams;

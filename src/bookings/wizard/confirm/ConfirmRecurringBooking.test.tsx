@@ -5,7 +5,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { getRoutePathByName } from "../../../app/routes/routeLookup";
 import { recurringData } from "../../../../fake-api/seeds/recurringBookings";
-import { api, server } from "../../../testing/render";
+import { api, gate, server } from "../../../testing/render";
 import { recordWire } from "../../../testing/shellTesting";
 import {
   cleanupWizard,
@@ -209,9 +209,10 @@ describe("the recurring confirm step", { timeout: 60_000 }, () => {
     "a %s creation shows every room as its outcome",
     async (_case, status, answer, chip, banner) => {
       const user = userEvent.setup();
+      const held = gate();
       server.use(
         http.post(api("bookings/recurring"), async () => {
-          await new Promise((resolve) => setTimeout(resolve, 50));
+          await held.opened;
           return HttpResponse.json(answer, { status });
         }),
       );
@@ -220,7 +221,9 @@ describe("the recurring confirm step", { timeout: 60_000 }, () => {
       await user.click(screen.getByLabelText(/I agree with the/));
       const button = screen.getByRole("button", { name: "Confirm Booking" });
       await waitFor(() => expect(button).toBeEnabled());
+      // Both presses land while the creation is on its way.
       await user.dblClick(button);
+      held.open();
       // The page's button, and the queued dialog's.
       await screen.findAllByRole("button", { name: "Return to Dashboard" });
 

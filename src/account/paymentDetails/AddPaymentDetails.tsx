@@ -1,0 +1,92 @@
+import { useContext, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { addPaymentDetail } from "../api";
+import { reloadSettings } from "../../app/api/settings";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+import { useSettingsDispatch } from "../../app/stores/settingsStore";
+import type { SelectedServiceProvider } from "../../app/types";
+import { Loader } from "../../kit/components/display/Loader";
+import { Label } from "../../kit/components/Label";
+import { TextColors, Typography, Weighting } from "../../kit/enums/typography";
+import { Form } from "../../kit/form/Form";
+import { KitCreatePaymentDetailForm } from "./KitCreatePaymentDetailForm";
+import {
+  getPaymentDetailSaveValues,
+  unwrapKitPaymentDetail,
+  withoutSecrets,
+} from "../../ui/paymentDetails/paymentDetailForm";
+import { PaymentFormButtons } from "../PaymentFormButtons";
+import "../payments.css";
+
+type Values = Record<string, unknown>;
+
+/** Stores a new bank account or card with the service. */
+export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
+  const [saving, setSaving] = useState(false);
+  const [form, setForm] = useState<{ key: number; values: Values }>({
+    key: 0,
+    values: { agreement: false },
+  });
+  const sending = useRef(false);
+  const { dispatch: alert } = useContext(AlertMessageContext);
+  const settingsDispatch = useSettingsDispatch();
+  const navigate = useNavigate();
+  const toMethods = getRoutePathByName("Payment Methods");
+
+  const fail = (error: unknown) =>
+    alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+
+  const submit = async (values: Values) => {
+    if (sending.current) return;
+    let body;
+    try {
+      body = getPaymentDetailSaveValues(unwrapKitPaymentDetail(values));
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    sending.current = true;
+    setSaving(true);
+    try {
+      await addPaymentDetail(body);
+      alert({
+        type: "SET_MESSAGE",
+        payload: { type: "success", message: "Payment detail has been created" },
+      });
+      navigate(toMethods, { state: { keepAlert: true, noCache: { paymentDetails: true } } });
+      void reloadSettings(spid, settingsDispatch);
+    } catch (error) {
+      fail(error);
+      // What was typed comes back, but never the card or account number.
+      setForm((previous) => ({ key: previous.key + 1, values: withoutSecrets(values) }));
+      setSaving(false);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  if (saving) return <Loader size="large" className="payment-page-loader" />;
+  return (
+    <div className="page add-payment-detail-page">
+      <Breadcrumb />
+      <Label variant={Typography.H3} weight={Weighting.W600} color={TextColors.Heading}>
+        Make a payment
+      </Label>
+      <Form key={form.key} initialValues={form.values} onSubmit={(values) => void submit(values)}>
+        {({ allowSubmit }) => (
+          <>
+            <KitCreatePaymentDetailForm spName={spName} />
+            <PaymentFormButtons
+              submitText="Add detail"
+              disabled={!allowSubmit || saving}
+              onCancel={() => navigate(toMethods)}
+            />
+          </>
+        )}
+      </Form>
+    </div>
+  );
+}

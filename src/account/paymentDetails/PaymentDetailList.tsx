@@ -1,0 +1,192 @@
+import { BankOutlined, CreditCardOutlined, DeleteOutlined, UndoOutlined } from "@ant-design/icons";
+import { Avatar, Button, Tag } from "antd";
+import { useContext, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { getPaymentDetails, type PaymentDetail } from "../../app/api/payments";
+import { cancelDeletedPaymentDetail, deletePaymentDetail } from "../api";
+import { ActionModal } from "../../ui/ActionModal";
+import { ActionModalFooter } from "../../ui/ActionModalFooter";
+import { ActionModalHeader } from "../../ui/ActionModalHeader";
+import { AppButton } from "../../ui/AppButton";
+import { CustomListView } from "../../ui/CustomListView";
+import { CustomListViewCard } from "../../ui/CustomListViewCard";
+import { Section } from "../../ui/Section";
+import { Body, Link } from "../../ui/TextComponents";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { AlertMessageContext } from "../../app/stores/alertStore";
+
+// White text fails contrast on these light tag colours.
+export const darkText = { color: "#131320" };
+
+/** Whether a change of the detail waits for the service's approval. */
+export const isPending = (detail: PaymentDetail): boolean =>
+  detail.parentUpdate?.id !== null && detail.parentUpdate?.id !== undefined;
+
+interface DialogProps<T> {
+  record: T;
+  show: boolean;
+  setShow: (show: boolean) => void;
+  setReload: (reload: boolean) => void;
+}
+
+/** Sends a dialog's request once, reports its answer, then closes and reloads the list. */
+export function useDialogAction<T>({ setShow, setReload }: DialogProps<T>) {
+  const { dispatch: alert } = useContext(AlertMessageContext);
+  const sending = useRef(false);
+  return async (request: () => Promise<{ data: { message: string } }>) => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      const answer = await request();
+      alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
+    } catch (error) {
+      alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+    } finally {
+      sending.current = false;
+      setShow(false);
+      setReload(true);
+    }
+  };
+}
+
+export function PaymentDetailDeleteModal(props: DialogProps<PaymentDetail>) {
+  const { record: detail, show, setShow } = props;
+  const act = useDialogAction(props);
+  const pending = isPending(detail);
+  return (
+    <ActionModal shouldShow={show} onCancel={() => setShow(false)}>
+      <ActionModalHeader title={pending ? "Cancel Request" : "Delete Payment Detail"} />
+      <Body>
+        {pending
+          ? "Please confirm you wish to cancel the changes you have made to this Payment Detail."
+          : "Are you sure you want to delete this payment detail?"}
+      </Body>
+      <ActionModalFooter
+        submit={{
+          text: "Yes",
+          colour: "red",
+          action: () =>
+            void act(() =>
+              pending ? cancelDeletedPaymentDetail(detail.id) : deletePaymentDetail(detail.id),
+            ),
+        }}
+        cancel={{ text: "No", colour: "purple", action: () => setShow(false) }}
+      />
+    </ActionModal>
+  );
+}
+
+export function PaymentDetailCard({
+  paymentDetail,
+  setReload,
+}: {
+  paymentDetail: PaymentDetail;
+  setReload: (reload: boolean) => void;
+}) {
+  const [show, setShow] = useState(false);
+  const pending = isPending(paymentDetail);
+  const card = paymentDetail.type === "Credit Card";
+  const background = pending ? "#AAA" : card ? "#DA85BB" : "#60D6FF";
+  const muted = pending ? "disabled" : "";
+  let action = null;
+  if (pending || paymentDetail.canDelete === true) {
+    action = (
+      <Button
+        shape="circle"
+        danger={!pending}
+        icon={pending ? <UndoOutlined /> : <DeleteOutlined />}
+        aria-label={
+          pending ? `Cancel the change to ${paymentDetail.name}` : `Delete ${paymentDetail.name}`
+        }
+        onClick={() => setShow(true)}
+      />
+    );
+  }
+  return (
+    <>
+      <CustomListViewCard
+        className="payment-detail-card"
+        avatar={
+          <Avatar
+            size={80}
+            style={{ backgroundColor: background }}
+            icon={card ? <CreditCardOutlined /> : <BankOutlined />}
+          />
+        }
+        content={
+          <>
+            <div className={`payment-detail-type ${muted}`}>{paymentDetail.type}</div>
+            <div className={`payment-detail-name ${muted}`}>{paymentDetail.name}</div>
+            {pending ? (
+              <Tag color="#ff6464" style={darkText} className="payment-tag">
+                Pending Service Approval
+              </Tag>
+            ) : (
+              <Tag color="#2ED09A" style={darkText} className="payment-tag">
+                Active
+              </Tag>
+            )}
+          </>
+        }
+        cta={action ?? undefined}
+      />
+      {show && (
+        <PaymentDetailDeleteModal
+          record={paymentDetail}
+          show={show}
+          setShow={setShow}
+          setReload={setReload}
+        />
+      )}
+    </>
+  );
+}
+
+/** The stored payment details, five a page, for a guardian who may manage them. */
+export function PaymentDetailList({
+  canManagePayments,
+  noCache = false,
+}: {
+  canManagePayments: boolean;
+  noCache?: boolean;
+}) {
+  const [reload, setReload] = useState(false);
+  const [empty, setEmpty] = useState(false);
+  const navigate = useNavigate();
+  if (!canManagePayments) return null;
+  const toAdd = () => navigate(getRoutePathByName("Add Payment Details"));
+  return (
+    <Section noDivider className="payment-detail-section">
+      <CustomListView<PaymentDetail>
+        loadData={(options, params) => getPaymentDetails(options, params)}
+        hasPagination
+        perPage={5}
+        noCache={noCache}
+        reload={{ reload, callback: () => setReload(false) }}
+        emptyData={{
+          description: (
+            <>
+              <span>You do not have any existing payment details</span>
+              <br />
+              <Link onClick={toAdd}>+ Add new payment detail</Link>
+            </>
+          ),
+        }}
+        renderListItem={(detail) => (
+          <PaymentDetailCard paymentDetail={detail} setReload={setReload} />
+        )}
+        isListEmpty={setEmpty}
+      />
+      {!empty && (
+        <AppButton
+          colour="purple"
+          className="payment-button add-payment-detail-button"
+          action={toAdd}
+        >
+          Add payment detail
+        </AppButton>
+      )}
+    </Section>
+  );
+}

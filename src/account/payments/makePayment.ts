@@ -1,0 +1,48 @@
+import type { PaymentDetail } from "../../app/api/payments";
+import { exhaustiveCheck } from "../../app/lib/helpers";
+import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
+
+export interface MakePaymentState {
+  loading: boolean;
+  balance: number;
+  paymentDetails: PaymentDetail[];
+  /** The chosen payment type's value; "creditCard" for a one-off card. */
+  selectedPaymentDetail?: string;
+  paymentFees?: PaymentFees;
+}
+
+export type MakePaymentAction =
+  | { type: "SET_LOADING"; payload: boolean }
+  | { type: "SET_SELECTED_PAYMENT_DETAIL"; payload: string | undefined }
+  | {
+      type: "SET_FORM_DATA";
+      payload: { paymentFees: PaymentFees; balance: number; paymentDetails: PaymentDetail[] };
+    };
+
+export const makePaymentInitialState: MakePaymentState = {
+  loading: false,
+  balance: 0,
+  paymentDetails: [],
+};
+
+export function makePaymentReducer(
+  state: MakePaymentState,
+  action: MakePaymentAction,
+): MakePaymentState {
+  switch (action.type) {
+    case "SET_LOADING":
+      return { ...state, loading: action.payload };
+    case "SET_SELECTED_PAYMENT_DETAIL":
+      return { ...state, selectedPaymentDetail: action.payload };
+    case "SET_FORM_DATA":
+      return { ...state, ...action.payload, loading: false };
+    default:
+      return exhaustiveCheck(state);
+  }
+}
+
+/** A stored detail may pay when it can and no change of it waits for the service. */
+export const canPayWith = (detail: PaymentDetail): boolean =>
+  detail.canPay === true && detail.parentUpdate?.id === null;
+
+export const ONE_OFF_CARD = "creditCard";

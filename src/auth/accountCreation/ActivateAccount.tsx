@@ -1,0 +1,104 @@
+import { useContext, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import {
+  activateAccount,
+  decodeActivation,
+  initialActivationItem,
+  type ActivationItem,
+} from "./accountApi";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { SessionContext } from "../../app/stores/sessionStore";
+import { Level } from "../../kit/enums/theme";
+import { activationAddress } from "./activationAddress";
+import { signInForSession } from "../accountSignIn";
+import { failureText } from "../failureText";
+import { FormConfirmPassword, type ConfirmPasswordValues } from "../password/FormConfirmPassword";
+import { LoginRegisterLayout } from "../layout/LoginRegisterLayout";
+import { useRouteToken } from "../routeParams";
+import { ScreenColumn } from "../layout/ScreenColumn";
+import { ServiceBrandBlock } from "../layout/ServiceBrandBlock";
+import type { SignedOutMessage } from "../signedOutMessage";
+import { useSignOutOnOpen } from "../useSignOutOnOpen";
+import { LOGIN_FALLBACK } from "../signIn/useSignIn";
+import { usePageTitle } from "../layout/usePageTitle";
+
+/** Choosing the password of an account created in a group, then signing in. */
+export function ActivateAccount() {
+  const token = useRouteToken();
+  const session = useContext(SessionContext);
+  const navigate = useNavigate();
+  const [loading, setLoading] = useState(false);
+  const [message, setMessage] = useState<SignedOutMessage | null>(null);
+  const [activation, setActivation] = useState<ActivationItem>(initialActivationItem);
+  const running = useRef(false);
+  usePageTitle("Activate Account");
+  useSignOutOnOpen();
+
+  useEffect(() => {
+    decodeActivation(token)
+      .then(({ data }) => {
+        if (data && typeof data === "object") setActivation(data);
+      })
+      .catch((error: unknown) => setMessage({ message: failureText(error), level: Level.Error }));
+    // One decoding per opening of the link.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const failed = (next: SignedOutMessage) => {
+    setMessage(next);
+    setLoading(false);
+    running.current = false;
+  };
+
+  const signIn = async (password: string) => {
+    const username = typeof activation.username === "string" ? activation.username : "";
+    if (!username) {
+      void navigate(getRoutePathByName("Home"), { replace: true });
+      return;
+    }
+    try {
+      const sessionToken = await signInForSession(username, password);
+      session.dispatch({ type: "SET", payload: sessionToken });
+      const address =
+        activationAddress(activation.intendedRoute) ?? getRoutePathByName("Find a Place");
+      void navigate(address, { replace: true });
+    } catch (error) {
+      failed({ message: failureText(error, LOGIN_FALLBACK), level: Level.Error });
+    }
+  };
+
+  const activate = async ({ password }: ConfirmPasswordValues) => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      const { status } = await activateAccount(token, password);
+      if (status !== 200) {
+        failed({ message: failureText(undefined), level: Level.Error });
+        return;
+      }
+    } catch (error) {
+      failed({ message: failureText(error), level: Level.Error });
+      return;
+    }
+    await signIn(password);
+  };
+
+  return (
+    <LoginRegisterLayout
+      loading={loading}
+      isRegister
+      content={
+        <ScreenColumn
+          message={message}
+          onCloseMessage={() => setMessage(null)}
+          brand={<ServiceBrandBlock />}
+          title="Create your password"
+          subtitles={["Please enter your new password below."]}
+        >
+          <FormConfirmPassword submit={(values) => void activate(values)} loading={loading} />
+        </ScreenColumn>
+      }
+    />
+  );
+}

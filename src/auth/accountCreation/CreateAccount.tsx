@@ -1,0 +1,183 @@
+import { useContext, useEffect, useRef, useState } from "react";
+import { useNavigate } from "react-router-dom";
+import { acceptInvite, getServiceData, type DecodedInvitation } from "./accountApi";
+import { generateCancelToken, isCancel } from "../../app/http/client";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { SessionContext } from "../../app/stores/sessionStore";
+import { Level } from "../../kit/enums/theme";
+import { signInForSession } from "../accountSignIn";
+import { failureText } from "../failureText";
+import { FormConfirmPassword, type ConfirmPasswordValues } from "../password/FormConfirmPassword";
+import { FormInfoDetail, type InfoDetailValues } from "./FormInfoDetail";
+import { LoginRegisterLayout } from "../layout/LoginRegisterLayout";
+import { RegisterSubtitle } from "./RegisterSubtitle";
+import { useRouteToken } from "../routeParams";
+import { ScreenColumn } from "../layout/ScreenColumn";
+import { ServiceBrandBlock } from "../layout/ServiceBrandBlock";
+import { useServiceInviteCookie } from "../serviceInviteCookie";
+import type { SignedOutMessage } from "../signedOutMessage";
+import { useSignOutOnOpen } from "../useSignOutOnOpen";
+import { LOGIN_FALLBACK } from "../signIn/useSignIn";
+import { usePageTitle } from "../layout/usePageTitle";
+
+/** The details the guardian confirmed. */
+export interface InvitationDetails {
+  firstname: string;
+  lastname: string;
+  email: string;
+  confirmed: boolean;
+}
+
+export const initialAccountDetail: InvitationDetails = {
+  firstname: "",
+  lastname: "",
+  email: "",
+  confirmed: false,
+};
+
+const ACCOUNT_EXISTS = "A user with this email address already exists.";
+const INVITE_USED =
+  "Your Nestmoor Invite link has already been used and is no longer valid. Please contact your centre if another is required.";
+
+/** What the sign-in screen is told when the account turns out to exist already. */
+function accountExistsLinkMessage(failure: string, serviceName: string): string | null {
+  if (failure === ACCOUNT_EXISTS) {
+    return `We detected you have an existing user account, please log in with your username and password below to link to the service: ${serviceName}`;
+  }
+  if (failure === INVITE_USED) {
+    return `This Nestmoor invite has already been used. Use the forgot password link below if you can't remember your account details or contact ${serviceName} directly for support.`;
+  }
+  return null;
+}
+
+/** Account creation from a service's invitation link. */
+export function CreateAccount() {
+  const token = useRouteToken();
+  const session = useContext(SessionContext);
+  const { write, remove } = useServiceInviteCookie();
+  const navigate = useNavigate();
+  const [loading, setLoading] = useState(false);
+  const [message, setMessage] = useState<SignedOutMessage | null>(null);
+  const [invitation, setInvitation] = useState<DecodedInvitation | null>(null);
+  const [details, setDetails] = useState<InvitationDetails>(initialAccountDetail);
+  const running = useRef(false);
+  usePageTitle("Accept Invite");
+  useSignOutOnOpen();
+
+  useEffect(() => {
+    // Kept first, so that an invitation that cannot be decoded still reaches a later sign-in.
+    write({ serviceData: token });
+    const source = generateCancelToken();
+    getServiceData(token, { cancelToken: source.token })
+      .then(({ data }) => {
+        if (!data || typeof data !== "object") {
+          setMessage({ message: LOGIN_FALLBACK, level: Level.Error });
+          return;
+        }
+        setInvitation(data);
+        write({ serviceData: token, decodedInformation: data });
+        if (!data.isValid) void navigate("/welcome", { state: { userInfo: data } });
+      })
+      .catch((error: unknown) => {
+        if (!isCancel(error)) {
+          setMessage({ message: failureText(error, LOGIN_FALLBACK), level: Level.Error });
+        }
+      });
+    return () => source.cancel();
+    // One decoding per opening of the link.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const confirmDetails = ({ firstName, lastName, email }: InfoDetailValues) =>
+    setDetails({ firstname: firstName, lastname: lastName, email, confirmed: true });
+
+  const failed = (next: SignedOutMessage) => {
+    setMessage(next);
+    setLoading(false);
+    running.current = false;
+  };
+
+  const createAccount = async ({ password }: ConfirmPasswordValues) => {
+    if (running.current) return;
+    running.current = true;
+    setLoading(true);
+    try {
+      const { status } = await acceptInvite(
+        details.firstname,
+        details.lastname,
+        details.email,
+        password,
+        token,
+      );
+      if (status !== 200) {
+        failed({ message: LOGIN_FALLBACK, level: Level.Error });
+        return;
+      }
+    } catch (error) {
+      const linkMessage = accountExistsLinkMessage(
+        failureText(error, LOGIN_FALLBACK),
+        invitation?.serviceProviderName ?? "",
+      );
+      if (linkMessage !== null) {
+        void navigate("/", {
+          state: { prefilledUserEmail: details.email, accountExistsLinkMessage: linkMessage },
+        });
+      }
+      failed({ message: failureText(error), level: Level.Error });
+      return;
+    }
+    // The account exists from here on; the mask stays until the sign-in has answered.
+    try {
+      const sessionToken = await signInForSession(details.email, password);
+      remove();
+      session.dispatch({ type: "SET", payload: sessionToken });
+      void navigate(getRoutePathByName("Home"));
+    } catch {
+      failed({ message: "", level: Level.Error, type: "Expired" });
+    }
+  };
+
+  return (
+    <LoginRegisterLayout
+      loading={loading}
+      isRegister
+      content={
+        <ScreenColumn
+          message={message}
+          onCloseMessage={() => setMessage(null)}
+          brand={
+            <ServiceBrandBlock
+              logoUrl={invitation?.serviceProviderLogoUrl ?? ""}
+              name={invitation?.serviceProviderName ?? ""}
+            />
+          }
+          title={details.confirmed ? "Create your password" : "Register now"}
+          subtitles={
+            details.confirmed
+              ? ["Please enter your new password below."]
+              : [<RegisterSubtitle key="register" />]
+          }
+        >
+          {details.confirmed ? (
+            <FormConfirmPassword
+              submit={(values) => void createAccount(values)}
+              loading={loading}
+            />
+          ) : (
+            invitation && (
+              <FormInfoDetail
+                initialValues={{
+                  firstName: invitation.firstName ?? "",
+                  lastName: invitation.lastName ?? "",
+                  email: invitation.email ?? "",
+                }}
+                submit={confirmDetails}
+                loading={loading}
+              />
+            )
+          )}
+        </ScreenColumn>
+      }
+    />
+  );
+}

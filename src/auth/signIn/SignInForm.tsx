@@ -1,0 +1,64 @@
+import { Button } from "../../kit/components/Button";
+import { ErrorInfoSuffix } from "../../kit/components/inputs/ErrorInfoSuffix";
+import { Form } from "../../kit/form/Form";
+import { FormPasswordInput, FormSingleInput } from "../../kit/form/textFields";
+import { ForgotPasswordChip } from "./ForgotPasswordChip";
+import type { SignInValues } from "./useSignIn";
+import { passwordValidator, usernameValidator } from "./validators";
+
+export interface SignInFormProps {
+  initialUsername: string;
+  /** The username is fixed (the invited address). */
+  usernameDisabled?: boolean;
+  loading: boolean;
+  onSubmit: (values: SignInValues) => void;
+}
+
+/** The username and password form of the sign-in screens. */
+export function SignInForm({
+  initialUsername,
+  usernameDisabled = false,
+  loading,
+  onSubmit,
+}: SignInFormProps) {
+  return (
+    <Form<SignInValues>
+      initialValues={{ username: initialUsername, password: "" }}
+      onSubmit={onSubmit}
+      className="flex flex-col gap-5"
+    >
+      {({ allowSubmit }) => (
+        <>
+          <FormSingleInput
+            name="username"
+            id="username"
+            labelProps={{ label: "Username", required: true }}
+            suffix={ErrorInfoSuffix}
+            validator={usernameValidator}
+            loading={loading || usernameDisabled}
+          />
+          <div className="flex flex-col gap-2">
+            <FormPasswordInput
+              name="password"
+              id="password"
+              labelProps={{ label: "Password", required: true }}
+              validator={passwordValidator}
+              loading={loading}
+            />
+            <div className="flex justify-end">
+              <ForgotPasswordChip />
+            </div>
+          </div>
+          <Button
+            themeColor="primary"
+            buttonType="submit"
+            className="w-full"
+            disabled={!allowSubmit || loading}
+          >
+            Login
+          </Button>
+        </>
+      )}
+    </Form>
+  );
+}

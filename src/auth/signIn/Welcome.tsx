@@ -1,0 +1,49 @@
+import { useEffect } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import type { DecodedInvitation } from "../accountCreation/accountApi";
+import { LoginRegisterLayout } from "../layout/LoginRegisterLayout";
+import { ProductBrandBlock } from "../layout/ProductBrandBlock";
+import { ScreenColumn } from "../layout/ScreenColumn";
+import { SignInForm } from "./SignInForm";
+import { usePageTitle } from "../layout/usePageTitle";
+import { useSignIn } from "./useSignIn";
+
+/** Sign-in for a visitor whose invitation link has already been used. */
+export function Welcome() {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const userInfo = (location.state as { userInfo?: DecodedInvitation } | null)?.userInfo;
+  const { loading, message, setMessage, submit } = useSignIn("welcome");
+  usePageTitle("Welcome");
+
+  useEffect(() => {
+    if (!userInfo) void navigate("/");
+    // Only the state it was opened with counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <LoginRegisterLayout
+      loading={loading}
+      content={
+        <ScreenColumn
+          message={message}
+          onCloseMessage={() => setMessage(null)}
+          brand={<ProductBrandBlock />}
+          title="Welcome back!"
+          subtitles={[
+            "It looks like you've already used this link.",
+            "Please login below to continue.",
+          ]}
+        >
+          <SignInForm
+            initialUsername={userInfo?.email ?? ""}
+            usernameDisabled
+            loading={loading}
+            onSubmit={(values) => void submit(values)}
+          />
+        </ScreenColumn>
+      }
+    />
+  );
+}
