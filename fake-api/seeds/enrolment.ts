@@ -212,11 +212,21 @@ export const ENROLMENT_PAGES: FakeEnrolmentPageSchema[] = [
         caption: "Immunisation History Statement",
         config: { type: "FileUpload", multiple: false },
       },
+      {
+        itemCategory: "component",
+        name: "otherDocuments",
+        caption: "Other Documents",
+        config: { type: "FileUpload", multiple: true },
+      },
     ],
     rows: [
       component("immunisationRecord", "FileUpload", {
         description: "Upload the child's **Immunisation History Statement**.",
         label: { text: "Immunisation History Statement" },
+      }),
+      component("otherDocuments", "FileUpload", {
+        description: "Any other documents the service should see, such as a care plan.",
+        label: { text: "Other Documents" },
       }),
       buttons(),
     ],
