@@ -162,38 +162,16 @@ test.describe("on a phone, 375 px wide", () => {
   });
 });
 
-/** The first page of each main road. */
-const MAIN_PAGES = [
-  "/",
-  "/bookings",
-  "/find-a-place",
-  "/enrolment",
-  "/re-enrolment",
-  "/details/children",
-  "/details/account",
-  "/details/settings",
-  "/notifications",
-  "/reminders",
-  "/notification-settings",
-  "/payments/account-summary",
-  "/payments/payment-methods",
-  "/message",
-];
-
+// Each road's own spec scans the pages it passes; Account Settings lies on none of them.
 for (const width of [375, 1280]) {
-  test.describe(`the main pages at ${width} px`, () => {
+  test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: 800 } });
 
-    for (const path of MAIN_PAGES) {
-      test(`${path} has no serious accessibility violation`, async ({ page }) => {
-        await signInWithToken(page, path);
-        // Settled: nothing loads but the news feed's next page, which waits for a scroll.
-        await expect(
-          page.locator(".app-content .ant-spin-spinning:not(.infinite-scroll-loading *)"),
-        ).toHaveCount(0);
-        await expectNoSeriousA11yViolations(page);
-      });
-    }
+    test("Account Settings has no serious accessibility violation", async ({ page }) => {
+      await signInWithToken(page, "/details/settings");
+      await expect(page.getByRole("button", { name: "Read" }).first()).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+    });
   });
 }
 
