@@ -115,6 +115,29 @@ describe("making a payment", () => {
   });
 });
 
+describe("the payment forms' submit button", () => {
+  it.each([
+    ["/payments/make", "Pay Now", "textbox", /Payment amount/],
+    ["/payments/payment-methods/add-detail", "Add detail", "combobox", /Payment type/],
+  ])(
+    "on %s is enabled on a fresh page, shows what is missing and sends nothing",
+    async (path, button, role, field) => {
+      renderShell({ path });
+      await screen.findByRole(role, { name: field }, slow);
+      await settled();
+      const wire = recordWire();
+      const submit = screen.getByRole("button", { name: button });
+      expect(submit).toBeEnabled();
+      await userEvent.click(submit);
+      await waitFor(() => expect(document.querySelector('[id$="_error"]')).not.toBeNull());
+      expect(submit).toBeDisabled();
+      await wire.settled();
+      expect(wire.requests.filter((r) => r.method === "POST")).toEqual([]);
+      wire.stop();
+    },
+  );
+});
+
 describe("payment details", () => {
   it("adds a bank account with the direct-debit fee and lists it", async () => {
     renderShell({ path: "/payments/payment-methods/add-detail" });

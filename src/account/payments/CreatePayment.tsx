@@ -29,6 +29,7 @@ import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementConten
 import { withoutSecrets } from "../../ui/paymentDetails/paymentDetailForm";
 import { PaymentFormButtons } from "../PaymentFormButtons";
 import "../payments.css";
+import { allowsSubmit } from "../submitRule";
 
 type Values = Record<string, unknown>;
 
@@ -128,7 +129,7 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
         Make a payment
       </Label>
       <Form key={form.key} initialValues={form.values} onSubmit={(values) => void submit(values)}>
-        {({ allowSubmit }) => (
+        {(form) => (
           <>
             <div className="grid grid-cols-1 gap-4 md:grid-cols-2 mt-4">
               <FormSingleInput
@@ -173,7 +174,7 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
             )}
             <PaymentFormButtons
               submitText="Pay Now"
-              disabled={!allowSubmit}
+              disabled={!allowsSubmit(form)}
               onCancel={() => navigate(getRoutePathByName("Account Summary"))}
             />
           </>
