@@ -224,6 +224,30 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     expect(navigatorShows()).toBe("Payment Details");
   });
 
+  it.each(["enrolment/pages", "enrolment/form-layout/:page"])(
+    "says why %s could not be read, and shows the page on Try again",
+    async (path) => {
+      server.use(
+        http.get(
+          api(path),
+          () => HttpResponse.json({ message: "Please try again later." }, { status: 500 }),
+          { once: true },
+        ),
+      );
+      const user = userEvent.setup();
+      open(347);
+      const failure = await screen.findByText("Please try again later.", {}, SLOW);
+      await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), SLOW);
+      await user.click(
+        within(failure.closest(".load-failure") as HTMLElement).getByRole("button", {
+          name: "Try again",
+        }),
+      );
+      expect(await formReady("Email Address")).toBeInTheDocument();
+      expect(screen.queryByText("Please try again later.")).toBeNull();
+    },
+  );
+
   it("says so when the service offers no page", async () => {
     server.use(http.get(api("enrolment/pages"), () => HttpResponse.json([])));
     open(347);
