@@ -1,5 +1,5 @@
 import { setupWorker } from "msw/browser";
-import { installPlacesClient } from "../src/enrolment/fields/address/placesClient";
+import { installPlacesClient } from "../src/ui/address/placesClient";
 import { handlers } from "./handlers";
 import { createFakePlacesClient } from "./places";
 

@@ -1,5 +1,5 @@
-import type { PlacePrediction, PlacesClient } from "../src/enrolment/fields/address/placesClient";
-import type { AddressComponent } from "../src/enrolment/fields/address/addressFields";
+import type { PlacePrediction, PlacesClient } from "../src/ui/address/placesClient";
+import type { AddressComponent } from "../src/ui/address/addressFields";
 
 interface FakePlace {
   id: string;

@@ -2,7 +2,7 @@
 import "./styles.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./app/App";
+import { App } from "./app/shell/App";
 import { appConfig } from "./app/config/appConfig";
 import { applyDatePickerLocale } from "./app/config/dates";
 import { buildSettings } from "./app/config/settings";

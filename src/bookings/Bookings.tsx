@@ -1,6 +1,6 @@
 import { UnauthorisedAccessPage } from "../ui/UnauthorisedAccess";
 import { getRoutePathByName } from "../app/routes/routeLookup";
-import { NotFound } from "../app/shell/NotFound";
+import { NotFound } from "../ui/NotFound";
 import { Case, Switch } from "../app/routes/Switch";
 import { useInfoState } from "../app/stores/infoStore";
 import type { SelectedServiceProvider } from "../app/types";

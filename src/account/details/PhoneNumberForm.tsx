@@ -17,7 +17,7 @@ import { Form } from "../../kit/form/Form";
 import { FormPhoneInput } from "../../kit/form/textFields";
 import { PhoneFormCheckbox, PhoneFormDropdown, PhoneFormNotes } from "./phoneNumberFields";
 import { phoneNumberFormInitialState, phoneNumberFormReducer } from "./accountDetailsState";
-import { notifyFailure, useFormSave } from "./notify";
+import { notifyFailure, useFormSave } from "../../app/stores/notify";
 import { useLeaveAccountForm, type AccountFormRouteState } from "./detailsNavigation";
 import { phoneNumberTypeValidator, phoneValidator, smsValidator } from "./phoneNumberValidators";
 

@@ -2,7 +2,7 @@ import { Layout, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { AlertMessage } from "../../ui/AlertMessage";
-import { Header } from "../header/Header";
+import { Header } from "./header/Header";
 import { isAppleDevice, isWeb } from "../lib/helpers";
 import {
   addPushActionListener,
@@ -11,9 +11,9 @@ import {
 } from "../platform/bridge";
 import { reloadProductTour } from "../platform/productTour";
 import { getRoutePathByName, setPageTitle } from "../routes/routeLookup";
-import { ErrorBoundary } from "../screens/ErrorBoundary";
-import { Maintenance } from "../screens/Maintenance";
-import { ServiceLoadError } from "../screens/ServiceLoadError";
+import { ErrorBoundary } from "./screens/ErrorBoundary";
+import { Maintenance } from "./screens/Maintenance";
+import { ServiceLoadError } from "./screens/ServiceLoadError";
 import { AlertMessageContext } from "../stores/alertStore";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";
 import {
