@@ -7,7 +7,7 @@ import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useRouteId } from "../../app/routes/usePathParams";
-import { NotFound } from "../../app/shell/NotFound";
+import { NotFound } from "../../ui/NotFound";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { ENROLMENT_ACCEPTANCE_TITLE } from "./enrolmentAcceptanceState";
 import { LoadFailure } from "../../ui/LoadFailure";
