@@ -9,11 +9,8 @@ import {
   type HttpResponse,
   type RequestOptions,
 } from "../../app/http/client";
-import {
-  exhaustiveCheck,
-  getErrorMessage,
-  getPredefinedDocumentCategory,
-} from "../../app/lib/helpers";
+import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
+import { getPredefinedDocumentCategory } from "../../app/api/documents";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 
 /** The working state of a record form beside its field values. */
