@@ -46,7 +46,11 @@ export const serviceDetailsHandlers = [
     if ("refusal" in auth) return auth.refusal;
     const histories = serviceDetailsData().historiesByUser.get(auth.user.id);
     return HttpResponse.json(
-      [...(histories?.values() ?? [])].flatMap((entries) => entries.slice(0, 1)),
+      [...(histories?.values() ?? [])].flatMap((entries) =>
+        [...entries]
+          .sort((a, b) => b.dateOfEntitlement.localeCompare(a.dateOfEntitlement))
+          .slice(0, 1),
+      ),
     );
   }),
 

@@ -2,7 +2,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { db } from "../db";
 import { childrenData } from "./children";
-import { DEMO_USER_ID, nextId, perDb } from "./perDb";
+import { DEMO_USER_ID, keptPerDb, nextId } from "./perDb";
 
 export interface FakeBookingType {
   id: number;
@@ -247,7 +247,7 @@ function seedBookings() {
   return { bookings, waitlistedBookings };
 }
 
-export const bookingsData = perDb(seedBookings);
+export const bookingsData = keptPerDb("bookings", seedBookings);
 
 /** Adds the bookings a creation made to the store, and gives them back as listed. */
 export function addFakeBookings(

@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 import { getCategories } from "../../src/home/news/api";
-import { DEMO_USER_ID, perDb } from "./perDb";
+import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakeNewsItem {
   id: number;
@@ -62,7 +62,7 @@ function seedNews(): FakeNewsItem[] {
   }));
 }
 
-export const homeData = perDb(() => ({
+export const homeData = keptPerDb("home", () => ({
   news: seedNews(),
   reEnrolments: [
     {

@@ -1,5 +1,5 @@
 /** Notifications, reminders and notification settings of the demo guardian. */
-import { DEMO_USER_ID, perDb } from "./perDb";
+import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakeNotification {
   id: number;
@@ -121,7 +121,7 @@ const REMINDERS: [string, string, string, string][] = [
   ],
 ];
 
-export const notificationsData = perDb(() => ({
+export const notificationsData = keptPerDb("notifications", () => ({
   notifications: [
     notification(
       9101,
