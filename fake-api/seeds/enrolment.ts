@@ -1,4 +1,4 @@
-import { DEMO_USER_ID, perDb } from "./perDb";
+import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakeFieldItem {
   itemCategory: "item";
@@ -271,7 +271,7 @@ export interface FakeAttachment {
   type: string;
 }
 
-export const enrolmentData = perDb(() => ({
+export const enrolmentData = keptPerDb("enrolment", () => ({
   enrolments: [
     {
       id: 345,
@@ -326,7 +326,7 @@ export const enrolmentData = perDb(() => ({
   linked: new Map<number, number[]>(),
 }));
 
-export const messagesData = perDb(() => ({
+export const messagesData = keptPerDb("messages", () => ({
   categories: [
     { id: 1, name: "General Enquiry" },
     { id: 2, name: "Bookings & Attendance" },

@@ -11,6 +11,8 @@ export const antdTheme: ThemeConfig = {
     colorInfo: "#175cd3",
     colorText: "#1d1d33",
     colorTextSecondary: "#4a4a68",
+    // The kit's default description grey (list and card descriptions) falls short of AA on white.
+    colorTextDescription: "#6b6b8d",
     fontFamily: "Poppins, system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
     borderRadius: 8,
   },

@@ -97,6 +97,37 @@ describe("Re-enrolment acceptance", () => {
     expect(pattern[1]).toMatchObject({ roomProgramId: null, week1Days: ["Thu", "Fri"] });
   });
 
+  it("says days are required only while no day shown is ticked, and offers the open Saturday", async () => {
+    const user = userEvent.setup();
+    const wire = recordWire();
+    renderShell({ path: acceptance, state: offerState });
+    await screen.findByText("After School", undefined, WAIT);
+    await calm(wire);
+    expect(screen.queryByText("Days is required")).toBeNull();
+    const afterSchool = screen.getByText("After School").closest(".booking-pattern") as HTMLElement;
+    const days = within(afterSchool).getByRole("group", { name: "Days" });
+    for (const day of ["Thursday", "Friday"]) {
+      await user.click(within(days).getByRole("checkbox", { name: day }));
+    }
+    expect(await within(afterSchool).findByText("Days is required")).toBeInTheDocument();
+    expect(screen.getAllByText("Days is required")).toHaveLength(1);
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    await wire.settled();
+    expect(sentTo(wire, "POST", "re-enrolments/901/confirm-offered-days")).toEqual([]);
+
+    // The service opens on Saturdays: its box reads "S" and sends "Sat".
+    const saturday = within(days).getByRole("checkbox", { name: "Saturday" });
+    expect(saturday.closest("label")).toHaveTextContent(/^SSaturday$/);
+    await user.click(saturday);
+    await waitFor(() => expect(screen.queryByText("Days is required")).toBeNull());
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    await screen.findByText(QUESTIONS[0]!, undefined, WAIT);
+    await wire.settled();
+    const [confirm] = sentTo(wire, "POST", "re-enrolments/901/confirm-offered-days");
+    const pattern = (confirm?.body as { pattern: Record<string, unknown>[] }).pattern;
+    expect(pattern[1]).toMatchObject({ careType: "ASC", week1Days: ["Sat"] });
+  });
+
   it("stops on a confirmation the back-end refuses, keeping step 1", async () => {
     const user = userEvent.setup();
     server.use(

@@ -14,6 +14,7 @@ import { BookingChangeContext } from "./bookingChange";
 import { shortTime } from "./hours";
 import { CardMenu } from "./CardMenu";
 import { ChildAvatar } from "./ChildAvatar";
+import "./bookingCards.css";
 
 export interface BookingsCardProps {
   booking: Booking;

@@ -25,9 +25,13 @@ const side = () => screen.getByRole("complementary", { name: "Booking side panel
 
 async function confirm() {
   const user = userEvent.setup();
-  await user.click(screen.getByLabelText(/I agree with the/));
   const button = screen.getByRole("button", { name: "Confirm Booking" });
+  // Until the terms are ticked the button is disabled, and drawn so.
+  expect(button).toBeDisabled();
+  expect(button).toHaveClass("disable-button");
+  await user.click(screen.getByLabelText(/I agree with the/));
   await waitFor(() => expect(button).toBeEnabled());
+  expect(button).not.toHaveClass("disable-button");
   await user.click(button);
   await screen.findByRole("button", { name: "Return to Dashboard" });
 }
