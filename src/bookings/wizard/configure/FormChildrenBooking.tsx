@@ -7,7 +7,7 @@ import { useSettingsState } from "../../../app/stores/settingsStore";
 import type { Booking } from "../../../app/api/bookings";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
-import type { Vacancy, WizardChild } from "../state/wizardTypes";
+import type { Vacancy, WizardChild } from "../../../ui/bookings/cartItem";
 import { waitlistModes } from "../wizardUtils";
 import { loadBookedList } from "./bookedList";
 import { ChildSelect } from "./ChildSelect";

@@ -5,7 +5,7 @@ import { generateCancelToken } from "../../../app/http/client";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import type { Booking } from "../../../app/api/bookings";
 import { useBooking } from "../state/BookingProvider";
-import type { CasualCartItem, Vacancy } from "../state/wizardTypes";
+import type { CasualCartItem, Vacancy } from "../../../ui/bookings/cartItem";
 import { WizardConfirmModal } from "../WizardConfirmModal";
 import { roomHorizon, waitlistModes } from "../wizardUtils";
 import { RoomBadge } from "./RoomBadge";

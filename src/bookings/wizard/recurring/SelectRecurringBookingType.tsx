@@ -6,7 +6,8 @@ import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { getRecurringBookingTypes, type BookingTypePeriod } from "../api";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
-import type { BookingType, RecurringCartItem, RecurringCartRoom } from "../state/wizardTypes";
+import type { RecurringCartItem, RecurringCartRoom } from "../state/wizardTypes";
+import type { BookingType } from "../../../ui/bookings/cartItem";
 import { changeRoom, onlySelectable, withPeriodType, type PeriodDates } from "./recurringCart";
 import { RecurringBookingType } from "./RecurringBookingType";
 
