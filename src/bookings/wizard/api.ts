@@ -8,7 +8,9 @@ import { withQuery } from "../../app/api/requestConfig";
 import { apiPath } from "../../app/lib/apiPath";
 import type { BookedRecurringDays, UnavailableBookingSummary } from "./state/wizardTypes";
 import type { BookingType } from "../../ui/bookings/cartItem";
-import type { BookingRecord } from "../../app/api/bookings";
+
+/** A record of the back-end that the callers read field by field. */
+type BookingRecord = { id: number; [field: string]: unknown };
 
 export interface BookingTypePeriod {
   startDate: string;
