@@ -5,23 +5,25 @@ import { exhaustiveCheck } from "../../app/lib/helpers";
 import { reformatCountryRulesMessage } from "../ruleMessages";
 import { DEFAULT_COUNTRY } from "./addressFields";
 
-export interface CountrySelectorState {
+interface CountrySelectorState {
   loading: boolean;
   error: string | null;
   countries: Country[];
 }
 
+/** @public */
 export const countrySelectorInitialState: CountrySelectorState = {
   loading: false,
   error: null,
   countries: [],
 };
 
-export type CountrySelectorAction =
+type CountrySelectorAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_FAILURE"; payload: string }
   | { type: "SET_SUCCESS"; payload: { data: Country[] } };
 
+/** @public */
 export function countrySelectorReducer(
   state: CountrySelectorState,
   action: CountrySelectorAction,
