@@ -7,7 +7,7 @@ import {
   type RequestOptions,
 } from "../http/client";
 
-export const CountrySchema = record({ code: text(), name: text() });
+const CountrySchema = record({ code: text(), name: text() });
 export type Country = z.infer<typeof CountrySchema>;
 
 export function getCountries(options: RequestOptions = {}): Promise<HttpResponse<Country[]>> {
