@@ -3,30 +3,6 @@ import { exhaustiveCheck } from "../../app/lib/helpers";
 /** A record of the re-enrolment pages, passed through as the back-end sends it. */
 type Loaded = Record<string, unknown>;
 
-export interface UpdateDetailsState {
-  loading: boolean;
-  childDetail?: Loaded;
-}
-
-export const updateDetailsInitialState: UpdateDetailsState = { loading: false };
-
-export type UpdateDetailsAction =
-  { type: "SET_CHILD_DETAIL"; payload: Loaded } | { type: "SET_LOADING"; payload: boolean };
-
-export function updateDetailsReducer(
-  state: UpdateDetailsState,
-  action: UpdateDetailsAction,
-): UpdateDetailsState {
-  switch (action.type) {
-    case "SET_CHILD_DETAIL":
-      return { ...state, childDetail: action.payload };
-    case "SET_LOADING":
-      return { ...state, loading: action.payload };
-    default:
-      return exhaustiveCheck(action, true);
-  }
-}
-
 export interface BookingPatternState {
   roomPrograms: Loaded[];
   selectedRoomProgram: Loaded | null;
@@ -101,32 +77,6 @@ export function declineReducer(state: DeclineState, action: DeclineAction): Decl
       return { ...state, id: action.payload };
     case "SET_LOADING":
       return { ...state, loading: action.payload };
-    default:
-      exhaustiveCheck(action);
-      return state;
-  }
-}
-
-export interface ReEnrolmentDetailState {
-  loading: boolean;
-  /** The offer shown. */
-  data: Loaded | null;
-}
-
-export const reEnrolmentDetailInitialState: ReEnrolmentDetailState = { loading: false, data: null };
-
-export type ReEnrolmentDetailAction =
-  { type: "SET_LOADING"; payload: boolean } | { type: "SET_DETAIL"; payload: Loaded | null };
-
-export function reEnrolmentDetailReducer(
-  state: ReEnrolmentDetailState,
-  action: ReEnrolmentDetailAction,
-): ReEnrolmentDetailState {
-  switch (action.type) {
-    case "SET_LOADING":
-      return { ...state, loading: action.payload };
-    case "SET_DETAIL":
-      return { ...state, data: action.payload };
     default:
       exhaustiveCheck(action);
       return state;
