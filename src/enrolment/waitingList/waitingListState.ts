@@ -253,36 +253,3 @@ export function termsSelectorReducer(
       return exhaustiveCheck(action) as never;
   }
 }
-
-export interface ExistingChildrenState {
-  loading: boolean;
-  error: string | null;
-  existingChildren: SelectedChild[];
-}
-
-export const existingChildrenInitialState: ExistingChildrenState = {
-  loading: false,
-  error: null,
-  existingChildren: [],
-};
-
-export type ExistingChildrenAction =
-  | { type: "SET_LOADING"; payload: boolean }
-  | { type: "SET_SUCCESS"; payload: SelectedChild[] }
-  | { type: "SET_FAILURE"; payload: string };
-
-export function existingChildrenReducer(
-  state: ExistingChildrenState,
-  action: ExistingChildrenAction,
-): ExistingChildrenState {
-  switch (action.type) {
-    case "SET_LOADING":
-      return { ...state, loading: action.payload };
-    case "SET_SUCCESS":
-      return { ...state, existingChildren: action.payload, loading: false };
-    case "SET_FAILURE":
-      return { ...state, error: action.payload, loading: false };
-    default:
-      return exhaustiveCheck(action) as never;
-  }
-}
