@@ -88,8 +88,14 @@ export function waitingListSuburbSearch(
   return httpClient.get("waiting-list/suburb-search", { params: { searchTerm } });
 }
 
-export function waitingListServiceProviderSearch(suburbId: number | string): Promise<HttpResponse> {
-  return httpClient.get("waiting-list/service-provider-search", { params: { suburbId } });
+export function waitingListServiceProviderSearch(
+  suburbId: number | string,
+  options: RequestOptions = {},
+): Promise<HttpResponse> {
+  return httpClient.get(
+    "waiting-list/service-provider-search",
+    withQuery({ suburbId }, options, false),
+  );
 }
 
 export function getAvailableGroups(options: RequestOptions = {}): Promise<HttpResponse> {
