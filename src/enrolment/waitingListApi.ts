@@ -134,19 +134,23 @@ export function fetchTerm(
   year: number | string,
   term: number,
   careType: string,
+  options: RequestOptions = {},
 ): Promise<HttpResponse<TermDate>> {
-  return httpClient.get("waiting-list/term-dates", {
-    params: { selectedServiceProviderId: serviceProviderId, year, term, careType },
-  });
+  return httpClient.get(
+    "waiting-list/term-dates",
+    withQuery({ selectedServiceProviderId: serviceProviderId, year, term, careType }, options),
+  );
 }
 
 export function getKindergartenYears(
   dateOfBirth: string,
   specialConsideration: boolean,
+  options: RequestOptions = {},
 ): Promise<HttpResponse<number[]>> {
-  return httpClient.get("waiting-list/kindergarten-target-years", {
-    params: { dateOfBirth, specialConsideration: specialConsideration ? 1 : 0 },
-  });
+  return httpClient.get(
+    "waiting-list/kindergarten-target-years",
+    withQuery({ dateOfBirth, specialConsideration: specialConsideration ? 1 : 0 }, options),
+  );
 }
 
 export function createWaitingList(

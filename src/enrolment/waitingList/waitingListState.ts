@@ -220,36 +220,3 @@ export function careTypeReducer(state: CareTypeState, action: CareTypeAction): C
   if (!field) return exhaustiveCheck(action as never, true);
   return { ...state, [field]: action.payload };
 }
-
-export interface TermsSelectorState {
-  yearOptions: number[];
-  loadTermsLoading: boolean;
-  terms: TermDate[];
-}
-
-export const termsSelectorInitialState: TermsSelectorState = {
-  yearOptions: [],
-  loadTermsLoading: false,
-  terms: [],
-};
-
-export type TermsSelectorAction =
-  | { type: "SET_YEAR_OPTIONS"; payload: number[] }
-  | { type: "SET_TERMS"; payload: TermDate[] }
-  | { type: "SET_LOAD_TERMS_LOADING"; payload: boolean };
-
-export function termsSelectorReducer(
-  state: TermsSelectorState,
-  action: TermsSelectorAction,
-): TermsSelectorState {
-  switch (action.type) {
-    case "SET_YEAR_OPTIONS":
-      return { ...state, yearOptions: action.payload };
-    case "SET_TERMS":
-      return { ...state, terms: action.payload };
-    case "SET_LOAD_TERMS_LOADING":
-      return { ...state, loadTermsLoading: action.payload };
-    default:
-      return exhaustiveCheck(action) as never;
-  }
-}
