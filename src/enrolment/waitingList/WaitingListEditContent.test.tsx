@@ -93,6 +93,34 @@ describe("the waiting-list form page", () => {
     ).toBeInTheDocument();
   }, 60000);
 
+  it("reads the entry, then the settings and the service, then what the settings call for", async () => {
+    const wire = recordWire();
+    renderShell({ path: EDIT_ENTRY });
+    await heading();
+    await waitFor(() =>
+      expect(screen.getByText(/Long Day Care - Possums Room - Weekly/)).toBeInTheDocument(),
+    );
+    await wire.idle();
+    const reads = wire.requests
+      .filter((request) => request.method === "GET")
+      .map((request) => request.path.replace(/^\/[^/]+\//, ""))
+      .filter((path) =>
+        /waiting-list\/(349|service-provider-care-types|room-programs)|settings|service-providers\/12/.test(
+          path,
+        ),
+      );
+    // The shell's own reads come first.
+    expect(reads.slice(reads.indexOf("waiting-list/349"))).toEqual([
+      "waiting-list/349",
+      "settings",
+      "service-providers/12",
+      "waiting-list/service-provider-care-types",
+      "waiting-list/room-programs",
+      "service-providers/12",
+    ]);
+    wire.stop();
+  }, 60000);
+
   it("keeps the form filled and shows the failure when the save is refused", async () => {
     server.use(
       http.put(api("waiting-list/:id"), () =>
