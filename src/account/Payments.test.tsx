@@ -50,6 +50,19 @@ describe("the account summary", () => {
     wire.stop();
   });
 
+  it.each([["abc"], [null], [{ amount: 5 }]])(
+    'shows a balance of %j as "--", neither debit nor credit',
+    async (accountBalance) => {
+      server.use(http.get(api("account-balance"), () => HttpResponse.json({ accountBalance })));
+      renderShell({ path: "/payments" });
+      const text = await screen.findByText("Your account balance is :", { exact: false }, slow);
+      await waitFor(() =>
+        expect(text.parentElement).toHaveTextContent("Your account balance is : --"),
+      );
+      expect(text.parentElement).not.toHaveTextContent(/NaN|Debit|Credit/);
+    },
+  );
+
   it("a guardian without children sees the unauthorised page on every payments path", async () => {
     childrenData().children.splice(0);
     renderShell({ path: "/payments/statements" });

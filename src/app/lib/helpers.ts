@@ -110,8 +110,11 @@ const decimalFormat = new Intl.NumberFormat("en-AU", {
   maximumFractionDigits: 2,
 });
 
+/** The amount as en-AU dollars; an amount that is not a number reads "--", never "$NaN". */
 export function getFormattedCurrency(amount: number): string {
-  return currencyFormat.format(amount);
+  return typeof amount === "number" && Number.isFinite(amount)
+    ? currencyFormat.format(amount)
+    : "--";
 }
 
 /** 0 stays the number 0; anything else is en-AU text with two decimals. */

@@ -1,6 +1,6 @@
 import { Spin } from "antd";
 import dayjs from "dayjs";
-import { lazy, Suspense, useEffect, useReducer, useState } from "react";
+import { useEffect, useReducer, useState } from "react";
 import { getBookings } from "../../app/api/bookings";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
@@ -13,12 +13,8 @@ import {
 } from "../../app/api/bookings";
 import { BookingsCard, WaitlistedBookingCard } from "../../ui/bookings/BookingsCard";
 import { LoadFailure } from "../../ui/LoadFailure";
+import { BookingsMonthCalendar } from "./BookingsMonthCalendar";
 import { calendarInitialState, calendarReducer, monthFetchRange, monthKey } from "./calendarState";
-
-// The month grid is a large library: it loads on its own, after the page.
-const BookingsMonthCalendar = lazy(() =>
-  import("./BookingsMonthCalendar").then((m) => ({ default: m.BookingsMonthCalendar })),
-);
 
 export interface CalendarProps {
   /** The dashboard asks for the month to be fetched again. */
@@ -86,13 +82,11 @@ export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
 
   return (
     <Spin spinning={state.loading}>
-      <Suspense fallback={<Spin size="large" className="calendar-loading" />}>
-        <BookingsMonthCalendar
-          bookings={state.bookings}
-          selectedDate={selectedDate}
-          setSelectedDate={(date) => dispatch({ type: "SET_SELECTED_DATE", payload: date })}
-        />
-      </Suspense>
+      <BookingsMonthCalendar
+        bookings={state.bookings}
+        selectedDate={selectedDate}
+        setSelectedDate={(date) => dispatch({ type: "SET_SELECTED_DATE", payload: date })}
+      />
       {error !== null && <LoadFailure message={error} onRetry={refetch} />}
       <div className="calendar-day-bookings flex flex-col gap-3">
         {dayBookings.map((booking, index) =>

@@ -1,6 +1,6 @@
 import { CheckCircleFilled, LeftOutlined, RightOutlined } from "@ant-design/icons";
 import { Button, Spin } from "antd";
-import dayjs from "dayjs";
+import dayjs, { type Dayjs } from "dayjs";
 import { useContext, useEffect, useMemo, useRef, useState } from "react";
 import { getVacancies } from "../api";
 import { generateCancelToken, isCancel } from "../../../app/http/client";
@@ -14,11 +14,11 @@ import { useBooking } from "../state/BookingProvider";
 import type { Vacancy, WizardChild } from "../state/wizardTypes";
 import { bookableChildren, calendarHorizon, waitlistModes } from "../wizardUtils";
 import { canBeSelected } from "./canBeSelected";
-import { monthGridDays, monthGridRange, startOfThisMonth } from "./monthGrid";
+import { MonthGrid } from "./MonthGrid";
+import { monthGridRange, startOfThisMonth } from "./monthGrid";
 import "./bookingCalendar.css";
 
 export const VACANCY_DEBOUNCE_MS = 700;
-const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
 
 export interface BookingCalendarProps {
   isPendingBooking?: boolean;
@@ -82,6 +82,8 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
 
   const vacancies = state.dataVacancies ?? [];
   const chosen = new Set(state.selectedDate.map((entry) => entry.date));
+  const isSelectable = (date: Dayjs) =>
+    canBeSelected(date.toDate(), vacancies, waitlistEnabled, horizon);
 
   const toggle = (text: string, selectable: boolean) => {
     if (isPendingBooking) return;
@@ -104,7 +106,6 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
     dispatch({ type: "SELECTED_DATE_BOOKINGS", payload: next });
   };
 
-  const days = monthGridDays(month);
   return (
     <div className={`booking-calendar${isPendingBooking ? " pending-bookings" : ""}`}>
       <div className="booking-calendar-header">
@@ -130,49 +131,20 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
         />
       )}
       <Spin spinning={loading}>
-        <div className="booking-calendar-grid" role="grid" aria-label={month.format("MMMM YYYY")}>
-          <div role="row" className="booking-calendar-row">
-            {WEEKDAYS.map((name) => (
-              <div role="columnheader" key={name} className="booking-calendar-weekday">
-                {name}
-              </div>
-            ))}
-          </div>
-          {Array.from({ length: days.length / 7 }, (_, week) => (
-            <div role="row" className="booking-calendar-row" key={week}>
-              {days.slice(week * 7, week * 7 + 7).map((day) => {
-                const text = day.format(DateFormats.STANDARD);
-                const selectable = canBeSelected(day.toDate(), vacancies, waitlistEnabled, horizon);
-                const isChosen = chosen.has(text);
-                const classes = [
-                  "booking-calendar-day",
-                  selectable ? "" : "disabled",
-                  isChosen ? "selected" : "",
-                  day.month() === month.month() ? "" : "other-month",
-                ]
-                  .filter(Boolean)
-                  .join(" ");
-                const inactive = isPendingBooking || (!selectable && !isChosen);
-                return (
-                  <div role="gridcell" key={text} aria-selected={isChosen}>
-                    <button
-                      type="button"
-                      className={classes}
-                      data-date={text}
-                      aria-label={day.format("D MMMM YYYY")}
-                      aria-pressed={isChosen}
-                      aria-disabled={inactive}
-                      onClick={() => toggle(text, selectable)}
-                    >
-                      <span className="booking-calendar-number">{day.format("DD")}</span>
-                      {isChosen && <CheckCircleFilled className="checked-day" aria-hidden />}
-                    </button>
-                  </div>
-                );
-              })}
-            </div>
-          ))}
-        </div>
+        <MonthGrid
+          month={month}
+          day={(date, text) => {
+            const selectable = isSelectable(date);
+            const isChosen = chosen.has(text);
+            return {
+              className: selectable ? undefined : "disabled",
+              selected: isChosen,
+              inactive: isPendingBooking || (!selectable && !isChosen),
+              content: isChosen && <CheckCircleFilled className="checked-day" aria-hidden />,
+            };
+          }}
+          onDayClick={(date, text) => toggle(text, isSelectable(date))}
+        />
       </Spin>
     </div>
   );
