@@ -25,11 +25,13 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     files: ["**/*.{ts,tsx}"],
-    languageOptions: {
-      ecmaVersion: 2022,
-      globals: { ...globals.browser, ...globals.node },
-    },
+    // No globals here: TypeScript checks names itself, and the import rules hash these options
+    // for every import they follow.
+    languageOptions: { ecmaVersion: 2022 },
     settings: {
+      // Without these the import rules read no TypeScript file, and no-cycle passes every cycle.
+      "import/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import/extensions": [".ts", ".tsx", ".js", ".mjs"],
       "import/resolver": { typescript: { project: "./tsconfig.json" } },
       react: { version: "19.3" },
     },
@@ -46,7 +48,7 @@ export default tseslint.config(
       "react-hooks/refs": "off",
       "react-hooks/immutability": "off",
       "react/jsx-no-target-blank": "error",
-      "import/no-cycle": "error",
+      "import/no-cycle": ["error", { ignoreExternal: true }],
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": [
         "error",

@@ -1,9 +1,6 @@
 /** Re-enrolment offers for the new year, their room programs and what the guardian answered. */
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
-export const RE_ENROLMENT_TERMS =
-  "Places for the new year are held until the offer's expiry date. **Fees** follow the schedule for the new year, and a change of days needs two weeks' notice.";
-
 export interface FakePattern {
   careType: string;
   room: { id: number; name: string };

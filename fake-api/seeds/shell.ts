@@ -1,6 +1,6 @@
 /** The data of the post-sign-in load: memberships, settings, guardians and their records. */
 import { initialFeatureSettings, type FeatureSettings } from "../../src/app/stores/featureSettings";
-import { RE_ENROLMENT_TERMS } from "./reEnrolment";
+import { RE_ENROLMENT_TERMS } from "./reEnrolmentTerms";
 import { WAITING_LIST_SETTINGS } from "./waitingListSettings";
 import { FREQUENCIES as PAYMENT_FREQUENCIES } from "./paymentFrequencies";
 

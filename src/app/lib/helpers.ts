@@ -1,8 +1,7 @@
 import dayjs from "dayjs";
 import { getPlatform } from "../platform/bridge";
-import type { RequestOptions, CancelToken } from "../http/client";
+import type { RequestOptions } from "../http/client";
 import { DateFormats } from "./dateFormats";
-import { getPredefinedDocumentCategories } from "../api/documents";
 import brandLogoUrl from "../assets/brand-logo.svg";
 import wideFullBrandLogoUrl from "../assets/wide-full-brand-logo.svg";
 
@@ -93,15 +92,6 @@ export function serializeUrlParams(params?: QuerySet): Record<string, unknown> {
       : Object.entries(params);
   for (const [key, value] of entries) record[key] = value;
   return record;
-}
-
-/** The id of a predefined document category by its name, or null. */
-export async function getPredefinedDocumentCategory(
-  cancelToken: CancelToken | undefined,
-  name: string,
-): Promise<number | null> {
-  const response = await getPredefinedDocumentCategories(cancelToken ? { cancelToken } : {});
-  return response.data.find((category) => category.categoryName === name)?.categoryId ?? null;
 }
 
 const currencyFormat = new Intl.NumberFormat("en-AU", { style: "currency", currency: "AUD" });

@@ -3,15 +3,17 @@ import userEvent from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Booking } from "../../app/api/bookings";
+import * as z from "zod/mini";
+import { BookingSchema, type Booking } from "../../app/api/bookings";
 import { BookingsMonthCalendar } from "./BookingsMonthCalendar";
 
-const booking = (id: number, date: string): Booking => ({
-  id,
-  date,
-  child: { id: 301, name: "Mia Avery" },
-  room: { id: 121, name: "Possums" },
-});
+const booking = (id: number, date: string): Booking =>
+  z.parse(BookingSchema, {
+    id,
+    date,
+    child: { id: 301, name: "Mia Avery" },
+    room: { id: 121, name: "Possums" },
+  });
 const bookings = [
   booking(1, "2024-03-06"),
   booking(2, "2024-03-08"),

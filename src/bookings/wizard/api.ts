@@ -11,7 +11,9 @@ import type {
   BookingType,
   UnavailableBookingSummary,
 } from "./state/wizardTypes";
-import type { BookingRecord } from "../../app/api/bookings";
+
+/** A record of the back-end that the callers read field by field. */
+type BookingRecord = { id: number; [field: string]: unknown };
 
 export interface BookingTypePeriod {
   startDate: string;

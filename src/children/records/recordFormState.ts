@@ -4,11 +4,8 @@ import type { LookupItem } from "../../app/api/guardian";
 import { getGuardian } from "../../app/api/guardian";
 import { useLoad } from "../../app/data/useLoad";
 import { isCancel, type HttpResponse, type RequestOptions } from "../../app/http/client";
-import {
-  exhaustiveCheck,
-  getErrorMessage,
-  getPredefinedDocumentCategory,
-} from "../../app/lib/helpers";
+import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
+import { getPredefinedDocumentCategory } from "../../app/api/documents";
 import { useFailureAlert } from "./useFailureAlert";
 
 /** What a record form does beside its field values. */
