@@ -9,7 +9,6 @@ import { Breadcrumb } from "../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { useRouteId } from "../app/routes/usePathParams";
 import { AlertMessageContext } from "../app/stores/alertStore";
-import type { ChildDetail } from "./childDetail";
 import { ChildDetails } from "./ChildDetails";
 import { ChildDetailsList } from "./ChildDetailsList";
 import { LoadFailure } from "../ui/LoadFailure";
@@ -24,10 +23,7 @@ export function ChildDetailsPage({ spid }: { spid: number }) {
   const [savedMessage, setSavedMessage] = useState<string | null>(null);
   const loaded = useLoad(
     ["child", childId, reloads],
-    (signal) =>
-      getChildDetailByID(childId, { cancelToken: signal }).then(
-        (answer) => answer.data as ChildDetail,
-      ),
+    (signal) => getChildDetailByID(childId, { cancelToken: signal }).then((answer) => answer.data),
     { enabled: childId !== 0 },
   );
   useFailureAlert(loaded.error);

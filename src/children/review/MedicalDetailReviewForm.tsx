@@ -13,7 +13,6 @@ import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useRouteId } from "../../app/routes/usePathParams";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { completeReview } from "../api";
-import type { ChildDetail } from "../childDetail";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { useFailureAlert } from "../records/useFailureAlert";
 import { MEDICAL_DETAIL_REVIEW } from "../records/recordRoutes";
@@ -74,10 +73,7 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
   const { submit, busy: sending } = useSubmit();
   const loaded = useLoad(
     ["child", childId],
-    (signal) =>
-      getChildDetailByID(childId, { cancelToken: signal }).then(
-        (answer) => answer.data as ChildDetail,
-      ),
+    (signal) => getChildDetailByID(childId, { cancelToken: signal }).then((answer) => answer.data),
     { enabled: childId !== 0 },
   );
   useFailureAlert(loaded.error);
