@@ -1,7 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import { expectNoSeriousA11yViolations, storeSession } from "./support";
 
-const BOOKING = "Mia's casual booking for Friday 22 May in Possums is confirmed.";
+const BOOKING = "Mia's casual booking next Friday in Possums is confirmed.";
 
 /** Signs in by storing a session the fake back-end accepts, then opens the page. */
 async function signIn(page: Page, path: string) {

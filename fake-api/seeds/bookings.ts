@@ -190,8 +190,9 @@ function seedBookings() {
   weekdaysFrom(today.subtract(21, "day"), 10)
     .filter((day) => day.isBefore(today))
     .forEach((day, index) => requests.push({ ...mia(day), absent: index === 2 }));
-  // Today and the next two weeks: twelve bookings, Leo today and with Mia on her second day.
-  requests.push(leo(today));
+  // Today and the next two weeks: twelve bookings, Leo on the first weekday from today (today
+  // itself on a weekday) and with Mia on her second day. Weekends are never booked.
+  requests.push(leo(weekdaysFrom(today, 1)[0]!));
   const ahead = weekdaysFrom(today.add(1, "day"), 10);
   ahead.forEach((day, index) =>
     requests.push({

@@ -35,6 +35,7 @@ export const serviceDetailsData = keptPerDb("serviceDetails", () => {
   return {
     /** Entitlements by user; the list shows each enrolment's latest. */
     historiesByUser: new Map([[501, histories]]),
-    closedWeekdays: new Set([0, 6]),
+    /** Sundays: the service opens on Saturdays, as its settings' weekend days say. */
+    closedWeekdays: new Set([0]),
   };
 });

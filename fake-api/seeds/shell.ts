@@ -122,7 +122,7 @@ export function seedShell(): ShellData {
             canSelectSurcharge: true,
             isAdvancePricingEnabled: true,
             termsAndConditions:
-              "- Casual bookings are charged at the booking type's fee.\n- Cancellations inside the free-cancellation period are charged in full.",
+              "- Casual bookings are charged at the booking type's fee.\n- A booking cancelled within its free-cancellation period costs nothing; one cancelled later is charged in full.",
           },
           discounts: { discountCodeEnabled: true },
           subsidies: { CCSEnabled: true },

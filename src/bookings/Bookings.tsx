@@ -9,11 +9,10 @@ import { lazy, Suspense, type ReactNode } from "react";
 import { BookingsDashboardView } from "./dashboard/BookingsDashboard";
 import { BookingsWorkflowContextProvider } from "./confirmation/bookingsWorkflow";
 import { CartContextProvider } from "./confirmation/cart";
+import { loadBookingPage } from "./wizard/preload";
 
 // The dashboard comes with the area; each other page is a chunk of its own, loaded when opened.
-const BookingPage = lazy(() =>
-  import("./wizard/BookingPage").then((m) => ({ default: m.BookingPage })),
-);
+const BookingPage = lazy(() => loadBookingPage().then((m) => ({ default: m.BookingPage })));
 const BookingsConfirmationView = lazy(() =>
   import("./confirmation/BookingsConfirmationView").then((m) => ({
     default: m.BookingsConfirmationView,

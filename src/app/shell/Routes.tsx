@@ -104,9 +104,9 @@ export function Routes({ session }: RoutesProps) {
       loadRun.current += 1;
       controller.abort();
     };
-    // The load follows the session, the selected service, the fetched flag and a retry only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [session, selectedSp, serviceProvidersFetched, attempt]);
+    // The load follows the session, the selected service, the fetched flag and a retry; the
+    // dispatches never change.
+  }, [session, selectedSp, serviceProvidersFetched, attempt, infoDispatch, settingsDispatch]);
 
   useEffect(() => {
     if (!isAppleDevice()) return;

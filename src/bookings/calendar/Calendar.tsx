@@ -1,6 +1,6 @@
 import { Spin } from "antd";
 import dayjs from "dayjs";
-import { useEffect, useReducer, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useReducer, useState } from "react";
 import { getBookings } from "../../app/api/bookings";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
@@ -21,6 +21,47 @@ export interface CalendarProps {
   shouldRefresh: boolean;
   resetShouldRefresh: () => void;
 }
+
+interface DayBookingsProps {
+  bookings: Booking[];
+  /** "YYYY-MM-DD". */
+  day: string;
+  waitlistedEnabled: boolean;
+  refresh: () => void;
+}
+
+/** The cards of one day, drawn again only when the day or the month's bookings change. */
+const DayBookings = memo(function DayBookings({
+  bookings,
+  day,
+  waitlistedEnabled,
+  refresh,
+}: DayBookingsProps) {
+  return (
+    <div className="calendar-day-bookings flex flex-col gap-3">
+      {bookings
+        .filter((booking) => booking.date === day)
+        .map((booking, index) =>
+          waitlistedEnabled && booking.isWaitlisted ? (
+            <WaitlistedBookingCard
+              key={`w-${booking.id}-${index}`}
+              booking={booking}
+              refresh={refresh}
+            />
+          ) : (
+            <BookingsCard
+              key={`${booking.id}-${index}`}
+              booking={booking}
+              bgColour="transparent"
+              shadow
+              padding="md"
+              refresh={refresh}
+            />
+          ),
+        )}
+    </div>
+  );
+});
 
 /** The month calendar of the guardian's bookings and, under it, the cards of the chosen day. */
 export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
@@ -76,9 +117,9 @@ export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedDate, refresh, shouldRefresh]);
 
-  const day = standardDate(dayjs(selectedDate));
-  const dayBookings = state.bookings.filter((booking) => booking.date === day);
-  const refetch = () => dispatch({ type: "SET_REFRESH", payload: true });
+  // The day's cards follow a click as a transition: the grid's highlight paints at once.
+  const day = useDeferredValue(standardDate(dayjs(selectedDate)));
+  const refetch = useCallback(() => dispatch({ type: "SET_REFRESH", payload: true }), []);
 
   return (
     <Spin spinning={state.loading}>
@@ -88,26 +129,12 @@ export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
         setSelectedDate={(date) => dispatch({ type: "SET_SELECTED_DATE", payload: date })}
       />
       {error !== null && <LoadFailure message={error} onRetry={refetch} />}
-      <div className="calendar-day-bookings flex flex-col gap-3">
-        {dayBookings.map((booking, index) =>
-          waitlistedEnabled && booking.isWaitlisted ? (
-            <WaitlistedBookingCard
-              key={`w-${booking.id}-${index}`}
-              booking={booking}
-              refresh={refetch}
-            />
-          ) : (
-            <BookingsCard
-              key={`${booking.id}-${index}`}
-              booking={booking}
-              bgColour="transparent"
-              shadow
-              padding="md"
-              refresh={refetch}
-            />
-          ),
-        )}
-      </div>
+      <DayBookings
+        bookings={state.bookings}
+        day={day}
+        waitlistedEnabled={waitlistedEnabled}
+        refresh={refetch}
+      />
     </Spin>
   );
 }

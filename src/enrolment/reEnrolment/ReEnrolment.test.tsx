@@ -24,6 +24,15 @@ async function calm(wire: ReturnType<typeof recordWire>) {
 const sentTo = (wire: ReturnType<typeof recordWire>, method: string, end: string) =>
   wire.requests.filter((request) => request.method === method && request.path.endsWith(end));
 
+/** Presses Next on the days step and gives the pattern its confirmation sent. */
+async function confirmedPattern(user: UserEvent, wire: ReturnType<typeof recordWire>) {
+  await user.click(screen.getByRole("button", { name: "Next" }));
+  await screen.findByText(QUESTIONS[0]!, undefined, WAIT);
+  await wire.settled();
+  const [confirm] = sentTo(wire, "POST", "re-enrolments/901/confirm-offered-days");
+  return (confirm?.body as { pattern: Record<string, unknown>[] }).pattern;
+}
+
 async function answer(user: UserEvent, label: string, choice: "Yes" | "No") {
   const group = await screen.findByRole("radiogroup", { name: label }, WAIT);
   await user.click(within(group).getByRole("radio", { name: choice }));
@@ -78,11 +87,7 @@ describe("Re-enrolment acceptance", () => {
     );
     expect(titles).toEqual(["Long Day Care", "After School", "VAC"]);
     await waitFor(() => expect(screen.getByText("Possums fortnightly program")).toBeVisible());
-    await user.click(screen.getByRole("button", { name: "Next" }));
-    await screen.findByText(QUESTIONS[0]!, undefined, WAIT);
-    await wire.settled();
-    const [confirm] = sentTo(wire, "POST", "re-enrolments/901/confirm-offered-days");
-    const pattern = (confirm?.body as { pattern: Record<string, unknown>[] }).pattern;
+    const pattern = await confirmedPattern(user, wire);
     expect(pattern.map((entry) => entry.careType)).toEqual(["LDC", "ASC", "VAC"]);
     expect(pattern[0]).toMatchObject({
       roomProgramId: 51,
@@ -120,11 +125,7 @@ describe("Re-enrolment acceptance", () => {
     expect(saturday.closest("label")).toHaveTextContent(/^SSaturday$/);
     await user.click(saturday);
     await waitFor(() => expect(screen.queryByText("Days is required")).toBeNull());
-    await user.click(screen.getByRole("button", { name: "Next" }));
-    await screen.findByText(QUESTIONS[0]!, undefined, WAIT);
-    await wire.settled();
-    const [confirm] = sentTo(wire, "POST", "re-enrolments/901/confirm-offered-days");
-    const pattern = (confirm?.body as { pattern: Record<string, unknown>[] }).pattern;
+    const pattern = await confirmedPattern(user, wire);
     expect(pattern[1]).toMatchObject({ careType: "ASC", week1Days: ["Sat"] });
   });
 

@@ -49,9 +49,8 @@ export function HeaderMobile({
     return () => {
       live = false;
     };
-    // Asked once, when the header mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    // Asked once, when the header mounts: the platform never changes.
+  }, [ios]);
 
   const barClasses = ["mobile-header-row", "pl8", "pr8", hasService ? "" : "no-services"]
     .filter(Boolean)
