@@ -212,3 +212,40 @@ for (const width of [1280, 375]) {
     });
   });
 }
+
+test.describe("children's records asked for by a crafted address", () => {
+  // Each address is opened afresh, so each waits for the application to start.
+  const started = { timeout: 30_000 };
+
+  test("a child id that is not an id asks for nothing and finds nothing", async ({ page }) => {
+    test.slow();
+    await signIn(page);
+    const asked = watch(page, "GET", /\/nestmoor\/children\/./);
+    for (const path of ["/details/children/abc", "/details/children/1e3/allergies"]) {
+      await page.goto(path);
+      await expect(page.getByText("We could not find the page you were looking for")).toBeVisible(
+        started,
+      );
+    }
+    expect(asked.map((request) => new URL(request.url()).pathname)).toEqual([]);
+  });
+
+  test("an update whose record cannot be loaded stays the update and saves nothing", async ({
+    page,
+  }) => {
+    test.slow();
+    await signIn(page);
+    const posts = watch(page, "POST", /\/children\/301\/allergies$/);
+    await page.goto("/details/children/301/allergies/form/9999");
+    await expect(page.getByRole("heading", { name: "Update Allergy" })).toBeVisible(started);
+    await expect(page.getByText("Allergy not found.").first()).toBeVisible();
+    await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
+    await page.getByLabel("Action").fill("Keep egg away");
+    const submit = page.getByRole("button", { name: "Submit" });
+    await expect(submit).toBeDisabled();
+    await page.getByLabel("Action").press("Enter");
+    await submit.click({ force: true });
+    await expect(page.getByRole("heading", { name: "Update Allergy" })).toBeVisible();
+    expect(posts).toEqual([]);
+  });
+});
