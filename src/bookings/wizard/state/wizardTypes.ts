@@ -1,5 +1,12 @@
+import type * as z from "zod/mini";
 import type { CasualBookingResult } from "../api";
-import type { Booking } from "../../../app/api/bookings";
+import type { Booking, CasualBookingType } from "../../../app/api/bookings";
+import type {
+  BookedRecurringDaysSchema,
+  BookingConfirmationDataSchema,
+  ChildSurchargesSchema,
+  VacancySchema,
+} from "../answers";
 
 export type WizardBookingType = "CASUAL" | "RECURRING";
 
@@ -16,34 +23,15 @@ export interface WizardChild {
 }
 
 /** The availability of one room on one date. */
-export interface Vacancy {
-  date: string;
-  open: boolean;
-  vacancies: number;
-  room: { id: number; name: string; approvalType: string | null };
-}
+export type Vacancy = z.infer<typeof VacancySchema>;
 
-/** A priced booking type of a room. */
-export interface BookingType {
-  id: number;
-  name: string;
-  startTime?: string | null;
-  endTime?: string | null;
-  fee: number | null;
-  feeType?: string | null;
-  lateCancellingPeriod?: number | null;
-  description?: string | null;
-  canBeSelected: boolean;
-  startDate?: string;
-  endDate?: string;
-}
+/** A priced booking type of a room; in the recurring cart with the pricing period it holds for. */
+export type BookingType = CasualBookingType & { startDate?: string; endDate?: string };
 
-export interface Surcharge {
-  id: number;
-  name: string;
-  amount: number;
-  date?: string | null;
-}
+/** An offered surcharge; in the cart with the date it was chosen for. */
+export type Surcharge = z.infer<
+  typeof ChildSurchargesSchema
+>["bookingSurcharges"][number]["surcharges"][number] & { date?: string | null };
 
 export interface CasualCartRoom extends Vacancy {
   surcharges: Surcharge[];
@@ -81,18 +69,14 @@ export type ConfirmedBookings =
   | { type: "error"; message: string }
   | { type?: undefined; casualResult?: CreationResult; waitlistedResult?: CreationResult };
 
-export interface UnavailableBookingSummary {
-  room: { id: number };
-  dates: { date: string; childIds: number[] }[];
-}
+export type UnavailableBookingSummary = NonNullable<
+  z.infer<typeof BookingConfirmationDataSchema>["summaryUnavailableBookings"]
+>[number];
 
-export interface BookedRecurringDays {
+export type BookedRecurringDays = z.infer<typeof BookedRecurringDaysSchema> & {
   /** The child the days belong to; the wizard holds each child's days. */
   childId?: number;
-  roomId: number;
-  week1Days: string[];
-  week2Days: string[];
-}
+};
 
 export interface BookingState {
   bookingType: WizardBookingType;

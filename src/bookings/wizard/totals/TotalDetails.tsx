@@ -26,7 +26,7 @@ export function EstimateNote() {
 
 export interface DatedSurcharge {
   name: string;
-  amount: number;
+  amount: number | null;
   date?: string;
 }
 
