@@ -7,7 +7,7 @@ import { utcHour, wizardData, type FakeWizardBookingType } from "../seeds/bookin
 import { surchargesByIds } from "../seeds/surcharges";
 import type { CasualBookingType } from "../../src/app/api/bookings";
 import type { BookingConfirmationData, CasualBookingResult } from "../../src/bookings/wizard/api";
-import type { Vacancy } from "../../src/bookings/wizard/state/wizardTypes";
+import type { Vacancy } from "../../src/ui/bookings/cartItem";
 import type { FeeEstimate, FeeLine, ValuePack } from "../../src/bookings/wizard/totals/totalTypes";
 
 export const isDate = (text: unknown): text is string =>

@@ -169,6 +169,18 @@ export function cancelWaitlistedBookings(id: number): Promise<HttpResponse<{ mes
 
 export const standardDate = (date: Dayjs) => date.format(DateFormats.STANDARD);
 
+/** The availability of one room on one date; one without its room cannot be chosen. */
+export const VacancySchema = record({
+  date: text(),
+  open: flag(),
+  /** Places left; zero or less when full. */
+  vacancies: count(),
+  room: record({ id: id(), name: text(), approvalType: nullableText() }),
+});
+
+/** A surcharge a service offers on a booked day; an amount that is not a number reads as null. */
+export const SurchargeSchema = record({ id: id(), name: text(), amount: amount() });
+
 /** A priced booking type of a room; one without its id cannot be chosen. */
 export const BookingTypeSchema = record({
   id: id(),

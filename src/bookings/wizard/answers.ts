@@ -1,25 +1,6 @@
 import * as z from "zod/mini";
-import { BookingTypeSchema } from "../../app/api/bookings";
-import {
-  amount,
-  count,
-  flag,
-  id,
-  list,
-  nullableText,
-  numberOrNull,
-  record,
-  text,
-} from "../../app/data/answers";
-
-/** The availability of one room on one date; one without its room cannot be chosen. */
-export const VacancySchema = record({
-  date: text(),
-  open: flag(),
-  /** Places left; zero or less when full. */
-  vacancies: count(),
-  room: record({ id: id(), name: text(), approvalType: nullableText() }),
-});
+import { BookingTypeSchema, SurchargeSchema } from "../../app/api/bookings";
+import { amount, count, flag, id, list, numberOrNull, record, text } from "../../app/data/answers";
 
 /** One pricing period of a recurring schedule and the booking types valid in it. */
 export const BookingTypePeriodSchema = record({
@@ -27,8 +8,6 @@ export const BookingTypePeriodSchema = record({
   endDate: text(),
   bookingTypes: list(BookingTypeSchema, "a pricing period's booking types"),
 });
-
-const SurchargeSchema = record({ id: id(), name: text(), amount: amount() });
 
 /** The surcharges offered to one child, by date. */
 export const ChildSurchargesSchema = record({

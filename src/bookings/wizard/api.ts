@@ -8,6 +8,7 @@ import type * as z from "zod/mini";
 import { withQuery } from "../../app/api/requestConfig";
 import { list, readAnswer } from "../../app/data/answers";
 import { apiPath } from "../../app/lib/apiPath";
+import { VacancySchema } from "../../app/api/bookings";
 import {
   BookedRecurringDaysSchema,
   BookingConfirmationDataSchema,
@@ -16,7 +17,6 @@ import {
   CreationAnswerSchema,
   FeeEstimateSchema,
   RecurringCreationSchema,
-  VacancySchema,
   ValuePackSchema,
 } from "./answers";
 

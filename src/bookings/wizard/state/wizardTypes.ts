@@ -1,49 +1,16 @@
 import type * as z from "zod/mini";
 import type { CasualBookingResult } from "../api";
-import type { Booking, CasualBookingType } from "../../../app/api/bookings";
+import type { Booking } from "../../../app/api/bookings";
+import type { BookedRecurringDaysSchema, BookingConfirmationDataSchema } from "../answers";
 import type {
-  BookedRecurringDaysSchema,
-  BookingConfirmationDataSchema,
-  ChildSurchargesSchema,
-  VacancySchema,
-} from "../answers";
+  WizardChild,
+  Vacancy,
+  BookingType,
+  Surcharge,
+  CasualCartItem,
+} from "../../../ui/bookings/cartItem";
 
 export type WizardBookingType = "CASUAL" | "RECURRING";
-
-/** A child as the application's children list holds it. */
-export interface WizardChild {
-  id: number;
-  name: string;
-  gender?: string | null;
-  avatarBackgroundColor?: string;
-  isSuspended?: boolean;
-  isActive?: boolean;
-  isEnrolmentEnabled?: boolean;
-  [field: string]: unknown;
-}
-
-/** The availability of one room on one date. */
-export type Vacancy = z.infer<typeof VacancySchema>;
-
-/** A priced booking type of a room; in the recurring cart with the pricing period it holds for. */
-export type BookingType = CasualBookingType & { startDate?: string; endDate?: string };
-
-/** An offered surcharge; in the cart with the date it was chosen for. */
-export type Surcharge = z.infer<
-  typeof ChildSurchargesSchema
->["bookingSurcharges"][number]["surcharges"][number] & { date?: string | null };
-
-export interface CasualCartRoom extends Vacancy {
-  surcharges: Surcharge[];
-  bookingTypes?: BookingType | null;
-  isWaitlisted: boolean;
-}
-
-export interface CasualCartItem {
-  child: WizardChild;
-  date: string;
-  rooms: CasualCartRoom[];
-}
 
 export interface RecurringCartRoom {
   id: number;
