@@ -12,6 +12,14 @@ async function openDashboard(page: Page) {
   await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
 }
 
+/** Opens an address inside the running page, keeping the fake back-end's switches. */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, "", to);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
+}
+
 const dayCell = (page: Page, date: string) => page.locator(`[data-date="${date}"]`).first();
 const upcoming = (page: Page) =>
   page.locator("section.canvas-section.bookings").filter({ hasText: "Upcoming Bookings" });
@@ -127,6 +135,39 @@ for (const { width, wide } of [
       await cancelUnderCalendar("2026-03-06", dayCards.filter({ hasText: "Waitlisted" }));
       await expect(waitlisted).toHaveCount(1);
       await expect(dayCards).toHaveCount(2);
+    });
+
+    test("a malformed bookings list leaves the dashboard and home usable", async ({ page }) => {
+      await signInAt(page, NOW);
+      await page.evaluate(() =>
+        fetch("/fake-controls/bookings", {
+          method: "POST",
+          body: JSON.stringify({ malformed: true }),
+        }),
+      );
+      const firstPage = page.waitForResponse(
+        (r) => r.url().includes("/bookings?") && r.url().includes("_paginationPage=1"),
+      );
+      await openInApp(page, "/bookings");
+      const served = (await (await firstPage).json()) as { child: unknown; gapFee: unknown }[];
+      expect(served[0]?.child).toBeNull();
+      expect(typeof served[1]?.gapFee).toBe("object");
+
+      // The entry without its child is left out; the rest of the page works as ever.
+      await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
+      await expect(page.getByText("1-5 of 12 bookings")).toBeVisible();
+      const cards = upcoming(page).locator(".card");
+      await expect(cards).toHaveCount(4);
+      await expect(cards.filter({ hasText: "Leo Avery" }).first()).toBeVisible();
+      await expect(page.getByText(/Something went wrong/)).toHaveCount(0);
+      await openCardMenu(page, "Mia Avery", "9th");
+      await expect(page.getByRole("menuitem", { name: "View Details" })).toBeVisible();
+
+      await openInApp(page, "/");
+      await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+      const widget = page.locator(`.upcoming-bookings-${wide ? "desktop" : "mobile"}`);
+      await expect(widget.getByText("Mia Avery").first()).toBeVisible();
+      await expect(page.getByText(/Something went wrong/)).toHaveCount(0);
     });
 
     test("a booking's details survive a reload and leave no copy behind", async ({ page }) => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { getChildDetailByID } from "../app/api/children";
 import { getDocumentList } from "../app/api/documents";
 import { UNREADABLE_ANSWER } from "../app/stores/answerShape";
-import { callAsDemoGuardian } from "../testing/answerTesting";
+import { signedInForAnswers } from "../testing/answerTesting";
 import { api, server } from "../testing/render";
 import {
   createAllergy,
@@ -17,7 +17,7 @@ import { searchGuardianInput } from "./documents/api";
 import { listLearningFeedback } from "./learningFeedback/learningFeedbackApi";
 import { listSchoolDetails } from "./schoolDetails/schoolDetailApi";
 
-callAsDemoGuardian();
+signedInForAnswers();
 
 const answering = (method: "get" | "post", path: string, body: unknown) =>
   server.use(http[method](api(path), () => HttpResponse.json(body as never)));

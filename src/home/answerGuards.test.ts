@@ -1,14 +1,9 @@
-import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { api, server } from "../testing/render";
-import { callAsDemoGuardian } from "../testing/answerTesting";
+import { answering, signedInForAnswers } from "../testing/answerTesting";
 import { getNews } from "./news/api";
 import { getNotifications, getReminders } from "./notifications/api";
 
-callAsDemoGuardian();
-
-const answering = (path: string, body: unknown) =>
-  server.use(http.get(api(path), () => HttpResponse.json(body as never)));
+signedInForAnswers();
 
 const news = {
   id: 4,

@@ -1,15 +1,10 @@
-import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { api, server } from "../../testing/render";
-import { callAsDemoGuardian } from "../../testing/answerTesting";
+import { answering, signedInForAnswers } from "../../testing/answerTesting";
 import { getBookings, getWaitlistedBookings } from "./bookings";
 import { getCountries } from "./countries";
 import { getAccountBalance, getPaymentDetails } from "./payments";
 
-callAsDemoGuardian();
-
-const answering = (path: string, body: unknown) =>
-  server.use(http.get(api(path), () => HttpResponse.json(body as never)));
+signedInForAnswers();
 
 const booking = {
   id: 9020,
