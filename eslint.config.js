@@ -6,6 +6,8 @@ import importPlugin from "eslint-plugin-import";
 import react from "eslint-plugin-react";
 import globals from "globals";
 
+const AREAS = ["bookings", "enrolment", "children", "account", "home"];
+
 export default tseslint.config(
   {
     ignores: [
@@ -16,17 +18,20 @@ export default tseslint.config(
       "test-results",
       "playwright-report",
       ".reports",
+      "bench/.out",
     ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     files: ["**/*.{ts,tsx}"],
-    languageOptions: {
-      ecmaVersion: 2022,
-      globals: { ...globals.browser, ...globals.node },
-    },
+    // No globals here: TypeScript checks names itself, and the import rules hash these options
+    // for every import they follow.
+    languageOptions: { ecmaVersion: 2022 },
     settings: {
+      // Without these the import rules read no TypeScript file, and no-cycle passes every cycle.
+      "import/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+      "import/extensions": [".ts", ".tsx", ".js", ".mjs"],
       "import/resolver": { typescript: { project: "./tsconfig.json" } },
       react: { version: "19.3" },
     },
@@ -43,7 +48,7 @@ export default tseslint.config(
       "react-hooks/refs": "off",
       "react-hooks/immutability": "off",
       "react/jsx-no-target-blank": "error",
-      "import/no-cycle": "error",
+      "import/no-cycle": ["error", { ignoreExternal: true }],
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": [
         "error",
@@ -71,13 +76,29 @@ export default tseslint.config(
             { target: "./src/kit", from: "./src/children" },
             { target: "./src/kit", from: "./src/account" },
             { target: "./src/kit", from: "./src/home" },
-            ...["auth", "bookings", "enrolment", "children", "account", "home", "app/shell"].map(
-              (area) => ({
-                target: "./src/ui",
-                from: `./src/${area}`,
-                message: "The shared UI layer imports no area and no shell.",
-              }),
-            ),
+            ...AREAS.map((area) => ({
+              target: `./src/${area}`,
+              from: [...AREAS.filter((other) => other !== area), "auth", "app/shell"].map(
+                (other) => `./src/${other}`,
+              ),
+              message:
+                "An area imports src/app, src/ui and src/kit only: move a shared piece down into src/ui (or src/app), or let the shell compose the pages.",
+            })),
+            {
+              target: "./src/ui",
+              from: [...AREAS, "auth", "app/shell"].map((other) => `./src/${other}`),
+              message: "The shared UI layer imports no area, no signed-out screen and no shell.",
+            },
+            {
+              target: "./src/auth",
+              from: [...AREAS, "app/shell"].map((other) => `./src/${other}`),
+              message: "The signed-out screens import no area and no shell.",
+            },
+            {
+              target: ["./src/app/!(shell)/**/*", "./src/app/*"],
+              from: [...AREAS, "auth", "app/shell"].map((other) => `./src/${other}`),
+              message: "The core imports no area, no signed-out screen and no shell.",
+            },
             {
               target: "./src",
               from: "./fake-api",

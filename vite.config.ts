@@ -1,10 +1,21 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
+import {
+  deferEntryStyles,
+  fakeWorkerOnlyWithFakeApi,
+  imageCompressionOnce,
+} from "./scripts/vitePlugins.mjs";
 
-export default defineConfig({
-  plugins: [react(), tailwindcss()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    tailwindcss(),
+    imageCompressionOnce(),
+    deferEntryStyles(),
+    fakeWorkerOnlyWithFakeApi(loadEnv(mode, process.cwd(), "VITE_").VITE_FAKE_API === "true"),
+  ],
   css: {
     modules: { localsConvention: "camelCase" },
   },
@@ -39,4 +50,4 @@ export default defineConfig({
     retry: process.env.CI ? 1 : 0,
     pool: "threads",
   },
-});
+}));

@@ -9,7 +9,7 @@ import { setDefaultBaseUrl } from "./src/app/http/client";
 import { bridgeTesting } from "./src/app/platform/bridge";
 import { analyticsTesting } from "./src/app/platform/analytics";
 import { productTourTesting } from "./src/app/platform/productTour";
-import { appUrlListenerTesting } from "./src/app/AppUrlListener";
+import { appUrlListenerTesting } from "./src/app/shell/AppUrlListener";
 import { infoStorage } from "./src/app/stores/infoStore";
 import { sessionStorageMirror } from "./src/app/stores/sessionStore";
 import { intendedRouteStore } from "./src/app/stores/intendedRoute";

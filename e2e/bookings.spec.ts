@@ -91,6 +91,40 @@ for (const { width, wide } of [
       await expect(dayCell(page, "2026-03-09").locator(".event-position")).toHaveCount(0);
     });
 
+    test("bookings cancelled from cards under the calendar leave every list", async ({ page }) => {
+      await openDashboard(page);
+      const waitlisted = page.locator("section.waitlisted-bookings .card");
+      await expect(page.getByText("1-5 of 12 bookings")).toBeVisible();
+      await expect(waitlisted).toHaveCount(2);
+      const reads: string[] = [];
+      page.on("request", (r) => {
+        const url = new URL(r.url());
+        if (r.method() === "GET" && /\/(bookings|waitlisted-bookings)$/.test(url.pathname))
+          reads.push(`${url.pathname.split("/").pop()} ${url.searchParams.get("_paginationPage")}`);
+      });
+      const dayCards = page.locator(".calendar-day-bookings .card");
+      const cancelUnderCalendar = async (date: string, card: typeof dayCards) => {
+        await dayCell(page, date).click();
+        await card.getByRole("button", { name: "Booking Card Navigation" }).click();
+        await page.getByRole("menuitem", { name: "Cancel Booking" }).click();
+        const dialog = page.getByRole("dialog");
+        await dialog.getByRole("button", { name: "Cancel", exact: true }).click();
+        await expect(dialog.getByRole("status")).toContainText("cancelled successfully");
+        await dialog.getByRole("button", { name: "Go Back" }).click();
+      };
+
+      await cancelUnderCalendar("2026-03-09", dayCards.filter({ hasText: "Mia Avery" }));
+      await expect(page.getByText("1-5 of 11 bookings")).toBeVisible();
+      await expect(dayCards).toHaveCount(0);
+      expect(reads).toEqual(
+        expect.arrayContaining(["bookings null", "bookings 1", "waitlisted-bookings null"]),
+      );
+
+      await cancelUnderCalendar("2026-03-06", dayCards.filter({ hasText: "Waitlisted" }));
+      await expect(waitlisted).toHaveCount(1);
+      await expect(dayCards).toHaveCount(2);
+    });
+
     test("a booking's details survive a reload and leave no copy behind", async ({ page }) => {
       await openDashboard(page);
       await openCardMenu(page, "Mia Avery", "5th");

@@ -13,7 +13,7 @@ for (const width of [1280, 375]) {
   test.describe(`the enrolment form's composite fields at ${width} px`, () => {
     test.use({ viewport: { width, height: 900 } });
 
-    test("an address search fills the address, and an attachment uploads at once", async ({
+    test("an address search fills the address; attachments upload at once, three chosen together all saved", async ({
       page,
     }) => {
       const uploads = watch(page, "*", /save-enrolment-attachment/);
@@ -44,15 +44,42 @@ for (const width of [1280, 375]) {
       await page.getByRole("button", { name: "Next" }).click();
       await expect(page.getByText("Immunisation History Statement").first()).toBeVisible();
 
-      await page.locator("input[type='file']").setInputFiles({
+      const choosers = page.locator("input[type='file']");
+      await choosers.first().setInputFiles({
         name: "immunisation.pdf",
         mimeType: "application/pdf",
         buffer: Buffer.from("%PDF-1.4 statement"),
       });
       await expect(page.getByRole("link", { name: "immunisation.pdf" })).toBeVisible();
-      await expect(page.getByRole("button", { name: /Select file/ })).toHaveCount(0);
+      await expect(page.getByRole("button", { name: /Select file/ })).toHaveCount(1);
       expect(uploads).toHaveLength(1);
       await expectNoSeriousA11yViolations(page);
+
+      // Three files chosen at once all go up and are all saved with the page.
+      await choosers.nth(1).setInputFiles(
+        ["care-plan.txt", "allergy-plan.txt", "letter.txt"].map((name) => ({
+          name,
+          mimeType: "text/plain",
+          buffer: Buffer.from(name),
+        })),
+      );
+      for (const name of ["care-plan.txt", "allergy-plan.txt", "letter.txt"]) {
+        await expect(page.getByRole("link", { name })).toBeVisible();
+      }
+      await expect.poll(() => uploads.length).toBe(4);
+      const uploaded = await Promise.all(
+        uploads.slice(1).map(async (request) => {
+          const answer = await request.response();
+          return String(((await answer?.json()) as { id: number }).id);
+        }),
+      );
+      const save = page.waitForRequest(
+        (request) => request.method() === "POST" && request.url().endsWith("/enrolment/Documents"),
+      );
+      await page.getByRole("button", { name: "Next" }).click();
+      const saved = (await save).postDataJSON() as { fieldData: { otherDocuments: string[] } };
+      // In the order the files were chosen.
+      expect(saved.fieldData.otherDocuments).toEqual(uploaded);
     });
   });
 }

@@ -10,7 +10,7 @@ import {
   watch,
 } from "./support";
 
-const BOOKING = "Mia's casual booking for Friday 22 May in Possums is confirmed.";
+const BOOKING = "Mia's casual booking next Friday in Possums is confirmed.";
 
 const bell = (page: Page) =>
   page

@@ -1,5 +1,6 @@
 /** The fake back-end's in-memory data, seeded afresh by `resetDb`. */
 import { seedShell, type ShellData } from "./seeds/shell";
+import { keep, restore } from "./sessionKeep";
 
 export interface FakeUser {
   id: number;
@@ -188,7 +189,8 @@ function seed(): FakeDb {
   };
 }
 
-export let db: FakeDb = seed();
+export let db: FakeDb = restore<FakeDb>("db") ?? seed();
+keep("db", () => db);
 
 export function resetDb(): void {
   db = seed();

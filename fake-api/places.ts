@@ -1,5 +1,5 @@
-import type { PlacePrediction, PlacesClient } from "../src/enrolment/fields/address/placesClient";
-import type { AddressComponent } from "../src/enrolment/fields/address/addressFields";
+import type { PlacePrediction, PlacesClient } from "../src/ui/address/placesClient";
+import type { AddressComponent } from "../src/ui/address/addressFields";
 
 interface FakePlace {
   id: string;
@@ -56,6 +56,60 @@ export const FAKE_PLACES: FakePlace[] = [
   { id: "place-empty", description: "Nowhere Place, Australia", components: [] },
 ];
 
+/** Streets of the demo's suburbs, so that whatever a guardian starts typing finds an address. */
+const STREETS: [street: string, short: string, suburb: string, postcode: string][] = [
+  ["Banksia Street", "Banksia St", "Brunswick", "3056"],
+  ["Bank Street", "Bank St", "South Melbourne", "3205"],
+  ["Barkly Street", "Barkly St", "Brunswick East", "3057"],
+  ["Sydney Road", "Sydney Rd", "Coburg", "3058"],
+  ["Creek Road", "Creek Rd", "Coburg", "3058"],
+  ["School Road", "School Rd", "Northcote", "3070"],
+  ["High Street", "High St", "Northcote", "3070"],
+  ["Lygon Street", "Lygon St", "Carlton", "3053"],
+  ["Station Street", "Station St", "Fairfield", "3078"],
+  ["Acacia Avenue", "Acacia Ave", "Preston", "3072"],
+  ["Gum Tree Lane", "Gum Tree Ln", "Thornbury", "3071"],
+];
+
+const MOST_SUGGESTIONS = 5;
+
+/** "3/12 Banksia" gives the unit "3", the number "12" and the words "banksia". */
+function parse(input: string): { unit?: string; number?: string; words: string[] } {
+  const found = /^\s*(?:(\d+[a-z]?)\/)?(\d+[a-z]?)\b\s*(.*)$/i.exec(input);
+  const rest = found ? (found[3] ?? "") : input;
+  const words = rest
+    .toLowerCase()
+    .split(/[\s,]+/)
+    .filter(Boolean);
+  return found ? { unit: found[1], number: found[2], words } : { words };
+}
+
+/** The streets every typed word begins a word of, as places at the typed number. */
+function streetPlaces(input: string): FakePlace[] {
+  const { unit, number, words } = parse(input);
+  if (words.length === 0) return [];
+  return STREETS.flatMap(([street, short, suburb, postcode], index) => {
+    const known = `${street} ${suburb} vic victoria`.toLowerCase().split(" ");
+    if (!words.every((word) => known.some((candidate) => candidate.startsWith(word)))) return [];
+    const house = number ? `${unit ? `${unit}/` : ""}${number} ` : "";
+    return [
+      {
+        id: `street-${index}-${unit ?? ""}-${number ?? ""}`,
+        description: `${house}${street}, ${suburb} VIC, Australia`,
+        components: [
+          ...(unit ? [part("subpremise", unit)] : []),
+          ...(number ? [part("street_number", number)] : []),
+          part("route", street, short),
+          part("locality", suburb),
+          part("administrative_area_level_1", "Victoria", "VIC"),
+          australia,
+          part("postal_code", postcode),
+        ],
+      },
+    ];
+  });
+}
+
 function prediction(place: FakePlace, input: string): PlacePrediction {
   let offset = 0;
   const terms = place.description.split(", ").map((value) => {
@@ -72,22 +126,31 @@ function prediction(place: FakePlace, input: string): PlacePrediction {
   };
 }
 
-/** A places client over the fixed addresses above; it never leaves the machine. */
+/**
+ * A places client over the fixed addresses above and the demo's streets; it never leaves the
+ * machine. Text that begins no known street finds nothing.
+ */
 export function createFakePlacesClient(places: FakePlace[] = FAKE_PLACES): PlacesClient {
+  // The places suggested so far, by id, as the details of a suggestion are asked for.
+  const suggested = new Map(places.map((place) => [place.id, place]));
+  const matching = (input: string): FakePlace[] => {
+    const text = input.trim().toLowerCase();
+    if (!text) return [];
+    const fixed = places.filter((place) => place.description.toLowerCase().includes(text));
+    const composed = streetPlaces(input.trim()).filter(
+      (place) => !fixed.some((known) => known.description === place.description),
+    );
+    return [...fixed, ...composed].slice(0, MOST_SUGGESTIONS);
+  };
   return {
     attribution: "Demo address data",
     getPredictions({ input }) {
-      const text = input.trim().toLowerCase();
-      if (!text) return Promise.resolve([]);
-      return Promise.resolve(
-        places
-          .filter((place) => place.description.toLowerCase().includes(text))
-          .map((place) => prediction(place, input.trim())),
-      );
+      const found = matching(input);
+      for (const place of found) suggested.set(place.id, place);
+      return Promise.resolve(found.map((place) => prediction(place, input.trim())));
     },
     getPlaceDetails(placeId) {
-      const place = places.find((candidate) => candidate.id === placeId);
-      return Promise.resolve(place ? place.components : null);
+      return Promise.resolve(suggested.get(placeId)?.components ?? null);
     },
   };
 }

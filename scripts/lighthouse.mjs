@@ -1,37 +1,24 @@
-// Audits the production build (served by vite preview) with Lighthouse in Debian's Chromium.
-import { spawn, execSync } from "node:child_process";
+// Audits the production build with Lighthouse in Debian's Chromium; the fake back-end's data
+// answers the API on the page's own origin.
+import { execSync } from "node:child_process";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { API_PREFIX, loadFixtures, serve } from "../bench/server.mjs";
 import { ensureChromium } from "./chromium.mjs";
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 4310);
+const OUT_DIR = "bench/.out/app";
 const url = `http://localhost:${PORT}/`;
 
-execSync("npx vite build --mode demo --outDir dist-demo --logLevel warn", { stdio: "inherit" });
-const server = spawn(
-  "npx",
-  ["vite", "preview", "--outDir", "dist-demo", "--port", String(PORT), "--strictPort"],
-  {
-    stdio: "ignore",
-    detached: true,
-  },
-);
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 60; attempt += 1) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-  }
-  throw new Error(`The preview server did not answer at ${url}`);
-}
+execSync(`npx vite build --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`, {
+  stdio: "inherit",
+  env: { ...process.env, VITE_API_HOST: API_PREFIX },
+});
+const fixtures = await loadFixtures();
+const server = await serve({ dir: OUT_DIR, port: PORT, fixtures });
 
 let chrome;
 try {
-  await waitForServer();
   const flags = [
     "--headless=new",
     "--disable-gpu",
@@ -46,7 +33,12 @@ try {
   for (const [name, category] of Object.entries(result.lhr.categories)) {
     console.log(`${name}: ${Math.round((category.score ?? 0) * 100)}`);
   }
+  for (const id of ["first-contentful-paint", "largest-contentful-paint", "total-blocking-time"]) {
+    const audit = result.lhr.audits[id];
+    console.log(`${audit.title}: ${audit.displayValue}`);
+  }
 } finally {
   await chrome?.kill();
-  process.kill(-server.pid);
+  server.close();
+  await fixtures.close();
 }

@@ -2,11 +2,12 @@
 import "./styles.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
-import { App } from "./app/App";
+import { App } from "./app/shell/App";
 import { appConfig } from "./app/config/appConfig";
 import { applyDatePickerLocale } from "./app/config/dates";
 import { buildSettings } from "./app/config/settings";
 import { setDefaultBaseUrl } from "./app/http/client";
+import { applyDeferredStyles } from "./app/startup/deferredStyles";
 import { initAnalytics } from "./app/platform/analytics";
 import { initProductTour } from "./app/platform/productTour";
 // Stage one: the feature caches hydrate from storage before the first screen is drawn.
@@ -33,12 +34,14 @@ function loadWebFont(url: string): void {
 }
 
 async function start(): Promise<void> {
+  const styled = applyDeferredStyles();
   loadWebFont(buildSettings.fontUrl);
   initProductTour(buildSettings.productTourToken);
   applyDatePickerLocale();
   setDefaultBaseUrl(appConfig.apiUrl);
   initAnalytics(appConfig.gaTrackingCode, buildSettings.fakeApi);
   await startFakeBackEnd();
+  await styled;
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no element with id root.");
   createRoot(root).render(

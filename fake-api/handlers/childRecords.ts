@@ -9,7 +9,6 @@ import {
   type FakeChildRecord,
   type FakeRecordDocument,
   freshRecordId,
-  saveChildRecords,
   type RecordKindSegment,
 } from "../seeds/childRecords";
 import { documentsData } from "../seeds/documents";
@@ -358,7 +357,6 @@ function kindHandlers(kind: KindSpec) {
     if (documents === null) return invalid({ documents: ["A document could not be found."] });
     if (existing) {
       Object.assign(existing, fields, { documents });
-      saveChildRecords();
       return HttpResponse.json({ message: `${kind.noun} updated successfully.` });
     }
     storeOf(kind.segment).push({
@@ -368,7 +366,6 @@ function kindHandlers(kind: KindSpec) {
       ...fields,
       documents,
     });
-    saveChildRecords();
     return HttpResponse.json({ message: `${kind.noun} created successfully.` });
   };
 
@@ -412,7 +409,6 @@ function kindHandlers(kind: KindSpec) {
       const record = recordOf(scope.childId, scope.serviceId, Number(params.id));
       if (!record) return errorAnswer(404, `${kind.noun} not found.`);
       store.splice(store.indexOf(record), 1);
-      saveChildRecords();
       return HttpResponse.json({ message: `${kind.noun} deleted successfully.` });
     }),
   ];
@@ -563,7 +559,6 @@ export const childRecordsHandlers = [
     }
     child.isMedicalDetailReviewRequested = false;
     childRecordsData().reviewed.push(scope.childId);
-    saveChildRecords();
     return HttpResponse.json({
       message: `Thank you. ${childName(child)}'s medical details have been reviewed.`,
     });

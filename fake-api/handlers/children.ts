@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { childName, childrenData, type FakeChild } from "../seeds/children";
-import { childRecordsData, saveChildRecords } from "../seeds/childRecords";
+import { childRecordsData } from "../seeds/childRecords";
 
 /** The service a request names, or the refusal when it names none we know. */
 export function knownService(serviceId: number): { refusal: Response } | { serviceId: number } {
@@ -71,7 +71,6 @@ export const childrenHandlers = [
     }
     child.customerReferenceNumber = crn.toUpperCase();
     childRecordsData().crns[String(child.id)] = child.customerReferenceNumber;
-    saveChildRecords();
     return HttpResponse.json({ message: "Child details updated successfully." });
   }),
 ];

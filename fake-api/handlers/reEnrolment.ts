@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from "msw";
 import { api, authenticate, errorAnswer, jsonBody } from "../http";
-import { reEnrolmentData, saveReEnrolments, type FakeReEnrolment } from "../seeds/reEnrolment";
+import { reEnrolmentData, type FakeReEnrolment } from "../seeds/reEnrolment";
 
 const query = (request: Request) => new URL(request.url).searchParams;
 
@@ -85,7 +85,6 @@ export const reEnrolmentHandlers = [
       };
     });
     offer.isOfferedDaysAccepted = true;
-    saveReEnrolments();
     return HttpResponse.json({ message: "Your days have been confirmed." });
   }),
 
@@ -96,7 +95,6 @@ export const reEnrolmentHandlers = [
     if (!answerable(offer)) return errorAnswer(422, "This offer has already been answered.");
     offer.status = "Accepted";
     reEnrolmentData().acceptances.push(offer.id);
-    saveReEnrolments();
     return HttpResponse.json({
       message: `Thank you. ${offer.child.name}'s re-enrolment has been accepted.`,
     });
@@ -117,7 +115,6 @@ export const reEnrolmentHandlers = [
       reasonComments: values.get("reasonComments"),
       exitDate: values.get("exitDate") ?? "",
     });
-    saveReEnrolments();
     return HttpResponse.json({ message: "The re-enrolment offer has been declined." });
   }),
 ];

@@ -4,7 +4,11 @@ import { db } from "../db";
 import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
 import { serviceDetailsData } from "../seeds/serviceDetails";
 
-/** Every day from `start` to `end`: closed at weekends, else 7am to 6pm Melbourne time in UTC. */
+/** A local time of day on a date as the back-end writes hours: the UTC clock time. */
+const utcClock = (day: dayjs.Dayjs, hour: number, minute = 0) =>
+  day.hour(hour).minute(minute).second(0).millisecond(0).toISOString().slice(11, 19);
+
+/** Every day from `start` to `end`: closed on the closed weekdays, else open for the sessions, 7am to 6:30pm. */
 function weekHours(start: string | null, end: string | null) {
   const first = dayjs(start ?? "");
   const last = dayjs(end ?? "");
@@ -14,8 +18,8 @@ function weekHours(start: string | null, end: string | null) {
     days.push({
       date: day.format("YYYY-MM-DD"),
       isOpen: !serviceDetailsData().closedWeekdays.has(day.day()),
-      openTime: "21:00:00",
-      closeTime: "08:00:00",
+      openTime: utcClock(day, 7),
+      closeTime: utcClock(day, 18, 30),
     });
   }
   return days;
@@ -46,7 +50,11 @@ export const serviceDetailsHandlers = [
     if ("refusal" in auth) return auth.refusal;
     const histories = serviceDetailsData().historiesByUser.get(auth.user.id);
     return HttpResponse.json(
-      [...(histories?.values() ?? [])].flatMap((entries) => entries.slice(0, 1)),
+      [...(histories?.values() ?? [])].flatMap((entries) =>
+        [...entries]
+          .sort((a, b) => b.dateOfEntitlement.localeCompare(a.dateOfEntitlement))
+          .slice(0, 1),
+      ),
     );
   }),
 

@@ -1,6 +1,6 @@
 /** What the booking wizard asks the back-end: places, booking types, fees and discounts. */
 import dayjs from "dayjs";
-import { perDb } from "./perDb";
+import { keptPerDb } from "./perDb";
 
 export interface FakeWizardBookingType {
   id: number;
@@ -43,7 +43,7 @@ export interface FakePromoCode {
 
 const WEEKDAYS = [1, 2, 3, 4, 5];
 
-export const wizardData = perDb(() => ({
+export const wizardData = keptPerDb("bookingWizard", () => ({
   places: new Map<number, FakeRoomPlaces>([
     [121, { capacity: 4, fullOn: [], openOn: WEEKDAYS, approvalType: "LDC" }],
     // Full on Wednesdays, so the waitlist shows.

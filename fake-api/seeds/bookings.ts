@@ -2,7 +2,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { db } from "../db";
 import { childrenData } from "./children";
-import { DEMO_USER_ID, nextId, perDb } from "./perDb";
+import { DEMO_USER_ID, keptPerDb, nextId } from "./perDb";
 
 export interface FakeBookingType {
   id: number;
@@ -190,8 +190,9 @@ function seedBookings() {
   weekdaysFrom(today.subtract(21, "day"), 10)
     .filter((day) => day.isBefore(today))
     .forEach((day, index) => requests.push({ ...mia(day), absent: index === 2 }));
-  // Today and the next two weeks: twelve bookings, Leo today and with Mia on her second day.
-  requests.push(leo(today));
+  // Today and the next two weeks: twelve bookings, Leo on the first weekday from today (today
+  // itself on a weekday) and with Mia on her second day. Weekends are never booked.
+  requests.push(leo(weekdaysFrom(today, 1)[0]!));
   const ahead = weekdaysFrom(today.add(1, "day"), 10);
   ahead.forEach((day, index) =>
     requests.push({
@@ -247,7 +248,7 @@ function seedBookings() {
   return { bookings, waitlistedBookings };
 }
 
-export const bookingsData = perDb(seedBookings);
+export const bookingsData = keptPerDb("bookings", seedBookings);
 
 /** Adds the bookings a creation made to the store, and gives them back as listed. */
 export function addFakeBookings(

@@ -1,5 +1,5 @@
 /** The records kept about each child (health, contacts, orders...), with their documents. */
-import { perDb } from "./perDb";
+import { keptPerDb } from "./perDb";
 
 export interface FakeRecordDocument {
   id: number;
@@ -86,50 +86,13 @@ const type = (list: { id: number; name: string }[], id: number) =>
 
 export const lookupName = type;
 
-/**
- * In the demo the page's data would reset on every reload; the child records, and the CRNs and
- * reviews written, are kept in the tab's session storage instead. Tests start from the seed.
- */
-const STORAGE_KEY = "nestmoor-fake-child-records";
-const persists = () => import.meta.env.MODE !== "test" && typeof sessionStorage !== "undefined";
-
-interface StoredChildRecords {
-  records: Record<RecordKindSegment, FakeChildRecord[]>;
+export const childRecordsData = keptPerDb("childRecords", () => ({
+  records: seedRecords(),
   /** CRNs entered, by child. */
-  crns: Record<string, string>;
+  crns: {} as Record<string, string>,
   /** Children whose review has been completed. */
-  reviewed: number[];
-}
-
-function restored(): StoredChildRecords | null {
-  if (!persists()) return null;
-  try {
-    const text = sessionStorage.getItem(STORAGE_KEY);
-    return text ? (JSON.parse(text) as StoredChildRecords) : null;
-  } catch {
-    return null;
-  }
-}
-
-export const childRecordsData = perDb(() => {
-  const stored = restored();
-  return {
-    records: stored?.records ?? seedRecords(),
-    crns: stored?.crns ?? ({} as Record<string, string>),
-    reviewed: stored?.reviewed ?? ([] as number[]),
-  };
-});
-
-/** Keeps what the app wrote for the rest of the demo's session. */
-export function saveChildRecords(): void {
-  if (!persists()) return;
-  const { records, crns, reviewed } = childRecordsData();
-  try {
-    sessionStorage.setItem(STORAGE_KEY, JSON.stringify({ records, crns, reviewed }));
-  } catch {
-    // A full or blocked storage only costs the demo its memory across reloads.
-  }
-}
+  reviewed: [] as number[],
+}));
 
 /** An id no stored record has, also after a reload restarted the store's counter. */
 export function freshRecordId(fromStore: number): number {

@@ -1,5 +1,5 @@
 import { childRecordsData } from "./childRecords";
-import { DEMO_USER_ID, perDb } from "./perDb";
+import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakeChild {
   id: number;
@@ -46,7 +46,7 @@ export interface FakeAgreement {
   } | null;
 }
 
-export const childrenData = perDb(() =>
+export const childrenData = keptPerDb("children", () =>
   withStoredChanges({
     children: [
       {

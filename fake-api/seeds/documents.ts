@@ -1,5 +1,5 @@
 /** Documents of guardians and their children, with the categories they are filed under. */
-import { perDb } from "./perDb";
+import { keptPerDb } from "./perDb";
 
 export interface FakeDocument {
   id: number;
@@ -30,7 +30,7 @@ export const CHILD_CATEGORIES = [
   { categoryId: 23, name: "Other" },
 ];
 
-export const documentsData = perDb(() => ({
+export const documentsData = keptPerDb("documents", () => ({
   documents: [
     {
       id: 801,

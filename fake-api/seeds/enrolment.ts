@@ -1,4 +1,4 @@
-import { DEMO_USER_ID, perDb } from "./perDb";
+import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakeFieldItem {
   itemCategory: "item";
@@ -212,11 +212,21 @@ export const ENROLMENT_PAGES: FakeEnrolmentPageSchema[] = [
         caption: "Immunisation History Statement",
         config: { type: "FileUpload", multiple: false },
       },
+      {
+        itemCategory: "component",
+        name: "otherDocuments",
+        caption: "Other Documents",
+        config: { type: "FileUpload", multiple: true },
+      },
     ],
     rows: [
       component("immunisationRecord", "FileUpload", {
         description: "Upload the child's **Immunisation History Statement**.",
         label: { text: "Immunisation History Statement" },
+      }),
+      component("otherDocuments", "FileUpload", {
+        description: "Any other documents the service should see, such as a care plan.",
+        label: { text: "Other Documents" },
       }),
       buttons(),
     ],
@@ -261,7 +271,7 @@ export interface FakeAttachment {
   type: string;
 }
 
-export const enrolmentData = perDb(() => ({
+export const enrolmentData = keptPerDb("enrolment", () => ({
   enrolments: [
     {
       id: 345,
@@ -316,7 +326,7 @@ export const enrolmentData = perDb(() => ({
   linked: new Map<number, number[]>(),
 }));
 
-export const messagesData = perDb(() => ({
+export const messagesData = keptPerDb("messages", () => ({
   categories: [
     { id: 1, name: "General Enquiry" },
     { id: 2, name: "Bookings & Attendance" },

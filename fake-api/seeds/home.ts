@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 import { getCategories } from "../../src/home/news/api";
-import { DEMO_USER_ID, perDb } from "./perDb";
+import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakeNewsItem {
   id: number;
@@ -22,33 +22,34 @@ export interface FakeReEnrolment {
   child: { id: number | null; name: string };
 }
 
-const CATEGORIES = getCategories();
+const [CCS, BOOKINGS, FEEDBACK, WAITLIST, AD_HOC, FEES] = getCategories();
 
-const TITLES = [
-  "Winter menu tasting evening",
-  "Your CCS percentage has been updated",
-  "Public holiday closure",
-  "Thank you for your feedback",
-  "Please resubmit your waitlist details",
-  "Pyjama day fundraiser",
-  "Fees for the new financial year",
-  "Possums room excursion to the farm",
-  "Sun-safe hats reminder",
-  "Educator of the month",
-  "Book week dress-up parade",
-  "Kookaburras room open day",
-  "Statement run moved to Tuesday",
-  "Parent teacher interviews",
+/** Each item's title with the category that fits it. */
+const TITLES: [title: string, category: string | undefined][] = [
+  ["Winter menu tasting evening", AD_HOC],
+  ["Your CCS percentage has been updated", CCS],
+  ["Public holiday closure", BOOKINGS],
+  ["Thank you for your feedback", FEEDBACK],
+  ["Please resubmit your waitlist details", WAITLIST],
+  ["Pyjama day fundraiser", AD_HOC],
+  ["Fees for the new financial year", FEES],
+  ["Possums room excursion to the farm", BOOKINGS],
+  ["Sun-safe hats reminder", AD_HOC],
+  ["Educator of the month", AD_HOC],
+  ["Book week dress-up parade", AD_HOC],
+  ["Kookaburras room open day", BOOKINGS],
+  ["Statement run moved to Tuesday", FEES],
+  ["Parent teacher interviews", BOOKINGS],
 ];
 
 /** Fourteen items, newest first as the back-end sends them: more than one page of ten. */
 function seedNews(): FakeNewsItem[] {
   const now = dayjs();
-  return TITLES.map((title, index) => ({
+  return TITLES.map(([title, category], index) => ({
     id: 8001 + index,
     serviceProviderId: 12,
     title,
-    category: CATEGORIES[index % CATEGORIES.length]!,
+    category: category ?? "",
     date: now
       .subtract(index * 2 + 1, "hour")
       .subtract(index, "day")
@@ -62,7 +63,7 @@ function seedNews(): FakeNewsItem[] {
   }));
 }
 
-export const homeData = perDb(() => ({
+export const homeData = keptPerDb("home", () => ({
   news: seedNews(),
   reEnrolments: [
     {

@@ -1,5 +1,5 @@
 /** Feedback the guardian sent the service about a child's learning. */
-import { perDb } from "./perDb";
+import { keptPerDb } from "./perDb";
 
 export interface FakeLearningFeedback {
   id: number;
@@ -12,7 +12,7 @@ export interface FakeLearningFeedback {
   files: { id: number; filename: string; size: string }[];
 }
 
-export const learningFeedbackData = perDb(() => ({
+export const learningFeedbackData = keptPerDb("learningFeedback", () => ({
   entries: [
     {
       id: 9901,

@@ -1,5 +1,6 @@
-/** Notifications, reminders and notification settings of the demo guardian. */
-import { DEMO_USER_ID, perDb } from "./perDb";
+/** Notifications, reminders and notification settings of the demo guardian, dated around today. */
+import dayjs from "dayjs";
+import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakeNotification {
   id: number;
@@ -50,130 +51,99 @@ const notification = (
   acknowledged,
 });
 
-/** Due date and time, type, whom it concerns, description. */
-const REMINDERS: [string, string, string, string][] = [
+/** A moment some days from today (negative: before it), as the back-end writes it. */
+const daysFromToday = (days: number, time: string) =>
+  `${dayjs().add(days, "day").format("YYYY-MM-DD")} ${time}`;
+
+/** Days from today it is due (at 5 pm), type, whom it concerns, description. */
+const REMINDERS: [number, string, string, string][] = [
   [
-    "2026-05-18 17:00:00",
+    1,
     "immunisation-record",
     "Jordan Avery",
     "Upload Mia's updated immunisation history statement.",
   ],
   [
-    "2026-05-20 17:00:00",
+    3,
     "medical-plan",
     "Mia Avery",
     "Mia's asthma action plan expires soon: please provide a new one.",
   ],
+  [5, "payment-due", "Jordan Avery", "Your fortnightly statement of $412.60 is due."],
+  [12, "enrolment-form", "Leo Avery", "Finish Leo's enrolment form for next year."],
   [
-    "2026-05-22 17:00:00",
-    "payment-due",
-    "Jordan Avery",
-    "Your fortnightly statement of $412.60 is due.",
-  ],
-  ["2026-05-29 17:00:00", "enrolment-form", "Leo Avery", "Finish Leo's enrolment form for 2027."],
-  [
-    "2026-06-01 17:00:00",
+    15,
     "authorised-pickup",
     "Jordan Avery",
     "Confirm the people authorised to collect your children.",
   ],
+  [17, "medical-plan", "Leo Avery", "Leo's allergy management plan needs a doctor's signature."],
+  [19, "payment-due", "Jordan Avery", "Your fortnightly statement of $398.10 is due."],
+  [24, "excursion-consent", "Mia Avery", "Give consent for the Possums' visit to the library."],
+  [29, "immunisation-record", "Leo Avery", "Upload Leo's 18-month immunisation record."],
+  [33, "custody-document", "Jordan Avery", "Review the court order on file before it expires."],
+  [33, "payment-due", "Jordan Avery", "Your fortnightly statement of $405.35 is due."],
   [
-    "2026-06-03 17:00:00",
-    "medical-plan",
-    "Leo Avery",
-    "Leo's allergy management plan needs a doctor's signature.",
-  ],
-  [
-    "2026-06-05 17:00:00",
-    "payment-due",
-    "Jordan Avery",
-    "Your fortnightly statement of $398.10 is due.",
-  ],
-  [
-    "2026-06-10 17:00:00",
-    "excursion-consent",
-    "Mia Avery",
-    "Give consent for the Possums' visit to the library.",
-  ],
-  [
-    "2026-06-15 17:00:00",
-    "immunisation-record",
-    "Leo Avery",
-    "Upload Leo's 18-month immunisation record.",
-  ],
-  [
-    "2026-06-19 17:00:00",
-    "custody-document",
-    "Jordan Avery",
-    "Review the court order on file before it expires.",
-  ],
-  [
-    "2026-06-19 17:00:00",
-    "payment-due",
-    "Jordan Avery",
-    "Your fortnightly statement of $405.35 is due.",
-  ],
-  [
-    "2026-06-26 17:00:00",
+    40,
     "excursion-consent",
     "Leo Avery",
     "Give consent for the incursion with the wildlife keepers.",
   ],
 ];
 
-export const notificationsData = perDb(() => ({
+export const notificationsData = keptPerDb("notifications", () => ({
   notifications: [
     notification(
       9101,
       12,
-      "2026-05-14 08:05:00",
+      daysFromToday(-1, "08:05:00"),
       "booking-confirmed",
-      "Mia's casual booking for Friday 22 May in Possums is confirmed.",
+      "Mia's casual booking next Friday in Possums is confirmed.",
     ),
     notification(
       9102,
       12,
-      "2026-05-13 16:40:00",
+      daysFromToday(-2, "16:40:00"),
       "statement-ready",
-      "Your statement for 4 May to 17 May is ready to view.",
+      "Your statement for the last fortnight is ready to view.",
     ),
     notification(
       9103,
       12,
-      "2026-05-12 11:20:00",
+      daysFromToday(-3, "11:20:00"),
       "absence-recorded",
-      "Leo's absence on Monday 11 May was recorded as illness.",
+      "Leo's absence on Monday was recorded as illness.",
     ),
     notification(
       9104,
       12,
-      "2026-05-08 09:00:00",
+      daysFromToday(-7, "09:00:00"),
       "news-posted",
-      "Wattle Grove posted the May newsletter.",
+      "Wattle Grove posted this month's newsletter.",
       true,
     ),
     notification(
       9105,
       12,
-      "2026-05-02 14:15:00",
+      daysFromToday(-13, "14:15:00"),
       "booking-cancelled",
-      "Leo's booking for Thursday 7 May was cancelled at your request.",
+      "Leo's Thursday booking was cancelled at your request.",
       true,
     ),
     notification(
       9106,
       40,
-      "2026-05-06 07:30:00",
+      daysFromToday(-9, "07:30:00"),
       "vacation-care",
-      "Riverbend's winter vacation care program is open for bookings.",
+      "Riverbend's vacation care program for the coming school holidays is open for bookings.",
       true,
     ),
   ],
-  reminders: REMINDERS.map(([dueAt, type, guardian, description], index): FakeReminder => ({
+  reminders: REMINDERS.map(([days, type, guardian, description], index): FakeReminder => ({
     id: 9201 + index,
     userId: DEMO_USER_ID,
     serviceProviderId: 12,
-    dueAt,
+    dueAt: daysFromToday(days, "17:00:00"),
     guardian,
     type,
     description,

@@ -1,7 +1,7 @@
 /** Balances, payment history, stored payment details, schedules and supplied documents. */
 import dayjs from "dayjs";
 import utc from "dayjs/plugin/utc";
-import { DEMO_USER_ID, perDb } from "./perDb";
+import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 dayjs.extend(utc);
 
@@ -211,7 +211,7 @@ const emptyAccount = (): FakeAccount => ({
 });
 
 /** Accounts by user and service ("501:12"); one is made empty on first use. */
-export const paymentsData = perDb(() => ({
+export const paymentsData = keptPerDb("payments", () => ({
   accounts: new Map<string, FakeAccount>([[`${DEMO_USER_ID}:12`, demoAccount()]]),
 }));
 

@@ -1,4 +1,5 @@
 import { db, type FakeDb } from "../db";
+import { keep, restore } from "../sessionKeep";
 
 /**
  * Data that lives beside the seeded store: seeded afresh for every store `resetDb` makes, so each
@@ -14,6 +15,13 @@ export function perDb<T>(seed: () => T): () => T {
     }
     return data;
   };
+}
+
+/** Data beside the store, as `perDb`, that what the guardian changes outlives a demo reload. */
+export function keptPerDb<T>(name: string, seed: () => T): () => T {
+  const current = perDb(() => restore<T>(name) ?? seed());
+  keep(name, current);
+  return current;
 }
 
 /** The next free id of the store. */

@@ -1,8 +1,5 @@
 /** Re-enrolment offers for the new year, their room programs and what the guardian answered. */
-import { DEMO_USER_ID, perDb } from "./perDb";
-
-export const RE_ENROLMENT_TERMS =
-  "Places for the new year are held until the offer's expiry date. **Fees** follow the schedule for the new year, and a change of days needs two weeks' notice.";
+import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakePattern {
   careType: string;
@@ -58,35 +55,8 @@ const guardian = { name: "Jordan Avery" };
 const possums = { id: 121, name: "Possums" };
 const kookaburras = { id: 122, name: "Kookaburras" };
 
-/**
- * In the demo the page's data would reset on every reload; the offers as answered are kept in the
- * tab's session storage instead. Tests start from the seed.
- */
-const STORAGE_KEY = "nestmoor-fake-re-enrolments";
-const persists = () => import.meta.env.MODE !== "test" && typeof sessionStorage !== "undefined";
-
-function restoredOffers(): FakeReEnrolment[] | null {
-  if (!persists()) return null;
-  try {
-    const text = sessionStorage.getItem(STORAGE_KEY);
-    return text ? (JSON.parse(text) as FakeReEnrolment[]) : null;
-  } catch {
-    return null;
-  }
-}
-
-/** Keeps the offers as answered for the rest of the demo's session. */
-export function saveReEnrolments(): void {
-  if (!persists()) return;
-  try {
-    sessionStorage.setItem(STORAGE_KEY, JSON.stringify(reEnrolmentData().offers));
-  } catch {
-    // A full or blocked storage only costs the demo its memory across reloads.
-  }
-}
-
-export const reEnrolmentData = perDb<ReEnrolmentData>(() => ({
-  offers: restoredOffers() ?? seedOffers(),
+export const reEnrolmentData = keptPerDb<ReEnrolmentData>("reEnrolment", () => ({
+  offers: seedOffers(),
   roomPrograms: seedRoomPrograms(),
   confirmations: [],
   acceptances: [],

@@ -1,6 +1,6 @@
 /** What a recurring booking asks the back-end: pricing periods and the days already booked. */
 import dayjs from "dayjs";
-import { perDb } from "./perDb";
+import { keptPerDb } from "./perDb";
 
 export interface FakeBookedDays {
   childId: number;
@@ -9,7 +9,7 @@ export interface FakeBookedDays {
   week2Days: string[];
 }
 
-export const recurringData = perDb(() => ({
+export const recurringData = keptPerDb("recurringBookings", () => ({
   /** Mia already comes to Possums on Mondays of week one. */
   bookedDays: [
     { childId: 301, roomId: 121, week1Days: ["Mon"], week2Days: [] },

@@ -1,4 +1,4 @@
-import { perDb } from "./perDb";
+import { keptPerDb } from "./perDb";
 
 /** A child's school as stored: the school and the chosen year level and class, by id. */
 export interface FakeSchoolDetail {
@@ -11,7 +11,7 @@ export interface FakeSchoolDetail {
 }
 
 /** Mia's school is on record; Leo and Ruby have none, so their pages offer to add one. */
-export const schoolDetailsData = perDb(() => ({
+export const schoolDetailsData = keptPerDb("schoolDetails", () => ({
   details: [
     {
       id: 8101,

@@ -1,4 +1,4 @@
-import { perDb } from "./perDb";
+import { keptPerDb } from "./perDb";
 
 export interface FakeSchool {
   id: number;
@@ -14,7 +14,7 @@ const prepToTwo = [
 ];
 
 /** Schools the search finds; one has no classes on record. */
-export const schoolsData = perDb(() => ({
+export const schoolsData = keptPerDb("schools", () => ({
   schools: [
     {
       id: 601,

@@ -1,6 +1,6 @@
 import type { CCSEntitlementItem } from "../../src/app/api/guardian";
 import dayjs from "dayjs";
-import { perDb } from "./perDb";
+import { keptPerDb } from "./perDb";
 
 export type FakeEntitlement = CCSEntitlementItem;
 
@@ -9,9 +9,12 @@ const fortnightsAgo = (count: number) =>
     .subtract(count * 14, "day")
     .format("YYYY-MM-DD");
 
-/** Twenty-one changes for Mia's enrolment (two table pages), three for Leo's. */
+/**
+ * Twenty-one changes for Mia's enrolment (two table pages), three for Leo's, in no particular
+ * order: the back-end promises none, so the page sorts them itself.
+ */
 function history(enrolmentId: number, name: string, count: number): FakeEntitlement[] {
-  return Array.from({ length: count }, (_, index) => ({
+  const entries = Array.from({ length: count }, (_, index) => ({
     id: enrolmentId * 100 + index,
     enrolment: { id: enrolmentId },
     child: { name },
@@ -21,9 +24,10 @@ function history(enrolmentId: number, name: string, count: number): FakeEntitlem
     AbsenceCount: index % 5,
     CCSWithHoldingPercentage: 5,
   }));
+  return entries.map((_, index) => entries[(index * 5 + 1) % count] as FakeEntitlement);
 }
 
-export const serviceDetailsData = perDb(() => {
+export const serviceDetailsData = keptPerDb("serviceDetails", () => {
   const histories = new Map<number, FakeEntitlement[]>([
     [9101, history(9101, "Mia Avery", 21)],
     [9102, history(9102, "Leo Avery", 3)],
@@ -31,6 +35,7 @@ export const serviceDetailsData = perDb(() => {
   return {
     /** Entitlements by user; the list shows each enrolment's latest. */
     historiesByUser: new Map([[501, histories]]),
-    closedWeekdays: new Set([0, 6]),
+    /** Sundays: the service opens on Saturdays, as its settings' weekend days say. */
+    closedWeekdays: new Set([0]),
   };
 });

@@ -1,6 +1,6 @@
 /** The data of the post-sign-in load: memberships, settings, guardians and their records. */
 import { initialFeatureSettings, type FeatureSettings } from "../../src/app/stores/featureSettings";
-import { RE_ENROLMENT_TERMS } from "./reEnrolment";
+import { RE_ENROLMENT_TERMS } from "./reEnrolmentTerms";
 import { WAITING_LIST_SETTINGS } from "./waitingListSettings";
 import { FREQUENCIES as PAYMENT_FREQUENCIES } from "./paymentFrequencies";
 
@@ -122,7 +122,7 @@ export function seedShell(): ShellData {
             canSelectSurcharge: true,
             isAdvancePricingEnabled: true,
             termsAndConditions:
-              "- Casual bookings are charged at the booking type's fee.\n- Cancellations inside the free-cancellation period are charged in full.",
+              "- Casual bookings are charged at the booking type's fee.\n- A booking cancelled within its free-cancellation period costs nothing; one cancelled later is charged in full.",
           },
           discounts: { discountCodeEnabled: true },
           subsidies: { CCSEnabled: true },

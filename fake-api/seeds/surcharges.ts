@@ -1,5 +1,5 @@
 /** The optional surcharges the demo service offers on booked days. */
-import { perDb } from "./perDb";
+import { keptPerDb } from "./perDb";
 
 export interface FakeSurcharge {
   id: number;
@@ -7,7 +7,7 @@ export interface FakeSurcharge {
   amount: number;
 }
 
-export const surchargeData = perDb(() => ({
+export const surchargeData = keptPerDb("surcharges", () => ({
   surcharges: [
     { id: 71, name: "Excursion", amount: 12.5 },
     { id: 72, name: "Late pick-up", amount: 8.75 },

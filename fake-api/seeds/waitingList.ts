@@ -1,4 +1,4 @@
-import { DEMO_USER_ID, perDb } from "./perDb";
+import { DEMO_USER_ID, keptPerDb } from "./perDb";
 import { fakeStatus, moreWaitingListEntries } from "./waitingListRecords";
 
 export interface FakeStatus {
@@ -138,7 +138,7 @@ const entry = (
   ...fields,
 });
 
-export const waitingListData = perDb(() => ({
+export const waitingListData = keptPerDb("waitingList", () => ({
   entries: [
     entry({
       id: 345,

@@ -1,5 +1,5 @@
 import type { WaitingListCommunication } from "../../src/enrolment/communications/api";
-import { perDb } from "./perDb";
+import { keptPerDb } from "./perDb";
 import type { FakeWaitingListEntry } from "./waitingList";
 
 export type FakeCommunication = WaitingListCommunication;
@@ -78,7 +78,7 @@ const message = (
   isRead: boolean,
 ): FakeCommunication => ({ id, subject, body, sentAt, category, isRead });
 
-export const waitingListRecordsData = perDb(() => ({
+export const waitingListRecordsData = keptPerDb("waitingListRecords", () => ({
   /** Messages by entry id, in the order the back-end lists them. */
   communications: new Map<number, FakeCommunication[]>([
     [

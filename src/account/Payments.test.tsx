@@ -50,6 +50,19 @@ describe("the account summary", () => {
     wire.stop();
   });
 
+  it.each([["abc"], [null], [{ amount: 5 }]])(
+    'shows a balance of %j as "--", neither debit nor credit',
+    async (accountBalance) => {
+      server.use(http.get(api("account-balance"), () => HttpResponse.json({ accountBalance })));
+      renderShell({ path: "/payments" });
+      const text = await screen.findByText("Your account balance is :", { exact: false }, slow);
+      await waitFor(() =>
+        expect(text.parentElement).toHaveTextContent("Your account balance is : --"),
+      );
+      expect(text.parentElement).not.toHaveTextContent(/NaN|Debit|Credit/);
+    },
+  );
+
   it("a guardian without children sees the unauthorised page on every payments path", async () => {
     childrenData().children.splice(0);
     renderShell({ path: "/payments/statements" });
@@ -113,6 +126,29 @@ describe("making a payment", () => {
     expect(screen.getByRole("textbox", { name: /Payment amount/ })).toHaveValue("20");
     expect(JSON.stringify(localStorage)).not.toContain("4111111111111111");
   });
+});
+
+describe("the payment forms' submit button", () => {
+  it.each([
+    ["/payments/make", "Pay Now", "textbox", /Payment amount/],
+    ["/payments/payment-methods/add-detail", "Add detail", "combobox", /Payment type/],
+  ])(
+    "on %s is enabled on a fresh page, shows what is missing and sends nothing",
+    async (path, button, role, field) => {
+      renderShell({ path });
+      await screen.findByRole(role, { name: field }, slow);
+      await settled();
+      const wire = recordWire();
+      const submit = screen.getByRole("button", { name: button });
+      expect(submit).toBeEnabled();
+      await userEvent.click(submit);
+      await waitFor(() => expect(document.querySelector('[id$="_error"]')).not.toBeNull());
+      expect(submit).toBeDisabled();
+      await wire.settled();
+      expect(wire.requests.filter((r) => r.method === "POST")).toEqual([]);
+      wire.stop();
+    },
+  );
 });
 
 describe("payment details", () => {

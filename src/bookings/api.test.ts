@@ -1,3 +1,4 @@
+import * as z from "zod/mini";
 import dayjs from "dayjs";
 import { describe, expect, it } from "vitest";
 import {
@@ -9,6 +10,7 @@ import {
 import {
   mergeWaitlistedIntoBookings,
   waitlistedToBooking,
+  BookingSchema,
   type Booking,
 } from "../app/api/bookings";
 import { bookingsDashboardInitialState, bookingsListReducer } from "./dashboard/bookingsListState";
@@ -95,12 +97,13 @@ describe("waitlisted records as bookings", () => {
     status: "Waitlisted",
     canCreateBooking: false,
   };
-  const booking = (id: number, date: string): Booking => ({
-    id,
-    date,
-    child: { id: 1, name: "Mia" },
-    room: { id: 2, name: "Possums" },
-  });
+  const booking = (id: number, date: string): Booking =>
+    z.parse(BookingSchema, {
+      id,
+      date,
+      child: { id: 1, name: "Mia" },
+      room: { id: 2, name: "Possums" },
+    });
 
   it("keeps the record's fields and empties the amounts", () => {
     expect(waitlistedToBooking(record, { canBeCancelled: false })).toEqual({

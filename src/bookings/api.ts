@@ -1,7 +1,12 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { getBookings } from "../app/api/bookings";
 import type { CasualBookingResult } from "./wizard/api";
-import { generateCancelToken, httpClient, type HttpResponse } from "../app/http/client";
+import {
+  httpClient,
+  toRequestConfig,
+  type HttpResponse,
+  type RequestOptions,
+} from "../app/http/client";
 import { apiPath } from "../app/lib/apiPath";
 import {
   NOTIFIED_STATUS,
@@ -103,14 +108,16 @@ export function getCollectionTotals(answer: Pick<HttpResponse, "headers">): {
 }
 
 /**
- * One page of a filter's bookings; the totals go to the list state. It never fails: a failure
- * gives an empty page. `rethrow` hands the failure on instead, for callers that show it.
+ * One page of a filter's bookings; the totals go to the list state, unless the request was
+ * cancelled by then (an overtaken page never writes its totals). It never fails: a failure gives
+ * an empty page. `rethrow` hands the failure on instead, for callers that show it.
  */
 export async function getFilterableBookings(
   pagination: Pick<BookingsPagination, "currentPage" | "perPage">,
   filter: string,
   dispatch: (action: BookingsListAction) => void,
   rethrow = false,
+  options: RequestOptions = {},
 ): Promise<Booking[]> {
   const { start, end } = getBookingsFilterDates(filter);
   try {
@@ -118,10 +125,10 @@ export async function getFilterableBookings(
       standardDate(start),
       standardDate(end),
       0,
-      { cancelToken: generateCancelToken().token },
+      options,
       createRequestParams(pagination),
     );
-    if (answer.status !== 200) return [];
+    if (answer.status !== 200 || options.cancelToken?.aborted) return [];
     dispatch({ type: "SET_PAGINATION_TOTALS", payload: getCollectionTotals(answer) });
     return answer.data as Booking[];
   } catch (error) {
@@ -139,11 +146,10 @@ export interface FilterableWaitlistedBookings {
 /** The waiting and the offered waitlisted bookings of a filter's range; fails with the request. */
 export async function getFilterableWaitlistedBookings(
   filter: string,
+  options: RequestOptions = {},
 ): Promise<FilterableWaitlistedBookings> {
   const { start, end } = getBookingsFilterDates(filter);
-  const answer = await getWaitlistedBookings(standardDate(start), standardDate(end), {
-    cancelToken: generateCancelToken().token,
-  });
+  const answer = await getWaitlistedBookings(standardDate(start), standardDate(end), options);
   if (answer.status !== 200) return { waitlisted: [], pending: [] };
   return {
     waitlisted: answer.data.filter((record) => record.status === WAITLISTED_STATUS),
@@ -181,8 +187,9 @@ export function markAbsent(
 
 export function checkCancellation(
   bookingId: number,
+  options: RequestOptions = {},
 ): Promise<HttpResponse<{ isLateCancellation: boolean }>> {
-  return httpClient.get(apiPath`bookings/${bookingId}/mark-absent`);
+  return httpClient.get(apiPath`bookings/${bookingId}/mark-absent`, toRequestConfig(options));
 }
 
 export function bulkCancellationAcknowledgement(
@@ -191,10 +198,11 @@ export function bulkCancellationAcknowledgement(
   endDate: string,
   childId: number,
   roomIds: number[],
+  options: RequestOptions = {},
 ): Promise<HttpResponse<{ isLateCancellation: boolean }>> {
-  return httpClient.get("bookings/cancel/acknowledgement", {
-    params: { serviceProviderId, startDate, endDate, childId, roomIds },
-  });
+  const config = toRequestConfig(options);
+  config.params = { serviceProviderId, startDate, endDate, childId, roomIds };
+  return httpClient.get("bookings/cancel/acknowledgement", config);
 }
 
 export function bulkCancelBooking(

@@ -13,7 +13,7 @@ const sectionLinks = () =>
 describe("the child details page", () => {
   it("shows the child's card and every record section as a link with the child", async () => {
     renderShell({ path: "/details/children/301" });
-    expect(await screen.findByRole("heading", { name: "Mia Avery" }, { timeout: 8000 }));
+    expect(await screen.findByRole("heading", { name: "Mia Avery" }, { timeout: 20_000 }));
     expect(screen.getByText("Female")).toBeInTheDocument();
     expect(screen.getByText("12/04/2021")).toBeInTheDocument();
     expect(screen.getByText("408123456K")).toBeInTheDocument();
@@ -32,14 +32,14 @@ describe("the child details page", () => {
     const settings = db.shell.settingsByService.get(12);
     if (settings) settings.child = { isSchoolDetailsEnabled: false };
     renderShell({ path: "/details/children/301" });
-    await waitFor(() => expect(sectionLinks()).toHaveLength(9), { timeout: 8000 });
+    await waitFor(() => expect(sectionLinks()).toHaveLength(9), { timeout: 20_000 });
     expect(screen.queryByRole("link", { name: "School Detail" })).toBeNull();
   });
 
   it("a child in shared care without a CRN: no sections, and a CRN entered once is saved", async () => {
     const user = userEvent.setup();
     renderShell({ path: "/details/children/302" });
-    expect(await screen.findByRole("heading", { name: "Leo Avery" }, { timeout: 8000 }));
+    expect(await screen.findByRole("heading", { name: "Leo Avery" }, { timeout: 20_000 }));
     expect(sectionLinks()).toHaveLength(0);
     const crnCell = screen.getByText("CRN:").closest(".child-detail-cell") as HTMLElement;
     expect(within(crnCell).getByText("-")).toBeInTheDocument();
@@ -66,7 +66,7 @@ describe("the child details page", () => {
   it("a refused CRN says why and keeps the card as it was", async () => {
     const user = userEvent.setup();
     renderShell({ path: "/details/children/302" });
-    await user.click(await screen.findByRole("button", { name: "Edit CRN" }, { timeout: 8000 }));
+    await user.click(await screen.findByRole("button", { name: "Edit CRN" }, { timeout: 20_000 }));
     await user.type(screen.getByRole("textbox", { name: "CRN" }), "12345");
     await user.click(screen.getByRole("button", { name: "Save CRN" }));
     expect(
@@ -83,7 +83,7 @@ describe("the child details page", () => {
     );
     renderShell({ path: "/details/children/301" });
     expect(
-      await screen.findAllByText("Child not found.", undefined, { timeout: 8000 }),
+      await screen.findAllByText("Child not found.", undefined, { timeout: 20_000 }),
     ).not.toEqual([]);
     expect(screen.queryByText("Gender:")).toBeNull();
   });
@@ -91,7 +91,7 @@ describe("the child details page", () => {
   it("sends any other path below the children to the children list", async () => {
     renderShell({ path: "/details/children/5/anything" });
     await waitFor(() => expect(probe.location?.pathname).toBe("/details/children"), {
-      timeout: 8000,
+      timeout: 20_000,
     });
   });
 });

@@ -1,8 +1,9 @@
 import { Spin } from "antd";
-import { useCallback, useContext, useEffect, useState } from "react";
+import { useContext, useEffect, useState } from "react";
 import { Page } from "../ui/Page";
 import { getChildDetailByID, updateChildren } from "../app/api/children";
-import { generateCancelToken, isCancel, type CancelSource } from "../app/http/client";
+import { useLoad } from "../app/data/useLoad";
+import { useSubmit } from "../app/data/useSubmit";
 import { getErrorMessage } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../app/routes/routeLookup";
@@ -12,69 +13,50 @@ import type { ChildDetail } from "./childDetail";
 import { ChildDetails } from "./ChildDetails";
 import { ChildDetailsList } from "./ChildDetailsList";
 import { LoadFailure } from "../ui/LoadFailure";
+import { useFailureAlert } from "./records/useFailureAlert";
 
 /** One child: the summary card and, unless in shared care, the record sections. */
 export function ChildDetailsPage({ spid }: { spid: number }) {
   const { cid } = usePathParams(getRoutePathByName("Child Details"));
   const childId = Number(cid);
-  const alert = useContext(AlertMessageContext);
-  const { dispatch: raise } = alert;
-  const [child, setChild] = useState<ChildDetail | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  // Counts the requests in flight, so one ending does not hide another's spinner.
-  const [pending, setPending] = useState(0);
-
-  const load = useCallback(
-    (source: CancelSource) => {
-      setPending((count) => count + 1);
-      setFailure(null);
-      return getChildDetailByID(childId, { cancelToken: source.token })
-        .then((answer) => setChild(answer.data as ChildDetail))
-        .catch((error: unknown) => {
-          if (isCancel(error)) return;
-          const message = getErrorMessage(error);
-          raise({ type: "SET_MESSAGE", payload: { message, type: "error" } });
-          setFailure(message);
-        })
-        .finally(() => setPending((count) => count - 1));
-    },
-    [childId, raise],
+  const { dispatch: raise } = useContext(AlertMessageContext);
+  // A saved CRN loads the child again; its success is told once that load has ended.
+  const [reloads, setReloads] = useState(0);
+  const [savedMessage, setSavedMessage] = useState<string | null>(null);
+  const loaded = useLoad(["child", childId, reloads], (signal) =>
+    getChildDetailByID(childId, { cancelToken: signal }).then(
+      (answer) => answer.data as ChildDetail,
+    ),
   );
+  useFailureAlert(loaded.error);
+  const { submit, busy } = useSubmit();
 
   useEffect(() => {
-    const source = generateCancelToken();
-    void load(source);
-    return () => source.cancel();
-  }, [load]);
+    if (savedMessage === null || loaded.loading) return;
+    raise({ type: "SET_MESSAGE", payload: { message: savedMessage, type: "success" } });
+    setSavedMessage(null);
+  }, [savedMessage, loaded.loading, raise]);
 
-  const saveCrn = (crn: string) => {
-    setPending((count) => count + 1);
-    updateChildren(spid, childId, crn)
-      .then(async (answer) => {
-        await load(generateCancelToken());
-        raise({
-          type: "SET_MESSAGE",
-          payload: { message: answer.data.message ?? "", type: "success" },
-        });
-      })
-      .catch((error: unknown) =>
-        raise({ type: "SET_MESSAGE", payload: { message: getErrorMessage(error), type: "error" } }),
-      )
-      .finally(() => setPending((count) => count - 1));
-  };
+  const saveCrn = (crn: string) =>
+    void submit(async (keep) => {
+      try {
+        const answer = await keep(updateChildren(spid, childId, crn));
+        setSavedMessage(answer.data.message ?? "");
+        setReloads((count) => count + 1);
+      } catch (error) {
+        raise({ type: "SET_MESSAGE", payload: { message: getErrorMessage(error), type: "error" } });
+      }
+    });
 
-  const loading = pending > 0;
+  const child = loaded.data ?? null;
+  const loading = loaded.loading || busy;
   return (
     <>
       <Breadcrumb routeState={{ spid }} />
       <Spin spinning={loading}>
         <Page title="" className="child-details">
-          {!loading && !child && failure && (
-            <LoadFailure
-              message={failure}
-              onRetry={() => void load(generateCancelToken())}
-              retryLabel="Retry"
-            />
+          {!loading && !child && loaded.errorText && (
+            <LoadFailure message={loaded.errorText} onRetry={loaded.retry} retryLabel="Retry" />
           )}
           {!loading && child && (
             <>

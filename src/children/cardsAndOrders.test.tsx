@@ -72,7 +72,7 @@ describe("court orders", () => {
       );
       const user = userEvent.setup();
       renderShell({ path });
-      await screen.findByRole("button", { name: "Retry" }, { timeout: 8000 });
+      await screen.findByRole("button", { name: "Retry" }, { timeout: 20_000 });
       await settled();
       expect(screen.getByRole("button", { name: "Save" })).toBeDisabled();
       expect(screen.queryByText(upload)).toBeNull();

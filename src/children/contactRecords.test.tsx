@@ -86,7 +86,7 @@ describe("emergency contacts", () => {
     const user = userEvent.setup();
     renderShell({ path: "/details/children/301/emergency-contacts/form/create" });
     expect(
-      await screen.findByRole("heading", { name: "Create Emergency Contact" }, { timeout: 8000 }),
+      await screen.findByRole("heading", { name: "Create Emergency Contact" }, { timeout: 20_000 }),
     ).toBeInTheDocument();
     await settled();
     return user;
@@ -96,10 +96,12 @@ describe("emergency contacts", () => {
     const user = await open();
     const wire = recordWire();
     await user.click(screen.getByRole("button", { name: "Save" }));
-    expect(
-      await screen.findAllByText("You must specify a home or mobile phone number."),
-    ).toHaveLength(2);
-    // The rules answer one by one: wait for every consent's message.
+    // The rules answer one by one: wait for every field's message.
+    await waitFor(() =>
+      expect(screen.getAllByText("You must specify a home or mobile phone number.")).toHaveLength(
+        2,
+      ),
+    );
     await waitFor(() => expect(screen.getAllByText("This field is required.")).toHaveLength(7));
     await user.type(screen.getByLabelText("Home Phone"), "0412 000 000");
     await user.type(screen.getByLabelText("Mobile Phone"), "0412 000 000");

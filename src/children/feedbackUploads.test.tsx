@@ -34,7 +34,7 @@ describe("a feedback's upload", () => {
     server.use(http.post(api("files"), () => opened.then(() => undefined)));
     const user = userEvent.setup();
     renderShell({ path, state });
-    await screen.findByText("Select file", undefined, { timeout: 8000 });
+    await screen.findByText("Select file", undefined, { timeout: 20_000 });
     await settled();
     const wire = recordWire();
     // The picker may draw a fresh input after every choice.

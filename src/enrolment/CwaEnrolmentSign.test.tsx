@@ -90,6 +90,26 @@ describe("signing a CWA", () => {
     expect(pageSeen.location?.pathname).toBe("/cwa-enrolment-sign");
   });
 
+  it("says why the agreement could not be read, and shows it on Try again", async () => {
+    server.use(
+      http.get(
+        api("guardian/complying-written-agreements/:id"),
+        () => errorAnswer(500, "Agreements are unavailable."),
+        { once: true },
+      ),
+    );
+    open();
+    const failure = await screen.findByText("Agreements are unavailable.", {}, FIRST_DRAW);
+    await userEvent.click(
+      within(failure.closest(".load-failure") as HTMLElement).getByRole("button", {
+        name: "Try again",
+      }),
+    );
+    expect(
+      await screen.findByRole("button", { name: "Accept and Sign" }, FIRST_DRAW),
+    ).toBeVisible();
+  });
+
   it("asks for nothing when opened without an agreement", async () => {
     const wire = recordWire();
     open(null);

@@ -1,11 +1,12 @@
 import { Alert, Col, Divider, Row, Spin } from "antd";
-import { useContext, useEffect, useRef, useState } from "react";
+import { useContext, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import type { ComplyingWrittenAgreement } from "../app/api/cwa";
 import { accept, getCwaByID } from "./cwa/api";
 import { AppButton } from "../ui/AppButton";
+import { LoadFailure } from "../ui/LoadFailure";
 import { Page } from "../ui/Page";
-import { generateCancelToken, isCancel } from "../app/http/client";
+import { useLoad } from "../app/data/useLoad";
+import { useSubmit } from "../app/data/useSubmit";
 import { getErrorMessage } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../app/stores/alertStore";
@@ -22,50 +23,30 @@ export function CwaEnrolmentSign() {
   const { serviceProviders } = useInfoState();
   const { dispatch } = useContext(AlertMessageContext);
   const id = (location.state as { id?: unknown } | null)?.id;
-  const [agreement, setAgreement] = useState<ComplyingWrittenAgreement | null>(null);
-  const [loading, setLoading] = useState(false);
-  const [signing, setSigning] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const busy = useRef(false);
+  const loaded = useLoad(
+    ["cwa", id],
+    async (signal) => (await getCwaByID(id as number, { cancelToken: signal })).data ?? null,
+    { enabled: typeof id === "number" },
+  );
+  const agreement = loaded.data ?? null;
+  const { submit, busy: signing } = useSubmit();
+  const [signFailure, setSignFailure] = useState<string | null>(null);
 
-  useEffect(() => {
-    if (typeof id !== "number") return;
-    const source = generateCancelToken();
-    setLoading(true);
-    setError(null);
-    getCwaByID(id, { cancelToken: source.token })
-      .then((answer) => {
-        setAgreement(answer.data ?? null);
-        setLoading(false);
-      })
-      .catch((failure: unknown) => {
-        if (isCancel(failure)) return;
-        setError(getErrorMessage(failure));
-        setLoading(false);
-      });
-    return () => source.cancel();
-  }, [id, attempt]);
-
-  const sign = async () => {
-    if (!agreement || busy.current) return;
-    busy.current = true;
-    setSigning(true);
-    setError(null);
-    try {
-      const answer = await accept(agreement.id);
-      dispatch({
-        type: "SET_MESSAGE",
-        payload: { message: answer.data.message ?? "", type: "success" },
-      });
-      navigate("/", { state: { keepAlert: true } });
-    } catch (failure) {
-      setError(getErrorMessage(failure));
-    } finally {
-      busy.current = false;
-      setSigning(false);
-    }
-  };
+  const sign = () =>
+    submit(async (keep) => {
+      if (!agreement) return;
+      setSignFailure(null);
+      try {
+        const answer = await keep(accept(agreement.id));
+        dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: answer.data.message ?? "", type: "success" },
+        });
+        navigate("/", { state: { keepAlert: true } });
+      } catch (failure) {
+        setSignFailure(getErrorMessage(failure));
+      }
+    });
 
   const spName =
     serviceProviders.find((service) => service.spid === agreement?.serviceProvider?.id)?.spName ??
@@ -76,21 +57,11 @@ export function CwaEnrolmentSign() {
     <>
       <Breadcrumb />
       <Page title="CWA Enrolment Confirmation" className="cwa-enrolment-sign">
-        {error !== null && (
-          <Alert
-            type="error"
-            showIcon
-            title={error}
-            action={
-              agreement === null && typeof id === "number" ? (
-                <AppButton size="small" action={() => setAttempt((n) => n + 1)}>
-                  Try again
-                </AppButton>
-              ) : undefined
-            }
-          />
+        {loaded.errorText !== null && (
+          <LoadFailure message={loaded.errorText} onRetry={loaded.retry} />
         )}
-        <Spin spinning={loading}>
+        {signFailure !== null && <Alert type="error" showIcon title={signFailure} />}
+        <Spin spinning={loaded.loading}>
           {agreement && (
             <Row>
               <Col span={23}>

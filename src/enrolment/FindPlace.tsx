@@ -6,7 +6,7 @@ import { generateCancelToken, isCancel } from "../app/http/client";
 import { getErrorMessage } from "../app/lib/helpers";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { Case, Switch } from "../app/routes/Switch";
-import { NotFound } from "../app/shell/NotFound";
+import { NotFound } from "../ui/NotFound";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import { useQuery } from "../app/stores/useQuery";
 import { QueryStringKeys } from "../app/routes/queryStringKeys";

@@ -7,7 +7,7 @@ import { Body } from "../ui/TextComponents";
 import { generateCancelToken, isCancel } from "../app/http/client";
 import { getErrorMessage, getRequestHeaders, isHttpError } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
-import { PageNotFound } from "../app/screens/PageNotFound";
+import { PageNotFound } from "../ui/PageNotFound";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import { QueryStringKeys } from "../app/routes/queryStringKeys";
 import { EnrolmentAcceptanceForm } from "./form/EnrolmentAcceptanceForm";

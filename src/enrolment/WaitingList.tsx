@@ -1,4 +1,4 @@
-import { NotFound } from "../app/shell/NotFound";
+import { NotFound } from "../ui/NotFound";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { Case, Switch } from "../app/routes/Switch";
 import { EnrolmentAcceptance } from "./form/EnrolmentAcceptance";

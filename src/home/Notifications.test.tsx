@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { notificationsData } from "../../fake-api/seeds/notifications";
@@ -28,17 +29,19 @@ async function rowOf(text: string) {
 const bell = () => screen.getAllByRole("link", { name: /^Notifications \d+$/ })[0];
 const calls = (wire: ReturnType<typeof recordWire>) =>
   wire.requests.map(({ method, path }) => `${method} ${path.replace("/nestmoor/", "")}`);
-const BOOKING = "Mia's casual booking for Friday 22 May in Possums is confirmed.";
+const BOOKING = "Mia's casual booking next Friday in Possums is confirmed.";
 
 describe("Notifications", () => {
   it("lists the unread notifications with their date and time, type and text", async () => {
     renderShell({ path: PATH });
     const row = within(await rowOf(BOOKING));
-    expect(row.getByText("14/05/2026 8:05 am")).toBeInTheDocument();
+    // The seed dates it yesterday.
+    const yesterday = dayjs().subtract(1, "day").format("DD/MM/YYYY");
+    expect(row.getByText(`${yesterday} 8:05 am`)).toBeInTheDocument();
     expect(row.getByText("Booking Confirmed")).toBeInTheDocument();
     expect(document.querySelectorAll(".listview-row")).toHaveLength(3);
     // Acknowledged ones are not listed.
-    expect(screen.queryByText("Wattle Grove posted the May newsletter.")).toBeNull();
+    expect(screen.queryByText("Wattle Grove posted this month's newsletter.")).toBeNull();
     expect(screen.getByRole("heading", { name: "Notifications", level: 1 })).toBeInTheDocument();
   });
 

@@ -1,5 +1,6 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import dayjs from "dayjs";
 import { afterEach, describe, expect, it } from "vitest";
 import { notificationsData } from "../../fake-api/seeds/notifications";
 import { fakeViewport } from "../testing/headerTesting";
@@ -15,6 +16,8 @@ afterEach(() => {
 const PATH = "/reminders";
 const FIRST = "Upload Mia's updated immunisation history statement.";
 const found = (text: string) => screen.findByText(text, undefined, { timeout: 15000 });
+/** The first reminder's due day as the list writes it: the seed dates them from today. */
+const firstDue = () => dayjs(notificationsData().reminders[0]?.dueAt).format("DD/MM/YYYY");
 
 describe("Reminders", () => {
   it("lists ten reminders a page with the type code as sent and the due date", async () => {
@@ -23,7 +26,7 @@ describe("Reminders", () => {
     const row = within((await found(FIRST)).closest(".listview-row") as HTMLElement);
     expect(row.getByText("immunisation-record")).toBeInTheDocument();
     expect(row.getByText("Jordan Avery")).toBeInTheDocument();
-    expect(row.getByText("18/05/2026 ", { normalizer: (text) => text })).toBeInTheDocument();
+    expect(row.getByText(`${firstDue()} `, { normalizer: (text) => text })).toBeInTheDocument();
     expect(document.querySelectorAll(".listview-row")).toHaveLength(10);
     expect(screen.getByText("Belong to", { exact: false })).toBeInTheDocument();
     const wire = recordWire();
@@ -43,7 +46,7 @@ describe("Reminders", () => {
     // The table is in the page too, hidden by the stylesheet at this width.
     const texts = await screen.findAllByText(FIRST, undefined, { timeout: 15000 });
     const card = within(texts.map((text) => text.closest(".card")).find(Boolean) as HTMLElement);
-    expect(card.getByText("18/05/2026")).toHaveClass("font-bold");
+    expect(card.getByText(firstDue())).toHaveClass("font-bold");
     expect(card.getByText("Immunisation Record")).toHaveClass("light-purple");
     expect(card.getByText("Jordan Avery")).toBeInTheDocument();
   });

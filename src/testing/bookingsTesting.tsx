@@ -8,6 +8,7 @@ import { childrenData } from "../../fake-api/seeds/children";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import type { FeatureSettings } from "../app/stores/featureSettings";
+import type { Child } from "../app/types";
 import { infoStorage, initialGuardian } from "../app/stores/infoStore";
 import { SettingsStateContext } from "../app/stores/settingsStore";
 import { db, renderWithApp } from "./render";
@@ -65,9 +66,13 @@ export function renderBookingsPage(
   infoStorage.set({
     selectedSp: wattleGrove,
     accountDetails: { ...initialGuardian, id: 7001 },
+    // As the back-end's child record has it: one name, no first and last names.
     children: childrenData()
       .children.filter((child) => child.serviceIds.includes(12))
-      .map(childRecord),
+      .map((child) => {
+        const { firstName: _first, lastName: _last, ...record } = childRecord(child);
+        return record as unknown as Child;
+      }),
     rooms: db.shell.roomsByService.get(12) as { id: number; name: string }[],
     absenceReasons: db.shell.absenceReasonsByService.get(12) as { id: number; name: string }[],
   });

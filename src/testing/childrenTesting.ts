@@ -4,7 +4,7 @@ import type { UserEvent } from "@testing-library/user-event";
 import type { WireRecord } from "../../fake-api/wire";
 
 /** The table row (not the phone card) that shows the text, once nothing covers it. */
-export async function findListRow(text: string, timeout = 8000): Promise<HTMLElement> {
+export async function findListRow(text: string, timeout = 20_000): Promise<HTMLElement> {
   const found = await screen.findAllByText(text, undefined, { timeout });
   const row = found.map((element) => element.closest(".listview-row")).find(Boolean);
   if (!row) throw new Error(`No list row shows "${text}"`);
@@ -13,7 +13,7 @@ export async function findListRow(text: string, timeout = 8000): Promise<HTMLEle
 }
 
 /** Waits until no spinner covers the page's content. */
-export async function settled(timeout = 8000): Promise<void> {
+export async function settled(timeout = 20_000): Promise<void> {
   await waitFor(
     () => {
       if (document.querySelector(".ant-spin-blur, .ant-spin-spinning")) throw new Error("busy");

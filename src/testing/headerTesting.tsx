@@ -15,7 +15,7 @@ import {
 import { SessionContext, sessionStorageMirror } from "../app/stores/sessionStore";
 import { useSettingsDispatch } from "../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../app/types";
-import { Header } from "../app/header/Header";
+import { Header } from "../app/shell/header/Header";
 
 type Listener = (event: { matches: boolean; media: string }) => void;
 

@@ -1,6 +1,7 @@
 import { CloseCircleOutlined } from "@ant-design/icons";
 import { Modal } from "antd";
 import type { ReactNode } from "react";
+import "./components.css";
 
 export interface ActionModalProps {
   shouldShow?: boolean;

@@ -1,13 +1,13 @@
 import { ReloadOutlined } from "@ant-design/icons";
 import { Spin } from "antd";
-import { useCallback, useEffect, useReducer, useRef, type ReactNode } from "react";
-import { generateCancelToken, isCancel, type CancelSource } from "../app/http/client";
-import { getErrorMessage, getRequestHeaders } from "../app/lib/helpers";
-import { customListViewInitialState, customListViewReducer } from "./customListViewState";
+import { useEffect, useRef, useState, type ReactNode } from "react";
+import { useLoad } from "../app/data/useLoad";
+import { getRequestHeaders } from "../app/lib/helpers";
 import { Empty } from "./Empty";
+import { initialPaginationItem } from "./listSupport";
 import {
+  loadPage,
   showsPager,
-  totalItemsOf,
   writePageParams,
   type EmptyData,
   type ListLoader,
@@ -40,14 +40,9 @@ export function CustomListView<Row>({
   noStore,
   reload,
 }: CustomListViewProps<Row>) {
-  const [state, dispatch] = useReducer(
-    customListViewReducer<Row>,
-    perPage,
-    customListViewInitialState<Row>,
-  );
+  const [currentPage, setCurrentPage] = useState(initialPaginationItem.currentPage);
+  const pageSize = perPage ?? 10;
   const params = useRef(new URLSearchParams());
-  const running = useRef<CancelSource | null>(null);
-  const started = useRef(false);
   const latest = useRef({
     loadData,
     isListEmpty,
@@ -58,66 +53,51 @@ export function CustomListView<Row>({
     reload,
   });
   latest.current = { loadData, isListEmpty, noCache, noStore, perPage, hasPagination, reload };
-  const { currentPage, pageSize } = state.paginationItem;
 
-  const load = useCallback((page: number, size: number) => {
-    const props = latest.current;
-    started.current = true;
-    running.current?.cancel();
-    const source = generateCancelToken();
-    running.current = source;
-    writePageParams(params.current, page, size, props.hasPagination && Boolean(props.perPage));
-    const fresh = props.noCache === true || props.reload?.reload === true;
-    dispatch({ type: "SET_LOADING" });
-    props
-      .loadData(
-        { ...getRequestHeaders(fresh, props.noStore === true), cancelToken: source.token },
+  const list = useLoad(
+    ["list", currentPage, pageSize],
+    (signal) => {
+      const props = latest.current;
+      writePageParams(
         params.current,
-      )
-      .then((answer) => {
-        if (answer.headers) {
-          dispatch({
-            type: "SET_PAGINATION",
-            payload: { currentPage: page, totalItem: totalItemsOf(answer.headers), pageSize: size },
-          });
-        }
-        dispatch({ type: "SET_ERROR", payload: null });
-        dispatch({ type: "SET_DATA", payload: Array.isArray(answer.data) ? answer.data : [] });
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        dispatch({ type: "SET_ERROR", payload: getErrorMessage(error) });
-      });
-  }, []);
-
-  useEffect(() => {
-    load(currentPage, pageSize);
-  }, [load, currentPage, pageSize]);
+        currentPage,
+        pageSize,
+        props.hasPagination && Boolean(props.perPage),
+      );
+      const fresh = props.noCache === true || props.reload?.reload === true;
+      return loadPage(
+        props.loadData,
+        { ...getRequestHeaders(fresh, props.noStore === true), cancelToken: signal },
+        params.current,
+      );
+    },
+    { keepPrevious: true },
+  );
+  const rows = list.data?.rows ?? [];
+  const totalItem = list.data?.total ?? 0;
+  const { retry } = list;
 
   const mounted = useRef(false);
-  const page = useRef({ currentPage, pageSize });
-  page.current = { currentPage, pageSize };
   const reloadRequested = reload?.reload === true;
   useEffect(() => {
     if (!reloadRequested) return;
     // At mount the first load already runs, and asks for a fresh answer.
-    if (mounted.current) load(page.current.currentPage, page.current.pageSize);
+    if (mounted.current) retry();
     latest.current.reload?.callback();
-  }, [load, reloadRequested]);
+  }, [retry, reloadRequested]);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
-      running.current?.cancel();
     };
   }, []);
 
-  const shows = state.error
+  const shows = list.errorText
     ? "error"
-    : state.loading || !started.current
+    : list.loading
       ? "loading"
-      : state.data.length > 0
+      : rows.length > 0
         ? "rows"
         : "none";
   const showsEmpty = shows === "none" && emptyData !== undefined;
@@ -127,13 +107,13 @@ export function CustomListView<Row>({
   }, [shows, showsEmpty]);
 
   let content: ReactNode = null;
-  if (state.error) {
+  if (list.errorText) {
     content = (
       <Empty
         className="empty-error"
         data={{
-          description: state.error,
-          onClick: () => load(currentPage, pageSize),
+          description: list.errorText,
+          onClick: retry,
           iconBtnProps: {
             shape: "circle",
             danger: true,
@@ -143,27 +123,22 @@ export function CustomListView<Row>({
         }}
       />
     );
-  } else if (state.data.length === 0) {
+  } else if (rows.length === 0) {
     if (emptyData && shows === "none") content = <Empty data={emptyData} />;
   } else {
     content = (
       <>
-        {state.data.map((row, index) => (
+        {rows.map((row, index) => (
           <div key={index} className="customlistview-row mb4">
             {renderListItem(row)}
           </div>
         ))}
-        {showsPager(state.paginationItem.totalItem, perPage, hasPagination) && perPage && (
+        {showsPager(totalItem, perPage, hasPagination) && perPage && (
           <div className="pagination mb4">
             <Pagination
               current={currentPage}
-              total={state.paginationItem.totalItem / perPage}
-              getCurrentPage={(page) =>
-                dispatch({
-                  type: "SET_PAGINATION",
-                  payload: { ...state.paginationItem, currentPage: page },
-                })
-              }
+              total={totalItem / perPage}
+              getCurrentPage={setCurrentPage}
             />
           </div>
         )}
@@ -172,7 +147,7 @@ export function CustomListView<Row>({
   }
 
   return (
-    <Spin spinning={state.loading}>
+    <Spin spinning={list.loading}>
       <div className="custom-list-view">{content}</div>
     </Spin>
   );

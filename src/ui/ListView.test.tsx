@@ -361,7 +361,14 @@ describe("ListView failures", () => {
   });
 
   it("leaving while loading cancels the request and shows nothing", async () => {
-    servePupils(pupils(1));
+    // The answer is held until the list has gone, so the load is still running when it leaves.
+    let answer = () => undefined as void;
+    server.use(
+      http.get(
+        api("pupils"),
+        () => new Promise<Response>((resolve) => (answer = () => resolve(HttpResponse.json([])))),
+      ),
+    );
     const tokens: (AbortSignal | undefined)[] = [];
     const errors = vi.spyOn(console, "error");
     const sent = record();
@@ -374,6 +381,7 @@ describe("ListView failures", () => {
     await waitFor(() => expect(tokens).toHaveLength(1));
     view.unmount();
     expect(tokens[0]?.aborted).toBe(true);
+    answer();
     await sent.idle();
     expect(errors).not.toHaveBeenCalled();
   });

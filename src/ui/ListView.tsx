@@ -1,21 +1,21 @@
 import { CaretDownOutlined, CaretUpOutlined, ReloadOutlined } from "@ant-design/icons";
 import { Button, Col, Row, Spin } from "antd";
-import { useEffect, useReducer, useRef, type KeyboardEvent, type ReactNode } from "react";
+import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { useMedia } from "react-use";
-import { generateCancelToken, isCancel } from "../app/http/client";
-import { getErrorMessage, getRequestHeaders, GLOBAL_MEDIA_QUERIES } from "../app/lib/helpers";
+import { useLoad } from "../app/data/useLoad";
+import { getRequestHeaders, GLOBAL_MEDIA_QUERIES } from "../app/lib/helpers";
 import { getRefresh } from "../app/lib/listRefresh";
 import { Empty } from "./Empty";
-import { defaultString } from "./listSupport";
+import { defaultString, listViewInitialPaginationItem } from "./listSupport";
 import {
+  loadPage,
   showsPager,
-  totalItemsOf,
   writePageParams,
+  type ListSort,
   type EmptyData,
   type ListLoader,
   type ListViewColumn,
 } from "./listTypes";
-import { listViewInitialState, listViewReducer, type ListViewState } from "./listViewState";
 import { Pagination } from "./Pagination";
 import { Link } from "./TextComponents";
 import "./listView.css";
@@ -55,52 +55,42 @@ export function ListView<Row>({
   noStore,
   rowClassName,
 }: ListViewProps<Row>) {
-  const [state, dispatch] = useReducer(listViewReducer<Row>, undefined, listViewInitialState<Row>);
+  const [currentPage, setCurrentPage] = useState(listViewInitialPaginationItem.currentPage);
+  const [reload, setReload] = useState(false);
+  const [sort, setSort] = useState<ListSort>(null);
   const params = useRef(new URLSearchParams());
   const lastLoad = useRef<{ flag: boolean; reload: boolean } | null>(null);
   const latest = useRef({ loadData, isListEmpty, noCache, noStore, perPage, hasPagination });
   latest.current = { loadData, isListEmpty, noCache, noStore, perPage, hasPagination };
   const phone = !useMedia(GLOBAL_MEDIA_QUERIES.desktop);
   const flag = getRefresh();
-  const { currentPage } = state.paginationItem;
-
-  useEffect(() => {
-    const props = latest.current;
-    // A load that follows a change somewhere (the refresh flag, the refresh button) must not be
-    // answered from a cache, whichever way the flag or the toggle now points.
-    const previous = lastLoad.current;
-    const afterChange =
-      previous !== null && (previous.flag !== flag || previous.reload !== state.reload);
-    lastLoad.current = { flag, reload: state.reload };
-    writePageParams(params.current, currentPage, props.perPage, props.hasPagination);
-    const source = generateCancelToken();
-    const fresh = props.noCache === true || flag || state.reload || afterChange;
-    dispatch({ type: "SET_LOADING" });
-    props
-      .loadData(
-        { ...getRequestHeaders(fresh, props.noStore === true), cancelToken: source.token },
+  const list = useLoad(
+    ["list", flag, reload, currentPage],
+    (signal) => {
+      const props = latest.current;
+      // A load that follows a change somewhere (the refresh flag, the refresh button) must not
+      // be answered from a cache, whichever way the flag or the toggle now points.
+      const previous = lastLoad.current;
+      const afterChange =
+        previous !== null && (previous.flag !== flag || previous.reload !== reload);
+      lastLoad.current = { flag, reload };
+      writePageParams(params.current, currentPage, props.perPage, props.hasPagination);
+      const fresh = props.noCache === true || flag || reload || afterChange;
+      return loadPage(
+        props.loadData,
+        { ...getRequestHeaders(fresh, props.noStore === true), cancelToken: signal },
         params.current,
-      )
-      .then((answer) => {
-        if (answer.headers) {
-          dispatch({
-            type: "SET_PAGINATION",
-            payload: { currentPage, totalItem: totalItemsOf(answer.headers) },
-          });
-        }
-        dispatch({ type: "SET_ERROR", payload: null });
-        dispatch({ type: "SET_SUCCESS", payload: Array.isArray(answer.data) ? answer.data : [] });
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        dispatch({ type: "SET_ERROR", payload: getErrorMessage(error) });
-      });
-    return () => source.cancel();
-  }, [flag, state.reload, currentPage]);
+      );
+    },
+    { keepPrevious: true },
+  );
+  const rowsOf = list.data?.rows ?? [];
+  const totalItem = list.data?.total ?? 0;
+  const error = list.errorText;
+  const flipReload = () => setReload((value) => !value);
 
-  // Before the first load starts the list is as good as loading: no empty state flashes by.
-  const loading = state.loading || lastLoad.current === null;
-  const shows = loading ? "loading" : state.data.length > 0 ? "rows" : "none";
+  const { loading } = list;
+  const shows = loading ? "loading" : rowsOf.length > 0 ? "rows" : "none";
   const showsEmpty = shows === "none" && emptyData !== undefined;
   useEffect(() => {
     if (showsEmpty) latest.current.isListEmpty?.(true);
@@ -109,8 +99,7 @@ export function ListView<Row>({
 
   const sortBy = (attribute: string) => {
     const query = params.current;
-    const sort = state.sort;
-    let next: ListViewState<Row>["sort"];
+    let next: ListSort;
     if (sort?.attribute !== attribute) next = { attribute, direction: "asc" };
     else if (sort.direction === "asc") next = { attribute, direction: "desc" };
     else next = null;
@@ -121,8 +110,8 @@ export function ListView<Row>({
       query.delete("_sortAttribute");
       query.delete("_sortDirection");
     }
-    dispatch({ type: "SET_SORT", payload: next });
-    dispatch({ type: "SET_RELOAD" });
+    setSort(next);
+    flipReload();
   };
 
   const titled = columns.filter((column) => !column.action);
@@ -139,7 +128,7 @@ export function ListView<Row>({
             </Col>
           );
         }
-        const direction = state.sort?.attribute === sorting ? state.sort.direction : null;
+        const direction = sort?.attribute === sorting ? sort.direction : null;
         return (
           <Col
             key={column.name}
@@ -170,13 +159,13 @@ export function ListView<Row>({
           icon={<ReloadOutlined />}
           className="refresh-button"
           aria-label="Refresh"
-          onClick={() => dispatch({ type: "SET_RELOAD" })}
+          onClick={flipReload}
         />
       </Col>
     </Row>
   );
 
-  const rows = state.data.map((row, index) => (
+  const rows = rowsOf.map((row, index) => (
     <Row
       key={index}
       align="middle"
@@ -211,28 +200,27 @@ export function ListView<Row>({
     </Row>
   ));
 
-  const { totalItem } = state.paginationItem;
   // With no rows there is no refresh button: a failed load offers its own way to try again.
-  const retry = state.error && (
-    <Link className="listview-retry" onClick={() => dispatch({ type: "SET_RELOAD" })}>
+  const retry = error && (
+    <Link className="listview-retry" onClick={flipReload}>
       Try again
     </Link>
   );
   const content =
-    state.data.length === 0 ? (
+    rowsOf.length === 0 ? (
       <>
         {emptyData ? (
           // A failed first load still says so; the empty state's action stays beside it.
           <Empty
             data={{
               btnText: emptyData.btnText,
-              description: state.error ?? emptyData.description,
+              description: error ?? emptyData.description,
               onClick: emptyData.onClick,
             }}
-            className={state.error ? "empty-error" : ""}
+            className={error ? "empty-error" : ""}
           />
         ) : (
-          state.error && <div className="listview-error">{state.error}</div>
+          error && <div className="listview-error">{error}</div>
         )}
         {retry}
       </>
@@ -244,22 +232,20 @@ export function ListView<Row>({
         </div>
         {mobile && phone && (
           <div className="mobile">
-            {state.data.map((row, index) => (
+            {rowsOf.map((row, index) => (
               <div key={index} className="list-view-mobile">
                 {mobile(row)}
               </div>
             ))}
           </div>
         )}
-        {state.error && <div className="listview-error">{state.error}</div>}
+        {error && <div className="listview-error">{error}</div>}
         {showsPager(totalItem, perPage, hasPagination) && perPage && (
           <div className="pagination">
             <Pagination
               current={currentPage}
               total={totalItem / perPage}
-              getCurrentPage={(page) =>
-                dispatch({ type: "SET_PAGINATION", payload: { currentPage: page, totalItem } })
-              }
+              getCurrentPage={setCurrentPage}
             />
           </div>
         )}

@@ -27,7 +27,7 @@ describe("Currency", () => {
     expect(container.firstChild).toHaveClass("currency", "currency-standard");
   });
 
-  it.each([0, undefined, Number.NaN])("%s shows --", (amount) => {
+  it.each([0, undefined, null, Number.NaN])("%s shows --", (amount) => {
     const { container } = render(<Currency currency={amount} size="small" />);
     expect(container.firstChild).toHaveTextContent(/^--$/);
     expect(container.firstChild).toHaveClass("currency-small");

@@ -46,6 +46,28 @@ export type ListLoader<Row> = (
   params: URLSearchParams,
 ) => Promise<HttpResponse<Row[]>>;
 
+/** A `ListView`'s sort order, or null while unsorted. */
+export type ListSort = { attribute: string; direction: "asc" | "desc" } | null;
+
+/** One page as a list draws it: its rows, and the total when the answer carries headers. */
+export interface ListPage<Row> {
+  rows: Row[];
+  total: number | undefined;
+}
+
+/** Runs a list's load and reads its answer: rows that are not a list read as none. */
+export async function loadPage<Row>(
+  loadData: ListLoader<Row>,
+  options: RequestOptions,
+  params: URLSearchParams,
+): Promise<ListPage<Row>> {
+  const answer = await loadData(options, params);
+  return {
+    rows: Array.isArray(answer.data) ? answer.data : [],
+    total: answer.headers ? totalItemsOf(answer.headers) : undefined,
+  };
+}
+
 /** The answer header with the total number of records. */
 export const TOTAL_ITEMS_HEADER = "pagination-total-items";
 

@@ -9,7 +9,7 @@ import { configureHttpClient, ejectHttpClientInterceptor } from "../../app/http/
 import { infoStorage } from "../../app/stores/infoStore";
 import { sessionStorageMirror } from "../../app/stores/sessionStore";
 import { fakeViewport } from "../../testing/headerTesting";
-import { api, renderWithApp, server } from "../../testing/render";
+import { api, recordRequests, renderWithApp, server } from "../../testing/render";
 import { DEMO_TOKEN, wattleGrove } from "../../testing/shellTesting";
 import { CCSEntitlements } from "./CCSEntitlements";
 
@@ -76,11 +76,18 @@ describe("CCS entitlements", () => {
     expect(screen.getByRole("button", { name: /2/ })).toBeInTheDocument();
   });
 
-  it("loads nothing for a history address whose id is not a number", async () => {
-    viewport = fakeViewport(375);
-    show("/details/ccs-entitlements/abc");
-    expect(await screen.findByText("No entitlement history available")).toBeInTheDocument();
-  });
+  it.each(["abc", "1e3", "-1", "012"])(
+    "loads nothing for the history address of the crafted id %s",
+    async (id) => {
+      viewport = fakeViewport(375);
+      const wire = recordRequests(server);
+      show(`/details/ccs-entitlements/${id}`);
+      expect(await screen.findByText("No entitlement history available")).toBeInTheDocument();
+      await wire.settled();
+      expect(wire.requests.filter((request) => request.path.includes("entitlement"))).toEqual([]);
+      wire.stop();
+    },
+  );
 
   it("raises the failure's text as an error alert", async () => {
     server.use(

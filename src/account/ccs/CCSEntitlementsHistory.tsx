@@ -6,7 +6,7 @@ import {
   type CCSEntitlementHistoryItem,
 } from "../../app/api/guardian";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { usePathParams } from "../../app/routes/usePathParams";
+import { useRouteId } from "../../app/routes/usePathParams";
 import { Avatar } from "../../kit/components/Avatar";
 import { Button } from "../../kit/components/Button";
 import { Card, type CardProps } from "../../kit/components/cards/Card";
@@ -89,13 +89,13 @@ function HistoryCardRows({ entry, index }: { entry: CCSEntitlementHistoryItem; i
 export function CCSEntitlementsHistory() {
   const navigate = useNavigate();
   const { state } = useLocation() as { state: { childName?: unknown } | null };
-  const { eid = "" } = usePathParams(getRoutePathByName("CCS Entitlements History"), true);
-  const enrolmentId = Number(eid);
+  const enrolmentId = useRouteId(getRoutePathByName("CCS Entitlements History"), "eid", {
+    prefix: true,
+  });
   const childName = typeof state?.childName === "string" ? state.childName : "";
   const phone = useIsLessThanTablet();
-  const { entries, loading } = useEntries(
-    Number.isFinite(enrolmentId) && enrolmentId !== 0 ? enrolmentId : null,
-    (cancelToken) => getGuardianEntitlementHistory(enrolmentId, { cancelToken }),
+  const { entries, loading } = useEntries(enrolmentId, (cancelToken) =>
+    getGuardianEntitlementHistory(enrolmentId ?? 0, { cancelToken }),
   );
 
   const goBack = () => void navigate(getRoutePathByName("CCS Entitlements"));

@@ -3,16 +3,16 @@ import { Button, Collapse } from "antd";
 import { useLocation, useNavigate } from "react-router-dom";
 import { Page } from "../../ui/Page";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { usePathParams } from "../../app/routes/usePathParams";
+import { useRouteId } from "../../app/routes/usePathParams";
 import { AccountDetails } from "./AccountDetails";
 import { Addresses, PhoneNumbers } from "./GuardianLists";
 import "./accountDetails.css";
 
 /** The re-enrolment id of the contact step's path, else of the navigation state. */
 function useReEnrolmentId(): number | undefined {
-  const { reid } = usePathParams(getRoutePathByName("Re-Enrolment Update Contact"));
+  const reid = useRouteId(getRoutePathByName("Re-Enrolment Update Contact"), "reid");
   const { state } = useLocation() as { state: { reEnrolmentId?: unknown } | null };
-  if (reid !== undefined && /^\d+$/.test(reid)) return Number(reid);
+  if (reid !== null) return reid;
   const fromState = state?.reEnrolmentId;
   return typeof fromState === "number" ? fromState : undefined;
 }

@@ -14,10 +14,10 @@ import { Section } from "../../ui/Section";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import type { GuardianAddress } from "../../app/types";
-import type { AddressRow } from "../../enrolment/fields/address/addressFields";
-import { AddressSearch } from "../../enrolment/fields/address/AddressSearch";
+import type { AddressRow } from "../../ui/address/addressFields";
+import { AddressSearch } from "../../ui/address/AddressSearch";
 import { addressFormInitialState, addressFormReducer } from "./accountDetailsState";
-import { notifyFailure, useFormSave } from "./notify";
+import { notifyFailure, useFormSave } from "../../app/stores/notify";
 import { useLeaveAccountForm, type AccountFormRouteState } from "./detailsNavigation";
 
 interface AddressFormValues {

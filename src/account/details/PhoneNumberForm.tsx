@@ -17,9 +17,10 @@ import { Form } from "../../kit/form/Form";
 import { FormPhoneInput } from "../../kit/form/textFields";
 import { PhoneFormCheckbox, PhoneFormDropdown, PhoneFormNotes } from "./phoneNumberFields";
 import { phoneNumberFormInitialState, phoneNumberFormReducer } from "./accountDetailsState";
-import { notifyFailure, useFormSave } from "./notify";
+import { notifyFailure, useFormSave } from "../../app/stores/notify";
 import { useLeaveAccountForm, type AccountFormRouteState } from "./detailsNavigation";
 import { phoneNumberTypeValidator, phoneValidator, smsValidator } from "./phoneNumberValidators";
+import { allowsSubmit } from "../submitRule";
 
 interface PhoneNumberValues {
   phoneNumber: string;
@@ -117,7 +118,7 @@ export function PhoneNumberForm() {
         </Label>
         <Form<PhoneNumberValues> initialValues={initial.current} onSubmit={(v) => void submit(v)}>
           {({ valid, modified, submitAttempted }) => {
-            const allows = valid ? modified : !modified && !submitAttempted;
+            const allows = allowsSubmit({ valid, modified, submitAttempted });
             return (
               <div className="grid grid-cols-1 md:grid-cols-3 gap-4 mt-4">
                 <div className="md:col-span-2">

@@ -20,6 +20,7 @@ import {
 } from "../../ui/paymentDetails/paymentDetailForm";
 import { PaymentFormButtons } from "../PaymentFormButtons";
 import "../payments.css";
+import { allowsSubmit } from "../submitRule";
 
 type Values = Record<string, unknown>;
 
@@ -76,12 +77,12 @@ export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
         Make a payment
       </Label>
       <Form key={form.key} initialValues={form.values} onSubmit={(values) => void submit(values)}>
-        {({ allowSubmit }) => (
+        {(form) => (
           <>
             <KitCreatePaymentDetailForm spName={spName} />
             <PaymentFormButtons
               submitText="Add detail"
-              disabled={!allowSubmit || saving}
+              disabled={!allowsSubmit(form) || saving}
               onCancel={() => navigate(toMethods)}
             />
           </>

@@ -56,7 +56,7 @@ describe("PaymentAgreement", () => {
     [
       "bankAccount",
       { directDebit: { feeFixed: 0 }, creditCard: { feeFixed: 1.5, feeVariablePercentage: 1.2 } },
-      "Credit Card Fee: $1.50 + 1.20% Visa/Mastercard",
+      null,
     ],
     [
       "creditCard",

@@ -35,6 +35,8 @@ export interface CardBalanceProps {
 export function CardBalance({ balance, loading }: CardBalanceProps) {
   const navigate = useNavigate();
   const debit = balance < 0;
+  // A balance that did not read as a number is shown as "--", neither debit nor credit.
+  const known = Number.isFinite(balance);
   return (
     <Card variant="borderless" className="account-balance-card" loading={loading}>
       <Row align="middle" gutter={[16, 16]}>
@@ -43,9 +45,11 @@ export function CardBalance({ balance, loading }: CardBalanceProps) {
           <span className={debit ? "negative-balance-payment" : "positive-balance-payment"}>
             {getFormattedCurrency(balance)}
           </span>{" "}
-          <span className={debit ? "negative-icon-payment" : "positive-icon-payment"}>
-            {debit ? "Debit" : "Credit"}
-          </span>
+          {known && (
+            <span className={debit ? "negative-icon-payment" : "positive-icon-payment"}>
+              {debit ? "Debit" : "Credit"}
+            </span>
+          )}
         </Col>
         <Col xs={24} md={{ flex: "140px" }}>
           <AppButton
@@ -68,7 +72,12 @@ function AccountBalanceCard(_props: { setting: PaymentsSettings }) {
     const source = generateCancelToken();
     dispatch({ type: "SET_LOADING", payload: true });
     getAccountBalance({ cancelToken: source.token })
-      .then((answer) => dispatch({ type: "SET_BALANCE", payload: answer.data.accountBalance }))
+      .then((answer) =>
+        dispatch({
+          type: "SET_BALANCE",
+          payload: Number(answer.data?.accountBalance ?? Number.NaN),
+        }),
+      )
       .catch((error: unknown) => {
         if (!isCancel(error)) dispatch({ type: "SET_FAILURE", payload: getErrorMessage(error) });
       });

@@ -1,7 +1,8 @@
-import { useContext, useEffect, useReducer, useRef, useState } from "react";
+import { useContext, useEffect, useReducer, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { getAccountBalance, getPaymentDetails, getPaymentFees } from "../../app/api/payments";
 import { createOneOffCreditCardPayment, createPayment } from "../api";
+import { useSubmit } from "../../app/data/useSubmit";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -29,6 +30,7 @@ import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementConten
 import { withoutSecrets } from "../../ui/paymentDetails/paymentDetailForm";
 import { PaymentFormButtons } from "../PaymentFormButtons";
 import "../payments.css";
+import { allowsSubmit } from "../submitRule";
 
 type Values = Record<string, unknown>;
 
@@ -56,7 +58,8 @@ function oneOffBody(values: Values, amount: number | null) {
 export function CreatePayment({ spName }: SelectedServiceProvider) {
   const [state, dispatch] = useReducer(makePaymentReducer, makePaymentInitialState);
   const [form, setForm] = useState<{ key: number; values: Values }>({ key: 0, values: {} });
-  const sending = useRef(false);
+  // One payment per press; an answer that comes after a sign-out never reaches the next guardian.
+  const { submit: send } = useSubmit();
   const { dispatch: alert } = useContext(AlertMessageContext);
   const navigate = useNavigate();
   const { canUserMakeOneOffCreditCardPayments } = useSettingsState().data.payments;
@@ -97,28 +100,26 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
     items.push({ label: "One Off Credit Card", value: ONE_OFF_CARD });
   }
 
-  const submit = async (values: Values) => {
-    if (sending.current) return;
-    sending.current = true;
-    const chosenType = optionValue(values.paymentAccount);
-    const amount = amountToSend(values.paymentAmount as string);
-    dispatch({ type: "SET_LOADING", payload: true });
-    try {
-      const answer =
-        chosenType === ONE_OFF_CARD
-          ? await createOneOffCreditCardPayment(oneOffBody(values, amount))
-          : await createPayment(Number(chosenType), amount ?? 0);
-      alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
-      navigate(getRoutePathByName("Account Summary"), { state: { keepAlert: true } });
-    } catch (error) {
-      alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
-      // The form comes back with what was typed, but never the card number.
-      setForm((previous) => ({ key: previous.key + 1, values: withoutSecrets(values) }));
-      dispatch({ type: "SET_LOADING", payload: false });
-    } finally {
-      sending.current = false;
-    }
-  };
+  const submit = (values: Values) =>
+    send(async (keep) => {
+      const chosenType = optionValue(values.paymentAccount);
+      const amount = amountToSend(values.paymentAmount as string);
+      dispatch({ type: "SET_LOADING", payload: true });
+      try {
+        const answer = await keep(
+          chosenType === ONE_OFF_CARD
+            ? createOneOffCreditCardPayment(oneOffBody(values, amount))
+            : createPayment(Number(chosenType), amount ?? 0),
+        );
+        alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
+        navigate(getRoutePathByName("Account Summary"), { state: { keepAlert: true } });
+      } catch (error) {
+        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+        // The form comes back with what was typed, but never the card number.
+        setForm((previous) => ({ key: previous.key + 1, values: withoutSecrets(values) }));
+        dispatch({ type: "SET_LOADING", payload: false });
+      }
+    });
 
   if (state.loading) return <Loader size="large" className="payment-page-loader" />;
   const debit = state.balance < 0;
@@ -128,7 +129,7 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
         Make a payment
       </Label>
       <Form key={form.key} initialValues={form.values} onSubmit={(values) => void submit(values)}>
-        {({ allowSubmit }) => (
+        {(form) => (
           <>
             <div className="grid grid-cols-1 gap-4 md:grid-cols-2 mt-4">
               <FormSingleInput
@@ -173,7 +174,7 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
             )}
             <PaymentFormButtons
               submitText="Pay Now"
-              disabled={!allowSubmit}
+              disabled={!allowsSubmit(form)}
               onCancel={() => navigate(getRoutePathByName("Account Summary"))}
             />
           </>

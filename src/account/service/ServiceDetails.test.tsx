@@ -78,7 +78,9 @@ describe("ServiceDetails", () => {
       sunday.add(6, "day").format("YYYY-MM-DD"),
     );
     expect(screen.getByText("Sunday:")).toBeInTheDocument();
-    expect(screen.getAllByText("Closed")).toHaveLength(2);
+    // Open six days, for the hours the sessions run.
+    expect(screen.getAllByText("Closed")).toHaveLength(1);
+    expect(screen.getAllByText("7:00am - 6:30pm")).toHaveLength(6);
     wire.stop();
   });
 

@@ -15,12 +15,13 @@ import { AccountSettings } from "./AccountSettings";
 function Probe() {
   const { state } = useContext(AlertMessageContext);
   const session = useContext(SessionContext);
-  const { pathname } = useLocation();
+  const { pathname, state: navigation } = useLocation();
   return (
     <>
       <output aria-label="alert">{state.message?.message ?? ""}</output>
       <output aria-label="session">{session.state.session}</output>
       <output aria-label="path">{pathname}</output>
+      <output aria-label="navigation">{JSON.stringify(navigation)}</output>
     </>
   );
 }
@@ -103,6 +104,10 @@ describe("AccountSettings", () => {
     );
     await waitFor(() => expect(screen.getByLabelText("session").textContent).not.toBe(DEMO_TOKEN));
     expect(screen.getByLabelText("alert")).toHaveTextContent("Your password has been changed.");
+    // The shell clears the banner on a page change unless the move keeps it.
+    expect(JSON.parse(screen.getByLabelText("navigation").textContent ?? "null")).toEqual({
+      keepAlert: true,
+    });
     await wire.settled();
     const posts = wire.requests.filter((request) => request.method === "POST");
     expect(

@@ -67,7 +67,8 @@ export function ChangePassword() {
           }
         })
         .catch((error: unknown) => alert(getErrorMessage(error), "error"));
-      void navigate(getRoutePathByName("Account Details"));
+      // The success banner stays on the page it leads to.
+      void navigate(getRoutePathByName("Account Details"), { state: { keepAlert: true } });
     } finally {
       setBusy(false);
     }

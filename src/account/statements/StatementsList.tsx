@@ -5,10 +5,7 @@ import type { ListLoader, ListViewColumn } from "../../ui/listTypes";
 import { Page } from "../../ui/Page";
 import { dayNumMonthYear, formatDisplayDate } from "../../app/lib/displayDate";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import {
-  documentActionColumns,
-  SuppliedDocumentMobileCard,
-} from "../../children/documents/documentPieces";
+import { documentActionColumns, SuppliedDocumentMobileCard } from "../../ui/documentPieces";
 
 export const documentType = "Customer Account Statement";
 

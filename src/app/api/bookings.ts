@@ -1,3 +1,15 @@
+import * as z from "zod/mini";
+import {
+  amount,
+  count,
+  flag,
+  id,
+  list,
+  numberOrNull,
+  readAnswer,
+  record,
+  text,
+} from "../data/answers";
 import { httpClient, type HttpResponse, type RequestOptions } from "../http/client";
 import { serializeUrlParams } from "../lib/helpers";
 import type { AbsenceReason } from "../types";
@@ -8,9 +20,6 @@ import { apiPath } from "../lib/apiPath";
 import { DateFormats } from "../lib/dateFormats";
 import { getRequestHeaders } from "../lib/helpers";
 
-/** A record of the back-end that the callers read field by field. */
-export type BookingRecord = { id: number; [field: string]: unknown };
-
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
 export function getBookings(
@@ -19,57 +28,81 @@ export function getBookings(
   essential: 0 | 1,
   options: RequestOptions = {},
   params?: QuerySet,
-): Promise<HttpResponse<BookingRecord[]>> {
-  return httpClient.get(
-    "bookings",
-    withQuery({ startDate, endDate, essential, ...serializeUrlParams(params) }, options),
-  );
+): Promise<HttpResponse<Booking[]>> {
+  return httpClient
+    .get(
+      "bookings",
+      withQuery({ startDate, endDate, essential, ...serializeUrlParams(params) }, options),
+    )
+    .then(readAnswer(list(BookingSchema, "bookings")));
 }
 
 export function absenceReasons(): Promise<HttpResponse<AbsenceReason[]>> {
   return httpClient.get("absence-reasons");
 }
 
-/** One child's booking for one day, as the bookings list answers it. */
-export interface Booking {
-  id: number;
+const ChildRef = record({ id: id(), name: text() });
+
+const BookingTypeRef = z.catch(
+  z.nullish(
+    record({
+      id: count(),
+      name: text(),
+      startTime: z.optional(text()),
+      endTime: z.optional(text()),
+    }),
+  ),
+  null,
+);
+
+/** One child's booking for one day, as the bookings list answers it; one without its child is left out. */
+export const BookingSchema = record({
+  id: id(),
   /** "YYYY-MM-DD". */
-  date: string;
-  child: { id: number; name: string };
-  room: { id: number; name: string; openTime?: string; closeTime?: string };
-  bookingType?: { id: number; name: string; startTime?: string; endTime?: string } | null;
-  fee?: string;
-  discount?: string;
-  CCS?: string;
-  gapFee?: string;
-  surcharges?: { name: string; amount: number }[];
+  date: text(),
+  child: ChildRef,
+  room: z.catch(
+    record({
+      id: count(),
+      name: text(),
+      openTime: z.optional(text()),
+      closeTime: z.optional(text()),
+    }),
+    () => ({ id: 0, name: "" }),
+  ),
+  bookingType: BookingTypeRef,
+  fee: text(),
+  discount: text(),
+  CCS: text(),
+  gapFee: text(),
+  surcharges: list(record({ name: text(), amount: amount() }), "a booking's surcharges"),
   /** Hours before the booking during which it can still be cancelled free of charge. */
-  lateCancellingPeriod?: number | null;
-  absent?: boolean;
-  canBeCancelled?: boolean;
-  casual?: boolean;
-  canManageCasualBooking?: boolean;
-  enrolment?: { name: string };
+  lateCancellingPeriod: numberOrNull(),
+  absent: flag(),
+  canBeCancelled: flag(),
+  casual: flag(),
+  canManageCasualBooking: flag(),
+  enrolment: z.catch(record({ name: text() }), () => ({ name: "" })),
   /** Only on entries made from waitlisted records. */
-  isWaitlisted?: boolean;
-  [field: string]: unknown;
-}
+  isWaitlisted: z.optional(flag()),
+});
+export type Booking = z.infer<typeof BookingSchema>;
 
 /** A request for a booking that waits for a vacancy, as "waitlisted-bookings" lists it. */
-export interface WaitlistedBookingRecord {
-  id: number;
+export const WaitlistedBookingSchema = record({
+  id: id(),
   /** "YYYY-MM-DD". */
-  date: string;
-  child: { id: number; name: string };
-  room: { id: number; name: string };
-  bookingType?: { id: number; name: string; startTime?: string; endTime?: string } | null;
-  enrolmentName?: string;
+  date: text(),
+  child: ChildRef,
+  room: z.catch(record({ id: count(), name: text() }), () => ({ id: 0, name: "" })),
+  bookingType: BookingTypeRef,
+  enrolmentName: text(),
   /** "Waitlisted" waits for a vacancy; "Notified" is offered to the family. */
-  status: string;
+  status: text(),
   /** The offer can be taken up now. */
-  canCreateBooking?: boolean;
-  [field: string]: unknown;
-}
+  canCreateBooking: flag(),
+});
+export type WaitlistedBookingRecord = z.infer<typeof WaitlistedBookingSchema>;
 
 export const WAITLISTED_STATUS = "Waitlisted";
 
@@ -78,7 +111,7 @@ export const NOTIFIED_STATUS = "Notified";
 /** A waitlisted record drawn as a booking card. */
 export function waitlistedToBooking(
   record: WaitlistedBookingRecord,
-  changes: Pick<Booking, "canBeCancelled" | "isWaitlisted"> = {},
+  changes: Partial<Pick<Booking, "canBeCancelled" | "isWaitlisted">> = {},
 ): Booking {
   return {
     ...record,
@@ -119,7 +152,9 @@ export function getWaitlistedBookings(
 ): Promise<HttpResponse<WaitlistedBookingRecord[]>> {
   const config = toRequestConfig({ ...options, ...getRequestHeaders(true, true) });
   config.params = { ...(options.params ?? {}), startAt, endAt };
-  return httpClient.get("waitlisted-bookings", config);
+  return httpClient
+    .get("waitlisted-bookings", config)
+    .then(readAnswer(list(WaitlistedBookingSchema, "waitlisted bookings")));
 }
 
 /** Withdraws a waitlisted booking, or declines an offered one. */

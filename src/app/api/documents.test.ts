@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { recordRequests, server } from "../../testing/render";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
-import { getPredefinedDocumentCategory, getRequestHeaders } from "../lib/helpers";
+import { getRequestHeaders } from "../lib/helpers";
+import { getPredefinedDocumentCategory } from "./documents";
 import { deleteDocument, getDocumentCategories, getDocumentList, saveDocument } from "./documents";
 
 let interceptor: number;

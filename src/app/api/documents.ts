@@ -7,6 +7,7 @@ import {
 import { apiPath } from "../lib/apiPath";
 import { serializeUrlParams } from "../lib/helpers";
 import { withQuery } from "./requestConfig";
+import type { CancelToken } from "../http/client";
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
@@ -96,4 +97,13 @@ export function getDocumentList(
     apiPath`children/${childId}/documents`,
     withQuery({ ...serializeUrlParams(params), serviceProviderId: serviceId }, options),
   );
+}
+
+/** The id of a predefined document category by its name, or null. */
+export async function getPredefinedDocumentCategory(
+  cancelToken: CancelToken | undefined,
+  name: string,
+): Promise<number | null> {
+  const response = await getPredefinedDocumentCategories(cancelToken ? { cancelToken } : {});
+  return response.data.find((category) => category.categoryName === name)?.categoryId ?? null;
 }

@@ -1,5 +1,4 @@
 import {
-  generateCancelToken,
   httpClient,
   toRequestConfig,
   type HttpResponse,
@@ -64,9 +63,8 @@ export function getGuardian(options: RequestOptions = {}): Promise<HttpResponse<
 }
 
 /** The guardian's record; fails with the client's error ("Guardian not found." for a non-guardian). */
-export async function fetchGuardian(): Promise<Guardian> {
-  const source = generateCancelToken();
-  const answer = await getGuardian({ cancelToken: source.token });
+export async function fetchGuardian(options: RequestOptions = {}): Promise<Guardian> {
+  const answer = await getGuardian(options);
   return answer.data;
 }
 

@@ -110,6 +110,8 @@ describe("small helpers", () => {
   it("formats money and numbers the Australian way", () => {
     expect(getFormattedCurrency(1234.5)).toBe("$1,234.50");
     expect(getFormattedCurrency(-5)).toBe("-$5.00");
+    for (const unreadable of [Number.NaN, "abc", null, undefined, Infinity])
+      expect(getFormattedCurrency(unreadable as number)).toBe("--");
     expect(getFormattedDecimalNumber(0)).toBe(0);
     expect(getFormattedDecimalNumber(1234.5)).toBe("1,234.50");
   });

@@ -1,8 +1,7 @@
 import dayjs from "dayjs";
 import { getPlatform } from "../platform/bridge";
-import type { RequestOptions, CancelToken } from "../http/client";
+import type { RequestOptions } from "../http/client";
 import { DateFormats } from "./dateFormats";
-import { getPredefinedDocumentCategories } from "../api/documents";
 import brandLogoUrl from "../assets/brand-logo.svg";
 import wideFullBrandLogoUrl from "../assets/wide-full-brand-logo.svg";
 
@@ -95,23 +94,17 @@ export function serializeUrlParams(params?: QuerySet): Record<string, unknown> {
   return record;
 }
 
-/** The id of a predefined document category by its name, or null. */
-export async function getPredefinedDocumentCategory(
-  cancelToken: CancelToken | undefined,
-  name: string,
-): Promise<number | null> {
-  const response = await getPredefinedDocumentCategories(cancelToken ? { cancelToken } : {});
-  return response.data.find((category) => category.categoryName === name)?.categoryId ?? null;
-}
-
 const currencyFormat = new Intl.NumberFormat("en-AU", { style: "currency", currency: "AUD" });
 const decimalFormat = new Intl.NumberFormat("en-AU", {
   minimumFractionDigits: 2,
   maximumFractionDigits: 2,
 });
 
+/** The amount as en-AU dollars; an amount that is not a number reads "--", never "$NaN". */
 export function getFormattedCurrency(amount: number): string {
-  return currencyFormat.format(amount);
+  return typeof amount === "number" && Number.isFinite(amount)
+    ? currencyFormat.format(amount)
+    : "--";
 }
 
 /** 0 stays the number 0; anything else is en-AU text with two decimals. */

@@ -2,10 +2,10 @@ import { Spin } from "antd";
 import { lazy, Suspense } from "react";
 import { Case, Switch } from "../routes/Switch";
 import { getRoutePathByName } from "../routes/routeLookup";
-import { ServiceSwitcher } from "../screens/ServiceSwitcher";
+import { ServiceSwitcher } from "./screens/ServiceSwitcher";
 import { useInfoState } from "../stores/infoStore";
 import { useSettingsState } from "../stores/settingsStore";
-import { NotFound } from "./NotFound";
+import { NotFound } from "../../ui/NotFound";
 
 // Each feature area is its own chunk, loaded when its route is first shown.
 const Home = lazy(() => import("../../home/Home").then((m) => ({ default: m.Home })));
@@ -16,7 +16,7 @@ const WaitingList = lazy(() =>
   import("../../enrolment/WaitingList").then((m) => ({ default: m.WaitingList })),
 );
 const ReEnrolment = lazy(() =>
-  import("../../enrolment/ReEnrolment").then((m) => ({ default: m.ReEnrolment })),
+  import("./pages/ReEnrolment").then((m) => ({ default: m.ReEnrolment })),
 );
 const PublicEnrolmentForm = lazy(() =>
   import("../../enrolment/PublicEnrolmentForm").then((m) => ({ default: m.PublicEnrolmentForm })),
@@ -24,7 +24,7 @@ const PublicEnrolmentForm = lazy(() =>
 const CwaEnrolmentSign = lazy(() =>
   import("../../enrolment/CwaEnrolmentSign").then((m) => ({ default: m.CwaEnrolmentSign })),
 );
-const Detail = lazy(() => import("../../account/Detail").then((m) => ({ default: m.Detail })));
+const Detail = lazy(() => import("./pages/Detail").then((m) => ({ default: m.Detail })));
 const Payments = lazy(() =>
   import("../../account/Payments").then((m) => ({ default: m.Payments })),
 );

@@ -20,13 +20,13 @@ beforeAll(
   () =>
     Promise.all([
       import("../../home/Home"),
-      import("../../account/Detail"),
+      import("./pages/Detail"),
       import("../../account/Payments"),
       import("../../home/MessagePage"),
       import("../../children/LearningFeedback"),
       import("../../children/MedicalDetailReview"),
       import("../../enrolment/CwaEnrolmentSign"),
-      import("../../enrolment/ReEnrolment"),
+      import("./pages/ReEnrolment"),
     ]),
   120_000,
 );

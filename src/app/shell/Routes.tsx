@@ -2,7 +2,7 @@ import { Layout, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { AlertMessage } from "../../ui/AlertMessage";
-import { Header } from "../header/Header";
+import { Header } from "./header/Header";
 import { isAppleDevice, isWeb } from "../lib/helpers";
 import {
   addPushActionListener,
@@ -11,9 +11,9 @@ import {
 } from "../platform/bridge";
 import { reloadProductTour } from "../platform/productTour";
 import { getRoutePathByName, setPageTitle } from "../routes/routeLookup";
-import { ErrorBoundary } from "../screens/ErrorBoundary";
-import { Maintenance } from "../screens/Maintenance";
-import { ServiceLoadError } from "../screens/ServiceLoadError";
+import { ErrorBoundary } from "./screens/ErrorBoundary";
+import { Maintenance } from "./screens/Maintenance";
+import { ServiceLoadError } from "./screens/ServiceLoadError";
 import { AlertMessageContext } from "../stores/alertStore";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";
 import {
@@ -104,9 +104,9 @@ export function Routes({ session }: RoutesProps) {
       loadRun.current += 1;
       controller.abort();
     };
-    // The load follows the session, the selected service, the fetched flag and a retry only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [session, selectedSp, serviceProvidersFetched, attempt]);
+    // The load follows the session, the selected service, the fetched flag and a retry; the
+    // dispatches never change.
+  }, [session, selectedSp, serviceProvidersFetched, attempt, infoDispatch, settingsDispatch]);
 
   useEffect(() => {
     if (!isAppleDevice()) return;

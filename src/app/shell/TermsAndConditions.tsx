@@ -1,6 +1,7 @@
 import { Col, Row } from "antd";
-import { useContext, useState } from "react";
+import { useContext } from "react";
 import { acceptTerms } from "../api/user";
+import { useSubmit } from "../data/useSubmit";
 import { ActionModal } from "../../ui/ActionModal";
 import { ActionModalHeader } from "../../ui/ActionModalHeader";
 import { AppButton } from "../../ui/AppButton";
@@ -23,7 +24,7 @@ export function TermsAndConditions({ errorDispatch }: TermsAndConditionsProps) {
   const infoDispatch = useInfoDispatch();
   const settingsDispatch = useSettingsDispatch();
   const session = useContext(SessionContext);
-  const [busy, setBusy] = useState(false);
+  const { submit, busy } = useSubmit();
   const terms = user.termsAndConditions;
   // The back-end's address is used only when it is a web address; else the shipped document.
   const documentUrl =
@@ -31,25 +32,23 @@ export function TermsAndConditions({ errorDispatch }: TermsAndConditionsProps) {
 
   const decline = () => logout(session, infoDispatch, settingsDispatch);
 
-  const accept = async () => {
-    setBusy(true);
-    try {
-      const answer = await acceptTerms();
-      if (answer.status === 200) {
-        infoDispatch({
-          type: "SET_USER",
-          payload: {
-            ...user,
-            termsAndConditions: { URL: terms?.URL ?? null, hasAcceptedTermsAndConditions: true },
-          },
-        });
+  const accept = () =>
+    submit(async (keep) => {
+      try {
+        const answer = await keep(acceptTerms());
+        if (answer.status === 200) {
+          infoDispatch({
+            type: "SET_USER",
+            payload: {
+              ...user,
+              termsAndConditions: { URL: terms?.URL ?? null, hasAcceptedTermsAndConditions: true },
+            },
+          });
+        }
+      } catch (error) {
+        errorDispatch(getErrorMessage(error, "Failed to accept T&C"));
       }
-    } catch (error) {
-      errorDispatch(getErrorMessage(error, "Failed to accept T&C"));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   return (
     <ActionModal

@@ -6,7 +6,7 @@ import { rooms } from "../api/rooms";
 import { getServiceProviderById, getServiceProviders } from "../api/serviceProviders";
 import { getSetting } from "../api/settings";
 import { getPendingServiceInvites, user } from "../api/user";
-import { generateCancelToken, isCancel, type RequestOptions } from "../http/client";
+import { isCancel, type RequestOptions } from "../http/client";
 import { getErrorMessage, transformServiceProviderPayload } from "../lib/helpers";
 import { isRecord, recordAnswer } from "../stores/answerShape";
 import type { InfoAction } from "../stores/infoStore";
@@ -27,10 +27,8 @@ function stopIfOver(signal: AbortSignal | undefined): void {
   if (signal?.aborted) throw new RunStopped();
 }
 
-/** A cancellation for one request of a run: the run's signal, or one that nothing cancels. */
-const cancelOption = (signal: AbortSignal | undefined): RequestOptions => ({
-  cancelToken: signal ?? generateCancelToken().token,
-});
+/** A request of a run is cancelled with the run. */
+const cancelOption = (signal: AbortSignal | undefined): RequestOptions => ({ cancelToken: signal });
 
 /** Reports a failure, unless it only means that the run is over. */
 function report(error: unknown, signal: AbortSignal | undefined, setError: ErrorSetter): void {
@@ -119,7 +117,7 @@ export async function loadGuardianData(
   if (signal?.aborted) return;
   let guardian;
   try {
-    guardian = await fetchGuardian();
+    guardian = await fetchGuardian(cancelOption(signal));
     stopIfOver(signal);
   } catch (error) {
     // A user who is no guardian at this service: no account details, and no failure.

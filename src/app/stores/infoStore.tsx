@@ -12,7 +12,9 @@ import type {
   ServiceRoom,
   User,
 } from "../types";
-import { conform, conformRecord, isRecord, type ItemTemplates } from "./answerShape";
+import * as z from "zod/mini";
+import { count, flag, list } from "../data/answers";
+import { isRecord } from "./answerShape";
 import { currentSessionToken, sessionStamp } from "./sessionStore";
 import { Storage, startStateFrom } from "./Storage";
 
@@ -105,35 +107,94 @@ export type InfoAction =
     }[FieldActionType]
   | { type: "CLEAR_ALL"; payload?: undefined };
 
-const LIST_ITEMS: ItemTemplates = {
-  serviceProviders: initialSelectedSp,
-  pendingServiceInvitations: {
-    guardian: { id: 0, name: "" },
-    serviceProvider: { id: 0, name: "" },
-  },
+/** A field that keeps its kind when present: a value of the wrong kind reads as `empty`. */
+const kept = <Schema extends z.core.$ZodType>(schema: Schema, empty: z.output<Schema>) =>
+  z.optional(z.catch(schema, empty));
+
+/** A value that may be null: a scalar stays, anything else reads as null. */
+const scalarOrNull = z.catch(z.nullable(z.union([z.string(), z.number(), z.boolean()])), null);
+
+const ServiceProvider = z.looseObject({
+  spid: kept(z.number(), 0),
+  spName: kept(z.string(), ""),
+  tumbleset: kept(z.boolean(), false),
+  selected: kept(z.boolean(), false),
+  type: kept(z.string(), ""),
+  email: z.optional(scalarOrNull),
+  address: z.optional(scalarOrNull),
+  phoneNumber: z.optional(scalarOrNull),
+});
+
+const Party = z.catch(
+  z.looseObject({ id: kept(z.number(), 0), name: kept(z.string(), "") }),
+  () => ({
+    id: 0,
+    name: "",
+  }),
+);
+
+const AnyRecord = z.looseObject({});
+
+const Guardian = z.looseObject({
+  canUpdateCRN: kept(z.boolean(), false),
+  canUpdateDOB: kept(z.boolean(), false),
+  customerReferenceNumber: kept(z.string(), ""),
+  dateOfBirth: kept(z.string(), ""),
+  email: kept(z.string(), ""),
+  firstName: kept(z.string(), ""),
+  gender: kept(z.string(), "M"),
+  lastName: kept(z.string(), ""),
+  middleName: kept(z.string(), ""),
+  id: kept(z.number(), 0),
+  isSuspended: kept(z.boolean(), false),
+});
+
+const UserRecord = z.looseObject({
+  id: kept(z.number(), 0),
+  username: kept(z.string(), ""),
+  firstName: kept(z.string(), ""),
+  lastName: kept(z.string(), ""),
+  email: kept(z.string(), ""),
+  notifications: kept(z.looseObject({}), { ...initialUser.notifications }),
+  // The terms gate shows unless the answer says in so many words that they were accepted.
+  termsAndConditions: z.pipe(
+    z.optional(z.unknown()),
+    z.transform((terms) => {
+      const record = isRecord(terms) ? terms : {};
+      return {
+        ...record,
+        hasAcceptedTermsAndConditions: record.hasAcceptedTermsAndConditions === true,
+        URL: typeof record.URL === "string" ? record.URL : null,
+      };
+    }),
+  ),
+});
+
+/** Each Info field's schema: what a stored value or an answer must be to enter the store. */
+const INFO_FIELDS: { [K in keyof InfoState]: z.core.$ZodType } = {
+  selectedSp: z.catch(ServiceProvider, () => ({ ...initialSelectedSp })),
+  serviceProviders: list(ServiceProvider, "services"),
+  serviceProvidersFetched: flag(),
+  rooms: list(AnyRecord, "rooms"),
+  guardianAddresses: list(AnyRecord, "addresses"),
+  guardianPhoneNumbers: list(AnyRecord, "phone numbers"),
+  children: list(AnyRecord, "children"),
+  absenceReasons: list(AnyRecord, "absence reasons"),
+  user: z.catch(UserRecord, () => z.parse(UserRecord, {})),
+  accountDetails: z.catch(Guardian, () => z.parse(Guardian, initialGuardian)),
+  notificationLength: count(),
+  pendingServiceInvitations: list(
+    z.looseObject({ guardian: z.optional(Party), serviceProvider: z.optional(Party) }),
+    "pending invitations",
+  ),
 };
 
-/** A user record as the terms gate reads it: acceptance only when the answer says so. */
-function conformUser(value: unknown): User {
-  const { termsAndConditions: _terms, ...fields } = initialUser;
-  if (!isRecord(value)) return conformUser({ ...fields });
-  const user = conformRecord(value, fields) as User;
-  const terms = isRecord(value.termsAndConditions) ? value.termsAndConditions : {};
-  user.termsAndConditions = {
-    ...terms,
-    hasAcceptedTermsAndConditions: terms.hasAcceptedTermsAndConditions === true,
-    URL: typeof terms.URL === "string" ? terms.URL : null,
-  };
-  return user;
-}
-
-/** A value for one Info field, shaped like that field's empty value. */
+/** A value for one Info field, in that field's kind. */
 export function conformInfoField<K extends keyof InfoState>(
   field: K,
   value: unknown,
 ): InfoState[K] {
-  if (field === "user") return conformUser(value) as InfoState[K];
-  return conform(value, emptyInfoState()[field], LIST_ITEMS[field]);
+  return z.parse(INFO_FIELDS[field], value) as InfoState[K];
 }
 
 /**

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { App } from "../../app/App";
+import { App } from "../../app/shell/App";
 import { addPushReceivedListener, bridgeTesting, type Platform } from "../../app/platform/bridge";
 import { DEMO_PASSWORD, DEMO_USERNAME, recordRequests, server } from "../../testing/render";
 import { registerDeviceForPush, removeSignInPushListeners } from "./pushRegistration";

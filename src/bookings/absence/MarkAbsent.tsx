@@ -1,6 +1,6 @@
 import { Form, Spin } from "antd";
 import dayjs from "dayjs";
-import { useContext, useEffect, useReducer, useRef } from "react";
+import { useContext, useReducer } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { checkCancellation, markAbsent } from "../api";
 import { AppButton } from "../../ui/AppButton";
@@ -8,37 +8,36 @@ import type { DocumentUploadEntry } from "../../ui/DocumentUpload";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { CardContent, CardLabel } from "../../ui/TextComponents";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { day, dayMonthYear } from "../../app/lib/dateFormats";
-import { getErrorMessage, getPredefinedDocumentCategory } from "../../app/lib/helpers";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { getPredefinedDocumentCategory } from "../../app/api/documents";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { AbsenceReasonField, EvidenceUpload, LateAcknowledgementField } from "./AbsenceFields";
 import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "./absence";
+import { useFailureAlert } from "../useFailureAlert";
 
+/** What the page does beside what it loads (the evidence category and the lateness). */
 export interface MarkAbsentState {
+  /** An upload is on its way. */
   loading: boolean;
   showFileUpload: boolean;
   filesUploaded: DocumentUploadEntry[];
-  isLateCancellation: boolean;
-  documentCategoryId: number | null;
 }
 
 export const markAbsentInitialState: MarkAbsentState = {
   loading: false,
   showFileUpload: false,
   filesUploaded: [],
-  isLateCancellation: false,
-  documentCategoryId: null,
 };
 
 export type MarkAbsentAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_SHOW_FILE_UPLOAD"; payload: boolean }
-  | { type: "SET_FILES_UPLOADED"; payload: DocumentUploadEntry[] }
-  | { type: "SET_IS_LATE_CANCELLATION"; payload: boolean }
-  | { type: "SET_DOCUMENT_CATEGORY_ID"; payload: number | null };
+  | { type: "SET_FILES_UPLOADED"; payload: DocumentUploadEntry[] };
 
 export function markAbsentReducer(
   state: MarkAbsentState,
@@ -52,10 +51,6 @@ export function markAbsentReducer(
       return { ...state, showFileUpload: known.payload };
     case "SET_FILES_UPLOADED":
       return { ...state, filesUploaded: known.payload };
-    case "SET_IS_LATE_CANCELLATION":
-      return { ...state, isLateCancellation: known.payload };
-    case "SET_DOCUMENT_CATEGORY_ID":
-      return { ...state, documentCategoryId: known.payload };
     default:
       return markAbsentInitialState;
   }
@@ -91,28 +86,24 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
   const alert = useContext(AlertMessageContext);
   const [state, dispatch] = useReducer(markAbsentReducer, markAbsentInitialState);
   const [form] = Form.useForm<MarkAbsentValues>();
-  const submitting = useRef(false);
+  const { submit: guard, busy } = useSubmit();
   const showAlert = alert.dispatch;
 
-  useEffect(() => {
-    if (bookingId === undefined) return;
-    const source = generateCancelToken();
-    getPredefinedDocumentCategory(source.token, ABSENCE_EVIDENCE_CATEGORY)
-      .then((id) => dispatch({ type: "SET_DOCUMENT_CATEGORY_ID", payload: id }))
-      .catch(() => dispatch({ type: "SET_DOCUMENT_CATEGORY_ID", payload: null }));
-    checkCancellation(bookingId)
-      .then((answer) =>
-        dispatch({ type: "SET_IS_LATE_CANCELLATION", payload: answer.data.isLateCancellation }),
-      )
-      .catch((failure: unknown) => {
-        if (isCancel(failure)) return;
-        showAlert({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(failure), type: "error" },
-        });
-      });
-    return () => source.cancel();
-  }, [bookingId, showAlert]);
+  // Both at once; a failed category look-up only means no upload is offered.
+  const category = useLoad(
+    ["absence-category"],
+    (signal) => getPredefinedDocumentCategory(signal, ABSENCE_EVIDENCE_CATEGORY),
+    { enabled: bookingId !== undefined },
+  );
+  const lateness = useLoad(
+    ["lateness", bookingId],
+    async (signal) =>
+      (await checkCancellation(bookingId!, { cancelToken: signal })).data.isLateCancellation,
+    { enabled: bookingId !== undefined },
+  );
+  useFailureAlert(lateness.error);
+  const documentCategoryId = category.data ?? null;
+  const isLateCancellation = lateness.data === true;
 
   const dashboard = getRoutePathByName("Bookings Dashboard");
 
@@ -134,40 +125,38 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
   const date = dayjs(target.date);
   const dateText = date.isValid() ? `${date.format(day)}, ${date.format(dayMonthYear)}` : "";
 
-  const submit = async (values: MarkAbsentValues) => {
-    if (submitting.current || !values.absenceReason) return;
-    submitting.current = true;
-    dispatch({ type: "SET_LOADING", payload: true });
-    try {
-      const answer = await markAbsent(
-        target.bookingId,
-        target.child.id,
-        spid,
-        values.absenceReason,
-        evidenceDocumentId(values.absenceReason, state.filesUploaded),
-      );
-      if (answer.status === 200) {
+  const submit = (values: MarkAbsentValues) =>
+    guard(async (keep) => {
+      const reason = values.absenceReason;
+      if (!reason) return;
+      try {
+        const answer = await keep(
+          markAbsent(
+            target.bookingId,
+            target.child.id,
+            spid,
+            reason,
+            evidenceDocumentId(reason, state.filesUploaded),
+          ),
+        );
+        if (answer.status !== 200) return;
         showAlert({
           type: "SET_MESSAGE",
           payload: { message: answer.data.message, type: "success" },
         });
         void navigate(dashboard, { state: { keepAlert: true } });
-        return;
-      }
-    } catch (failure) {
-      if (!isCancel(failure)) {
+      } catch (failure) {
         showAlert({
           type: "SET_MESSAGE",
           payload: { message: getErrorMessage(failure), type: "error" },
         });
       }
-    }
-    submitting.current = false;
-    dispatch({ type: "SET_LOADING", payload: false });
-  };
+    });
+
+  const working = state.loading || busy;
 
   return (
-    <Spin spinning={state.loading}>
+    <Spin spinning={working}>
       <Breadcrumb />
       <Page title="Mark Absent" className="mark-absent">
         <Section noDivider>
@@ -204,10 +193,10 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
                 dispatch({ type: "SET_SHOW_FILE_UPLOAD", payload: needsEvidence(reason) })
               }
             />
-            {state.showFileUpload && state.documentCategoryId !== null && (
+            {state.showFileUpload && documentCategoryId !== null && (
               <EvidenceUpload
                 spid={spid}
-                documentCategoryId={state.documentCategoryId}
+                documentCategoryId={documentCategoryId}
                 childId={target.child.id}
                 files={state.filesUploaded}
                 onFiles={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
@@ -217,14 +206,14 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
                 onBusy={(busy) => dispatch({ type: "SET_LOADING", payload: busy })}
               />
             )}
-            {state.isLateCancellation && (
+            {isLateCancellation && (
               <LateAcknowledgementField
                 name="Acknowledgment"
                 message="Acknowledgment is required"
               />
             )}
             <div className="flex flex-col gap-2 md:flex-row">
-              <AppButton colour="green" htmlType="submit" loading={state.loading}>
+              <AppButton colour="green" htmlType="submit" loading={working}>
                 Submit Request
               </AppButton>
               <AppButton colour="transparent" action={() => void navigate(dashboard)}>

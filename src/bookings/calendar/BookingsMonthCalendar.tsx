@@ -1,13 +1,11 @@
 import { LeftOutlined, RightOutlined } from "@ant-design/icons";
-import FullCalendar, { type CalendarRef } from "@fullcalendar/react";
-import dayGridPlugin from "@fullcalendar/react/daygrid";
-import interactionPlugin from "@fullcalendar/react/interaction";
-import "@fullcalendar/react/skeleton.css";
-import dayjs from "dayjs";
-import { useMemo, useRef, useState } from "react";
+import dayjs, { type Dayjs } from "dayjs";
+import { useMemo, useState } from "react";
 import { AppButton } from "../../ui/AppButton";
+import { DateFormats } from "../../app/lib/dateFormats";
 import { GLOBAL_MEDIA_QUERIES } from "../../app/lib/helpers";
 import type { Booking } from "../../app/api/bookings";
+import { MonthGrid } from "../wizard/calendar/MonthGrid";
 import { dayMarkClasses, dayMarks, monthStep } from "./calendarState";
 import "./bookingsCalendar.css";
 
@@ -18,6 +16,7 @@ export interface BookingsMonthCalendarProps {
 }
 
 const isWideScreen = () => window.matchMedia(GLOBAL_MEDIA_QUERIES.desktop).matches;
+const standard = (date: Date | Dayjs) => dayjs(date).format(DateFormats.STANDARD);
 
 /** The month grid with a mark per booked day; a day click selects that day. */
 export function BookingsMonthCalendar({
@@ -25,15 +24,17 @@ export function BookingsMonthCalendar({
   selectedDate,
   setSelectedDate,
 }: BookingsMonthCalendarProps) {
-  const calendar = useRef<CalendarRef>(null);
   // The screen width is read when the marks are built.
-  const events = useMemo(() => dayMarks(bookings, isWideScreen()), [bookings]);
-  const [initialDate] = useState(selectedDate);
+  const marks = useMemo(
+    () => new Map(dayMarks(bookings, isWideScreen()).map((mark) => [mark.start, mark.title])),
+    [bookings],
+  );
+  // The highlighted day, which a move to the current month leaves where it was.
+  const [highlighted, setHighlighted] = useState(() => standard(selectedDate));
+  const month = dayjs(selectedDate).startOf("month");
 
   const show = (date: Date, highlight: boolean) => {
-    const api = calendar.current?.getApi();
-    api?.gotoDate(date);
-    if (highlight) api?.select(date);
+    if (highlight) setHighlighted(standard(date));
     setSelectedDate(date);
   };
 
@@ -64,30 +65,20 @@ export function BookingsMonthCalendar({
           </div>
         </div>
       </div>
-      <FullCalendar
-        ref={calendar}
-        plugins={[dayGridPlugin, interactionPlugin]}
-        initialView="dayGridMonth"
-        initialDate={initialDate}
-        firstDay={1}
-        fixedWeekCount={false}
-        height="auto"
-        headerToolbar={{ start: "", center: "title", end: "" }}
-        toolbarClass="bookings-calendar-toolbar"
-        toolbarSectionClass="bookings-calendar-toolbar-section"
-        toolbarTitleClass="bookings-calendar-title"
-        selectable
-        unselectAuto={false}
-        events={events}
-        eventContent={(info) => (
-          <div className={dayMarkClasses(info.event.title)}>{info.event.title}</div>
-        )}
-        dateClick={(info) => show(dayjs(info.date).startOf("day").toDate(), true)}
-        eventClick={(info) => {
-          // A click on a day's mark is a click on that day.
-          if (info.event.start) show(dayjs(info.event.start).startOf("day").toDate(), true);
+      <div className="bookings-calendar-toolbar">
+        <h2 className="bookings-calendar-title">{month.format("MMMM YYYY")}</h2>
+      </div>
+      <MonthGrid
+        month={month}
+        day={(_, text) => {
+          const title = marks.get(text);
+          return {
+            selected: text === highlighted,
+            inactive: false,
+            content: title !== undefined && <div className={dayMarkClasses(title)}>{title}</div>,
+          };
         }}
-        viewDidMount={() => calendar.current?.getApi().select(initialDate)}
+        onDayClick={(date) => show(date.startOf("day").toDate(), true)}
       />
     </div>
   );

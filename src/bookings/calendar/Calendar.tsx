@@ -1,6 +1,6 @@
 import { Spin } from "antd";
 import dayjs from "dayjs";
-import { lazy, Suspense, useEffect, useReducer, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useReducer, useState } from "react";
 import { getBookings } from "../../app/api/bookings";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
@@ -13,18 +13,55 @@ import {
 } from "../../app/api/bookings";
 import { BookingsCard, WaitlistedBookingCard } from "../../ui/bookings/BookingsCard";
 import { LoadFailure } from "../../ui/LoadFailure";
+import { BookingsMonthCalendar } from "./BookingsMonthCalendar";
 import { calendarInitialState, calendarReducer, monthFetchRange, monthKey } from "./calendarState";
-
-// The month grid is a large library: it loads on its own, after the page.
-const BookingsMonthCalendar = lazy(() =>
-  import("./BookingsMonthCalendar").then((m) => ({ default: m.BookingsMonthCalendar })),
-);
 
 export interface CalendarProps {
   /** The dashboard asks for the month to be fetched again. */
   shouldRefresh: boolean;
   resetShouldRefresh: () => void;
 }
+
+interface DayBookingsProps {
+  bookings: Booking[];
+  /** "YYYY-MM-DD". */
+  day: string;
+  waitlistedEnabled: boolean;
+  refresh: () => void;
+}
+
+/** The cards of one day, drawn again only when the day or the month's bookings change. */
+const DayBookings = memo(function DayBookings({
+  bookings,
+  day,
+  waitlistedEnabled,
+  refresh,
+}: DayBookingsProps) {
+  return (
+    <div className="calendar-day-bookings flex flex-col gap-3">
+      {bookings
+        .filter((booking) => booking.date === day)
+        .map((booking, index) =>
+          waitlistedEnabled && booking.isWaitlisted ? (
+            <WaitlistedBookingCard
+              key={`w-${booking.id}-${index}`}
+              booking={booking}
+              refresh={refresh}
+            />
+          ) : (
+            <BookingsCard
+              key={`${booking.id}-${index}`}
+              booking={booking}
+              bgColour="transparent"
+              shadow
+              padding="md"
+              refresh={refresh}
+            />
+          ),
+        )}
+    </div>
+  );
+});
 
 /** The month calendar of the guardian's bookings and, under it, the cards of the chosen day. */
 export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
@@ -80,40 +117,24 @@ export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedDate, refresh, shouldRefresh]);
 
-  const day = standardDate(dayjs(selectedDate));
-  const dayBookings = state.bookings.filter((booking) => booking.date === day);
-  const refetch = () => dispatch({ type: "SET_REFRESH", payload: true });
+  // The day's cards follow a click as a transition: the grid's highlight paints at once.
+  const day = useDeferredValue(standardDate(dayjs(selectedDate)));
+  const refetch = useCallback(() => dispatch({ type: "SET_REFRESH", payload: true }), []);
 
   return (
     <Spin spinning={state.loading}>
-      <Suspense fallback={<Spin size="large" className="calendar-loading" />}>
-        <BookingsMonthCalendar
-          bookings={state.bookings}
-          selectedDate={selectedDate}
-          setSelectedDate={(date) => dispatch({ type: "SET_SELECTED_DATE", payload: date })}
-        />
-      </Suspense>
+      <BookingsMonthCalendar
+        bookings={state.bookings}
+        selectedDate={selectedDate}
+        setSelectedDate={(date) => dispatch({ type: "SET_SELECTED_DATE", payload: date })}
+      />
       {error !== null && <LoadFailure message={error} onRetry={refetch} />}
-      <div className="calendar-day-bookings flex flex-col gap-3">
-        {dayBookings.map((booking, index) =>
-          waitlistedEnabled && booking.isWaitlisted ? (
-            <WaitlistedBookingCard
-              key={`w-${booking.id}-${index}`}
-              booking={booking}
-              refresh={refetch}
-            />
-          ) : (
-            <BookingsCard
-              key={`${booking.id}-${index}`}
-              booking={booking}
-              bgColour="transparent"
-              shadow
-              padding="md"
-              refresh={refetch}
-            />
-          ),
-        )}
-      </div>
+      <DayBookings
+        bookings={state.bookings}
+        day={day}
+        waitlistedEnabled={waitlistedEnabled}
+        refresh={refetch}
+      />
     </Spin>
   );
 }

@@ -124,7 +124,10 @@ describe("bulk cancellation and absence", { timeout: 120_000 }, () => {
     );
     await openPage();
     await fillRange("05/03/2026", "06/03/2026");
-    await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
+    const submit = screen.getByRole("button", { name: /Submit Request/ });
+    // The button waits for the lateness check.
+    await waitFor(() => expect(submit).toBeEnabled());
+    await userEvent.click(submit);
     expect(await screen.findByRole("alert")).toHaveTextContent(
       /These bookings are inside their late cancellation period/,
     );

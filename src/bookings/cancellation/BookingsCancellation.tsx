@@ -1,13 +1,15 @@
 import { Col, DatePicker, Form, Row, Select, Spin } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
-import { useContext, useEffect, useReducer, useRef, useState } from "react";
+import { useContext, useReducer, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { bulkCancelBooking, bulkCancellationAcknowledgement } from "../api";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
-import { generateCancelToken } from "../../app/http/client";
-import { dateIsAfter, getErrorMessage, getPredefinedDocumentCategory } from "../../app/lib/helpers";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
+import { dateIsAfter, getErrorMessage } from "../../app/lib/helpers";
+import { getPredefinedDocumentCategory } from "../../app/api/documents";
 import { dayMonthYear } from "../../app/lib/dateFormats";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -20,6 +22,7 @@ import {
   LateAcknowledgementField,
 } from "../absence/AbsenceFields";
 import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "../absence/absence";
+import { useFailureAlert } from "../useFailureAlert";
 import { standardDate } from "../../app/api/bookings";
 import {
   bookingsCancellationInitialState,
@@ -58,95 +61,83 @@ export function BookingsCancellation({ spid }: BookingsCancellationProps) {
   });
   const [form] = Form.useForm<CancellationValues>();
   const absenceReason = Form.useWatch("absenceReason", form);
-  const checks = useRef(0);
-  const checking = useRef(0);
-  const submitting = useRef(false);
+  const { submit: guard, busy } = useSubmit();
   const title = isAbsent ? "Mark Bookings Absent" : "Cancel Bookings";
-  const asAbsence = isAbsent || state.isLateCancellation;
   const { startDate, endDate, selectedChild, rooms } = state;
 
-  useEffect(() => {
-    const source = generateCancelToken();
-    getPredefinedDocumentCategory(source.token, ABSENCE_EVIDENCE_CATEGORY)
-      .then((id) => dispatch({ type: "SET_DOCUMENT_CATEGORY_ID", payload: id }))
-      .catch(() => undefined);
-    return () => source.cancel();
-  }, []);
-
-  useEffect(() => {
-    if (isAbsent || !startDate || !endDate || selectedChild === null || rooms.length === 0) return;
-    // Only the latest check's answer counts; a stale one could hide the acknowledgement.
-    const id = ++checks.current;
-    checking.current += 1;
-    dispatch({ type: "SET_LOADING", payload: true });
-    bulkCancellationAcknowledgement(
-      spid,
-      standardDate(startDate),
-      standardDate(endDate),
+  const category = useLoad(["absence-category"], (signal) =>
+    getPredefinedDocumentCategory(signal, ABSENCE_EVIDENCE_CATEGORY),
+  );
+  const checkReady =
+    !isAbsent && !!startDate && !!endDate && selectedChild !== null && rooms.length > 0;
+  // Only the latest choice's answer counts; the last one stands while a new choice is checked.
+  const lateness = useLoad(
+    [
+      "lateness",
+      startDate && standardDate(startDate),
+      endDate && standardDate(endDate),
       selectedChild,
       rooms,
-    )
-      .then((answer) => {
-        if (id === checks.current) {
-          dispatch({ type: "SET_IS_LATE_CANCELLATION", payload: answer.data.isLateCancellation });
-        }
-      })
-      .catch((failure: unknown) => {
-        if (id === checks.current) {
-          showAlert({
-            type: "SET_MESSAGE",
-            payload: { message: getErrorMessage(failure), type: "error" },
-          });
-        }
-      })
-      .finally(() => {
-        checking.current -= 1;
-        if (checking.current === 0 && !submitting.current) {
-          dispatch({ type: "SET_LOADING", payload: false });
-        }
-      });
-  }, [isAbsent, spid, startDate, endDate, selectedChild, rooms, showAlert]);
+    ],
+    async (signal) =>
+      (
+        await bulkCancellationAcknowledgement(
+          spid,
+          standardDate(startDate!),
+          standardDate(endDate!),
+          selectedChild!,
+          rooms,
+          { cancelToken: signal },
+        )
+      ).data.isLateCancellation,
+    { enabled: checkReady, keepPrevious: true },
+  );
+  useFailureAlert(lateness.error);
+  const documentCategoryId = category.data ?? null;
+  const isLateCancellation = lateness.data === true;
+  const asAbsence = isAbsent || isLateCancellation;
 
-  const submit = async (values: CancellationValues) => {
-    if (submitting.current || !values.startDate || !values.endDate) return;
-    submitting.current = true;
-    dispatch({ type: "SET_LOADING", payload: true });
-    const late = !isAbsent && state.isLateCancellation;
-    const documentId = evidenceDocumentId(values.absenceReason, state.filesUploaded);
-    try {
-      await bulkCancelBooking({
-        serviceProviderId: spid,
-        startDate: standardDate(values.startDate),
-        endDate: standardDate(values.endDate),
-        childId: Number(values.childId),
-        roomIds: values.rooms ?? [],
-        isLateCancellation: late,
-        ...(asAbsence ? { absenceReason: values.absenceReason } : {}),
-        ...(asAbsence && documentId !== undefined ? { documentId } : {}),
-        ...(late ? { acknowledgement: true } : {}),
-      });
-      showAlert({
-        type: "SET_MESSAGE",
-        payload: {
-          message: asAbsence ? "Bookings marked as absent" : "Bookings cancelled",
-          type: "success",
-        },
-      });
-      void navigate(getRoutePathByName("Bookings Dashboard"), { state: { keepAlert: true } });
-    } catch (failure) {
-      showAlert({
-        type: "SET_MESSAGE",
-        payload: { message: getErrorMessage(failure), type: "error" },
-      });
-      submitting.current = false;
-      dispatch({ type: "SET_LOADING", payload: false });
-    }
-  };
+  const submit = (values: CancellationValues) =>
+    guard(async (keep) => {
+      if (!values.startDate || !values.endDate) return;
+      const late = !isAbsent && isLateCancellation;
+      const documentId = evidenceDocumentId(values.absenceReason, state.filesUploaded);
+      try {
+        await keep(
+          bulkCancelBooking({
+            serviceProviderId: spid,
+            startDate: standardDate(values.startDate),
+            endDate: standardDate(values.endDate),
+            childId: Number(values.childId),
+            roomIds: values.rooms ?? [],
+            isLateCancellation: late,
+            ...(asAbsence ? { absenceReason: values.absenceReason } : {}),
+            ...(asAbsence && documentId !== undefined ? { documentId } : {}),
+            ...(late ? { acknowledgement: true } : {}),
+          }),
+        );
+        showAlert({
+          type: "SET_MESSAGE",
+          payload: {
+            message: asAbsence ? "Bookings marked as absent" : "Bookings cancelled",
+            type: "success",
+          },
+        });
+        void navigate(getRoutePathByName("Bookings Dashboard"), { state: { keepAlert: true } });
+      } catch (failure) {
+        showAlert({
+          type: "SET_MESSAGE",
+          payload: { message: getErrorMessage(failure), type: "error" },
+        });
+      }
+    });
+
+  const working = state.loading || busy || lateness.loading;
 
   const showUpload = asAbsence && needsEvidence(absenceReason);
 
   return (
-    <Spin spinning={state.loading}>
+    <Spin spinning={working}>
       <Breadcrumb name={title} />
       <Page title={title} className="bookings-cancellation">
         <Section noDivider>
@@ -237,7 +228,7 @@ export function BookingsCancellation({ spid }: BookingsCancellationProps) {
               <Select
                 options={children.map((child) => ({
                   value: child.id,
-                  label: `${child.firstName} ${child.lastName}`.trim(),
+                  label: typeof child.name === "string" ? child.name : "",
                 }))}
                 onChange={(value: number) =>
                   dispatch({ type: "SET_SELECTED_CHILD", payload: value })
@@ -257,10 +248,10 @@ export function BookingsCancellation({ spid }: BookingsCancellationProps) {
                 }
               />
             )}
-            {showUpload && selectedChild !== null && state.documentCategoryId !== null && (
+            {showUpload && selectedChild !== null && documentCategoryId !== null && (
               <EvidenceUpload
                 spid={spid}
-                documentCategoryId={state.documentCategoryId}
+                documentCategoryId={documentCategoryId}
                 childId={selectedChild}
                 files={state.filesUploaded}
                 onFiles={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
@@ -270,24 +261,19 @@ export function BookingsCancellation({ spid }: BookingsCancellationProps) {
                 onBusy={(busy) => dispatch({ type: "SET_LOADING", payload: busy })}
               />
             )}
-            {!isAbsent && state.isLateCancellation && (
+            {!isAbsent && isLateCancellation && (
               <LateAcknowledgementField
                 name="acknowledge"
                 message="Please agree to all terms and condition"
               />
             )}
             <div className="flex flex-col gap-2 md:flex-row">
-              <AppButton
-                colour="green"
-                htmlType="submit"
-                loading={state.loading}
-                disabled={state.loading}
-              >
+              <AppButton colour="green" htmlType="submit" loading={working} disabled={working}>
                 Submit Request
               </AppButton>
               <AppButton
                 colour="transparent"
-                disabled={state.loading}
+                disabled={working}
                 action={() => void navigate(getRoutePathByName("Bookings Dashboard"))}
               >
                 Cancel

@@ -1,5 +1,6 @@
 import { WarningTwoTone } from "@ant-design/icons";
 import { Card } from "antd";
+import { useEffect, useTransition } from "react";
 import { useNavigate } from "react-router-dom";
 import { AppButton } from "../../ui/AppButton";
 import { isWeb } from "../../app/lib/helpers";
@@ -7,6 +8,7 @@ import { getRoutePathByName } from "../../app/routes/routeLookup";
 import type { BookingsSettings, PaymentsSettings } from "../../app/stores/featureSettings";
 import { useInfoState } from "../../app/stores/infoStore";
 import { useSettingsState, withSettings } from "../../app/stores/settingsStore";
+import { preloadWizardWhenIdle } from "../wizard/preload";
 import { MakeBookingCTA } from "./MakeBookingCTA";
 
 export interface MakeBookingWidgetProps {
@@ -29,12 +31,15 @@ export function MakeBookingWidget({
   const { accountDetails } = useInfoState();
   const { data: settings } = useSettingsState();
   const onPhoneWithBookingApp = settings.tumbleset.isTumblesetEnabled === true && !isWeb();
+  const canBook = (canMakeCasualBooking || canMakeRecurringBookings) && !accountDetails.isSuspended;
+  useEffect(() => (canBook ? preloadWizardWhenIdle() : undefined), [canBook]);
+  // The wizard is drawn in the background while the button shows that it is on its way.
+  const [opening, startOpening] = useTransition();
   return (
     <MakeBookingCTA
-      action={() => void navigate(getRoutePathByName("Create a Booking"))}
-      disableAction={
-        (!canMakeCasualBooking && !canMakeRecurringBookings) || accountDetails.isSuspended
-      }
+      action={() => startOpening(() => void navigate(getRoutePathByName("Create a Booking")))}
+      actionPending={opening}
+      disableAction={!canBook}
       cancel={() => void navigate(getRoutePathByName("Bookings Cancellation"))}
       disableCancel={!canDeleteBookingInDateRange && !canMarkAbsentBooking}
       btnText={onPhoneWithBookingApp ? "Book with Carrowby" : "Make a booking"}

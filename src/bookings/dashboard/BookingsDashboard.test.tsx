@@ -1,8 +1,9 @@
-import { act, renderHook, screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { errorAnswer } from "../../../fake-api/http";
+import { bookingsData } from "../../../fake-api/seeds/bookings";
 import { api, server } from "../../testing/render";
 import { recordWire } from "../../testing/shellTesting";
 import {
@@ -12,7 +13,6 @@ import {
   renderBookingsPage,
 } from "../../testing/bookingsTesting";
 import { BookingsDashboardView } from "./BookingsDashboard";
-import { useLatestCall } from "./useLatestCall";
 
 onSeededWednesday();
 
@@ -95,7 +95,7 @@ describe("the bookings dashboard", () => {
     const state = pageSeen.location?.state as Record<string, unknown>;
     expect(state.waitlistBookingId).toBe(9503);
     expect(state.cartItem).toMatchObject({
-      child: { id: 302, name: "Leo Avery", firstName: "Leo", gender: "M" },
+      child: { id: 302, name: "Leo Avery", gender: "M" },
       rooms: [
         {
           room: { id: 122, name: "Kookaburras", approvalType: null },
@@ -147,17 +147,72 @@ describe("the bookings dashboard", () => {
   });
 });
 
-describe("useLatestCall", () => {
-  it("drops an answer overtaken by a newer call and stays loading until the latest ends", async () => {
-    const { result } = renderHook(() => useLatestCall<string>());
-    let finishOld: (value: string) => void = () => undefined;
-    let finishNew: (value: string) => void = () => undefined;
-    act(() => {
-      void result.current[1](() => new Promise((resolve) => (finishOld = resolve)));
-      void result.current[1](() => new Promise((resolve) => (finishNew = resolve)));
-    });
-    await act(async () => finishNew("new"));
-    await act(async () => finishOld("old"));
-    expect(result.current[0]).toEqual({ loading: false, value: "new", error: null });
+describe("the dashboard's lists", () => {
+  it("never shows the totals of a page whose answer a newer page overtook", async () => {
+    let releasePageTwo: (answer: Response) => void = () => undefined;
+    server.use(
+      http.get(api("bookings"), ({ request }) =>
+        new URL(request.url).searchParams.get("_paginationPage") === "2"
+          ? new Promise<Response>((resolve) => (releasePageTwo = resolve))
+          : undefined,
+      ),
+    );
+    await openDashboard();
+    const upcoming = section("Upcoming Bookings");
+    await within(upcoming).findByText("1-5 of 12 bookings");
+    const wire = recordWire();
+    await userEvent.click(within(upcoming).getByRole("button", { name: "Page 2" }));
+    await userEvent.click(within(upcoming).getByRole("button", { name: "Page 3" }));
+    expect(await within(upcoming).findByText("11-12 of 12 bookings")).toBeInTheDocument();
+    await act(async () =>
+      releasePageTwo(
+        HttpResponse.json([], {
+          headers: { "pagination-total-items": "99", "pagination-total-pages": "20" },
+        }),
+      ),
+    );
+    await wire.idle();
+    expect(within(upcoming).getByText("11-12 of 12 bookings")).toBeInTheDocument();
+    expect(
+      within(upcoming).getAllByRole("button", { name: "Booking Card Navigation" }),
+    ).toHaveLength(2);
+    wire.stop();
+  });
+
+  it("takes a booking cancelled from a card under the calendar out of every list", async () => {
+    // Early on the seeded Wednesday, with today's booking free to cancel.
+    vi.setSystemTime(new Date(2026, 2, 4, 5));
+    const today = bookingsData().bookings.find((booking) => booking.date === "2026-03-04")!;
+    today.lateCancellingPeriod = null;
+    await openDashboard();
+    const upcoming = section("Upcoming Bookings");
+    await within(upcoming).findByText("1-5 of 12 bookings");
+    const dayCards = document.querySelector(".calendar-day-bookings") as HTMLElement;
+    await userEvent.click(
+      await within(dayCards).findByRole("button", { name: "Booking Card Navigation" }),
+    );
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Cancel Booking" }));
+    const dialog = await screen.findByRole("dialog");
+    const wire = recordWire();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await within(dialog).findByText("Booking cancelled successfully.");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Go Back" }));
+    expect(await within(upcoming).findByText("1-5 of 11 bookings")).toBeInTheDocument();
+    await wire.idle();
+    const reads = wire.requests
+      .filter((request) => request.method === "GET")
+      .map((request) => [
+        request.path.replace(/^.*\//, ""),
+        request.url.searchParams.get("_paginationPage"),
+      ]);
+    expect(reads).toEqual(
+      expect.arrayContaining([
+        ["bookings", null],
+        ["bookings", "1"],
+        ["waitlisted-bookings", null],
+      ]),
+    );
+    expect(within(dayCards).queryByText("Leo Avery")).not.toBeInTheDocument();
+    wire.stop();
   });
 });

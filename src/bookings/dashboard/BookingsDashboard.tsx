@@ -1,5 +1,5 @@
 import { Card, Pagination } from "antd";
-import { useCallback, useEffect, useReducer, useState, type ReactNode } from "react";
+import { useCallback, useReducer, useState, type ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
 import { AlertMessage } from "../../ui/AlertMessage";
@@ -7,13 +7,13 @@ import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import type { AlertType } from "../../app/stores/alertStore";
 import type { BookingsSettings } from "../../app/stores/featureSettings";
 import { withSetting } from "../../app/stores/settingsStore";
+import { useLoad } from "../../app/data/useLoad";
 import {
   getBookingsFilterDates,
   getFilterableBookings,
   getFilterableWaitlistedBookings,
-  type FilterableWaitlistedBookings,
 } from "../api";
-import type { Booking } from "../../app/api/bookings";
+import { BookingChangeContext } from "../../ui/bookings/bookingChange";
 import { BookingsDatesFilter } from "./BookingsDatesFilter";
 import { bookingsDashboardInitialState, bookingsListReducer } from "./bookingsListState";
 import { BookingWidget } from "./BookingWidget";
@@ -23,7 +23,6 @@ import { MobileCanvas } from "../MobileCanvas";
 import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
 import { Spinner } from "./Spinner";
 import { UpcomingBookingsList } from "../../ui/bookings/UpcomingBookingsList";
-import { useLatestCall } from "./useLatestCall";
 import { WaitlistedBooking } from "./WaitlistedBooking";
 import "../bookings.css";
 
@@ -45,9 +44,6 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
   const banner = (location.state as DashboardLocationState | null)?.message;
   const [list, dispatch] = useReducer(bookingsListReducer, bookingsDashboardInitialState);
   const [calendarRefresh, setCalendarRefresh] = useState(false);
-  const [reloads, setReloads] = useState(0);
-  const [upcoming, runUpcoming] = useLatestCall<Booking[]>();
-  const [waitlisted, runWaitlisted] = useLatestCall<FilterableWaitlistedBookings>();
   const isPhone = useMedia("(max-width: 480px)", false);
   const { dateFilter, pagination } = list;
   const { currentPage, perPage } = pagination;
@@ -61,14 +57,27 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
     setting.canMarkAbsentBooking ||
     setting.isPaymentDetailUpdateRequired;
 
-  useEffect(() => {
-    void runWaitlisted(() => getFilterableWaitlistedBookings(dateFilter));
-    void runUpcoming(() =>
-      getFilterableBookings({ currentPage, perPage }, dateFilter, dispatch, true),
-    );
-  }, [dateFilter, currentPage, perPage, reloads, runUpcoming, runWaitlisted]);
+  // Both lists keep what they showed while they load again.
+  const waitlisted = useLoad(
+    ["waitlisted", dateFilter, currentPage, perPage],
+    (signal) => getFilterableWaitlistedBookings(dateFilter, { cancelToken: signal }),
+    { keepPrevious: true },
+  );
+  const upcoming = useLoad(
+    ["upcoming", dateFilter, currentPage, perPage],
+    (signal) =>
+      getFilterableBookings({ currentPage, perPage }, dateFilter, dispatch, true, {
+        cancelToken: signal,
+      }),
+    { keepPrevious: true },
+  );
 
-  const reload = useCallback(() => setReloads((count) => count + 1), []);
+  const { retry: retryWaitlisted } = waitlisted;
+  const { retry: retryUpcoming } = upcoming;
+  const reload = useCallback(() => {
+    retryWaitlisted();
+    retryUpcoming();
+  }, [retryWaitlisted, retryUpcoming]);
   const refreshAll = useCallback(() => {
     reload();
     setCalendarRefresh(true);
@@ -76,13 +85,13 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
 
   const loadingText = `Retrieving upcoming valid bookings for filter: ${dateFilter}`;
   const { start, end } = getBookingsFilterDates(dateFilter);
-  const pending = waitlisted.value?.pending ?? [];
-  const waiting = waitlisted.value?.waitlisted ?? [];
+  const pending = waitlisted.data?.pending ?? [];
+  const waiting = waitlisted.data?.waitlisted ?? [];
   const waitlistedSection = (content: () => ReactNode) =>
     waitlisted.loading ? (
       <Spinner size="large" loadingText={loadingText} />
-    ) : waitlisted.error !== null ? (
-      <LoadFailure message={waitlisted.error} onRetry={reload} />
+    ) : waitlisted.errorText !== null ? (
+      <LoadFailure message={waitlisted.errorText} onRetry={reload} />
     ) : (
       content()
     );
@@ -100,14 +109,17 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
         <section className="canvas-section bookings">
           <Card variant="borderless">
             <div className="bookings-calendar">
-              <Calendar
-                shouldRefresh={calendarRefresh}
-                resetShouldRefresh={() => setCalendarRefresh(false)}
-              />
+              {/* A booking changed from a card under the calendar leaves the lists below too. */}
+              <BookingChangeContext.Provider value={reload}>
+                <Calendar
+                  shouldRefresh={calendarRefresh}
+                  resetShouldRefresh={() => setCalendarRefresh(false)}
+                />
+              </BookingChangeContext.Provider>
             </div>
           </Card>
         </section>
-        {offersShown && (pending.length > 0 || waitlisted.error !== null) && (
+        {offersShown && (pending.length > 0 || waitlisted.errorText !== null) && (
           <section className="canvas-section pending-bookings">
             <h3 className="bookings-title">Pending Bookings</h3>
             {waitlistedSection(() => (
@@ -122,7 +134,7 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
           </section>
         )}
         {setting.isWaitlistedBookingEnabled &&
-          (waiting.length > 0 || waitlisted.error !== null) && (
+          (waiting.length > 0 || waitlisted.errorText !== null) && (
             <section className="canvas-section waitlisted-bookings">
               <h3 className="bookings-title">Waitlisted Bookings</h3>
               {waitlistedSection(() => (
@@ -143,12 +155,12 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
           />
           {upcoming.loading ? (
             <Spinner size="large" loadingText={loadingText} />
-          ) : upcoming.error !== null ? (
-            <LoadFailure message={upcoming.error} onRetry={reload} />
+          ) : upcoming.errorText !== null ? (
+            <LoadFailure message={upcoming.errorText} onRetry={reload} />
           ) : (
             <UpcomingBookingsList
               waitlistedBookingEnabled={false}
-              bookings={upcoming.value ?? []}
+              bookings={upcoming.data ?? []}
               refetchData={refreshAll}
               emptyMessage={`No upcoming valid bookings found for the current filter: ${dateFilter}`}
             />

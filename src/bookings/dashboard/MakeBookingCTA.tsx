@@ -2,6 +2,8 @@ import { AppButton } from "../../ui/AppButton";
 
 export interface MakeBookingCTAProps {
   action: () => void;
+  /** The booking the action starts is on its way. */
+  actionPending?: boolean;
   disableAction: boolean;
   cancel: () => void;
   disableCancel: boolean;
@@ -12,6 +14,7 @@ export interface MakeBookingCTAProps {
 /** The dashboard's buttons that start a booking and open the bulk cancellation or absence. */
 export function MakeBookingCTA({
   action,
+  actionPending = false,
   disableAction,
   cancel,
   disableCancel,
@@ -22,7 +25,7 @@ export function MakeBookingCTA({
   return (
     <div className="bookings-cta-card flex flex-col gap-3">
       {!disableAction && (
-        <AppButton colour="green" size="large" block action={action}>
+        <AppButton colour="green" size="large" block loading={actionPending} action={action}>
           {btnText}
         </AppButton>
       )}

@@ -1,3 +1,4 @@
+import * as z from "zod/mini";
 import { render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
@@ -5,11 +6,11 @@ import { describe, expect, it } from "vitest";
 import { initialFeatureSettings, type BookingsSettings } from "../../app/stores/featureSettings";
 import { emptyInfoState, initialGuardian, InfoStateContext } from "../../app/stores/infoStore";
 import { SettingsStateContext } from "../../app/stores/settingsStore";
-import type { Booking } from "../../app/api/bookings";
+import { BookingSchema, type Booking } from "../../app/api/bookings";
 import { BookingActions } from "./BookingActions";
 import { BookingDetailsView } from "./BookingDetailsView";
 
-const booking: Booking = {
+const booking: Booking = z.parse(BookingSchema, {
   id: 9020,
   date: "2026-03-09",
   child: { id: 301, name: "Mia Avery" },
@@ -21,7 +22,7 @@ const booking: Booking = {
   gapFee: "44.50",
   surcharges: [],
   canBeCancelled: true,
-};
+});
 
 function Stores({
   children,

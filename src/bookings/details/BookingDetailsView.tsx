@@ -83,7 +83,10 @@ export function BookingDetailsView({ spid }: BookingDetailsViewProps) {
   if (!details) return null;
   const { booking, avatarData, waitlistedBooking } = details;
   const surcharges = booking.surcharges ?? [];
-  const surchargeTotal = surcharges.reduce((sum, item) => sum + cents(item.amount), 0) / 100;
+  // One surcharge of unknown amount leaves the total unknown: "--" rather than a wrong sum.
+  const surchargeTotal = surcharges.some((item) => item.amount === null)
+    ? null
+    : surcharges.reduce((sum, item) => sum + cents(item.amount ?? 0), 0) / 100;
   const hours = roomHours(booking.room);
 
   return (

@@ -3,9 +3,11 @@ import { lazy, Suspense } from "react";
 import { withSettings } from "../../app/stores/settingsStore";
 import type { BookingViewSettings } from "./BookingView";
 
-// The wizard is a chunk of its own: the dashboard does not carry it.
+/** The wizard's own chunk, which the dashboard does not carry; loaded once, whoever asks first. */
+export const loadBookingView = () => import("./RenderBookingView");
+
 const RenderBookingView = lazy(() =>
-  import("./RenderBookingView").then((module) => ({ default: module.RenderBookingView })),
+  loadBookingView().then((module) => ({ default: module.RenderBookingView })),
 );
 
 function LazyBookingView({ settings }: { settings: unknown[] }) {

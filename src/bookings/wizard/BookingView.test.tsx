@@ -51,6 +51,7 @@ describe("create-booking wizard, casual", { timeout: 90_000 }, () => {
     ).toBeInTheDocument();
     const next = screen.getByRole("button", { name: "Next" });
     expect(next).toBeDisabled();
+    expect(next).toHaveClass("disable-button");
     await idle();
     // Mia: the fake service has Leo in Kookaburras on some of the coming days.
     await user.click(screen.getByLabelText(/Mia Avery/));

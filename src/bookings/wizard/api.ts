@@ -11,7 +11,9 @@ import type {
   BookingType,
   UnavailableBookingSummary,
 } from "./state/wizardTypes";
-import type { BookingRecord } from "../../app/api/bookings";
+
+/** A record of the back-end that the callers read field by field. */
+type BookingRecord = { id: number; [field: string]: unknown };
 
 export interface BookingTypePeriod {
   startDate: string;
@@ -66,11 +68,14 @@ export function getRecurringBookingTypes(
   });
 }
 
-export function getSurchargesCasual(query: {
-  childBookings: { childId: number; bookings: { date: string }[] }[];
-  serviceProviderId: number;
-}): Promise<HttpResponse<ChildSurcharges[]>> {
-  return httpClient.get("surcharges/casual", { params: query });
+export function getSurchargesCasual(
+  query: {
+    childBookings: { childId: number; bookings: { date: string }[] }[];
+    serviceProviderId: number;
+  },
+  options: RequestOptions = {},
+): Promise<HttpResponse<ChildSurcharges[]>> {
+  return httpClient.get("surcharges/casual", { params: query, signal: options.cancelToken });
 }
 
 export function getSurchargesRecurring(
@@ -179,20 +184,24 @@ export function getVacancies(
   );
 }
 
-export function casualBookingsDiscounts(query: {
-  serviceProviderId: number;
-  childBookings: unknown;
-}): Promise<HttpResponse<BookingRecord[]>> {
-  return httpClient.get("discounts/auto-apply/casual", { params: query });
+export function casualBookingsDiscounts(
+  query: { serviceProviderId: number; childBookings: unknown },
+  options: RequestOptions = {},
+): Promise<HttpResponse<BookingRecord[]>> {
+  return httpClient.get("discounts/auto-apply/casual", {
+    params: query,
+    signal: options.cancelToken,
+  });
 }
 
 /** The one GET that names a JSON content type; its lists go out with indexed brackets. */
-export function recurringBookingsDiscounts(query: {
-  serviceProviderId: number;
-  bookings: unknown;
-}): Promise<HttpResponse<BookingRecord[]>> {
+export function recurringBookingsDiscounts(
+  query: { serviceProviderId: number; bookings: unknown },
+  options: RequestOptions = {},
+): Promise<HttpResponse<BookingRecord[]>> {
   return httpClient.get("discounts/auto-apply/recurring", {
     params: query,
+    signal: options.cancelToken,
     paramsSerializer: { indexes: true },
     headers: { "Content-Type": "application/json" },
     // Without a body the client would drop the content type; an empty one keeps it.

@@ -41,7 +41,7 @@ export function AdditionalNeedForm({ params, spid, dataEdit }: AdditionalNeedFor
     initialFiles: toUploadEntries(dataEdit?.documents),
   });
   const [{ lookups, guardianSettled }] = setup;
-  const recordId = dataEdit?.id;
+  const recordId = params.recordId;
   return (
     <RecordFormPage<AdditionalNeedValues>
       spid={spid}

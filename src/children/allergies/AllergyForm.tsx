@@ -33,7 +33,7 @@ export function AllergiesForm({ params, spid, dataEdit }: AllergiesFormProps) {
     categoryName: "Allergy",
     initialFiles: toUploadEntries(dataEdit?.documents),
   });
-  const recordId = dataEdit?.id;
+  const recordId = params.recordId;
   return (
     <RecordFormPage<AllergyValues>
       spid={spid}

@@ -1,14 +1,11 @@
 import { Col, Row } from "antd";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { getChildDetailByID } from "../../app/api/children";
 import { getGuardian } from "../../app/api/guardian";
 import { CardContent, CardLabel } from "../../ui/TextComponents";
-import { generateCancelToken, isCancel } from "../../app/http/client";
-import { getErrorMessage } from "../../app/lib/helpers";
-import type { Guardian } from "../../app/types";
+import { useLoad } from "../../app/data/useLoad";
 import type { ChildDetail } from "../childDetail";
 import { LoadFailure } from "../../ui/LoadFailure";
-import { useAttempts } from "../records/recordHooks";
 
 export interface ChildInfoProps {
   childId: number;
@@ -18,47 +15,39 @@ export interface ChildInfoProps {
 
 /** Whose order it is: the guardian's and the child's names. */
 export function ChildInfo({ childId, guardianId }: ChildInfoProps) {
-  const [guardian, setGuardian] = useState<Guardian | null>(null);
-  const [child, setChild] = useState<ChildDetail | null>(null);
-  const { failure, fail, attempt, retry } = useAttempts();
+  const guardian = useLoad(["guardian"], (signal) =>
+    getGuardian({ cancelToken: signal }).then((answer) => answer.data),
+  );
+  const child = useLoad(["child", childId], (signal) =>
+    getChildDetailByID(childId, { cancelToken: signal }).then(
+      (answer) => answer.data as ChildDetail,
+    ),
+  );
   const report = useRef(guardianId);
   report.current = guardianId;
-
+  const guardianIdLoaded = guardian.data?.id;
   useEffect(() => {
-    const source = generateCancelToken();
-    const options = { cancelToken: source.token };
-    getGuardian(options).then(
-      (answer) => {
-        setGuardian(answer.data);
-        report.current(answer.data.id);
-      },
-      (error: unknown) => {
-        if (isCancel(error)) return;
-        console.error(error);
-        // The order cannot be saved without its guardian: say so and offer to ask again.
-        fail(getErrorMessage(error));
-      },
-    );
-    getChildDetailByID(childId, options).then(
-      (answer) => setChild(answer.data as ChildDetail),
-      (error: unknown) => {
-        if (!isCancel(error)) console.error(error);
-      },
-    );
-    return () => source.cancel();
-  }, [childId, attempt, fail]);
+    if (guardianIdLoaded !== undefined) report.current(guardianIdLoaded);
+  }, [guardianIdLoaded]);
+  useEffect(() => {
+    if (child.error) console.error(child.error);
+  }, [child.error]);
 
+  // The order cannot be saved without its guardian: say so and offer to ask again.
+  const failure = guardian.loading ? null : guardian.errorText;
   return (
     <div className="child-info">
-      {failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
+      {failure && <LoadFailure message={failure} onRetry={guardian.retry} retryLabel="Retry" />}
       <Row gutter={16}>
         <Col md={12} xs={24}>
           <CardLabel>Guardian Name</CardLabel>
-          <CardContent>{guardian ? `${guardian.firstName} ${guardian.lastName}` : ""}</CardContent>
+          <CardContent>
+            {guardian.data ? `${guardian.data.firstName} ${guardian.data.lastName}` : ""}
+          </CardContent>
         </Col>
         <Col md={12} xs={24}>
           <CardLabel>Child Name</CardLabel>
-          <CardContent>{child?.name ?? ""}</CardContent>
+          <CardContent>{child.data?.name ?? ""}</CardContent>
         </Col>
       </Row>
     </div>

@@ -23,11 +23,9 @@ interface CourtOrderFieldsProps {
   params: RecordParams;
   spid: number;
   order: CourtOrder | null;
-  /** The order to update could not be loaded. */
-  orderMissing: boolean;
 }
 
-function CourtOrderFields({ params, spid, order, orderMissing }: CourtOrderFieldsProps) {
+function CourtOrderFields({ params, spid, order }: CourtOrderFieldsProps) {
   const [form] = Form.useForm<CourtOrderValues>();
   const [guardianId, setGuardianId] = useState(0);
   const { childId, recordId } = params;
@@ -36,8 +34,8 @@ function CourtOrderFields({ params, spid, order, orderMissing }: CourtOrderField
     categoryName: "Court Order",
     initialFiles: toUploadEntries(order?.documents),
   });
-  // Neither a save nor an upload may go out with a stand-in order or guardian.
-  const ready = guardianId !== 0 && !orderMissing;
+  // Neither a save nor an upload may go out with a stand-in guardian.
+  const ready = guardianId !== 0;
   return (
     <RecordFormPage<CourtOrderValues>
       spid={spid}
@@ -98,14 +96,8 @@ function CourtOrderFields({ params, spid, order, orderMissing }: CourtOrderField
 export function CourtOrderForm({ spid }: { spid: number }) {
   return (
     <RecordFormLoader<CourtOrder> routes={courtOrderRoutes} show={showCourtOrder}>
-      {(params, order, failed) => (
-        <CourtOrderFields
-          key={order?.id ?? 0}
-          params={params}
-          spid={spid}
-          order={order}
-          orderMissing={failed}
-        />
+      {(params, order) => (
+        <CourtOrderFields key={order?.id ?? 0} params={params} spid={spid} order={order} />
       )}
     </RecordFormLoader>
   );

@@ -9,7 +9,7 @@ import { Small } from "../../ui/TextComponents";
 import { dayMonthYear } from "../../app/lib/dateFormats";
 import { refreshData } from "../../app/lib/listRefresh";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { documentActionColumns, SuppliedDocumentMobileCard } from "./documentPieces";
+import { documentActionColumns, SuppliedDocumentMobileCard } from "../../ui/documentPieces";
 
 export const filterGroups = [
   "Absence Evidence",

@@ -134,6 +134,7 @@ describe("supplied documents", () => {
       },
     });
     await screen.findByText("Select file", undefined, slow);
+    await settled();
     // The picker draws a fresh input after every choice.
     const input = () =>
       document.querySelector(".file-upload-second input[type=file]") as HTMLInputElement;
@@ -149,5 +150,73 @@ describe("supplied documents", () => {
     await wire.settled();
     expect(wire.requests.filter((r) => r.path.endsWith("/files"))).toHaveLength(1);
     wire.stop();
+  });
+});
+
+describe("feedback already given on a story", () => {
+  const story = {
+    name: "Mia's first painting",
+    eylfFeedback: { storyId: 881, activityId: 12, transitionStatementId: null },
+  };
+  const given = () =>
+    accountOf(501, 12).guardianInputs.push({
+      id: 7700,
+      storyId: 881,
+      title: "First thoughts",
+      body: "She talked about it all evening.",
+      fileIds: [],
+      feedbackAt: "2026-02-01 10:00:00",
+    });
+  const saves = (wire: ReturnType<typeof recordWire>) =>
+    wire.requests
+      .filter((r) => r.method !== "GET" && /\/guardian-input(\/\d+)?$/.test(r.path))
+      .map((r) => `${r.method} ${r.path.replace(/^.*\/guardian-input/, "guardian-input")}`);
+
+  /** Save sends one update of the found feedback, and no second feedback. */
+  const updatesOnce = async (wire: ReturnType<typeof recordWire>) => {
+    await settled();
+    await userEvent.click(saveButton());
+    expect(
+      await screen.findByText("Your feedback has been updated.", undefined, slow),
+    ).toBeVisible();
+    expect(saves(wire)).toEqual(["PUT guardian-input/7700"]);
+    wire.stop();
+  };
+
+  it("is updated, not given again, when the search answers after the guardian began", async () => {
+    given();
+    const gate: { release: () => void } = { release: () => undefined };
+    const opened = new Promise<void>((resolve) => (gate.release = resolve));
+    server.use(http.post(api("guardian-input/search"), () => opened.then(() => undefined)));
+    const wire = recordWire();
+    renderShell({ path: "/documents/give-feedback", state: { SuppliedDocument: story } });
+    await screen.findByText("Learning Story :", undefined, slow);
+    const title = screen.getByLabelText("Title");
+    title.focus();
+    await userEvent.keyboard("Lovely colours{Enter}");
+    expect(saveButton()).toBeDisabled();
+    gate.release();
+    expect(await screen.findByDisplayValue("She talked about it all evening.")).toBeInTheDocument();
+    expect(title).toHaveValue("Lovely colours");
+    await updatesOnce(wire);
+  });
+
+  it("is not given again when the search failed, and is found on Retry", async () => {
+    given();
+    server.use(
+      http.post(
+        api("guardian-input/search"),
+        () => HttpResponse.json({ message: "The service is busy." }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    const wire = recordWire();
+    renderShell({ path: "/documents/give-feedback", state: { SuppliedDocument: story } });
+    await screen.findAllByText("The service is busy.", undefined, slow);
+    await settled();
+    expect(saveButton()).toBeDisabled();
+    await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByDisplayValue("First thoughts")).toBeInTheDocument();
+    await updatesOnce(wire);
   });
 });

@@ -1,11 +1,13 @@
-import { Col, Form, Input, Row } from "antd";
-import { useContext, useEffect, useMemo, useRef, useState } from "react";
+import { Col, Form, Input, Row, Spin } from "antd";
+import { useContext, useEffect, useMemo, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import type { SuppliedDocument } from "../../app/api/suppliedDocuments";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { CardContent, CardLabel } from "../../ui/TextComponents";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -15,9 +17,10 @@ import {
   initialSearchResponseItem,
   searchGuardianInput,
   updateGuardianInput,
-  type GuardianInput,
 } from "./api";
-import { feedbackFile, FileUploadSecond, type FeedbackFile } from "./FileUploadSecond";
+import { LoadFailure } from "../../ui/LoadFailure";
+import { useFailureAlert } from "../records/useFailureAlert";
+import { feedbackFile, FileUploadSecond } from "./FileUploadSecond";
 
 interface FeedbackValues {
   title: string;
@@ -32,33 +35,41 @@ export function GiveFeedback({ spid }: { spid: number }) {
   const navigate = useNavigate();
   const { dispatch: alert } = useContext(AlertMessageContext);
   const [form] = Form.useForm<FeedbackValues>();
-  const [searchItem, setSearchItem] = useState<GuardianInput>(initialSearchResponseItem);
   const [fileIds, setFileIds] = useState<number[]>([]);
-  const [existing, setExisting] = useState<FeedbackFile[] | null>(null);
-  const [saving, setSaving] = useState(false);
-  const sending = useRef(false);
+  const { submit, busy: saving } = useSubmit();
   const storyId = document?.eylfFeedback?.storyId ?? null;
   const activityId = document?.eylfFeedback?.activityId ?? null;
   const statementId = document?.eylfFeedback?.transitionStatementId ?? null;
   const hasDocument = document !== undefined;
+  const search = useLoad(
+    ["guardian-input", spid, storyId, activityId, statementId],
+    (signal) =>
+      searchGuardianInput(spid, storyId, activityId, statementId, { cancelToken: signal }).then(
+        (answer) => answer.data,
+      ),
+    { enabled: hasDocument },
+  );
+  useFailureAlert(search.error);
+  const searchItem = search.data ?? initialSearchResponseItem;
+  // Until the search has answered, Save could only create a second feedback.
+  const searching = hasDocument && search.data === undefined;
+  const failure = search.loading ? null : search.errorText;
+  const existing = useMemo(() => {
+    const files = search.data?.files ?? [];
+    return files.length ? files.map((file) => feedbackFile(file.id, file.filename)) : null;
+  }, [search.data]);
+  const found = search.data;
+  useEffect(() => {
+    if (!found) return;
+    // What the guardian has typed meanwhile stays; the found feedback fills the rest.
+    const fields = (["title", "body"] as const).filter((name) => !form.isFieldTouched(name));
+    form.setFieldsValue(Object.fromEntries(fields.map((name) => [name, found[name]])));
+  }, [found, form]);
   const fail = (error: unknown) =>
     alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
 
-  useEffect(() => {
-    if (!hasDocument) return;
-    searchGuardianInput(spid, storyId, activityId, statementId)
-      .then(({ data }) => {
-        setSearchItem(data);
-        form.setFieldsValue({ title: data.title, body: data.body });
-        if (data.files?.length) setExisting(data.files.map((f) => feedbackFile(f.id, f.filename)));
-      })
-      .catch(fail);
-    // The story is searched once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const save = async (values: FeedbackValues) => {
-    if (sending.current) return;
+  const save = (values: FeedbackValues) => {
+    if (searching) return;
     if (!searchItem.id && !storyId) {
       alert({
         type: "SET_MESSAGE",
@@ -78,70 +89,70 @@ export function GiveFeedback({ spid }: { spid: number }) {
       body: values.body,
       fileIds,
     };
-    sending.current = true;
-    setSaving(true);
-    try {
-      const answer = searchItem.id
-        ? await updateGuardianInput(searchItem.id, body)
-        : await createGuardianInput(body);
-      // Every 2xx answer is a success, a 201 as much as a 200.
-      alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
-      navigate(getRoutePathByName("Documents"), { state: { keepAlert: true } });
-    } catch (error) {
-      fail(error);
-    } finally {
-      sending.current = false;
-      setSaving(false);
-    }
+    void submit(async (keep) => {
+      try {
+        const answer = await keep(
+          searchItem.id ? updateGuardianInput(searchItem.id, body) : createGuardianInput(body),
+        );
+        // Every 2xx answer is a success, a 201 as much as a 200.
+        alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
+        navigate(getRoutePathByName("Documents"), { state: { keepAlert: true } });
+      } catch (error) {
+        fail(error);
+      }
+    });
   };
 
   const initialValues = useMemo(() => ({ title: "", body: "" }), []);
   return (
     <Page title="Give feedback" className="give-feedback">
       <Breadcrumb />
-      <Section noDivider colour="green">
-        <Form<FeedbackValues>
-          form={form}
-          layout="vertical"
-          initialValues={initialValues}
-          onFinish={(values) => void save(values)}
-        >
-          <Row gutter={16} align="middle" className="mb-4">
-            <CardLabel>Learning Story :</CardLabel>
-            <CardContent>{document?.name ?? ""}</CardContent>
-          </Row>
-          <Row gutter={16}>
-            <Col xs={24} md={12}>
-              <Form.Item
-                name="title"
-                label="Title"
-                rules={[{ required: true, message: "title is required" }]}
+      {failure && <LoadFailure message={failure} onRetry={search.retry} retryLabel="Retry" />}
+      <Spin spinning={search.loading}>
+        <Section noDivider colour="green">
+          <Form<FeedbackValues>
+            form={form}
+            layout="vertical"
+            initialValues={initialValues}
+            onFinish={(values) => void save(values)}
+          >
+            <Row gutter={16} align="middle" className="mb-4">
+              <CardLabel>Learning Story :</CardLabel>
+              <CardContent>{document?.name ?? ""}</CardContent>
+            </Row>
+            <Row gutter={16}>
+              <Col xs={24} md={12}>
+                <Form.Item
+                  name="title"
+                  label="Title"
+                  rules={[{ required: true, message: "title is required" }]}
+                >
+                  <Input />
+                </Form.Item>
+                <Form.Item
+                  name="body"
+                  label="Notes"
+                  rules={[{ required: true, message: "Notes is required" }]}
+                >
+                  <Input.TextArea autoSize={{ minRows: 3 }} placeholder="Write a comment" />
+                </Form.Item>
+                <FileUploadSecond spid={spid} callback={setFileIds} fileList={existing} />
+              </Col>
+            </Row>
+            <Row gutter={16} className="mt-4">
+              <AppButton colour="green" htmlType="submit" loading={saving} disabled={searching}>
+                Save
+              </AppButton>
+              <AppButton
+                colour="transparent"
+                action={() => navigate(getRoutePathByName("Documents"))}
               >
-                <Input />
-              </Form.Item>
-              <Form.Item
-                name="body"
-                label="Notes"
-                rules={[{ required: true, message: "Notes is required" }]}
-              >
-                <Input.TextArea autoSize={{ minRows: 3 }} placeholder="Write a comment" />
-              </Form.Item>
-              <FileUploadSecond spid={spid} callback={setFileIds} fileList={existing} />
-            </Col>
-          </Row>
-          <Row gutter={16} className="mt-4">
-            <AppButton colour="green" htmlType="submit" loading={saving}>
-              Save
-            </AppButton>
-            <AppButton
-              colour="transparent"
-              action={() => navigate(getRoutePathByName("Documents"))}
-            >
-              Cancel
-            </AppButton>
-          </Row>
-        </Form>
-      </Section>
+                Cancel
+              </AppButton>
+            </Row>
+          </Form>
+        </Section>
+      </Spin>
     </Page>
   );
 }

@@ -1,4 +1,9 @@
-import { httpClient, type HttpResponse } from "../../app/http/client";
+import {
+  httpClient,
+  toRequestConfig,
+  type HttpResponse,
+  type RequestOptions,
+} from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 
 /** The guardian's feedback on one learning story; `id` 0 means none yet. */
@@ -49,13 +54,13 @@ export function searchGuardianInput(
   storyId: number | null,
   activityId: number | null,
   transitionStatementId: number | null,
+  options: RequestOptions = {},
 ): Promise<HttpResponse<GuardianInput>> {
-  return httpClient.post("guardian-input/search", {
-    serviceProviderId,
-    storyId,
-    activityId,
-    transitionStatementId,
-  });
+  return httpClient.post(
+    "guardian-input/search",
+    { serviceProviderId, storyId, activityId, transitionStatementId },
+    toRequestConfig(options),
+  );
 }
 
 export function createGuardianInput(body: GuardianInputBody): MessageAnswer {

@@ -82,7 +82,7 @@ export function ChildrenHealthCardForm({ params, spid, dataEdit }: ChildrenHealt
   });
   const [{ lookups, guardianSettled }] = setup;
   const types = lookups.healthCardTypes as HealthCardType[];
-  const cardId = dataEdit?.id;
+  const cardId = params.recordId;
   return (
     <RecordFormPage<HealthCardValues>
       spid={spid}

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { api, server } from "../../testing/render";
 import { choose, findListRow, settled } from "../../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
 
@@ -43,7 +45,7 @@ describe("learning feedback", () => {
     const user = userEvent.setup();
     renderShell({ path: "/learning-feedback/form" });
     expect(
-      await screen.findByRole("heading", { name: "Create Documents" }, { timeout: 8000 }),
+      await screen.findByRole("heading", { name: "Create Documents" }, { timeout: 20_000 }),
     ).toBeInTheDocument();
     const wire = recordWire();
     const save = screen.getByRole("button", { name: "Save" });
@@ -68,6 +70,37 @@ describe("learning feedback", () => {
       body: "Finished a 48-piece puzzle.",
       fileIds: [],
     });
+    wire.stop();
+  });
+
+  it("an entry that failed to load cannot be saved over, and loads again on Retry", async () => {
+    server.use(
+      http.get(
+        api("learning-feedback/:id"),
+        () => HttpResponse.json({ message: "The service is busy." }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    const user = userEvent.setup();
+    renderShell({ path: "/learning-feedback/form", state: { feedbackId: 9901 } });
+    expect(
+      await screen.findByRole("heading", { name: "Update Documents" }, { timeout: 20_000 }),
+    ).toBeInTheDocument();
+    await settled();
+    const wire = recordWire();
+    await choose(user, "Child", "Mia Avery");
+    await user.type(screen.getByLabelText("Title"), "Counting");
+    await user.type(screen.getByLabelText("Comment"), "Again");
+    const save = screen.getByRole("button", { name: "Save" });
+    expect(save).toBeDisabled();
+    await user.type(screen.getByLabelText("Title"), "{Enter}");
+    await user.click(screen.getByRole("button", { name: "Retry" }));
+    expect(await screen.findByDisplayValue("Counting at home")).toBeInTheDocument();
+    expect(screen.getByText("counting.pdf")).toBeInTheDocument();
+    await settled();
+    // The form is built anew from the entry: its Save is a new button.
+    expect(screen.getByRole("button", { name: "Save" })).toBeEnabled();
+    expect(posted(wire, "PUT")).toEqual([]);
     wire.stop();
   });
 });

@@ -1,22 +1,21 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Form, Input, Select, Spin, Upload } from "antd";
-import { useContext, useEffect, useRef, useState } from "react";
+import { useContext } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { AppButton } from "../../ui/AppButton";
-import { Page } from "../../ui/Page";
-import { Section } from "../../ui/Section";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useInfoState } from "../../app/stores/infoStore";
-import { SessionContext } from "../../app/stores/sessionStore";
-import { refusalOf } from "../../kit/upload/uploadChecks";
-import { FieldPair, RequiredItem } from "../records/formFields";
+import { AppButton } from "../../ui/AppButton";
 import { LoadFailure } from "../../ui/LoadFailure";
-import { useAttempts } from "../records/recordHooks";
-import { uploadFeedbackFile } from "../records/selfUpload";
+import { Page } from "../../ui/Page";
+import { Section } from "../../ui/Section";
+import { FieldPair, RequiredItem } from "../records/formFields";
+import { useFailureAlert } from "../records/useFailureAlert";
+import { useFeedbackFiles } from "./feedbackFiles";
 import {
   createLearningFeedback,
   showLearningFeedback,
@@ -30,136 +29,139 @@ interface FeedbackValues {
   body: string;
 }
 
-/** A file of the entry: an id kept from the record is a number, one uploaded now is text. */
-interface FeedbackFile {
-  id: number | string;
-  uid: string;
-  name: string;
+interface FeedbackFormProps {
+  spid: number;
+  feedbackId: number | undefined;
+  record: LearningFeedbackRecord | null;
+  /** The entry is loading, or failed to load: nothing may be saved over it. */
+  held: boolean;
 }
 
-const MAX_BYTES = 1_000_000;
-
-const filesOf = (record: LearningFeedbackRecord): FeedbackFile[] =>
-  (record.files ?? []).map((file) => ({ id: file.id, uid: String(file.id), name: file.filename }));
-
-/** Creates or updates one learning feedback entry with its files. */
-export function LearningFeedbackForm({ spid }: { spid: number }) {
+function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFormProps) {
   const [form] = Form.useForm<FeedbackValues>();
   const navigate = useNavigate();
-  const { state } = useLocation() as { state: { feedbackId?: number } | null };
-  const feedbackId = state?.feedbackId;
   const { children } = useInfoState();
-  const { state: session } = useContext(SessionContext);
-  const { dispatch } = useContext(AlertMessageContext);
-  const raise = useRef(dispatch);
-  raise.current = dispatch;
-  const [files, setFiles] = useState<FeedbackFile[]>([]);
-  const [uploadError, setUploadError] = useState("");
-  const [loading, setLoading] = useState(Boolean(feedbackId));
-  const [uploading, setUploading] = useState(0);
-  const { failure, fail, attempt, retry } = useAttempts();
-  const saving = useRef(false);
+  const { dispatch: raise } = useContext(AlertMessageContext);
+  const { submit, busy } = useSubmit();
+  const uploads = useFeedbackFiles(spid, record);
   const child = Form.useWatch("child", form);
   const title = Form.useWatch("title", form);
   const comment = Form.useWatch("body", form);
   // A required field left empty, or an upload's error, holds Save until it is mended.
-  const invalid = !child || !title || !comment || uploadError !== "";
-  const held = invalid || loading || uploading > 0;
-  const listed = useRef(files);
-  listed.current = files;
-  // Names on their way up: the same file chosen again meanwhile is refused, not sent twice.
-  const sending = useRef(new Set<string>());
-
-  useEffect(() => {
-    if (!feedbackId) return;
-    const source = generateCancelToken();
-    setLoading(true);
-    showLearningFeedback(spid, feedbackId, { cancelToken: source.token })
-      .then((answer) => {
-        const record = answer.data;
-        form.setFieldsValue({
-          child: record.child?.id,
-          title: record.title ?? "",
-          body: record.body ?? "",
-        });
-        setFiles(filesOf(record));
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        const message = getErrorMessage(error);
-        raise.current({ type: "SET_MESSAGE", payload: { message, type: "error" } });
-        fail(message);
-        setLoading(false);
-      });
-    return () => source.cancel();
-  }, [feedbackId, spid, form, attempt, fail]);
-
-  const upload = async (file: File) => {
-    setUploadError("");
-    const refusal = refusalOf(file, { maxFileSizeBytes: MAX_BYTES });
-    if (refusal) {
-      setUploadError(refusal);
-      return;
-    }
-    if (
-      listed.current.some((entry) => entry.name === file.name) ||
-      sending.current.has(file.name)
-    ) {
-      setUploadError("File already exists");
-      return;
-    }
-    sending.current.add(file.name);
-    setUploading((count) => count + 1);
-    try {
-      const { data: answer } = await uploadFeedbackFile(file, spid, session.session);
-      const entry = { id: String(answer.id), uid: `new-${answer.id}`, name: file.name };
-      listed.current = [...listed.current, entry];
-      setFiles(listed.current);
-    } catch (error) {
-      setUploadError(getErrorMessage(error));
-    } finally {
-      sending.current.delete(file.name);
-      setUploading((count) => count - 1);
-    }
-  };
+  const invalid = !child || !title || !comment || uploads.uploadError !== "";
+  const held = recordHeld || invalid || busy || uploads.uploading;
 
   const save = (values: FeedbackValues) => {
-    if (saving.current || held) return;
-    saving.current = true;
-    setLoading(true);
+    if (held) return;
     const body = {
       serviceProviderId: spid,
       childId: Number(values.child),
       title: values.title,
       body: values.body,
-      fileIds: files.map((file) => file.id),
+      fileIds: uploads.files.map((file) => file.id),
     };
-    (feedbackId ? updateLearningFeedback(feedbackId, body) : createLearningFeedback(body))
-      .then((answer) => {
-        raise.current({
+    void submit(async (keep) => {
+      try {
+        const answer = await keep(
+          feedbackId ? updateLearningFeedback(feedbackId, body) : createLearningFeedback(body),
+        );
+        raise({
           type: "SET_MESSAGE",
           payload: { message: answer.data.message ?? "", type: "success" },
         });
         navigate(getRoutePathByName("Learning Feedback"), { state: { keepAlert: true } });
-      })
-      .catch((error: unknown) => {
-        raise.current({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
-        setLoading(false);
-      })
-      .finally(() => {
-        saving.current = false;
-      });
+      } catch (error) {
+        raise({ type: "SET_MESSAGE", payload: { message: getErrorMessage(error), type: "error" } });
+      }
+    });
   };
 
-  const childOptions = children.map((child) => ({
-    value: child.id,
-    label: String(child.name ?? `${child.firstName} ${child.lastName}`),
+  const childOptions = children.map((option) => ({
+    value: option.id,
+    label: String(option.name ?? `${option.firstName} ${option.lastName}`),
   }));
 
+  return (
+    <Spin spinning={busy || uploads.uploading}>
+      <Section colour="green" noDivider>
+        <Form<FeedbackValues>
+          form={form}
+          layout="vertical"
+          initialValues={{
+            child: record?.child?.id,
+            title: record?.title ?? "",
+            body: record?.body ?? "",
+          }}
+          scrollToFirstError
+          onFinish={save}
+        >
+          <FieldPair>
+            <RequiredItem name="child" label="Child" message="Please select a child">
+              <Select options={childOptions} />
+            </RequiredItem>
+            <RequiredItem name="title" label="Title" message="Please enter a title">
+              <Input placeholder="Write a title" />
+            </RequiredItem>
+          </FieldPair>
+          <RequiredItem name="body" label="Comment" message="Comment is required">
+            <Input.TextArea rows={3} placeholder="Write a body" />
+          </RequiredItem>
+          <Form.Item
+            label="Upload Document"
+            validateStatus={uploads.uploadError ? "error" : undefined}
+            help={uploads.uploadError || undefined}
+          >
+            <div onFocus={uploads.clearError}>
+              <Upload
+                fileList={uploads.files.map((file) => ({
+                  uid: file.uid,
+                  name: file.name,
+                  status: "done",
+                }))}
+                customRequest={({ file }) => void uploads.upload(file as File)}
+                onRemove={(removed) => {
+                  uploads.remove(removed.uid);
+                  return false;
+                }}
+              >
+                <AppButton colour="white" icon={<UploadOutlined />}>
+                  Select file
+                </AppButton>
+              </Upload>
+            </div>
+          </Form.Item>
+          <div className="record-form-buttons">
+            <AppButton
+              colour="transparent"
+              action={() => navigate(getRoutePathByName("Learning Feedback"))}
+            >
+              Cancel
+            </AppButton>
+            <AppButton colour="green" htmlType="submit" disabled={held}>
+              Save
+            </AppButton>
+          </div>
+        </Form>
+      </Section>
+    </Spin>
+  );
+}
+
+/** Creates or updates one learning feedback entry with its files. */
+export function LearningFeedbackForm({ spid }: { spid: number }) {
+  const { state } = useLocation() as { state: { feedbackId?: number } | null };
+  const feedbackId = state?.feedbackId;
+  const loaded = useLoad(
+    ["learning-feedback", spid, feedbackId],
+    (signal) =>
+      showLearningFeedback(spid, feedbackId ?? 0, { cancelToken: signal }).then(
+        (answer) => answer.data,
+      ),
+    { enabled: Boolean(feedbackId) },
+  );
+  useFailureAlert(loaded.error);
+  const record = loaded.data ?? null;
+  const failure = loaded.loading ? null : loaded.errorText;
   return (
     <>
       <Breadcrumb />
@@ -167,66 +169,16 @@ export function LearningFeedbackForm({ spid }: { spid: number }) {
         title={`${feedbackId ? "Update" : "Create"} Documents`}
         className="learning-feedback-form"
       >
-        {failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
-        <Spin spinning={loading || uploading > 0}>
-          <Section colour="green" noDivider>
-            <Form<FeedbackValues>
-              form={form}
-              layout="vertical"
-              initialValues={{ title: "", body: "" }}
-              scrollToFirstError
-              onFinish={save}
-            >
-              <FieldPair>
-                <RequiredItem name="child" label="Child" message="Please select a child">
-                  <Select options={childOptions} />
-                </RequiredItem>
-                <RequiredItem name="title" label="Title" message="Please enter a title">
-                  <Input placeholder="Write a title" />
-                </RequiredItem>
-              </FieldPair>
-              <RequiredItem name="body" label="Comment" message="Comment is required">
-                <Input.TextArea rows={3} placeholder="Write a body" />
-              </RequiredItem>
-              <Form.Item
-                label="Upload Document"
-                validateStatus={uploadError ? "error" : undefined}
-                help={uploadError || undefined}
-              >
-                {/* The control's error stands until the guardian comes back to it. */}
-                <div onFocus={() => setUploadError("")}>
-                  <Upload
-                    fileList={files.map((file) => ({
-                      uid: file.uid,
-                      name: file.name,
-                      status: "done",
-                    }))}
-                    customRequest={({ file }) => void upload(file as File)}
-                    onRemove={(removed) => {
-                      listed.current = listed.current.filter((file) => file.uid !== removed.uid);
-                      setFiles(listed.current);
-                      return false;
-                    }}
-                  >
-                    <AppButton colour="white" icon={<UploadOutlined />}>
-                      Select file
-                    </AppButton>
-                  </Upload>
-                </div>
-              </Form.Item>
-              <div className="record-form-buttons">
-                <AppButton
-                  colour="transparent"
-                  action={() => navigate(getRoutePathByName("Learning Feedback"))}
-                >
-                  Cancel
-                </AppButton>
-                <AppButton colour="green" htmlType="submit" disabled={held}>
-                  Save
-                </AppButton>
-              </div>
-            </Form>
-          </Section>
+        {failure && <LoadFailure message={failure} onRetry={loaded.retry} retryLabel="Retry" />}
+        <Spin spinning={loaded.loading}>
+          {/* Built anew from the entry once it has loaded. */}
+          <FeedbackForm
+            key={record?.id ?? 0}
+            spid={spid}
+            feedbackId={feedbackId}
+            record={record}
+            held={Boolean(feedbackId) && record === null}
+          />
         </Spin>
       </Page>
     </>

@@ -53,7 +53,7 @@ export function ChildrenMedicalConditionForm({
     initialFiles: toUploadEntries(dataEdit?.documents),
   });
   const [{ lookups }] = setup;
-  const recordId = dataEdit?.id;
+  const recordId = params.recordId;
   return (
     <RecordFormPage<MedicalConditionValues>
       spid={spid}

@@ -42,7 +42,7 @@ export function MedicationForm({ viewOnly, params, spid, record }: MedicationFor
   const setup = useRecordFormSetup({
     lookups: { medicationOptions: (options) => getmedicationTypes(spid, childId, "", options) },
   });
-  const id = record?.id;
+  const id = params.recordId;
   // No day before today can be picked; a stored earlier date still shows as it is.
   const today = dayjs().startOf("day").toDate();
   const title = `${id ? (viewOnly ? "View" : "Edit") : "Add new"} medication`;

@@ -1,6 +1,6 @@
 import type { FormInstance } from "antd";
-import type { AddressRow } from "../../enrolment/fields/address/addressFields";
-import { AddressSearch } from "../../enrolment/fields/address/AddressSearch";
+import type { AddressRow } from "../../ui/address/addressFields";
+import { AddressSearch } from "../../ui/address/AddressSearch";
 
 const third = { xs: 24, md: 8 };
 

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from "dayjs";
-import { EnrolmentDatePicker } from "../../enrolment/form/EnrolmentDatePicker";
+import { EnrolmentDatePicker } from "../../ui/EnrolmentDatePicker";
 
 export interface RecordDatePickerProps {
   value?: Dayjs | null;

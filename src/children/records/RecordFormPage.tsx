@@ -1,16 +1,18 @@
 import { Form, Spin, type FormInstance } from "antd";
-import { useContext, useRef, type Dispatch, type ReactNode } from "react";
+import { useContext, type Dispatch, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { AppButton } from "../../ui/AppButton";
 import { DocumentUpload } from "../../ui/DocumentUpload";
 import type { DocumentOwnerType } from "../../app/api/documents";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { toDocumentsBody } from "./recordDocuments";
+import { RecordMissingContext } from "./RecordFormLoader";
 import type { RecordFormAction, RecordFormState } from "./recordFormState";
 import {
   returnTarget,
@@ -61,7 +63,7 @@ export function RecordFormPage<Values extends object>({
   send,
   children,
   uploadArea,
-  canSave = true,
+  canSave: ready = true,
   viewOnly = false,
   documentOwner,
   onInvalid,
@@ -70,8 +72,11 @@ export function RecordFormPage<Values extends object>({
   const navigate = useNavigate();
   const { state: current } = useLocation() as { state: RecordRouteState | null };
   const alert = useContext(AlertMessageContext);
-  const saving = useRef(false);
+  const { submit, busy: saving } = useSubmit();
   const { childId } = params;
+  // An update whose record failed to load must never be saved as something else.
+  const missing = useContext(RecordMissingContext);
+  const canSave = ready && !missing;
 
   const leave = (saved: boolean) => {
     const target = returnTarget(routes, params, current, saved);
@@ -80,30 +85,25 @@ export function RecordFormPage<Values extends object>({
 
   const save = (values: Values) => {
     // A file still on its way up would be left out of the record: Save waits for it.
-    if (!childId || !canSave || saving.current || state.uploading) return;
-    saving.current = true;
-    dispatch({ type: "SET_LOADING", payload: true });
-    send(values, toDocumentsBody(state.filesUploaded))
-      .then((answer) => {
+    if (!childId || !canSave || state.uploading) return;
+    void submit(async (keep) => {
+      try {
+        const answer = await keep(send(values, toDocumentsBody(state.filesUploaded)));
         alert.dispatch({
           type: "SET_MESSAGE",
           payload: { message: answer.data.message ?? "", type: "success" },
         });
         leave(true);
-      })
-      .catch((error: unknown) => {
+      } catch (error) {
         alert.dispatch({
           type: "SET_MESSAGE",
           payload: { message: getErrorMessage(error), type: "error" },
         });
-      })
-      .finally(() => {
-        saving.current = false;
-        dispatch({ type: "SET_LOADING", payload: false });
-      });
+      }
+    });
   };
 
-  const spinning = busy || state.loading || state.uploading || state.lookupsPending > 0;
+  const spinning = busy || saving || state.uploading || state.lookupsLoading;
 
   return (
     <>
@@ -151,7 +151,7 @@ export function RecordFormPage<Values extends object>({
                   <AppButton
                     colour="green"
                     htmlType="submit"
-                    disabled={state.loading || state.uploading || !canSave}
+                    disabled={saving || state.uploading || !canSave}
                   >
                     {submitText}
                   </AppButton>

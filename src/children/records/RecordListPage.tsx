@@ -12,7 +12,13 @@ import { AlertMessageContext } from "../../app/stores/alertStore";
 import type { MessageAnswer } from "../api";
 import { DeleteModal, type DeleteReason } from "./DeleteModal";
 import { useDeletion } from "./recordHooks";
-import { fillPath, useRecordParams, type RecordParams, type RecordRoutes } from "./recordRoutes";
+import {
+  fillPath,
+  useRecordParams,
+  type RecordParams,
+  type RecordRouteState,
+  type RecordRoutes,
+} from "./recordRoutes";
 
 /** What a row's icons do. */
 export interface RecordActions {
@@ -106,8 +112,10 @@ export function RecordListPage<Row>({
       navigate(path, { replace: updateReplaces });
       return;
     }
+    // The list's own arrival state may keep a save's banner; the form it opens must not.
+    const { keepAlert: _kept, ...around } = (current ?? {}) as RecordRouteState;
     prefetch(childId, id).then(
-      (answer) => navigate(path, { state: { ...(current ?? {}), dataEdit: answer.data } }),
+      (answer) => navigate(path, { state: { ...around, dataEdit: answer.data } }),
       (error: unknown) => raise(getErrorMessage(error), "error"),
     );
   };

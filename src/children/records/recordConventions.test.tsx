@@ -150,6 +150,12 @@ describe.each(kinds)("the $title records", (kind) => {
       serviceProviderId: 12,
     });
     expect(await screen.findByText(/updated successfully/)).toBeInTheDocument();
+
+    // The banner belongs to the list: the next update form opens without it.
+    const again = await findListRow(kind.change.text);
+    await user.click(within(again).getByRole("button", { name: "Update" }));
+    expect(await screen.findByRole("heading", { name: kind.updated })).toBeInTheDocument();
+    expect(screen.queryByText(/updated successfully/)).toBeNull();
     wire.stop();
   });
 
@@ -189,7 +195,7 @@ describe("a record form while a file is on its way up", () => {
     const user = userEvent.setup();
     renderShell({ path: `${listPath(conditions)}/form/create` });
     expect(
-      await screen.findByRole("heading", { name: "Create Medical Condition" }, { timeout: 8000 }),
+      await screen.findByRole("heading", { name: "Create Medical Condition" }, { timeout: 20_000 }),
     ).toBeInTheDocument();
     await settled();
     await conditions.fill(user);

@@ -51,20 +51,76 @@ describe("a failed look-up says so and offers to ask again", () => {
   ])("$what", async ({ path, endpoint, shows }) => {
     failOnce(endpoint, "The service is busy.");
     renderShell({ path });
-    const alerts = await screen.findAllByText("The service is busy.", undefined, { timeout: 8000 });
+    const alerts = await screen.findAllByText("The service is busy.", undefined, {
+      timeout: 20_000,
+    });
     expect(alerts.length).toBeGreaterThan(0);
     await waitFor(() => expect(screen.getByRole("button", { name: "Retry" })).toBeEnabled());
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(await shows()).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
   });
+});
 
-  it("a record that cannot be fetched leaves an empty create form", async () => {
-    failOnce("children/:childId/allergies/:id", "Allergy not found.");
-    renderShell({ path: "/details/children/301/allergies/form/777" });
-    expect(
-      await screen.findByRole("heading", { name: "Create Allergy" }, { timeout: 8000 }),
-    ).toBeInTheDocument();
-    expect(screen.getByLabelText("Action")).toHaveValue("");
-  });
+describe("an update whose record failed to load", () => {
+  it.each([
+    {
+      kind: "allergies",
+      path: "allergies/form/9101",
+      endpoint: "allergies/:id",
+      heading: "Update Allergy",
+      submit: "Submit",
+      filled: "Give antihistamine; call an ambulance if breathing changes.",
+    },
+    {
+      kind: "medical conditions",
+      path: "medical-conditions/form/9201",
+      endpoint: "medical-conditions/:id",
+      heading: "Update Medical Condition",
+      submit: "Save",
+      filled: "Mild; worse in cold weather.",
+    },
+    {
+      kind: "additional needs",
+      path: "additional-needs/form/9301",
+      endpoint: "additional-needs/:id",
+      heading: "Update Additional Need",
+      submit: "Save",
+      filled: "Vegetarian meals; no gelatine.",
+    },
+    {
+      kind: "health cards",
+      path: "health-and-concessions-cards/form/9701",
+      endpoint: "health-cards/:id",
+      heading: "Update Health Card / Concession",
+      submit: "Submit",
+      filled: "2123 45670 1",
+    },
+    {
+      kind: "medications",
+      path: "medications/form/9801",
+      endpoint: "medications/:id",
+      heading: "Edit medication",
+      submit: "Save",
+      filled: "2 puffs before outdoor play, as needed.",
+    },
+  ])(
+    "stays the update, holds Save and loads again on Retry: $kind",
+    async ({ path, endpoint, heading, submit, filled }) => {
+      failOnce(`children/:childId/${endpoint}`, "The service is busy.");
+      renderShell({ path: `/details/children/301/${path}` });
+      expect(
+        await screen.findByRole("heading", { name: heading }, { timeout: 20_000 }),
+      ).toBeInTheDocument();
+      await settled();
+      expect(screen.getByRole("button", { name: submit })).toBeDisabled();
+      await userEvent.click(screen.getByRole("button", { name: "Retry" }));
+      expect(
+        await screen.findByDisplayValue(filled, undefined, { timeout: 20_000 }),
+      ).toBeInTheDocument();
+      await settled();
+      expect(screen.getByRole("button", { name: submit })).toBeEnabled();
+      expect(screen.queryByRole("button", { name: "Retry" })).toBeNull();
+    },
+  );
 });

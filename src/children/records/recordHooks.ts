@@ -1,4 +1,5 @@
-import { useContext, useRef, useState } from "react";
+import { useContext } from "react";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { refreshData } from "../../app/lib/listRefresh";
 import { AlertMessageContext } from "../../app/stores/alertStore";
@@ -10,39 +11,23 @@ import type { MessageAnswer } from "../api";
  */
 export function useDeletion() {
   const { dispatch } = useContext(AlertMessageContext);
-  const running = useRef(false);
-  return (request: () => MessageAnswer, done: () => void, onSuccess?: () => void) => {
-    if (running.current) return;
-    running.current = true;
-    request()
-      .then((answer) => {
+  const { submit } = useSubmit();
+  return (request: () => MessageAnswer, done: () => void, onSuccess?: () => void) =>
+    void submit(async (keep) => {
+      try {
+        const answer = await keep(request());
         refreshData();
         dispatch({
           type: "SET_MESSAGE",
           payload: { message: answer.data.message ?? "", type: "success" },
         });
         onSuccess?.();
-      })
-      .catch((error: unknown) =>
+      } catch (error) {
         dispatch({
           type: "SET_MESSAGE",
           payload: { message: getErrorMessage(error), type: "error" },
-        }),
-      )
-      .finally(() => {
-        running.current = false;
-        done();
-      });
-  };
-}
-
-/** A look-up's failure text and the count of its attempts; `retry` asks once more. */
-export function useAttempts() {
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const retry = () => {
-    setFailure(null);
-    setAttempt((count) => count + 1);
-  };
-  return { failure, fail: setFailure, attempt, retry };
+        });
+      }
+      done();
+    });
 }

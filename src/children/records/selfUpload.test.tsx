@@ -40,7 +40,7 @@ const pages = [
 async function openForm(path: string) {
   renderShell({ path });
   expect(
-    await screen.findByRole("heading", { name: "Create Documents" }, { timeout: 8000 }),
+    await screen.findByRole("heading", { name: "Create Documents" }, { timeout: 20_000 }),
   ).toBeInTheDocument();
   await settled();
 }

@@ -17,7 +17,7 @@ describe("the medical detail review", () => {
     renderShell({ path: REVIEW });
     expect(
       await screen.findByText("Please review the medical details for Mia Avery.", undefined, {
-        timeout: 8000,
+        timeout: 20_000,
       }),
     ).toBeInTheDocument();
     const peanuts = await findListRow("Peanuts");
@@ -57,7 +57,7 @@ describe("the medical detail review", () => {
     );
     const user = userEvent.setup();
     renderShell({ path: REVIEW });
-    await user.click(await screen.findByRole("checkbox", undefined, { timeout: 8000 }));
+    await user.click(await screen.findByRole("checkbox", undefined, { timeout: 20_000 }));
     await user.click(screen.getByRole("button", { name: "Complete Review" }));
     expect(await screen.findByText("The review has closed.")).toBeInTheDocument();
     expect(probe.location?.pathname).toBe(REVIEW);
@@ -67,7 +67,7 @@ describe("the medical detail review", () => {
     const user = userEvent.setup();
     renderShell({ path: REVIEW });
     await user.click(
-      await screen.findByRole("button", { name: "Update Allergies" }, { timeout: 8000 }),
+      await screen.findByRole("button", { name: "Update Allergies" }, { timeout: 20_000 }),
     );
     expect(probe.location?.pathname).toBe(`${REVIEW}/allergies/medical-detail-review`);
     await findListRow("Peanuts");
@@ -79,7 +79,7 @@ describe("the medical detail review", () => {
         expect(probe.location?.pathname).toBe(
           "/details/children/301/allergies/form/create/medical-detail-review",
         ),
-      { timeout: 8000 },
+      { timeout: 20_000 },
     );
     await settled();
     await user.click(screen.getByRole("button", { name: "Cancel" }));

@@ -1,11 +1,12 @@
 import { Checkbox, Divider, Form } from "antd";
-import { useContext, useEffect, useRef, useState } from "react";
+import { useContext, useRef } from "react";
 import { useNavigate } from "react-router-dom";
 import { AppButton } from "../../ui/AppButton";
 import { ListView } from "../../ui/ListView";
 import { Page } from "../../ui/Page";
 import { getChildDetailByID } from "../../app/api/children";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -14,7 +15,7 @@ import { AlertMessageContext } from "../../app/stores/alertStore";
 import { completeReview } from "../api";
 import type { ChildDetail } from "../childDetail";
 import { LoadFailure } from "../../ui/LoadFailure";
-import { useAttempts } from "../records/recordHooks";
+import { useFailureAlert } from "../records/useFailureAlert";
 import { MEDICAL_DETAIL_REVIEW } from "../records/recordRoutes";
 import { MedicalDetailReviewTerms } from "./MedicalDetailReviewTerms";
 import {
@@ -70,49 +71,43 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
   const alert = useContext(AlertMessageContext);
   const raise = useRef(alert.dispatch);
   raise.current = alert.dispatch;
-  const [child, setChild] = useState<ChildDetail | null>(null);
   const [form] = Form.useForm<{ isMedicalDetailReviewComplete: boolean }>();
-  const [sending, setSending] = useState(false);
-  const { failure, fail, attempt, retry } = useAttempts();
-
-  useEffect(() => {
-    const source = generateCancelToken();
-    getChildDetailByID(childId, { cancelToken: source.token })
-      .then((answer) => setChild(answer.data as ChildDetail))
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        const message = getErrorMessage(error);
-        raise.current({ type: "SET_MESSAGE", payload: { message, type: "error" } });
-        fail(message);
-      });
-    return () => source.cancel();
-  }, [childId, attempt, fail]);
+  const { submit, busy: sending } = useSubmit();
+  const loaded = useLoad(["child", childId], (signal) =>
+    getChildDetailByID(childId, { cancelToken: signal }).then(
+      (answer) => answer.data as ChildDetail,
+    ),
+  );
+  useFailureAlert(loaded.error);
+  const child = loaded.data ?? null;
+  const failure = loaded.loading ? null : loaded.errorText;
 
   const complete = () => {
-    if (sending || !child) return;
-    setSending(true);
-    completeReview(child.id, spid)
-      .then((answer) => {
+    if (!child) return;
+    void submit(async (keep) => {
+      try {
+        const answer = await keep(completeReview(child.id, spid));
         raise.current({
           type: "SET_MESSAGE",
           payload: { message: answer.data.message ?? "", type: "success" },
         });
         navigate("/", { state: { keepAlert: true } });
-      })
-      .catch((error: unknown) => {
-        setSending(false);
+      } catch (error) {
         raise.current({
           type: "SET_MESSAGE",
           payload: { message: getErrorMessage(error), type: "error" },
         });
-      });
+      }
+    });
   };
 
   return (
     <>
       <Breadcrumb />
       <Page title="Medical Detail Review">
-        {!child && failure && <LoadFailure message={failure} onRetry={retry} retryLabel="Retry" />}
+        {!child && failure && (
+          <LoadFailure message={failure} onRetry={loaded.retry} retryLabel="Retry" />
+        )}
         {child && (
           <div className="medical-detail-review-container">
             <Form form={form} requiredMark={false} scrollToFirstError onFinish={complete}>

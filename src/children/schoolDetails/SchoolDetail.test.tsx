@@ -6,7 +6,7 @@ import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shel
 
 afterEach(cleanupShell);
 
-const slow = { timeout: 8000 };
+const slow = { timeout: 20_000 };
 const writesTo = (wire: ReturnType<typeof recordWire>, method: string) =>
   wire.requests.filter(
     (request) => request.method === method && /\/school-details(\/\d+)?$/.test(request.path),

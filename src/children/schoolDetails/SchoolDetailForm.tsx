@@ -1,6 +1,6 @@
 import { Form } from "antd";
-import { SchoolForm } from "../../enrolment/fields/school/SchoolForm";
-import type { SchoolRow } from "../../enrolment/fields/school/schoolFormState";
+import { SchoolForm } from "../../ui/school/SchoolForm";
+import type { SchoolRow } from "../../ui/school/schoolFormState";
 import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
 import type { RecordParams } from "../records/recordRoutes";

@@ -3,12 +3,12 @@ import { getFieldStateAttribute, getItemStateByRuleType } from "../form/formStat
 import {
   buildAddressComponentConfiguration,
   type ComponentFieldData,
-} from "./address/addressFields";
-import { AddressSearch } from "./address/AddressSearch";
+} from "../../ui/address/addressFields";
+import { AddressSearch } from "../../ui/address/AddressSearch";
 import { componentDataOf } from "./componentData";
-import type { SchoolSearchResult } from "./school/schoolApi";
-import { SchoolForm } from "./school/SchoolForm";
-import { buildComponentConfiguration } from "./school/schoolFormState";
+import type { SchoolSearchResult } from "../../app/api/schools";
+import { SchoolForm } from "../../ui/school/SchoolForm";
+import { buildComponentConfiguration } from "../../ui/school/schoolFormState";
 
 const fieldDataOf = (value: unknown): ComponentFieldData[] =>
   Array.isArray(value) ? (value as ComponentFieldData[]) : [];

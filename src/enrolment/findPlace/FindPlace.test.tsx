@@ -100,6 +100,7 @@ describe("Find a Place", { timeout: 60_000 }, () => {
     const create = await screen.findByRole("button", { name: "Create Waitlist" }, SLOW);
     await waitFor(() => expect(screen.getByTitle("Wattle Grove Early Learning")).toBeTruthy());
     expect(create).toBeDisabled();
+    expect(create).toHaveClass("disable-button");
     expect(screen.queryByText("Notice from the Service")).toBeNull();
     await userEvent.click(screen.getByRole("combobox", { name: "Service Provider" }));
     await userEvent.click(await screen.findByTitle("Riverbend OSHC"));

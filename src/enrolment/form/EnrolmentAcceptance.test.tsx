@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
@@ -224,6 +224,30 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     expect(navigatorShows()).toBe("Payment Details");
   });
 
+  it.each(["enrolment/pages", "enrolment/form-layout/:page"])(
+    "says why %s could not be read, and shows the page on Try again",
+    async (path) => {
+      server.use(
+        http.get(
+          api(path),
+          () => HttpResponse.json({ message: "Please try again later." }, { status: 500 }),
+          { once: true },
+        ),
+      );
+      const user = userEvent.setup();
+      open(347);
+      const failure = await screen.findByText("Please try again later.", {}, SLOW);
+      await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), SLOW);
+      await user.click(
+        within(failure.closest(".load-failure") as HTMLElement).getByRole("button", {
+          name: "Try again",
+        }),
+      );
+      expect(await formReady("Email Address")).toBeInTheDocument();
+      expect(screen.queryByText("Please try again later.")).toBeNull();
+    },
+  );
+
   it("says so when the service offers no page", async () => {
     server.use(http.get(api("enrolment/pages"), () => HttpResponse.json([])));
     open(347);
@@ -246,6 +270,41 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     } else {
       expect(await screen.findByText(SUBMITTED_FORM_MESSAGE, {}, SLOW)).toBeInTheDocument();
     }
+  });
+
+  it.each(["abc/345", "7;x/345", "12/0", "12/1e3", "-12/345"])(
+    "sends nothing for the path ids %s and shows the not-found page",
+    async (ids) => {
+      const wire = recordWire();
+      renderShell({
+        path: `/enrolment/acceptance/${ids}`,
+        stored: { selectedSp: wattleGrove, serviceProvidersFetched: true },
+      });
+      expect(
+        await screen.findByText("We could not find the page you were looking for", {}, SLOW),
+      ).toBeInTheDocument();
+      await wire.idle();
+      expect(wire.requests.filter((request) => request.path.includes("waiting-list"))).toEqual([]);
+    },
+  );
+
+  it("says why the entry could not be read, and opens the form on a retry", async () => {
+    server.use(
+      http.get(
+        api("waiting-list/:id"),
+        () => HttpResponse.json({ message: "The entry is unavailable." }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    const user = userEvent.setup();
+    open(347);
+    const failure = await screen.findByText("The entry is unavailable.", {}, SLOW);
+    await user.click(
+      within(failure.closest(".load-failure") as HTMLElement).getByRole("button", {
+        name: "Try again",
+      }),
+    );
+    expect(await formReady("Email Address")).toBeInTheDocument();
   });
 
   it("refuses an archived entry", async () => {

@@ -1,16 +1,17 @@
 import { Spin } from "antd";
-import { lazy, Suspense, useContext, useEffect, useState } from "react";
+import { lazy, Suspense, useContext, useEffect } from "react";
 import { Page } from "../../ui/Page";
 import { canBeAccepted, statusCodeOf } from "../../app/api/waitingList";
 import { getWaitingListFromID } from "../waitingListApi";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { usePathParams } from "../../app/routes/usePathParams";
+import { useRouteId } from "../../app/routes/usePathParams";
+import { NotFound } from "../../ui/NotFound";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { ENROLMENT_ACCEPTANCE_TITLE } from "./enrolmentAcceptanceState";
-import type { ServiceProviderRef } from "./schemaTypes";
-import { failureText, readRequestOptions } from "./useEnrolmentFlow";
+import { LoadFailure } from "../../ui/LoadFailure";
+import { readRequestOptions } from "./useEnrolmentFlow";
 
 export const SUBMITTED_FORM_MESSAGE =
   "Can not modify submitted Enrolment Form. Please go back to the Enrolment List page.";
@@ -20,62 +21,52 @@ const EnrolmentAcceptanceForm = lazy(() =>
   import("./EnrolmentAcceptanceForm").then((m) => ({ default: m.EnrolmentAcceptanceForm })),
 );
 
-type Gate =
-  | { kind: "loading" }
-  | { kind: "open"; serviceProvider: ServiceProviderRef; enrolmentId: number }
-  | { kind: "closed" };
+const GATE_PATH = `${getRoutePathByName("Enrolment Acceptance")}/:spid/:enrolmentId`;
 
 /** The gate of an offer's enrolment form: opens it only while the entry can be accepted. */
 export function EnrolmentAcceptance() {
-  const params = usePathParams(
-    `${getRoutePathByName("Enrolment Acceptance")}/:spid/:enrolmentId`,
-    true,
+  const spid = useRouteId(GATE_PATH, "spid", { prefix: true });
+  const enrolmentId = useRouteId(GATE_PATH, "enrolmentId", { prefix: true });
+  const ids = spid !== null && enrolmentId !== null ? { spid, enrolmentId } : null;
+  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
+  const entry = useLoad(
+    ["enrolment-gate", spid, enrolmentId],
+    async (signal) =>
+      (await getWaitingListFromID(ids!.enrolmentId, ids!.spid, readRequestOptions(signal))).data,
+    { enabled: ids !== null },
   );
-  const spid = parseInt(params.spid ?? "", 10);
-  const enrolmentId = parseInt(params.enrolmentId ?? "", 10);
-  const alert = useContext(AlertMessageContext);
-  const { dispatch: alertDispatch } = alert;
-  const [gate, setGate] = useState<Gate>({ kind: "loading" });
+  const refused =
+    entry.data !== undefined && !canBeAccepted(entry.data.isArchived, statusCodeOf(entry.data));
 
   useEffect(() => {
-    const source = generateCancelToken();
-    const showError = (message: string) => {
-      alertDispatch({ type: "SET_MESSAGE", payload: { type: "error", message } });
-      setGate({ kind: "closed" });
-    };
-    getWaitingListFromID(enrolmentId, spid, readRequestOptions(source.token))
-      .then(({ data: entry }) => {
-        if (!canBeAccepted(entry.isArchived, statusCodeOf(entry))) {
-          showError(SUBMITTED_FORM_MESSAGE);
-          return;
-        }
-        setGate({
-          kind: "open",
-          enrolmentId,
-          serviceProvider: {
-            id: entry.serviceProvider?.id ?? spid,
-            name: entry.serviceProvider?.name ?? "",
-          },
-        });
-      })
-      .catch((error: unknown) => {
-        if (!isCancel(error)) showError(failureText(error));
+    if (refused) {
+      alertDispatch({
+        type: "SET_MESSAGE",
+        payload: { type: "error", message: SUBMITTED_FORM_MESSAGE },
       });
-    return () => source.cancel();
-  }, [spid, enrolmentId, alertDispatch]);
+    }
+  }, [refused, alertDispatch]);
 
+  if (ids === null) return <NotFound />;
   const placeholder = (
-    <Spin spinning={gate.kind !== "closed"} description="Loading">
+    <Spin spinning={entry.loading} description="Loading">
       <Breadcrumb disableLastBreadCrumbItem />
-      <Page title={ENROLMENT_ACCEPTANCE_TITLE} />
+      <Page title={ENROLMENT_ACCEPTANCE_TITLE}>
+        {entry.errorText !== null && (
+          <LoadFailure message={entry.errorText} onRetry={entry.retry} />
+        )}
+      </Page>
     </Spin>
   );
-  if (gate.kind !== "open") return placeholder;
+  if (entry.data === undefined || refused) return placeholder;
   return (
     <Suspense fallback={placeholder}>
       <EnrolmentAcceptanceForm
-        serviceProvider={gate.serviceProvider}
-        enrolmentId={gate.enrolmentId}
+        serviceProvider={{
+          id: entry.data.serviceProvider?.id ?? ids.spid,
+          name: entry.data.serviceProvider?.name ?? "",
+        }}
+        enrolmentId={ids.enrolmentId}
       />
     </Suspense>
   );

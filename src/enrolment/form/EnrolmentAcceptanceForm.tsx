@@ -4,12 +4,13 @@ import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { GLOBAL_MEDIA_QUERIES } from "../../app/lib/helpers";
 import { getWaitingListFromID } from "../waitingListApi";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
+import { LoadFailure } from "../../ui/LoadFailure";
 import {
   EnrolmentAcceptanceContext,
   enrolmentAcceptanceInitialState,
@@ -56,19 +57,18 @@ export function EnrolmentAcceptanceForm({
   const flow = useEnrolmentFlow({ serviceProvider, publicEnrolmentForm, state, dispatch });
   const latest = useRef(state);
   latest.current = state;
-  const flowRef = useRef(flow);
-  flowRef.current = flow;
   const presets = useRef(formFieldPresetValue);
   const serviceProviderId = serviceProvider.id;
 
   useEffect(() => {
-    if (!serviceProviderId) {
-      navigate(getRoutePathByName("Pending Enrolments"));
-      return undefined;
-    }
-    const source = generateCancelToken();
-    const open = async () => {
-      const options = readRequestOptions(source.token);
+    if (!serviceProviderId) navigate(getRoutePathByName("Pending Enrolments"));
+  }, [serviceProviderId, navigate]);
+
+  // Opened once per enrolment: the pages, then the entry's resume point.
+  const opening = useLoad(
+    ["enrolment-form", serviceProviderId, enrolmentId],
+    async (signal) => {
+      const options = readRequestOptions(signal);
       const { data: pages } = await getEnrolmentAvailablePages(
         serviceProviderId,
         options,
@@ -83,72 +83,72 @@ export function EnrolmentAcceptanceForm({
       const resume = entry?.enrolmentStartAtPage;
       const activePageName =
         resume && pages.some((page) => page.name === resume) ? resume : first.name;
-      dispatch({ type: "INITIALISE_FORM", payload: { pages, activePageName } });
-    };
-    open().catch((error: unknown) => {
-      if (!isCancel(error)) flowRef.current.showFailure(error);
-    });
-    return () => source.cancel();
-    // Opened once per enrolment; navigation and the flow are read at the time.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [serviceProviderId, enrolmentId]);
+      return { pages, activePageName };
+    },
+    { enabled: Boolean(serviceProviderId) },
+  );
+  useEffect(() => {
+    if (opening.data) dispatch({ type: "INITIALISE_FORM", payload: opening.data });
+  }, [opening.data]);
 
   const { activePageName } = state;
   useEffect(() => {
-    if (!activePageName || !serviceProviderId) return undefined;
+    if (!activePageName) return;
     alertDispatch({ type: "CLEAR_MESSAGE" });
     window.scrollTo(0, 0);
-    dispatch({ type: "SET_LOADING_LOAD_DATA" });
-    const source = generateCancelToken();
-    const options = readRequestOptions(source.token);
-    const id = latest.current.enrolmentId;
-    Promise.all([
-      getEnrolmentFormFields(serviceProviderId, activePageName, options, presets.current, id),
-      getEnrolmentFormLayout(serviceProviderId, activePageName, options, id),
-    ])
-      .then(([fields, layout]) =>
-        dispatch({
-          type: "SET_FORM_SCHEMAS",
-          payload: {
-            fieldsSchema: fields.data as FormFieldsSchema,
-            layoutSchema: layout.data as FormLayoutSchema,
-          },
-        }),
-      )
-      .catch((error: unknown) => {
-        if (!isCancel(error)) flowRef.current.showFailure(error);
-      });
-    return () => source.cancel();
-    // The page name alone starts a load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [activePageName, serviceProviderId]);
+  }, [activePageName, alertDispatch]);
 
-  // Each loaded schema mounts a fresh page form, so values start at their presets.
-  const schemaVersion = useRef(0);
-  const pageKey = useMemo(
-    () => `${activePageName ?? ""}-${++schemaVersion.current}`,
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [activePageName, state.fieldsSchema],
+  // Each page's two schemas, in parallel; the enrolment id is the one the saves have reached.
+  const page = useLoad(
+    ["enrolment-page", serviceProviderId, activePageName],
+    async (signal) => {
+      const options = readRequestOptions(signal);
+      const id = latest.current.enrolmentId;
+      const [fields, layout] = await Promise.all([
+        getEnrolmentFormFields(serviceProviderId, activePageName!, options, presets.current, id),
+        getEnrolmentFormLayout(serviceProviderId, activePageName!, options, id),
+      ]);
+      return {
+        fieldsSchema: fields.data as FormFieldsSchema,
+        layoutSchema: layout.data as FormLayoutSchema,
+      };
+    },
+    { enabled: Boolean(serviceProviderId && activePageName) },
   );
 
+  // Each answer of a page's schemas mounts a fresh form, so values start at their presets.
+  const loads = useRef(new WeakMap<object, number>());
+  const counted = useRef(0);
+  let pageKey = "";
+  if (page.data && activePageName) {
+    if (!loads.current.has(page.data)) loads.current.set(page.data, (counted.current += 1));
+    pageKey = `${activePageName}-${loads.current.get(page.data)}`;
+  }
+
   const context = useMemo(() => ({ state, dispatch }), [state]);
-  const { fieldsSchema, layoutSchema } = state;
+  const failure = opening.errorText
+    ? { message: opening.errorText, retry: opening.retry }
+    : page.errorText
+      ? { message: page.errorText, retry: page.retry }
+      : null;
   const Layout = wide ? EnrolmentAcceptanceDesktop : EnrolmentAcceptanceMobile;
+  const spinning = state.loading || flow.busy || opening.loading || page.loading;
   return (
     <EnrolmentAcceptanceContext.Provider value={context}>
-      <Spin spinning={state.loading} description="Loading" className="enrolment-acceptance-spin">
+      <Spin spinning={spinning} description="Loading" className="enrolment-acceptance-spin">
         <Breadcrumb disableLastBreadCrumbItem />
         <Page title={formName ?? ENROLMENT_ACCEPTANCE_TITLE} className="enrolment-acceptance-form">
           <Section noDivider>
-            {fieldsSchema && layoutSchema && activePageName && (
+            {failure && <LoadFailure message={failure.message} onRetry={failure.retry} />}
+            {page.data && activePageName && (
               <>
                 <FloatButton.BackTop aria-label="Back to top" />
                 <Layout
                   key={pageKey}
                   activePageName={activePageName}
                   pages={state.pages}
-                  formSchema={fieldsSchema}
-                  formSchemaUI={layoutSchema}
+                  formSchema={page.data.fieldsSchema}
+                  formSchemaUI={page.data.layoutSchema}
                   serviceProvider={serviceProvider}
                   enrolmentId={state.enrolmentId}
                   buttonActionHandlers={flow.buttonActionHandlers}

@@ -2,7 +2,7 @@ import { Checkbox, Input, InputNumber, Radio, Select, TreeSelect, type FormInsta
 import dayjs from "dayjs";
 import type { Dispatch, FocusEvent, ReactNode } from "react";
 import { DatePickerWithAge } from "./fieldSupport";
-import { EnrolmentDatePicker } from "./EnrolmentDatePicker";
+import { EnrolmentDatePicker } from "../../ui/EnrolmentDatePicker";
 import { nameOptionListOnOpen } from "./selectA11y";
 import type {
   FieldOption,

@@ -41,7 +41,7 @@ function LeavePageConfirmation({
   return (
     <ActionModal
       shouldShow={state.showConfirmation}
-      onCancel={decline}
+      onCancel={hide}
       title={<ActionModalHeader title="Warning" />}
     >
       <p>{PROGRESS_INDICATOR_CONFIRMATION_MESSAGE}</p>

@@ -2,7 +2,6 @@ import dayjs from "dayjs";
 import { createContext, useContext, type Dispatch } from "react";
 import { exhaustiveCheck, isValidJSDate } from "../../app/lib/helpers";
 import type { EnrolmentPage } from "./enrolmentFormApi";
-import type { FormFieldsSchema, FormLayoutSchema } from "./schemaTypes";
 import {
   getPaymentDetailSaveValues as paymentDetailBody,
   type PaymentDetailFormValues,
@@ -17,44 +16,34 @@ export type PageDirection = typeof PAGE_DIRECTION_FORWARD | typeof PAGE_DIRECTIO
 export const PROGRESS_INDICATOR_CONFIRMATION_MESSAGE =
   "Any changes you have made will not be saved, if you navigate away from this page. Do you want to continue?";
 
+/** The flow's state; the pages' loads and the saves keep their own busy flags beside it. */
 export interface EnrolmentAcceptanceState {
+  /** A field of the page is at work (an upload, a payment detail's removal). */
   loading: boolean;
   pages: EnrolmentPage[];
   activePageName?: string;
-  layoutSchema?: FormLayoutSchema;
-  fieldsSchema?: FormFieldsSchema;
-  waitingList?: unknown;
   showConfirmation: boolean;
   gotoPageName: string;
-  shouldCloseForm: boolean;
   enrolmentId?: number | null;
 }
 
 export const enrolmentAcceptanceInitialState: EnrolmentAcceptanceState = {
-  loading: true,
+  loading: false,
   pages: [],
   showConfirmation: false,
   gotoPageName: "",
-  shouldCloseForm: false,
 };
 
 export type EnrolmentAcceptanceAction =
-  | { type: "SET_LOADING_LOAD_DATA" }
   | { type: "INITIALISE_FORM"; payload: { pages: EnrolmentPage[]; activePageName: string } }
-  | {
-      type: "SET_FORM_SCHEMAS";
-      payload: { fieldsSchema: FormFieldsSchema; layoutSchema: FormLayoutSchema };
-    }
   | {
       type: "SET_PAGES_AND_ACTIVE_PAGE";
       payload: { pages: EnrolmentPage[]; activePageName: string };
     }
-  | { type: "SET_ERROR" }
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_ACTIVE_PAGE"; payload: string }
   | { type: "SHOW_PAGE_SWITCH_CONFIRMATION"; payload: string }
   | { type: "HIDE_PAGE_SWITCH_CONFIRMATION" }
-  | { type: "SHOW_CONFIRMATION_BEFORE_CLOSE_FORM" }
   | { type: "SET_ENROLMENT_ID"; payload: number | null | undefined };
 
 export function enrolmentAcceptanceReducer(
@@ -62,15 +51,9 @@ export function enrolmentAcceptanceReducer(
   action: EnrolmentAcceptanceAction,
 ): EnrolmentAcceptanceState {
   switch (action.type) {
-    case "SET_LOADING_LOAD_DATA":
-      return { ...state, loading: true };
     case "INITIALISE_FORM":
     case "SET_PAGES_AND_ACTIVE_PAGE":
       return { ...state, ...action.payload };
-    case "SET_FORM_SCHEMAS":
-      return { ...state, ...action.payload, loading: false };
-    case "SET_ERROR":
-      return { ...state, loading: false };
     case "SET_LOADING":
       return { ...state, loading: action.payload };
     case "SET_ACTIVE_PAGE":
@@ -78,9 +61,7 @@ export function enrolmentAcceptanceReducer(
     case "SHOW_PAGE_SWITCH_CONFIRMATION":
       return { ...state, showConfirmation: true, gotoPageName: action.payload };
     case "HIDE_PAGE_SWITCH_CONFIRMATION":
-      return { ...state, showConfirmation: false, gotoPageName: "", shouldCloseForm: false };
-    case "SHOW_CONFIRMATION_BEFORE_CLOSE_FORM":
-      return { ...state, showConfirmation: true, shouldCloseForm: true };
+      return { ...state, showConfirmation: false, gotoPageName: "" };
     case "SET_ENROLMENT_ID":
       return { ...state, enrolmentId: action.payload };
     default:

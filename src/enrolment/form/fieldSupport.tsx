@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 import type { ReactNode } from "react";
 import { pluralise } from "../../app/lib/helpers";
 import { BlockMarkdown } from "./CustomMarkdown";
-import { EnrolmentDatePicker, type EnrolmentDatePickerProps } from "./EnrolmentDatePicker";
+import { EnrolmentDatePicker, type EnrolmentDatePickerProps } from "../../ui/EnrolmentDatePicker";
 import { Helper } from "./Helper";
 import type { FormItemFieldItem, InputCol } from "./schemaTypes";
 

@@ -1,7 +1,7 @@
 import type { FormInstance } from "antd";
 import { useContext, useMemo, useRef, type Dispatch } from "react";
 import { useNavigate } from "react-router-dom";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useSubmit, type Keep } from "../../app/data/useSubmit";
 import { getErrorMessage, getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
@@ -87,56 +87,49 @@ export function useEnrolmentFlow({
   const navigate = useNavigate();
   const latest = useRef(state);
   latest.current = state;
-  const busy = useRef(false);
+  const { submit, busy } = useSubmit();
   const serviceProviderId = serviceProvider.id;
 
-  return useMemo(() => {
-    const showFailure = (error: unknown) => {
+  const handlers = useMemo(() => {
+    const showFailure = (error: unknown) =>
       alertDispatch({
         type: "SET_MESSAGE",
         payload: { type: "error", message: failureText(error) },
       });
-      dispatch({ type: "SET_ERROR" });
-    };
 
-    /** Ignores presses while a save or switch is under way. */
+    /** A press while a save or switch runs is ignored; each request's answer is kept in `keep`. */
     const exclusive =
-      <A extends unknown[]>(run: (...args: A) => Promise<void>, ignored?: (...args: A) => void) =>
-      async (...args: A) => {
-        if (busy.current) {
-          ignored?.(...args);
-          return;
-        }
-        busy.current = true;
-        try {
-          await run(...args);
-        } finally {
-          busy.current = false;
-        }
-      };
+      <A extends unknown[]>(run: (keep: Keep, ...args: A) => Promise<unknown>) =>
+      (...args: A) =>
+        submit(async (keep) => {
+          await run(keep, ...args);
+        });
 
-    const savePage = async (values: Record<string, unknown>, direction: PageDirection) => {
+    const savePage = async (
+      keep: Keep,
+      values: Record<string, unknown>,
+      direction: PageDirection,
+    ) => {
       const { activePageName, pages, enrolmentId } = latest.current;
       if (!serviceProviderId || !activePageName) return undefined;
-      dispatch({ type: "SET_LOADING_LOAD_DATA" });
       try {
-        const answer = await saveEnrolmentPage(
-          activePageName,
-          getEnrolmentSaveValues({
-            values,
-            pageName: activePageName,
-            serviceProviderId,
-            pageDirection: direction,
-            pages,
-            publicEnrolmentForm,
-            enrolmentId,
-          }),
+        const answer = await keep(
+          saveEnrolmentPage(
+            activePageName,
+            getEnrolmentSaveValues({
+              values,
+              pageName: activePageName,
+              serviceProviderId,
+              pageDirection: direction,
+              pages,
+              publicEnrolmentForm,
+              enrolmentId,
+            }),
+          ),
         );
+        // Any other success leaves the guardian on the page, free to try again.
         if (answer.status === 200) {
           dispatch({ type: "SET_ENROLMENT_ID", payload: answer.data.enrolmentId });
-        } else {
-          // Any other success leaves the guardian on the page, free to try again.
-          dispatch({ type: "SET_ERROR" });
         }
         return answer;
       } catch (error) {
@@ -145,32 +138,33 @@ export function useEnrolmentFlow({
       }
     };
 
-    const resumeAt = async (pageName: string, enrolmentId: number | null | undefined) => {
-      const answer = await updateStartAtPage({ pageName, serviceProviderId, enrolmentId });
+    const resumeAt = async (
+      keep: Keep,
+      pageName: string,
+      enrolmentId: number | null | undefined,
+    ) => {
+      const answer = await keep(updateStartAtPage({ pageName, serviceProviderId, enrolmentId }));
       return answer.status === 200;
     };
 
     /** Whether the form moved to the target page. */
-    const movePage = async (form: FormInstance, target: string, saveFirst: boolean) => {
+    const movePage = async (keep: Keep, form: FormInstance, target: string, saveFirst: boolean) => {
       let { enrolmentId } = latest.current;
       if (!serviceProviderId || enrolmentId === undefined || enrolmentId === null) return false;
       if (saveFirst) {
         const values = await validPageValues(form);
         if (!values) return false;
-        const saved = await savePage(values, PAGE_DIRECTION_NONE);
+        const saved = await savePage(keep, values, PAGE_DIRECTION_NONE);
         if (saved?.status !== 200) return false;
         enrolmentId = saved.data.enrolmentId;
-      } else {
-        dispatch({ type: "SET_LOADING_LOAD_DATA" });
       }
       const leaving = latest.current.activePageName;
       try {
-        if (await resumeAt(target, enrolmentId)) {
+        if (await resumeAt(keep, target, enrolmentId)) {
           dispatch({ type: "SET_ACTIVE_PAGE", payload: target });
           forgetPaymentNumbers(form, leaving);
           return true;
         }
-        dispatch({ type: "SET_ERROR" });
       } catch (error) {
         showFailure(error);
       }
@@ -181,12 +175,17 @@ export function useEnrolmentFlow({
     const stayOnPage = (form: FormInstance) =>
       form.setFieldValue(PAGE_NAVIGATOR_FIELD, latest.current.activePageName);
 
-    const switchPage = async (form: FormInstance, target: string, saveFirst: boolean) => {
-      if (!(await movePage(form, target, saveFirst))) stayOnPage(form);
+    const switchPage = async (
+      keep: Keep,
+      form: FormInstance,
+      target: string,
+      saveFirst: boolean,
+    ) => {
+      if (!(await movePage(keep, form, target, saveFirst))) stayOnPage(form);
     };
 
     /** Another page asked for: saved first when the page validates, else the confirmation opens. */
-    const requestPage = async (form: FormInstance, target: string) => {
+    const requestPage = async (keep: Keep, form: FormInstance, target: string) => {
       const { enrolmentId } = latest.current;
       // A new enrolment moves on only with "next" until its first page is saved.
       if (enrolmentId === undefined || enrolmentId === null) {
@@ -197,16 +196,16 @@ export function useEnrolmentFlow({
         dispatch({ type: "SHOW_PAGE_SWITCH_CONFIRMATION", payload: target });
         return;
       }
-      await switchPage(form, target, true);
+      await switchPage(keep, form, target, true);
     };
 
-    const next = async (form: FormInstance) => {
+    const next = async (keep: Keep, form: FormInstance) => {
       if (!serviceProviderId) return;
       const values = await validPageValues(form);
       if (!values) return;
       const savedPage = latest.current.activePageName;
       const wasLast = isLastPage(savedPage, latest.current.pages);
-      const saved = await savePage(values, PAGE_DIRECTION_FORWARD);
+      const saved = await savePage(keep, values, PAGE_DIRECTION_FORWARD);
       if (saved?.status !== 200) return;
       if (wasLast) {
         if (saved.data.message) {
@@ -223,47 +222,43 @@ export function useEnrolmentFlow({
       }
       const { enrolmentId } = saved.data;
       try {
-        const { data: pages } = await getEnrolmentAvailablePages(
-          serviceProviderId,
-          readRequestOptions(generateCancelToken().token),
-          enrolmentId,
+        const { data: pages } = await keep(
+          getEnrolmentAvailablePages(serviceProviderId, readRequestOptions(), enrolmentId),
         );
         const following = pages[getActivePageIndex(savedPage, pages) + 1];
-        if (following && (await resumeAt(following.name, enrolmentId))) {
+        if (following && (await resumeAt(keep, following.name, enrolmentId))) {
           dispatch({
             type: "SET_PAGES_AND_ACTIVE_PAGE",
             payload: { pages, activePageName: following.name },
           });
           forgetPaymentNumbers(form, savedPage);
-        } else {
-          dispatch({ type: "SET_ERROR" });
         }
       } catch (error) {
-        if (!isCancel(error)) showFailure(error);
+        showFailure(error);
       }
     };
 
-    const prev = async (form: FormInstance) => {
+    const prev = async (keep: Keep, form: FormInstance) => {
       const { activePageName, pages } = latest.current;
       const index = getActivePageIndex(activePageName, pages);
       const previous = pages[index - 1];
       if (!activePageName || index <= 0 || !previous) return;
-      await requestPage(form, previous.name);
+      await requestPage(keep, form, previous.name);
     };
 
     const buttonActionHandlers: ButtonActionHandlers = {
       cancel: () => navigate(getRoutePathByName("Pending Enrolments")),
-      next: exclusive(next),
-      prev: exclusive(prev),
+      next: (form) => void exclusive(next)(form),
+      prev: (form) => void exclusive(prev)(form),
     };
 
     return {
       buttonActionHandlers,
-      onProgressIndicatorChanged: exclusive(switchPage, stayOnPage),
-      requestPage: exclusive(requestPage, stayOnPage),
+      requestPage: exclusive(requestPage),
       confirmPage: (form: FormInstance, target: string) =>
-        void exclusive(switchPage, stayOnPage)(form, target, false),
-      showFailure,
+        void exclusive(switchPage)(form, target, false),
     };
-  }, [alertDispatch, dispatch, navigate, publicEnrolmentForm, serviceProviderId]);
+  }, [alertDispatch, dispatch, navigate, publicEnrolmentForm, serviceProviderId, submit]);
+
+  return { ...handlers, busy };
 }

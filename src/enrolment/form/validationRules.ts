@@ -19,6 +19,7 @@ import type {
   FormFieldsSchema,
   ValidatorRule,
 } from "./schemaTypes";
+import { fillMessage } from "../../ui/ruleMessages";
 
 const DATA_TYPES = [
   "string",
@@ -104,18 +105,6 @@ export function getMessages() {
     } as Record<string, string>,
   };
 }
-
-/** Fills each "%s" with the next argument in turn, printf-style; "%%" reads "%". */
-export function fillMessage(template: string, ...args: (string | number)[]): string {
-  let at = 0;
-  return template.replace(/%%|%s/g, (marker) => {
-    if (marker === "%%") return "%";
-    return at < args.length ? String(args[at++]) : marker;
-  });
-}
-
-/** Whether the template asks for an argument ("%%" is no placeholder). */
-export const takesArgument = (template: string) => /%s/.test(template.replace(/%%/g, ""));
 
 const isDateLike = (value: unknown) =>
   value instanceof Date || dayjs.isDayjs(value) || typeof value === "string";

@@ -3,11 +3,11 @@ import { useEffect, useReducer } from "react";
 import { getReEnrolmentRoomPrograms } from "./api";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { displayCareType } from "./reEnrolment";
-import { notifyFailure } from "../../account/details/notify";
+import { notifyFailure } from "../../app/stores/notify";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import type { WeekDays } from "../dayPatterns";
-import { EnrolmentDatePicker } from "../form/EnrolmentDatePicker";
+import { EnrolmentDatePicker } from "../../ui/EnrolmentDatePicker";
 import { MultiDaysSelector } from "../waitingList/MultiDaysSelectorCard";
 import { BookingRepeatField } from "./BookingRepeatField";
 import {

@@ -11,8 +11,8 @@ import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { getReasonOptions } from "./reEnrolment";
 import { reEnrolmentDeclineInitialState, reEnrolmentDeclineReducer } from "./reEnrolmentStates";
-import { useFormSave } from "../../account/details/notify";
-import { EnrolmentDatePicker } from "../form/EnrolmentDatePicker";
+import { useFormSave } from "../../app/stores/notify";
+import { EnrolmentDatePicker } from "../../ui/EnrolmentDatePicker";
 import { useOfferId } from "./DetailReEnrolment";
 import type { ReEnrolmentRouteState } from "./reEnrolmentTypes";
 

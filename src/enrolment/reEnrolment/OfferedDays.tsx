@@ -9,7 +9,7 @@ import { getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { careType } from "./reEnrolment";
 import type { AcceptanceAction, AcceptanceState } from "./reEnrolmentStates";
-import { notifyFailure, useSendOnce } from "../../account/details/notify";
+import { notifyFailure, useSendOnce } from "../../app/stores/notify";
 import type { WeekDays } from "../dayPatterns";
 import { BookingPattern } from "./BookingPattern";
 import { sortByCareType } from "./patternDays";

@@ -24,6 +24,15 @@ async function calm(wire: ReturnType<typeof recordWire>) {
 const sentTo = (wire: ReturnType<typeof recordWire>, method: string, end: string) =>
   wire.requests.filter((request) => request.method === method && request.path.endsWith(end));
 
+/** Presses Next on the days step and gives the pattern its confirmation sent. */
+async function confirmedPattern(user: UserEvent, wire: ReturnType<typeof recordWire>) {
+  await user.click(screen.getByRole("button", { name: "Next" }));
+  await screen.findByText(QUESTIONS[0]!, undefined, WAIT);
+  await wire.settled();
+  const [confirm] = sentTo(wire, "POST", "re-enrolments/901/confirm-offered-days");
+  return (confirm?.body as { pattern: Record<string, unknown>[] }).pattern;
+}
+
 async function answer(user: UserEvent, label: string, choice: "Yes" | "No") {
   const group = await screen.findByRole("radiogroup", { name: label }, WAIT);
   await user.click(within(group).getByRole("radio", { name: choice }));
@@ -78,11 +87,7 @@ describe("Re-enrolment acceptance", () => {
     );
     expect(titles).toEqual(["Long Day Care", "After School", "VAC"]);
     await waitFor(() => expect(screen.getByText("Possums fortnightly program")).toBeVisible());
-    await user.click(screen.getByRole("button", { name: "Next" }));
-    await screen.findByText(QUESTIONS[0]!, undefined, WAIT);
-    await wire.settled();
-    const [confirm] = sentTo(wire, "POST", "re-enrolments/901/confirm-offered-days");
-    const pattern = (confirm?.body as { pattern: Record<string, unknown>[] }).pattern;
+    const pattern = await confirmedPattern(user, wire);
     expect(pattern.map((entry) => entry.careType)).toEqual(["LDC", "ASC", "VAC"]);
     expect(pattern[0]).toMatchObject({
       roomProgramId: 51,
@@ -95,6 +100,33 @@ describe("Re-enrolment acceptance", () => {
       week2Days: ["Mon", "Wed"],
     });
     expect(pattern[1]).toMatchObject({ roomProgramId: null, week1Days: ["Thu", "Fri"] });
+  });
+
+  it("says days are required only while no day shown is ticked, and offers the open Saturday", async () => {
+    const user = userEvent.setup();
+    const wire = recordWire();
+    renderShell({ path: acceptance, state: offerState });
+    await screen.findByText("After School", undefined, WAIT);
+    await calm(wire);
+    expect(screen.queryByText("Days is required")).toBeNull();
+    const afterSchool = screen.getByText("After School").closest(".booking-pattern") as HTMLElement;
+    const days = within(afterSchool).getByRole("group", { name: "Days" });
+    for (const day of ["Thursday", "Friday"]) {
+      await user.click(within(days).getByRole("checkbox", { name: day }));
+    }
+    expect(await within(afterSchool).findByText("Days is required")).toBeInTheDocument();
+    expect(screen.getAllByText("Days is required")).toHaveLength(1);
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    await wire.settled();
+    expect(sentTo(wire, "POST", "re-enrolments/901/confirm-offered-days")).toEqual([]);
+
+    // The service opens on Saturdays: its box reads "S" and sends "Sat".
+    const saturday = within(days).getByRole("checkbox", { name: "Saturday" });
+    expect(saturday.closest("label")).toHaveTextContent(/^SSaturday$/);
+    await user.click(saturday);
+    await waitFor(() => expect(screen.queryByText("Days is required")).toBeNull());
+    const pattern = await confirmedPattern(user, wire);
+    expect(pattern[1]).toMatchObject({ careType: "ASC", week1Days: ["Sat"] });
   });
 
   it("stops on a confirmation the back-end refuses, keeping step 1", async () => {

@@ -16,7 +16,7 @@ import {
   type AcceptanceAction,
   type AcceptanceState,
 } from "./reEnrolmentStates";
-import { notifyFailure, useFormSave } from "../../account/details/notify";
+import { notifyFailure, useFormSave } from "../../app/stores/notify";
 import type { Child } from "../../app/types";
 import { answersOf, cacheAnswers, markAnswered } from "./answerCache";
 import { numberParam, type ReEnrolmentRouteState } from "./reEnrolmentTypes";

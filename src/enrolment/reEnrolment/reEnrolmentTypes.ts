@@ -1,3 +1,4 @@
+import { parseRouteId } from "../../app/routes/routeId";
 import type { Child } from "../../app/types";
 
 export interface ReEnrolmentPatternDays {
@@ -39,6 +40,6 @@ export interface ReEnrolmentRouteState {
   keepAlert?: boolean;
 }
 
-/** A path parameter read as a whole number, else undefined. */
+/** A path parameter read as a record id, else undefined. */
 export const numberParam = (text: string | undefined): number | undefined =>
-  text !== undefined && /^\d+$/.test(text) ? Number(text) : undefined;
+  parseRouteId(text) ?? undefined;

@@ -1,13 +1,10 @@
 import { Card, Col, Row } from "antd";
-import { useCallback, useContext, useEffect, useState } from "react";
+import { useContext, useEffect, useState } from "react";
 import { AppButton } from "../../ui/AppButton";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { AlertMessageContext } from "../../app/stores/alertStore";
-import {
-  listWaitingListCommunications,
-  type WaitingListCommunication,
-} from "../communications/api";
+import { listWaitingListCommunications } from "../communications/api";
 import { CommunicationMessageNotification } from "../communications/CommunicationMessageNotification";
 import { DesktopWaitinglistCommunication } from "../communications/DesktopWaitinglistCommunication";
 import { useCommunicationSender } from "../communications/useCommunicationSender";
@@ -26,32 +23,30 @@ export function DesktopWaitingListCard(props: WaitingListCardProps) {
   const { waitingList, enableMenu } = props;
   const entryId = waitingList.id;
   const { dispatch: alert } = useContext(AlertMessageContext);
-  const [communications, setCommunications] = useState<WaitingListCommunication[]>([]);
-  const [unread, setUnread] = useState<number | null>(null);
   const [openedId, setOpenedId] = useState<number | null>(null);
   const [shown, setShown] = useState(false);
-  const [refreshFlag, setRefreshFlag] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const refresh = useCallback(() => setRefreshFlag((flag) => !flag), []);
+  // A failed reload keeps the list and count of the last answer.
+  const messages = useLoad(
+    ["waiting-list-communications", entryId],
+    async (signal) => (await listWaitingListCommunications(entryId, { cancelToken: signal })).data,
+    { keepPrevious: true },
+  );
+  const communications = Array.isArray(messages.data) ? messages.data : [];
+  // None until an answer holds a list.
+  const unread = Array.isArray(messages.data)
+    ? communications.filter((message) => !message.isRead).length
+    : null;
+  const refresh = messages.retry;
+  const failure = messages.errorText;
 
   useEffect(() => {
-    const source = generateCancelToken();
-    listWaitingListCommunications(entryId, { cancelToken: source.token })
-      .then(({ data }) => {
-        const list = Array.isArray(data) ? data : [];
-        setFailure(null);
-        setCommunications(list);
-        setUnread(Array.isArray(data) ? list.filter((message) => !message.isRead).length : null);
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        console.error(error);
-        const message = getErrorMessage(error);
-        setFailure(message);
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message } });
-      });
-    return () => source.cancel();
-  }, [entryId, refreshFlag, alert]);
+    if (messages.error === null) return;
+    console.error(messages.error);
+    alert({
+      type: "SET_MESSAGE",
+      payload: { type: "error", message: getErrorMessage(messages.error) },
+    });
+  }, [messages.error, alert]);
 
   const { open: openSender, sender } = useCommunicationSender(waitingList, refresh);
   const openPanel = () => {

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
@@ -117,6 +117,35 @@ describe("the refusal page", { timeout: 60_000 }, () => {
       { deleteReasonCategory: "Other", deleteReasonComments: "", stayOnWaitingList: false },
       { deleteReasonCategory: "Other", deleteReasonComments: "", stayOnWaitingList: false },
     ]);
+  });
+
+  it("says why the entry could not be read, reads as a deletion meanwhile, and loads on Try again", async () => {
+    server.use(
+      http.get(
+        api("waiting-list/:id"),
+        () => HttpResponse.json({ message: "The entry is unavailable." }, { status: 500 }),
+        { once: true },
+      ),
+    );
+    open(361, 55);
+    const failure = await screen.findByText("The entry is unavailable.", {}, SLOW);
+    expect(
+      screen.getByText(
+        "Thank you for letting us know that you would like to delete Waiting List entry for .",
+      ),
+    ).toBeInTheDocument();
+    await userEvent.click(
+      within(failure.closest(".load-failure") as HTMLElement).getByRole("button", {
+        name: "Try again",
+      }),
+    );
+    expect(
+      await screen.findByText(
+        "Sorry to hear that you will be declining enrolment offer for Mia Avery.",
+        {},
+        SLOW,
+      ),
+    ).toBeInTheDocument();
   });
 
   it("opened without an entry loads nothing and sends nothing", async () => {

@@ -1,21 +1,21 @@
 import { Checkbox, Form, Input, Select, Spin } from "antd";
-import { useContext, useEffect, useReducer, useRef } from "react";
+import { useContext, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { statusCodeOf } from "../../app/api/waitingList";
 import { deleteWaitingList, getWaitingListFromID } from "../waitingListApi";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
+import { LoadFailure } from "../../ui/LoadFailure";
 import {
   deletionRouteState,
   getWaitingListReasonOptions,
   isOffer,
-  waitingListRefusalInitialState,
-  waitingListRefusalReducer,
 } from "./waitingListRefusalState";
 
 interface RefusalFields {
@@ -44,30 +44,22 @@ export function WaitingListRefusal() {
   const location = useLocation();
   const navigate = useNavigate();
   const { dispatch: alert } = useContext(AlertMessageContext);
-  const [state, dispatch] = useReducer(waitingListRefusalReducer, waitingListRefusalInitialState);
   const [form] = Form.useForm<RefusalFields>();
-  const submitting = useRef(false);
+  const { submit, busy } = useSubmit();
+  // Once the entry is gone, a late second press (its validation still running) sends nothing.
+  const done = useRef(false);
   const route = deletionRouteState(location.state);
   const waitingListId = route?.waitingListId;
   const serviceId = route?.serviceProvider.id;
 
-  useEffect(() => {
-    if (waitingListId === undefined || serviceId === undefined) return;
-    const source = generateCancelToken();
-    dispatch({ type: "SET_LOADING_LOAD_DATA" });
-    getWaitingListFromID(waitingListId, serviceId, { cancelToken: source.token })
-      .then((answer) => dispatch({ type: "SET_SUCCESS_LOAD_DATA", payload: answer }))
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
-        dispatch({ type: "SET_ERROR" });
-      });
-    return () => source.cancel();
-    // The service comes with the entry; a new entry id is what asks for a new load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [waitingListId]);
+  const loaded = useLoad(
+    ["waiting-list-refusal", waitingListId, serviceId],
+    async (signal) =>
+      (await getWaitingListFromID(waitingListId!, serviceId!, { cancelToken: signal })).data,
+    { enabled: waitingListId !== undefined && serviceId !== undefined },
+  );
 
-  const entry = state.data?.data;
+  const entry = loaded.data;
   const statusCode = statusCodeOf(entry);
   const offer = isOffer(statusCode);
   const wording = offer ? WORDING.offer : WORDING.entry;
@@ -75,47 +67,44 @@ export function WaitingListRefusal() {
   const childName = entry?.child?.formattedName ?? "";
   const pendingEnrolments = getRoutePathByName("Pending Enrolments");
 
-  const submit = async (values: RefusalFields) => {
-    if (submitting.current || waitingListId === undefined || serviceId === undefined) return;
-    submitting.current = true;
-    dispatch({ type: "SET_LOADING_BUTTON", payload: true });
-    try {
-      const answer = await deleteWaitingList(
-        waitingListId,
-        serviceId,
-        values.deleteReasonCategory ?? "",
-        values.deleteReasonComments ?? "",
-        offer && values.stayOnWaitingList === true,
-      );
-      dispatch({ type: "SET_LOADING_BUTTON", payload: false });
-      // Once done, a late second press (its validation still running) must not send again.
-      if (answer.status !== 200) submitting.current = false;
-      if (answer.status === 200) {
+  const onFinish = (values: RefusalFields) =>
+    submit(async (keep) => {
+      if (done.current || waitingListId === undefined || serviceId === undefined) return;
+      try {
+        const answer = await keep(
+          deleteWaitingList(
+            waitingListId,
+            serviceId,
+            values.deleteReasonCategory ?? "",
+            values.deleteReasonComments ?? "",
+            offer && values.stayOnWaitingList === true,
+          ),
+        );
+        if (answer.status !== 200) return;
+        done.current = true;
         alert({
           type: "SET_MESSAGE",
           payload: { type: "success", message: answer.data?.message ?? "" },
         });
         navigate(pendingEnrolments, { state: { keepAlert: true, noCache: true } });
-      }
-    } catch (error) {
-      submitting.current = false;
-      dispatch({ type: "SET_LOADING_BUTTON", payload: false });
-      if (!isCancel(error)) {
+      } catch (error) {
         alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
       }
-    }
-  };
+    });
 
   return (
-    <Spin spinning={state.loadingLoadData}>
+    <Spin spinning={loaded.loading}>
       <Breadcrumb name={title} />
       <Page title={title} className="waiting-list-refusal" limitWidth>
+        {loaded.errorText !== null && (
+          <LoadFailure message={loaded.errorText} onRetry={loaded.retry} />
+        )}
         <p>{`${wording.opening}${childName}.`}</p>
         <Form
           form={form}
           layout="vertical"
           requiredMark={false}
-          onFinish={(values) => void submit(values)}
+          onFinish={(values) => void onFinish(values)}
         >
           <Form.Item
             label="To help us understand why, please share the reason with us:"
@@ -140,7 +129,7 @@ export function WaitingListRefusal() {
           )}
           <p>{wording.closing}</p>
           <div className="waiting-list-refusal-buttons">
-            <AppButton colour="green" htmlType="submit" loading={state.loading}>
+            <AppButton colour="green" htmlType="submit" loading={busy}>
               Submit
             </AppButton>
             <AppButton

@@ -1,49 +1,12 @@
 import {
   WAITLIST_STATUS_OFFERED,
   WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER,
-  type WaitingListEntry,
 } from "../../app/api/waitingList";
-import { exhaustiveCheck } from "../../app/lib/helpers";
 
 /** The navigation state with which the refusal page is opened. */
 export interface EnrolmentDeletionRouteState {
   waitingListId: number;
   serviceProvider: { id: number; name?: string; notice: null };
-}
-
-export interface WaitingListRefusalState {
-  loadingLoadData: boolean;
-  loading: boolean;
-  data?: { data: WaitingListEntry };
-}
-
-export type WaitingListRefusalAction =
-  | { type: "SET_LOADING_LOAD_DATA" }
-  | { type: "SET_SUCCESS_LOAD_DATA"; payload: { data: WaitingListEntry } }
-  | { type: "SET_LOADING_BUTTON"; payload: boolean }
-  | { type: "SET_ERROR" };
-
-export const waitingListRefusalInitialState: WaitingListRefusalState = {
-  loadingLoadData: false,
-  loading: false,
-};
-
-export function waitingListRefusalReducer(
-  state: WaitingListRefusalState,
-  action: WaitingListRefusalAction,
-): WaitingListRefusalState {
-  switch (action.type) {
-    case "SET_LOADING_LOAD_DATA":
-      return { ...state, loadingLoadData: true };
-    case "SET_SUCCESS_LOAD_DATA":
-      return { ...state, loadingLoadData: false, data: action.payload };
-    case "SET_LOADING_BUTTON":
-      return { ...state, loading: action.payload };
-    case "SET_ERROR":
-      return { ...state, loadingLoadData: false, loading: false };
-    default:
-      return exhaustiveCheck(state);
-  }
 }
 
 export const isOffer = (statusCode: string | null | undefined): boolean =>

@@ -15,10 +15,14 @@ import {
   reverseWaitingListWeeksPattern,
 } from "./waitingListDates";
 import type { DayPattern, RoomProgram, WaitingListPattern } from "./waitingListTypes";
+import "./waitingList.css";
 
 const WEEK_DAYS = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday"];
 const ALL_DAYS = [...WEEK_DAYS, "Saturday", "Sunday"];
 const short = (day: string) => day.slice(0, 3);
+/** A weekend day named in any case ("saturday") as the selector labels and values it. */
+const weekendDay = (day: string) =>
+  ALL_DAYS.slice(WEEK_DAYS.length).find((name) => name.toLowerCase() === day.toLowerCase());
 
 export interface MultiDaysSelectorProps {
   name: (string | number)[];
@@ -42,15 +46,19 @@ export function MultiDaysSelector({
   onChange,
 }: MultiDaysSelectorProps) {
   const weeks = getNumberOfWeeksFromFrequency(frequency);
-  const days = [...WEEK_DAYS, ...openWeekendDays];
+  const days = [...WEEK_DAYS, ...openWeekendDays.flatMap((day) => weekendDay(day) ?? [])];
   const label = name.join("-");
 
-  // A one-week cycle never carries a second week, also after the days were emptied.
+  // A one-week cycle never carries a second week, also after the days were emptied. Only days
+  // the field holds are completed: reporting an invented empty value would be checked, and
+  // refused, before the field's own days arrive.
+  const hasValue = value !== undefined;
   const secondWeekMissing = value?.week2Days === undefined;
   useEffect(() => {
-    if (weeks === 1) onChange?.({ ...(value ?? {}), week2Days: [] });
+    if (weeks !== 1 || value === undefined || value.week2Days?.length === 0) return;
+    onChange?.({ ...value, week2Days: [] });
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [weeks, secondWeekMissing]);
+  }, [weeks, hasValue, secondWeekMissing]);
 
   return (
     <div className="multi-days-selector">

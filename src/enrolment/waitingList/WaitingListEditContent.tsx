@@ -8,7 +8,7 @@ import { Section } from "../../ui/Section";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { getErrorMessage, isErrorContainsAdressesFields } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { PageNotFound } from "../../app/screens/PageNotFound";
+import { PageNotFound } from "../../ui/PageNotFound";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { Acknowledgement } from "./Acknowledgement";
 import { AddressDetails } from "./AddressDetails";

@@ -1,3 +1,5 @@
+import * as z from "zod/mini";
+import { flag, id, list, readAnswer, record, text } from "../../app/data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -5,15 +7,22 @@ import {
   type RequestOptions,
 } from "../../app/http/client";
 
-export interface NewsItem {
-  id: number;
-  title: string;
-  category: string;
-  date: string;
-  body: string;
-  canReply: boolean;
-  isUnseen: boolean;
-}
+/** One news item; a field of the wrong kind reads empty, so one bad item never blanks the feed. */
+export const NewsItemSchema = record({
+  id: id(),
+  title: text(),
+  category: text(),
+  /** A date-time text. */
+  date: text(),
+  /** Markdown. */
+  body: text(),
+  /** An item without it is not drawn. */
+  canReply: z.optional(flag()),
+  isUnseen: flag(),
+});
+export type NewsItem = z.infer<typeof NewsItemSchema>;
+
+const readNews = readAnswer(list(NewsItemSchema, "news"));
 
 const NEWS_CATEGORIES = [
   "Child Care Subsidy (CCS) Message",
@@ -37,10 +46,12 @@ export function getNews(
   options: RequestOptions = {},
 ): Promise<HttpResponse<NewsItem[]>> {
   const config = toRequestConfig(options);
-  return httpClient.get("news", {
-    ...config,
-    params: { serviceProviderId, limit, offset, ...config.params },
-  });
+  return httpClient
+    .get("news", {
+      ...config,
+      params: { serviceProviderId, limit, offset, ...config.params },
+    })
+    .then(readNews);
 }
 
 export interface NewsFeedState {

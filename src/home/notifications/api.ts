@@ -1,3 +1,5 @@
+import type * as z from "zod/mini";
+import { id, list, readAnswer, record, text } from "../../app/data/answers";
 import { httpClient, type HttpResponse, type RequestOptions } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
@@ -5,27 +7,34 @@ import { withQuery } from "../../app/api/requestConfig";
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
-export interface NotificationRecord {
-  id: number;
-  notifiedAt: string;
-  category: string;
-  text: string;
-  [field: string]: unknown;
-}
+export const NotificationSchema = record({
+  id: id(),
+  /** A date-time text: the date, a blank, the time. */
+  notifiedAt: text(),
+  /** A hyphenated code. */
+  category: text(),
+  text: text(),
+});
+export type NotificationRecord = z.infer<typeof NotificationSchema>;
 
-export interface ReminderRecord {
-  dueAt: string;
-  guardian: string;
-  type: string;
-  description: string;
-  [field: string]: unknown;
-}
+export const ReminderSchema = record({
+  /** A date-time text: the date, a blank, the time. */
+  dueAt: text(),
+  /** The name of the person it belongs to. */
+  guardian: text(),
+  /** A hyphenated code. */
+  type: text(),
+  description: text(),
+});
+export type ReminderRecord = z.infer<typeof ReminderSchema>;
 
 export function getNotifications(
   options: RequestOptions = {},
   params?: QuerySet,
 ): Promise<HttpResponse<NotificationRecord[]>> {
-  return httpClient.get("notifications", withQuery(serializeUrlParams(params), options));
+  return httpClient
+    .get("notifications", withQuery(serializeUrlParams(params), options))
+    .then(readAnswer(list(NotificationSchema, "notifications")));
 }
 
 export function makeAcknowledge(
@@ -45,5 +54,7 @@ export function getReminders(
   options: RequestOptions = {},
   params?: QuerySet,
 ): Promise<HttpResponse<ReminderRecord[]>> {
-  return httpClient.get("reminders", withQuery(serializeUrlParams(params), options));
+  return httpClient
+    .get("reminders", withQuery(serializeUrlParams(params), options))
+    .then(readAnswer(list(ReminderSchema, "reminders")));
 }

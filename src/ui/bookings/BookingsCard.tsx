@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { useRef, type ReactNode } from "react";
+import { useContext, useRef, type ReactNode } from "react";
 import { useClickAway, useToggle } from "react-use";
 import { useInfoState } from "../../app/stores/infoStore";
 import { useSettingsState } from "../../app/stores/settingsStore";
@@ -10,9 +10,11 @@ import { TextColors } from "../../kit/enums/typography";
 import { joinClasses } from "../../kit/styles/classNames";
 import { Util } from "../../kit/util/Util";
 import type { Booking } from "../../app/api/bookings";
+import { BookingChangeContext } from "./bookingChange";
 import { shortTime } from "./hours";
 import { CardMenu } from "./CardMenu";
 import { ChildAvatar } from "./ChildAvatar";
+import "./bookingCards.css";
 
 export interface BookingsCardProps {
   booking: Booking;
@@ -75,6 +77,7 @@ export function BookingsCard({
     if (menuOpen) toggleMenu(false);
   });
   const { data: settings } = useSettingsState();
+  const changed = useContext(BookingChangeContext);
   const child = findChildFromBooking(children, booking);
   const avatar = child
     ? {
@@ -164,7 +167,10 @@ export function BookingsCard({
                   serviceProvider={selectedSp}
                   on={menuOpen}
                   toggle={() => toggleMenu()}
-                  triggerRefresh={() => refresh?.()}
+                  triggerRefresh={() => {
+                    refresh?.();
+                    changed?.();
+                  }}
                 />
               ))}
           </div>

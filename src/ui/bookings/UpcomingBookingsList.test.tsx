@@ -1,3 +1,4 @@
+import * as z from "zod/mini";
 import { render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
@@ -6,7 +7,7 @@ import { initialFeatureSettings } from "../../app/stores/featureSettings";
 import { emptyInfoState, InfoStateContext } from "../../app/stores/infoStore";
 import { SettingsStateContext } from "../../app/stores/settingsStore";
 import type { Child } from "../../app/types";
-import type { Booking } from "../../app/api/bookings";
+import { BookingSchema, type Booking } from "../../app/api/bookings";
 import { bookingTypeHours, BookingsCard, gapFeeText } from "./BookingsCard";
 import { UpcomingBookingsList } from "./UpcomingBookingsList";
 
@@ -18,22 +19,23 @@ const ivy: Child = {
   avatarBackgroundColor: "#112233",
 };
 
-const booking = (fields: Partial<Booking> = {}): Booking => ({
-  id: 1,
-  date: "2025-03-07",
-  child: { id: 4, name: "Ivy Lee" },
-  room: { id: 2, name: "Koalas" },
-  bookingType: {
-    id: 3,
-    name: "Full day",
-    startTime: "2025-03-06T20:00:00Z",
-    endTime: "2025-03-07T07:30:00Z",
-  },
-  gapFee: "45.00",
-  lateCancellingPeriod: 72,
-  absent: false,
-  ...fields,
-});
+const booking = (fields: Partial<Booking> = {}): Booking =>
+  z.parse(BookingSchema, {
+    id: 1,
+    date: "2025-03-07",
+    child: { id: 4, name: "Ivy Lee" },
+    room: { id: 2, name: "Koalas" },
+    bookingType: {
+      id: 3,
+      name: "Full day",
+      startTime: "2025-03-06T20:00:00Z",
+      endTime: "2025-03-07T07:30:00Z",
+    },
+    gapFee: "45.00",
+    lateCancellingPeriod: 72,
+    absent: false,
+    ...fields,
+  });
 
 function Stores({
   children,

@@ -1,15 +1,17 @@
+import * as z from "zod/mini";
 import { describe, expect, it } from "vitest";
 import { bookingsInitialState, type BookingsSettings } from "../../app/stores/featureSettings";
-import type { Booking } from "../../app/api/bookings";
+import { BookingSchema, type Booking } from "../../app/api/bookings";
 import { bookingMenuActions } from "./cardMenu";
 
-const booking = (fields: Partial<Booking>): Booking => ({
-  id: 1,
-  date: "2026-03-09",
-  child: { id: 301, name: "Mia Avery" },
-  room: { id: 121, name: "Possums" },
-  ...fields,
-});
+const booking = (fields: Partial<Booking>): Booking =>
+  z.parse(BookingSchema, {
+    id: 1,
+    date: "2026-03-09",
+    child: { id: 301, name: "Mia Avery" },
+    room: { id: 121, name: "Possums" },
+    ...fields,
+  });
 
 const offered = (
   settings: Partial<BookingsSettings>,

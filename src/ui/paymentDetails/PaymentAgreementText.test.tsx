@@ -31,4 +31,17 @@ describe("PaymentAgreementText", () => {
     expect(container.querySelector("img")).toBeNull();
     expect(container.querySelector("ol")).not.toBeNull();
   });
+
+  it.each([
+    ["a link", "Wattle [Pay here](https://pay.example/)"],
+    ["an image", "Wattle ![](https://img.example/x.png)"],
+    ["an autolink", "Wattle <https://pay.example/>"],
+    ["emphasis and a line break", "*Wattle*\n\n# Grove"],
+  ])("draws a service name holding %s as plain text", (_kind, spName) => {
+    const { container } = render(
+      <PaymentAgreementText paymentType="bankAccount" spName={spName} />,
+    );
+    expect(container.querySelector("a, img, em, h1")).toBeNull();
+    expect(screen.getAllByRole("listitem")[0]).toHaveTextContent(spName.replace(/\s+/g, " "));
+  });
 });

@@ -19,10 +19,10 @@ describe("getPaymentAgreementContent", () => {
       "Direct Debit Fee: $0.55",
     ],
     [
-      "a bank account without a direct-debit fee takes the card fee",
+      "a bank account without a direct-debit fee, never the card fee",
       "bankAccount",
       { directDebit: { feeFixed: 0 }, creditCard: { feeFixed: 1.5, feeVariablePercentage: 1.2 } },
-      "Credit Card Fee: $1.50 + 1.20% Visa/Mastercard",
+      "",
     ],
     [
       "a credit card with both fees",

@@ -40,13 +40,21 @@ function chargedFee(fee: Fee): number | null {
 function feeLine(paymentType: PaymentType, paymentFees?: PaymentFees | null): string {
   if (!paymentFees) return "";
   const directDebitFee = chargedFee(paymentFees.directDebit?.feeFixed);
-  if (paymentType === "bankAccount" && directDebitFee !== null) {
-    return `Direct Debit Fee: ${getFormattedCurrency(directDebitFee)}`;
+  // A bank account's debit agreement quotes its own fee or none, never the card's.
+  if (paymentType === "bankAccount") {
+    return directDebitFee === null
+      ? ""
+      : `Direct Debit Fee: ${getFormattedCurrency(directDebitFee)}`;
   }
   const cardFee = chargedFee(paymentFees.creditCard?.feeFixed);
   if (cardFee === null) return "";
   const percentage = chargedFee(paymentFees.creditCard?.feeVariablePercentage) ?? 0;
   return `Credit Card Fee: ${getFormattedCurrency(cardFee)} + ${getFormattedDecimalNumber(percentage)}% Visa/Mastercard`;
+}
+
+/** The service's name as markdown text: links, images, markup and line breaks read literally. */
+function asMarkdownText(name: string): string {
+  return name.replace(/\s*[\r\n]+\s*/g, " ").replace(/[\\`*_[\]<>~]/g, "\\$&");
 }
 
 /** The agreement text (markdown) for the kind of account, the service's fees and its name. */
@@ -56,7 +64,8 @@ export function getPaymentAgreementContent(
   spName: string,
 ): string {
   const accountKind = paymentType === "bankAccount" ? "bank account" : "credit card";
-  const slots = [spName, spName, accountKind, accountKind, feeLine(paymentType, paymentFees)];
+  const name = asMarkdownText(spName);
+  const slots = [name, name, accountKind, accountKind, feeLine(paymentType, paymentFees)];
   // Split first, so that a "%s" inside a filled value is never filled again.
   return paymentDetailsAcknowledgement
     .split("%s")

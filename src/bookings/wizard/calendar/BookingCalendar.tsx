@@ -1,24 +1,24 @@
 import { CheckCircleFilled, LeftOutlined, RightOutlined } from "@ant-design/icons";
 import { Button, Spin } from "antd";
-import dayjs from "dayjs";
-import { useContext, useEffect, useMemo, useRef, useState } from "react";
+import dayjs, { type Dayjs } from "dayjs";
+import { useMemo, useState } from "react";
+import { useDebounce } from "react-use";
 import { getVacancies } from "../api";
-import { generateCancelToken, isCancel } from "../../../app/http/client";
+import { useLoad } from "../../../app/data/useLoad";
 import { DateFormats } from "../../../app/lib/dateFormats";
-import { getErrorMessage } from "../../../app/lib/helpers";
-import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { LoadFailure } from "../../../ui/LoadFailure";
+import { useFailureAlert } from "../../useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
 import type { Vacancy, WizardChild } from "../state/wizardTypes";
 import { bookableChildren, calendarHorizon, waitlistModes } from "../wizardUtils";
 import { canBeSelected } from "./canBeSelected";
-import { monthGridDays, monthGridRange, startOfThisMonth } from "./monthGrid";
+import { MonthGrid } from "./MonthGrid";
+import { monthGridRange, startOfThisMonth } from "./monthGrid";
 import "./bookingCalendar.css";
 
 export const VACANCY_DEBOUNCE_MS = 700;
-const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
 
 export interface BookingCalendarProps {
   isPendingBooking?: boolean;
@@ -27,14 +27,9 @@ export interface BookingCalendarProps {
 /** The casual calendar: days open for booking, judged from the vacancies of the shown range. */
 export function BookingCalendar({ isPendingBooking = false }: BookingCalendarProps) {
   const { state, dispatch } = useBooking();
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const { children } = useInfoState();
   const { bookings } = useSettingsState().data;
   const [month, setMonth] = useState(startOfThisMonth);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const sequence = useRef(0);
 
   const childIds = useMemo(
     () => bookableChildren(children as unknown as WizardChild[]).map((child) => child.id),
@@ -44,44 +39,39 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
   const { waitlistEnabled } = waitlistModes(bookings);
   const horizon = useMemo(() => calendarHorizon(bookings), [bookings]);
 
-  useEffect(() => {
-    const source = generateCancelToken();
-    const run = ++sequence.current;
-    const timer = window.setTimeout(() => {
-      setLoading(true);
-      setFailure(null);
-      getVacancies(
-        childIds,
-        dayjs(range.start).format(DateFormats.STANDARD),
-        dayjs(range.end).format(DateFormats.STANDARD),
-        true,
-        { cancelToken: source.token },
-      )
-        .then((answer) => {
-          if (run !== sequence.current) return;
-          dispatch({
-            type: "SET_DATA_VACANCIES",
-            payload: (answer.data as unknown as Vacancy[]) ?? [],
-          });
-        })
-        .catch((error: unknown) => {
-          if (isCancel(error) || run !== sequence.current) return;
-          const message = getErrorMessage(error);
-          setFailure(message);
-          alert({ type: "SET_MESSAGE", payload: { message, type: "error" } });
-        })
-        .finally(() => {
-          if (run === sequence.current) setLoading(false);
+  // The shown range is asked for once it has stayed put a while; a change drops the running ask.
+  const wanted = JSON.stringify({
+    childIds,
+    start: dayjs(range.start).format(DateFormats.STANDARD),
+    end: dayjs(range.end).format(DateFormats.STANDARD),
+  });
+  const [settled, setSettled] = useState<string | null>(null);
+  useDebounce(() => setSettled(wanted), VACANCY_DEBOUNCE_MS, [wanted]);
+  const asked = settled === wanted ? settled : null;
+  const lookup = useLoad(
+    ["vacancies", asked],
+    async (signal) => {
+      const query = JSON.parse(asked!) as { childIds: number[]; start: string; end: string };
+      const answer = await getVacancies(query.childIds, query.start, query.end, true, {
+        cancelToken: signal,
+      });
+      if (!signal.aborted)
+        dispatch({
+          type: "SET_DATA_VACANCIES",
+          payload: (answer.data as unknown as Vacancy[]) ?? [],
         });
-    }, VACANCY_DEBOUNCE_MS);
-    return () => {
-      window.clearTimeout(timer);
-      source.cancel();
-    };
-  }, [range, childIds, attempt, dispatch, alert]);
+      return null;
+    },
+    { enabled: asked !== null },
+  );
+  useFailureAlert(lookup.error);
+  const loading = lookup.loading;
+  const failure = lookup.loading ? null : lookup.errorText;
 
   const vacancies = state.dataVacancies ?? [];
   const chosen = new Set(state.selectedDate.map((entry) => entry.date));
+  const isSelectable = (date: Dayjs) =>
+    canBeSelected(date.toDate(), vacancies, waitlistEnabled, horizon);
 
   const toggle = (text: string, selectable: boolean) => {
     if (isPendingBooking) return;
@@ -104,7 +94,6 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
     dispatch({ type: "SELECTED_DATE_BOOKINGS", payload: next });
   };
 
-  const days = monthGridDays(month);
   return (
     <div className={`booking-calendar${isPendingBooking ? " pending-bookings" : ""}`}>
       <div className="booking-calendar-header">
@@ -122,57 +111,22 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
           onClick={() => setMonth((shown) => shown.add(1, "month"))}
         />
       </div>
-      {failure && (
-        <LoadFailure
-          message={failure}
-          onRetry={() => setAttempt((count) => count + 1)}
-          retryLabel="Retry"
-        />
-      )}
+      {failure && <LoadFailure message={failure} onRetry={lookup.retry} retryLabel="Retry" />}
       <Spin spinning={loading}>
-        <div className="booking-calendar-grid" role="grid" aria-label={month.format("MMMM YYYY")}>
-          <div role="row" className="booking-calendar-row">
-            {WEEKDAYS.map((name) => (
-              <div role="columnheader" key={name} className="booking-calendar-weekday">
-                {name}
-              </div>
-            ))}
-          </div>
-          {Array.from({ length: days.length / 7 }, (_, week) => (
-            <div role="row" className="booking-calendar-row" key={week}>
-              {days.slice(week * 7, week * 7 + 7).map((day) => {
-                const text = day.format(DateFormats.STANDARD);
-                const selectable = canBeSelected(day.toDate(), vacancies, waitlistEnabled, horizon);
-                const isChosen = chosen.has(text);
-                const classes = [
-                  "booking-calendar-day",
-                  selectable ? "" : "disabled",
-                  isChosen ? "selected" : "",
-                  day.month() === month.month() ? "" : "other-month",
-                ]
-                  .filter(Boolean)
-                  .join(" ");
-                const inactive = isPendingBooking || (!selectable && !isChosen);
-                return (
-                  <div role="gridcell" key={text} aria-selected={isChosen}>
-                    <button
-                      type="button"
-                      className={classes}
-                      data-date={text}
-                      aria-label={day.format("D MMMM YYYY")}
-                      aria-pressed={isChosen}
-                      aria-disabled={inactive}
-                      onClick={() => toggle(text, selectable)}
-                    >
-                      <span className="booking-calendar-number">{day.format("DD")}</span>
-                      {isChosen && <CheckCircleFilled className="checked-day" aria-hidden />}
-                    </button>
-                  </div>
-                );
-              })}
-            </div>
-          ))}
-        </div>
+        <MonthGrid
+          month={month}
+          day={(date, text) => {
+            const selectable = isSelectable(date);
+            const isChosen = chosen.has(text);
+            return {
+              className: selectable ? undefined : "disabled",
+              selected: isChosen,
+              inactive: isPendingBooking || (!selectable && !isChosen),
+              content: isChosen && <CheckCircleFilled className="checked-day" aria-hidden />,
+            };
+          }}
+          onDayClick={(date, text) => toggle(text, isSelectable(date))}
+        />
       </Spin>
     </div>
   );

@@ -283,10 +283,10 @@ describe("the recurring confirm step", { timeout: 60_000 }, () => {
     await user.click(screen.getByLabelText(/I agree with the/));
     expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeDisabled();
     await user.click(screen.getByRole("button", { name: "Retry" }));
-    await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeEnabled(),
-    );
-    expect(screen.queryByText("The service is busy.")).toBeNull();
+    await waitFor(() => {
+      expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeEnabled();
+      expect(screen.queryByText("The service is busy.")).toBeNull();
+    });
     expect(screen.getByText("Important!")).toBeInTheDocument();
   });
 

@@ -1,9 +1,10 @@
 import imageCompression from "browser-image-compression";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { renderInForm } from "../../../testing/compositeFieldTesting";
-import { recordRequests, server } from "../../../testing/render";
+import { api, gate, recordRequests, server } from "../../../testing/render";
 import {
   EnrolmentAcceptanceContext,
   enrolmentAcceptanceInitialState,
@@ -141,6 +142,47 @@ describe("FileUpload", () => {
       "noopener noreferrer",
     );
   });
+
+  it.each([
+    ["all of them in the order chosen", false, ["81", "901", "902", "903"]],
+    ["the others when one is removed meanwhile", true, ["901", "902", "903"]],
+  ])(
+    "with several files chosen at once keeps %s, the spinner on until the last ends",
+    async (_case, removeSaved, ids) => {
+      const slow = gate();
+      let sent = 0;
+      server.use(
+        http.post(api("enrolment/save-enrolment-attachment"), async () => {
+          // The files go up in the order chosen; the second one's answer comes last.
+          const id = 901 + sent++;
+          if (id === 902) await slow.opened;
+          return HttpResponse.json({ id, downloadLink: `https://docs.example/${id}` });
+        }),
+      );
+      const wire = recordRequests(server);
+      const view = renderUpload(
+        item(true, [{ id: 81, downloadLink: "https://docs.example/81", name: "history.pdf" }]),
+      );
+      const user = userEvent.setup();
+      await user.upload(
+        chooser(),
+        ["a.txt", "b.txt", "c.txt"].map((name) => fileOf(name, "text/plain", 100)),
+      );
+      await waitFor(() => expect(view.form().getFieldValue("attachments")).toHaveLength(3));
+      if (removeSaved) {
+        await user.click(screen.getAllByRole("button", { name: /Remove file|delete/i })[0]!);
+        await waitFor(() =>
+          expect(view.form().getFieldValue("attachments")).toEqual(["901", "903"]),
+        );
+      }
+      expect(view.loading).not.toHaveBeenLastCalledWith(false);
+      slow.open();
+      await waitFor(() => expect(view.form().getFieldValue("attachments")).toEqual(ids));
+      expect(view.loading).toHaveBeenLastCalledWith(false);
+      expect(view.loading.mock.calls.filter(([on]) => on === false)).toHaveLength(1);
+      wire.stop();
+    },
+  );
 
   it("shows saved attachments read-only without a way to add or remove", () => {
     renderUpload(

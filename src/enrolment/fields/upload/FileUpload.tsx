@@ -1,6 +1,6 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Button, Form, Row, Upload, type UploadFile } from "antd";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { SafeMarkdown } from "../../../ui/SafeMarkdown";
 import { compressImages } from "../../../kit/util/compressImages";
@@ -49,51 +49,75 @@ export function FileUpload({
   const [visible, mandatoryMarker, readOnly] = getFieldStateAttribute(state, fieldName);
   const { dispatch } = useEnrolmentAcceptance();
   const [files, setFiles] = useState(() => getFileList(config?.defaultValue));
+  // Several uploads run at once: each adds to the latest list, never to the one it started with.
+  const latest = useRef(files);
+  const places = useRef(new Map(files.map((file, place) => [file.uid, place])));
+  const nextPlace = useRef(files.length);
+  const running = useRef(0);
 
-  const setLoading = (loading: boolean) => dispatch({ type: "SET_LOADING", payload: loading });
-  const showError = (error: unknown) =>
-    form.setFields([{ name: fieldName, errors: [getErrorMessage(error)] }]);
+  const keep = (next: typeof files) => {
+    latest.current = next;
+    setFiles(next);
+    form.setFields([{ name: fieldName, value: getMediaIDs(next, multiple), errors: [] }]);
+  };
 
-  const upload = async (file: File) => {
-    setLoading(true);
+  /** The form's spinner stays on until the last of the running calls has ended. */
+  const track = async <T,>(call: () => Promise<T>): Promise<T> => {
+    running.current += 1;
+    dispatch({ type: "SET_LOADING", payload: true });
     try {
-      validateFile(file);
-      let sent: File = file;
-      if (isCompressibleImage(file)) {
-        // The compressed copy keeps the chosen file's type, which the back-end checks.
-        const compressed = await compressImages(file);
-        sent = compressed.type
-          ? compressed
-          : new File([compressed], file.name, { type: file.type });
-      } else validateAttachmentFileSize(file);
-      const answer = await uploadEnrolmentAttachment(serviceProvider.id, sent, enrolmentId);
-      const next = [...files, getFile(answer.data)];
-      setFiles(next);
-      form.setFields([{ name: fieldName, value: getMediaIDs(next, multiple), errors: [] }]);
-      return true;
-    } catch (error) {
-      showError(error);
-      return false;
+      return await call();
     } finally {
-      setLoading(false);
+      running.current -= 1;
+      if (running.current === 0) dispatch({ type: "SET_LOADING", payload: false });
     }
   };
 
-  const remove = async (file: UploadFile) => {
-    if (!files.some((candidate) => candidate.uid === file.uid)) return false;
-    setLoading(true);
-    try {
-      await deleteEnrolmentAttachment(serviceProvider.id, Number(file.uid), enrolmentId);
-      const next = files.filter((candidate) => candidate.uid !== file.uid);
-      setFiles(next);
-      form.setFields([{ name: fieldName, value: getMediaIDs(next, multiple), errors: [] }]);
-      return true;
-    } catch (error) {
-      showError(error);
-      return false;
-    } finally {
-      setLoading(false);
-    }
+  const showError = (error: unknown) =>
+    form.setFields([{ name: fieldName, errors: [getErrorMessage(error)] }]);
+
+  const upload = (file: File) =>
+    track(async () => {
+      // Files keep the order they were chosen in, whichever upload ends first.
+      const place = nextPlace.current++;
+      try {
+        validateFile(file);
+        let sent: File = file;
+        if (isCompressibleImage(file)) {
+          // The compressed copy keeps the chosen file's type, which the back-end checks.
+          const compressed = await compressImages(file);
+          sent = compressed.type
+            ? compressed
+            : new File([compressed], file.name, { type: file.type });
+        } else validateAttachmentFileSize(file);
+        const answer = await uploadEnrolmentAttachment(serviceProvider.id, sent, enrolmentId);
+        const added = getFile(answer.data);
+        places.current.set(added.uid, place);
+        const placeOf = (uid: string) => places.current.get(uid) ?? 0;
+        keep(
+          [...latest.current, added].sort(
+            (first, second) => placeOf(first.uid) - placeOf(second.uid),
+          ),
+        );
+        return true;
+      } catch (error) {
+        showError(error);
+        return false;
+      }
+    });
+
+  const remove = (file: UploadFile) => {
+    if (!latest.current.some((candidate) => candidate.uid === file.uid)) return false;
+    return track(async () => {
+      try {
+        await deleteEnrolmentAttachment(serviceProvider.id, Number(file.uid), enrolmentId);
+        keep(latest.current.filter((candidate) => candidate.uid !== file.uid));
+        return true;
+      } catch (error) {
+        showError(error);
+        return false;
+      }
+    });
   };
 
   return (

@@ -1,0 +1,5 @@
+import type { Plugin } from "vite";
+
+export function fakeWorkerOnlyWithFakeApi(fakeApi: boolean): Plugin;
+export function imageCompressionOnce(): Plugin;
+export function deferEntryStyles(): Plugin;

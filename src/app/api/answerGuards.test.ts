@@ -1,0 +1,119 @@
+import { http, HttpResponse } from "msw";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { newSession } from "../../../fake-api/db";
+import { api, server } from "../../testing/render";
+import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
+import { emptyInfoState, infoStorage, initialSelectedSp } from "../stores/infoStore";
+import { getBookings, getWaitlistedBookings } from "./bookings";
+
+let interceptor: number;
+beforeEach(() => {
+  infoStorage.payload = { ...emptyInfoState(), selectedSp: { ...initialSelectedSp, spid: 12 } };
+  interceptor = configureHttpClient(newSession(501));
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+});
+afterEach(() => {
+  ejectHttpClientInterceptor(interceptor);
+  vi.restoreAllMocks();
+});
+
+const answering = (path: string, body: unknown) =>
+  server.use(http.get(api(path), () => HttpResponse.json(body as never)));
+
+const booking = {
+  id: 9020,
+  date: "2026-03-09",
+  child: { id: 301, name: "Mia Avery" },
+  room: { id: 121, name: "Possums" },
+  bookingType: null,
+  fee: "120.00",
+  discount: "0.00",
+  CCS: "65.50",
+  gapFee: "54.50",
+  surcharges: [{ name: "Excursion", amount: 12 }],
+  lateCancellingPeriod: 24,
+  absent: false,
+  canBeCancelled: true,
+  casual: true,
+  canManageCasualBooking: true,
+  enrolment: { name: "Mia - Possums" },
+};
+
+const waitlisted = {
+  id: 77,
+  date: "2026-03-10",
+  child: { id: 301, name: "Mia Avery" },
+  room: { id: 121, name: "Possums" },
+  bookingType: null,
+  enrolmentName: "Mia - Possums",
+  status: "Waitlisted",
+  canCreateBooking: false,
+};
+
+const bookings = async () => (await getBookings("2026-03-01", "2026-03-31", 0)).data;
+const waitlistedBookings = async () =>
+  (await getWaitlistedBookings("2026-03-01", "2026-03-31")).data;
+
+describe("wrong-typed answers to the shared booking calls", () => {
+  it.each<[string, string, unknown, () => Promise<unknown>, unknown]>([
+    ["bookings answered as null", "bookings", null, bookings, []],
+    ["bookings answered as an object", "bookings", { bookings: [booking] }, bookings, []],
+    [
+      "a booking whose child is null, beside a good one",
+      "bookings",
+      [{ ...booking, id: 1, child: null }, booking],
+      bookings,
+      [booking],
+    ],
+    [
+      "a booking whose surcharge amount and free-cancel hours are text",
+      "bookings",
+      [
+        {
+          ...booking,
+          surcharges: [{ name: "Excursion", amount: "abc" }],
+          lateCancellingPeriod: "x",
+        },
+      ],
+      bookings,
+      [
+        {
+          ...booking,
+          surcharges: [{ name: "Excursion", amount: null }],
+          lateCancellingPeriod: null,
+        },
+      ],
+    ],
+    [
+      "a booking whose room and texts are of the wrong kind",
+      "bookings",
+      [{ ...booking, room: "Possums", gapFee: 54.5, enrolment: null }],
+      bookings,
+      [{ ...booking, room: { id: 0, name: "" }, gapFee: "", enrolment: { name: "" } }],
+    ],
+    [
+      "waitlisted bookings answered as an object",
+      "waitlisted-bookings",
+      {},
+      waitlistedBookings,
+      [],
+    ],
+    [
+      "a waitlisted booking without its child, beside a good one",
+      "waitlisted-bookings",
+      [{ ...waitlisted, child: undefined }, waitlisted],
+      waitlistedBookings,
+      [waitlisted],
+    ],
+    [
+      "a waitlisted booking whose status is an object",
+      "waitlisted-bookings",
+      [{ ...waitlisted, status: { name: "Waitlisted" } }],
+      waitlistedBookings,
+      [{ ...waitlisted, status: "" }],
+    ],
+  ])("%s reads as the page can draw it", async (_, path, body, call, expected) => {
+    answering(path, body);
+    expect(await call()).toEqual(expected);
+  });
+});

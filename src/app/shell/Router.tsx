@@ -1,0 +1,86 @@
+import { lazy, Suspense, useContext, useEffect, useRef, useState } from "react";
+import { BrowserRouter } from "react-router-dom";
+import { UnauthenticatedRoutes } from "../../auth/UnauthenticatedRoutes";
+import { appConfig } from "../config/appConfig";
+import { AppsUpdateChecker } from "./AppsUpdateChecker";
+import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
+import { isAppleDevice, isWeb } from "../lib/helpers";
+import {
+  addNetworkStatusListener,
+  removeAllNetworkStatusListeners,
+  setStatusBarStyle,
+} from "../platform/bridge";
+import { AppUrlListener } from "./AppUrlListener";
+import { RouteChangeTracker } from "./RouteChangeTracker";
+import { SessionKeeper } from "./SessionKeeper";
+import { ErrorBoundary } from "./screens/ErrorBoundary";
+import { NoInternet } from "./screens/NoInternet";
+import { SessionContext } from "../stores/sessionStore";
+import { LoadingScreen } from "./screens/LoadingScreen";
+
+const Routes = lazy(() => import("./Routes").then((module) => ({ default: module.Routes })));
+
+/** Ties the HTTP session to the token and switches between the signed-out and signed-in trees. */
+export function Router() {
+  const {
+    state: { session },
+  } = useContext(SessionContext);
+  const interceptorId = useRef<number | null>(null);
+  const [installedFor, setInstalledFor] = useState<string | null>(null);
+  const [offline, setOffline] = useState(false);
+
+  useEffect(() => {
+    if (session !== "") {
+      if (interceptorId.current !== null) ejectHttpClientInterceptor(interceptorId.current);
+      interceptorId.current = configureHttpClient(session);
+      setInstalledFor(session);
+    } else if (interceptorId.current !== null) {
+      if (isAppleDevice()) void setStatusBarStyle("light");
+      ejectHttpClientInterceptor(interceptorId.current);
+      interceptorId.current = null;
+      setInstalledFor(null);
+    }
+
+    if (isWeb()) return undefined;
+    addNetworkStatusListener((status) => {
+      console.log("Network status changed", status);
+      setOffline(!status.connected);
+    });
+    return () => removeAllNetworkStatusListeners();
+  }, [session]);
+
+  useEffect(
+    () => () => {
+      // Leaving the page tree: no interceptor may outlive its router.
+      if (interceptorId.current !== null) ejectHttpClientInterceptor(interceptorId.current);
+      interceptorId.current = null;
+    },
+    [],
+  );
+
+  if (!isWeb() && offline) return <NoInternet />;
+
+  // The shell leaves in the same drawing as the token, so nothing of it runs after a sign-out;
+  // it sees a new token only once the interceptor carries that token.
+  const signedIn = installedFor !== null && session !== "";
+
+  return (
+    // Location updates apply in the same batch as store updates, so a sign-out that also
+    // navigates never shows the signed-out tree the page it is leaving.
+    <BrowserRouter useTransitions={false}>
+      <ErrorBoundary modal>
+        <RouteChangeTracker />
+        <SessionKeeper />
+        <AppUrlListener />
+        <AppsUpdateChecker updateUrl={appConfig.updateUrl} buildVersion={appConfig.buildVersion} />
+        {signedIn ? (
+          <Suspense fallback={<LoadingScreen />}>
+            <Routes session={installedFor} />
+          </Suspense>
+        ) : (
+          <UnauthenticatedRoutes />
+        )}
+      </ErrorBoundary>
+    </BrowserRouter>
+  );
+}

@@ -1,0 +1,84 @@
+import { useContext, useEffect, useRef } from "react";
+import { useLocation, useNavigate } from "react-router-dom";
+import { intendedRouteFrom } from "../../auth/NoRouteMatched";
+import { isAccountLinkAddress } from "../../auth/publicRoutes";
+import { Level } from "../../kit/enums/theme";
+import { StorageKeys } from "../config/storageKeys";
+import { setSessionExpiryListener } from "../http/responseInterceptor";
+import { useInfoDispatch } from "../stores/infoStore";
+import { useIntendedRoute } from "../stores/intendedRoute";
+import { logout } from "../stores/logout";
+import {
+  currentSessionToken,
+  isTokenLive,
+  leaveSession,
+  SessionContext,
+  storedSessionToken,
+} from "../stores/sessionStore";
+import { useSettingsDispatch } from "../stores/settingsStore";
+
+/** A fresh start of the page on what storage holds now, at the application's root. */
+function startAfresh(): void {
+  window.location.replace("/");
+}
+
+/** The sign-in screen's navigation state after a session the back-end no longer accepts. */
+export const EXPIRED_NAVIGATION_STATE = {
+  message: { message: "", level: Level.Error, type: "Expired" },
+} as const;
+
+/**
+ * Ends this page's session wherever it must end: another tab signed out or in as someone else,
+ * an account link was opened, or the back-end refused the session with 401.
+ */
+export function SessionKeeper() {
+  const session = useContext(SessionContext);
+  const infoDispatch = useInfoDispatch();
+  const settingsDispatch = useSettingsDispatch();
+  const [, intendedRouteDispatch] = useIntendedRoute();
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  const latest = useRef({ session, infoDispatch, settingsDispatch, intendedRouteDispatch });
+  latest.current = { session, infoDispatch, settingsDispatch, intendedRouteDispatch };
+
+  const signOut = () => {
+    const { session: current, infoDispatch: info, settingsDispatch: settings } = latest.current;
+    logout(current, info, settings);
+  };
+
+  useEffect(() => {
+    // Another tab changed the stored session: this page's memory belongs to the one that ended.
+    const onStorage = (event: StorageEvent) => {
+      if (event.key !== null && event.key !== StorageKeys.session) return;
+      if (storedSessionToken() === latest.current.session.state.session) return;
+      leaveSession();
+      startAfresh();
+    };
+    window.addEventListener("storage", onStorage);
+    return () => window.removeEventListener("storage", onStorage);
+  }, []);
+
+  useEffect(() => {
+    // Only entering such an address counts: its screen stores a session of its own there.
+    if (latest.current.session.state.session !== "" && isAccountLinkAddress(pathname)) signOut();
+  }, [pathname]);
+
+  useEffect(() => {
+    setSessionExpiryListener((token) => {
+      if (!isTokenLive(token) || token !== currentSessionToken()) return;
+      const here = intendedRouteFrom(
+        window.location.pathname,
+        new URLSearchParams(window.location.search),
+      );
+      signOut();
+      // After the next sign-in the shell resumes the page the guardian was on.
+      if (here.path.length > 0)
+        latest.current.intendedRouteDispatch({ type: "STORE", payload: here });
+      void navigate("/", { replace: true, state: EXPIRED_NAVIGATION_STATE });
+    });
+    return () => setSessionExpiryListener(null);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return null;
+}

@@ -1,0 +1,59 @@
+import { Alert, Col, Row } from "antd";
+import { useContext } from "react";
+import { AppButton } from "../../../ui/AppButton";
+import { ServiceSwitcherList } from "../../../ui/ServiceSwitcherList";
+import { Body } from "../../../ui/TextComponents";
+import { useInfoDispatch } from "../../stores/infoStore";
+import { logout } from "../../stores/logout";
+import { SessionContext } from "../../stores/sessionStore";
+import { useSettingsDispatch } from "../../stores/settingsStore";
+import type { SelectedServiceProvider } from "../../types";
+import { ErrorPage } from "./ErrorPage";
+
+export interface ServiceLoadErrorProps {
+  message: string;
+  serviceProviders: SelectedServiceProvider[];
+  selectedSp: SelectedServiceProvider;
+  /** Runs the load again: a failure that passes (a slow or lost answer) needs no switch. */
+  onRetry?: () => void;
+}
+
+/** Shown when the post-sign-in load fails: switch to another service, or sign out. */
+export function ServiceLoadError({
+  message,
+  serviceProviders,
+  selectedSp,
+  onRetry,
+}: ServiceLoadErrorProps) {
+  const session = useContext(SessionContext);
+  const infoDispatch = useInfoDispatch();
+  const settingsDispatch = useSettingsDispatch();
+  return (
+    <ErrorPage>
+      <div className="service-load-error">
+        <Row className="service-load-error-message">
+          <Col span={24}>
+            <Body className="font-small">Service Provider failed to load:</Body>
+            <Body>{message}</Body>
+          </Col>
+        </Row>
+        <Alert
+          type="warning"
+          showIcon
+          title="Please switch your Service Provider or Logout. For more information, please contact your Service Provider."
+        />
+        <ServiceSwitcherList serviceProviders={serviceProviders} selectedSp={selectedSp} />
+        <Row className="logout-button">
+          {onRetry && (
+            <AppButton colour="green" action={onRetry}>
+              Try again
+            </AppButton>
+          )}
+          <AppButton colour="green" action={() => logout(session, infoDispatch, settingsDispatch)}>
+            Logout
+          </AppButton>
+        </Row>
+      </div>
+    </ErrorPage>
+  );
+}

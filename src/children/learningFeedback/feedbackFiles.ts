@@ -1,0 +1,77 @@
+import { useContext, useRef, useState } from "react";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { SessionContext } from "../../app/stores/sessionStore";
+import { refusalOf } from "../../kit/upload/uploadChecks";
+import { uploadFeedbackFile } from "../records/selfUpload";
+import type { LearningFeedbackRecord } from "./learningFeedbackApi";
+
+/** A file of the entry: an id kept from the record is a number, one uploaded now is text. */
+export interface FeedbackFile {
+  id: number | string;
+  uid: string;
+  name: string;
+}
+
+const MAX_BYTES = 1_000_000;
+
+const filesOf = (record: LearningFeedbackRecord | null): FeedbackFile[] =>
+  (record?.files ?? []).map((file) => ({ id: file.id, uid: String(file.id), name: file.filename }));
+
+/** The entry's files: those of the record, and each chosen file stored at once. */
+export function useFeedbackFiles(spid: number, record: LearningFeedbackRecord | null) {
+  const { state: session } = useContext(SessionContext);
+  const [files, setFiles] = useState(() => filesOf(record));
+  const [uploadError, setUploadError] = useState("");
+  const [uploading, setUploading] = useState(0);
+  const listed = useRef(files);
+  listed.current = files;
+  // Names on their way up: the same file chosen again meanwhile is refused, not sent twice.
+  const sending = useRef(new Set<string>());
+
+  const change = (next: FeedbackFile[]) => {
+    listed.current = next;
+    setFiles(next);
+  };
+
+  const upload = async (file: File) => {
+    setUploadError("");
+    const refusal = refusalOf(file, { maxFileSizeBytes: MAX_BYTES });
+    if (refusal) {
+      setUploadError(refusal);
+      return;
+    }
+    if (
+      listed.current.some((entry) => entry.name === file.name) ||
+      sending.current.has(file.name)
+    ) {
+      setUploadError("File already exists");
+      return;
+    }
+    sending.current.add(file.name);
+    setUploading((count) => count + 1);
+    try {
+      const { data: answer } = await uploadFeedbackFile(file, spid, session.session);
+      change([
+        ...listed.current,
+        { id: String(answer.id), uid: `new-${answer.id}`, name: file.name },
+      ]);
+    } catch (error) {
+      setUploadError(getErrorMessage(error));
+    } finally {
+      sending.current.delete(file.name);
+      setUploading((count) => count - 1);
+    }
+  };
+
+  const remove = (uid: string) => change(listed.current.filter((file) => file.uid !== uid));
+
+  return {
+    files,
+    upload,
+    remove,
+    uploading: uploading > 0,
+    uploadError,
+    /** The control's error stands until the guardian comes back to it. */
+    clearError: () => setUploadError(""),
+  };
+}
