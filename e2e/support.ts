@@ -10,11 +10,6 @@ import {
 
 export { expect };
 
-interface ConsoleOptions {
-  /** What the application is asked to write to the console on every road of a group of tests. */
-  consoleAllowed: RegExp[];
-}
-
 interface ConsoleFixtures {
   /** Allows, for this test, console lines that its road (a failure it provokes) is asked to write. */
   allowConsole: (...lines: RegExp[]) => void;
@@ -43,10 +38,11 @@ async function consoleText(message: ConsoleMessage): Promise<string> {
  * Playwright's test, failing a test whose pages write an error or a warning to the console that
  * the test does not allow, or throw an error that nothing catches.
  */
-export const test = base.extend<ConsoleFixtures & ConsoleOptions>({
-  consoleAllowed: [[], { option: true }],
-  // This test's own list, so that what one test allows no other test does.
-  consoleLines: async ({ consoleAllowed }, provide) => provide([...consoleAllowed]),
+export const test = base.extend<ConsoleFixtures>({
+  // Each test's own list, so that what one test allows no other test does. Playwright reads a
+  // fixture's needs from its first parameter, so it must be an object pattern, even an empty one.
+  // eslint-disable-next-line no-empty-pattern
+  consoleLines: async ({}, provide) => provide([]),
   allowConsole: async ({ consoleLines }, provide) =>
     provide((...lines) => void consoleLines.push(...lines)),
   context: async ({ context, consoleLines }, provide) => {
