@@ -6,11 +6,8 @@ import {
 } from "../../app/http/client";
 import { withQuery } from "../../app/api/requestConfig";
 import { apiPath } from "../../app/lib/apiPath";
-import type {
-  BookedRecurringDays,
-  BookingType,
-  UnavailableBookingSummary,
-} from "./state/wizardTypes";
+import type { BookedRecurringDays, UnavailableBookingSummary } from "./state/wizardTypes";
+import type { BookingType } from "../../ui/bookings/cartItem";
 
 /** A record of the back-end that the callers read field by field. */
 type BookingRecord = { id: number; [field: string]: unknown };

@@ -11,7 +11,7 @@ import { useSettingsState } from "../../../app/stores/settingsStore";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useFailureAlert } from "../../useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
-import type { Vacancy, WizardChild } from "../state/wizardTypes";
+import type { Vacancy, WizardChild } from "../../../ui/bookings/cartItem";
 import { bookableChildren, calendarHorizon, waitlistModes } from "../wizardUtils";
 import { canBeSelected } from "./canBeSelected";
 import { MonthGrid } from "./MonthGrid";

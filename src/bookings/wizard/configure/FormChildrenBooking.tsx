@@ -3,7 +3,7 @@ import { useLoad } from "../../../app/data/useLoad";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
-import type { WizardChild } from "../state/wizardTypes";
+import type { WizardChild } from "../../../ui/bookings/cartItem";
 import { waitlistModes } from "../wizardUtils";
 import { loadBookedList, loadOpenVacancies } from "./bookedList";
 import { ChildSelect } from "./ChildSelect";

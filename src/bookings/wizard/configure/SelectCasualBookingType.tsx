@@ -3,7 +3,7 @@ import { getCasualBookingTypes } from "../../../app/api/bookings";
 import { useFailureAlert } from "../../useFailureAlert";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
-import type { BookingType, CasualCartItem, CasualCartRoom } from "../state/wizardTypes";
+import type { BookingType, CasualCartItem, CasualCartRoom } from "../../../ui/bookings/cartItem";
 import { BookingTypeHeading, BookingTypeList } from "./BookingTypeList";
 
 /** The cart with one room's booking type replaced. */

@@ -4,7 +4,7 @@ import { useLoad } from "../../../app/data/useLoad";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import type { Booking } from "../../../app/api/bookings";
 import { useBooking } from "../state/BookingProvider";
-import type { CasualCartItem, Vacancy } from "../state/wizardTypes";
+import type { CasualCartItem, Vacancy } from "../../../ui/bookings/cartItem";
 import { WizardConfirmModal } from "../WizardConfirmModal";
 import { roomHorizon, waitlistModes } from "../wizardUtils";
 import { loadOpenVacancies } from "./bookedList";

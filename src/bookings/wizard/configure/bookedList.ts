@@ -1,6 +1,6 @@
 import { getBookings } from "../../../app/api/bookings";
 import { getVacancies } from "../api";
-import type { Vacancy } from "../state/wizardTypes";
+import type { Vacancy } from "../../../ui/bookings/cartItem";
 import type { RequestOptions } from "../../../app/http/client";
 import { getWaitlistedBookings } from "../../../app/api/bookings";
 import {

@@ -17,7 +17,7 @@ import {
   renderWizard,
   wizardProbe,
 } from "../../../testing/wizardTesting";
-import type { CasualCartRoom, WizardChild } from "../state/wizardTypes";
+import type { CasualCartRoom, WizardChild } from "../../../ui/bookings/cartItem";
 
 afterEach(cleanupWizard);
 

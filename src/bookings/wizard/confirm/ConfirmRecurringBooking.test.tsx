@@ -18,7 +18,8 @@ import {
 } from "../../../testing/wizardTesting";
 import { RECURRING_WAITLIST_BLOCK } from "../BookingView";
 import type { BookingAction } from "../state/bookingWizardReducer";
-import type { BookingType, RecurringCartItem } from "../state/wizardTypes";
+import type { RecurringCartItem } from "../state/wizardTypes";
+import type { BookingType } from "../../../ui/bookings/cartItem";
 
 afterEach(cleanupWizard);
 
