@@ -46,6 +46,24 @@ async function choosePage(page: Page, title: string, mobile: boolean) {
   }
 }
 
+/** Scrolled to its end, the page shows its back-to-top control without covering Next. */
+async function expectNextClearAtTheEnd(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const backToTop = page.getByRole("button", { name: "Back to top" });
+  await expect(backToTop).toBeVisible();
+  await backToTop.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+  const covered = await page.getByRole("button", { name: "Next" }).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return [0.1, 0.5, 0.9].filter((share) => {
+      const hit = document.elementFromPoint(box.left + box.width * share, box.top + box.height / 2);
+      return !hit || !element.contains(hit);
+    });
+  });
+  expect(covered, "points across Next that another element covers").toEqual([]);
+}
+
 async function pressNext(page: Page) {
   await page.getByRole("button", { name: "Next" }).click();
 }
@@ -138,6 +156,8 @@ for (const { width, height, mobile } of [
       await page.getByLabel("Last Name").fill("Avery");
       await page.getByLabel("Email Address").fill("jordan.avery@example.com");
       await page.getByLabel("Phone Number").fill("0412 345 678");
+      // On a phone the page is long enough for its back-to-top control to show.
+      if (mobile) await expectNextClearAtTheEnd(page);
       await pressNext(page);
       await waitForPage(page, "When does your child start school?");
       await page.getByLabel("When does your child start school?").click();
