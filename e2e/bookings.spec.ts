@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, signInAt } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, openSignedInAt, test, watch } from "./support";
 
 // A Wednesday: the fake back-end seeds its bookings around the page's today.
 const NOW = new Date("2026-03-04T09:00:00+11:00");
@@ -7,8 +7,7 @@ const NOW = new Date("2026-03-04T09:00:00+11:00");
 test.use({ timezoneId: "Australia/Melbourne" });
 
 async function openDashboard(page: Page) {
-  await signInAt(page, NOW);
-  await page.goto("/bookings");
+  await openSignedInAt(page, "/bookings", NOW);
   await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
 }
 
@@ -90,10 +89,7 @@ for (const { width, wide } of [
       await page.getByRole("menuitem", { name: "Cancel Booking" }).click();
       const dialog = page.getByRole("dialog");
       await expect(dialog).toContainText("Are you sure you want to cancel the Possums booking");
-      const cancels: Request[] = [];
-      page.on("request", (r) => {
-        if (r.method() === "POST" && r.url().includes("/cancel")) cancels.push(r);
-      });
+      const cancels = watch(page, "POST", /\/cancel/);
       await dialog.getByRole("button", { name: "Cancel", exact: true }).click();
       await expect(dialog).toContainText("Booking cancelled successfully.");
       expect(cancels).toHaveLength(1);
@@ -205,10 +201,7 @@ for (const { width, wide } of [
       await expect(page.getByText("Upload File")).toBeVisible();
       await expect(page.getByText(/I acknowledge that this is a late booking/)).toBeVisible();
       await expectNoSeriousA11yViolations(page);
-      const posts: Request[] = [];
-      page.on("request", (r) => {
-        if (r.method() === "POST" && r.url().includes("/mark-absent")) posts.push(r);
-      });
+      const posts = watch(page, "POST", /\/mark-absent/);
       await page.getByRole("button", { name: "Submit Request" }).click();
       await expect(page.getByText("Acknowledgment is required")).toBeVisible();
       expect(posts).toHaveLength(0);
