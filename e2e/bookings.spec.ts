@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectNoSeriousA11yViolations, openSignedInAt, test, watch } from "./support";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  openInApp,
+  openSignedInAt,
+  test,
+  watch,
+} from "./support";
 
 // A Wednesday: the fake back-end seeds its bookings around the page's today.
 const NOW = new Date("2026-03-04T09:00:00+11:00");
@@ -12,13 +19,6 @@ async function openDashboard(page: Page) {
 }
 
 /** Opens an address inside the running page, keeping the fake back-end's switches. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, "", to);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
-}
-
 const dayCell = (page: Page, date: string) => page.locator(`[data-date="${date}"]`).first();
 const upcoming = (page: Page) =>
   page.locator("section.canvas-section.bookings").filter({ hasText: "Upcoming Bookings" });
@@ -134,7 +134,7 @@ for (const { width, wide } of [
     });
 
     test("a malformed bookings list leaves the dashboard and home usable", async ({ page }) => {
-      await signInAt(page, NOW);
+      await openSignedInAt(page, "/", NOW);
       await page.evaluate(() =>
         fetch("/fake-controls/bookings", {
           method: "POST",

@@ -214,7 +214,7 @@ test.describe("children's records asked for by a crafted address", () => {
 
   test("a child id that is not an id asks for nothing and finds nothing", async ({ page }) => {
     test.slow();
-    await signIn(page);
+    await openSignedIn(page, "/");
     const asked = watch(page, "GET", /\/nestmoor\/children\/./);
     for (const path of ["/details/children/abc", "/details/children/1e3/allergies"]) {
       await page.goto(path);
@@ -229,7 +229,7 @@ test.describe("children's records asked for by a crafted address", () => {
     page,
   }) => {
     test.slow();
-    await signIn(page);
+    await openSignedIn(page, "/");
     const posts = watch(page, "POST", /\/children\/301\/allergies$/);
     await page.goto("/details/children/301/allergies/form/9999");
     await expect(page.getByRole("heading", { name: "Update Allergy" })).toBeVisible(started);
