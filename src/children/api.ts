@@ -9,19 +9,12 @@ import {
   record,
   text,
 } from "../app/data/answers";
-import {
-  httpClient,
-  toRequestConfig,
-  type HttpResponse,
-  type RequestOptions,
-} from "../app/http/client";
+import { httpClient, toRequestConfig, type RequestOptions } from "../app/http/client";
 import { withQuery } from "../app/api/requestConfig";
 import { apiPath } from "../app/lib/apiPath";
+import { MessageSchema, type MessageAnswer } from "../app/api/children";
 import { serializeUrlParams } from "../app/lib/helpers";
 
-/** What every write answers: the text of its success alert. */
-export const MessageSchema = record({ message: text() });
-export type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
 const readMessage = readAnswer(MessageSchema);
 
 /** A stored file as its upload answers it: the id by which a record takes it. */

@@ -4,7 +4,7 @@ import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
 import * as z from "zod/mini";
 import { count, id, list, nullableText, readAnswer, record, text } from "../../app/data/answers";
-import { MessageSchema, type MessageAnswer } from "../api";
+import { MessageSchema, type MessageAnswer } from "../../app/api/children";
 
 export const LearningFeedbackRecordSchema = record({
   id: id(),
