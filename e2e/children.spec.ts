@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  failedAnswer,
+  openSignedIn,
+  test,
+  watch,
+} from "./support";
 
 /** The visible row or phone card that shows the text. */
 const visibleEntry = (page: Page, text: string) =>
@@ -212,11 +219,18 @@ test.describe("children's records asked for by a crafted address", () => {
   // Each address is opened afresh, so each waits for the application to start.
   const started = { timeout: 30_000 };
 
-  test("a child id that is not an id asks for nothing and finds nothing", async ({ page }) => {
+  test("a child, record or return id that is not an id asks for nothing and finds nothing", async ({
+    page,
+  }) => {
     test.slow();
     await openSignedIn(page, "/");
     const asked = watch(page, "GET", /\/nestmoor\/children\/./);
-    for (const path of ["/details/children/abc", "/details/children/1e3/allergies"]) {
+    for (const path of [
+      "/details/children/abc",
+      "/details/children/1e3/allergies",
+      "/details/children/301/allergies/form/9101/x",
+      "/medical-detail-review/301/allergies/42",
+    ]) {
       await page.goto(path);
       await expect(page.getByText("We could not find the page you were looking for")).toBeVisible(
         started,
@@ -227,8 +241,10 @@ test.describe("children's records asked for by a crafted address", () => {
 
   test("an update whose record cannot be loaded stays the update and saves nothing", async ({
     page,
+    allowConsole,
   }) => {
     test.slow();
+    allowConsole(failedAnswer(404));
     await openSignedIn(page, "/");
     const posts = watch(page, "POST", /\/children\/301\/allergies$/);
     await page.goto("/details/children/301/allergies/form/9999");

@@ -25,7 +25,7 @@ export const readStoredFile = readAnswer(StoredFileSchema);
 export const LookupItemSchema = record({ id: id(), name: text() });
 
 /** A document attached to a child record. */
-export const ChildRecordDocumentSchema = record({
+const ChildRecordDocumentSchema = record({
   id: id(),
   mediaId: z.catch(z.union([z.number(), z.string()]), ""),
   name: text(),

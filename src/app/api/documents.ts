@@ -17,7 +17,7 @@ type QuerySet = Parameters<typeof serializeUrlParams>[0];
 export type DocumentOwnerType = "child" | "guardian";
 
 /** A predefined document category; one without an id cannot be chosen. */
-const PredefinedDocumentCategorySchema = record({ categoryId: id(), categoryName: text() });
+export const PredefinedDocumentCategorySchema = record({ categoryId: id(), categoryName: text() });
 type PredefinedDocumentCategory = z.infer<typeof PredefinedDocumentCategorySchema>;
 
 /** A document category of an owner type; one without an id cannot be chosen. */
@@ -25,7 +25,7 @@ export const DocumentCategorySchema = record({ categoryId: id(), name: text() })
 export type DocumentCategory = z.infer<typeof DocumentCategorySchema>;
 
 /** A stored document as its upload answers it: the id the record takes it by. */
-const SavedDocumentSchema = record({ id: id() });
+export const SavedDocumentSchema = record({ id: id() });
 type SavedDocument = z.infer<typeof SavedDocumentSchema>;
 
 /** A child's document as the child documents list answers it. */
