@@ -133,7 +133,12 @@ for (const { width, wide } of [
       await expect(dayCards).toHaveCount(2);
     });
 
-    test("a malformed bookings list leaves the dashboard and home usable", async ({ page }) => {
+    test("a malformed bookings list leaves the dashboard and home usable", async ({
+      page,
+      allowConsole,
+    }) => {
+      // Each left-out entry is logged, once per list that reads it.
+      allowConsole(/^An entry of bookings was left out \[child: /);
       await openSignedInAt(page, "/", NOW);
       await page.evaluate(() =>
         fetch("/fake-controls/bookings", {

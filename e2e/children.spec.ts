@@ -243,6 +243,7 @@ test.describe("children's records asked for by a crafted address", () => {
     page,
     allowConsole,
   }) => {
+    allowConsole(failedAnswer(404));
     test.slow();
     allowConsole(failedAnswer(404));
     await openSignedIn(page, "/");
