@@ -245,7 +245,6 @@ test.describe("children's records asked for by a crafted address", () => {
   }) => {
     allowConsole(failedAnswer(404));
     test.slow();
-    allowConsole(failedAnswer(404));
     await openSignedIn(page, "/");
     const posts = watch(page, "POST", /\/children\/301\/allergies$/);
     await page.goto("/details/children/301/allergies/form/9999");

@@ -21,7 +21,7 @@ export const PredefinedDocumentCategorySchema = record({ categoryId: id(), categ
 type PredefinedDocumentCategory = z.infer<typeof PredefinedDocumentCategorySchema>;
 
 /** A document category of an owner type; one without an id cannot be chosen. */
-const DocumentCategorySchema = record({ categoryId: id(), name: text() });
+export const DocumentCategorySchema = record({ categoryId: id(), name: text() });
 export type DocumentCategory = z.infer<typeof DocumentCategorySchema>;
 
 /** A stored document as its upload answers it: the id the record takes it by. */
@@ -29,7 +29,7 @@ export const SavedDocumentSchema = record({ id: id() });
 type SavedDocument = z.infer<typeof SavedDocumentSchema>;
 
 /** A child's document as the child documents list answers it. */
-const ChildDocumentSchema = record({
+export const ChildDocumentSchema = record({
   id: id(),
   type: text(),
   tags: text(),

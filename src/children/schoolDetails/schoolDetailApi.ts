@@ -7,7 +7,7 @@ import { id, list, readAnswer, record, text } from "../../app/data/answers";
 import { MessageSchema, type MessageAnswer } from "../../app/api/children";
 
 /** A child's school as the list answers it. */
-const ChildSchoolDetailSchema = record({
+export const ChildSchoolDetailSchema = record({
   id: id(),
   name: text(),
   address: text(),
