@@ -1,6 +1,6 @@
 import { DeleteOutlined, EditOutlined } from "@ant-design/icons";
 import { Button, Tag } from "antd";
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import {
   cancelPaymentScheduleUpdate,
@@ -203,7 +203,7 @@ export function PaymentScheduleList({ noCache = false }: { noCache?: boolean }) 
   const [reload, setReload] = useState(false);
   const [empty, setEmpty] = useState(false);
   const navigate = useNavigate();
-  const toAdd = () => navigate(getRoutePathByName("Add Payment Schedule"));
+  const toAdd = useCallback(() => navigate(getRoutePathByName("Add Payment Schedule")), [navigate]);
   const emptyData = useMemo(
     () => ({
       description: (
@@ -214,8 +214,7 @@ export function PaymentScheduleList({ noCache = false }: { noCache?: boolean }) 
         </>
       ),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [toAdd],
   );
   return (
     <Section noDivider className="payment-schedule-section">
