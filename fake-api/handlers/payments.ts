@@ -1,6 +1,8 @@
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
 import { initialSearchResponseItem } from "../../src/children/documents/api";
+import type { AccountBalance, PaymentDetail } from "../../src/app/api/payments";
+import type { Payment, PaymentSchedule, PaymentScheduleEnrolment } from "../../src/account/api";
 import type { FakeUser } from "../db";
 import { api, atService, errorAnswer, jsonBody } from "../http";
 import { uploadedFile } from "./childRecords";
@@ -57,7 +59,7 @@ const detailName = (detail: FakePaymentDetail) =>
     ? `Bank Account ending ${detail.lastDigits}`
     : `Credit Card ending ${detail.lastDigits}`;
 
-const detailRecord = (detail: FakePaymentDetail) => ({
+const detailRecord = (detail: FakePaymentDetail): PaymentDetail => ({
   id: detail.id,
   name: detailName(detail),
   type: detail.code === "bankAccount" ? "Bank Account" : "Credit Card",
@@ -66,14 +68,18 @@ const detailRecord = (detail: FakePaymentDetail) => ({
   canPay: detail.canPay,
 });
 
-function childOf(userId: number, childId: number | null) {
+function childOf(userId: number, childId: number | null): PaymentSchedule["child"] {
   const child = childrenData().children.find((c) => c.id === childId && c.userId === userId);
   return child
     ? { id: child.id, name: `${child.firstName} ${child.lastName}` }
     : { id: null, name: "All Children" };
 }
 
-const scheduleRecord = (account: FakeAccount, userId: number, schedule: FakeSchedule) => {
+const scheduleRecord = (
+  account: FakeAccount,
+  userId: number,
+  schedule: FakeSchedule,
+): PaymentSchedule => {
   const detail = account.details.find((d) => d.id === schedule.paymentDetailId);
   return {
     id: schedule.id,
@@ -191,10 +197,11 @@ export const paymentsHandlers = [
   http.get(api("account-balance"), async ({ request }) => {
     const found = await accountFor(request);
     if ("refusal" in found) return found.refusal;
-    return HttpResponse.json({
+    const balance: AccountBalance = {
       accountBalance: found.account.balanceCents / 100,
       balanceAtDate: dayjs().format("YYYY-MM-DD"),
-    });
+    };
+    return HttpResponse.json(balance);
   }),
 
   http.get(api("payments"), async ({ request }) => {
@@ -209,8 +216,7 @@ export const paymentsHandlers = [
     const rows = found.account.payments
       .filter((p) => p.paidAt.slice(0, 10) >= start && p.paidAt.slice(0, 10) <= end)
       .sort((a, b) => b.paidAt.localeCompare(a.paidAt))
-      .map((p) => ({
-        id: p.id,
+      .map((p): Payment => ({
         details: { method: p.method },
         amount: p.amountCents / 100,
         paidAt: p.paidAt,
@@ -316,7 +322,7 @@ export const paymentsHandlers = [
     if ("refusal" in found) return found.refusal;
     const { account } = found;
     return HttpResponse.json(
-      account.enrolments.map((enrolment) => {
+      account.enrolments.map((enrolment): PaymentScheduleEnrolment => {
         const schedule = account.schedules.find((s) => s.enrolmentId === enrolment.id);
         return {
           id: enrolment.id,

@@ -39,9 +39,10 @@ export function getChild(children: Child[], scheduleChild: PaymentSchedule["chil
 
 /** The amount line: a fixed amount, or a variable one up to its maximum; none otherwise. */
 function scheduleAmountText(schedule: PaymentSchedule): string | null {
-  if (schedule.isFixed) return getFormattedCurrency(Number(schedule.fixedAmount ?? 0));
+  // An amount that is no number shows as "--".
+  if (schedule.isFixed) return getFormattedCurrency(schedule.fixedAmount);
   if (schedule.maximumAmount) {
-    return `Variable (Up to ${getFormattedCurrency(Number(schedule.maximumAmount))})`;
+    return `Variable (Up to ${getFormattedCurrency(schedule.maximumAmount)})`;
   }
   return null;
 }
