@@ -8,7 +8,7 @@ import { api, atService, errorAnswer, jsonBody } from "../http";
 import { uploadedFile } from "./childRecords";
 import { childrenData } from "../seeds/children";
 import { FREQUENCIES } from "../seeds/paymentFrequencies";
-import { nextId } from "../seeds/perDb";
+import { nextId, perDb } from "../seeds/perDb";
 import {
   accountOf,
   PAYMENT_DETAIL_TYPES,
@@ -193,7 +193,23 @@ export function enrolmentPaymentConfig(userId: number, serviceId: number, ids: n
 const unprocessable = (errors: Record<string, string[]>) =>
   HttpResponse.json({ errors }, { status: 422 });
 
+/**
+ * A browser test holds the answers to payments ("fake-controls/payments" {hold: true}) and lets
+ * them go ({hold: false}), to see where a late answer lands.
+ */
+const holding = perDb(() => ({ on: false, waiting: [] as (() => void)[] }));
+const heldWhileOn = async () => {
+  if (holding().on) await new Promise<void>((go) => holding().waiting.push(go));
+};
+
 export const paymentsHandlers = [
+  http.post("*/fake-controls/payments", async ({ request }) => {
+    const { hold } = await jsonBody<{ hold?: boolean }>(request);
+    holding().on = hold === true;
+    if (hold !== true) for (const go of holding().waiting.splice(0)) go();
+    return HttpResponse.json({});
+  }),
+
   http.get(api("account-balance"), async ({ request }) => {
     const found = await accountFor(request);
     if ("refusal" in found) return found.refusal;
@@ -229,6 +245,7 @@ export const paymentsHandlers = [
     const body = await jsonBody<Body>(request);
     const found = await accountFor(request, body);
     if ("refusal" in found) return found.refusal;
+    await heldWhileOn();
     const cents = centsOf(body.amount);
     if (cents === null || cents <= 1 || cents > 1_000_000) {
       return unprocessable({ amount: ["The amount must be between $0.02 and $10,000.00."] });
