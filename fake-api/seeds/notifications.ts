@@ -2,7 +2,7 @@
 import dayjs from "dayjs";
 import type {
   NotificationSettingOption,
-  NotificationSettingRecord,
+  NotificationSetting,
 } from "../../src/home/notifications/settingsApi";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
@@ -140,7 +140,7 @@ export const notificationsData = keptPerDb("notifications", () => ({
     type,
     description,
   })),
-  settingsByUser: new Map<number, NotificationSettingRecord[]>([
+  settingsByUser: new Map<number, NotificationSetting[]>([
     [
       DEMO_USER_ID,
       [

@@ -5,16 +5,13 @@ import { useLoad } from "../app/data/useLoad";
 import { isWeb } from "../app/lib/helpers";
 import { useFailureBanner } from "./notifications/useFailureBanner";
 import { MultiSelect, SingleSelect } from "./notifications/SettingChoices";
-import {
-  getNotificationSettings,
-  type NotificationSettingRecord,
-} from "./notifications/settingsApi";
+import { getNotificationSettings, type NotificationSetting } from "./notifications/settingsApi";
 import "./notifications/notifications.css";
 
 /** Push notifications reach only the phone shell. */
 const PUSH_SETTING = "push-notifications";
 
-function SettingBlock({ setting }: { setting: NotificationSettingRecord }) {
+function SettingBlock({ setting }: { setting: NotificationSetting }) {
   const { value } = setting;
   return (
     <div className="notification-setting">

@@ -30,14 +30,14 @@ const NotificationSettingSchema = record({
   value: settingValue(),
 });
 /** A setting as the back-end defines it: a list of codes for several choices, one code for one. */
-export type NotificationSettingRecord = z.infer<typeof NotificationSettingSchema>;
+export type NotificationSetting = z.infer<typeof NotificationSettingSchema>;
 
 const NotificationSettingOptionSchema = record({ code: code(), name: text() });
 export type NotificationSettingOption = z.infer<typeof NotificationSettingOptionSchema>;
 
 export function getNotificationSettings(
   options: RequestOptions = {},
-): Promise<HttpResponse<NotificationSettingRecord[]>> {
+): Promise<HttpResponse<NotificationSetting[]>> {
   return httpClient
     .get("user/settings", toRequestConfig(options))
     .then(readAnswer(list(NotificationSettingSchema, "notification settings")));
