@@ -30,6 +30,7 @@ export async function loadFixtures() {
   const vite = await createVite({
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: "custom",
+    configFile: false,
     logLevel: "error",
     optimizeDeps: { noDiscovery: true, include: [] },
   });
