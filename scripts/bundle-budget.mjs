@@ -4,7 +4,9 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const KB = 1000;
-const BUDGETS = { signIn: 220 * KB, signedIn: 350 * KB, lazyChunk: 150 * KB };
+// The answer schemas and the server-data library ride in the start-up chunk until the sign-in screen
+// is painted from HTML.
+const BUDGETS = { signIn: 235 * KB, signedIn: 350 * KB, lazyChunk: 150 * KB };
 const SIGN_IN_MODULES = ["src/auth/UnauthenticatedRoutes.tsx", "src/auth/signIn/Login.tsx"];
 const SHELL_MODULES = ["src/app/shell/Routes.tsx", "src/home/Home.tsx"];
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fillMessage } from "./ruleMessages";
-import { formatRuleMessage } from "./ruleMessages";
+import { fillMessage, formatRuleMessage, reformatCustomRulesMessage } from "./ruleMessages";
 
 describe("message templates", () => {
   it.each([
@@ -17,5 +16,17 @@ describe("message templates", () => {
     ["%%s stays", "%s stays Suburb"],
   ])("gives the caption to %j as %j", (message, text) => {
     expect(formatRuleMessage(message, "Suburb")).toBe(text);
+  });
+
+  it("names the sub-field in a copy of the rules", () => {
+    const rules = [{ required: true, message: "%s is required" }, { max: 3 }];
+    expect(reformatCustomRulesMessage(rules, "Year Level")).toEqual([
+      { required: true, message: "Year Level is required" },
+      { max: 3 },
+    ]);
+    expect(rules[0]?.message).toBe("%s is required");
+    expect(reformatCustomRulesMessage([{ message: "Needed:" }], "Class")[0]).toEqual({
+      message: "Needed: Class",
+    });
   });
 });

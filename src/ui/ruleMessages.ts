@@ -10,14 +10,19 @@ export function formatRuleMessage(message: string, caption: string): string {
     : `${fillMessage(message)} ${caption}`;
 }
 
-/** The rules with each text message formatted for the caption. */
-export function rulesForCaption(rules: readonly Rule[], caption: string): Rule[] {
+/** The rules with each text message formatted for the caption; the given rules stay as they are. */
+export function reformatCustomRulesMessage(rules: readonly Rule[], caption: string): Rule[] {
   return rules.map((rule) =>
     typeof rule === "object" && typeof rule.message === "string"
       ? { ...rule, message: formatRuleMessage(rule.message, caption) }
       : rule,
   );
 }
+
+export const reformatAddressRulesMessage = reformatCustomRulesMessage;
+
+export const reformatCountryRulesMessage = (rules: readonly Rule[]): Rule[] =>
+  reformatCustomRulesMessage(rules, "Country");
 
 /** Fills each "%s" with the next argument in turn, printf-style; "%%" reads "%". */
 export function fillMessage(template: string, ...args: (string | number)[]): string {

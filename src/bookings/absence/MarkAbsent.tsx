@@ -18,7 +18,7 @@ import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { AbsenceReasonField, EvidenceUpload, LateAcknowledgementField } from "./AbsenceFields";
 import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "./absence";
-import { useFailureAlert } from "./useFailureAlert";
+import { useFailureAlert } from "../useFailureAlert";
 
 /** What the page does beside what it loads (the evidence category and the lateness). */
 export interface MarkAbsentState {

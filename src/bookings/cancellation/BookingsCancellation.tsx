@@ -22,7 +22,7 @@ import {
   LateAcknowledgementField,
 } from "../absence/AbsenceFields";
 import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "../absence/absence";
-import { useFailureAlert } from "../absence/useFailureAlert";
+import { useFailureAlert } from "../useFailureAlert";
 import { standardDate } from "../../app/api/bookings";
 import {
   bookingsCancellationInitialState,

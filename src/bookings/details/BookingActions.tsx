@@ -1,9 +1,10 @@
 import { ExclamationCircleOutlined } from "@ant-design/icons";
 import dayjs from "dayjs";
-import { useContext, useRef, useState } from "react";
+import { useContext, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
 import { cancel } from "../../app/api/bookings";
+import { useSubmit } from "../../app/data/useSubmit";
 import { ActionModal } from "../../ui/ActionModal";
 import { AppButton } from "../../ui/AppButton";
 import { DateFormats } from "../../app/lib/dateFormats";
@@ -40,8 +41,7 @@ export function BookingActions({ booking, setting, waitlistedBooking, spid }: Bo
   const { accountDetails, children } = useInfoState();
   const wide = useMedia(WIDE_DEVICE, false);
   const [confirming, setConfirming] = useState(false);
-  const [running, setRunning] = useState(false);
-  const busy = useRef(false);
+  const { submit, busy: running } = useSubmit();
   const heading = useDialogName<HTMLHeadingElement>();
 
   const cancellable = setting.canCancelBooking && booking.canBeCancelled === true;
@@ -50,32 +50,26 @@ export function BookingActions({ booking, setting, waitlistedBooking, spid }: Bo
   const dashboard = () =>
     void navigate(getRoutePathByName("Bookings Dashboard"), { state: { keepAlert: true } });
 
-  const cancelBooking = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setRunning(true);
-    try {
-      const answer = waitlistedBooking
-        ? await cancelWaitlistedBookings(booking.id)
-        : await cancel(booking.id, spid);
-      if (answer.status === 200) {
+  const cancelBooking = () =>
+    submit(async (keep) => {
+      try {
+        const answer = await keep(
+          waitlistedBooking ? cancelWaitlistedBookings(booking.id) : cancel(booking.id, spid),
+        );
+        if (answer.status !== 200) return;
         alert.dispatch({
           type: "SET_MESSAGE",
           payload: { message: answer.data.message, type: "success" },
         });
         dashboard();
+      } catch (failure) {
+        alert.dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: getResponseErrorMessage(failure), type: "error" },
+        });
+        setConfirming(false);
       }
-    } catch (failure) {
-      alert.dispatch({
-        type: "SET_MESSAGE",
-        payload: { message: getResponseErrorMessage(failure), type: "error" },
-      });
-      setConfirming(false);
-    } finally {
-      busy.current = false;
-      setRunning(false);
-    }
-  };
+    });
 
   const date = bookingDateText(
     booking.date,

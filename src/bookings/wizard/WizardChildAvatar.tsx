@@ -1,5 +1,5 @@
 import { ChildAvatar } from "../../ui/bookings/ChildAvatar";
-import type { WizardChild } from "./state/wizardTypes";
+import type { WizardChild } from "../../ui/bookings/cartItem";
 
 /** A child's avatar without the day label, as the wizard shows it. */
 export function WizardChildAvatar({

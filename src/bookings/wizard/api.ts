@@ -6,11 +6,8 @@ import {
 } from "../../app/http/client";
 import { withQuery } from "../../app/api/requestConfig";
 import { apiPath } from "../../app/lib/apiPath";
-import type {
-  BookedRecurringDays,
-  BookingType,
-  UnavailableBookingSummary,
-} from "./state/wizardTypes";
+import type { BookedRecurringDays, UnavailableBookingSummary } from "./state/wizardTypes";
+import type { BookingType } from "../../ui/bookings/cartItem";
 
 /** A record of the back-end that the callers read field by field. */
 type BookingRecord = { id: number; [field: string]: unknown };
@@ -68,11 +65,14 @@ export function getRecurringBookingTypes(
   });
 }
 
-export function getSurchargesCasual(query: {
-  childBookings: { childId: number; bookings: { date: string }[] }[];
-  serviceProviderId: number;
-}): Promise<HttpResponse<ChildSurcharges[]>> {
-  return httpClient.get("surcharges/casual", { params: query });
+export function getSurchargesCasual(
+  query: {
+    childBookings: { childId: number; bookings: { date: string }[] }[];
+    serviceProviderId: number;
+  },
+  options: RequestOptions = {},
+): Promise<HttpResponse<ChildSurcharges[]>> {
+  return httpClient.get("surcharges/casual", { params: query, signal: options.cancelToken });
 }
 
 export function getSurchargesRecurring(
@@ -181,20 +181,24 @@ export function getVacancies(
   );
 }
 
-export function casualBookingsDiscounts(query: {
-  serviceProviderId: number;
-  childBookings: unknown;
-}): Promise<HttpResponse<BookingRecord[]>> {
-  return httpClient.get("discounts/auto-apply/casual", { params: query });
+export function casualBookingsDiscounts(
+  query: { serviceProviderId: number; childBookings: unknown },
+  options: RequestOptions = {},
+): Promise<HttpResponse<BookingRecord[]>> {
+  return httpClient.get("discounts/auto-apply/casual", {
+    params: query,
+    signal: options.cancelToken,
+  });
 }
 
 /** The one GET that names a JSON content type; its lists go out with indexed brackets. */
-export function recurringBookingsDiscounts(query: {
-  serviceProviderId: number;
-  bookings: unknown;
-}): Promise<HttpResponse<BookingRecord[]>> {
+export function recurringBookingsDiscounts(
+  query: { serviceProviderId: number; bookings: unknown },
+  options: RequestOptions = {},
+): Promise<HttpResponse<BookingRecord[]>> {
   return httpClient.get("discounts/auto-apply/recurring", {
     params: query,
+    signal: options.cancelToken,
     paramsSerializer: { indexes: true },
     headers: { "Content-Type": "application/json" },
     // Without a body the client would drop the content type; an empty one keeps it.

@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { bookingsInitialState } from "../../app/stores/featureSettings";
 import { bookingWizardInitialState } from "./state/bookingWizardReducer";
-import type { BookingState, CasualCartItem, RecurringCartRoom } from "./state/wizardTypes";
+import type { BookingState, RecurringCartRoom } from "./state/wizardTypes";
+import type { CasualCartItem } from "../../ui/bookings/cartItem";
 import { shouldDisableNext, stepInputsValid } from "./wizardRules";
 
 const room = (isWaitlisted: boolean, typed = true) => ({

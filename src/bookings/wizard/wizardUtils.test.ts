@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bookingsInitialState, type BookingsSettings } from "../../app/stores/featureSettings";
 import { canBeSelected } from "./calendar/canBeSelected";
-import type { CasualCartItem, Vacancy } from "./state/wizardTypes";
+import type { CasualCartItem, Vacancy } from "../../ui/bookings/cartItem";
 import {
   byCasualChildId,
   calculateCurrentVacancy,

@@ -1,12 +1,12 @@
 import dayjs from "dayjs";
 import { bookingsInitialState, type BookingsSettings } from "../../app/stores/featureSettings";
+import type { RecurringCartItem } from "./state/wizardTypes";
 import type {
   CasualCartItem,
   CasualCartRoom,
-  RecurringCartItem,
   Vacancy,
   WizardChild,
-} from "./state/wizardTypes";
+} from "../../ui/bookings/cartItem";
 
 /** Groups in order of first appearance, or in rising numeric order when every key is a whole number. */
 function groupBy<T>(list: readonly T[], keyOf: (item: T) => string): Map<string, T[]> {

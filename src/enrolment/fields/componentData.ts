@@ -11,3 +11,20 @@ export function componentDataOf<T extends ComponentData["componentType"]>(
     ? (data as Extract<ComponentData, { componentType: T }>)
     : undefined;
 }
+
+/** Type tests of a component's configuration, one per composite field. */
+
+const dataOfType =
+  <T extends ComponentData["componentType"]>(type: T) =>
+  (data: ComponentData | null | undefined): data is Extract<ComponentData, { componentType: T }> =>
+    data?.componentType === type;
+
+export const isAddressComponentData = dataOfType("AddressSearch");
+
+export const isSchoolDetailsComponentData = dataOfType("SchoolDetails");
+
+export const isPaymentDetailComponentData = dataOfType("PaymentDetail");
+
+export const isLegallyDeniedPersonComponent = dataOfType("LegallyDeniedPerson");
+
+export const isFileUploadComponentData = dataOfType("FileUpload");

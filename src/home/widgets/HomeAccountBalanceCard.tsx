@@ -117,7 +117,11 @@ export function HomeAccountBalanceCard({ setting }: { setting: PaymentsSettings 
         const balance = (await getAccountBalance(options)).data;
         dispatch({
           type: "SET_BALANCE",
-          payload: { amount: balance.accountBalance, date: balance.balanceAtDate ?? "" },
+          // A balance that is no number stays unknown: it shows as "--".
+          payload: {
+            amount: balance.accountBalance ?? Number.NaN,
+            date: balance.balanceAtDate ?? "",
+          },
         });
         const details = (await getPaymentDetails(options)).data;
         dispatch({ type: "SET_USER_PAYMENT_DETAILS", payload: details });

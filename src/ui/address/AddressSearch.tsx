@@ -1,8 +1,10 @@
 import { Col, Form, Input, Row, Spin, type FormInstance, type FormRule } from "antd";
 import { useEffect, useMemo, useState } from "react";
-import { rulesForCaption } from "../ruleMessages";
+import { reformatAddressRulesMessage } from "../ruleMessages";
 import {
   ADDRESS_FIELDS,
+  addressDefaultColProps,
+  addressDefaultRowProps,
   DEFAULT_COUNTRY,
   NO_AUTOFILL,
   getSelectedAddressValue,
@@ -27,9 +29,6 @@ export interface AddressSearchProps {
   rows: AddressRow[];
   form: FormInstance;
 }
-
-const ROW_GUTTER: [number, number] = [24, 0];
-const COL_DEFAULT = { xs: 24, sm: 8 };
 
 const fieldNameOf = (col: LayoutColumn<AddressFieldName>) => col.name ?? col.type;
 
@@ -83,7 +82,7 @@ export function AddressSearch({
       ...Object.fromEntries(
         textColumns.map((col) => {
           const entry = fields.find((field) => field.name === col.type);
-          return [fieldNameOf(col), entry ? getSelectedAddressValue(chosen, entry.placeKeys) : ""];
+          return [fieldNameOf(col), entry ? getSelectedAddressValue(entry.placeKeys, chosen) : ""];
         }),
       ),
       ...(country ? { [country.name ?? "country"]: DEFAULT_COUNTRY } : {}),
@@ -123,7 +122,7 @@ export function AddressSearch({
     const fieldRules: FormRule[] = !required
       ? []
       : rules.length
-        ? rulesForCaption(rules, caption)
+        ? reformatAddressRulesMessage(rules, caption)
         : [{ required: true, message: `${caption} is required` }];
     return (
       <Form.Item label={caption} name={fieldNameOf(col)} required={required} rules={fieldRules}>
@@ -136,11 +135,11 @@ export function AddressSearch({
     <Spin spinning={loading}>
       <div className="address-search">
         {rows.map((row, rowIndex) => (
-          <Row key={rowIndex} gutter={ROW_GUTTER} {...row.props}>
+          <Row key={rowIndex} {...addressDefaultRowProps} {...row.props}>
             {row.cols.map((col) => (
               <Col
                 key={`${col.type}-${col.name ?? ""}`}
-                {...COL_DEFAULT}
+                {...addressDefaultColProps}
                 {...col.props}
                 className={detailsHidden && col.type !== "addressSearch" ? "isHidden" : undefined}
               >

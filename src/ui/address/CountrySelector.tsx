@@ -3,7 +3,7 @@ import { useEffect, useReducer } from "react";
 import { getCountries, type Country } from "../../app/api/countries";
 import { generateCancelToken, isCancel } from "../../app/http/client";
 import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
-import { rulesForCaption } from "../ruleMessages";
+import { reformatCountryRulesMessage } from "../ruleMessages";
 import { DEFAULT_COUNTRY } from "./addressFields";
 
 export interface CountrySelectorState {
@@ -76,7 +76,7 @@ export function CountrySelector({
   const fieldRules: FormRule[] = readOnly
     ? []
     : rules
-      ? rulesForCaption(rules, CAPTION)
+      ? reformatCountryRulesMessage(rules)
       : [{ required: true, message: `${CAPTION} is required` }];
 
   return (

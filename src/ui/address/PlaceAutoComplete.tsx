@@ -2,7 +2,7 @@ import { EnvironmentOutlined, LoadingOutlined, SearchOutlined } from "@ant-desig
 import { Form, Input } from "antd";
 import { useEffect, useRef, useState } from "react";
 import { NO_AUTOFILL, type AddressComponent } from "./addressFields";
-import { AddressSubstringItem } from "./AddressSubstringItem";
+import { AddressSubstringItem, getAddressSubstrings } from "./AddressSubstringItem";
 import {
   loadPlacesClient,
   type PlacePrediction,
@@ -169,14 +169,8 @@ export function PlaceAutoComplete({
               onClick={() => choose(prediction)}
             >
               <EnvironmentOutlined aria-hidden />{" "}
-              {prediction.terms.map((term, index) => (
-                <AddressSubstringItem
-                  key={`${term.offset}-${term.value}`}
-                  matchedSubstrings={prediction.matched_substrings}
-                  term={term}
-                  numberOfTerms={prediction.terms.length}
-                  termIndex={index}
-                />
+              {getAddressSubstrings(prediction).map((item) => (
+                <AddressSubstringItem key={`${item.termIndex}-${item.term}`} {...item} />
               ))}
             </button>
           ))}

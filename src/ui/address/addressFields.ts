@@ -64,8 +64,8 @@ export const NO_AUTOFILL = "off";
 
 /** A field's value composed from the place's components, key by key ("3/12 Main Street"). */
 export function getSelectedAddressValue(
-  components: readonly AddressComponent[],
   placeKeys: readonly PlaceKey[],
+  components: readonly AddressComponent[],
 ): string {
   return placeKeys
     .flatMap((key) =>
@@ -145,3 +145,8 @@ export function buildAddressComponentConfiguration(
     fieldData,
   );
 }
+
+/** The address block's grid; a layout row's or column's own props lie over these. */
+export const addressDefaultRowProps = { gutter: [24, 0] as [number, number] };
+
+export const addressDefaultColProps = { xs: 24, sm: 8 };

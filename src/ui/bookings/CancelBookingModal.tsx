@@ -1,6 +1,7 @@
 import { ExclamationCircleOutlined } from "@ant-design/icons";
 import { Spin } from "antd";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useReducer } from "react";
+import { useSubmit } from "../../app/data/useSubmit";
 import { ActionModal } from "../ActionModal";
 import { AppButton } from "../AppButton";
 import { DateFormats } from "../../app/lib/dateFormats";
@@ -69,9 +70,8 @@ export function CancelBookingModal({
   onFinish,
 }: CancelBookingModalProps) {
   const [state, dispatch] = useReducer(cancelBookingReducer, cancelBookingInitialState);
-  const [running, setRunning] = useState(false);
+  const { submit, busy: running } = useSubmit();
   const heading = useDialogName<HTMLHeadingElement>();
-  const runningRef = useRef(false);
 
   // Each opening starts from a fresh state.
   useEffect(() => {
@@ -82,28 +82,25 @@ export function CancelBookingModal({
     dayjs(value).format(DateFormats.FULL),
   );
 
-  const run = async () => {
-    if (runningRef.current || !actionable) return;
-    runningRef.current = true;
-    setRunning(true);
-    try {
-      const answer = await actionable.action(booking);
-      if (answer && answer.status === 200) {
-        dispatch({ type: "SET_SUCCESS", payload: answer.data?.message ?? "" });
-        dispatch({ type: "SET_AFFECTED", payload: true });
-      } else {
+  const run = () =>
+    submit(async (keep) => {
+      if (!actionable) return;
+      try {
+        const answer = await keep(Promise.resolve(actionable.action(booking)));
+        if (answer && answer.status === 200) {
+          dispatch({ type: "SET_SUCCESS", payload: answer.data?.message ?? "" });
+          dispatch({ type: "SET_AFFECTED", payload: true });
+        } else {
+          dispatch({ type: "SET_ERROR", payload: genericErrorMessage });
+        }
+      } catch {
         dispatch({ type: "SET_ERROR", payload: genericErrorMessage });
       }
-    } catch {
-      dispatch({ type: "SET_ERROR", payload: genericErrorMessage });
-    }
-    dispatch({ type: "SET_COMPLETION", payload: true });
-    runningRef.current = false;
-    setRunning(false);
-  };
+      dispatch({ type: "SET_COMPLETION", payload: true });
+    });
 
   const finish = () => {
-    if (!runningRef.current) onFinish(state.affected);
+    if (!running) onFinish(state.affected);
   };
 
   return (

@@ -1,7 +1,7 @@
-import { useRef, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
 import { AppButton } from "../AppButton";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useSubmit, type Keep } from "../../app/data/useSubmit";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useInfoState } from "../../app/stores/infoStore";
 import { useSettingsState } from "../../app/stores/settingsStore";
@@ -87,73 +87,71 @@ export function PendingBookingsList({
   const navigate = useNavigate();
   const { children } = useInfoState();
   const { data: settings } = useSettingsState();
-  const [accepting, setAccepting] = useState(false);
-  const [declining, setDeclining] = useState(false);
-  const busy = useRef(false);
+  // One offer at a time is declined or taken up.
+  const { submit } = useSubmit();
+  const [working, setWorking] = useState<"accept" | "decline" | null>(null);
   const [modal, setModal] = useState<PendingOfferModalState>(hidden);
   const show = (modalType: PendingOfferModalType, waitlistBookingId = modal.waitlistBookingId) =>
     setModal({ visible: true, modalType, waitlistBookingId });
   const hide = () => setModal((current) => ({ ...current, visible: false }));
-
-  const decline = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setDeclining(true);
-    try {
-      await cancelWaitlistedBookings(modal.waitlistBookingId);
-      setModal(hidden);
-      refetchData();
-    } catch {
-      show("error");
-    } finally {
-      busy.current = false;
-      setDeclining(false);
-    }
-  };
-
-  const accept = async (id: number) => {
-    if (busy.current) return;
-    busy.current = true;
-    setAccepting(true);
-    const stop = (modalType?: PendingOfferModalType) => {
-      busy.current = false;
-      setAccepting(false);
-      if (modalType) show(modalType, id);
-    };
-    try {
-      const source = generateCancelToken();
-      let stillOffered: boolean;
+  const run = (kind: "accept" | "decline", task: (keep: Keep) => Promise<void>) =>
+    submit(async (keep) => {
+      setWorking(kind);
       try {
-        const answer = await getWaitlistedBookings(
-          standardDate(dayjs(start)),
-          standardDate(dayjs(end)),
-          { cancelToken: source.token },
-        );
-        stillOffered = answer.data.some(
-          (record) => record.id === id && record.status === NOTIFIED_STATUS,
-        );
-      } catch (failure) {
-        if (isCancel(failure)) return stop();
-        return stop("notavailable");
+        await task(keep);
+      } finally {
+        setWorking(null);
       }
-      if (!stillOffered) return stop("closed");
-      const record = pendingBookings.find((candidate) => candidate.id === id);
-      if (!record) return stop("error");
-      let bookingType: CasualBookingType | null = null;
-      if (settings.bookings.canMakeBookingUsingBookingType) {
-        if (!record.bookingType) return stop("error");
-        const types = await getCasualBookingTypes(record.room.id, record.date, {
-          cancelToken: source.token,
-        });
-        bookingType = types.data.find((type) => type.id === record.bookingType?.id) ?? null;
+    });
+
+  const decline = () =>
+    run("decline", async (keep) => {
+      try {
+        await keep(cancelWaitlistedBookings(modal.waitlistBookingId));
+        setModal(hidden);
+        refetchData();
+      } catch {
+        show("error");
       }
-      const state = pendingOfferState(record, children, bookingType);
-      stop();
-      void navigate(getRoutePathByName("Create a Booking"), { state });
-    } catch (failure) {
-      stop(isCancel(failure) ? undefined : "error");
+    });
+
+  /** Takes up an offer that still stands, with its booking type when the service books by type. */
+  const offerState = async (
+    keep: Keep,
+    id: number,
+  ): Promise<PendingOfferModalType | ReturnType<typeof pendingOfferState>> => {
+    try {
+      const answer = await keep(
+        getWaitlistedBookings(standardDate(dayjs(start)), standardDate(dayjs(end))),
+      );
+      const stillOffered = answer.data.some(
+        (record) => record.id === id && record.status === NOTIFIED_STATUS,
+      );
+      if (!stillOffered) return "closed";
+    } catch {
+      return "notavailable";
     }
+    const record = pendingBookings.find((candidate) => candidate.id === id);
+    if (!record) return "error";
+    let bookingType: CasualBookingType | null = null;
+    if (settings.bookings.canMakeBookingUsingBookingType) {
+      if (!record.bookingType) return "error";
+      try {
+        const types = await keep(getCasualBookingTypes(record.room.id, record.date));
+        bookingType = types.data.find((type) => type.id === record.bookingType?.id) ?? null;
+      } catch {
+        return "error";
+      }
+    }
+    return pendingOfferState(record, children, bookingType);
   };
+
+  const accept = (id: number) =>
+    run("accept", async (keep) => {
+      const outcome = await offerState(keep, id);
+      if (typeof outcome === "string") show(outcome, id);
+      else void navigate(getRoutePathByName("Create a Booking"), { state: outcome });
+    });
 
   const reloadAndHide = () => {
     refetchData();
@@ -189,7 +187,7 @@ export function PendingBookingsList({
                 <AppButton
                   colour="green"
                   size="small"
-                  loading={accepting}
+                  loading={working === "accept"}
                   action={() => void accept(record.id)}
                 >
                   Accept
@@ -214,7 +212,12 @@ export function PendingBookingsList({
               </AppButton>
             </div>
             <div className="w-full md:w-1/4">
-              <AppButton colour="green" block loading={declining} action={() => void decline()}>
+              <AppButton
+                colour="green"
+                block
+                loading={working === "decline"}
+                action={() => void decline()}
+              >
                 Decline
               </AppButton>
             </div>

@@ -1,40 +1,22 @@
 import type { Child } from "../../app/types";
 import type { CasualBookingType } from "../../app/api/bookings";
+import type { CasualCartItem, CasualCartRoom, WizardChild } from "./cartItem";
 import {
   waitlistedToBooking,
   type Booking,
   type WaitlistedBookingRecord,
 } from "../../app/api/bookings";
 
-/** The child of an offer's cart item: the offer's child completed from the children list. */
-export interface PendingOfferCartChild {
-  id: number;
-  name: string;
-  gender?: string | null;
-  avatarBackgroundColor?: string;
-  isSuspended?: boolean;
-  isActive?: boolean;
-  isEnrolmentEnabled?: boolean;
-  [field: string]: unknown;
-}
-
-/** The one room of an offer's cart item, in the wizard's casual cart room form. */
-export interface PendingOfferCartRoom {
-  date: string;
-  room: { id: number; name: string; approvalType: string | null };
-  open: boolean;
-  vacancies: number;
+/** The one room of an offer's cart item: no surcharges yet, and the booking type the look-up found. */
+export type PendingOfferCartRoom = Omit<CasualCartRoom, "surcharges" | "bookingTypes"> & {
   surcharges: never[];
   bookingTypes: CasualBookingType | null;
-  isWaitlisted: boolean;
-}
+};
 
 /** The casual cart item with which the wizard finishes an accepted offer. */
-export interface PendingOfferCartItem {
-  child: PendingOfferCartChild;
-  date: string;
+export type PendingOfferCartItem = Omit<CasualCartItem, "rooms"> & {
   rooms: PendingOfferCartRoom[];
-}
+};
 
 /** The navigation state "Create a Booking" receives for an accepted offer. */
 export interface PendingOfferNavigationState {
@@ -58,7 +40,7 @@ export function pendingOfferState(
   foundBookingType: CasualBookingType | null,
 ): PendingOfferNavigationState {
   const known = children.find((child) => child.id === record.child.id);
-  const child: PendingOfferCartChild = { ...record.child, ...(known ?? unknownChildDefaults) };
+  const child: WizardChild = { ...record.child, ...(known ?? unknownChildDefaults) };
   return {
     waitlistBookingId: record.id,
     cartItem: {

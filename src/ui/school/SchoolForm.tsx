@@ -1,8 +1,11 @@
 import { Col, Form, Row, Select, type FormRule } from "antd";
 import { useEffect, useReducer, useRef, useState } from "react";
-import { rulesForCaption } from "../ruleMessages";
+import { reformatCustomRulesMessage } from "../ruleMessages";
 import { searchSchool, type SchoolSearchResult } from "../../app/api/schools";
 import {
+  defaultColProps,
+  defaultRowProps,
+  getFieldsName,
   schoolFieldsData,
   schoolFormInitialState,
   schoolFormReducer,
@@ -81,9 +84,6 @@ export interface SchoolFormProps {
 }
 
 const SCHOOL_CAPTION = schoolFieldsData[0]!.caption;
-const fieldName = (rows: SchoolRow[], type: SchoolFieldName, fallback: string) =>
-  rows.flatMap((row) => row.cols).find((col) => col.type === type)?.name ?? fallback;
-
 /** A child's school, then its year level, then its class; each choice empties those below. */
 export function SchoolForm({
   serviceProviderId,
@@ -96,21 +96,21 @@ export function SchoolForm({
   const [state, dispatch] = useReducer(schoolFormReducer, undefined, () =>
     schoolFormInitialState(rows, preselectSchool),
   );
-  const yearLevelName = fieldName(rows, "yearLevel", "yearLevel");
-  const classesName = fieldName(rows, "classDetails", "classDetails");
+  const belowSchool = getFieldsName(rows, ["school"]);
+  const belowYearLevel = getFieldsName(rows, ["school", "yearLevel"]);
   const schoolRules = rules.length
-    ? rulesForCaption(rules, SCHOOL_CAPTION)
+    ? reformatCustomRulesMessage(rules, SCHOOL_CAPTION)
     : [{ required: true, message: `${SCHOOL_CAPTION} is required` }];
 
   // The first drawing puts the configured presets into the two lower fields.
   useEffect(() => {
-    form.resetFields([yearLevelName, classesName]);
+    form.resetFields(belowSchool);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const chooseSchool = (school: SchoolSearchResult | undefined) => {
     dispatch({ type: "SET_SELECTED_SCHOOL", payload: school });
-    form.setFieldsValue({ [yearLevelName]: undefined, [classesName]: undefined });
+    form.setFieldsValue(Object.fromEntries(belowSchool.map((name) => [name, undefined])));
   };
   const chooseYearLevel = (yearLevel: number) => {
     const classes = state.selectedSchool?.classes;
@@ -119,7 +119,7 @@ export function SchoolForm({
       type: "SET_AVAILABLE_CLASSES",
       payload: classes.filter((entry) => entry.yearLevelId === yearLevel),
     });
-    form.setFieldValue(classesName, undefined);
+    for (const name of belowYearLevel) form.setFieldValue(name, undefined);
   };
 
   const renderColumn = (type: SchoolFieldName, name: string | undefined) => {
@@ -168,9 +168,9 @@ export function SchoolForm({
   return (
     <div className="school-form">
       {rows.map((row, index) => (
-        <Row key={index} gutter={[24, 0]} {...row.props}>
+        <Row key={index} {...defaultRowProps} {...row.props}>
           {row.cols.map((col) => (
-            <Col key={col.type} xs={24} {...col.props}>
+            <Col key={col.type} {...defaultColProps} {...col.props}>
               {renderColumn(col.type, col.name)}
             </Col>
           ))}

@@ -32,15 +32,32 @@ export type SchoolFormAction =
   | { type: "SET_SELECTED_SCHOOL"; payload: SchoolSearchResult | undefined }
   | { type: "SET_AVAILABLE_CLASSES"; payload: NonNullable<SchoolSearchResult["classes"]> };
 
-const presetOf = (rows: readonly SchoolRow[], type: SchoolFieldName): Preset =>
-  rows.flatMap((row) => row.cols).find((col) => col.type === type)?.defaultValue;
+/** The form names of the layout's sub-fields, in row and column order, leaving out the excluded. */
+export function getFieldsName(rows: readonly SchoolRow[], excluded?: readonly string[]): string[] {
+  if (excluded && excluded.length === 0) return [];
+  return rows.flatMap((row) =>
+    row.cols.flatMap((col) => {
+      const field = schoolFieldsData.find((entry) => entry.name === col.type);
+      if (!field || excluded?.includes(field.name)) return [];
+      return [col.name ?? field.name];
+    }),
+  );
+}
+
+/** The preset of the last column of that sub-field. */
+export function getColDefaultValue(rows: readonly SchoolRow[], subField: SchoolFieldName): Preset {
+  return rows
+    .flatMap((row) => row.cols)
+    .filter((col) => col.type === subField)
+    .at(-1)?.defaultValue;
+}
 
 export function schoolFormInitialState(
   rows: readonly SchoolRow[],
   preselectSchool: readonly SchoolSearchResult[],
 ): SchoolFormState {
   const school = preselectSchool[0];
-  const yearLevel = presetOf(rows, "yearLevel");
+  const yearLevel = getColDefaultValue(rows, "yearLevel");
   const hasYearLevel = yearLevel !== undefined && yearLevel !== null && yearLevel !== "";
   return {
     selectedSchool: school,
@@ -48,7 +65,7 @@ export function schoolFormInitialState(
       school && hasYearLevel
         ? (school.classes ?? []).filter((entry) => entry.yearLevelId === Number(yearLevel))
         : [],
-    formFieldValues: { yearLevel, classId: presetOf(rows, "classDetails") },
+    formFieldValues: { yearLevel, classId: getColDefaultValue(rows, "classDetails") },
   };
 }
 
@@ -89,3 +106,8 @@ export function buildComponentConfiguration(fieldData: readonly ComponentFieldDa
     fieldData,
   );
 }
+
+/** The school block's grid; a layout row's or column's own props lie over these. */
+export const defaultRowProps = { gutter: [24, 0] as [number, number] };
+
+export const defaultColProps = { xs: 24, sm: 24 };

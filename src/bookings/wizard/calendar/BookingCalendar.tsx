@@ -1,17 +1,17 @@
 import { CheckCircleFilled, LeftOutlined, RightOutlined } from "@ant-design/icons";
 import { Button, Spin } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
-import { useContext, useEffect, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
+import { useDebounce } from "react-use";
 import { getVacancies } from "../api";
-import { generateCancelToken, isCancel } from "../../../app/http/client";
+import { useLoad } from "../../../app/data/useLoad";
 import { DateFormats } from "../../../app/lib/dateFormats";
-import { getErrorMessage } from "../../../app/lib/helpers";
-import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { LoadFailure } from "../../../ui/LoadFailure";
+import { useFailureAlert } from "../../useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
-import type { Vacancy, WizardChild } from "../state/wizardTypes";
+import type { Vacancy, WizardChild } from "../../../ui/bookings/cartItem";
 import { bookableChildren, calendarHorizon, waitlistModes } from "../wizardUtils";
 import { canBeSelected } from "./canBeSelected";
 import { MonthGrid } from "./MonthGrid";
@@ -27,14 +27,9 @@ export interface BookingCalendarProps {
 /** The casual calendar: days open for booking, judged from the vacancies of the shown range. */
 export function BookingCalendar({ isPendingBooking = false }: BookingCalendarProps) {
   const { state, dispatch } = useBooking();
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const { children } = useInfoState();
   const { bookings } = useSettingsState().data;
   const [month, setMonth] = useState(startOfThisMonth);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const sequence = useRef(0);
 
   const childIds = useMemo(
     () => bookableChildren(children as unknown as WizardChild[]).map((child) => child.id),
@@ -44,41 +39,34 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
   const { waitlistEnabled } = waitlistModes(bookings);
   const horizon = useMemo(() => calendarHorizon(bookings), [bookings]);
 
-  useEffect(() => {
-    const source = generateCancelToken();
-    const run = ++sequence.current;
-    const timer = window.setTimeout(() => {
-      setLoading(true);
-      setFailure(null);
-      getVacancies(
-        childIds,
-        dayjs(range.start).format(DateFormats.STANDARD),
-        dayjs(range.end).format(DateFormats.STANDARD),
-        true,
-        { cancelToken: source.token },
-      )
-        .then((answer) => {
-          if (run !== sequence.current) return;
-          dispatch({
-            type: "SET_DATA_VACANCIES",
-            payload: (answer.data as unknown as Vacancy[]) ?? [],
-          });
-        })
-        .catch((error: unknown) => {
-          if (isCancel(error) || run !== sequence.current) return;
-          const message = getErrorMessage(error);
-          setFailure(message);
-          alert({ type: "SET_MESSAGE", payload: { message, type: "error" } });
-        })
-        .finally(() => {
-          if (run === sequence.current) setLoading(false);
+  // The shown range is asked for once it has stayed put a while; a change drops the running ask.
+  const wanted = JSON.stringify({
+    childIds,
+    start: dayjs(range.start).format(DateFormats.STANDARD),
+    end: dayjs(range.end).format(DateFormats.STANDARD),
+  });
+  const [settled, setSettled] = useState<string | null>(null);
+  useDebounce(() => setSettled(wanted), VACANCY_DEBOUNCE_MS, [wanted]);
+  const asked = settled === wanted ? settled : null;
+  const lookup = useLoad(
+    ["vacancies", asked],
+    async (signal) => {
+      const query = JSON.parse(asked!) as { childIds: number[]; start: string; end: string };
+      const answer = await getVacancies(query.childIds, query.start, query.end, true, {
+        cancelToken: signal,
+      });
+      if (!signal.aborted)
+        dispatch({
+          type: "SET_DATA_VACANCIES",
+          payload: (answer.data as unknown as Vacancy[]) ?? [],
         });
-    }, VACANCY_DEBOUNCE_MS);
-    return () => {
-      window.clearTimeout(timer);
-      source.cancel();
-    };
-  }, [range, childIds, attempt, dispatch, alert]);
+      return null;
+    },
+    { enabled: asked !== null },
+  );
+  useFailureAlert(lookup.error);
+  const loading = lookup.loading;
+  const failure = lookup.loading ? null : lookup.errorText;
 
   const vacancies = state.dataVacancies ?? [];
   const chosen = new Set(state.selectedDate.map((entry) => entry.date));
@@ -123,13 +111,7 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
           onClick={() => setMonth((shown) => shown.add(1, "month"))}
         />
       </div>
-      {failure && (
-        <LoadFailure
-          message={failure}
-          onRetry={() => setAttempt((count) => count + 1)}
-          retryLabel="Retry"
-        />
-      )}
+      {failure && <LoadFailure message={failure} onRetry={lookup.retry} retryLabel="Retry" />}
       <Spin spinning={loading}>
         <MonthGrid
           month={month}

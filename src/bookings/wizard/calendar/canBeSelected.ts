@@ -1,6 +1,6 @@
 import dayjs from "dayjs";
 import { DateFormats } from "../../../app/lib/dateFormats";
-import type { Vacancy } from "../state/wizardTypes";
+import type { Vacancy } from "../../../ui/bookings/cartItem";
 
 /** Whether a calendar day can be chosen, from the vacancies alone. */
 export function canBeSelected(

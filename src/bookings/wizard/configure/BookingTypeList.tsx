@@ -7,7 +7,7 @@ import { TextColors } from "../../../kit/enums/typography";
 import { Util } from "../../../kit/util/Util";
 import { feeText } from "../notices/feeText";
 import { getHoursString } from "../notices/getHoursString";
-import type { BookingType } from "../state/wizardTypes";
+import type { BookingType } from "../../../ui/bookings/cartItem";
 import { SafeMarkdown } from "../../../ui/SafeMarkdown";
 
 export interface BookingTypeRadioProps {

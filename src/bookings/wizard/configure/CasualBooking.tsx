@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import { useMemo } from "react";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useBooking } from "../state/BookingProvider";
-import type { WizardChild } from "../state/wizardTypes";
+import type { WizardChild } from "../../../ui/bookings/cartItem";
 import { bookableChildren } from "../wizardUtils";
 import { FormChildrenBooking } from "./FormChildrenBooking";
 import "./configure.css";

@@ -2,7 +2,8 @@ import { useEffect, useRef } from "react";
 import { useBooking } from "../state/BookingProvider";
 import { useActions } from "../state/useActions";
 import { useActionsRecurring } from "../state/useActionsRecurring";
-import type { BookingState, WizardChild } from "../state/wizardTypes";
+import type { BookingState } from "../state/wizardTypes";
+import type { WizardChild } from "../../../ui/bookings/cartItem";
 import { WizardChildAvatar } from "../WizardChildAvatar";
 import { CircleCheckbox } from "./CircleCheckbox";
 

@@ -1,15 +1,11 @@
 import { Spin } from "antd";
-import { useEffect, useState } from "react";
-import { getVacancies } from "../api";
-import { generateCancelToken, isCancel } from "../../../app/http/client";
-import { getErrorMessage } from "../../../app/lib/helpers";
+import { useLoad } from "../../../app/data/useLoad";
 import { useSettingsState } from "../../../app/stores/settingsStore";
-import type { Booking } from "../../../app/api/bookings";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
-import type { Vacancy, WizardChild } from "../state/wizardTypes";
+import type { WizardChild } from "../../../ui/bookings/cartItem";
 import { waitlistModes } from "../wizardUtils";
-import { loadBookedList } from "./bookedList";
+import { loadBookedList, loadOpenVacancies } from "./bookedList";
 import { ChildSelect } from "./ChildSelect";
 import { SelectCasualRoom } from "./SelectCasualRoom";
 
@@ -23,52 +19,29 @@ export interface FormChildrenBookingProps {
 export function FormChildrenBooking({ childrenList, index: date }: FormChildrenBookingProps) {
   const { state, dispatch } = useBooking();
   const { bookings } = useSettingsState().data;
-  const [vacancies, setVacancies] = useState<Vacancy[] | null>(null);
-  const [booked, setBooked] = useState<Booking[] | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const childIds = childrenList.map((child) => child.id).join(",");
   // A missing setting reads as the settings store's default here too, as on the calendar.
   const withWaitlisted = waitlistModes(bookings).waitlistEnabled;
 
-  useEffect(() => {
-    const source = generateCancelToken();
-    setVacancies(null);
-    getVacancies(childIds.split(",").map(Number), date, date, true, {
-      cancelToken: source.token,
-    })
-      .then((answer) =>
-        setVacancies(((answer.data as unknown as Vacancy[]) ?? []).filter((record) => record.open)),
-      )
-      .catch((error: unknown) => {
-        if (!isCancel(error)) setVacancies([]);
-      });
-    return () => source.cancel();
-  }, [childIds, date]);
-
-  useEffect(() => {
-    const source = generateCancelToken();
-    setBooked(null);
-    setFailure(null);
-    loadBookedList(date, withWaitlisted, { cancelToken: source.token })
-      .then((list) => {
-        setBooked(list);
-        dispatch({ type: "SET_DATA_BOOKED", payload: list });
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        setBooked([]);
-        setFailure(getErrorMessage(error));
-      });
-    return () => source.cancel();
-  }, [date, withWaitlisted, attempt, dispatch]);
+  const vacancies = useLoad(["vacancies", childIds, date], (signal) =>
+    loadOpenVacancies(childIds.split(",").map(Number), date, { cancelToken: signal }),
+  );
+  const booked = useLoad(["booked", date, withWaitlisted], async (signal) => {
+    const list = await loadBookedList(date, withWaitlisted, { cancelToken: signal });
+    if (!signal.aborted) dispatch({ type: "SET_DATA_BOOKED", payload: list });
+    return list;
+  });
+  // A failed look-up offers no room, or counts no booking of the day.
+  const vacancyList = vacancies.data ?? [];
+  const bookedList = booked.data ?? [];
+  const failure = booked.loading ? null : booked.errorText;
 
   return (
-    <Spin spinning={vacancies === null || booked === null}>
+    <Spin spinning={vacancies.loading || booked.loading}>
       {failure && (
         <LoadFailure
           message={`Your bookings for this day could not be loaded: ${failure}`}
-          onRetry={() => setAttempt((count) => count + 1)}
+          onRetry={booked.retry}
           retryLabel="Retry"
         />
       )}
@@ -87,10 +60,10 @@ export function FormChildrenBooking({ childrenList, index: date }: FormChildrenB
               />
               {entry && (
                 <SelectCasualRoom
-                  childrenVacancies={vacancies ?? []}
+                  childrenVacancies={vacancyList}
                   selectedChild={entry}
                   childIndex={index}
-                  booked={booked ?? []}
+                  booked={bookedList}
                 />
               )}
             </div>

@@ -1,6 +1,6 @@
 import { Tag } from "antd";
 import type { MouseEvent, ReactNode } from "react";
-import type { CasualCartRoom } from "../state/wizardTypes";
+import type { CasualCartRoom } from "../../../ui/bookings/cartItem";
 
 export interface RoomTagsProps {
   rooms: readonly CasualCartRoom[];

@@ -1,11 +1,9 @@
-import { useContext, useEffect, useState } from "react";
-import { isCancel } from "../../../app/http/client";
-import { getErrorMessage } from "../../../app/lib/helpers";
-import { AlertMessageContext } from "../../../app/stores/alertStore";
+import { useLoad } from "../../../app/data/useLoad";
 import { getCasualBookingTypes } from "../../../app/api/bookings";
+import { useFailureAlert } from "../../useFailureAlert";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
-import type { BookingType, CasualCartItem, CasualCartRoom } from "../state/wizardTypes";
+import type { BookingType, CasualCartItem, CasualCartRoom } from "../../../ui/bookings/cartItem";
 import { BookingTypeHeading, BookingTypeList } from "./BookingTypeList";
 
 /** The cart with one room's booking type replaced. */
@@ -43,42 +41,31 @@ export function SelectCasualBookingType({
   isWaitlistedAllBookings,
 }: SelectCasualBookingTypeProps) {
   const { dispatch, getState } = useBooking();
-  const { dispatch: alert } = useContext(AlertMessageContext);
-  const [types, setTypes] = useState<BookingType[] | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const roomId = room.room.id;
   const { date } = room;
   const childId = selectedChild.child.id;
 
-  useEffect(() => {
-    let current = true;
-    setTypes(null);
-    setFailure(null);
-    const choose = (type: BookingType | null) =>
+  const load = useLoad(["booking-types", roomId, date, childId], async (signal) => {
+    const answer = await getCasualBookingTypes(roomId, date, { cancelToken: signal });
+    const list = (answer.data ?? []) as unknown as BookingType[];
+    // One selectable type is chosen for the guardian.
+    const selectable = list.filter((type) => type.canBeSelected);
+    if (selectable.length === 1 && selectable[0] && !signal.aborted)
       dispatch({
         type: "SET_CART_CASUAL_BOOKINGS",
-        payload: withBookingType(getState().cartCasual, childId, selectedChild.date, roomId, type),
+        payload: withBookingType(
+          getState().cartCasual,
+          childId,
+          selectedChild.date,
+          roomId,
+          selectable[0],
+        ),
       });
-    getCasualBookingTypes(roomId, date)
-      .then((answer) => {
-        if (!current) return;
-        const list = (answer.data ?? []) as unknown as BookingType[];
-        setTypes(list);
-        const selectable = list.filter((type) => type.canBeSelected);
-        if (selectable.length === 1 && selectable[0]) choose(selectable[0]);
-      })
-      .catch((error: unknown) => {
-        if (!current || isCancel(error)) return;
-        const message = getErrorMessage(error);
-        setTypes([]);
-        setFailure(message);
-        alert({ type: "SET_MESSAGE", payload: { message, type: "error" } });
-      });
-    return () => {
-      current = false;
-    };
-  }, [roomId, date, childId, selectedChild.date, attempt, dispatch, getState, alert]);
+    return list;
+  });
+  useFailureAlert(load.error);
+  const types = load.loading ? null : (load.data ?? []);
+  const failure = load.loading ? null : load.errorText;
 
   const onChange = (id: number | undefined) => {
     const type =
@@ -94,13 +81,7 @@ export function SelectCasualBookingType({
   return (
     <div className="flex flex-col gap-2 mt-2">
       <BookingTypeHeading roomName={room.room.name} isWaitlisted={waitlisted} />
-      {failure && (
-        <LoadFailure
-          message={failure}
-          onRetry={() => setAttempt((count) => count + 1)}
-          retryLabel="Retry"
-        />
-      )}
+      {failure && <LoadFailure message={failure} onRetry={load.retry} retryLabel="Retry" />}
       <BookingTypeList
         selectedBookingType={room.bookingTypes?.id}
         data={types ?? []}

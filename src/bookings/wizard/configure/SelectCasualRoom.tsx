@@ -1,13 +1,13 @@
 import { Select, Spin } from "antd";
-import { useEffect, useMemo, useState } from "react";
-import { getVacancies } from "../api";
-import { generateCancelToken } from "../../../app/http/client";
+import { useMemo, useState } from "react";
+import { useLoad } from "../../../app/data/useLoad";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import type { Booking } from "../../../app/api/bookings";
 import { useBooking } from "../state/BookingProvider";
-import type { CasualCartItem, Vacancy } from "../state/wizardTypes";
+import type { CasualCartItem, Vacancy } from "../../../ui/bookings/cartItem";
 import { WizardConfirmModal } from "../WizardConfirmModal";
 import { roomHorizon, waitlistModes } from "../wizardUtils";
+import { loadOpenVacancies } from "./bookedList";
 import { RoomBadge } from "./RoomBadge";
 import { RoomTags } from "./RoomTags";
 import { chooseRooms, roomOptionState, type RoomContext } from "./roomChoice";
@@ -32,19 +32,16 @@ export function SelectCasualRoom({
   const modes = waitlistModes(bookings);
   const horizon = useMemo(() => roomHorizon(bookings), [bookings]);
   const context: RoomContext = { modes, booked, horizon };
-  const [own, setOwn] = useState<Vacancy[] | null>(null);
   const [askFor, setAskFor] = useState<number | null>(null);
   const { date, child } = selectedChild;
 
-  useEffect(() => {
-    const source = generateCancelToken();
-    getVacancies([child.id], date, date, true, { cancelToken: source.token })
-      .then((answer) =>
-        setOwn(((answer.data as unknown as Vacancy[]) ?? []).filter((record) => record.open)),
-      )
-      .catch(() => setOwn((current) => current ?? []));
-    return () => source.cancel();
-  }, [child.id, date]);
+  // Until a first answer nothing can be chosen; a failure without one offers no room.
+  const vacancies = useLoad(
+    ["own-vacancies", child.id, date],
+    (signal) => loadOpenVacancies([child.id], date, { cancelToken: signal }),
+    { keepPrevious: true },
+  );
+  const own = vacancies.data ?? (vacancies.error !== null ? [] : null);
 
   const entryNow = () =>
     getState().cartCasual.find((item) => item.child.id === child.id && item.date === date);

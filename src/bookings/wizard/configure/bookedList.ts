@@ -1,4 +1,6 @@
 import { getBookings } from "../../../app/api/bookings";
+import { getVacancies } from "../api";
+import type { Vacancy } from "../../../ui/bookings/cartItem";
 import type { RequestOptions } from "../../../app/http/client";
 import { getWaitlistedBookings } from "../../../app/api/bookings";
 import {
@@ -25,4 +27,14 @@ export async function loadBookedList(
         )
       : [];
   return mergeWaitlistedIntoBookings(bookings, waiting);
+}
+
+/** The rooms open on one date for these children, with their vacancies. */
+export async function loadOpenVacancies(
+  childIds: number[],
+  date: string,
+  options: RequestOptions,
+): Promise<Vacancy[]> {
+  const answer = await getVacancies(childIds, date, date, true, options);
+  return ((answer.data as unknown as Vacancy[]) ?? []).filter((record) => record.open);
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { Booking } from "../../../app/api/bookings";
-import type { CasualCartItem, Vacancy } from "../state/wizardTypes";
+import type { CasualCartItem, Vacancy } from "../../../ui/bookings/cartItem";
 import { chooseRooms, roomOptionState, type RoomBadge, type RoomContext } from "./roomChoice";
 
 const DATE = "2026-06-11";

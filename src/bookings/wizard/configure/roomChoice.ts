@@ -1,5 +1,5 @@
 import type { Booking } from "../../../app/api/bookings";
-import type { CasualCartItem, CasualCartRoom, Vacancy } from "../state/wizardTypes";
+import type { CasualCartItem, CasualCartRoom, Vacancy } from "../../../ui/bookings/cartItem";
 import {
   beyondHorizon,
   calculateCurrentVacancy,

@@ -9,12 +9,15 @@ import { recordWire } from "../../../testing/shellTesting";
 import {
   cleanupWizard,
   idle,
+  leo,
   mia,
+  openDay,
   passSurcharges,
   reachConfirmStep,
   renderWizard,
   wizardProbe,
 } from "../../../testing/wizardTesting";
+import type { CasualCartRoom, WizardChild } from "../../../ui/bookings/cartItem";
 
 afterEach(cleanupWizard);
 
@@ -73,6 +76,87 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
     const estimates = wire.requests.filter((r) => r.path.endsWith("/casual/estimate-fees"));
     expect((estimates.at(-1)?.body as { discountCodes: string[] }).discountCodes).toEqual([]);
     wire.stop();
+  });
+
+  it.each([
+    ["taken away", async () => userEvent.click(screen.getByLabelText("Remove SAVE10")), []],
+    [
+      "added",
+      async () => userEvent.type(screen.getByPlaceholderText("Enter promo code"), "EXTRA{Enter}"),
+      [" save10 "],
+    ],
+  ])(
+    "after a failed estimate Confirm sends no code %s since the last good one",
+    async (_, change, sent) => {
+      const wire = recordWire();
+      renderWizard();
+      await reachConfirmStep();
+      await userEvent.type(screen.getByPlaceholderText("Enter promo code"), " save10 {Enter}");
+      expect(await within(side()).findByText("Applied Discounts")).toBeInTheDocument();
+      await idle();
+      server.use(
+        http.post(api("bookings/casual/estimate-fees"), () =>
+          HttpResponse.json({ message: "Estimates are unavailable." }, { status: 503 }),
+        ),
+      );
+      await change();
+      await waitFor(() => expect(wizardProbe.alert?.message).toBe("Estimates are unavailable."));
+      await idle();
+      await confirm();
+      const created = wire.requests.find(
+        (r) => r.method === "POST" && r.path.endsWith("/bookings"),
+      );
+      expect((created?.body as { discountCodes: string[] }).discountCodes).toEqual(sent);
+      wire.stop();
+    },
+  );
+
+  it("after the only regular booking leaves the cart, shows the waitlisted text and no total", async () => {
+    const date = openDay(4).format("YYYY-MM-DD");
+    const room = (id: number, name: string, isWaitlisted: boolean): CasualCartRoom => ({
+      date,
+      open: true,
+      vacancies: isWaitlisted ? 0 : 3,
+      room: { id, name, approvalType: "LDC" },
+      surcharges: [],
+      bookingTypes: null,
+      isWaitlisted,
+    });
+    renderWizard({
+      children: [mia, leo],
+      seed: [
+        { type: "SELECTED_DATE_BOOKINGS", payload: [{ date }] },
+        {
+          type: "SET_CART_CASUAL_BOOKINGS",
+          payload: [
+            {
+              child: { ...mia, name: "Mia Avery" } as WizardChild,
+              date,
+              rooms: [room(121, "Possums", false)],
+            },
+            {
+              child: { ...leo, name: "Leo Avery" } as WizardChild,
+              date,
+              rooms: [room(122, "Kookaburras", true)],
+            },
+          ],
+        },
+        { type: "SET_CURRENT_STEP", payload: 2 },
+        { type: "SET_LAST_STEP", payload: 2 },
+      ],
+    });
+    const panel = await screen.findByRole("complementary", { name: "Booking side panel" });
+    expect(await within(panel).findByLabelText("Booking total")).toHaveTextContent("1 booking");
+    await idle();
+    await userEvent.click(screen.getByLabelText("Remove Mia Avery"));
+    expect(
+      await within(panel).findByText(
+        "Calculation of waitlisted booking totals will occur upon confirmation of the booking.",
+      ),
+    ).toBeInTheDocument();
+    await idle();
+    expect(within(panel).queryByLabelText("Booking total")).toBeNull();
+    expect(within(panel).queryByText("Subtotal")).toBeNull();
   });
 
   it("shows a failed creation's text on the room and no success banner", async () => {

@@ -18,7 +18,8 @@ import {
 } from "../../../testing/wizardTesting";
 import { RECURRING_WAITLIST_BLOCK } from "../BookingView";
 import type { BookingAction } from "../state/bookingWizardReducer";
-import type { BookingType, RecurringCartItem } from "../state/wizardTypes";
+import type { RecurringCartItem } from "../state/wizardTypes";
+import type { BookingType } from "../../../ui/bookings/cartItem";
 
 afterEach(cleanupWizard);
 
@@ -283,10 +284,10 @@ describe("the recurring confirm step", { timeout: 60_000 }, () => {
     await user.click(screen.getByLabelText(/I agree with the/));
     expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeDisabled();
     await user.click(screen.getByRole("button", { name: "Retry" }));
-    await waitFor(() =>
-      expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeEnabled(),
-    );
-    expect(screen.queryByText("The service is busy.")).toBeNull();
+    await waitFor(() => {
+      expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeEnabled();
+      expect(screen.queryByText("The service is busy.")).toBeNull();
+    });
     expect(screen.getByText("Important!")).toBeInTheDocument();
   });
 

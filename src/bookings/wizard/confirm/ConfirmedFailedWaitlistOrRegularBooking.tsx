@@ -6,7 +6,8 @@ import {
   PlusOutlined,
 } from "@ant-design/icons";
 import { useSettingsState } from "../../../app/stores/settingsStore";
-import type { RecurringCartRoom, Surcharge } from "../state/wizardTypes";
+import type { RecurringCartRoom } from "../state/wizardTypes";
+import type { Surcharge } from "../../../ui/bookings/cartItem";
 import type { SwitchDaysBackground } from "../SwitchDays";
 import { formatDay } from "../wizardUtils";
 import { WeekRows } from "./WeekRows";

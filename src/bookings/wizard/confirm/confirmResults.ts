@@ -1,11 +1,7 @@
 import type { BookingConfirmationData } from "../api";
 import type { BookingProblem } from "../notices/ErrorBoxDateRange";
-import type {
-  CasualCartItem,
-  CasualCartRoom,
-  ChildBookingResult,
-  ConfirmedBookings,
-} from "../state/wizardTypes";
+import type { ChildBookingResult, ConfirmedBookings } from "../state/wizardTypes";
+import type { CasualCartItem, CasualCartRoom } from "../../../ui/bookings/cartItem";
 
 export interface ResultRoom extends CasualCartRoom {
   wasSuccessful?: boolean;

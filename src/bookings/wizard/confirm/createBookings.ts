@@ -6,12 +6,8 @@ import {
 import { isCancel } from "../../../app/http/client";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { createBookingWaitlist, createWaitlistBookings } from "../../api";
-import type {
-  CasualCartItem,
-  ChildBookingResult,
-  ConfirmedBookings,
-  CreationResult,
-} from "../state/wizardTypes";
+import type { ChildBookingResult, ConfirmedBookings, CreationResult } from "../state/wizardTypes";
+import type { CasualCartItem } from "../../../ui/bookings/cartItem";
 import { byCasualChildId } from "../wizardUtils";
 
 interface RegularRequest {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { BookingType, RecurringCartItem } from "../state/wizardTypes";
+import type { RecurringCartItem } from "../state/wizardTypes";
+import type { BookingType } from "../../../ui/bookings/cartItem";
 import { buildRecurringRequests, type RecurringPurpose } from "./recurringRequests";
 
 const type = (id: number, startDate?: string, endDate?: string): BookingType => ({

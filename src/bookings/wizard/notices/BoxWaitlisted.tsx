@@ -1,7 +1,7 @@
 import { HomeOutlined, MinusCircleFilled } from "@ant-design/icons";
 import { Button } from "../../../kit/components/Button";
 import { ThemeFill } from "../../../kit/enums/theme";
-import type { CasualCartRoom } from "../state/wizardTypes";
+import type { CasualCartRoom } from "../../../ui/bookings/cartItem";
 import { useActions } from "../state/useActions";
 import styles from "./bookingNotices.module.css";
 import { feeText } from "./feeText";

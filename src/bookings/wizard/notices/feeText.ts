@@ -1,5 +1,5 @@
 import { getFormattedCurrency } from "../../../app/lib/helpers";
-import type { BookingType } from "../state/wizardTypes";
+import type { BookingType } from "../../../ui/bookings/cartItem";
 
 /** "$95.00 per day", or nothing when the type has no price. */
 export function feeText(type: Pick<BookingType, "fee" | "feeType">): string | undefined {

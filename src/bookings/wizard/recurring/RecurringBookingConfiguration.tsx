@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { ChildSelect } from "../configure/ChildSelect";
 import { useBooking } from "../state/BookingProvider";
-import type { WizardChild } from "../state/wizardTypes";
+import type { WizardChild } from "../../../ui/bookings/cartItem";
 import { bookableChildren } from "../wizardUtils";
 import { SelectRoom } from "./SelectRoom";
 import "../configure/configure.css";

@@ -1,6 +1,7 @@
 import { DateTimeFormats } from "../../../kit/enums/dateTimeFormats";
 import { BookingTypeList } from "../configure/BookingTypeList";
-import type { BookingType, RecurringCartItem, RecurringCartRoom } from "../state/wizardTypes";
+import type { RecurringCartItem, RecurringCartRoom } from "../state/wizardTypes";
+import type { BookingType } from "../../../ui/bookings/cartItem";
 import { formatDay } from "../wizardUtils";
 import { chosenForPeriod } from "./recurringCart";
 

@@ -1,13 +1,12 @@
 import { Spin } from "antd";
-import { useContext, useEffect, useState } from "react";
-import { generateCancelToken, isCancel } from "../../../app/http/client";
-import { getErrorMessage } from "../../../app/lib/helpers";
-import { AlertMessageContext } from "../../../app/stores/alertStore";
+import { useLoad } from "../../../app/data/useLoad";
+import { useFailureAlert } from "../../useFailureAlert";
 import { getRecurringBookingTypes, type BookingTypePeriod } from "../api";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
-import type { BookingType, RecurringCartItem, RecurringCartRoom } from "../state/wizardTypes";
-import { changeRoom, onlySelectable, withPeriodType, type PeriodDates } from "./recurringCart";
+import { useSharedLoading } from "../state/sharedLoading";
+import type { RecurringCartItem, RecurringCartRoom } from "../state/wizardTypes";
+import { changeRoom, onlySelectable, withPeriodType } from "./recurringCart";
 import { RecurringBookingType } from "./RecurringBookingType";
 
 export interface SelectRecurringBookingTypeProps {
@@ -24,11 +23,7 @@ export function SelectRecurringBookingType({
   rooms: room,
   selectedChild,
 }: SelectRecurringBookingTypeProps) {
-  const { state, dispatch, getState, beginLoading, setPricingPeriods } = useBooking();
-  const { dispatch: alert } = useContext(AlertMessageContext);
-  const [periods, setPeriods] = useState<BookingTypePeriod[] | null>(null);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const { state, dispatch, getState, setPricingPeriods } = useBooking();
   const childId = selectedChild.child.id;
   const roomId = room.id;
   const { frequency, startDateRecurring, endDateRecurring } = state;
@@ -36,70 +31,55 @@ export function SelectRecurringBookingType({
   const week1 = dayList(room.week1Days).join(",");
   const week2 = dayList(room.week2Days).join(",");
 
-  useEffect(() => {
-    const source = generateCancelToken();
-    const done = beginLoading();
-    setPeriods(null);
-    setFailure(null);
-    setPricingPeriods(childId, roomId, null);
-    const choose = (period: PeriodDates, type: BookingType | null) =>
-      dispatch({
-        type: "SET_CART_RECURRING_BOOKINGS",
-        payload: changeRoom(getState().cartRecurring, childId, roomId, (current) =>
-          withPeriodType(current, period, type),
-        ),
-      });
-    getRecurringBookingTypes(
+  const load = useLoad(
+    [
+      "recurring-types",
+      childId,
       roomId,
-      {
-        frequency,
-        recurringStartsAt: startDateRecurring,
-        recurringEndsAt: endDateRecurring,
-        week1Days: week1 ? week1.split(",") : [],
-        week2Days: week2 ? week2.split(",") : "",
-      },
-      { cancelToken: source.token },
-    )
-      .then((answer) => {
-        const list = Array.isArray(answer.data) ? answer.data : [];
-        setPeriods(list);
-        setPricingPeriods(
-          childId,
-          roomId,
-          list.map(({ startDate, endDate }) => ({ startDate, endDate })),
-        );
-        for (const period of list) {
-          const only = onlySelectable(period.bookingTypes ?? []);
-          if (only) choose(period, only);
-        }
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        const message = getErrorMessage(error);
-        setPeriods([]);
-        setFailure(message);
-        alert({ type: "SET_MESSAGE", payload: { message, type: "error" } });
-      })
-      .finally(done);
-    return () => {
-      source.cancel();
-      done();
-    };
-  }, [
-    childId,
-    roomId,
-    week1,
-    week2,
-    frequency,
-    startDateRecurring,
-    endDateRecurring,
-    attempt,
-    beginLoading,
-    setPricingPeriods,
-    dispatch,
-    getState,
-    alert,
-  ]);
+      week1,
+      week2,
+      frequency,
+      startDateRecurring,
+      endDateRecurring,
+    ],
+    async (signal) => {
+      setPricingPeriods(childId, roomId, null);
+      const answer = await getRecurringBookingTypes(
+        roomId,
+        {
+          frequency,
+          recurringStartsAt: startDateRecurring,
+          recurringEndsAt: endDateRecurring,
+          week1Days: week1 ? week1.split(",") : [],
+          week2Days: week2 ? week2.split(",") : "",
+        },
+        { cancelToken: signal },
+      );
+      const list = Array.isArray(answer.data) ? answer.data : [];
+      if (signal.aborted) return list;
+      setPricingPeriods(
+        childId,
+        roomId,
+        list.map(({ startDate, endDate }) => ({ startDate, endDate })),
+      );
+      // A period with one selectable type has it chosen for the guardian.
+      for (const period of list) {
+        const only = onlySelectable(period.bookingTypes ?? []);
+        if (only)
+          dispatch({
+            type: "SET_CART_RECURRING_BOOKINGS",
+            payload: changeRoom(getState().cartRecurring, childId, roomId, (current) =>
+              withPeriodType(current, period, only),
+            ),
+          });
+      }
+      return list;
+    },
+  );
+  useSharedLoading(load.loading);
+  useFailureAlert(load.error);
+  const periods = load.loading ? null : (load.data ?? []);
+  const failure = load.loading ? null : load.errorText;
 
   const onChange = (id: number | undefined, period: BookingTypePeriod) => {
     const type = id === undefined ? null : (period.bookingTypes.find((t) => t.id === id) ?? null);
@@ -114,13 +94,7 @@ export function SelectRecurringBookingType({
   return (
     <div className="flex flex-col gap-2 mt-2">
       <span>{`Please select the booking type for ${room.name}:`}</span>
-      {failure && (
-        <LoadFailure
-          message={failure}
-          onRetry={() => setAttempt((count) => count + 1)}
-          retryLabel="Retry"
-        />
-      )}
+      {failure && <LoadFailure message={failure} onRetry={load.retry} retryLabel="Retry" />}
       <Spin spinning={periods === null}>
         {(periods ?? []).map((period) => (
           <RecurringBookingType

@@ -1,7 +1,5 @@
 import { Select, Spin } from "antd";
-import { useCallback, useEffect, useRef, useState } from "react";
-import { generateCancelToken, isCancel, type CancelSource } from "../../../app/http/client";
-import { getErrorMessage } from "../../../app/lib/helpers";
+import { useLoad } from "../../../app/data/useLoad";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { getBookedDays } from "../api";
 import { LoadFailure } from "../../../ui/LoadFailure";
@@ -23,39 +21,34 @@ export function SelectRoom({ selectedChild, spid }: SelectRoomProps) {
   const actions = useActionsRecurring();
   const { frequency, startDateRecurring } = state;
   const childId = selectedChild.child.id;
-  const [loadingBooked, setLoadingBooked] = useState(true);
-  const [failure, setFailure] = useState<string | null>(null);
-  const running = useRef<CancelSource | null>(null);
-
-  // Each look-up replaces the one before it, so only the newest answer is kept.
-  const loadBooked = useCallback(() => {
-    running.current?.cancel();
-    const source = generateCancelToken();
-    running.current = source;
-    setLoadingBooked(true);
-    setFailure(null);
-    getBookedDays(childId, frequency.toLowerCase(), startDateRecurring, spid, {
-      cancelToken: source.token,
-    })
-      .then((answer) => {
-        const records = Array.isArray(answer.data) ? answer.data : [];
+  // Each look-up (on opening and on each focus of the rooms) replaces the one before it.
+  const bookedDays = useLoad(
+    ["booked-days", childId, frequency, startDateRecurring, spid],
+    async (signal) => {
+      const answer = await getBookedDays(
+        childId,
+        frequency.toLowerCase(),
+        startDateRecurring,
+        spid,
+        {
+          cancelToken: signal,
+        },
+      );
+      const records = Array.isArray(answer.data) ? answer.data : [];
+      if (!signal.aborted)
         dispatch({
           type: "SET_DATA_BOOKED_RECURRING",
           payload: withChildBookedDays(getState().dataBookedRecurring, childId, records),
         });
-        setLoadingBooked(false);
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        setFailure(`The days already booked could not be loaded: ${getErrorMessage(error)}`);
-        setLoadingBooked(false);
-      });
-  }, [childId, frequency, startDateRecurring, spid, dispatch, getState]);
-
-  useEffect(() => {
-    loadBooked();
-  }, [loadBooked]);
-  useEffect(() => () => running.current?.cancel(), []);
+      return records;
+    },
+  );
+  const loadBooked = bookedDays.retry;
+  const loadingBooked = bookedDays.loading;
+  const failure =
+    bookedDays.errorText === null || loadingBooked
+      ? null
+      : `The days already booked could not be loaded: ${bookedDays.errorText}`;
 
   const booked: BookedRecurringDays[] = (state.dataBookedRecurring ?? []).filter(
     (record) => record.childId === childId,

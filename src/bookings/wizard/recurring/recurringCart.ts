@@ -2,10 +2,10 @@ import type { ServiceRoom } from "../../../app/types";
 import type { BookingTypePeriod } from "../api";
 import type {
   BookedRecurringDays,
-  BookingType,
   RecurringCartItem,
   RecurringCartRoom,
 } from "../state/wizardTypes";
+import type { BookingType } from "../../../ui/bookings/cartItem";
 
 export type Frequency = "" | "weekly" | "fortnightly";
 export type WeekField = "week1Days" | "week2Days";

@@ -5,7 +5,7 @@ import { AppProviders } from "../../../testing/render";
 import { getHoursString } from "../notices/getHoursString";
 import { BookingContext, BookingProvider } from "./BookingProvider";
 import { bookingWizardInitialState, bookingWizardReducer } from "./bookingWizardReducer";
-import type { CasualCartItem } from "./wizardTypes";
+import type { CasualCartItem } from "../../../ui/bookings/cartItem";
 
 const item: CasualCartItem = { child: { id: 1, name: "Mia" }, date: "2026-06-11", rooms: [] };
 

@@ -1,11 +1,11 @@
 import { exhaustiveCheck } from "../../../app/lib/helpers";
 import type {
   BookingState,
-  CasualCartItem,
   ConfirmedBookings,
   RecurringCartItem,
   WizardBookingType,
 } from "./wizardTypes";
+import type { CasualCartItem } from "../../../ui/bookings/cartItem";
 
 export const bookingWizardInitialState: BookingState = {
   bookingType: "CASUAL",

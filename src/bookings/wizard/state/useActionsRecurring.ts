@@ -3,7 +3,8 @@ import { useInfoState } from "../../../app/stores/infoStore";
 import { bookableChildren } from "../wizardUtils";
 import { useBooking } from "./BookingProvider";
 import { useActions } from "./useActions";
-import type { RecurringCartItem, RecurringCartRoom, WizardChild } from "./wizardTypes";
+import type { RecurringCartItem, RecurringCartRoom } from "./wizardTypes";
+import type { WizardChild } from "../../../ui/bookings/cartItem";
 
 /** The recurring wizard's step moves and cart removals. */
 export function useActionsRecurring() {

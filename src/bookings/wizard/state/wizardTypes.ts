@@ -1,61 +1,14 @@
 import type { CasualBookingResult } from "../api";
 import type { Booking } from "../../../app/api/bookings";
+import type {
+  WizardChild,
+  Vacancy,
+  BookingType,
+  Surcharge,
+  CasualCartItem,
+} from "../../../ui/bookings/cartItem";
 
 export type WizardBookingType = "CASUAL" | "RECURRING";
-
-/** A child as the application's children list holds it. */
-export interface WizardChild {
-  id: number;
-  name: string;
-  gender?: string | null;
-  avatarBackgroundColor?: string;
-  isSuspended?: boolean;
-  isActive?: boolean;
-  isEnrolmentEnabled?: boolean;
-  [field: string]: unknown;
-}
-
-/** The availability of one room on one date. */
-export interface Vacancy {
-  date: string;
-  open: boolean;
-  vacancies: number;
-  room: { id: number; name: string; approvalType: string | null };
-}
-
-/** A priced booking type of a room. */
-export interface BookingType {
-  id: number;
-  name: string;
-  startTime?: string | null;
-  endTime?: string | null;
-  fee: number | null;
-  feeType?: string | null;
-  lateCancellingPeriod?: number | null;
-  description?: string | null;
-  canBeSelected: boolean;
-  startDate?: string;
-  endDate?: string;
-}
-
-export interface Surcharge {
-  id: number;
-  name: string;
-  amount: number;
-  date?: string | null;
-}
-
-export interface CasualCartRoom extends Vacancy {
-  surcharges: Surcharge[];
-  bookingTypes?: BookingType | null;
-  isWaitlisted: boolean;
-}
-
-export interface CasualCartItem {
-  child: WizardChild;
-  date: string;
-  rooms: CasualCartRoom[];
-}
 
 export interface RecurringCartRoom {
   id: number;

@@ -4,7 +4,7 @@ import { Fragment } from "react";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { renderWaitlisted } from "../notices/BoxWaitlisted";
 import { useActions } from "../state/useActions";
-import type { CasualCartItem } from "../state/wizardTypes";
+import type { CasualCartItem } from "../../../ui/bookings/cartItem";
 import { formatDay } from "../wizardUtils";
 import { IconButton, SummaryBookingType, SummaryChildLine } from "./SummaryButtons";
 

@@ -3,7 +3,7 @@ import { Button } from "../../../kit/components/Button";
 import { ThemeFill } from "../../../kit/enums/theme";
 import { feeText } from "../notices/feeText";
 import { getHoursString } from "../notices/getHoursString";
-import type { BookingType, WizardChild } from "../state/wizardTypes";
+import type { BookingType, WizardChild } from "../../../ui/bookings/cartItem";
 import { WizardChildAvatar } from "../WizardChildAvatar";
 
 const ICONS = { edit: EditOutlined, remove: MinusCircleFilled } as const;

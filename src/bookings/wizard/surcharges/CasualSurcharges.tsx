@@ -1,6 +1,6 @@
 import type { ChildSurcharges } from "../api";
 import { useBooking } from "../state/BookingProvider";
-import type { CasualCartItem, Surcharge } from "../state/wizardTypes";
+import type { CasualCartItem, Surcharge } from "../../../ui/bookings/cartItem";
 import { groupRoomsById } from "../wizardUtils";
 import { countOffered, offeredOn, offersAnyChild, recordsOf, tickCasual } from "./surchargeOffer";
 import { SurchargePanels, SurchargeRoom, useMoveOnWithoutSurcharges } from "./SurchargePanels";

@@ -14,12 +14,8 @@ import {
   wizardProbe,
 } from "../../../testing/wizardTesting";
 import type { BookingAction } from "../state/bookingWizardReducer";
-import type {
-  CasualCartItem,
-  CasualCartRoom,
-  RecurringCartItem,
-  WizardChild,
-} from "../state/wizardTypes";
+import type { RecurringCartItem } from "../state/wizardTypes";
+import type { CasualCartItem, CasualCartRoom, WizardChild } from "../../../ui/bookings/cartItem";
 
 afterEach(cleanupWizard);
 

@@ -1,24 +1,23 @@
-import { useContext, useEffect, useMemo, useState } from "react";
-import { generateCancelToken, isCancel } from "../../../app/http/client";
-import { getErrorMessage } from "../../../app/lib/helpers";
-import { AlertMessageContext } from "../../../app/stores/alertStore";
+import { useMemo } from "react";
+import { useLoad } from "../../../app/data/useLoad";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { getSurchargesCasual, getSurchargesRecurring, type ChildSurcharges } from "../api";
 import { BookingLabel } from "../BookingLabel";
+import { useFailureAlert } from "../../useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
+import { useSharedLoading } from "../state/sharedLoading";
 import { CasualSurcharges } from "./CasualSurcharges";
 import { RecurringSurcharges } from "./RecurringSurcharges";
 import { casualSurchargeRequests, recurringSurchargeRequests } from "./surchargeOffer";
 
+const noSurcharges: ChildSurcharges[] = [];
+
 /** The surcharges sub-step: asks what the service offers for the cart and lets the guardian tick it. */
 export function OptionalSurcharges() {
-  const { state, beginLoading } = useBooking();
+  const { state } = useBooking();
   const { canSelectSurcharge } = useSettingsState().data.bookings;
   const { selectedSp } = useInfoState();
-  const { dispatch: alert } = useContext(AlertMessageContext);
-  const [surchargesList, setSurchargesList] = useState<ChildSurcharges[]>([]);
-  const [answeredFor, setAnsweredFor] = useState<string | null>(null);
   const casual = state.bookingType === "CASUAL";
   const { cartCasual, cartRecurring, frequency, startDateRecurring, endDateRecurring } = state;
 
@@ -50,49 +49,30 @@ export function OptionalSurcharges() {
     ],
   );
 
-  useEffect(() => {
-    const question = JSON.parse(asked) as {
-      casual: boolean;
-      canSelectSurcharge: boolean;
-      serviceProviderId: number;
-      records: never[];
-    };
-    if (!question.canSelectSurcharge || question.records.length === 0) {
-      setAnsweredFor(asked);
-      return;
-    }
-    const done = beginLoading();
-    const source = generateCancelToken();
-    let current = true;
-    const request = question.casual
-      ? getSurchargesCasual({
-          childBookings: question.records,
-          serviceProviderId: question.serviceProviderId,
-        })
-      : getSurchargesRecurring(
-          { bookings: question.records, serviceProviderId: question.serviceProviderId },
-          { cancelToken: source.token },
-        );
-    request
-      .then((answer) => {
-        if (current) setSurchargesList(Array.isArray(answer.data) ? answer.data : []);
-      })
-      .catch((error: unknown) => {
-        if (!current || isCancel(error)) return;
-        alert({ type: "SET_MESSAGE", payload: { message: getErrorMessage(error), type: "error" } });
-      })
-      .finally(() => {
-        done();
-        if (current) setAnsweredFor(asked);
-      });
-    return () => {
-      current = false;
-      source.cancel();
-      done();
-    };
-  }, [asked, beginLoading, alert]);
+  const question = JSON.parse(asked) as {
+    casual: boolean;
+    canSelectSurcharge: boolean;
+    serviceProviderId: number;
+    records: never[];
+  };
+  const offer = useLoad(
+    ["surcharges", asked],
+    async (signal) => {
+      const options = { cancelToken: signal };
+      const { serviceProviderId, records } = question;
+      const answer = question.casual
+        ? await getSurchargesCasual({ childBookings: records, serviceProviderId }, options)
+        : await getSurchargesRecurring({ bookings: records, serviceProviderId }, options);
+      return Array.isArray(answer.data) ? answer.data : [];
+    },
+    // A failure, or nothing to ask, leaves the list as it was.
+    { enabled: question.canSelectSurcharge && question.records.length > 0, keepPrevious: true },
+  );
+  useSharedLoading(offer.loading);
+  useFailureAlert(offer.error);
+  const surchargesList = offer.data ?? noSurcharges;
+  const loading = offer.loading;
 
-  const loading = answeredFor !== asked;
   return (
     <div>
       <BookingLabel text="Optional Surcharges" />

@@ -1,6 +1,7 @@
 import type { ChildSurcharges } from "../api";
 import { useBooking } from "../state/BookingProvider";
-import type { RecurringCartItem, Surcharge } from "../state/wizardTypes";
+import type { RecurringCartItem } from "../state/wizardTypes";
+import type { Surcharge } from "../../../ui/bookings/cartItem";
 import type { SurchargesProps } from "./CasualSurcharges";
 import { isChosenRecurring, offersAnyChild, recordsOf, tickRecurring } from "./surchargeOffer";
 import { SurchargePanels, SurchargeRoom, useMoveOnWithoutSurcharges } from "./SurchargePanels";

@@ -5,7 +5,7 @@ import { getFormattedCurrency } from "../../../app/lib/helpers";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { CircleCheckbox } from "../configure/CircleCheckbox";
 import { useBooking } from "../state/BookingProvider";
-import type { Surcharge, WizardChild } from "../state/wizardTypes";
+import type { Surcharge, WizardChild } from "../../../ui/bookings/cartItem";
 import { WizardChildAvatar } from "../WizardChildAvatar";
 import { formatDay } from "../wizardUtils";
 import "./surcharges.css";

@@ -1,11 +1,7 @@
 import dayjs from "dayjs";
 import type { ChildSurcharges } from "../api";
-import type {
-  BookingState,
-  CasualCartItem,
-  RecurringCartItem,
-  Surcharge,
-} from "../state/wizardTypes";
+import type { BookingState, RecurringCartItem } from "../state/wizardTypes";
+import type { CasualCartItem, Surcharge } from "../../../ui/bookings/cartItem";
 
 /** One child's days of the casual surcharge look-up. */
 export interface CasualSurchargeRequest {

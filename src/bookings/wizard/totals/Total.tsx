@@ -1,11 +1,11 @@
-import { useContext, useEffect, useRef, useState } from "react";
 import { casualBookingsDiscounts, recurringBookingsDiscounts } from "../api";
-import { getErrorMessage } from "../../../app/lib/helpers";
-import { AlertMessageContext } from "../../../app/stores/alertStore";
+import { useLoad } from "../../../app/data/useLoad";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { buildRecurringRequests, usesAdvancePricing } from "../confirm/recurringRequests";
+import { useFailureAlert } from "../../useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
+import { identityKey, useSharedLoading } from "../state/sharedLoading";
 import type { WizardBookingType } from "../state/wizardTypes";
 import { TotalFee } from "./TotalAmount";
 import { TotalProvider } from "./TotalProvider";
@@ -13,29 +13,16 @@ import { TotalSurchargesDiscounts } from "./TotalSurchargesDiscounts";
 import { buildCasualEstimateBookings, getApplicableAndNotApplicableValuePacks } from "./totalsMath";
 import type { ValuePack } from "./totalTypes";
 
-interface Packs {
-  applicableAutoApplyDiscounts: ValuePack[];
-  notApplicableAutoApplyDiscounts: ValuePack[];
-}
+const noPacks = { applicable: [] as ValuePack[], notApplicable: [] as ValuePack[] };
 
 /** Fetches the value packs the cart qualifies for, then shows the discounts section with them. */
 export function TotalValuePacks({ bookingType }: { bookingType: WizardBookingType }) {
-  const { state, getState, beginLoading } = useBooking();
-  const { dispatch: alert } = useContext(AlertMessageContext);
+  const { state, getState } = useBooking();
   const { selectedSp } = useInfoState();
   const settings = useSettingsState().data;
-  const [fetching, setFetching] = useState(true);
-  const [packs, setPacks] = useState<Packs>({
-    applicableAutoApplyDiscounts: [],
-    notApplicableAutoApplyDiscounts: [],
-  });
-  const sequence = useRef(0);
   const { cartCasual, cartRecurring, unavailableBookings } = state;
 
-  useEffect(() => {
-    const run = ++sequence.current;
-    const now = getState();
-    let request: ReturnType<typeof casualBookingsDiscounts> | undefined;
+  const request = (() => {
     if (bookingType === "CASUAL") {
       const childBookings = buildCasualEstimateBookings(cartCasual).map(
         ({ childId, bookings }) => ({
@@ -47,65 +34,55 @@ export function TotalValuePacks({ bookingType }: { bookingType: WizardBookingTyp
           })),
         }),
       );
-      if (childBookings.length > 0)
-        request = casualBookingsDiscounts({ serviceProviderId: selectedSp.spid, childBookings });
-    } else {
-      const requests = buildRecurringRequests("valuePacks", {
-        cart: cartRecurring,
-        frequency: now.frequency,
-        startDateRecurring: now.startDateRecurring,
-        endDateRecurring: now.endDateRecurring,
-        advancePricing: usesAdvancePricing(settings.bookings),
-      });
-      if (requests.length > 0)
-        request = recurringBookingsDiscounts({
-          serviceProviderId: selectedSp.spid,
-          bookings: requests,
-        });
-    }
-    if (!request) {
-      setFetching(false);
-      return;
-    }
-    setFetching(true);
-    const end = beginLoading();
-    request
-      .then((answer) => {
-        if (run !== sequence.current || !Array.isArray(answer.data)) return;
-        const split = getApplicableAndNotApplicableValuePacks(
-          answer.data as unknown as ValuePack[],
-          getState().unavailableBookings,
+      if (childBookings.length === 0) return null;
+      return (signal: AbortSignal) =>
+        casualBookingsDiscounts(
+          { serviceProviderId: selectedSp.spid, childBookings },
+          { cancelToken: signal },
         );
-        setPacks({
-          applicableAutoApplyDiscounts: split.applicable,
-          notApplicableAutoApplyDiscounts: split.notApplicable,
-        });
-      })
-      .catch((error: unknown) => {
-        if (run !== sequence.current) return;
-        alert({ type: "SET_MESSAGE", payload: { message: getErrorMessage(error), type: "error" } });
-      })
-      .finally(() => {
-        end();
-        if (run === sequence.current) setFetching(false);
-      });
-  }, [
-    bookingType,
-    cartCasual,
-    cartRecurring,
-    unavailableBookings,
-    selectedSp.spid,
-    settings.bookings,
-    beginLoading,
-    getState,
-    alert,
-  ]);
+    }
+    const requests = buildRecurringRequests("valuePacks", {
+      cart: cartRecurring,
+      frequency: state.frequency,
+      startDateRecurring: state.startDateRecurring,
+      endDateRecurring: state.endDateRecurring,
+      advancePricing: usesAdvancePricing(settings.bookings),
+    });
+    if (requests.length === 0) return null;
+    return (signal: AbortSignal) =>
+      recurringBookingsDiscounts(
+        { serviceProviderId: selectedSp.spid, bookings: requests },
+        { cancelToken: signal },
+      );
+  })();
 
-  if (fetching) return null;
+  // A new cart or unavailable list (an equal one included) fetches again.
+  const generation = [
+    bookingType,
+    identityKey(cartCasual),
+    identityKey(cartRecurring),
+    identityKey(unavailableBookings),
+  ].join("-");
+  const packs = useLoad(
+    ["value-packs", generation],
+    async (signal) => {
+      const answer = await request!(signal);
+      const list = Array.isArray(answer.data) ? (answer.data as unknown as ValuePack[]) : [];
+      return getApplicableAndNotApplicableValuePacks(list, getState().unavailableBookings);
+    },
+    // Without a request the packs of the last fetch stay.
+    { enabled: request !== null, keepPrevious: true },
+  );
+  useSharedLoading(packs.loading);
+  useFailureAlert(packs.error);
+
+  if (packs.loading) return null;
+  // Each fetch, or each cart without one, starts the discounts section afresh.
   return (
     <TotalSurchargesDiscounts
+      key={generation}
       bookingType={bookingType}
-      applicableAutoApplyDiscounts={packs.applicableAutoApplyDiscounts}
+      applicableAutoApplyDiscounts={(packs.data ?? noPacks).applicable}
     />
   );
 }

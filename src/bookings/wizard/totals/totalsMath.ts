@@ -1,5 +1,6 @@
 import { getFormattedCurrency } from "../../../app/lib/helpers";
-import type { CasualCartItem, UnavailableBookingSummary } from "../state/wizardTypes";
+import type { UnavailableBookingSummary } from "../state/wizardTypes";
+import type { CasualCartItem } from "../../../ui/bookings/cartItem";
 import { byCasualChildId } from "../wizardUtils";
 import type { ChildFeeEstimate, FeeLine, GroupedDiscount, ValuePack } from "./totalTypes";
 

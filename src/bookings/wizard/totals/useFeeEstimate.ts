@@ -1,11 +1,12 @@
-import { useContext, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { casualEstimateFees, recurringEstimateFees } from "../api";
-import { generateCancelToken, isCancel } from "../../../app/http/client";
-import { getErrorMessage, getRequestHeaders } from "../../../app/lib/helpers";
-import { AlertMessageContext } from "../../../app/stores/alertStore";
+import { useLoad } from "../../../app/data/useLoad";
+import { getRequestHeaders } from "../../../app/lib/helpers";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { buildRecurringRequests, usesAdvancePricing } from "../confirm/recurringRequests";
+import { useFailureAlert } from "../../useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
+import { identityKey, useSharedLoading } from "../state/sharedLoading";
 import type { WizardBookingType } from "../state/wizardTypes";
 import {
   buildCasualEstimateBookings,
@@ -27,15 +28,13 @@ export function useFeeEstimate(
   isPendingBooking: boolean,
   applicableAutoApplyDiscounts: ValuePack[] = [],
 ) {
-  const { state, dispatch, getState, beginLoading } = useBooking();
+  const { state, dispatch, getState } = useBooking();
   const { dispatch: totals } = useTotal();
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const { surcharges, bookings } = useSettingsState().data;
   const [typedCode, setTypedCode] = useState("");
   const [codeMessage, setCodeMessage] = useState("");
   const [enteredCodes, setEnteredCodes] = useState<string[]>([]);
   const [autoApplied, setAutoApplied] = useState(applicableAutoApplyDiscounts);
-  const [waitlistedOnly, setWaitlistedOnly] = useState(false);
   const { unavailableBookings } = state;
   const surchargesOn = surcharges.surchargeEnabled;
 
@@ -43,68 +42,89 @@ export function useFeeEstimate(
     dispatch({ type: "SET_AVAILABLE_PROMO", payload: needsAcknowledgement(autoApplied) });
   }, [autoApplied, dispatch]);
 
-  useEffect(() => {
-    const now = getState();
-    const codes =
-      autoApplied.length > 0 ? autoApplied.map((pack) => pack.discountCode) : enteredCodes;
-    const source = generateCancelToken();
-    const options = { ...getRequestHeaders(true, true), cancelToken: source.token };
-    let request: ReturnType<typeof casualEstimateFees>;
-    let total: typeof calculateCasualTotal;
-    if (bookingType === "CASUAL" && now.cartCasual.length > 0) {
-      const childBookings = buildCasualEstimateBookings(now.cartCasual);
-      setWaitlistedOnly(childBookings.length === 0);
-      if (childBookings.length === 0) return undefined;
-      request = casualEstimateFees(options, childBookings, codes, isPendingBooking);
-      total = calculateCasualTotal;
-    } else if (bookingType === "RECURRING" && now.cartRecurring.length > 0) {
-      const requests = buildRecurringRequests("estimate", {
-        cart: now.cartRecurring,
-        frequency: now.frequency,
-        startDateRecurring: now.startDateRecurring,
-        endDateRecurring: now.endDateRecurring,
-        advancePricing: usesAdvancePricing(bookings),
-      });
-      request = recurringEstimateFees(options, requests, codes);
-      total = calculateRecurringTotal;
-    } else return undefined;
-    const end = beginLoading();
-    request
-      .then((answer) => {
-        if (answer.status !== 200) return;
-        const estimate = answer.data as unknown as FeeEstimate;
-        const available = calculateAvailableFee(
-          estimate.estimatedFees ?? [],
-          getState().unavailableBookings,
-        );
-        totals({ type: "SET_ESTIMATE_FEES", payload: available });
-        totals({
-          type: "SET_TOTAL_FEE",
-          payload: total(available, surchargesOn) / 100,
-        });
-        totals({
-          type: "SET_GROUPED_DISCOUNT",
-          payload: groupDiscountsByCode(available, autoApplied),
-        });
-        const refusal = estimate.errors?.discountCode;
-        if (refusal?.messages && refusal.messages.length > 0) {
-          setCodeMessage(refusal.messages.join(" \n "));
-          if (refusal.discountCodes && refusal.discountCodes.length > 0)
-            dropInvalidDiscountCodes(refusal.discountCodes);
-        } else {
-          dispatch({ type: "SET_APPLIED_DISCOUNT_CODES", payload: codes });
-          setCodeMessage("");
+  const codes =
+    autoApplied.length > 0 ? autoApplied.map((pack) => pack.discountCode) : enteredCodes;
+  // No regular room in the casual cart: nothing to estimate until the booking is confirmed.
+  const waitlistedOnly =
+    bookingType === "CASUAL" &&
+    state.cartCasual.length > 0 &&
+    buildCasualEstimateBookings(state.cartCasual).length === 0;
+  const cart = bookingType === "CASUAL" ? state.cartCasual : state.cartRecurring;
+
+  const estimate = useLoad(
+    [
+      "estimate",
+      bookingType,
+      isPendingBooking,
+      identityKey(unavailableBookings),
+      identityKey(autoApplied),
+      identityKey(enteredCodes),
+    ],
+    async (signal) => {
+      const now = getState();
+      const options = { ...getRequestHeaders(true, true), cancelToken: signal };
+      const casual = bookingType === "CASUAL";
+      let answer;
+      try {
+        answer = casual
+          ? await casualEstimateFees(
+              options,
+              buildCasualEstimateBookings(now.cartCasual),
+              codes,
+              isPendingBooking,
+            )
+          : await recurringEstimateFees(
+              options,
+              buildRecurringRequests("estimate", {
+                cart: now.cartRecurring,
+                frequency: now.frequency,
+                startDateRecurring: now.startDateRecurring,
+                endDateRecurring: now.endDateRecurring,
+                advancePricing: usesAdvancePricing(bookings),
+              }),
+              codes,
+            );
+      } catch (error) {
+        // Creation never sends a code the guardian has taken away since the last good estimate.
+        if (!signal.aborted) {
+          const kept = getState().appliedDiscountCodes.filter((code) => codes.includes(code));
+          dispatch({ type: "SET_APPLIED_DISCOUNT_CODES", payload: kept });
         }
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        alert({ type: "SET_MESSAGE", payload: { message: getErrorMessage(error), type: "error" } });
-      })
-      .finally(end);
-    return () => source.cancel();
-    // A new list of unavailable bookings, packs or codes starts a new estimate.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [unavailableBookings, autoApplied, enteredCodes, bookingType, isPendingBooking]);
+        throw error;
+      }
+      if (answer.status !== 200 || signal.aborted) return null;
+      applyEstimate(answer.data as unknown as FeeEstimate, casual);
+      return null;
+    },
+    { enabled: cart.length > 0 && !waitlistedOnly },
+  );
+  useSharedLoading(estimate.loading);
+  useFailureAlert(estimate.error);
+
+  // The totals of the regular rooms taken out of the cart leave with them.
+  useEffect(() => {
+    if (waitlistedOnly) totals({ type: "RESET" });
+  }, [waitlistedOnly, totals]);
+
+  function applyEstimate(estimate: FeeEstimate, casual: boolean) {
+    const available = calculateAvailableFee(
+      estimate.estimatedFees ?? [],
+      getState().unavailableBookings,
+    );
+    const total = casual ? calculateCasualTotal : calculateRecurringTotal;
+    totals({ type: "SET_ESTIMATE_FEES", payload: available });
+    totals({ type: "SET_TOTAL_FEE", payload: total(available, surchargesOn) / 100 });
+    totals({ type: "SET_GROUPED_DISCOUNT", payload: groupDiscountsByCode(available, autoApplied) });
+    const refusal = estimate.errors?.discountCode;
+    if (refusal?.messages && refusal.messages.length > 0) {
+      setCodeMessage(refusal.messages.join(" \n "));
+      if (refusal.discountCodes && refusal.discountCodes.length > 0)
+        dropInvalidDiscountCodes(refusal.discountCodes);
+    } else {
+      dispatch({ type: "SET_APPLIED_DISCOUNT_CODES", payload: codes });
+      setCodeMessage("");
+    }
+  }
 
   function dropInvalidDiscountCodes(refused: string[]) {
     if (autoApplied.length > 0) {

@@ -6,6 +6,7 @@ import { getFieldStateAttribute } from "../../form/formState";
 import type { CompositeFieldProps } from "../../form/compositeFields";
 import { componentDataOf } from "../componentData";
 import {
+  isFieldValueNeedsToBeResetted,
   legallyDeniedPersonInitialState,
   legallyDeniedPersonReducer,
   MAX_LEGALLY_DENIED_PERSONS,
@@ -117,7 +118,7 @@ export function LegallyDeniedPersonComponent({
 
   // Hidden drops every entry; shown without one starts an empty entry.
   useEffect(() => {
-    if (!visible) dispatch({ type: "SET_KEYS", payload: [] });
+    if (isFieldValueNeedsToBeResetted(true, visible)) dispatch({ type: "SET_KEYS", payload: [] });
     else if (state.keys.length === 0) add();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);

@@ -9,7 +9,7 @@ import { getErrorMessage } from "../../../app/lib/helpers";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { CreatePaymentDetailForm } from "../../../ui/paymentDetails/CreatePaymentDetailForm";
 import { directDebitDeclaration } from "../../../ui/paymentDetails/paymentAgreementContent";
-import { getPaymentDetailIdInput, isPaymentDetailComponentData } from "../../form/componentSupport";
+import { isPaymentDetailComponentData } from "../componentData";
 import type { CompositeFieldProps } from "../../form/compositeFields";
 import { useEnrolmentAcceptance } from "../../form/enrolmentAcceptanceState";
 import { removePaymentDetail } from "../../form/enrolmentFormApi";
@@ -179,5 +179,14 @@ export function PaymentDetailFormComponent({
         <Input type="hidden" />
       </Form.Item>
     </div>
+  );
+}
+
+/** The hidden field that carries the chosen payment detail into the page's values. */
+export function getPaymentDetailIdInput(paymentDetailId: unknown) {
+  return (
+    <Form.Item key="paymentDetailId" name="paymentDetailId" initialValue={paymentDetailId} hidden>
+      <Input type="hidden" />
+    </Form.Item>
   );
 }

@@ -64,3 +64,10 @@ export function startingState(
     useExisting: first !== undefined || offered.length > 0,
   };
 }
+
+/** The payment-detail page's starting state, before the component adds its choice and list. */
+export const paymentDetailFormInitialState = {
+  shouldCreateNewPaymentDetail: false,
+  showPaymentDetailDeclaration: false,
+  useExisting: true,
+};

@@ -15,7 +15,8 @@ import {
   getFileList,
   getMediaIDs,
   isCompressibleImage,
-  validateAttachmentFileSize,
+  toUploadEntry,
+  validateEnrolmentFileSize,
   validateFile,
 } from "./attachmentChecks";
 
@@ -58,7 +59,7 @@ export function FileUpload({
   const keep = (next: typeof files) => {
     latest.current = next;
     setFiles(next);
-    form.setFields([{ name: fieldName, value: getMediaIDs(next, multiple), errors: [] }]);
+    form.setFields([{ name: fieldName, value: getMediaIDs(multiple, next), errors: [] }]);
   };
 
   /** The form's spinner stays on until the last of the running calls has ended. */
@@ -89,9 +90,9 @@ export function FileUpload({
           sent = compressed.type
             ? compressed
             : new File([compressed], file.name, { type: file.type });
-        } else validateAttachmentFileSize(file);
+        } else validateEnrolmentFileSize(file);
         const answer = await uploadEnrolmentAttachment(serviceProvider.id, sent, enrolmentId);
-        const added = getFile(answer.data);
+        const added = toUploadEntry(answer.data);
         places.current.set(added.uid, place);
         const placeOf = (uid: string) => places.current.get(uid) ?? 0;
         keep(
@@ -107,7 +108,7 @@ export function FileUpload({
     });
 
   const remove = (file: UploadFile) => {
-    if (!latest.current.some((candidate) => candidate.uid === file.uid)) return false;
+    if (!getFile(file.uid, latest.current)) return false;
     return track(async () => {
       try {
         await deleteEnrolmentAttachment(serviceProvider.id, Number(file.uid), enrolmentId);
@@ -150,7 +151,7 @@ export function FileUpload({
         </Upload>
         <Form.Item
           name={fieldName}
-          initialValue={getMediaIDs(files, multiple)}
+          initialValue={getMediaIDs(multiple, files)}
           rules={visible ? (fieldsValidators[fieldName] ?? []) : []}
           validateFirst
         >

@@ -17,12 +17,14 @@ export function validateFile(file: Blob): void {
 export const isCompressibleImage = (file: Blob) => IMAGE_TYPES.includes(file.type);
 
 /** Throws the refusal for a file that is not smaller than 1 MiB. */
-export function validateAttachmentFileSize(file: Blob): void {
+export function validateEnrolmentFileSize(file: Blob): void {
   if (file.size >= MAX_ATTACHMENT_BYTES) throw new Error(SIZE_REFUSAL);
 }
 
+export const validateAttachmentFileSize = validateEnrolmentFileSize;
+
 /** An attachment as the upload list shows it. */
-export function getFile(record: AttachmentRecord): UploadFile & AttachmentRecord {
+export function toUploadEntry(record: AttachmentRecord): UploadFile & AttachmentRecord {
   const name =
     typeof record.name === "string" && record.name
       ? record.name
@@ -30,12 +32,16 @@ export function getFile(record: AttachmentRecord): UploadFile & AttachmentRecord
   return { ...record, uid: String(record.id), url: record.downloadLink, name, status: "done" };
 }
 
-export function getFileList(records: readonly AttachmentRecord[] | undefined) {
-  return (records ?? []).map(getFile);
+export function getFileList(records: readonly AttachmentRecord[] | null | undefined) {
+  return (records ?? []).map(toUploadEntry);
 }
 
 /** The ids the page saves: all of them, or only the first when one file is allowed. */
-export function getMediaIDs(list: readonly { uid: string }[], multiple: boolean): string[] {
+export function getMediaIDs(multiple: boolean, list: readonly { uid: string }[]): string[] {
   const ids = list.map((file) => file.uid);
   return multiple ? ids : ids.slice(0, 1);
 }
+
+/** The first entry of the list with that uid, or null. */
+export const getFile = <T extends { uid: string }>(uid: string, list: readonly T[]): T | null =>
+  list.find((entry) => entry.uid === uid) ?? null;

@@ -1,6 +1,6 @@
 import { useContext, useEffect } from "react";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { getErrorMessage } from "../app/lib/helpers";
+import { AlertMessageContext } from "../app/stores/alertStore";
 
 /** Raises a load's failure as an error alert, once for each failure. */
 export function useFailureAlert(error: unknown): void {
