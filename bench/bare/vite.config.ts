@@ -6,6 +6,6 @@ import { defineConfig } from "vite";
 export default defineConfig({
   root: fileURLToPath(new URL(".", import.meta.url)),
   plugins: [react()],
-  build: { outDir: "../.out/bare", emptyOutDir: true },
+  build: { outDir: "../.out/bare", emptyOutDir: true, chunkSizeWarningLimit: 1200 },
   logLevel: "warn",
 });
