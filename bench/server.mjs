@@ -91,5 +91,8 @@ export function serve({ dir, port, fixtures }) {
     });
     response.end(body);
   });
-  return new Promise((resolve) => server.listen(port, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, () => resolve(server));
+  });
 }

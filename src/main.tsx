@@ -1,5 +1,6 @@
 // The stylesheet first: it declares the cascade layers every other sheet relies on.
 import "./styles.css";
+import { startTransition } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { AppRoot } from "./app/shell/AppRoot";
 import { appConfig } from "./app/config/appConfig";
@@ -47,7 +48,11 @@ async function start(): Promise<void> {
   // The sign-in screen drawn from HTML comes to life where it stands; any other page is drawn anew.
   if (holdsPrerenderedSignIn(root)) {
     const typed = typedValues(root);
-    hydrateRoot(root, <AppRoot onLive={() => finishHydration(root, typed)} />);
+    // As a transition the hydration yields to the browser between pieces, so no long task
+    // holds up input while it runs.
+    startTransition(() => {
+      hydrateRoot(root, <AppRoot onLive={() => finishHydration(root, typed)} />);
+    });
   } else createRoot(root).render(<AppRoot />);
 }
 
