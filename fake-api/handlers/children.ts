@@ -6,7 +6,7 @@ import { childName, childrenData, type FakeChild } from "../seeds/children";
 import { childRecordsData } from "../seeds/childRecords";
 
 /** The service a request names, or the refusal when it names none we know. */
-export function knownService(serviceId: number): { refusal: Response } | { serviceId: number } {
+function knownService(serviceId: number): { refusal: Response } | { serviceId: number } {
   if (!serviceId) return { refusal: errorAnswer(400, "A service provider is required.") };
   if (!db.serviceProviders.some((service) => service.id === serviceId)) {
     return { refusal: errorAnswer(404, "Service provider not found.") };

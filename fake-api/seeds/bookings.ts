@@ -4,7 +4,7 @@ import { db } from "../db";
 import { childrenData } from "./children";
 import { DEMO_USER_ID, keptPerDb, nextId } from "./perDb";
 
-export interface FakeBookingType {
+interface FakeBookingType {
   id: number;
   name: string;
   startTime?: string;
@@ -275,7 +275,7 @@ export function addFakeWaitlistedBookings(
 }
 
 /** When the booked day starts, in the fake back-end's clock. */
-export const bookingStart = (booking: Pick<FakeBooking, "date">) =>
+const bookingStart = (booking: Pick<FakeBooking, "date">) =>
   dayjs(booking.date).hour(DAY_START_HOUR);
 
 /** Cancelling now is late: inside the booking's free-cancellation period (or after it started). */

@@ -12,7 +12,7 @@ export interface SelectedServiceProvider {
   [field: string]: unknown;
 }
 
-export interface TermsAndConditionsState {
+interface TermsAndConditionsState {
   hasAcceptedTermsAndConditions: boolean;
   URL: string | null;
 }
@@ -107,7 +107,10 @@ export interface PendingServiceInvitation {
   [field: string]: unknown;
 }
 
-/** Paging, sorting and filtering parameters of list endpoints. */
+/**
+ * Paging, sorting and filtering parameters of list endpoints.
+ * @public
+ */
 export interface ListQueryParams {
   _paginationPage?: number;
   _paginationLimit?: number;
@@ -116,9 +119,4 @@ export interface ListQueryParams {
   _filterAttribute?: string;
   _filterValue?: string;
   [param: string]: unknown;
-}
-
-export interface StoreAction<T extends string = string, P = unknown> {
-  type: T;
-  payload?: P;
 }

@@ -21,7 +21,7 @@ import {
 } from "./dashboard/bookingsListState";
 import { getWaitlistedBookings, standardDate } from "../app/api/bookings";
 
-export interface WaitlistBookingRequest {
+interface WaitlistBookingRequest {
   roomId: number;
   bookingTypeId: number | null;
   /** "YYYY-MM-DD". */

@@ -77,18 +77,18 @@ function recordCalls<Row, Body>(segment: string) {
   };
 }
 
-export interface DocumentsBody {
+interface DocumentsBody {
   documents: { id: number; isNew: boolean }[];
   serviceProviderId: number;
 }
 
-export interface AllergyBody extends DocumentsBody {
+interface AllergyBody extends DocumentsBody {
   allergyTypeId: number;
   expiresAt: string;
   action: string;
 }
 
-export interface MedicalConditionBody extends DocumentsBody {
+interface MedicalConditionBody extends DocumentsBody {
   active: boolean;
   medicalConditionTypeId: number;
   treatmentTypeId: number;
@@ -97,7 +97,7 @@ export interface MedicalConditionBody extends DocumentsBody {
   notes: string;
 }
 
-export interface AdditionalNeedBody extends DocumentsBody {
+interface AdditionalNeedBody extends DocumentsBody {
   description: string;
   effectiveAt: string;
   additionalNeedTypeId: number;
@@ -150,7 +150,7 @@ export interface Doctor {
   phone?: string;
 }
 
-export interface DoctorBody {
+interface DoctorBody {
   firstName: string;
   lastName: string;
   practiceName: string;
@@ -366,5 +366,3 @@ export function completeReview(
     toRequestConfig(options),
   );
 }
-
-export { recordCalls };

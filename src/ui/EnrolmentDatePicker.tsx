@@ -70,5 +70,9 @@ export function EnrolmentDatePicker({
   );
 }
 
-/** The application's date input inside form fields. */
+/**
+ * The application's date input inside form fields.
+ * @public
+ * @alias
+ */
 export const AppDatePicker = EnrolmentDatePicker;

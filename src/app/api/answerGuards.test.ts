@@ -5,6 +5,7 @@ import { api, server } from "../../testing/render";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
 import { emptyInfoState, infoStorage, initialSelectedSp } from "../stores/infoStore";
 import { getBookings, getWaitlistedBookings } from "./bookings";
+import { getCountries } from "./countries";
 import { getAccountBalance, getPaymentDetails } from "./payments";
 
 let interceptor: number;
@@ -131,7 +132,7 @@ const detail = {
 const balance = async () => (await getAccountBalance()).data;
 const details = async () => (await getPaymentDetails()).data;
 
-describe("wrong-typed answers to the shared payment calls", () => {
+describe("wrong-typed answers to the shared payment and country calls", () => {
   it.each<[string, string, unknown, () => Promise<unknown>, unknown]>([
     [
       "a balance that is text",
@@ -172,6 +173,14 @@ describe("wrong-typed answers to the shared payment calls", () => {
   ])("%s reads as the page can draw it", async (_, path, body, call, expected) => {
     answering(path, body);
     expect(await call()).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ["an object", { countries: [] }, []],
+    ["a list with a name that is a number", [{ code: "AU", name: 61 }], [{ code: "AU", name: "" }]],
+  ])("countries answered as %s read as a list of texts", async (_, body, expected) => {
+    answering("countries", body);
+    expect((await getCountries()).data).toEqual(expected);
   });
 
   it("a balance answer that is no record fails with a readable text", async () => {

@@ -89,7 +89,7 @@ export const BookingSchema = record({
 export type Booking = z.infer<typeof BookingSchema>;
 
 /** A request for a booking that waits for a vacancy, as "waitlisted-bookings" lists it. */
-export const WaitlistedBookingSchema = record({
+const WaitlistedBookingSchema = record({
   id: id(),
   /** "YYYY-MM-DD". */
   date: text(),

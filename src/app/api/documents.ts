@@ -13,7 +13,7 @@ type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
 export type DocumentOwnerType = "child" | "guardian";
 
-export interface PredefinedDocumentCategory {
+interface PredefinedDocumentCategory {
   categoryId: number;
   categoryName: string;
 }
@@ -40,6 +40,7 @@ export interface ChildDocument {
   [field: string]: unknown;
 }
 
+/** @public */
 export function getPredefinedDocumentCategories(
   options: RequestOptions = {},
 ): Promise<HttpResponse<PredefinedDocumentCategory[]>> {

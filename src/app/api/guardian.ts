@@ -47,7 +47,10 @@ export interface CCSEntitlementItem {
 
 export type CCSEntitlementHistoryItem = Omit<CCSEntitlementItem, "enrolment" | "child">;
 
-/** A row of either the entitlement list or one enrolment's history. */
+/**
+ * A row of either the entitlement list or one enrolment's history.
+ * @public
+ */
 export type CCSEntitlement = CCSEntitlementItem | CCSEntitlementHistoryItem;
 
 export interface LegalDocument {

@@ -22,14 +22,14 @@ import { withQuery } from "./requestConfig";
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 type Body = Record<string, unknown>;
 
-export const AccountBalanceSchema = record({
+const AccountBalanceSchema = record({
   /** Australian dollars; below zero is a debit; null when the answer holds no number. */
   accountBalance: amount(),
   balanceAtDate: z.optional(text()),
 });
 export type AccountBalance = z.infer<typeof AccountBalanceSchema>;
 
-export const PaymentDetailSchema = record({
+const PaymentDetailSchema = record({
   id: id(),
   name: text(),
   /** Display text; "Credit Card" for cards, anything else is a bank account. */

@@ -188,6 +188,7 @@ export function dateIsAfter(first: Date | string, second: Date | string): boolea
   return dayjs(first).startOf("day").isAfter(dayjs(second).startOf("day"));
 }
 
+/** @public */
 export function parseDateForStandard(text: string): Date {
   return dayjs(text, DateFormats.STANDARD).toDate();
 }

@@ -23,7 +23,7 @@ export interface ChildSurcharges {
   bookingSurcharges: { date: string; surcharges: { id: number; name: string; amount: number }[] }[];
 }
 
-export interface ProblemDates {
+interface ProblemDates {
   dates?: { date: string; room?: { name?: string } | null; childName: string }[];
 }
 
@@ -118,14 +118,14 @@ export function getBookedDays(
   );
 }
 
-export interface CasualBookingRequest {
+interface CasualBookingRequest {
   roomId: number;
   bookingTypeId: number | null;
   date: string;
   surchargeIds: number[];
 }
 
-export interface CasualChildBookings {
+interface CasualChildBookings {
   childId: number;
   bookings: CasualBookingRequest[];
 }
@@ -146,7 +146,7 @@ export interface CasualBookingResult {
   }[];
 }
 
-export interface RecurringPatternRequest {
+interface RecurringPatternRequest {
   roomId: number;
   bookingTypeId: number | null;
   week1Days: unknown;

@@ -28,7 +28,7 @@ export interface RecordActions {
   openView?: (id: number) => void;
 }
 
-export interface RecordListTexts {
+interface RecordListTexts {
   /** "You have not yet added an allergy"; without it an empty list shows nothing. */
   empty?: string;
   /** "Add new allergy"; the empty state's button reads "+ " before it. */

@@ -46,7 +46,7 @@ const asNumber = (text: string | undefined): number => {
   return Number(text);
 };
 
-export const readsAsNumber = (text: string | undefined): boolean => asNumber(text) !== 0;
+const readsAsNumber = (text: string | undefined): boolean => asNumber(text) !== 0;
 
 /** The record parameters of the first of the routes that matches the path. */
 export function recordParamsOf(pathname: string, routeNames: (string | undefined)[]): RecordParams {

@@ -148,7 +148,10 @@ export interface Filters {
 
 export const initialFilters: Filters = { careTypes: [] };
 
-/** Tag colours of the care types; any other care type is grey. */
+/**
+ * Tag colours of the care types; any other care type is grey.
+ * @public
+ */
 export const careTypeColors: Record<string, string> = {
   LDC: "#8877E8",
   ASC: "#60D6FF",

@@ -41,7 +41,7 @@ export const readRequestOptions = (signal?: AbortSignal) => ({
 });
 
 /** The failure's text for the banner; an answer without `message` still says what went wrong. */
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   const text = getResponseErrorMessage(error);
   return typeof text === "string" && text !== "" ? text : getErrorMessage(error);
 }

@@ -133,8 +133,14 @@ export function reEnrolmentDetailReducer(
   }
 }
 
-/** The names the re-enrolment pages also know these by. */
+/**
+ * The names the re-enrolment pages also know these by.
+ * @alias
+ */
 export const reEnrolmentAcceptanceInitialState = acceptanceInitialState;
+/** @alias */
 export const reEnrolmentAcceptanceReducer = acceptanceReducer;
+/** @alias */
 export const reEnrolmentDeclineInitialState = declineInitialState;
+/** @alias */
 export const reEnrolmentDeclineReducer = declineReducer;

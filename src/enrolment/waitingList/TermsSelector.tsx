@@ -14,7 +14,7 @@ import { totalTermsLength, type RoomProgram, type TermDate } from "./waitingList
 
 type Period = "start" | "finish";
 
-export interface TermSelectDropdownProps {
+interface TermSelectDropdownProps {
   terms: TermDate[];
   period: Period;
   fieldName: (string | number)[];
@@ -26,6 +26,7 @@ export interface TermSelectDropdownProps {
   handleSelect: (period: Period, term: TermDate) => void;
 }
 
+/** @public */
 export function TermSelectDropdown({
   terms,
   period,

@@ -16,10 +16,11 @@ import { withSetting } from "../../app/stores/settingsStore";
 import { accountBalanceReducer, hasValidPaymentDetails } from "./accountBalance";
 import { WidgetFailure } from "./WidgetFailure";
 
-export interface AddNewPaymentMethodFooterProps {
+interface AddNewPaymentMethodFooterProps {
   classes?: string;
 }
 
+/** @public */
 export function AddNewPaymentMethodFooter({ classes = "" }: AddNewPaymentMethodFooterProps) {
   const navigate = useNavigate();
   return (
@@ -38,7 +39,7 @@ export function AddNewPaymentMethodFooter({ classes = "" }: AddNewPaymentMethodF
   );
 }
 
-export interface HomeCardBalanceProps {
+interface HomeCardBalanceProps {
   date: string;
   balance: number;
   loading: boolean;
@@ -48,6 +49,7 @@ export interface HomeCardBalanceProps {
   nextPayDate: Date | null;
 }
 
+/** @public */
 export function HomeCardBalance({
   date,
   balance,

@@ -18,13 +18,16 @@ import { MonthGrid } from "./MonthGrid";
 import { monthGridRange, startOfThisMonth } from "./monthGrid";
 import "./bookingCalendar.css";
 
-export const VACANCY_DEBOUNCE_MS = 700;
+const VACANCY_DEBOUNCE_MS = 700;
 
 export interface BookingCalendarProps {
   isPendingBooking?: boolean;
 }
 
-/** The casual calendar: days open for booking, judged from the vacancies of the shown range. */
+/**
+ * The casual calendar: days open for booking, judged from the vacancies of the shown range.
+ * @public
+ */
 export function BookingCalendar({ isPendingBooking = false }: BookingCalendarProps) {
   const { state, dispatch } = useBooking();
   const { children } = useInfoState();

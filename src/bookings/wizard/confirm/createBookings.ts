@@ -23,7 +23,7 @@ interface WaitlistRequest {
 }
 
 /** The cart split per child (rising id) into regular and waitlisted requests. */
-export function casualRequests(cart: readonly CasualCartItem[]) {
+function casualRequests(cart: readonly CasualCartItem[]) {
   const regular: { childId: number; bookings: RegularRequest[] }[] = [];
   const waitlisted: { childId: number; bookings: WaitlistRequest[] }[] = [];
   for (const [key, items] of byCasualChildId(cart)) {

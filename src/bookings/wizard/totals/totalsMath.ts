@@ -50,13 +50,16 @@ export function calculateRecurringTotal(
   return Math.round(sum / fortnights.size);
 }
 
-export interface UnavailableRecord {
+interface UnavailableRecord {
   childId: number;
   room: { id: number };
   date: string;
 }
 
-/** One record per child, room and date. */
+/**
+ * One record per child, room and date.
+ * @public
+ */
 export const transformData = (list: readonly UnavailableBookingSummary[]): UnavailableRecord[] =>
   list.flatMap((summary) =>
     summary.dates.flatMap((entry) =>
@@ -64,6 +67,7 @@ export const transformData = (list: readonly UnavailableBookingSummary[]): Unava
     ),
   );
 
+/** @public */
 export function byInvalidChildId(records: readonly UnavailableRecord[]) {
   const groups = new Map<string, UnavailableRecord[]>();
   for (const record of records) {
@@ -73,6 +77,7 @@ export function byInvalidChildId(records: readonly UnavailableRecord[]) {
   return groups;
 }
 
+/** @public */
 export const groupByChildId = (list: readonly UnavailableBookingSummary[]) =>
   byInvalidChildId(transformData(list));
 
@@ -160,7 +165,7 @@ export function groupDiscountsByCode(
   });
 }
 
-export interface CasualEstimateBooking {
+interface CasualEstimateBooking {
   roomId: number;
   bookingTypeId: number | null;
   date: string;
