@@ -23,7 +23,7 @@ export const PRERENDERED_SIGN_IN = `#root[${PRERENDERED}="${SIGN_IN}"]`;
  * the sign-in address without one shows the sign-in screen for the viewport's width; any other
  * address shows nothing until start-up draws it. Self-contained: its source is the script.
  */
-export function showPrerenderedPage(
+function showPrerenderedPage(
   sessionKey: string,
   narrowQuery: string,
   ids: typeof PRERENDERED_PAGES,
@@ -69,7 +69,7 @@ export function showPrerenderedPage(
  * the page drawn from HTML has painted, so that the first paint waits for none of them. A page
  * that never paints (a tab in the background) starts them a little later all the same.
  */
-export function startAfterFirstPaint(templateId: string): void {
+function startAfterFirstPaint(templateId: string): void {
   let started = false;
   const start = () => {
     const template = document.getElementById(templateId);
