@@ -56,16 +56,7 @@ export interface AbsenceReason {
   [field: string]: unknown;
 }
 
-export interface Child {
-  id: number;
-  firstName: string;
-  lastName: string;
-  gender?: string;
-  dateOfBirth?: string;
-  crn?: string | null;
-  avatarBackgroundColor?: string;
-  [field: string]: unknown;
-}
+export type { Child } from "./api/children";
 
 /** An entry of a back-end look-up list (address types, phone-number types...). */
 export interface LookupItem {

@@ -1,9 +1,8 @@
 import { Spin } from "antd";
-import { useCallback, useContext, useEffect, useState } from "react";
+import { useContext, useEffect, useMemo } from "react";
 import { useNavigate } from "react-router-dom";
 import { getWaitingListServiceProviders } from "./waitingListApi";
-import { generateCancelToken, isCancel } from "../app/http/client";
-import { getErrorMessage } from "../app/lib/helpers";
+import { useLoad } from "../app/data/useLoad";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { Case, Switch } from "../app/routes/Switch";
 import { NotFound } from "../ui/NotFound";
@@ -33,33 +32,21 @@ export function FindPlace() {
   const navigate = useNavigate();
   const query = useQuery();
   const { dispatch: alert } = useContext(AlertMessageContext);
-  const [serviceProviders, setServiceProviders] = useState<WaitlistServiceProvider[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const queryKey = JSON.stringify(servicesQuery(query));
+  const loaded = useLoad(["find-a-place-services", queryKey], async (signal) => {
+    const { data } = await getWaitingListServiceProviders({
+      cancelToken: signal,
+      params: JSON.parse(queryKey) as Record<string, string>,
+    });
+    return Array.isArray(data) ? (data as WaitlistServiceProvider[]) : [];
+  });
+  const serviceProviders = useMemo(() => loaded.data ?? [], [loaded.data]);
+  const failure = loaded.errorText;
 
   useEffect(() => {
-    const source = generateCancelToken();
-    setLoading(true);
-    getWaitingListServiceProviders({
-      cancelToken: source.token,
-      params: JSON.parse(queryKey) as Record<string, string>,
-    })
-      .then(({ data }) => {
-        setFailure(null);
-        setServiceProviders(Array.isArray(data) ? data : []);
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        const message = getErrorMessage(error);
-        setFailure(message);
-        setLoading(false);
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message } });
-      });
-    return () => source.cancel();
-  }, [queryKey, attempt, alert]);
+    if (failure !== null)
+      alert({ type: "SET_MESSAGE", payload: { type: "error", message: failure } });
+  }, [failure, alert]);
 
   useEffect(() => {
     const only = serviceProviders.length === 1 ? serviceProviders[0] : undefined;
@@ -71,11 +58,9 @@ export function FindPlace() {
     }
   }, [serviceProviders, navigate]);
 
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
-
   return (
-    <Spin spinning={loading}>
-      {failure && <LoadFailure message={failure} onRetry={retry} />}
+    <Spin spinning={loaded.loading}>
+      {failure !== null && <LoadFailure message={failure} onRetry={loaded.retry} />}
       <Switch>
         <Case path={path("Find a Place")}>
           <FindPlaceHome />

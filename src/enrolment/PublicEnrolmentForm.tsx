@@ -1,12 +1,14 @@
 import { Form, Select, Spin } from "antd";
-import { useContext, useEffect, useMemo, useReducer, useRef } from "react";
+import { useContext, useEffect, useMemo, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { AppButton } from "../ui/AppButton";
 import { Page } from "../ui/Page";
 import { Body } from "../ui/TextComponents";
-import { generateCancelToken, isCancel } from "../app/http/client";
+import { useLoad } from "../app/data/useLoad";
+import { useSubmit } from "../app/data/useSubmit";
 import { getErrorMessage, getRequestHeaders, isHttpError } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
+import { LoadFailure } from "../ui/LoadFailure";
 import { PageNotFound } from "../ui/PageNotFound";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import { QueryStringKeys } from "../app/routes/queryStringKeys";
@@ -16,12 +18,7 @@ import {
   linkUserToService,
   type PublicEnrolmentService,
 } from "./form/enrolmentFormApi";
-import {
-  getFormFieldPresetValue,
-  getRequestData,
-  publicEnrolmentPageInitialState,
-  publicEnrolmentFormReducer,
-} from "./publicForm/publicEnrolmentFormState";
+import { getFormFieldPresetValue, getRequestData } from "./publicForm/publicEnrolmentFormState";
 
 const URL_CODE_INVALID = "URLCode is invalid";
 
@@ -29,71 +26,55 @@ const URL_CODE_INVALID = "URLCode is invalid";
 export function PublicEnrolmentForm() {
   const { search } = useLocation();
   const query = useMemo(() => new URLSearchParams(search), [search]);
-  const [state, dispatch] = useReducer(publicEnrolmentFormReducer, publicEnrolmentPageInitialState);
   const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const [form] = Form.useForm<{ serviceProviderId?: number }>();
-  const linking = useRef(false);
+  const { submit, busy } = useSubmit();
+  // Once set, the enrolment form replaces the page.
+  const [selected, setSelected] = useState<PublicEnrolmentService | null>(null);
   const hasGroupCode = query.has(QueryStringKeys.GROUP_CODE_IDENTIFIER);
 
-  useEffect(() => {
-    const source = generateCancelToken();
-    dispatch({ type: "SET_LOADING", payload: true });
-    getServiceProvidersForPublicEnrolmentForm(getRequestData(query), {
+  const loaded = useLoad(["public-form-services", search], async (signal) => {
+    const answer = await getServiceProvidersForPublicEnrolmentForm(getRequestData(query), {
       ...getRequestHeaders(true, true),
-      cancelToken: source.token,
-    })
-      .then((answer) => {
-        const services = Array.isArray(answer.data) ? answer.data : [];
-        dispatch({ type: "SET_SERVICE_PROVIDERS", payload: services });
-        // One offered service is shown for confirmation, never linked unasked.
-        if (services.length === 1) form.setFieldsValue({ serviceProviderId: services[0]?.id });
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        dispatch({ type: "SET_LOADING", payload: false });
-        if (isHttpError(error)) {
-          if (error.response.status === 500 && getErrorMessage(error) === URL_CODE_INVALID) {
-            dispatch({ type: "SET_ERROR_URL_CODE_NOT_FOUND" });
-          }
-          return;
-        }
-        alertDispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
-      });
-    return () => source.cancel();
-  }, [alertDispatch, form, query]);
+      cancelToken: signal,
+    });
+    return Array.isArray(answer.data) ? answer.data : [];
+  });
+  const serviceProviders = useMemo(() => loaded.data ?? [], [loaded.data]);
+  const codeRefused =
+    isHttpError(loaded.error) &&
+    loaded.error.response.status === 500 &&
+    getErrorMessage(loaded.error) === URL_CODE_INVALID;
 
-  const link = async (service: PublicEnrolmentService) => {
-    if (linking.current) return;
-    linking.current = true;
-    dispatch({ type: "SET_LOADING", payload: true });
-    try {
-      await linkUserToService(service.id);
-      dispatch({ type: "SET_SELECTED_SERVICE_PROVIDER", payload: service });
-    } catch (error) {
-      dispatch({ type: "SET_LOADING", payload: false });
-      if (!isCancel(error)) {
+  // One offered service is shown for confirmation, never linked unasked.
+  useEffect(() => {
+    if (serviceProviders.length === 1) {
+      form.setFieldsValue({ serviceProviderId: serviceProviders[0]?.id });
+    }
+  }, [serviceProviders, form]);
+
+  const link = (service: PublicEnrolmentService) =>
+    submit(async (keep) => {
+      try {
+        await keep(linkUserToService(service.id));
+        setSelected(service);
+      } catch (error) {
         alertDispatch({
           type: "SET_MESSAGE",
           payload: { message: getErrorMessage(error), type: "error" },
         });
       }
-    } finally {
-      linking.current = false;
-    }
-  };
+    });
 
   const onContinue = ({ serviceProviderId }: { serviceProviderId?: number }) => {
-    const service = state.serviceProviders.find((candidate) => candidate.id === serviceProviderId);
+    const service = serviceProviders.find((candidate) => candidate.id === serviceProviderId);
     if (service) void link(service);
   };
 
-  if (state.selectedServiceProvider) {
+  if (selected) {
     return (
       <EnrolmentAcceptanceForm
-        serviceProvider={state.selectedServiceProvider}
+        serviceProvider={selected}
         formName="Enrolment Form"
         publicEnrolmentForm
         formFieldPresetValue={getFormFieldPresetValue(query)}
@@ -101,15 +82,18 @@ export function PublicEnrolmentForm() {
     );
   }
 
-  const single = state.serviceProviders.length === 1 ? state.serviceProviders[0] : undefined;
-  if (state.errorURLCodeNotFound || (!hasGroupCode && !single && !state.loading)) {
+  const single = serviceProviders.length === 1 ? serviceProviders[0] : undefined;
+  if (codeRefused || (!hasGroupCode && !single && !loaded.loading)) {
     return <PageNotFound />;
   }
 
   return (
-    <Spin spinning={state.loading}>
+    <Spin spinning={loaded.loading || busy}>
       <Breadcrumb disableLastBreadCrumbItem />
       <Page title="Enrolment Form">
+        {loaded.errorText !== null && (
+          <LoadFailure message={loaded.errorText} onRetry={loaded.retry} />
+        )}
         {single && (
           <Body>{`You are about to continue to the enrolment form of ${single.name}.`}</Body>
         )}
@@ -121,7 +105,7 @@ export function PublicEnrolmentForm() {
           >
             <Select
               aria-label="Service Provider"
-              options={state.serviceProviders.map(({ id, name }) => ({ value: id, label: name }))}
+              options={serviceProviders.map(({ id, name }) => ({ value: id, label: name }))}
             />
           </Form.Item>
           <AppButton colour="green" htmlType="submit">

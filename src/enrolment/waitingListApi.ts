@@ -88,8 +88,14 @@ export function waitingListSuburbSearch(
   return httpClient.get("waiting-list/suburb-search", { params: { searchTerm } });
 }
 
-export function waitingListServiceProviderSearch(suburbId: number | string): Promise<HttpResponse> {
-  return httpClient.get("waiting-list/service-provider-search", { params: { suburbId } });
+export function waitingListServiceProviderSearch(
+  suburbId: number | string,
+  options: RequestOptions = {},
+): Promise<HttpResponse> {
+  return httpClient.get(
+    "waiting-list/service-provider-search",
+    withQuery({ suburbId }, options, false),
+  );
 }
 
 export function getAvailableGroups(options: RequestOptions = {}): Promise<HttpResponse> {
@@ -128,19 +134,23 @@ export function fetchTerm(
   year: number | string,
   term: number,
   careType: string,
+  options: RequestOptions = {},
 ): Promise<HttpResponse<TermDate>> {
-  return httpClient.get("waiting-list/term-dates", {
-    params: { selectedServiceProviderId: serviceProviderId, year, term, careType },
-  });
+  return httpClient.get(
+    "waiting-list/term-dates",
+    withQuery({ selectedServiceProviderId: serviceProviderId, year, term, careType }, options),
+  );
 }
 
 export function getKindergartenYears(
   dateOfBirth: string,
   specialConsideration: boolean,
+  options: RequestOptions = {},
 ): Promise<HttpResponse<number[]>> {
-  return httpClient.get("waiting-list/kindergarten-target-years", {
-    params: { dateOfBirth, specialConsideration: specialConsideration ? 1 : 0 },
-  });
+  return httpClient.get(
+    "waiting-list/kindergarten-target-years",
+    withQuery({ dateOfBirth, specialConsideration: specialConsideration ? 1 : 0 }, options),
+  );
 }
 
 export function createWaitingList(

@@ -63,7 +63,7 @@ export function EnrolmentDatePicker({
       disabled={disabled}
       inputReadOnly={readOnly}
       disabledDate={disabledDate}
-      suffixIcon={customInput}
+      suffix={customInput}
       onChange={(day) => onChange?.(day ? day.startOf("day").toDate() : null)}
       style={{ width: "100%" }}
     />

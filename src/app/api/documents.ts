@@ -4,6 +4,8 @@ import {
   type HttpResponse,
   type RequestOptions,
 } from "../http/client";
+import type * as z from "zod/mini";
+import { flag, id, list, readAnswer, record, text } from "../data/answers";
 import { apiPath } from "../lib/apiPath";
 import { serializeUrlParams } from "../lib/helpers";
 import { withQuery } from "./requestConfig";
@@ -18,10 +20,9 @@ interface PredefinedDocumentCategory {
   categoryName: string;
 }
 
-export interface DocumentCategory {
-  categoryId: number;
-  name: string;
-}
+/** A document category of an owner type; one without an id cannot be chosen. */
+const DocumentCategorySchema = record({ categoryId: id(), name: text() });
+export type DocumentCategory = z.infer<typeof DocumentCategorySchema>;
 
 /** A stored document as its upload answers it. */
 export interface SavedDocument {
@@ -29,16 +30,16 @@ export interface SavedDocument {
   [field: string]: unknown;
 }
 
-/** A child's document as the child documents list shows it. */
-export interface ChildDocument {
-  id: number;
-  type: string;
-  tags: string;
-  fileSize: string;
-  isDeletable: boolean;
-  downloadLink: string;
-  [field: string]: unknown;
-}
+/** A child's document as the child documents list answers it. */
+const ChildDocumentSchema = record({
+  id: id(),
+  type: text(),
+  tags: text(),
+  fileSize: text(),
+  isDeletable: flag(),
+  downloadLink: text(),
+});
+export type ChildDocument = z.infer<typeof ChildDocumentSchema>;
 
 /** @public */
 export function getPredefinedDocumentCategories(
@@ -51,7 +52,9 @@ export function getDocumentCategories(
   ownerType: DocumentOwnerType,
   options: RequestOptions = {},
 ): Promise<HttpResponse<DocumentCategory[]>> {
-  return httpClient.get("documents/categories", withQuery({ ownerType }, options));
+  return httpClient
+    .get("documents/categories", withQuery({ ownerType }, options))
+    .then(readAnswer(list(DocumentCategorySchema, "document categories")));
 }
 
 /** Uploads one document as a multipart form; the answer carries the new document's id. */
@@ -94,10 +97,12 @@ export function getDocumentList(
   childId: number,
   params?: QuerySet,
 ): Promise<HttpResponse<ChildDocument[]>> {
-  return httpClient.get(
-    apiPath`children/${childId}/documents`,
-    withQuery({ ...serializeUrlParams(params), serviceProviderId: serviceId }, options),
-  );
+  return httpClient
+    .get(
+      apiPath`children/${childId}/documents`,
+      withQuery({ ...serializeUrlParams(params), serviceProviderId: serviceId }, options),
+    )
+    .then(readAnswer(list(ChildDocumentSchema, "a child's documents")));
 }
 
 /** The id of a predefined document category by its name, or null. */

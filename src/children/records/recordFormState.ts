@@ -82,10 +82,7 @@ function useLookups(loaders: Record<string, LookupLoader>) {
           failure ??= result.reason;
           return;
         }
-        const items: unknown = result.value?.data;
-        answered.current[key] = (Array.isArray(items) ? (items as LookupItem[]) : []).filter(
-          (item) => item.id,
-        );
+        answered.current[key] = result.value?.data ?? [];
       });
       return { items: { ...answered.current }, failure };
     },

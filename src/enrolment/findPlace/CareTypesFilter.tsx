@@ -1,14 +1,9 @@
 import { Checkbox, Form } from "antd";
-import { useCallback, useEffect, useReducer, useState } from "react";
 import { getAvailableGroups, getGroupCareTypes } from "../waitingListApi";
-import { generateCancelToken, isCancel } from "../../app/http/client";
-import { getErrorMessage, transformCareTypesPayload } from "../../app/lib/helpers";
+import { useLoad } from "../../app/data/useLoad";
+import { transformCareTypesPayload } from "../../app/lib/helpers";
 import { LoadFailure } from "../../ui/LoadFailure";
-import {
-  careTypesFilterInitialState,
-  careTypesFilterReducer,
-  type CareTypeOption,
-} from "./findPlaceState";
+import type { CareTypeOption } from "./findPlaceState";
 
 /** Every group's care types, in group order, each value once. */
 const mergeOptions = (lists: CareTypeOption[][]): CareTypeOption[] => {
@@ -21,42 +16,26 @@ const mergeOptions = (lists: CareTypeOption[][]): CareTypeOption[] => {
 
 /** The "Care Types" check boxes of the search form, from the care types of every group. */
 export function CareTypesFilter() {
-  const [state, dispatch] = useReducer(careTypesFilterReducer, careTypesFilterInitialState);
-  const [attempt, setAttempt] = useState(0);
-  const retry = useCallback(() => setAttempt((count) => count + 1), []);
-
-  useEffect(() => {
-    const source = generateCancelToken();
-    const options = { cancelToken: source.token };
-    dispatch({ type: "SET_LOADING", payload: true });
-    getAvailableGroups(options)
-      .then(async ({ data }) => {
-        const groups = Array.isArray(data) ? (data as { id: number | string }[]) : [];
-        dispatch({ type: "SET_AVAILABLE_GROUPS", payload: groups });
-        const answers = await Promise.all(
-          groups.map((group) => getGroupCareTypes(group.id, options)),
-        );
-        dispatch({
-          type: "SET_CARE_TYPES",
-          payload: mergeOptions(
-            answers.map((answer) =>
-              transformCareTypesPayload({ data: Array.isArray(answer.data) ? answer.data : [] }),
-            ),
-          ),
-        });
-      })
-      .catch((error: unknown) => {
-        if (!isCancel(error)) dispatch({ type: "SET_FAILURE", payload: getErrorMessage(error) });
-      });
-    return () => source.cancel();
-  }, [attempt]);
+  const loaded = useLoad(["find-a-place-care-types"], async (signal) => {
+    const options = { cancelToken: signal };
+    const { data } = await getAvailableGroups(options);
+    const groups = Array.isArray(data) ? (data as { id: number | string }[]) : [];
+    const answers = await Promise.all(groups.map((group) => getGroupCareTypes(group.id, options)));
+    return mergeOptions(
+      answers.map((answer) =>
+        transformCareTypesPayload({ data: Array.isArray(answer.data) ? answer.data : [] }),
+      ),
+    );
+  });
 
   return (
     <>
       <Form.Item label="Care Types" name="careTypes" colon={false}>
-        <Checkbox.Group options={state.careTypes} className="care-types-filter" />
+        <Checkbox.Group options={loaded.data ?? []} className="care-types-filter" />
       </Form.Item>
-      {state.error && <LoadFailure message={state.error} onRetry={retry} />}
+      {loaded.errorText !== null && (
+        <LoadFailure message={loaded.errorText} onRetry={loaded.retry} />
+      )}
     </>
   );
 }

@@ -86,13 +86,13 @@ describe("Find a Place", { timeout: 60_000 }, () => {
   });
 
   it("opens the form at once in its place when only one service is on offer", async () => {
-    open("/");
-    await waitFor(() => expect(probe.location?.pathname).toBe("/"), SLOW);
+    open("/find-a-place");
+    expect(await screen.findByRole("heading", { name: "Find a Place" }, SLOW)).toBeTruthy();
     probe.navigate("/find-a-place/select-service?serviceId=55");
     await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/edit/55"), SLOW);
-    // Back leaves Find a Place behind rather than landing on it again.
+    // Back leaves the service's selector behind rather than landing on it again.
     probe.navigate(-1);
-    await waitFor(() => expect(probe.location?.pathname).toBe("/"), SLOW);
+    await waitFor(() => expect(probe.location?.pathname).toBe("/find-a-place"), SLOW);
   });
 
   it("creates a waitlist only once a service is picked, showing its notice", async () => {

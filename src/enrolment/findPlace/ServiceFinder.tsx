@@ -1,9 +1,9 @@
 import { Alert, Form, Spin } from "antd";
-import { useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { useCallback, useEffect, useReducer } from "react";
 import { useLocation } from "react-router-dom";
 import { waitingListServiceProviderSearch } from "../waitingListApi";
 import { Page } from "../../ui/Page";
-import { getErrorMessage } from "../../app/lib/helpers";
+import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { Filter } from "./Filter";
@@ -25,30 +25,19 @@ export function ServiceProviderSearch() {
     serviceProviderSearchReducer,
     serviceProviderSearchInitialState,
   );
-  const [attempt, setAttempt] = useState(0);
-  const latest = useRef(0);
   const suburbId = state.selectedSuburb?.id;
-
+  // Only the chosen suburb's answer is kept; one for a suburb no longer chosen is dropped.
+  const found = useLoad(
+    ["find-a-place-nearby", suburbId],
+    async (signal) => {
+      const { data } = await waitingListServiceProviderSearch(suburbId!, { cancelToken: signal });
+      return Array.isArray(data) ? (data as NearbyServiceProvider[]) : [];
+    },
+    { enabled: suburbId !== undefined },
+  );
   useEffect(() => {
-    if (suburbId === undefined) return;
-    const sequence = ++latest.current;
-    dispatch({ type: "SET_LOADING", payload: true });
-    waitingListServiceProviderSearch(suburbId)
-      .then(({ data }) => {
-        if (sequence !== latest.current) return;
-        const found = Array.isArray(data) ? (data as NearbyServiceProvider[]) : [];
-        dispatch({ type: "SET_SERVICE_PROVIDERS", payload: found });
-      })
-      .catch((error: unknown) => {
-        if (sequence === latest.current) {
-          dispatch({ type: "SET_FAILURE", payload: getErrorMessage(error) });
-        }
-      });
-    return () => {
-      // An answer for a suburb no longer chosen, or for a page left, is dropped.
-      latest.current += 1;
-    };
-  }, [suburbId, attempt]);
+    if (found.data) dispatch({ type: "SET_SERVICE_PROVIDERS", payload: found.data });
+  }, [found.data]);
 
   const setLoading = useCallback(
     (loading: boolean) => dispatch({ type: "SET_LOADING", payload: loading }),
@@ -66,9 +55,9 @@ export function ServiceProviderSearch() {
         setSelectedSuburb={(suburb) => dispatch({ type: "SET_SELECTED_SUBURB", payload: suburb })}
       />
       {state.selectedSuburb && (
-        <Spin spinning={state.loading}>
-          {state.error && (
-            <LoadFailure message={state.error} onRetry={() => setAttempt((count) => count + 1)} />
+        <Spin spinning={state.loading || found.loading}>
+          {found.errorText !== null && (
+            <LoadFailure message={found.errorText} onRetry={found.retry} />
           )}
           <Filter
             serviceProviders={state.serviceProviders}

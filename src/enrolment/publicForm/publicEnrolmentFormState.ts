@@ -2,6 +2,7 @@ import { exhaustiveCheck } from "../../app/lib/helpers";
 import { QueryStringKeys } from "../../app/routes/queryStringKeys";
 import type { PublicEnrolmentService } from "../form/enrolmentFormApi";
 
+/** @public */
 export interface PublicEnrolmentFormState {
   loading: boolean;
   serviceProviders: { id: number; name: string; [field: string]: unknown }[];
@@ -9,28 +10,33 @@ export interface PublicEnrolmentFormState {
   errorURLCodeNotFound: boolean;
 }
 
+/** @public */
 export const publicEnrolmentFormInitialState: PublicEnrolmentFormState = {
   loading: true,
   serviceProviders: [],
   errorURLCodeNotFound: false,
 };
 
+/** @public */
 export const publicEnrolmentPageInitialState: PublicEnrolmentPageState = {
   ...publicEnrolmentFormInitialState,
 };
 
+/** @public */
 export interface PublicEnrolmentPageState extends PublicEnrolmentFormState {
   serviceProviders: PublicEnrolmentService[];
   /** Once set, the enrolment form replaces the page. */
   selectedServiceProvider?: PublicEnrolmentService;
 }
 
+/** @public */
 export type PublicEnrolmentFormAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_ERROR_URL_CODE_NOT_FOUND"; payload?: undefined }
   | { type: "SET_SERVICE_PROVIDERS"; payload: PublicEnrolmentService[] }
   | { type: "SET_SELECTED_SERVICE_PROVIDER"; payload: PublicEnrolmentService };
 
+/** @public */
 export function publicEnrolmentFormReducer(
   state: PublicEnrolmentPageState,
   action: PublicEnrolmentFormAction,

@@ -1,13 +1,13 @@
 import { Card, Col, Form, Row, Select } from "antd";
 import { useEffect, useReducer } from "react";
 import { getReEnrolmentRoomPrograms } from "./api";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { displayCareType } from "./reEnrolment";
-import { notifyFailure } from "../../app/stores/notify";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import type { WeekDays } from "../dayPatterns";
 import { EnrolmentDatePicker } from "../../ui/EnrolmentDatePicker";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { MultiDaysSelector } from "../waitingList/MultiDaysSelectorCard";
 import { BookingRepeatField } from "./BookingRepeatField";
 import {
@@ -21,22 +21,18 @@ import {
 import type { ReEnrolmentBookingPattern } from "./reEnrolmentTypes";
 
 interface CardState {
-  roomPrograms: ReEnrolmentRoomProgram[];
   canSelectSubsetOfDays: boolean;
   frequency: string;
   disabledDayNames: Record<string, string[]>;
 }
 
 type CardAction =
-  | { type: "SET_ROOM_PROGRAMS"; payload: ReEnrolmentRoomProgram[] }
   | { type: "SET_CAN_SELECT_SUBSET_OF_DAYS"; payload: boolean }
   | { type: "SET_DISABLE_DAYS_NAMES"; payload: Record<string, string[]> }
   | { type: "SET_PATTERN_FREQUENCY"; payload: string };
 
 function bookingPatternReducer(state: CardState, action: CardAction): CardState {
   switch (action.type) {
-    case "SET_ROOM_PROGRAMS":
-      return { ...state, roomPrograms: action.payload };
     case "SET_CAN_SELECT_SUBSET_OF_DAYS":
       return { ...state, canSelectSubsetOfDays: action.payload };
     case "SET_DISABLE_DAYS_NAMES":
@@ -61,7 +57,6 @@ export function BookingPattern({ index, detail, disabled }: BookingPatternProps)
   const { data: settings } = useSettingsState();
   const startFrequency = detail.guardianUpdate?.frequency ?? detail.frequency ?? "weekly";
   const [state, dispatch] = useReducer(bookingPatternReducer, {
-    roomPrograms: [],
     canSelectSubsetOfDays: true,
     frequency: startFrequency,
     disabledDayNames: {},
@@ -80,36 +75,36 @@ export function BookingPattern({ index, detail, disabled }: BookingPatternProps)
     dispatch({ type: "SET_DISABLE_DAYS_NAMES", payload: closedDaysOf(program, detail) });
   };
 
+  const room = detail.room?.id;
+  const loaded = useLoad(
+    ["re-enrolment-room-programs", room, detail.requiredFrom, detail.requiredTo],
+    async (signal) => {
+      const answer = await getReEnrolmentRoomPrograms(
+        room!,
+        detail.requiredFrom ?? "",
+        detail.requiredTo ?? "",
+        { cancelToken: signal },
+      );
+      return Array.isArray(answer.data) ? (answer.data as ReEnrolmentRoomProgram[]) : [];
+    },
+    { enabled: Boolean(room) },
+  );
+  const roomPrograms = loaded.data ?? [];
+
+  // Once the room's programs are in, the days follow the wanted program.
   useEffect(() => {
-    form.setFieldValue(daysField, offeredDaysOf(detail));
-    const room = detail.room?.id;
-    if (!room) return;
-    const source = generateCancelToken();
-    getReEnrolmentRoomPrograms(room, detail.requiredFrom ?? "", detail.requiredTo ?? "", {
-      cancelToken: source.token,
-    }).then(
-      (answer) => {
-        const programs = Array.isArray(answer.data)
-          ? (answer.data as ReEnrolmentRoomProgram[])
-          : [];
-        dispatch({ type: "SET_ROOM_PROGRAMS", payload: programs });
-        const program = programs.find((candidate) => candidate.id === Number(wanted));
-        if (program) {
-          applyProgram(program);
-          form.setFieldValue(daysField, alignTo(program, detail, offeredDaysOf(detail)));
-        }
-      },
-      (error: unknown) => {
-        if (isCancel(error)) return;
-        notifyFailure(error);
-      },
-    );
-    return () => source.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const program = loaded.data?.find((candidate) => candidate.id === Number(wanted));
+    if (!program) return;
+    dispatch({
+      type: "SET_CAN_SELECT_SUBSET_OF_DAYS",
+      payload: program.canSelectSubsetOfDays === true,
+    });
+    dispatch({ type: "SET_DISABLE_DAYS_NAMES", payload: closedDaysOf(program, detail) });
+    form.setFieldValue(daysField, alignTo(program, detail, offeredDaysOf(detail)));
+  }, [loaded.data, wanted, detail, form, daysField]);
 
   const pickProgram = (value: number | string) => {
-    const program = state.roomPrograms.find((candidate) => candidate.id === Number(value));
+    const program = roomPrograms.find((candidate) => candidate.id === Number(value));
     if (program && value !== "") {
       applyProgram(program);
       if (program.canSelectSubsetOfDays !== true) {
@@ -130,6 +125,9 @@ export function BookingPattern({ index, detail, disabled }: BookingPatternProps)
 
   return (
     <Card className="booking-pattern mb-4" title={displayCareType(detail.careType)}>
+      {loaded.errorText !== null && (
+        <LoadFailure message={loaded.errorText} onRetry={loaded.retry} />
+      )}
       <Row gutter={16}>
         <Col xs={24} md={12}>
           <Form.Item name={`room${index}`} label="Room" initialValue={detail.room?.id}>
@@ -139,14 +137,14 @@ export function BookingPattern({ index, detail, disabled }: BookingPatternProps)
             />
           </Form.Item>
         </Col>
-        {state.roomPrograms.length > 0 && (
+        {roomPrograms.length > 0 && (
           <Col xs={24} md={12}>
             <Form.Item name={programField} label="Room Program" initialValue={programValue}>
               <Select
                 onChange={pickProgram}
                 options={[
                   { value: "", label: "\u00a0" },
-                  ...state.roomPrograms.map((program) => ({
+                  ...roomPrograms.map((program) => ({
                     value: program.id,
                     label: program.name ?? String(program.id),
                   })),
@@ -179,6 +177,7 @@ export function BookingPattern({ index, detail, disabled }: BookingPatternProps)
       </Row>
       <Form.Item
         name={daysField}
+        initialValue={offeredDaysOf(detail)}
         rules={[
           {
             validator: (_rule, value: WeekDays | undefined) =>

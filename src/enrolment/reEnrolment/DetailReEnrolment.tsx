@@ -1,16 +1,15 @@
 import { Card, Col, Row, Skeleton } from "antd";
-import { useEffect, useReducer } from "react";
 import { useLocation } from "react-router-dom";
 import { getReEnrolmentDetail } from "./api";
 import { Page } from "../../ui/Page";
 import { CardContent, CardLabel, SectionHeader } from "../../ui/TextComponents";
-import { generateCancelToken } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { DateFormats } from "../../app/lib/dateFormats";
 import { getRequestHeaders } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { usePathParams } from "../../app/routes/usePathParams";
-import { reEnrolmentDetailInitialState, reEnrolmentDetailReducer } from "./reEnrolmentStates";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { BookingPatternCard } from "./BookingPatternCard";
 import { formatDate } from "./ReEnrolmentDashboard";
 import { numberParam, type ReEnrolmentOffer, type ReEnrolmentRouteState } from "./reEnrolmentTypes";
@@ -29,22 +28,14 @@ export function useOfferId(routeName: string): number | undefined {
 /** The read-only detail of one offer. */
 export function DetailReEnrolment() {
   const id = useOfferId("Re-Enrolment Detail");
-  const [state, dispatch] = useReducer(reEnrolmentDetailReducer, reEnrolmentDetailInitialState);
-
-  useEffect(() => {
-    if (id === undefined) return;
-    const source = generateCancelToken();
-    dispatch({ type: "SET_LOADING", payload: true });
-    getReEnrolmentDetail(id, { ...getRequestHeaders(true, true), cancelToken: source.token })
-      .then(
-        (answer) => dispatch({ type: "SET_DETAIL", payload: answer.data }),
-        () => undefined,
-      )
-      .finally(() => dispatch({ type: "SET_LOADING", payload: false }));
-    return () => source.cancel();
-  }, [id]);
-
-  const offer = state.data as ReEnrolmentOffer | null;
+  const detail = useLoad(
+    ["re-enrolment-detail", id],
+    async (signal) =>
+      (await getReEnrolmentDetail(id!, { ...getRequestHeaders(true, true), cancelToken: signal }))
+        .data as ReEnrolmentOffer,
+    { enabled: id !== undefined },
+  );
+  const offer = detail.data ?? null;
   const patterns = offer?.bookingPatterns ?? [];
   const value = (text: string | undefined) => (text ? text : "-");
   const pairs: [string, string][] = [
@@ -58,8 +49,11 @@ export function DetailReEnrolment() {
     <>
       <Breadcrumb name="Detail" />
       <Page title="Re-Enrolment Details" className="re-enrolment-detail">
+        {detail.errorText !== null && (
+          <LoadFailure message={detail.errorText} onRetry={detail.retry} />
+        )}
         <Card variant="borderless">
-          {state.loading ? (
+          {detail.loading ? (
             <Skeleton active />
           ) : (
             <Row gutter={[16, 16]}>

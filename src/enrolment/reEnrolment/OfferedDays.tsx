@@ -1,10 +1,11 @@
 import { Form } from "antd";
 import Input from "antd/es/input/Input";
-import { useEffect, useState, type Dispatch } from "react";
+import { useEffect, type Dispatch } from "react";
 import { useNavigate } from "react-router-dom";
 import { getReEnrolmentDetail, updateOfferedDays } from "./api";
 import { AppButton } from "../../ui/AppButton";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { LoadFailure } from "../../ui/LoadFailure";
+import { useLoad } from "../../app/data/useLoad";
 import { getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { careType } from "./reEnrolment";
@@ -24,36 +25,35 @@ export interface OfferedDaysProps {
 /** Step 1: the offered patterns, changed where the service allows, and confirmed. */
 export function OfferedDays({ state, dispatch, canUpdateBookingPattern }: OfferedDaysProps) {
   const [form] = Form.useForm<Record<string, unknown>>();
-  const [offer, setOffer] = useState<ReEnrolmentOffer | null>(null);
   const navigate = useNavigate();
   const once = useSendOnce();
   const id = typeof state.id === "number" ? state.id : null;
 
+  const loaded = useLoad(
+    ["re-enrolment-offer", id],
+    async (signal) => {
+      const answer = await getReEnrolmentDetail(id!, {
+        ...getRequestHeaders(true, true),
+        cancelToken: signal,
+      });
+      const offer = answer.data as ReEnrolmentOffer;
+      return { ...offer, bookingPatterns: sortByCareType(offer.bookingPatterns ?? [], careType) };
+    },
+    { enabled: id !== null },
+  );
+  const offer = loaded.data ?? null;
+
   useEffect(() => {
-    if (id === null) return;
-    const source = generateCancelToken();
-    dispatch({ type: "SET_LOADING", payload: true });
-    getReEnrolmentDetail(id, { ...getRequestHeaders(true, true), cancelToken: source.token }).then(
-      (answer) => {
-        const loaded = answer.data as ReEnrolmentOffer;
-        const sorted = {
-          ...loaded,
-          bookingPatterns: sortByCareType(loaded.bookingPatterns ?? [], careType),
-        };
-        setOffer(sorted);
-        form.setFieldValue("child", loaded.child?.name);
-        if (loaded.isOfferedDaysAccepted === true && !state.offeredDaysOverview) {
-          dispatch({ type: "SET_STEPS", payload: 1 });
-        }
-        dispatch({ type: "SET_LOADING", payload: false });
-      },
-      (error: unknown) => {
-        if (!isCancel(error)) dispatch({ type: "SET_LOADING", payload: false });
-      },
-    );
-    return () => source.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [id]);
+    dispatch({ type: "SET_LOADING", payload: loaded.loading });
+  }, [loaded.loading, dispatch]);
+
+  // Once per answer: the child's name, and straight on to the questions when the days stand.
+  const skipsAhead = offer?.isOfferedDaysAccepted === true && !state.offeredDaysOverview;
+  useEffect(() => {
+    if (!offer) return;
+    form.setFieldValue("child", offer.child?.name);
+    if (skipsAhead) dispatch({ type: "SET_STEPS", payload: 1 });
+  }, [offer, skipsAhead, form, dispatch]);
 
   const next = async () => {
     if (!canUpdateBookingPattern) {
@@ -101,6 +101,9 @@ export function OfferedDays({ state, dispatch, canUpdateBookingPattern }: Offere
 
   return (
     <Form form={form} layout="vertical" scrollToFirstError className="offered-days">
+      {loaded.errorText !== null && (
+        <LoadFailure message={loaded.errorText} onRetry={loaded.retry} />
+      )}
       <Form.Item name="child" label="Child">
         <Input readOnly />
       </Form.Item>

@@ -1,22 +1,18 @@
 import { Checkbox, Form, Spin } from "antd";
-import { useEffect, useReducer, type Dispatch } from "react";
+import { useEffect, type Dispatch } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getChildDetailByID } from "../../app/api/children";
 import { reEnrolmentAccept } from "./api";
 import { AppButton } from "../../ui/AppButton";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { SafeMarkdown } from "../../ui/SafeMarkdown";
 import { UpdatedDetailRadioButton } from "../../ui/UpdatedDetailRadioButton";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { usePathParams } from "../../app/routes/usePathParams";
-import {
-  updateDetailsInitialState,
-  updateDetailsReducer,
-  type AcceptanceAction,
-  type AcceptanceState,
-} from "./reEnrolmentStates";
-import { notifyFailure, useFormSave } from "../../app/stores/notify";
+import type { AcceptanceAction, AcceptanceState } from "./reEnrolmentStates";
+import { useFormSave } from "../../app/stores/notify";
 import type { Child } from "../../app/types";
 import { answersOf, cacheAnswers, markAnswered } from "./answerCache";
 import { numberParam, type ReEnrolmentRouteState } from "./reEnrolmentTypes";
@@ -69,7 +65,6 @@ export interface UpdateDetailsProps {
 
 /** Step 2: the "up to date" questions, the service's terms and the acceptance. */
 export function UpdateDetails({ state, dispatch, termAndCondition, spid }: UpdateDetailsProps) {
-  const [own, ownDispatch] = useReducer(updateDetailsReducer, updateDetailsInitialState);
   const [form] = Form.useForm<Record<string, unknown>>();
   const navigate = useNavigate();
   const { state: routeState } = useLocation() as { state: ReEnrolmentRouteState | null };
@@ -79,32 +74,21 @@ export function UpdateDetails({ state, dispatch, termAndCondition, spid }: Updat
     () => navigate(getRoutePathByName("Re-Enrolment"), { state: { keepAlert: true } }),
   );
   const id = typeof state.id === "number" ? state.id : null;
+  const childId = routeState?.childId ?? numberParam(cid);
+  const childSpid = routeState?.spid ?? spid;
+  // The child's record travels on to the update pages the questions open.
+  const child = useLoad(
+    ["re-enrolment-child", childId, childSpid],
+    async (signal) =>
+      (await getChildDetailByID(childId!, { cancelToken: signal }, childSpid)).data as Child,
+    { enabled: Boolean(childId) },
+  );
   const context: ReEnrolmentRouteState = {
-    spid: routeState?.spid ?? spid,
-    childId: routeState?.childId ?? numberParam(cid),
-    childDetail: own.childDetail as Child | undefined,
+    spid: childSpid,
+    childId,
+    childDetail: child.data,
     reEnrolmentId: id ?? undefined,
   };
-
-  useEffect(() => {
-    const childId = context.childId;
-    if (!childId) return;
-    const source = generateCancelToken();
-    ownDispatch({ type: "SET_LOADING", payload: true });
-    getChildDetailByID(childId, { cancelToken: source.token }, context.spid).then(
-      (answer) => {
-        ownDispatch({ type: "SET_CHILD_DETAIL", payload: answer.data as never });
-        ownDispatch({ type: "SET_LOADING", payload: false });
-      },
-      (error: unknown) => {
-        if (isCancel(error)) return;
-        notifyFailure(error);
-        ownDispatch({ type: "SET_LOADING", payload: false });
-      },
-    );
-    return () => source.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   useEffect(() => {
     if (id === null) return;
@@ -132,7 +116,8 @@ export function UpdateDetails({ state, dispatch, termAndCondition, spid }: Updat
   };
 
   return (
-    <Spin spinning={own.loading}>
+    <Spin spinning={child.loading}>
+      {child.errorText !== null && <LoadFailure message={child.errorText} onRetry={child.retry} />}
       <Form
         form={form}
         layout="vertical"

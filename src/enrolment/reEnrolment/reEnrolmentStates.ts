@@ -3,30 +3,6 @@ import { exhaustiveCheck } from "../../app/lib/helpers";
 /** A record of the re-enrolment pages, passed through as the back-end sends it. */
 type Loaded = Record<string, unknown>;
 
-export interface UpdateDetailsState {
-  loading: boolean;
-  childDetail?: Loaded;
-}
-
-export const updateDetailsInitialState: UpdateDetailsState = { loading: false };
-
-export type UpdateDetailsAction =
-  { type: "SET_CHILD_DETAIL"; payload: Loaded } | { type: "SET_LOADING"; payload: boolean };
-
-export function updateDetailsReducer(
-  state: UpdateDetailsState,
-  action: UpdateDetailsAction,
-): UpdateDetailsState {
-  switch (action.type) {
-    case "SET_CHILD_DETAIL":
-      return { ...state, childDetail: action.payload };
-    case "SET_LOADING":
-      return { ...state, loading: action.payload };
-    default:
-      return exhaustiveCheck(action, true);
-  }
-}
-
 export interface BookingPatternState {
   roomPrograms: Loaded[];
   selectedRoomProgram: Loaded | null;
@@ -144,3 +120,31 @@ export const reEnrolmentAcceptanceReducer = acceptanceReducer;
 export const reEnrolmentDeclineInitialState = declineInitialState;
 /** @alias */
 export const reEnrolmentDeclineReducer = declineReducer;
+
+/** @public */
+export interface UpdateDetailsState {
+  loading: boolean;
+  childDetail?: Loaded;
+}
+
+/** @public */
+export const updateDetailsInitialState: UpdateDetailsState = { loading: false };
+
+/** @public */
+export type UpdateDetailsAction =
+  { type: "SET_CHILD_DETAIL"; payload: Loaded } | { type: "SET_LOADING"; payload: boolean };
+
+/** @public */
+export function updateDetailsReducer(
+  state: UpdateDetailsState,
+  action: UpdateDetailsAction,
+): UpdateDetailsState {
+  switch (action.type) {
+    case "SET_CHILD_DETAIL":
+      return { ...state, childDetail: action.payload };
+    case "SET_LOADING":
+      return { ...state, loading: action.payload };
+    default:
+      return exhaustiveCheck(action, true);
+  }
+}

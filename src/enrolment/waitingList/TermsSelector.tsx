@@ -1,6 +1,7 @@
 import { Col, Form, Row, Select, type FormInstance } from "antd";
 import dayjs from "dayjs";
-import { useEffect, useReducer, useRef } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
+import { useLoad } from "../../app/data/useLoad";
 import { fetchTerm, getKindergartenYears } from "../waitingListApi";
 import {
   useCareTypeDispatch,
@@ -8,11 +9,22 @@ import {
   useWaitingListChildState,
   useWaitingListState,
 } from "./waitingListStores";
-import { termsSelectorInitialState, termsSelectorReducer } from "./waitingListState";
 import { isInFuture, isValidDate } from "./waitingListDates";
-import { totalTermsLength, type RoomProgram, type TermDate } from "./waitingListTypes";
+import {
+  totalTermsLength,
+  type RoomProgram,
+  type TermDate,
+  type WaitingListPattern,
+} from "./waitingListTypes";
 
 type Period = "start" | "finish";
+
+/** A year whose terms are asked for, with the saved pattern to apply to them, if any. */
+interface TermsRequest {
+  year: number;
+  pattern: WaitingListPattern | null;
+  run: number;
+}
 
 interface TermSelectDropdownProps {
   terms: TermDate[];
@@ -68,14 +80,12 @@ export function TermsSelector({
   form: FormInstance;
   selectedRoomProgram: RoomProgram;
 }) {
-  const [state, dispatch] = useReducer(termsSelectorReducer, termsSelectorInitialState);
   const { serviceProviderId } = useWaitingListState();
   const { dateOfBirth } = useWaitingListChildState();
   const { childKey, careTypeKey, isFieldsRequired, waitinglistPattern, disabled } =
     useCareTypeState();
   const careTypeDispatch = useCareTypeDispatch();
   const path = (field: string) => [field, childKey, careTypeKey];
-  const request = useRef(0);
 
   const applyTerm = (period: Period, term: TermDate | undefined | null) => {
     const start = period === "start";
@@ -91,32 +101,6 @@ export function TermsSelector({
     careTypeDispatch({ type: start ? "SET_TERM_START" : "SET_TERM_END", payload: term });
   };
 
-  /** Loads the four terms of the year; only the latest year's answers are kept. */
-  const loadTerms = async (year: number | null): Promise<TermDate[] | null> => {
-    const ticket = ++request.current;
-    dispatch({ type: "SET_TERMS", payload: [] });
-    // No year to load: a load this overtakes will not end the busy state, so end it here.
-    dispatch({ type: "SET_LOAD_TERMS_LOADING", payload: year !== null });
-    if (year === null) return [];
-    const found: TermDate[] = [];
-    await Promise.all(
-      Array.from({ length: totalTermsLength }, (_, index) =>
-        fetchTerm(serviceProviderId, year, index + 1, careTypeKey).then(
-          (answer) => {
-            if (ticket !== request.current) return;
-            found.push(answer.data);
-            found.sort((first, second) => first.term - second.term);
-          },
-          () => undefined,
-        ),
-      ),
-    );
-    if (ticket !== request.current) return null;
-    dispatch({ type: "SET_TERMS", payload: [...found] });
-    dispatch({ type: "SET_LOAD_TERMS_LOADING", payload: false });
-    return found;
-  };
-
   const pickTerms = (terms: TermDate[]) => {
     const open = terms.filter((term) => isInFuture(term.endAt));
     const first = open[0];
@@ -127,67 +111,102 @@ export function TermsSelector({
     form.setFieldValue(path("endTerm"), last?.term);
   };
 
+  // Year options follow the child's date of birth and the program.
+  const bornText = dayjs(dateOfBirth ?? new Date()).format("YYYY-MM-DD");
+  const kindergarten = careTypeKey === "Kindergarten";
+  const kindergartenYears = useLoad(
+    ["kindergarten-years", bornText, selectedRoomProgram.isSpecialConsideration],
+    async (signal) =>
+      (
+        await getKindergartenYears(bornText, selectedRoomProgram.isSpecialConsideration, {
+          cancelToken: signal,
+        })
+      ).data,
+    { enabled: kindergarten },
+  );
+  const yearOptions = useMemo(() => {
+    if (kindergarten) return Array.isArray(kindergartenYears.data) ? kindergartenYears.data : [];
+    const first = dayjs(bornText).year();
+    return Array.from({ length: 10 }, (_, index) => first + index);
+  }, [kindergarten, kindergartenYears.data, bornText]);
+
+  // The four terms of the year asked for last; a term that fails to load is left out.
+  const [asked, setAsked] = useState<TermsRequest | null>(null);
+  const terms = useLoad(
+    ["waiting-list-terms", serviceProviderId, careTypeKey, asked?.year, asked?.run],
+    async (signal) => {
+      const found: TermDate[] = [];
+      await Promise.all(
+        Array.from({ length: totalTermsLength }, (_, index) =>
+          fetchTerm(serviceProviderId, asked!.year, index + 1, careTypeKey, {
+            cancelToken: signal,
+          }).then(
+            (answer) => void found.push(answer.data),
+            () => undefined,
+          ),
+        ),
+      );
+      return found.sort((first, second) => first.term - second.term);
+    },
+    { enabled: asked !== null },
+  );
+  const loadedTerms = asked === null ? [] : (terms.data ?? []);
+
+  const runs = useRef(0);
+  const askTerms = (year: number, pattern: WaitingListPattern | null = null) =>
+    setAsked({ year, pattern, run: (runs.current += 1) });
   const chooseYear = (year: number | null) => {
-    void loadTerms(year).then((terms) => {
-      if (terms) pickTerms(terms);
-    });
+    if (year === null) {
+      setAsked(null);
+      pickTerms([]);
+    } else askTerms(year);
   };
 
-  // Year options follow the child's date of birth and the program.
-  const born = dateOfBirth ?? new Date();
-  const bornText = dayjs(born).format("YYYY-MM-DD");
+  // Once per answer: the open terms are picked, and a saved pattern's own terms and dates set.
+  const applied = useRef<TermDate[] | undefined>(undefined);
   useEffect(() => {
-    if (careTypeKey === "Kindergarten") {
-      getKindergartenYears(bornText, selectedRoomProgram.isSpecialConsideration).then(
-        (answer) => dispatch({ type: "SET_YEAR_OPTIONS", payload: answer.data }),
-        () => undefined,
-      );
-      return;
+    const found = terms.data;
+    if (!found || !asked || applied.current === found) return;
+    applied.current = found;
+    pickTerms(found);
+    const { pattern } = asked;
+    if (!pattern) return;
+    const byNumber = (number: number | null) => found.find((term) => term.term === number) ?? null;
+    if (pattern.startTerm) {
+      careTypeDispatch({ type: "SET_TERM_START", payload: byNumber(pattern.startTerm) });
     }
-    const first = dayjs(bornText).year();
-    dispatch({
-      type: "SET_YEAR_OPTIONS",
-      payload: Array.from({ length: 10 }, (_, index) => first + index),
-    });
-  }, [bornText, careTypeKey, selectedRoomProgram]);
+    if (pattern.endTerm) {
+      careTypeDispatch({ type: "SET_TERM_END", payload: byNumber(pattern.endTerm) });
+    }
+    form.setFieldValue(path("startTerm"), pattern.startTerm ?? undefined);
+    form.setFieldValue(path("endTerm"), pattern.endTerm ?? undefined);
+    form.setFieldValue(path("startDate"), pattern.startAt ? asDate(pattern.startAt) : null);
+    form.setFieldValue(path("endDate"), pattern.endAt ? asDate(pattern.endAt) : null);
+  });
 
+  // A year the options no longer hold is reset.
   useEffect(() => {
-    if (!state.yearOptions.length) return;
     const year = form.getFieldValue(path("year"));
-    if (year !== undefined && year !== null && !state.yearOptions.includes(Number(year))) {
-      form.setFieldValue(path("year"), undefined);
-      chooseYear(null);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [state.yearOptions]);
+    if (!yearOptions.length || year === undefined || year === null) return;
+    if (yearOptions.includes(Number(year))) return;
+    form.setFieldValue(path("year"), undefined);
+    chooseYear(null);
+  });
 
+  // A saved pattern brings its year, whose terms then load.
+  const seenPattern = useRef<WaitingListPattern | null>(null);
   useEffect(() => {
-    const pattern = waitinglistPattern;
-    if (!pattern?.startYear) return;
-    form.setFieldValue(path("year"), pattern.startYear);
-    void loadTerms(pattern.startYear).then((terms) => {
-      if (!terms) return;
-      pickTerms(terms);
-      const byNumber = (number: number | null) =>
-        terms.find((term) => term.term === number) ?? null;
-      if (pattern.startTerm) {
-        careTypeDispatch({ type: "SET_TERM_START", payload: byNumber(pattern.startTerm) });
-      }
-      if (pattern.endTerm) {
-        careTypeDispatch({ type: "SET_TERM_END", payload: byNumber(pattern.endTerm) });
-      }
-      form.setFieldValue(path("startTerm"), pattern.startTerm ?? undefined);
-      form.setFieldValue(path("endTerm"), pattern.endTerm ?? undefined);
-      form.setFieldValue(path("startDate"), pattern.startAt ? asDate(pattern.startAt) : null);
-      form.setFieldValue(path("endDate"), pattern.endAt ? asDate(pattern.endAt) : null);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [waitinglistPattern]);
+    if (waitinglistPattern === seenPattern.current) return;
+    seenPattern.current = waitinglistPattern;
+    if (!waitinglistPattern?.startYear) return;
+    form.setFieldValue(path("year"), waitinglistPattern.startYear);
+    askTerms(waitinglistPattern.startYear, waitinglistPattern);
+  });
 
   const startNumber = Form.useWatch(path("startTerm"), form) as number | undefined;
   const shouldDisableTerm = (term: TermDate, period: Period) => {
     if (period === "start") return !isInFuture(term.endAt);
-    const start = state.terms.find((candidate) => candidate.term === startNumber);
+    const start = loadedTerms.find((candidate) => candidate.term === startNumber);
     return start ? dayjs(term.startAt).isBefore(dayjs(start.startAt)) : false;
   };
 
@@ -208,18 +227,18 @@ export function TermsSelector({
           placeholder="Select Year"
           disabled={disabled}
           onChange={(year: number) => chooseYear(year)}
-          options={state.yearOptions.map((year) => ({ value: year, label: String(year) }))}
+          options={yearOptions.map((year) => ({ value: year, label: String(year) }))}
         />
       </Form.Item>
       <Row gutter={[24, 0]}>
         <Col xs={24} sm={12}>
           <TermSelectDropdown
-            terms={state.terms}
+            terms={loadedTerms}
             period="start"
             fieldName={path("startTerm")}
             label="Start Term"
             placeholder="Pick Start Term"
-            isLoading={state.loadTermsLoading}
+            isLoading={terms.loading}
             disabled={disabled}
             shouldDisableTerm={shouldDisableTerm}
             handleSelect={applyTerm}
@@ -227,12 +246,12 @@ export function TermsSelector({
         </Col>
         <Col xs={24} sm={12}>
           <TermSelectDropdown
-            terms={state.terms}
+            terms={loadedTerms}
             period="finish"
             fieldName={path("endTerm")}
             label="End Term"
             placeholder="Pick Finish Term"
-            isLoading={state.loadTermsLoading}
+            isLoading={terms.loading}
             disabled={disabled}
             shouldDisableTerm={shouldDisableTerm}
             handleSelect={applyTerm}

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { waitingListData } from "../../../fake-api/seeds/waitingList";
 import { api, server } from "../../testing/render";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
@@ -9,6 +9,10 @@ import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shel
 afterEach(() => cleanupShell());
 
 /** An entry still waiting, so that it can be changed. */
+// The enrolment form the last test opens loads its code lazily; a busy machine must not spend that
+// inside the test's wait.
+beforeAll(() => import("../form/EnrolmentAcceptanceForm"), 120_000);
+
 beforeEach(() => {
   const data = waitingListData();
   const offered = data.entries.find((entry) => entry.id === 345)!;
@@ -91,6 +95,34 @@ describe("the waiting-list form page", () => {
     expect(
       await screen.findByText("Tell us about your child.", {}, { timeout: 15000 }),
     ).toBeInTheDocument();
+  }, 60000);
+
+  it("reads the entry, then the settings and the service, then what the settings call for", async () => {
+    const wire = recordWire();
+    renderShell({ path: EDIT_ENTRY });
+    await heading();
+    await waitFor(() =>
+      expect(screen.getByText(/Long Day Care - Possums Room - Weekly/)).toBeInTheDocument(),
+    );
+    await wire.idle();
+    const reads = wire.requests
+      .filter((request) => request.method === "GET")
+      .map((request) => request.path.replace(/^\/[^/]+\//, ""))
+      .filter((path) =>
+        /waiting-list\/(349|service-provider-care-types|room-programs)|settings|service-providers\/12/.test(
+          path,
+        ),
+      );
+    // The shell's own reads come first.
+    expect(reads.slice(reads.indexOf("waiting-list/349"))).toEqual([
+      "waiting-list/349",
+      "settings",
+      "service-providers/12",
+      "waiting-list/service-provider-care-types",
+      "waiting-list/room-programs",
+      "service-providers/12",
+    ]);
+    wire.stop();
   }, 60000);
 
   it("keeps the form filled and shows the failure when the save is refused", async () => {

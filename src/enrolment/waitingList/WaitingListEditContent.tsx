@@ -1,11 +1,11 @@
-import { Alert, Button, Form, Spin } from "antd";
+import { Form, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { getWaitingListFromID, updateWaitingList } from "../waitingListApi";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { getErrorMessage, isErrorContainsAdressesFields } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { PageNotFound } from "../../ui/PageNotFound";
@@ -14,7 +14,8 @@ import { Acknowledgement } from "./Acknowledgement";
 import { AddressDetails } from "./AddressDetails";
 import { ensureGuardianAddress } from "./addressCheck";
 import { GuardianDetails } from "./GuardianDetails";
-import { loadWaitingListServiceData, setErrorMessage } from "./loadServiceData";
+import { LoadFailure } from "../../ui/LoadFailure";
+import { applyServiceData, loadWaitingListServiceData, setErrorMessage } from "./loadServiceData";
 import { getSubmitParams, type WaitingListFormValues } from "./submission";
 import { WaitingListEditChildren } from "./WaitingListEditChildren";
 import { useWaitingListDispatch, useWaitingListState } from "./waitingListStores";
@@ -43,9 +44,7 @@ export function WaitingListEditContent({
   const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const navigate = useNavigate();
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
-  const [entryFailure, setEntryFailure] = useState<string | null>(null);
   const [serviceRun, setServiceRun] = useState(0);
-  const [entryRun, setEntryRun] = useState(0);
   const submitting = useRef(false);
 
   useEffect(() => {
@@ -57,46 +56,39 @@ export function WaitingListEditContent({
     form.setFieldValue("acknowledged", waitingListId !== 0);
   }, [form, waitingListId]);
 
+  const entry = useLoad(
+    ["waiting-list-entry", waitingListId, serviceProviderId],
+    async (signal) =>
+      (await getWaitingListFromID(waitingListId, serviceProviderId, { cancelToken: signal }))
+        .data as WaitingListFormEntry,
+    { enabled: waitingListId !== 0 },
+  );
   useEffect(() => {
-    if (!waitingListId) return;
-    dispatch({ type: "SET_LOADING", payload: true });
-    getWaitingListFromID(waitingListId, serviceProviderId).then(
-      (answer) =>
-        dispatch({ type: "SET_WAITINGLIST_DATA", payload: answer.data as WaitingListFormEntry }),
-      (error: unknown) => {
-        if (isCancel(error)) return;
-        setErrorMessage(alertDispatch, error);
-        setEntryFailure(getErrorMessage(error));
-        dispatch({ type: "SET_LOADING", payload: false });
-      },
-    );
-  }, [waitingListId, serviceProviderId, dispatch, alertDispatch, entryRun]);
+    if (entry.data) dispatch({ type: "SET_WAITINGLIST_DATA", payload: entry.data });
+  }, [entry.data, dispatch]);
+  useEffect(() => {
+    if (entry.error !== null) setErrorMessage(alertDispatch, entry.error);
+  }, [entry.error, alertDispatch]);
 
-  // A run ends by marking the data loaded; that must not cancel its own last request.
-  const dataLoaded = useRef(state.serviceDataLoaded);
-  dataLoaded.current = state.serviceDataLoaded;
+  // The settings first; once they are in, the care types and room programs they call for.
+  const stage = !state.settings ? "settings" : !state.serviceDataLoaded ? "details" : null;
+  const serviceData = useLoad(
+    ["waiting-list-service-data", serviceProviderId, stage, serviceRun],
+    (signal) => loadWaitingListServiceData(serviceProviderId, state.settings, signal),
+    { enabled: stage !== null },
+  );
   useEffect(() => {
-    if (dataLoaded.current) return;
-    const source = generateCancelToken();
-    void loadWaitingListServiceData(
-      serviceProviderId,
-      dispatch,
-      alertDispatch,
-      state.settings,
-      source.token,
-      setLoadFailure,
-    );
-    return () => source.cancel();
-  }, [serviceProviderId, state.settings, dispatch, alertDispatch, serviceRun]);
+    const found = serviceData.data;
+    if (!found) return;
+    applyServiceData(found, dispatch, alertDispatch);
+    const [failure] = found.failures;
+    if (failure !== undefined) setLoadFailure(getErrorMessage(failure));
+  }, [serviceData.data, dispatch, alertDispatch]);
 
   const retryServiceData = () => {
     setLoadFailure(null);
     dispatch({ type: "SET_SERVICE_DATA_LOADED", payload: false });
     setServiceRun((run) => run + 1);
-  };
-  const retryEntry = () => {
-    setEntryFailure(null);
-    setEntryRun((run) => run + 1);
   };
 
   const submit = async () => {
@@ -177,22 +169,16 @@ export function WaitingListEditContent({
   ) {
     return <PageNotFound />;
   }
-  const failure = loadFailure ?? entryFailure;
+  const spinning = state.loading || entry.loading || (!state.serviceDataLoaded && !loadFailure);
   return (
-    <Spin spinning={(state.loading || !state.serviceDataLoaded) && !loadFailure} size="large">
+    <Spin spinning={spinning} size="large">
       <Page title="Waiting List Edit" description={state.serviceProviderName ?? ""}>
-        {failure && (
-          <Alert
-            type="error"
-            showIcon
-            className="mb-4"
-            title={failure}
-            action={
-              <Button size="small" onClick={loadFailure ? retryServiceData : retryEntry}>
-                Retry
-              </Button>
-            }
-          />
+        {loadFailure !== null ? (
+          <LoadFailure message={loadFailure} onRetry={retryServiceData} retryLabel="Retry" />
+        ) : (
+          entry.errorText !== null && (
+            <LoadFailure message={entry.errorText} onRetry={entry.retry} retryLabel="Retry" />
+          )
         )}
         <Section noDivider>
           <Form

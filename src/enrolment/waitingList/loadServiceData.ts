@@ -2,7 +2,7 @@ import type { Dispatch } from "react";
 import { getServiceProviderById } from "../../app/api/serviceProviders";
 import { getSetting } from "../../app/api/settings";
 import { fetchRoomPrograms, fetchServiceProviderCareTypes } from "../waitingListApi";
-import { isCancel, type CancelToken } from "../../app/http/client";
+import { isCancel } from "../../app/http/client";
 import {
   getErrorMessage,
   getRequestHeaders,
@@ -20,63 +20,86 @@ export function setErrorMessage(alertDispatch: Dispatch<AlertMessageAction>, err
   });
 }
 
-/** Reports a failure that is not a cancellation, and hands it to `onFailure` for the retry. */
-function reporter(
-  alertDispatch: Dispatch<AlertMessageAction>,
-  onFailure?: (message: string) => void,
-) {
-  return (error: unknown) => {
-    if (isCancel(error)) return;
-    setErrorMessage(alertDispatch, error);
-    onFailure?.(getErrorMessage(error));
-  };
+/** What one run found; each request that failed is in `failures`, the others still count. */
+export interface ServiceData {
+  settings?: FeatureSettings;
+  careTypes?: ReturnType<typeof transformCareTypesPayload>;
+  roomPrograms?: RoomProgram[];
+  /** True once the care types (and the room programs, when enabled) have been asked for. */
+  detailsDone: boolean;
+  service?: { name: string; type: string };
+  /** Failures of the settings, care types and room programs: the page offers a retry. */
+  failures: unknown[];
+  /** A failed read of the service's record: reported, with no retry of its own. */
+  serviceFailure?: unknown;
+}
+
+/** The request's answer, or its failure; a cancellation ends the whole run. */
+async function settled<T>(request: Promise<T>): Promise<{ value: T } | { failure: unknown }> {
+  try {
+    return { value: await request };
+  } catch (failure) {
+    if (isCancel(failure)) throw failure;
+    return { failure };
+  }
 }
 
 /**
- * Loads the chosen service's data into the page store: without settings only the settings (not
- * awaited), with them the care types and, when enabled, the room programs; in both cases the
- * service's record. Never fails: failures go to the alert and to `onFailure`.
+ * Reads the chosen service's data: without settings only the settings, with them the care types
+ * and, when enabled, the room programs, in turn; in both cases the service's record last. A failed
+ * request does not stop the others.
  */
 export async function loadWaitingListServiceData(
   serviceProviderId: number,
+  settings: FeatureSettings | null,
+  signal: AbortSignal,
+): Promise<ServiceData> {
+  const found: ServiceData = { detailsDone: false, failures: [] };
+  const options = { cancelToken: signal };
+  // Without settings, the settings and the record are asked for together.
+  const settingsRead = settings ? null : settled(getSetting(serviceProviderId, options, false));
+  // A cancellation can end the run before this read is awaited: it must not go unhandled then.
+  settingsRead?.catch(() => undefined);
+  if (settings) {
+    const careTypes = await settled(fetchServiceProviderCareTypes(serviceProviderId, options));
+    if ("value" in careTypes) found.careTypes = transformCareTypesPayload(careTypes.value);
+    else found.failures.push(careTypes.failure);
+    if (settings.waitingList?.isWaitlistRoomProgramsEnabled === true) {
+      const programs = await settled(
+        fetchRoomPrograms(serviceProviderId, { ...options, ...getRequestHeaders(true, true) }),
+      );
+      if ("value" in programs) found.roomPrograms = programs.value.data as RoomProgram[];
+      else found.failures.push(programs.failure);
+    }
+    found.detailsDone = true;
+  }
+  const service = await settled(getServiceProviderById(serviceProviderId, options));
+  if ("value" in service) {
+    found.service = { name: service.value.data.name, type: String(service.value.data.type ?? "") };
+  } else found.serviceFailure = service.failure;
+  if (settingsRead) {
+    const read = await settingsRead;
+    if ("value" in read) found.settings = read.value.data;
+    else found.failures.push(read.failure);
+  }
+  return found;
+}
+
+/** Hands a run's findings to the page store and reports its failures. */
+export function applyServiceData(
+  found: ServiceData,
   dispatch: Dispatch<WaitingListAction>,
   alertDispatch: Dispatch<AlertMessageAction>,
-  settings: FeatureSettings | null,
-  cancelToken: CancelToken,
-  onFailure?: (message: string) => void,
-): Promise<void> {
-  const report = reporter(alertDispatch, onFailure);
-  if (!settings) {
-    getSetting(serviceProviderId, { cancelToken }, false).then(
-      (answer) => dispatch({ type: "SET_SETTINGS", payload: answer.data }),
-      report,
-    );
-  } else {
-    try {
-      const answer = await fetchServiceProviderCareTypes(serviceProviderId, { cancelToken });
-      dispatch({ type: "SET_CARE_TYPES", payload: transformCareTypesPayload(answer) });
-    } catch (error) {
-      report(error);
-    }
-    if (settings.waitingList?.isWaitlistRoomProgramsEnabled === true) {
-      try {
-        const answer = await fetchRoomPrograms(serviceProviderId, {
-          cancelToken,
-          ...getRequestHeaders(true, true),
-        });
-        dispatch({ type: "SET_ROOM_PROGRAMS", payload: answer.data as RoomProgram[] });
-      } catch (error) {
-        report(error);
-      }
-    }
-    if (cancelToken.aborted) return;
-    dispatch({ type: "SET_SERVICE_DATA_LOADED", payload: true });
+): void {
+  if (found.settings) dispatch({ type: "SET_SETTINGS", payload: found.settings });
+  if (found.careTypes) dispatch({ type: "SET_CARE_TYPES", payload: found.careTypes });
+  if (found.roomPrograms) dispatch({ type: "SET_ROOM_PROGRAMS", payload: found.roomPrograms });
+  if (found.detailsDone) dispatch({ type: "SET_SERVICE_DATA_LOADED", payload: true });
+  if (found.service) {
+    dispatch({ type: "SET_SERVICE_PROVIDER_NAME", payload: found.service.name });
+    dispatch({ type: "SET_SERVICE_PROVIDER_TYPE", payload: found.service.type });
   }
-  try {
-    const answer = await getServiceProviderById(serviceProviderId, { cancelToken });
-    dispatch({ type: "SET_SERVICE_PROVIDER_NAME", payload: answer.data.name });
-    dispatch({ type: "SET_SERVICE_PROVIDER_TYPE", payload: String(answer.data.type ?? "") });
-  } catch (error) {
-    if (!isCancel(error)) setErrorMessage(alertDispatch, error);
-  }
+  [...found.failures, ...(found.serviceFailure ? [found.serviceFailure] : [])].forEach((failure) =>
+    setErrorMessage(alertDispatch, failure),
+  );
 }

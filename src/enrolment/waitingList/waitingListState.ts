@@ -221,23 +221,27 @@ export function careTypeReducer(state: CareTypeState, action: CareTypeAction): C
   return { ...state, [field]: action.payload };
 }
 
+/** @public */
 export interface TermsSelectorState {
   yearOptions: number[];
   loadTermsLoading: boolean;
   terms: TermDate[];
 }
 
+/** @public */
 export const termsSelectorInitialState: TermsSelectorState = {
   yearOptions: [],
   loadTermsLoading: false,
   terms: [],
 };
 
+/** @public */
 export type TermsSelectorAction =
   | { type: "SET_YEAR_OPTIONS"; payload: number[] }
   | { type: "SET_TERMS"; payload: TermDate[] }
   | { type: "SET_LOAD_TERMS_LOADING"; payload: boolean };
 
+/** @public */
 export function termsSelectorReducer(
   state: TermsSelectorState,
   action: TermsSelectorAction,
@@ -254,23 +258,27 @@ export function termsSelectorReducer(
   }
 }
 
+/** @public */
 export interface ExistingChildrenState {
   loading: boolean;
   error: string | null;
   existingChildren: SelectedChild[];
 }
 
+/** @public */
 export const existingChildrenInitialState: ExistingChildrenState = {
   loading: false,
   error: null,
   existingChildren: [],
 };
 
+/** @public */
 export type ExistingChildrenAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_SUCCESS"; payload: SelectedChild[] }
   | { type: "SET_FAILURE"; payload: string };
 
+/** @public */
 export function existingChildrenReducer(
   state: ExistingChildrenState,
   action: ExistingChildrenAction,

@@ -67,7 +67,7 @@ export function SchoolSearch({
     >
       <Select
         showSearch={{ filterOption: false, onSearch: search }}
-        suffixIcon={null}
+        suffix={null}
         notFoundContent={null}
         placeholder="Start typing the school's name"
         onChange={(id: number) => setSelectedSchool(options.find((school) => school.id === id))}

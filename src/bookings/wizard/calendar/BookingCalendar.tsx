@@ -11,7 +11,7 @@ import { useSettingsState } from "../../../app/stores/settingsStore";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useFailureAlert } from "../../useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
-import type { Vacancy, WizardChild } from "../../../ui/bookings/cartItem";
+import type { WizardChild } from "../../../ui/bookings/cartItem";
 import { bookableChildren, calendarHorizon, waitlistModes } from "../wizardUtils";
 import { canBeSelected } from "./canBeSelected";
 import { MonthGrid } from "./MonthGrid";
@@ -58,11 +58,7 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
       const answer = await getVacancies(query.childIds, query.start, query.end, true, {
         cancelToken: signal,
       });
-      if (!signal.aborted)
-        dispatch({
-          type: "SET_DATA_VACANCIES",
-          payload: (answer.data as unknown as Vacancy[]) ?? [],
-        });
+      if (!signal.aborted) dispatch({ type: "SET_DATA_VACANCIES", payload: answer.data });
       return null;
     },
     { enabled: asked !== null },

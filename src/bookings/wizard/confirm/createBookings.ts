@@ -50,7 +50,7 @@ function casualRequests(cart: readonly CasualCartItem[]) {
 
 /** A creation's answer as the result step reads it: a list, or a text. */
 async function recorded(
-  call: () => Promise<{ data: ChildBookingResult[] | { message: string } }>,
+  call: () => Promise<{ data: ChildBookingResult[] | { message?: string } }>,
 ): Promise<CreationResult | undefined> {
   try {
     const answer = await call();

@@ -70,8 +70,7 @@ export function TotalValuePacks({ bookingType }: { bookingType: WizardBookingTyp
     ["value-packs", generation],
     async (signal) => {
       const answer = await request!(signal);
-      const list = Array.isArray(answer.data) ? (answer.data as unknown as ValuePack[]) : [];
-      return getApplicableAndNotApplicableValuePacks(list, getState().unavailableBookings);
+      return getApplicableAndNotApplicableValuePacks(answer.data, getState().unavailableBookings);
     },
     // Without a request the packs of the last fetch stay.
     { enabled: request !== null, keepPrevious: true },

@@ -27,7 +27,7 @@ export function EstimateNote() {
 
 interface DatedSurcharge {
   name: string;
-  amount: number;
+  amount: number | null;
   date?: string;
 }
 

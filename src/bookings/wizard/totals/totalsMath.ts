@@ -4,11 +4,14 @@ import type { CasualCartItem } from "../../../ui/bookings/cartItem";
 import { byCasualChildId } from "../wizardUtils";
 import type { ChildFeeEstimate, FeeLine, GroupedDiscount, ValuePack } from "./totalTypes";
 
-/** An amount of dollars as whole cents, rounded once. */
+/**
+ * An amount of dollars as whole cents, rounded once. An amount that is not a number gives NaN, so
+ * every sum it enters is unknown too and shows as "--", never as a wrong figure.
+ */
 export const toCents = (dollars: number | null | undefined): number =>
-  Math.round((Number(dollars) || 0) * 100);
+  typeof dollars === "number" ? Math.round(dollars * 100) : NaN;
 
-const sumCents = (amounts: readonly { amount: number }[]) =>
+const sumCents = (amounts: readonly { amount: number | null }[]) =>
   amounts.reduce((sum, entry) => sum + toCents(entry.amount), 0);
 
 /** A line's net in cents: fee, surcharges (when on), less discounts and subsidies. */
@@ -155,9 +158,12 @@ export function groupDiscountsByCode(
     const pack = autoApplied.find(
       (candidate) => candidate.discountCode === code && candidate.isApplicable,
     );
+    const sum = sumCents(discounts);
     return {
       code,
-      summedAmount: `-${getFormattedCurrency(sumCents(discounts) / 100)}`,
+      summedAmount: Number.isNaN(sum)
+        ? getFormattedCurrency(sum)
+        : `-${getFormattedCurrency(sum / 100)}`,
       autoAppliedDiscountData: pack,
       discounts,
       description: pack?.amount.includes("%") ? pack.amount : "",
