@@ -1,9 +1,9 @@
-import { expect, test } from "@playwright/test";
-import { storeSession } from "./support";
+import { expect, SIGNED_OUT, test } from "./support";
 
 declare global {
   interface Window {
     signInPainted?: boolean;
+    fieldFromHtml?: HTMLElement | null;
   }
 }
 
@@ -11,7 +11,6 @@ test.describe("the first paint", () => {
   test("a stored session never shows the sign-in screen on its way to the signed-in page", async ({
     page,
   }) => {
-    await storeSession(page);
     // Each frame's callbacks run just before it paints: what they find is what shows.
     await page.addInitScript(() => {
       window.signInPainted = false;
@@ -27,27 +26,26 @@ test.describe("the first paint", () => {
   });
 
   for (const width of [1280, 375]) {
-    test(`at ${width} px the sign-in screen drawn from HTML comes to life as it stands`, async ({
-      page,
-    }) => {
-      await page.setViewportSize({ width, height: 800 });
-      const errors: string[] = [];
-      page.on("pageerror", (error) => errors.push(error.message));
-      page.on("console", (message) => {
-        if (message.type() === "error") errors.push(message.text());
+    test.describe(`at ${width} px, signed out`, () => {
+      test.use({ storageState: SIGNED_OUT });
+      test("the sign-in screen drawn from HTML comes to life as it stands", async ({ page }) => {
+        await page.setViewportSize({ width, height: 800 });
+        // The field the page's HTML holds, kept before any script of the application runs.
+        await page.addInitScript(() =>
+          document.addEventListener("DOMContentLoaded", () => {
+            window.fieldFromHtml = document.getElementById("username");
+          }),
+        );
+        await page.goto("/");
+        await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
+        await expect(page.locator("#root[data-prerendered]")).toHaveCount(0);
+        const sameField = await page.evaluate(
+          () =>
+            !!window.fieldFromHtml && window.fieldFromHtml === document.getElementById("username"),
+        );
+        expect(sameField).toBe(true);
+        expect(await page.title()).toMatch(/^Login \|/);
       });
-      // The field the page's HTML holds, marked before any script of the application runs.
-      await page.addInitScript(() =>
-        document.addEventListener("DOMContentLoaded", () =>
-          document.getElementById("username")?.setAttribute("data-from-html", ""),
-        ),
-      );
-      await page.goto("/");
-      await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
-      await expect(page.locator("#root[data-prerendered]")).toHaveCount(0);
-      await expect(page.locator("#username[data-from-html]")).toHaveCount(1);
-      expect(await page.title()).toMatch(/^Login \|/);
-      expect(errors).toEqual([]);
     });
   }
 });

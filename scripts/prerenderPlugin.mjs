@@ -21,8 +21,11 @@ async function drawPages(config, hiddenUntilLive) {
       configFile: config.configFile,
       mode: config.mode,
       logLevel: "warn",
-      // The same production code as the page's, so that the markup and its hashes agree.
-      define: { "process.env.NODE_ENV": JSON.stringify("production") },
+      // The same build of React and the control kit as the page's (the demo's is the development
+      // build), so that the markup and its style hashes agree.
+      define: {
+        "process.env.NODE_ENV": JSON.stringify(config.isProduction ? "production" : "development"),
+      },
       ssr: { noExternal: true },
       build: {
         ssr: ENTRY,
