@@ -68,27 +68,6 @@ function serviceFromQuery(request: Request, key: string) {
 
 const COUNTRIES = ["Australia", "New Zealand", "United Kingdom", "India", "China", "Philippines"];
 
-/** The entry with what the waiting-list form reads of it. */
-function formRecord(entry: FakeWaitingListEntry) {
-  const { postCode, ...address } = entry.guardian.address;
-  return {
-    ...entryRecord(entry),
-    familyAddress: entry.guardian.address.addressLineOne
-      ? { ...address, postcode: postCode }
-      : null,
-    isBookedAtLaterDate: entry.bookAtLaterDate,
-    pattern: entry.pattern.map(({ week1Days, week2Days, ...pattern }) => ({
-      ...pattern,
-      requestedDays: pattern.requestedDays
-        ? { frequency: pattern.frequency, ...pattern.requestedDays }
-        : { frequency: pattern.frequency, week1Days, week2Days },
-      offeredDays: pattern.offeredDays
-        ? { frequency: pattern.frequency, ...pattern.offeredDays }
-        : null,
-    })),
-  };
-}
-
 export const waitingListHandlers = [
   http.get(api("countries"), ({ request }) => {
     const auth = authenticate(request);
@@ -318,7 +297,7 @@ export const waitingListHandlers = [
     if ("refusal" in auth) return auth.refusal;
     const entry = findEntry(auth.user.id, Number(params.id), serviceIdOf(request));
     if (!entry) return errorAnswer(404, "Waiting list entry not found.");
-    return HttpResponse.json(formRecord(entry));
+    return HttpResponse.json(entryRecord(entry));
   }),
 
   http.put(api("waiting-list/:id"), async ({ request, params }) => {

@@ -6,7 +6,7 @@ import {
 } from "../app/http/client";
 import { apiPath } from "../app/lib/apiPath";
 import { withQuery } from "../app/api/requestConfig";
-import type { WaitingListEntry } from "../app/api/waitingList";
+import { readWaitingListEntry, type WaitingListEntry } from "../app/api/waitingList";
 
 export interface WaitingListSubmissionPattern {
   careType: string;
@@ -179,10 +179,12 @@ export function getWaitingListFromID(
   serviceProviderId: number,
   options: RequestOptions = {},
 ): Promise<HttpResponse<WaitingListEntry>> {
-  return httpClient.get(
-    apiPath`waiting-list/${id}`,
-    withQuery({ serviceProviderIdOverride: serviceProviderId }, options, false),
-  );
+  return httpClient
+    .get(
+      apiPath`waiting-list/${id}`,
+      withQuery({ serviceProviderIdOverride: serviceProviderId }, options, false),
+    )
+    .then(readWaitingListEntry);
 }
 
 export function deleteWaitingList(

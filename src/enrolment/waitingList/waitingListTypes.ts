@@ -47,21 +47,7 @@ export interface FamilyAddress {
 }
 
 /** An entry as the waiting-list form reads it. */
-export interface WaitingListFormEntry extends WaitingListRecord {
-  guardian?: { phone?: string; [field: string]: unknown };
-  familyAddress?: FamilyAddress | null;
-  child?: {
-    id?: number | null;
-    firstName?: string;
-    lastName?: string;
-    dateOfBirth?: string;
-    gender?: string;
-    [field: string]: unknown;
-  };
-  isBookedAtLaterDate?: boolean;
-  bookAtLaterDateRequiredFrom?: string | null;
-  pattern?: WaitingListPattern[];
-}
+export type WaitingListFormEntry = WaitingListRecord;
 
 export interface SelectedChild {
   id: string | number;
