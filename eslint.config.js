@@ -8,6 +8,58 @@ import globals from "globals";
 
 const AREAS = ["bookings", "enrolment", "children", "account", "home"];
 
+const AXIOS = { name: "axios", message: "Use the shared client in src/app/http/." };
+
+// Screens drawn with the general kit's own Button or the component kit's Button or Form; every
+// other screen follows the README's "Building a screen".
+const OWN_KIT_SCREENS = [
+  "src/account/PaymentFormButtons.tsx",
+  "src/account/ccs/CCSEntitlementsHistory.tsx",
+  "src/account/details/AccountDashboard.tsx",
+  "src/account/details/AccountDetails.tsx",
+  "src/account/details/GuardianRecordList.tsx",
+  "src/account/details/PhoneNumberForm.tsx",
+  "src/account/paymentDetails/AddPaymentDetails.tsx",
+  "src/account/paymentDetails/PaymentDetailList.tsx",
+  "src/account/payments/CreatePayment.tsx",
+  "src/account/schedules/CreatePaymentSchedule.tsx",
+  "src/account/schedules/PaymentScheduleList.tsx",
+  "src/account/submitRule.ts",
+  "src/account/service/ServiceDetails.tsx",
+  "src/auth/accountCreation/FormInfoDetail.tsx",
+  "src/auth/layout/InvalidLinkPanel.tsx",
+  "src/auth/layout/LoginLinks.tsx",
+  "src/auth/password/ForgotPassword.tsx",
+  "src/auth/password/FormConfirmPassword.tsx",
+  "src/auth/signIn/SignInForm.tsx",
+  "src/bookings/wizard/calendar/BookingCalendar.tsx",
+  "src/bookings/wizard/notices/BoxWaitlisted.tsx",
+  "src/bookings/wizard/notices/ErrorBooking.tsx",
+  "src/bookings/wizard/notices/ErrorBoxDateRange.tsx",
+  "src/bookings/wizard/notices/MakeBookingInformation.tsx",
+  "src/bookings/wizard/summary/SummaryButtons.tsx",
+  "src/bookings/wizard/totals/TotalSurchargesDiscounts.tsx",
+  "src/children/ChildDetails.tsx",
+  "src/children/ChildrenList.tsx",
+  "src/children/childDocuments/ChildDocumentsList.tsx",
+  "src/children/healthCards/HealthCardsList.tsx",
+  "src/children/records/recordColumns.tsx",
+  "src/enrolment/fields/legallyDenied/LegallyDeniedPersonComponent.tsx",
+  "src/enrolment/fields/upload/FileUpload.tsx",
+  "src/enrolment/findPlace/Filter.tsx",
+  "src/enrolment/form/columns.tsx",
+  "src/enrolment/reEnrolment/ReEnrolmentDashboard.tsx",
+  "src/enrolment/waitingList/WaitingListEditContent.tsx",
+  "src/home/Notifications.tsx",
+  "src/home/notifications/SettingChoices.tsx",
+  "src/home/widgets/RemindersWidget.tsx",
+  "src/ui/AppButton.tsx",
+  "src/ui/Empty.tsx",
+  "src/ui/ListView.tsx",
+  "src/ui/UpdatedDetailRadioButton.tsx",
+  "src/ui/documentPieces.tsx",
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -58,7 +110,21 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
-          paths: [{ name: "axios", message: "Use the shared client in src/app/http/." }],
+          paths: [
+            AXIOS,
+            {
+              name: "antd",
+              importNames: ["Button"],
+              message: "Use AppButton from src/ui (README: Building a screen).",
+            },
+          ],
+          patterns: [
+            {
+              group: ["**/kit/components/Button", "**/kit/form/Form"],
+              message:
+                "The component kit's Button and Form are for screens drawn in that kit (README: Building a screen).",
+            },
+          ],
         },
       ],
       "import/no-restricted-paths": [
@@ -123,6 +189,10 @@ export default tseslint.config(
       "vitest.setup.ts",
     ],
     rules: { "no-restricted-imports": "off" },
+  },
+  {
+    files: ["src/kit/**/*.{ts,tsx}", ...OWN_KIT_SCREENS],
+    rules: { "no-restricted-imports": ["error", { paths: [AXIOS] }] },
   },
   {
     // The kit's back-end callers own their HTTP clients.

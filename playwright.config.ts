@@ -1,5 +1,6 @@
 import { defineConfig, devices } from "@playwright/test";
 import { execSync } from "node:child_process";
+import { GUARDIAN_STATE } from "./e2e/support";
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -20,8 +21,10 @@ export default defineConfig({
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   retries: process.env.CI ? 1 : 0,
-  timeout: 45_000,
-  expect: { timeout: 10_000 },
+  // The demo is React's development build (its warnings fail a test): it draws more slowly, and a
+  // reload runs the signed-in load again before the page shows.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   reporter: "list",
   use: {
     baseURL: `http://localhost:${PORT}`,
@@ -39,9 +42,16 @@ export default defineConfig({
     },
   },
   projects: [
+    // Signs the demo guardian in once; every test starts from that browser storage.
+    { name: "setup", testMatch: /\.setup\.ts$/ },
     {
       name: "chromium",
-      use: { ...devices["Desktop Chrome"], viewport: { width: 1280, height: 800 } },
+      dependencies: ["setup"],
+      use: {
+        ...devices["Desktop Chrome"],
+        viewport: { width: 1280, height: 800 },
+        storageState: GUARDIAN_STATE,
+      },
     },
   ],
   webServer: {

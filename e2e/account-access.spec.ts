@@ -1,10 +1,12 @@
-import { expect, test, type Page } from "@playwright/test";
-import { DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
+import type { Page } from "@playwright/test";
+import { DEMO_USERNAME, expect, expectNoSeriousA11yViolations, SIGNED_OUT, test } from "./support";
 
 const NEW_PASSWORD = "Garden#2026";
 const homeHeading = (page: Page) => page.getByRole("heading", { name: "Home", level: 1 });
 
 test.describe("account access", () => {
+  test.use({ storageState: SIGNED_OUT });
+
   test("a guardian accepts an invitation whose token holds a slash and reaches the signed-in tree", async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectNoSeriousA11yViolations, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, openSignedIn, test } from "./support";
 
 /** Picks an option of the open drop-down. */
 const pick = (page: Page, option: string) =>
@@ -16,8 +16,7 @@ for (const width of [1280, 375]) {
       page,
     }) => {
       test.slow();
-      await signIn(page);
-      await page.goto("/details/account");
+      await openSignedIn(page, "/details/account");
       await expect(page.getByRole("heading", { name: "Your Details" })).toBeVisible();
       await expect(visibleEntry(page, "9 Myrtle Lane")).toBeVisible();
       await expect(page.getByText("Jordan", { exact: true })).toBeVisible();

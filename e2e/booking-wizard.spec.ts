@@ -1,5 +1,12 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, pickOption, signInAt } from "./support";
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  openSignedInAt,
+  pickOption,
+  test,
+  watch,
+} from "./support";
 
 // A Wednesday: the fake back-end seeds its bookings and vacancies around the page's today.
 const NOW = new Date("2026-03-04T09:00:00+11:00");
@@ -9,8 +16,7 @@ test.use({ timezoneId: "Australia/Melbourne" });
 test.describe.configure({ timeout: 120_000 });
 
 async function openWizard(page: Page) {
-  await signInAt(page, NOW);
-  await page.goto("/bookings");
+  await openSignedInAt(page, "/bookings", NOW);
   await page.getByRole("button", { name: "Make a booking" }).click();
   await expect(page).toHaveURL(/\/bookings\/create$/);
 }
@@ -116,10 +122,7 @@ for (const width of [1280, 375]) {
       await next(page).click();
       await chooseRoom(page, "05 March 2026", "Mia Avery", "Kookaburras");
       await expect(next(page)).toBeEnabled();
-      const offers: Request[] = [];
-      page.on("request", (r) => {
-        if (r.url().includes("/surcharges/casual")) offers.push(r);
-      });
+      const offers = watch(page, "*", /\/surcharges\/casual/);
       // A double press opens the surcharges and does not skip past them.
       await next(page).dblclick();
 
@@ -131,7 +134,8 @@ for (const width of [1280, 375]) {
       await offer.getByText("Excursion").click();
       await expect(page.locator("#CheckboxCasualSurcharges-301-2026-03-05-122-71")).toBeChecked();
       await expectNoSeriousA11yViolations(page);
-      expect(offers).toHaveLength(1);
+      // One question; React's development build mounts the step twice, and each mount asks it.
+      expect(new Set(offers.map((request) => request.url())).size).toBe(1);
       await next(page).click();
 
       const summary = page.locator(".booking-wizard-content");
@@ -160,11 +164,7 @@ for (const width of [1280, 375]) {
       await expect(confirm).toBeDisabled();
       await page.getByText("I agree with the").click();
       await expect(confirm).toBeEnabled();
-      const creations: Request[] = [];
-      page.on("request", (r) => {
-        if (r.method() === "POST" && new URL(r.url()).pathname.endsWith("/bookings"))
-          creations.push(r);
-      });
+      const creations = watch(page, "POST", /\/bookings$/);
       await confirm.dblclick();
       await expect(page.getByText("Your booking has been confirmed!")).toBeVisible();
       await expect(page.locator(".result-chip", { hasText: "Booked" })).toBeVisible();
@@ -191,8 +191,7 @@ for (const width of [1280, 375]) {
     test("an accepted offer opens the wizard at the confirm step and Confirm takes it up", async ({
       page,
     }) => {
-      await signInAt(page, NOW);
-      await page.goto("/bookings");
+      await openSignedInAt(page, "/bookings", NOW);
       await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible({
         timeout: 20_000,
       });
@@ -203,10 +202,7 @@ for (const width of [1280, 375]) {
       await expect(page.getByText("Leo Avery").first()).toBeVisible();
       await expect(page.getByText("9th March 2026")).toBeVisible();
       await expect(page.getByPlaceholder("Enter promo code")).toHaveCount(0);
-      const converts: Request[] = [];
-      page.on("request", (r) => {
-        if (r.method() === "POST" && r.url().includes("/convert-to-booking")) converts.push(r);
-      });
+      const converts = watch(page, "POST", /\/convert-to-booking/);
       await page.getByText("I agree with the").click();
       await page.getByRole("button", { name: "Confirm Booking" }).click();
       await expect(page.getByText("Your booking has been confirmed!")).toBeVisible();
@@ -217,8 +213,7 @@ for (const width of [1280, 375]) {
     });
 
     test("a declined offer asks first and then leaves the pending list", async ({ page }) => {
-      await signInAt(page, NOW);
-      await page.goto("/bookings");
+      await openSignedInAt(page, "/bookings", NOW);
       await expect(page.getByRole("heading", { name: "Pending Bookings" })).toBeVisible({
         timeout: 20_000,
       });

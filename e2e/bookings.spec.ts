@@ -1,5 +1,12 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, signInAt } from "./support";
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  openInApp,
+  openSignedInAt,
+  test,
+  watch,
+} from "./support";
 
 // A Wednesday: the fake back-end seeds its bookings around the page's today.
 const NOW = new Date("2026-03-04T09:00:00+11:00");
@@ -7,11 +14,11 @@ const NOW = new Date("2026-03-04T09:00:00+11:00");
 test.use({ timezoneId: "Australia/Melbourne" });
 
 async function openDashboard(page: Page) {
-  await signInAt(page, NOW);
-  await page.goto("/bookings");
+  await openSignedInAt(page, "/bookings", NOW);
   await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
 }
 
+/** Opens an address inside the running page, keeping the fake back-end's switches. */
 const dayCell = (page: Page, date: string) => page.locator(`[data-date="${date}"]`).first();
 const upcoming = (page: Page) =>
   page.locator("section.canvas-section.bookings").filter({ hasText: "Upcoming Bookings" });
@@ -82,10 +89,7 @@ for (const { width, wide } of [
       await page.getByRole("menuitem", { name: "Cancel Booking" }).click();
       const dialog = page.getByRole("dialog");
       await expect(dialog).toContainText("Are you sure you want to cancel the Possums booking");
-      const cancels: Request[] = [];
-      page.on("request", (r) => {
-        if (r.method() === "POST" && r.url().includes("/cancel")) cancels.push(r);
-      });
+      const cancels = watch(page, "POST", /\/cancel/);
       await dialog.getByRole("button", { name: "Cancel", exact: true }).click();
       await expect(dialog).toContainText("Booking cancelled successfully.");
       expect(cancels).toHaveLength(1);
@@ -129,6 +133,39 @@ for (const { width, wide } of [
       await expect(dayCards).toHaveCount(2);
     });
 
+    test("a malformed bookings list leaves the dashboard and home usable", async ({ page }) => {
+      await openSignedInAt(page, "/", NOW);
+      await page.evaluate(() =>
+        fetch("/fake-controls/bookings", {
+          method: "POST",
+          body: JSON.stringify({ malformed: true }),
+        }),
+      );
+      const firstPage = page.waitForResponse(
+        (r) => r.url().includes("/bookings?") && r.url().includes("_paginationPage=1"),
+      );
+      await openInApp(page, "/bookings");
+      const served = (await (await firstPage).json()) as { child: unknown; gapFee: unknown }[];
+      expect(served[0]?.child).toBeNull();
+      expect(typeof served[1]?.gapFee).toBe("object");
+
+      // The entry without its child is left out; the rest of the page works as ever.
+      await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
+      await expect(page.getByText("1-5 of 12 bookings")).toBeVisible();
+      const cards = upcoming(page).locator(".card");
+      await expect(cards).toHaveCount(4);
+      await expect(cards.filter({ hasText: "Leo Avery" }).first()).toBeVisible();
+      await expect(page.getByText(/Something went wrong/)).toHaveCount(0);
+      await openCardMenu(page, "Mia Avery", "9th");
+      await expect(page.getByRole("menuitem", { name: "View Details" })).toBeVisible();
+
+      await openInApp(page, "/");
+      await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+      const widget = page.locator(`.upcoming-bookings-${wide ? "desktop" : "mobile"}`);
+      await expect(widget.getByText("Mia Avery").first()).toBeVisible();
+      await expect(page.getByText(/Something went wrong/)).toHaveCount(0);
+    });
+
     test("a booking's details survive a reload and leave no copy behind", async ({ page }) => {
       await openDashboard(page);
       await openCardMenu(page, "Mia Avery", "5th");
@@ -164,10 +201,7 @@ for (const { width, wide } of [
       await expect(page.getByText("Upload File")).toBeVisible();
       await expect(page.getByText(/I acknowledge that this is a late booking/)).toBeVisible();
       await expectNoSeriousA11yViolations(page);
-      const posts: Request[] = [];
-      page.on("request", (r) => {
-        if (r.method() === "POST" && r.url().includes("/mark-absent")) posts.push(r);
-      });
+      const posts = watch(page, "POST", /\/mark-absent/);
       await page.getByRole("button", { name: "Submit Request" }).click();
       await expect(page.getByText("Acknowledgment is required")).toBeVisible();
       expect(posts).toHaveLength(0);

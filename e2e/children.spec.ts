@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectNoSeriousA11yViolations, signIn, watch } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
 
 /** The visible row or phone card that shows the text. */
 const visibleEntry = (page: Page, text: string) =>
@@ -22,8 +22,7 @@ for (const width of [1280, 375]) {
       page,
     }) => {
       test.slow();
-      await signIn(page);
-      await page.goto("/details");
+      await openSignedIn(page, "/details");
       await expect(page).toHaveURL(/\/details\/children$/);
       await expect(page.getByRole("heading", { name: "Your Children" })).toBeVisible();
       for (const name of ["Mia Avery", "Leo Avery", "Ruby Avery"]) {
@@ -75,8 +74,7 @@ for (const width of [1280, 375]) {
       page,
     }) => {
       test.slow();
-      await signIn(page);
-      await page.goto("/details/children/301/allergies");
+      await openSignedIn(page, "/details/children/301/allergies");
       await expect(visibleEntry(page, "Peanuts")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
 
@@ -131,8 +129,7 @@ for (const width of [1280, 375]) {
     });
 
     test("a medication cannot start before today, and its view is read-only", async ({ page }) => {
-      await signIn(page);
-      await page.goto("/details/children/301/medications");
+      await openSignedIn(page, "/details/children/301/medications");
       await expect(visibleEntry(page, "Ventolin")).toBeVisible();
       await page.getByRole("button", { name: "Add new medication" }).click();
       await expect(page.getByRole("heading", { name: "Add new medication" })).toBeVisible();
@@ -159,8 +156,7 @@ for (const width of [1280, 375]) {
     test("a learning-feedback entry with a file is listed, and its edit keeps the old file ids", async ({
       page,
     }) => {
-      await signIn(page);
-      await page.goto("/learning-feedback");
+      await openSignedIn(page, "/learning-feedback");
       await expect(visibleEntry(page, "Counting at home")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
       await visibleEntry(page, "Counting at home").getByRole("button", { name: "Update" }).click();
@@ -182,8 +178,7 @@ for (const width of [1280, 375]) {
     });
 
     test("the medical detail review completes only once confirmed", async ({ page }) => {
-      await signIn(page);
-      await page.goto("/medical-detail-review/301");
+      await openSignedIn(page, "/medical-detail-review/301");
       await expect(
         page.getByRole("heading", { name: "Medical Detail Review", level: 1 }),
       ).toBeVisible();
@@ -212,3 +207,40 @@ for (const width of [1280, 375]) {
     });
   });
 }
+
+test.describe("children's records asked for by a crafted address", () => {
+  // Each address is opened afresh, so each waits for the application to start.
+  const started = { timeout: 30_000 };
+
+  test("a child id that is not an id asks for nothing and finds nothing", async ({ page }) => {
+    test.slow();
+    await openSignedIn(page, "/");
+    const asked = watch(page, "GET", /\/nestmoor\/children\/./);
+    for (const path of ["/details/children/abc", "/details/children/1e3/allergies"]) {
+      await page.goto(path);
+      await expect(page.getByText("We could not find the page you were looking for")).toBeVisible(
+        started,
+      );
+    }
+    expect(asked.map((request) => new URL(request.url()).pathname)).toEqual([]);
+  });
+
+  test("an update whose record cannot be loaded stays the update and saves nothing", async ({
+    page,
+  }) => {
+    test.slow();
+    await openSignedIn(page, "/");
+    const posts = watch(page, "POST", /\/children\/301\/allergies$/);
+    await page.goto("/details/children/301/allergies/form/9999");
+    await expect(page.getByRole("heading", { name: "Update Allergy" })).toBeVisible(started);
+    await expect(page.getByText("Allergy not found.").first()).toBeVisible();
+    await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
+    await page.getByLabel("Action").fill("Keep egg away");
+    const submit = page.getByRole("button", { name: "Submit" });
+    await expect(submit).toBeDisabled();
+    await page.getByLabel("Action").press("Enter");
+    await submit.click({ force: true });
+    await expect(page.getByRole("heading", { name: "Update Allergy" })).toBeVisible();
+    expect(posts).toEqual([]);
+  });
+});

@@ -1,9 +1,8 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, pressUntil, storeSession } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
 
 async function openEnrolment(page: Page) {
-  await storeSession(page);
-  await page.goto("/enrolment/acceptance/12/347");
+  await openSignedIn(page, "/enrolment/acceptance/12/347");
   await expect(
     page.getByRole("heading", { name: "Enrolment Acceptance Form", level: 1 }),
   ).toBeVisible();
@@ -17,10 +16,7 @@ for (const width of [1280, 375]) {
     test("an address search fills the address; attachments upload at once, three chosen together all saved", async ({
       page,
     }) => {
-      const uploads: Request[] = [];
-      page.on("request", (request) => {
-        if (request.url().includes("save-enrolment-attachment")) uploads.push(request);
-      });
+      const uploads = watch(page, "*", /save-enrolment-attachment/);
       await openEnrolment(page);
       await expect(page.getByText("Email Address").first()).toBeVisible();
 
@@ -38,7 +34,8 @@ for (const width of [1280, 375]) {
       await page.getByLabel("Last Name").fill("Avery");
       await page.getByLabel("Email Address").fill("jordan.avery@example.com");
       await page.getByLabel("Phone Number").fill("0412 345 678");
-      await pressUntil(page, "Next", "When does your child start school?");
+      await page.getByRole("button", { name: "Next" }).click();
+      await expect(page.getByText("When does your child start school?").first()).toBeVisible();
       await page.getByLabel("When does your child start school?").click();
       await page.locator(".ant-select-item-option", { hasText: "Not yet" }).click();
       await page.getByRole("button", { name: "Next" }).click();

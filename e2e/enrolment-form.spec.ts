@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, pressUntil, signIn } from "./support";
+import type { Page, Request } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
 
 const PAGE_TITLES = [
   "Child Details",
@@ -10,23 +10,23 @@ const PAGE_TITLES = [
   "Payment Details",
 ];
 
-/** The enrolment-form calls the page sends, in order. */
-function watchWire(page: Page) {
-  const calls: { method: string; path: string; body: Record<string, unknown> | null }[] = [];
-  page.on("request", (request: Request) => {
-    const url = new URL(request.url());
-    if (!url.pathname.includes("/enrolment/")) return;
-    if (request.method() === "GET") return;
-    calls.push({
-      method: request.method(),
-      path: url.pathname.replace(/^.*\/enrolment\//, "enrolment/"),
-      body: request.postDataJSON() as Record<string, unknown> | null,
-    });
-  });
-  return calls;
+interface Write {
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
 }
 
-const saves = (calls: ReturnType<typeof watchWire>, pageName: string) =>
+/** The enrolment form's writes among the requests, in order. */
+const writes = (requests: Request[]): Write[] =>
+  requests
+    .filter((request) => request.method() !== "GET")
+    .map((request) => ({
+      method: request.method(),
+      path: new URL(request.url()).pathname.replace(/^.*\/enrolment\//, "enrolment/"),
+      body: request.postDataJSON() as Record<string, unknown> | null,
+    }));
+
+const saves = (calls: Write[], pageName: string) =>
   calls.filter((call) => call.method === "POST" && call.path === `enrolment/${pageName}`);
 
 const pageHeading = (page: Page) =>
@@ -46,6 +46,24 @@ async function choosePage(page: Page, title: string, mobile: boolean) {
   }
 }
 
+/** Scrolled to its end, the page shows its back-to-top control without covering Next. */
+async function expectNextClearAtTheEnd(page: Page) {
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+  const backToTop = page.getByRole("button", { name: "Back to top" });
+  await expect(backToTop).toBeVisible();
+  await backToTop.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
+  const covered = await page.getByRole("button", { name: "Next" }).evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return [0.1, 0.5, 0.9].filter((share) => {
+      const hit = document.elementFromPoint(box.left + box.width * share, box.top + box.height / 2);
+      return !hit || !element.contains(hit);
+    });
+  });
+  expect(covered, "points across Next that another element covers").toEqual([]);
+}
+
 async function pressNext(page: Page) {
   await page.getByRole("button", { name: "Next" }).click();
 }
@@ -60,9 +78,9 @@ for (const { width, height, mobile } of [
     test("resumes an offer, follows its rules page by page and finalises it", async ({ page }) => {
       // Six pages, each saved and loaded again, with four accessibility scans.
       test.slow();
-      await signIn(page);
-      const calls = watchWire(page);
-      await page.goto("/enrolment/acceptance/12/347");
+      const sent = watch(page, "*", /\/enrolment\//);
+      const calls = () => writes(sent);
+      await openSignedIn(page, "/enrolment/acceptance/12/347");
       await expect(pageHeading(page)).toBeVisible();
       await waitForPage(page, "Email Address");
 
@@ -88,8 +106,8 @@ for (const { width, height, mobile } of [
       await expectNoSeriousA11yViolations(page);
       await warning.getByRole("button", { name: "Yes" }).click();
       await waitForPage(page, "Tell us about your child.");
-      expect(saves(calls, "GuardianDetails")).toEqual([]);
-      expect(calls.at(-1)).toMatchObject({
+      expect(saves(calls(), "GuardianDetails")).toEqual([]);
+      expect(calls().at(-1)).toMatchObject({
         method: "PATCH",
         path: "enrolment/start-at-page",
         body: { pageName: "ChildDetails", serviceProviderId: 12, enrolmentId: 347 },
@@ -102,8 +120,9 @@ for (const { width, height, mobile } of [
       await expect(details).toBeHidden();
       await page.getByRole("radio", { name: "Yes" }).check();
       await expect(details).toBeVisible();
-      await pressUntil(page, "Next", "Medical Condition Details is required");
-      expect(saves(calls, "ChildDetails")).toEqual([]);
+      await pressNext(page);
+      await expect(page.getByText("Medical Condition Details is required")).toBeVisible();
+      expect(saves(calls(), "ChildDetails")).toEqual([]);
       await details.fill("Mild asthma, uses a puffer before sport.");
       await page.getByRole("radio", { name: "No" }).check();
       await expect(details).toBeHidden();
@@ -115,7 +134,7 @@ for (const { width, height, mobile } of [
       // A double press saves once and opens the next page.
       await page.getByRole("button", { name: "Next" }).dblclick();
       await waitForPage(page, "Email Address");
-      const childSaves = saves(calls, "ChildDetails");
+      const childSaves = saves(calls(), "ChildDetails");
       expect(childSaves).toHaveLength(1);
       expect(childSaves[0]?.body).toMatchObject({
         finaliseEnrolment: false,
@@ -137,16 +156,18 @@ for (const { width, height, mobile } of [
       await page.getByLabel("Last Name").fill("Avery");
       await page.getByLabel("Email Address").fill("jordan.avery@example.com");
       await page.getByLabel("Phone Number").fill("0412 345 678");
-      await pressUntil(page, "Next", "When does your child start school?");
+      // On a phone the page is long enough for its back-to-top control to show.
+      if (mobile) await expectNextClearAtTheEnd(page);
+      await pressNext(page);
       await waitForPage(page, "When does your child start school?");
       await page.getByLabel("When does your child start school?").click();
       await page.locator(".ant-select-item-option", { hasText: "Not yet" }).click();
-      await pressUntil(page, "Next", /court orders/);
+      await pressNext(page);
       await waitForPage(page, /court orders/);
       await page.getByRole("radio", { name: "No" }).check();
-      await pressUntil(page, "Next", "Immunisation History Statement");
+      await pressNext(page);
       await waitForPage(page, "Immunisation History Statement");
-      await pressUntil(page, "Next", /Account Detail:/);
+      await pressNext(page);
 
       // The one stored detail the enrolment offers is taken and declared.
       await waitForPage(page, /Account Detail:/);
@@ -155,15 +176,16 @@ for (const { width, height, mobile } of [
       // The last page's forward save finalises and lands on the enrolments list.
       await expect(page).toHaveURL(/\/enrolment$/);
       await expect(page.getByText("Enrolment submitted.")).toBeVisible();
-      expect(saves(calls, "PaymentDetail")[0]?.body).toMatchObject({ finaliseEnrolment: true });
+      expect(saves(calls(), "PaymentDetail")[0]?.body).toMatchObject({ finaliseEnrolment: true });
       expect(
-        calls.filter((call) => call.method === "POST").map((call) => call.body?.finaliseEnrolment),
+        calls()
+          .filter((call) => call.method === "POST")
+          .map((call) => call.body?.finaliseEnrolment),
       ).toEqual([false, false, false, false, false, true]);
     });
 
     test("an archived entry cannot be opened", async ({ page }) => {
-      await signIn(page);
-      await page.goto("/enrolment/acceptance/12/348");
+      await openSignedIn(page, "/enrolment/acceptance/12/348");
       await expect(pageHeading(page)).toBeVisible();
       await expect(
         page.getByText(

@@ -1,10 +1,5 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, storeSession } from "./support";
-
-async function signIn(page: Page, path: string) {
-  await storeSession(page);
-  await page.goto(path);
-}
+import type { Page, Request } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, API, test, watch } from "./support";
 
 const calls = (requests: Request[], endpoint: string) =>
   requests.filter((request) => new URL(request.url()).pathname.endsWith(`/${endpoint}`));
@@ -18,9 +13,8 @@ for (const width of [1280, 375]) {
     test("a suburb lists nearby services, the care types narrow them, and one opens its form", async ({
       page,
     }) => {
-      const requests: Request[] = [];
-      page.on("request", (request) => requests.push(request));
-      await signIn(page, "/find-a-place");
+      const requests = watch(page, "*", API);
+      await page.goto("/find-a-place");
       await expect(page.getByRole("heading", { name: "Find a Place", level: 1 })).toBeVisible({
         timeout: 20_000,
       });
@@ -70,9 +64,8 @@ for (const width of [1280, 375]) {
     });
 
     test("a group link with exactly one service goes straight to its form", async ({ page }) => {
-      const requests: Request[] = [];
-      page.on("request", (request) => requests.push(request));
-      await signIn(page, "/find-a-place?groupCode=RIVERBEND");
+      const requests = watch(page, "*", API);
+      await page.goto("/find-a-place?groupCode=RIVERBEND");
       await expect(page).toHaveURL(/\/enrolment\/edit\/40$/, { timeout: 20_000 });
       const load = calls(requests, "waiting-list/service-providers")[0]!;
       expect(Object.fromEntries(new URL(load.url()).searchParams)).toMatchObject({

@@ -1,15 +1,15 @@
-import { expect, test, type Page } from "@playwright/test";
-import { DEMO_TOKEN, expectNoSeriousA11yViolations, storeSession } from "./support";
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  failedAnswer,
+  openSignedIn,
+  openSignedInAs,
+  test,
+} from "./support";
 
 /** A user with no account at any service. */
 const NO_SERVICE_TOKEN = "fake-session-502-1";
-
-/** Signs in by storing a session the fake back-end accepts, then opens the page. */
-async function signIn(page: Page, token = DEMO_TOKEN, path = "/") {
-  await storeSession(page, token);
-  await page.goto(path);
-  await expect(page.locator(".header")).toBeVisible();
-}
 
 const header = (page: Page) => page.locator(".header");
 
@@ -19,7 +19,7 @@ test.describe("the header at 1280 px", () => {
   test("shows the user, the counts and the service name linking to Select Service", async ({
     page,
   }) => {
-    await signIn(page);
+    await openSignedIn(page, "/");
     const top = page.locator(".header-top-container");
     await expect(top.getByText("demo.guardian@nestmoor.example")).toBeVisible();
     await expect(top.getByRole("link", { name: "Notifications 3", exact: true })).toBeVisible();
@@ -39,8 +39,14 @@ test.describe("the header at 1280 px", () => {
     await expect(page.getByRole("heading", { name: "Select Service Provider" })).toBeVisible();
   });
 
-  test("a user without services sees the name without a link, and no bell", async ({ page }) => {
-    await signIn(page, NO_SERVICE_TOKEN);
+  test("a user without services sees the name without a link, and no bell", async ({
+    page,
+    allowConsole,
+  }) => {
+    // Home's widgets ask for the service's data before Home sends this user to find a place, and
+    // write the back-end's refusal to the console.
+    allowConsole(failedAnswer(400), /^serviceProviderId is required\.$/);
+    await openSignedInAs(page, NO_SERVICE_TOKEN, "/");
     const top = page.locator(".header-top-container");
     await expect(top.getByText("no.details@nestmoor.example")).toBeVisible();
     // The row is there, empty: no service has been selected.
@@ -51,7 +57,7 @@ test.describe("the header at 1280 px", () => {
   });
 
   test("the menus follow the service's settings", async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page, "/");
     const bar = page.locator(".header-menu-container");
     await bar.getByText("Payments", { exact: true }).hover();
     const payments = page.locator(".ant-menu-submenu-popup:visible");
@@ -82,7 +88,7 @@ test.describe("the header at 1280 px", () => {
   });
 
   test("Logout empties local storage and shows the sign-in screen", async ({ page }) => {
-    await signIn(page, DEMO_TOKEN, "/reminders");
+    await openSignedIn(page, "/reminders");
     await page.locator(".header-top-container").getByRole("link", { name: "Logout" }).click();
     await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
     expect(await page.evaluate(() => localStorage.length)).toBe(0);
@@ -96,7 +102,7 @@ test.describe("the header at 375 px", () => {
   const menu = (page: Page) => page.getByRole("navigation", { name: "Main menu" });
 
   test("opens the full-screen menu and follows a link, which closes it", async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page, "/");
     await expect(page.locator(".header-top-container")).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
     await page.getByRole("button", { name: "Open menu" }).click();
@@ -116,7 +122,7 @@ test.describe("the header at 375 px", () => {
   });
 
   test("the back arrow returns to the top of the menu", async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page, "/");
     await page.getByRole("button", { name: "Open menu" }).click();
     await menu(page).getByRole("button", { name: "Payments" }).click();
     await expect(menu(page).getByRole("link")).toHaveText([
@@ -132,7 +138,7 @@ test.describe("the header at 375 px", () => {
   test("Logout in the menu empties local storage and shows the sign-in screen", async ({
     page,
   }) => {
-    await signIn(page);
+    await openSignedIn(page, "/");
     await page.getByRole("button", { name: "Open menu" }).click();
     await page.locator(".footer-menu").getByRole("link", { name: "Logout" }).click();
     await expect(page.getByRole("button", { name: "Login" })).toBeVisible();
@@ -140,7 +146,7 @@ test.describe("the header at 375 px", () => {
   });
 
   test("the invitations link leads to the invitations, which can be accepted", async ({ page }) => {
-    await signIn(page);
+    await openSignedIn(page, "/");
     await page
       .locator(".mobile-right-col")
       .getByRole("link", { name: "Pending service invitations 1", exact: true })

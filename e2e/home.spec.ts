@@ -1,36 +1,20 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
+import type { Request } from "@playwright/test";
+import {
+  API,
+  expect,
+  expectNoSeriousA11yViolations,
+  openInApp,
+  openSignedIn,
+  test,
+  watch,
+} from "./support";
 
 const LONG = { timeout: 30_000 };
-
-async function signIn(page: Page) {
-  await page.goto("/");
-  await page.getByLabel("Username").fill(DEMO_USERNAME);
-  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeAttached(LONG);
-}
-
-/** Every request to the back-end that the page sends from now on. */
-function watchWire(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on("request", (request) => {
-    if (request.url().includes("/nestmoor/")) sent.push(request);
-  });
-  return sent;
-}
 
 const sentTo = (requests: Request[], method: string, path: string) =>
   requests.filter(
     (request) => request.method() === method && new URL(request.url()).pathname.endsWith(path),
   );
-
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, "", to);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
-}
 
 for (const width of [1280, 375]) {
   test.describe(`the home page at ${width} px`, () => {
@@ -39,8 +23,8 @@ for (const width of [1280, 375]) {
     test("shows every widget of the demo guardian, and the pending offers go once declined", async ({
       page,
     }) => {
-      const wire = watchWire(page);
-      await signIn(page);
+      const wire = watch(page, "*", API);
+      await openSignedIn(page, "/");
       await expect(page.getByRole("heading", { name: "10+ Reminders" })).toBeVisible(LONG);
       const balance = page.locator(".account-balance-card");
       await expect(balance.getByText("Account Balance")).toBeVisible(LONG);
@@ -75,8 +59,8 @@ for (const width of [1280, 375]) {
     });
 
     test("a CWA is read and signed, once, and home shows the confirmation", async ({ page }) => {
-      const wire = watchWire(page);
-      await signIn(page);
+      const wire = watch(page, "*", API);
+      await openSignedIn(page, "/");
       await page.getByRole("button", { name: "Click to Accept" }).click(LONG);
       await expect(
         page.getByRole("heading", { name: "CWA Enrolment Confirmation", level: 1 }),
@@ -100,8 +84,8 @@ for (const width of [1280, 375]) {
     });
 
     test("the news feed pages as it scrolls, and a reply goes to its item", async ({ page }) => {
-      const wire = watchWire(page);
-      await signIn(page);
+      const wire = watch(page, "*", API);
+      await openSignedIn(page, "/");
       await expect(page.locator(".news-card").first()).toBeVisible(LONG);
       await expect(page.locator(".news-card")).toHaveCount(10, LONG);
       await expect
@@ -130,8 +114,8 @@ for (const width of [1280, 375]) {
     });
 
     test("the message page checks its fields and a sent message lands home", async ({ page }) => {
-      const wire = watchWire(page);
-      await signIn(page);
+      const wire = watch(page, "*", API);
+      await openSignedIn(page, "/");
       await openInApp(page, "/message");
       await expect(
         page.getByRole("heading", { name: "Send a message to the Service", level: 1 }),

@@ -1,24 +1,16 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectNoSeriousA11yViolations, storeSession } from "./support";
+import type { Page } from "@playwright/test";
+import {
+  API,
+  call,
+  expect,
+  expectNoSeriousA11yViolations,
+  failedAnswer,
+  openSignedIn,
+  test,
+  watch,
+} from "./support";
 
 const BOOKING = "Mia's casual booking next Friday in Possums is confirmed.";
-
-/** Signs in by storing a session the fake back-end accepts, then opens the page. */
-async function signIn(page: Page, path: string) {
-  await storeSession(page);
-  await page.goto(path);
-}
-
-/** The API calls the page makes from now on, as "METHOD path". */
-function watchApi(page: Page) {
-  const calls: string[] = [];
-  page.on("request", (request) => {
-    const url = new URL(request.url());
-    const at = url.pathname.indexOf("/nestmoor/");
-    if (at >= 0) calls.push(`${request.method()} ${url.pathname.slice(at + "/nestmoor/".length)}`);
-  });
-  return calls;
-}
 
 const bell = (page: Page) =>
   page
@@ -35,7 +27,7 @@ for (const width of [1280, 375]) {
     test("acknowledging a notification shows the green banner, reloads the list and lowers the bell", async ({
       page,
     }) => {
-      await signIn(page, "/notifications");
+      await openSignedIn(page, "/notifications");
       const entry = phone
         ? page.locator(".list-view-mobile", { hasText: BOOKING })
         : page.locator(".listview-row", { hasText: BOOKING });
@@ -43,17 +35,18 @@ for (const width of [1280, 375]) {
       await expect(bell(page)).toHaveAccessibleName("Notifications 3");
       await expectNoSeriousA11yViolations(page);
 
-      const calls = watchApi(page);
+      const sent = watch(page, "*", API);
+      const calls = () => sent.map(call);
       await entry.getByRole("button", { name: /^acknowledge$/i }).dblclick();
       const banner = page.locator(".ant-alert-success");
       await expect(banner).toContainText("Notification acknowledged.");
       await expect(entry).toHaveCount(0);
       await expect(bell(page)).toHaveAccessibleName("Notifications 2");
       await page.screenshot({ path: `test-results/notifications-${width}.png` });
-      expect(calls.filter((call) => call.startsWith("POST"))).toEqual([
+      expect(calls().filter((call) => call.startsWith("POST"))).toEqual([
         "POST notifications/9101/acknowledge",
       ]);
-      expect(calls).toContain("GET notifications/count");
+      expect(calls()).toContain("GET notifications/count");
       await expectNoSeriousA11yViolations(page);
 
       await page.getByRole("button", { name: "Acknowledge All" }).click();
@@ -63,7 +56,7 @@ for (const width of [1280, 375]) {
     });
 
     test("reminders list what is due, ten a page", async ({ page }) => {
-      await signIn(page, "/reminders");
+      await openSignedIn(page, "/reminders");
       const first = "Upload Mia's updated immunisation history statement.";
       if (phone) {
         const card = page.locator(".list-view-mobile", { hasText: first });
@@ -85,8 +78,10 @@ for (const width of [1280, 375]) {
 
     test("the settings leave out push notifications on the web, and a refused save restores the switches", async ({
       page,
+      allowConsole,
     }) => {
-      await signIn(page, "/notification-settings");
+      allowConsole(failedAnswer(422));
+      await openSignedIn(page, "/notification-settings");
       await expect(page.getByRole("heading", { name: "Notification Settings" })).toBeVisible();
       const alerts = page.locator(".notification-setting", { hasText: "Account alerts" });
       const byEmail = page.getByRole("switch", { name: "By email:" });
@@ -95,7 +90,8 @@ for (const width of [1280, 375]) {
       await expect(page.getByText("Push notifications")).toHaveCount(0);
       await expectNoSeriousA11yViolations(page);
 
-      const calls = watchApi(page);
+      const sent = watch(page, "*", API);
+      const calls = () => sent.map(call);
       await byEmail.click();
       await expect(byEmail).not.toBeChecked();
       await alerts.getByRole("button", { name: "Submit" }).dblclick();
@@ -104,7 +100,7 @@ for (const width of [1280, 375]) {
       );
       await expect(byEmail).toBeChecked();
       await page.screenshot({ path: `test-results/notification-settings-${width}.png` });
-      expect(calls.filter((call) => call.startsWith("POST"))).toEqual([
+      expect(calls().filter((call) => call.startsWith("POST"))).toEqual([
         "POST user/settings/account-alerts",
       ]);
     });

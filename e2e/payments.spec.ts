@@ -1,10 +1,15 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { DEMO_TOKEN, expectNoSeriousA11yViolations, signInWithToken, watch } from "./support";
+import type { Page, Request } from "@playwright/test";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  openSignedIn,
+  openSignedInAs,
+  test,
+  watch,
+} from "./support";
 
 /** A guardian with account details and no children. */
 const NO_CHILDREN_TOKEN = "fake-session-504-1";
-
-const signIn = (page: Page, path: string, token = DEMO_TOKEN) => signInWithToken(page, path, token);
 
 /** Picks an entry of the drop-down with this accessible name. */
 async function choose(page: Page, label: RegExp | string, option: string) {
@@ -29,7 +34,7 @@ for (const width of [1280, 375]) {
     test("the summary, its history periods and a payment from a stored detail", async ({
       page,
     }) => {
-      await signIn(page, "/payments");
+      await openSignedIn(page, "/payments");
       const balance = page.locator(".account-balance-card");
       await expect(balance).toContainText("Your account balance is : -$125.50 Debit");
       await expect(balance.locator(".negative-balance-payment")).toHaveCSS(
@@ -64,7 +69,7 @@ for (const width of [1280, 375]) {
     });
 
     test("payment details: add a bank account, then delete one", async ({ page }) => {
-      await signIn(page, "/payments/payment-methods");
+      await openSignedIn(page, "/payments/payment-methods");
       await expect(
         page.locator(".payment-detail-card", { hasText: "Bank Account ending 4321" }),
       ).toBeVisible();
@@ -101,7 +106,7 @@ for (const width of [1280, 375]) {
     });
 
     test("a schedule is created and deleted", async ({ page }) => {
-      await signIn(page, "/payments/payment-methods");
+      await openSignedIn(page, "/payments/payment-methods");
       await page.getByRole("button", { name: "Add payment schedule" }).click();
       await expect(page.getByRole("heading", { name: "Add Payment Schedule" })).toBeVisible();
       await choose(page, /Payment detail/, "Credit Card ending 1111");
@@ -144,7 +149,7 @@ for (const width of [1280, 375]) {
     test("statements list only statements, which never appear under documents", async ({
       page,
     }) => {
-      await signIn(page, "/payments/statements");
+      await openSignedIn(page, "/payments/statements");
       const list = page.locator(".statements");
       await expect(
         list.locator(".listview-row, .list-view-mobile").filter({ visible: true }),
@@ -167,7 +172,7 @@ for (const width of [1280, 375]) {
     test("a guardian without children sees the unauthorised page on every payments path", async ({
       page,
     }) => {
-      await signIn(page, "/payments", NO_CHILDREN_TOKEN);
+      await openSignedInAs(page, NO_CHILDREN_TOKEN, "/payments");
       await expect(page.getByText("Unauthorised access")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
       for (const path of ["/payments/make", "/payments/statements", "/payments/payment-methods"]) {

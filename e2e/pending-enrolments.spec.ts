@@ -1,9 +1,8 @@
-import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, storeSession } from "./support";
+import type { Locator, Page, Request } from "@playwright/test";
+import { API, expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
 
 async function openEnrolments(page: Page) {
-  await storeSession(page);
-  await page.goto("/enrolment");
+  await openSignedIn(page, "/enrolment");
   await expect(page.getByRole("heading", { name: "Enrolments", level: 1 })).toBeVisible({
     timeout: 20_000,
   });
@@ -46,8 +45,7 @@ for (const width of [1280, 375]) {
     test("offers, unread messages, a message to the service and the pages of entries", async ({
       page,
     }) => {
-      const requests: Request[] = [];
-      page.on("request", (request) => requests.push(request));
+      const requests = watch(page, "*", API);
       await openEnrolments(page);
       await expect(offerCard(page).getByRole("button", { name: "Accept" })).toBeVisible();
       await expectNoSeriousA11yViolations(page);
@@ -97,8 +95,7 @@ for (const width of [1280, 375]) {
     test("an offer is refused with a reason and the list returns with its banner", async ({
       page,
     }) => {
-      const requests: Request[] = [];
-      page.on("request", (request) => requests.push(request));
+      const requests = watch(page, "*", API);
       await openEnrolments(page);
       await offerCard(page).getByRole("button", { name: "Decline" }).click();
       await expect(page).toHaveURL(/\/enrolment\/refusal$/);

@@ -1,5 +1,12 @@
-import { expect, test, type Locator, type Page } from "@playwright/test";
-import { expectNoSeriousA11yViolations, pickOption, signInAt, signInWithToken } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  openSignedIn,
+  openSignedInAt,
+  pickOption,
+  test,
+} from "./support";
 
 /** The smallest square a finger can reliably hit, in CSS pixels. */
 const TOUCH = 44;
@@ -39,7 +46,7 @@ test.describe("on a phone, 375 px wide", () => {
   test("the header's sticking row stays whole, on its own ground, once the page scrolls", async ({
     page,
   }) => {
-    await signInWithToken(page, "/bookings");
+    await openSignedIn(page, "/bookings");
     await expect(page.getByText(/^1-5 of \d+ bookings$/)).toBeVisible();
     await page.mouse.wheel(0, 900);
     const row = page.locator(".header .ant-affix");
@@ -69,7 +76,7 @@ test.describe("on a phone, 375 px wide", () => {
   });
 
   test("the small controls of Home and the bookings dashboard take a finger", async ({ page }) => {
-    await signInWithToken(page, "/");
+    await openSignedIn(page, "/");
     const pending = page.locator(".pending-bookings-mobile");
     await expect(pending.getByRole("button", { name: "Accept" })).toBeVisible();
     const controls = [
@@ -97,7 +104,7 @@ test.describe("on a phone, 375 px wide", () => {
   });
 
   test("the icon buttons of the children's pages take a finger", async ({ page }) => {
-    await signInWithToken(page, "/details/children");
+    await openSignedIn(page, "/details/children");
     const open = page.getByRole("button", { name: "Open Mia Avery" }).first();
     await expectTouchArea(open);
     await open.click();
@@ -114,17 +121,12 @@ test.describe("on a phone, 375 px wide", () => {
     page,
   }) => {
     // The page's clock: 3 March 2025 is a Monday two days ahead.
-    await signInAt(page, new Date("2025-03-01T09:00:00+11:00"));
-    await page.goto("/bookings");
+    await openSignedInAt(page, "/bookings", new Date("2025-03-01T09:00:00+11:00"));
     await page.getByRole("button", { name: "Make a booking" }).click();
     await page.getByRole("button", { name: /Recurring Booking/ }).click();
     const start = page.getByLabel("Start Date");
     await start.click();
-    // A day picked while the calendar still slides open is lost: pick once it has settled.
-    const calendar = page.locator(
-      '.ant-picker-dropdown:visible:not([class*="-enter"]):not([class*="-appear"])',
-    );
-    await calendar.locator('td[title="2025-03-03"]').click();
+    await page.locator('.ant-picker-dropdown:visible td[title="2025-03-03"]').click();
     await expect(start).not.toHaveValue("");
     await pickOption(page, page.getByRole("combobox", { name: "Duration" }), "Next 4 weeks");
     await pickOption(page, page.getByRole("combobox", { name: "Repeat" }), "Weekly");
@@ -143,7 +145,7 @@ test.describe("on a phone, 375 px wide", () => {
   });
 
   test("a disabled button looks disabled until it can be used", async ({ page }) => {
-    await signInWithToken(page, "/find-a-place/select-service");
+    await openSignedIn(page, "/find-a-place/select-service");
     const create = page.getByRole("button", { name: "Create Waitlist" });
     await expect(create).toBeDisabled();
     const look = () =>
@@ -168,7 +170,7 @@ for (const width of [375, 1280]) {
     test.use({ viewport: { width, height: 800 } });
 
     test("Account Settings has no serious accessibility violation", async ({ page }) => {
-      await signInWithToken(page, "/details/settings");
+      await openSignedIn(page, "/details/settings");
       await expect(page.getByRole("button", { name: "Read" }).first()).toBeVisible();
       await expectNoSeriousA11yViolations(page);
     });
@@ -187,7 +189,7 @@ test.describe("the demo across a reload", () => {
   test.use({ timezoneId: "Australia/Melbourne" });
 
   test("keeps an accepted offer and the booking it made", async ({ page }) => {
-    await signInAt(page, NOW);
+    await page.clock.setFixedTime(NOW);
     await openDashboard(page);
     await expect(page.getByText("1-5 of 12 bookings")).toBeVisible();
     await page.getByRole("button", { name: "Accept" }).click();

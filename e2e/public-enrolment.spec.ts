@@ -1,21 +1,11 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectNoSeriousA11yViolations, storeSession } from "./support";
-
-async function openSignedIn(page: Page, path: string) {
-  await storeSession(page);
-  await page.goto(path);
-}
-
-/** The link requests sent from now on. */
-function watchLinks(page: Page) {
-  const bodies: string[] = [];
-  page.on("request", (request) => {
-    if (request.url().endsWith("/enrolment/public-form/link-to-service")) {
-      bodies.push(request.postData() ?? "");
-    }
-  });
-  return bodies;
-}
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  failedAnswer,
+  openSignedIn,
+  test,
+  watch,
+} from "./support";
 
 for (const width of [1280, 375]) {
   test.describe(`public enrolment link at ${width} px`, () => {
@@ -24,7 +14,7 @@ for (const width of [1280, 375]) {
     test("a group of three services offers a choice; Continue links once and opens the form", async ({
       page,
     }) => {
-      const links = watchLinks(page);
+      const links = watch(page, "POST", /\/enrolment\/public-form\/link-to-service$/);
       await openSignedIn(page, "/enrolment-form?groupCode=NORTHSIDE&childFirstName=Ada");
       const chooser = page.getByRole("combobox", { name: "Service Provider" });
       await expect(chooser).toBeVisible({ timeout: 20_000 });
@@ -37,11 +27,11 @@ for (const width of [1280, 375]) {
       await expect(page.getByRole("combobox", { name: "Service Provider" })).toHaveCount(0, {
         timeout: 20_000,
       });
-      expect(links[0]).toContain("40");
+      expect(links[0]?.postData()).toContain("40");
     });
 
     test("a one-service link names the service and links only after Continue", async ({ page }) => {
-      const links = watchLinks(page);
+      const links = watch(page, "POST", /\/enrolment\/public-form\/link-to-service$/);
       await openSignedIn(page, "/enrolment-form?groupCode=RIVERBEND");
       await expect(
         page.getByText("You are about to continue to the enrolment form of Riverbend OSHC."),
@@ -51,7 +41,11 @@ for (const width of [1280, 375]) {
       await expect.poll(() => links.length, { timeout: 20_000 }).toBe(1);
     });
 
-    test("an unknown group code shows the page-not-found screen", async ({ page }) => {
+    test("an unknown group code shows the page-not-found screen", async ({
+      page,
+      allowConsole,
+    }) => {
+      allowConsole(failedAnswer(500));
       await openSignedIn(page, "/enrolment-form?groupCode=NOPE");
       await expect(page.getByText("We could not find the page you were looking for")).toBeVisible({
         timeout: 20_000,

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectNoSeriousA11yViolations, signIn, watch } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
 
 /** Picks an option of the open drop-down. */
 const pick = (page: Page, option: string) =>
@@ -30,8 +30,7 @@ for (const width of [1280, 375]) {
       page,
     }) => {
       test.slow();
-      await signIn(page);
-      await page.goto("/re-enrolment");
+      await openSignedIn(page, "/re-enrolment");
       await expect(page.getByRole("heading", { name: "Re-Enrolments" })).toBeVisible();
       await expect(offerCard(page, "Offered Expiry Reminder")).toBeVisible();
       await expect(offerCard(page, "Accepted").getByRole("button", { name: "Accept" })).toHaveCount(
@@ -109,8 +108,7 @@ for (const width of [1280, 375]) {
     });
 
     test("an offer declined for another reason", async ({ page }) => {
-      await signIn(page);
-      await page.goto("/re-enrolment");
+      await openSignedIn(page, "/re-enrolment");
       await offerCard(page, "Offered Expiry Reminder")
         .getByRole("button", { name: "Decline" })
         .click();

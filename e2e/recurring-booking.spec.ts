@@ -1,5 +1,12 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, pickOption, signInAt, watch } from "./support";
+import type { Page } from "@playwright/test";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  pickOption,
+  openSignedInAt,
+  test,
+  watch,
+} from "./support";
 
 // The page's clock: 3 March 2025 is a Monday two days ahead.
 const NOW = new Date("2025-03-01T09:00:00+11:00");
@@ -8,8 +15,7 @@ test.use({ timezoneId: "Australia/Melbourne" });
 test.describe.configure({ timeout: 120_000 });
 
 async function openRecurringWizard(page: Page) {
-  await signInAt(page, NOW);
-  await page.goto("/bookings");
+  await openSignedInAt(page, "/bookings", NOW);
   await page.getByRole("button", { name: "Make a booking" }).click();
   await page.getByRole("button", { name: /Recurring Booking/ }).click();
 }
@@ -21,16 +27,12 @@ const next = (page: Page) => page.getByRole("button", { name: "Next", exact: tru
 const content = (page: Page) => page.locator(".booking-wizard-content");
 const side = (page: Page) => page.getByRole("complementary", { name: "Booking side panel" });
 
-/** Picks Monday 3 March 2025 as the start; a pick that lands while the calendar opens is made again. */
+/** Picks Monday 3 March 2025 as the start. */
 async function pickStart(page: Page) {
   const field = page.getByLabel("Start Date");
-  await expect(async () => {
-    if ((await page.locator(".ant-picker-dropdown:visible").count()) === 0) await field.click();
-    await page
-      .locator('.ant-picker-dropdown:visible td[title="2025-03-03"]')
-      .click({ timeout: 2_000 });
-    await expect(field).not.toHaveValue("", { timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
+  await field.click();
+  await page.locator('.ant-picker-dropdown:visible td[title="2025-03-03"]').click();
+  await expect(field).toHaveValue("03/03/2025");
   await expect(page.locator(".ant-picker-dropdown:visible")).toHaveCount(0);
 }
 
@@ -63,10 +65,7 @@ for (const width of [1280, 375]) {
     test("a guardian sets a fortnightly schedule and configures a room over two price periods", async ({
       page,
     }) => {
-      const asked: Request[] = [];
-      page.on("request", (request) => {
-        if (request.url().includes("/booking-types/recurring")) asked.push(request);
-      });
+      const asked = watch(page, "*", /\/booking-types\/recurring/);
       await openRecurringWizard(page);
       await schedule(page, "Next 12 weeks", "Fortnightly");
       await expectNoSeriousA11yViolations(page);

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
-import { expectNoSeriousA11yViolations, signIn } from "./support";
+import type { Page } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, openSignedIn, test } from "./support";
 
 async function pick(page: Page, label: string, option: string) {
   await page.getByLabel(label, { exact: true }).click();
@@ -14,8 +14,7 @@ for (const width of [1280, 375]) {
       page,
     }) => {
       test.slow();
-      await signIn(page);
-      await page.goto("/details/children/302/school-detail");
+      await openSignedIn(page, "/details/children/302/school-detail");
       await expect(page.getByRole("heading", { name: "School Detail" })).toBeVisible();
       await expect(page.getByText("You have not yet added a school")).toBeVisible();
       await expectNoSeriousA11yViolations(page);

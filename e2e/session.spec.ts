@@ -1,14 +1,23 @@
-import { expect, test, type Page, type Request } from "@playwright/test";
-import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
+import type { Page } from "@playwright/test";
+import {
+  API,
+  call,
+  expect,
+  expectNoSeriousA11yViolations,
+  failedAnswer,
+  openInApp,
+  SIGNED_OUT,
+  signIn,
+  submitSignIn,
+  test,
+  watch,
+} from "./support";
+
+// Every road here starts signed out.
+test.use({ storageState: SIGNED_OUT });
 
 const SECOND_USERNAME = "second.guardian@nestmoor.example";
-const homeHeading = (page: Page) => page.getByRole("heading", { name: "Home", level: 1 });
 const signInHeading = (page: Page) => page.getByRole("heading", { name: "Welcome back!" });
-
-async function signIn(page: Page, username = DEMO_USERNAME) {
-  await submitSignIn(page, username);
-  await expect(homeHeading(page)).toBeVisible();
-}
 
 const storedToken = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("_qv_session") ?? "{}").session as string);
@@ -24,32 +33,6 @@ async function settled(page: Page) {
   page.off("request", touch);
   page.off("requestfinished", touch);
   page.off("requestfailed", touch);
-}
-
-/** Every request to the back-end that the page sends from now on. */
-function watchWire(page: Page): Request[] {
-  const sent: Request[] = [];
-  page.on("request", (request) => {
-    if (request.url().includes("/nestmoor/")) sent.push(request);
-  });
-  return sent;
-}
-
-const describeWire = (requests: Request[]) =>
-  requests.map((request) => `${request.method()} ${new URL(request.url()).pathname}`);
-
-/** Opens a page inside the application, as a link would, keeping the page's fake back-end. */
-async function openInApp(page: Page, path: string) {
-  await page.evaluate((to) => {
-    window.history.pushState(null, "", to);
-    window.dispatchEvent(new PopStateEvent("popstate"));
-  }, path);
-}
-
-async function submitSignIn(page: Page, username = DEMO_USERNAME) {
-  await page.getByLabel("Username").fill(username);
-  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Login" }).click();
 }
 
 /** Switches on a misbehaviour of the fake back-end, which lives in the page. */
@@ -93,18 +76,20 @@ for (const { width, height } of [
       await page.goto("/");
       await signIn(page);
       await settled(page);
-      const wire = watchWire(page);
+      const wire = watch(page, "*", API);
       if (width < 640) await page.getByRole("button", { name: "Open menu" }).click();
       await page.getByRole("link", { name: "Logout" }).click();
       await expect(signInHeading(page)).toBeVisible();
-      await page.waitForTimeout(1500);
-      expect(describeWire(wire)).toEqual([]);
+      await settled(page);
+      expect(wire.map(call)).toEqual([]);
       expect(await page.evaluate(() => localStorage.length)).toBe(0);
     });
 
     test("a refused session lands on sign-in as expired and returns to its page", async ({
       page,
+      allowConsole,
     }) => {
+      allowConsole(failedAnswer(401));
       await page.goto("/");
       await signIn(page);
       await openInApp(page, "/select-service");
@@ -140,7 +125,7 @@ test.describe("a second tab", () => {
     await second.goto("/");
     await expect(second.getByRole("link", { name: "Wattle Grove Early Learning" })).toBeVisible();
     await settled(second);
-    const wire = watchWire(second);
+    const wire = watch(second, "*", API);
 
     await first.getByRole("link", { name: "Logout" }).click();
     await expect(signInHeading(first)).toBeVisible();
@@ -159,7 +144,7 @@ test.describe("a second tab", () => {
     const firstServices = wire.filter((request) =>
       /service-providers\/(12|40)\b|serviceProviderId=(12|40)\b/.test(request.url()),
     );
-    expect(describeWire(firstServices)).toEqual([]);
+    expect(firstServices.map(call)).toEqual([]);
     const contexts = await second.evaluate(() => localStorage.getItem("_qv_contexts") ?? "");
     expect(contexts).not.toContain("Wattle Grove");
   });
@@ -186,7 +171,7 @@ test.describe("account links opened while signed in", () => {
     await page.goto("/");
     await signIn(page, SECOND_USERNAME);
     const previous = await storedToken(page);
-    const wire = watchWire(page);
+    const wire = watch(page, "*", API);
     await page.goto("/loginWithToken/sign-in-token");
     await expect(page.getByRole("link", { name: "Wattle Grove Early Learning" })).toBeVisible();
     expect(wire.some((request) => request.url().endsWith("/login/token"))).toBe(true);

@@ -1,22 +1,26 @@
-import { expect, test, type Page } from "@playwright/test";
-import { DEMO_PASSWORD, DEMO_USERNAME, expectNoSeriousA11yViolations } from "./support";
-
-async function signIn(page: Page) {
-  await page.getByLabel("Username").fill(DEMO_USERNAME);
-  await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
-  await page.getByRole("button", { name: "Login" }).click();
-}
+import type { Page } from "@playwright/test";
+import {
+  DEMO_USERNAME,
+  expect,
+  expectNoSeriousA11yViolations,
+  failedAnswer,
+  SIGNED_OUT,
+  submitSignIn,
+  test,
+} from "./support";
 
 const homeHeading = (page: Page) => page.getByRole("heading", { name: "Home", level: 1 });
 
 test.describe("sign-in", () => {
+  test.use({ storageState: SIGNED_OUT });
+
   test("a guardian signs in from the sign-in screen and reaches the signed-in tree", async ({
     page,
   }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Welcome back!" })).toBeVisible();
     await expect(page).toHaveTitle("Login | Nestmoor v2.31.1");
-    await signIn(page);
+    await submitSignIn(page);
     await expect(homeHeading(page)).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
     const stored = await page.evaluate(() => localStorage.getItem("_qv_session"));
@@ -27,13 +31,15 @@ test.describe("sign-in", () => {
     await page.goto("/bookings?a=1&b=2");
     await expect(page.getByRole("heading", { name: "Welcome back!" })).toBeVisible();
     await expect(page).toHaveURL(/\/$/);
-    await signIn(page);
+    await submitSignIn(page);
     await expect(page).toHaveURL(/\/bookings\?a=1&b=2$/);
   });
 
   test("a wrong password is refused with the back-end's reason and keeps what was typed", async ({
     page,
+    allowConsole,
   }) => {
+    allowConsole(failedAnswer(401));
     await page.goto("/login");
     await page.getByLabel("Username").fill(DEMO_USERNAME);
     await page.getByRole("textbox", { name: /^Password/ }).fill("not-the-password");

@@ -1,10 +1,68 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Locator, type Page, type Request } from "@playwright/test";
+import {
+  test as base,
+  expect,
+  type ConsoleMessage,
+  type Locator,
+  type Page,
+  type Request,
+} from "@playwright/test";
+
+export { expect };
+
+interface ConsoleFixtures {
+  /** Allows, for this test, console lines that its road (a failure it provokes) is asked to write. */
+  allowConsole: (...lines: RegExp[]) => void;
+  /** The console lines this test allows. */
+  consoleLines: RegExp[];
+}
+
+/** The browser's own console line for an answer with this failure status. */
+export const failedAnswer = (status: number): RegExp =>
+  new RegExp(`^Failed to load resource: the server responded with a status of ${status} `);
+
+/** A console message as the console shows it, its "%s" placeholders filled from its arguments. */
+async function consoleText(message: ConsoleMessage): Promise<string> {
+  const [format, ...rest] = message.args();
+  const template = format ? String(await format.jsonValue().catch(() => message.text())) : "";
+  if (!template.includes("%")) return message.text();
+  const values = await Promise.all(
+    rest.map((arg) => arg.jsonValue().then(String, () => arg.toString())),
+  );
+  return template.replace(/%[sdoOci]/g, (placeholder) =>
+    placeholder === "%c" ? "" : (values.shift() ?? ""),
+  );
+}
+
+/**
+ * Playwright's test, failing a test whose pages write an error or a warning to the console that
+ * the test does not allow, or throw an error that nothing catches.
+ */
+export const test = base.extend<ConsoleFixtures>({
+  // Each test's own list, so that what one test allows no other test does. Playwright reads a
+  // fixture's needs from its first parameter, so it must be an object pattern, even an empty one.
+  // eslint-disable-next-line no-empty-pattern
+  consoleLines: async ({}, provide) => provide([]),
+  allowConsole: async ({ consoleLines }, provide) =>
+    provide((...lines) => void consoleLines.push(...lines)),
+  context: async ({ context, consoleLines }, provide) => {
+    const written: Promise<string>[] = [];
+    // Lines are read as the page wrote them, with its placeholders filled; checked once it ends.
+    context.on("console", (message) => {
+      if (message.type() !== "error" && message.type() !== "warning") return;
+      written.push(consoleText(message).then((text) => `${message.type()}: ${text}`));
+    });
+    context.on("weberror", (error) => written.push(Promise.resolve(`uncaught: ${error.error()}`)));
+    await provide(context);
+    const unasked = (await Promise.all(written)).filter(
+      (line) => !consoleLines.some((allowed) => allowed.test(line.replace(/^\w+: /, ""))),
+    );
+    expect(unasked, "console errors and warnings").toEqual([]);
+  },
+});
 
 export const DEMO_USERNAME = "demo.guardian@nestmoor.example";
 export const DEMO_PASSWORD = "Nestmoor#2026";
-/** A session of the demo guardian that the fake back-end accepts. */
-export const DEMO_TOKEN = "fake-session-501-1";
 
 /** Fails on any serious or critical accessibility violation of the current page. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
@@ -41,38 +99,52 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   ).toEqual([]);
 }
 
-/** Stores a session the fake back-end accepts, as a sign-in would. */
-export async function storeSession(page: Page, token = DEMO_TOKEN): Promise<void> {
-  await page.goto("/");
-  await page.evaluate(
-    (session) => localStorage.setItem("_qv_session", JSON.stringify({ session })),
-    token,
-  );
-}
+/** The wait for the signed-in tree's first drawing, which waits for its load and its code. */
+const FIRST_DRAW = { timeout: 30_000 };
 
-/** Signs in by storing a session the fake back-end accepts, then opens the page. */
-export async function signInWithToken(page: Page, path: string, token = DEMO_TOKEN): Promise<void> {
-  await storeSession(page, token);
+/**
+ * The demo guardian's signed-in browser storage, written once by the setup step and the state every
+ * test starts from. The fake back-end lives in the page, so each test still starts from its seed.
+ */
+export const GUARDIAN_STATE = "test-results/.auth/guardian.json";
+
+/** The storage of a browser that nobody has signed in to, for the tests of signing in. */
+export const SIGNED_OUT = { cookies: [], origins: [] };
+
+/** Opens a page as the signed-in demo guardian and waits for the signed-in tree. */
+export async function openSignedIn(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await expect(page.locator(".header")).toBeVisible();
+  await expect(page.locator(".header")).toBeVisible(FIRST_DRAW);
 }
 
-/** Signs the demo guardian in from the start page and waits for the home page. */
-export async function signIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await page.getByLabel("Username").fill(DEMO_USERNAME);
+/** Opens a page signed in with the page's clock fixed at a moment. */
+export async function openSignedInAt(page: Page, path: string, now: Date): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await openSignedIn(page, path);
+}
+
+/** Opens a page signed in as another user of the fake back-end, in place of the demo guardian. */
+export async function openSignedInAs(page: Page, token: string, path: string): Promise<void> {
+  // A file of the origin, so that no application runs under the demo guardian meanwhile.
+  await page.goto("/robots.txt");
+  await page.evaluate((session) => {
+    localStorage.clear();
+    localStorage.setItem("_qv_session", JSON.stringify({ session }));
+  }, token);
+  await openSignedIn(page, path);
+}
+
+/** Fills in the sign-in screen the page shows and presses Login. */
+export async function submitSignIn(page: Page, username = DEMO_USERNAME): Promise<void> {
+  await page.getByLabel("Username").fill(username);
   await page.getByRole("textbox", { name: /^Password/ }).fill(DEMO_PASSWORD);
   await page.getByRole("button", { name: "Login" }).click();
-  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
 }
 
-/** Signs the demo guardian in through the token link with the page's clock fixed at a moment. */
-export async function signInAt(page: Page, now: Date): Promise<void> {
-  await page.clock.setFixedTime(now);
-  await page.goto("/loginWithToken/sign-in-token");
-  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible({
-    timeout: 30_000,
-  });
+/** Signs a guardian (the demo guardian unless named) in on the sign-in screen; waits for Home. */
+export async function signIn(page: Page, username = DEMO_USERNAME): Promise<void> {
+  await submitSignIn(page, username);
+  await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible(FIRST_DRAW);
 }
 
 /** Opens a drop-down field and picks the option with this title from the list it controls. */
@@ -86,28 +158,31 @@ export async function pickOption(page: Page, field: Locator, title: string): Pro
     .click();
 }
 
-/**
- * Presses a button until the page it leads to shows. Under a loaded machine the enrolment form's
- * first Next can go unanswered; a second press is ignored while a save runs, so nothing saves twice.
- */
-export async function pressUntil(
-  page: Page,
-  button: string,
-  shows: string | RegExp,
-): Promise<void> {
-  await expect(async () => {
-    await page.getByRole("button", { name: button }).click({ timeout: 5_000 });
-    await expect(page.getByText(shows).first()).toBeVisible({ timeout: 10_000 });
-  }).toPass({ timeout: 45_000 });
+/** Opens a page inside the application, as a link would, keeping the page's fake back-end. */
+export async function openInApp(page: Page, path: string): Promise<void> {
+  await page.evaluate((to) => {
+    window.history.pushState(null, "", to);
+    window.dispatchEvent(new PopStateEvent("popstate"));
+  }, path);
 }
 
-/** The requests of one method whose path matches, as they leave the page from now on. */
+/** The path of the fake back-end's requests. */
+export const API = /\/nestmoor\//;
+
+/**
+ * The requests of one method ("*" for any) whose path matches, as they leave the page from now on.
+ */
 export function watch(page: Page, method: string, path: RegExp): Request[] {
   const seen: Request[] = [];
   page.on("request", (request) => {
-    if (request.method() === method && path.test(new URL(request.url()).pathname)) {
-      seen.push(request);
-    }
+    if (method !== "*" && request.method() !== method) return;
+    if (path.test(new URL(request.url()).pathname)) seen.push(request);
   });
   return seen;
 }
+
+/** A request as "METHOD path", the path taken after the back-end's base. */
+export const call = (request: Request): string => {
+  const { pathname } = new URL(request.url());
+  return `${request.method()} ${pathname.replace(/^.*?\/nestmoor\//, "")}`;
+};

@@ -1,9 +1,8 @@
-import { expect, test, type Locator, type Page, type Request } from "@playwright/test";
-import { expectNoSeriousA11yViolations, storeSession } from "./support";
+import type { Locator, Page } from "@playwright/test";
+import { expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
 
-async function signIn(page: Page, path: string) {
-  await storeSession(page);
-  await page.goto(path);
+async function openForm(page: Page, path: string) {
+  await openSignedIn(page, path);
   await expect(page.getByRole("heading", { name: /Waiting List Edit/ })).toBeVisible();
   await expect(page.getByRole("heading", { name: /Waiting List Edit/ })).toContainText(
     "Wattle Grove Early Learning",
@@ -30,11 +29,6 @@ async function chooseOption(page: Page, text: string) {
   await page.locator(".ant-select-item-option:visible", { hasText: text }).first().click();
 }
 
-const postsOf = (requests: Request[]) =>
-  requests.filter(
-    (request) => request.method() === "POST" && /\/waiting-list$/.test(request.url()),
-  );
-
 for (const width of [1280, 375]) {
   test.describe(`the waiting-list form at ${width} px`, () => {
     test.use({ viewport: { width, height: 900 } });
@@ -42,9 +36,8 @@ for (const width of [1280, 375]) {
     test("a guardian applies for a new child and returns to the enrolments list", async ({
       page,
     }) => {
-      const requests: Request[] = [];
-      page.on("request", (request) => requests.push(request));
-      await signIn(page, "/enrolment/edit/12");
+      const posts = watch(page, "POST", /\/waiting-list$/);
+      await openForm(page, "/enrolment/edit/12");
 
       await expect(page.getByLabel("First Name").first()).toBeDisabled();
       await expect(page.getByLabel("First Name").first()).toHaveValue("Jordan");
@@ -74,7 +67,7 @@ for (const width of [1280, 375]) {
       await page.getByRole("button", { name: "Submit" }).click();
       await expect(page.getByText("Days is required")).toBeVisible();
       await expect(page.getByText("Please agree to all terms and condition")).toBeVisible();
-      expect(postsOf(requests)).toHaveLength(0);
+      expect(posts).toHaveLength(0);
 
       await pickDate(panel, "Booking End:", "17/12/2027");
       await panel.getByRole("checkbox", { name: "Monday" }).check();
@@ -92,7 +85,6 @@ for (const width of [1280, 375]) {
       await expect(
         page.getByText(/Thank you for your Child's Waiting List application/),
       ).toBeVisible();
-      const posts = postsOf(requests);
       expect(posts).toHaveLength(1);
       const body = posts[0]!.postDataJSON();
       expect(body).toMatchObject({
@@ -140,7 +132,7 @@ for (const width of [1280, 375]) {
     test("an offered entry opens read-only with Accept Offer and Decline Offer", async ({
       page,
     }) => {
-      await signIn(page, "/enrolment/edit/12?WaitingListID=345");
+      await openForm(page, "/enrolment/edit/12?WaitingListID=345");
       await expect(page.getByRole("button", { name: "Accept Offer" })).toBeVisible();
       await expect(page.getByRole("button", { name: "Decline Offer" })).toBeVisible();
       await expect(page.getByRole("button", { name: "Submit" })).toHaveCount(0);

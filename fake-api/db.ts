@@ -208,8 +208,3 @@ export function sessionUserId(token: string): number | undefined {
   const match = /^fake-session-(\d+)-\d+$/.exec(token);
   return match ? Number(match[1]) : undefined;
 }
-
-/** Tokens that the fake back-end refuses, as a signed-out or expired session. */
-export function revokeSessions(): void {
-  db.sessions.clear();
-}

@@ -16,7 +16,7 @@ const part = (type: string, long: string, short = long): AddressComponent => ({
 const australia = part("country", "Australia", "AU");
 
 /** Addresses the demo and the tests can find. */
-export const FAKE_PLACES: FakePlace[] = [
+const FAKE_PLACES: FakePlace[] = [
   {
     id: "place-main-3-12",
     description: "3/12 Main Street, Brunswick VIC, Australia",

@@ -75,7 +75,10 @@ function stage(name, command, env = {}) {
 }
 
 stage("typecheck", "npx tsc -p tsconfig.json --noEmit");
-stage("lint", "npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn");
+stage(
+  "lint",
+  "npx eslint . --max-warnings=0 && npx prettier --check . --log-level warn && npx knip --no-progress",
+);
 stage(
   "unit and component tests",
   `npx vitest run --reporter=default --reporter=json --outputFile.json=${REPORTS}/vitest.json`,

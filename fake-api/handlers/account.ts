@@ -3,7 +3,7 @@ import { db, type FakeUser } from "../db";
 import { api, errorAnswer, jsonBody } from "../http";
 import { guardianKey } from "../seeds/shell";
 
-export const INVITE_USED =
+const INVITE_USED =
   "Your Nestmoor Invite link has already been used and is no longer valid. Please contact your centre if another is required.";
 
 /** The service every account activated from a group link joins in the demo. */

@@ -5,6 +5,10 @@ import { api, atService, errorAnswer, jsonBody } from "../http";
 import { addFakeBookings, bookingsData, childName, roomOf } from "../seeds/bookings";
 import { utcHour, wizardData, type FakeWizardBookingType } from "../seeds/bookingWizard";
 import { surchargesByIds } from "../seeds/surcharges";
+import type { CasualBookingType } from "../../src/app/api/bookings";
+import type { BookingConfirmationData, CasualBookingResult } from "../../src/bookings/wizard/api";
+import type { Vacancy } from "../../src/ui/bookings/cartItem";
+import type { FeeEstimate, FeeLine, ValuePack } from "../../src/bookings/wizard/totals/totalTypes";
 
 export const isDate = (text: unknown): text is string =>
   typeof text === "string" && dayjs(text, "YYYY-MM-DD", true).isValid();
@@ -49,12 +53,17 @@ function placesLeft(roomId: number, date: string): number {
 const opens = (roomId: number, date: string) =>
   wizardData().places.get(roomId)?.openOn.includes(dayjs(date).day()) ?? false;
 
-function typeRecord(type: FakeWizardBookingType, date: string) {
-  const { hours, ...fields } = type;
+function typeRecord(type: FakeWizardBookingType, date: string): CasualBookingType {
   return {
-    ...fields,
-    startTime: hours ? utcHour(date, hours[0]) : null,
-    endTime: hours ? utcHour(date, hours[1]) : null,
+    id: type.id,
+    name: type.name,
+    startTime: type.hours ? utcHour(date, type.hours[0]) : null,
+    endTime: type.hours ? utcHour(date, type.hours[1]) : null,
+    fee: type.fee,
+    feeType: type.feeType,
+    lateCancellingPeriod: type.lateCancellingPeriod,
+    description: type.description,
+    canBeSelected: type.canBeSelected,
   };
 }
 
@@ -82,7 +91,23 @@ export interface CasualRequest {
 
 const isLate = (date: string) => !dayjs(date).isAfter(dayjs(), "day");
 
-export function estimate(childBookings: CasualRequest[], codes: string[], serviceId: number) {
+/** A fee line as the fake works it out: the record's fields, every amount a number. */
+type FakeFeeLine = Omit<FeeLine, "fee" | "surcharges" | "discounts" | "subsidies"> & {
+  fee: number;
+  surcharges: { name: string; amount: number }[];
+  discounts: { discountCode: string; amount: number }[];
+  subsidies: { name: string; amount: number }[];
+};
+
+type FakeEstimate = Omit<FeeEstimate, "estimatedFees"> & {
+  estimatedFees: { child: { childId: number }; fees: FakeFeeLine[] }[];
+};
+
+export function estimate(
+  childBookings: CasualRequest[],
+  codes: string[],
+  serviceId: number,
+): FakeEstimate {
   const data = wizardData();
   const accepted = data.promoCodes.filter(
     (promo) => !promo.refusal && codes.some((code) => code.trim().toUpperCase() === promo.code),
@@ -98,7 +123,7 @@ export function estimate(childBookings: CasualRequest[], codes: string[], servic
   const packs = data.valuePacks.filter((pack) => codes.includes(pack.discountCode));
   const estimatedFees = childBookings.map((entry) => ({
     child: { childId: entry.childId },
-    fees: entry.bookings.map((booking) => {
+    fees: entry.bookings.map((booking): FakeFeeLine => {
       const fee = feeCents(booking.roomId, booking.bookingTypeId);
       const subsidy = data.subsidyPercentByChild.get(entry.childId);
       return {
@@ -144,7 +169,7 @@ export const bookingWizardHandlers = [
     if (!isDate(start) || !isDate(end) || end < start)
       return errorAnswer(422, "startDate and endDate must be dates.");
     const rooms = db.shell.roomsByService.get(scoped.serviceId) ?? [];
-    const records = [];
+    const records: Vacancy[] = [];
     for (let day = dayjs(start); !day.isAfter(end, "day"); day = day.add(1, "day")) {
       const date = day.format("YYYY-MM-DD");
       for (const room of rooms) {
@@ -188,7 +213,7 @@ export const bookingWizardHandlers = [
       dates.set(booking.date, [...(dates.get(booking.date) ?? []), booking.childId]);
       summary.set(booking.roomId, dates);
     }
-    return HttpResponse.json({
+    const answer: BookingConfirmationData = {
       confirmation: { required: late.length > 0 },
       totalBookingsAvailable: requested.length - late.length,
       summaryUnavailableBookings: [...summary].map(([roomId, dates]) => ({
@@ -207,7 +232,8 @@ export const bookingWizardHandlers = [
         unavailableBusDropOff: { dates: [] },
         unavailableBusPickUp: { dates: [] },
       },
-    });
+    };
+    return HttpResponse.json(answer);
   }),
 
   http.post(api("bookings/casual/estimate-fees"), async ({ request }) => {
@@ -237,8 +263,11 @@ export const bookingWizardHandlers = [
     if (requestedBookings.length === 0) return HttpResponse.json([]);
     const today = dayjs();
     return HttpResponse.json(
-      wizardData().valuePacks.map(({ percent: _percent, ...pack }) => ({
-        ...pack,
+      wizardData().valuePacks.map((pack): ValuePack => ({
+        discountCode: pack.discountCode,
+        amount: pack.amount,
+        minBookings: pack.minBookings,
+        maxBookings: pack.maxBookings,
         startDate: today.startOf("month").format("YYYY-MM-DD"),
         endDate: today.add(3, "month").endOf("month").format("YYYY-MM-DD"),
         requestedBookings,
@@ -263,7 +292,7 @@ export const bookingWizardHandlers = [
       body.discountCodes ?? [],
       scoped.serviceId,
     ).estimatedFees;
-    const results = body.childBookings.map((entry, childIndex) => ({
+    const results = body.childBookings.map((entry, childIndex): CasualBookingResult => ({
       child: { id: entry.childId, name: childName(entry.childId) },
       bookings: entry.bookings.map((booking, bookingIndex) => {
         const room = roomOf(scoped.serviceId, booking.roomId) ?? { id: booking.roomId, name: "" };

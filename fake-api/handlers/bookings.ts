@@ -2,6 +2,7 @@ import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
 import { db, type FakeUser } from "../db";
 import { api, atService, errorAnswer, jsonBody } from "../http";
+import { perDb } from "../seeds/perDb";
 import {
   addFakeBookings,
   addFakeWaitlistedBookings,
@@ -9,7 +10,9 @@ import {
   canBeCancelled,
   isLateCancellation,
   type FakeBooking,
+  type FakeWaitlistedBooking,
 } from "../seeds/bookings";
+import type { Booking, WaitlistedBookingRecord } from "../../src/app/api/bookings";
 
 const settingsOf = (serviceId: number) => db.shell.settingsByService.get(serviceId)?.bookings;
 
@@ -19,17 +22,37 @@ const isDate = (text: string | null): text is string =>
 const owned = (user: FakeUser, serviceId: number) =>
   bookingsData().bookings.filter((b) => b.userId === user.id && b.serviceProviderId === serviceId);
 
-/** A booking as the list answers it, with what the back-end decides now. */
-const listed = (booking: FakeBooking) => {
-  const {
-    userId: _user,
-    serviceProviderId: _service,
-    absenceReason: _r,
-    documentId: _d,
-    ...rest
-  } = booking;
-  return { ...rest, canBeCancelled: canBeCancelled(booking) };
-};
+/** A booking as the list answers it: exactly the record's fields, with what is decided now. */
+const listed = (booking: FakeBooking): Booking => ({
+  id: booking.id,
+  date: booking.date,
+  child: booking.child,
+  room: booking.room,
+  bookingType: booking.bookingType,
+  fee: booking.fee,
+  discount: booking.discount,
+  CCS: booking.CCS,
+  gapFee: booking.gapFee,
+  surcharges: booking.surcharges,
+  lateCancellingPeriod: booking.lateCancellingPeriod,
+  absent: booking.absent,
+  canBeCancelled: canBeCancelled(booking),
+  casual: booking.casual,
+  canManageCasualBooking: booking.canManageCasualBooking,
+  enrolment: booking.enrolment,
+});
+
+/** A waitlisted booking as its list answers it: exactly the record's fields. */
+const listedWaitlisted = (record: FakeWaitlistedBooking): WaitlistedBookingRecord => ({
+  id: record.id,
+  date: record.date,
+  child: record.child,
+  room: record.room,
+  bookingType: record.bookingType,
+  enrolmentName: record.enrolmentName,
+  status: record.status,
+  canCreateBooking: record.canCreateBooking,
+});
 
 const byDate = <T extends { date: string; id: number }>(first: T, second: T) =>
   first.date.localeCompare(second.date) || first.id - second.id;
@@ -69,10 +92,32 @@ function rangeOf(
   return { start, end };
 }
 
+/**
+ * A browser test's switch (the demo's data lives in the page, so a test reaches it over the
+ * wire): the bookings list answers malformed, its first entry without its child and its second
+ * with a fee of the wrong kind.
+ */
+const controls = perDb(() => ({ malformed: false }));
+
+const malformed = (list: Booking[]): unknown[] =>
+  list.map((booking, index) =>
+    index === 0
+      ? { ...booking, child: null }
+      : index === 1
+        ? { ...booking, gapFee: { amount: booking.gapFee } }
+        : booking,
+  );
+
 const numbers = (values: unknown[]): number[] =>
   values.map(Number).filter((value) => Number.isInteger(value) && value > 0);
 
 export const bookingsHandlers = [
+  http.post("*/fake-controls/bookings", async ({ request }) => {
+    const body = await jsonBody<{ malformed?: boolean }>(request);
+    controls().malformed = body.malformed === true;
+    return HttpResponse.json({});
+  }),
+
   http.get(api("bookings"), async ({ request }) => {
     const scoped = await atService(request);
     if ("refusal" in scoped) return scoped.refusal;
@@ -88,8 +133,10 @@ export const bookingsHandlers = [
       "pagination-total-items": String(all.length),
       "pagination-total-pages": String(limit > 0 ? Math.ceil(all.length / limit) : 1),
     };
-    const shown = page > 0 && limit > 0 ? all.slice((page - 1) * limit, page * limit) : all;
-    return HttpResponse.json(shown.map(listed), { headers });
+    const shown = (page > 0 && limit > 0 ? all.slice((page - 1) * limit, page * limit) : all).map(
+      listed,
+    );
+    return HttpResponse.json(controls().malformed ? malformed(shown) : shown, { headers });
   }),
 
   http.get(api("bookings/cancel/acknowledgement"), async ({ request }) => {
@@ -231,7 +278,7 @@ export const bookingsHandlers = [
           w.date <= range.end,
       )
       .sort(byDate)
-      .map(({ userId: _u, serviceProviderId: _s, ...record }) => record);
+      .map(listedWaitlisted);
     return HttpResponse.json(list);
   }),
 

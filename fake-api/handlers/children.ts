@@ -1,12 +1,13 @@
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
+import type { Child } from "../../src/app/api/children";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { childName, childrenData, type FakeChild } from "../seeds/children";
 import { childRecordsData } from "../seeds/childRecords";
 
 /** The service a request names, or the refusal when it names none we know. */
-export function knownService(serviceId: number): { refusal: Response } | { serviceId: number } {
+function knownService(serviceId: number): { refusal: Response } | { serviceId: number } {
   if (!serviceId) return { refusal: errorAnswer(400, "A service provider is required.") };
   if (!db.serviceProviders.some((service) => service.id === serviceId)) {
     return { refusal: errorAnswer(404, "Service provider not found.") };
@@ -20,9 +21,23 @@ function ageText(dateOfBirth: string): string {
   return years > 0 ? `${years} yrs, ${months % 12} mo` : `${months} mo`;
 }
 
-export function childRecord(child: FakeChild) {
-  const { userId: _owner, serviceIds: _services, ...fields } = child;
-  return { ...fields, name: childName(child), age: ageText(child.dateOfBirth) };
+/** A child as the back-end answers it: the record's fields, and no other. */
+export function childRecord(child: FakeChild): Child {
+  return {
+    id: child.id,
+    name: childName(child),
+    gender: child.gender,
+    dateOfBirth: child.dateOfBirth,
+    age: ageText(child.dateOfBirth),
+    customerReferenceNumber: child.customerReferenceNumber,
+    atsiStatus: { name: child.atsiStatus.name },
+    isSharedCare: child.isSharedCare,
+    isSuspended: child.isSuspended,
+    isActive: child.isActive,
+    isEnrolmentEnabled: child.isEnrolmentEnabled,
+    isMedicalDetailReviewRequested: child.isMedicalDetailReviewRequested,
+    avatarBackgroundColor: child.avatarBackgroundColor,
+  };
 }
 
 const CRN_PATTERN = /^\d{9}[A-Za-z]$/;

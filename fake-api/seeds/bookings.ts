@@ -1,51 +1,31 @@
 /** Bookings and waitlisted bookings of the demo guardian's children, seeded around today. */
 import dayjs, { type Dayjs } from "dayjs";
+import type { Booking, WaitlistedBookingRecord } from "../../src/app/api/bookings";
 import { db } from "../db";
 import { childrenData } from "./children";
 import { DEMO_USER_ID, keptPerDb, nextId } from "./perDb";
 
-export interface FakeBookingType {
+interface FakeBookingType {
   id: number;
   name: string;
   startTime?: string;
   endTime?: string;
 }
 
-export interface FakeBooking {
-  id: number;
+/** A booking as the store keeps it: the listed record (less what is decided when it is asked for) and its owner. */
+export type FakeBooking = Omit<Booking, "canBeCancelled" | "isWaitlisted"> & {
   userId: number;
   serviceProviderId: number;
-  /** "YYYY-MM-DD". */
-  date: string;
-  child: { id: number; name: string };
-  room: { id: number; name: string; openTime?: string; closeTime?: string };
-  bookingType: FakeBookingType | null;
-  fee: string;
-  discount: string;
-  CCS: string;
-  gapFee: string;
-  surcharges: { name: string; amount: number }[];
-  lateCancellingPeriod: number | null;
-  absent: boolean;
-  casual: boolean;
-  canManageCasualBooking: boolean;
-  enrolment: { name: string };
   absenceReason?: string;
   documentId?: number;
-}
+};
 
-export interface FakeWaitlistedBooking {
-  id: number;
+/** A waitlisted booking as the store keeps it: the listed record and its owner. */
+export type FakeWaitlistedBooking = Omit<WaitlistedBookingRecord, "status"> & {
   userId: number;
   serviceProviderId: number;
-  date: string;
-  child: { id: number; name: string };
-  room: { id: number; name: string };
-  bookingType: FakeBookingType | null;
-  enrolmentName: string;
   status: "Waitlisted" | "Notified" | "Converted" | "Expired";
-  canCreateBooking: boolean;
-}
+};
 
 /** What a creation asks for; the store fills in the rest. */
 export interface NewFakeBooking {
@@ -97,7 +77,7 @@ function buildBooking(
   const discountCents = Math.round((request.discount ?? 0) * 100);
   const ccsCents = Math.round((request.CCS ?? 0) * 100);
   const surcharges = request.surcharges ?? [];
-  const surchargeCents = surcharges.reduce((sum, s) => sum + Math.round(s.amount * 100), 0);
+  const surchargeCents = surcharges.reduce((sum, s) => sum + Math.round((s.amount ?? 0) * 100), 0);
   return {
     id,
     userId,
@@ -275,7 +255,7 @@ export function addFakeWaitlistedBookings(
 }
 
 /** When the booked day starts, in the fake back-end's clock. */
-export const bookingStart = (booking: Pick<FakeBooking, "date">) =>
+const bookingStart = (booking: Pick<FakeBooking, "date">) =>
   dayjs(booking.date).hour(DAY_START_HOUR);
 
 /** Cancelling now is late: inside the booking's free-cancellation period (or after it started). */

@@ -1,6 +1,6 @@
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
-export interface FakeFieldItem {
+interface FakeFieldItem {
   itemCategory: "item";
   name: string;
   caption: string;
@@ -14,7 +14,7 @@ export interface FakeFieldItem {
   fieldAttribute?: { showAge?: boolean };
 }
 
-export interface FakeComponent {
+interface FakeComponent {
   itemCategory: "component";
   name: string;
   caption?: string;
@@ -23,7 +23,7 @@ export interface FakeComponent {
   config: Record<string, unknown>;
 }
 
-export interface FakeGroup {
+interface FakeGroup {
   itemCategory: "group";
   visible?: string;
   mandatoryMarker?: string;

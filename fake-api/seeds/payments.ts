@@ -6,7 +6,7 @@ import { DEMO_USER_ID, keptPerDb } from "./perDb";
 dayjs.extend(utc);
 
 /** Money is kept in whole cents, as the back-end's ledger would. */
-export interface FakePayment {
+interface FakePayment {
   id: number;
   method: string;
   amountCents: number;
@@ -52,7 +52,7 @@ export interface FakeSuppliedDocument {
   transitionStatementId: number | null;
 }
 
-export interface FakeGuardianInput {
+interface FakeGuardianInput {
   id: number;
   storyId: number;
   title: string;
@@ -211,7 +211,7 @@ const emptyAccount = (): FakeAccount => ({
 });
 
 /** Accounts by user and service ("501:12"); one is made empty on first use. */
-export const paymentsData = keptPerDb("payments", () => ({
+const paymentsData = keptPerDb("payments", () => ({
   accounts: new Map<string, FakeAccount>([[`${DEMO_USER_ID}:12`, demoAccount()]]),
 }));
 

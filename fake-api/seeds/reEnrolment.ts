@@ -1,7 +1,7 @@
 /** Re-enrolment offers for the new year, their room programs and what the guardian answered. */
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
-export interface FakePattern {
+interface FakePattern {
   careType: string;
   room: { id: number; name: string };
   roomProgramId: number | null;

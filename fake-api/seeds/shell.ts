@@ -21,14 +21,14 @@ export interface FakeGuardian {
 export type FakeRecord = { id: number; [field: string]: unknown };
 
 /** An open invitation of a further service, as "user/pending-invite" lists it. */
-export interface FakePendingInvitation {
+interface FakePendingInvitation {
   guardian: { id: number; name: string };
   serviceProvider: { id: number; name: string };
   invitedDateTime?: string;
 }
 
 /** Failures a test or the demo can switch on: an endpoint answers with this status. */
-export type FailureStatus = 500 | 503;
+type FailureStatus = 500 | 503;
 
 export interface ShellData {
   /** The services at which each user holds an account, in the order the back-end lists them. */

@@ -1,12 +1,12 @@
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 import { fakeStatus, moreWaitingListEntries } from "./waitingListRecords";
 
-export interface FakeStatus {
+interface FakeStatus {
   code: string;
   name: string;
 }
 
-export interface FakePattern {
+interface FakePattern {
   careType: string;
   frequency: string | null;
   roomId: null;

@@ -55,7 +55,10 @@ function PaymentMethodsPage({ setting }: PaymentMethodsProps & { setting: Paymen
   );
 }
 
-/** The Payment Methods page, once the payments settings have loaded. */
+/**
+ * The Payment Methods page, once the payments settings have loaded.
+ * @public
+ */
 export const PaymentMethods = withSetting(["payments"], PaymentMethodsPage);
 
 const path = getRoutePathByName;

@@ -12,7 +12,7 @@ export interface SelectedServiceProvider {
   [field: string]: unknown;
 }
 
-export interface TermsAndConditionsState {
+interface TermsAndConditionsState {
   hasAcceptedTermsAndConditions: boolean;
   URL: string | null;
 }
@@ -56,16 +56,7 @@ export interface AbsenceReason {
   [field: string]: unknown;
 }
 
-export interface Child {
-  id: number;
-  firstName: string;
-  lastName: string;
-  gender?: string;
-  dateOfBirth?: string;
-  crn?: string | null;
-  avatarBackgroundColor?: string;
-  [field: string]: unknown;
-}
+export type { Child } from "./api/children";
 
 /** An entry of a back-end look-up list (address types, phone-number types...). */
 export interface LookupItem {
@@ -107,7 +98,10 @@ export interface PendingServiceInvitation {
   [field: string]: unknown;
 }
 
-/** Paging, sorting and filtering parameters of list endpoints. */
+/**
+ * Paging, sorting and filtering parameters of list endpoints.
+ * @public
+ */
 export interface ListQueryParams {
   _paginationPage?: number;
   _paginationLimit?: number;
@@ -116,9 +110,4 @@ export interface ListQueryParams {
   _filterAttribute?: string;
   _filterValue?: string;
   [param: string]: unknown;
-}
-
-export interface StoreAction<T extends string = string, P = unknown> {
-  type: T;
-  payload?: P;
 }

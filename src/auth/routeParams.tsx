@@ -4,8 +4,7 @@ import { createContext, useContext } from "react";
 /** The parameters of the signed-out route that matched, decoded. */
 export const RouteParamsContext = createContext<Readonly<Record<string, string>>>({});
 
-export const useRouteParams = (): Readonly<Record<string, string>> =>
-  useContext(RouteParamsContext);
+const useRouteParams = (): Readonly<Record<string, string>> => useContext(RouteParamsContext);
 
 /** The route's `token`, whole: a token of several segments keeps its "/". */
 export const useRouteToken = (): string => useRouteParams().token ?? "";

@@ -1,7 +1,7 @@
 import { Level } from "../kit/enums/theme";
 
 /** The kinds of fixed message; none for a message that shows its own text. */
-export type SignedOutMessageType = "Expired" | "ResetPassword" | "NoAccount" | "ActionProblem";
+type SignedOutMessageType = "Expired" | "ResetPassword" | "NoAccount" | "ActionProblem";
 
 /** The message a signed-out screen holds. */
 export interface SignedOutMessage {

@@ -1,6 +1,9 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { getBookings } from "../app/api/bookings";
-import type { CasualBookingResult } from "./wizard/api";
+import * as z from "zod/mini";
+import { flag, readAnswer, record } from "../app/data/answers";
+import { CreationAnswerSchema } from "./wizard/answers";
+import type { CreationAnswer } from "./wizard/api";
 import {
   httpClient,
   toRequestConfig,
@@ -9,6 +12,7 @@ import {
 } from "../app/http/client";
 import { apiPath } from "../app/lib/apiPath";
 import {
+  MessageSchema,
   NOTIFIED_STATUS,
   WAITLISTED_STATUS,
   type Booking,
@@ -21,7 +25,7 @@ import {
 } from "./dashboard/bookingsListState";
 import { getWaitlistedBookings, standardDate } from "../app/api/bookings";
 
-export interface WaitlistBookingRequest {
+interface WaitlistBookingRequest {
   roomId: number;
   bookingTypeId: number | null;
   /** "YYYY-MM-DD". */
@@ -33,19 +37,23 @@ export interface CreateWaitlistBookingsBody {
   serviceProviderId: number;
 }
 
-/** A result per child of a waitlist creation, in the casual creation's form. */
-export type WaitlistChildResult = CasualBookingResult;
+/** Whether acting now counts as a late cancellation; an unreadable answer reads as not late. */
+const LatenessSchema = z.catch(record({ isLateCancellation: flag() }), () => ({
+  isLateCancellation: false,
+}));
+const readLateness = readAnswer(LatenessSchema);
+const readMessage = readAnswer(MessageSchema);
 
 /** Puts the bookings asked for on the waitlist. */
 export function createWaitlistBookings(
   body: CreateWaitlistBookingsBody,
-): Promise<HttpResponse<WaitlistChildResult[] | { message: string }>> {
-  return httpClient.post("waitlisted-bookings", body);
+): Promise<HttpResponse<CreationAnswer>> {
+  return httpClient.post("waitlisted-bookings", body).then(readAnswer(CreationAnswerSchema));
 }
 
 /** Takes up an offered waitlisted booking as a booking. */
 export function createBookingWaitlist(id: number): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.post(apiPath`waitlisted-bookings/${id}/convert-to-booking`);
+  return httpClient.post(apiPath`waitlisted-bookings/${id}/convert-to-booking`).then(readMessage);
 }
 
 export interface DateRange {
@@ -182,14 +190,16 @@ export function markAbsent(
     absenceReason,
     ...(documentId !== undefined && { documentId }),
   };
-  return httpClient.post(apiPath`bookings/${bookingId}/mark-absent`, body);
+  return httpClient.post(apiPath`bookings/${bookingId}/mark-absent`, body).then(readMessage);
 }
 
 export function checkCancellation(
   bookingId: number,
   options: RequestOptions = {},
 ): Promise<HttpResponse<{ isLateCancellation: boolean }>> {
-  return httpClient.get(apiPath`bookings/${bookingId}/mark-absent`, toRequestConfig(options));
+  return httpClient
+    .get(apiPath`bookings/${bookingId}/mark-absent`, toRequestConfig(options))
+    .then(readLateness);
 }
 
 export function bulkCancellationAcknowledgement(
@@ -202,11 +212,11 @@ export function bulkCancellationAcknowledgement(
 ): Promise<HttpResponse<{ isLateCancellation: boolean }>> {
   const config = toRequestConfig(options);
   config.params = { serviceProviderId, startDate, endDate, childId, roomIds };
-  return httpClient.get("bookings/cancel/acknowledgement", config);
+  return httpClient.get("bookings/cancel/acknowledgement", config).then(readLateness);
 }
 
 export function bulkCancelBooking(
   body: BulkCancelBody,
-): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.post("bookings/cancel", { ...body });
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient.post("bookings/cancel", { ...body }).then(readMessage);
 }

@@ -4,11 +4,11 @@ import { useState, type ReactNode } from "react";
 import { CardContent, CardLabel } from "../ui/TextComponents";
 import { dayMonthYear } from "../app/lib/dateFormats";
 import { getGender } from "../app/lib/helpers";
-import type { ChildDetail } from "./childDetail";
+import type { Child } from "../app/api/children";
 import { formatDate } from "./records/recordDates";
 
 export interface ChildDetailsProps {
-  child: ChildDetail;
+  child: Child;
   updateChildren: (crn: string) => void;
 }
 

@@ -2,13 +2,13 @@ import { RightCircleOutlined } from "@ant-design/icons";
 import { useState } from "react";
 import { Link } from "react-router-dom";
 import { useSettingsState } from "../app/stores/settingsStore";
-import type { ChildDetail } from "./childDetail";
+import type { Child } from "../app/api/children";
 import { childRecordSections, sectionSegment } from "./childRecordSections";
 
 export interface ChildDetailsListProps {
   spid: number;
   childId: number;
-  childDetail: ChildDetail;
+  childDetail: Child;
 }
 
 /** The child's record sections, each a link to its list. */

@@ -7,9 +7,8 @@ import { useSubmit } from "../app/data/useSubmit";
 import { getErrorMessage } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../app/routes/routeLookup";
-import { usePathParams } from "../app/routes/usePathParams";
+import { useRouteId } from "../app/routes/usePathParams";
 import { AlertMessageContext } from "../app/stores/alertStore";
-import type { ChildDetail } from "./childDetail";
 import { ChildDetails } from "./ChildDetails";
 import { ChildDetailsList } from "./ChildDetailsList";
 import { LoadFailure } from "../ui/LoadFailure";
@@ -17,16 +16,15 @@ import { useFailureAlert } from "./records/useFailureAlert";
 
 /** One child: the summary card and, unless in shared care, the record sections. */
 export function ChildDetailsPage({ spid }: { spid: number }) {
-  const { cid } = usePathParams(getRoutePathByName("Child Details"));
-  const childId = Number(cid);
+  const childId = useRouteId(getRoutePathByName("Child Details"), "cid") ?? 0;
   const { dispatch: raise } = useContext(AlertMessageContext);
   // A saved CRN loads the child again; its success is told once that load has ended.
   const [reloads, setReloads] = useState(0);
   const [savedMessage, setSavedMessage] = useState<string | null>(null);
-  const loaded = useLoad(["child", childId, reloads], (signal) =>
-    getChildDetailByID(childId, { cancelToken: signal }).then(
-      (answer) => answer.data as ChildDetail,
-    ),
+  const loaded = useLoad(
+    ["child", childId, reloads],
+    (signal) => getChildDetailByID(childId, { cancelToken: signal }).then((answer) => answer.data),
+    { enabled: childId !== 0 },
   );
   useFailureAlert(loaded.error);
   const { submit, busy } = useSubmit();

@@ -1,6 +1,9 @@
 import { Navigate } from "react-router-dom";
 import { Case, Switch } from "../app/routes/Switch";
+import { parseRouteId } from "../app/routes/routeId";
 import { getRoutePathByName } from "../app/routes/routeLookup";
+import { usePathParams } from "../app/routes/usePathParams";
+import { NotFound } from "../ui/NotFound";
 import { AdditionalNeeds } from "./additionalNeeds/AdditionalNeeds";
 import { Allergies } from "./allergies/Allergies";
 import { ChildDetailsPage } from "./ChildDetailsPage";
@@ -18,6 +21,9 @@ const path = getRoutePathByName;
 
 /** The child records section: the child's page, then each record kind's own router. */
 export function Children({ spid }: { spid: number }) {
+  // A child id that is not an id names no child: nothing below may ask for it.
+  const { cid } = usePathParams(path("Child Details"), true);
+  if (cid !== undefined && parseRouteId(cid) === null) return <NotFound />;
   return (
     <Switch>
       <Case path={path("Child Details")}>

@@ -12,17 +12,11 @@ import { getChildren } from "../app/api/guardian";
 import { dayMonthYear, dayShortMonthYear } from "../app/lib/dateFormats";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { urlParamsReplace } from "../app/lib/helpers";
-import type { ChildDetail } from "./childDetail";
+import type { Child } from "../app/api/children";
 import { formatDate } from "./records/recordDates";
 import "./children.css";
 
-function ChildMobileCard({
-  child,
-  open,
-}: {
-  child: ChildDetail;
-  open: (child: ChildDetail) => void;
-}) {
+function ChildMobileCard({ child, open }: { child: Child; open: (child: Child) => void }) {
   return (
     <div className="card child-mobile-card">
       <CardContent className="font-bold">{child.name}</CardContent>
@@ -44,7 +38,7 @@ export function ChildrenList() {
   const navigate = useNavigate();
   const [message, setMessage] = useState<string | null>(null);
 
-  const open = (child: ChildDetail) => {
+  const open = (child: Child) => {
     if (child.isSuspended === true) {
       setMessage(`${child.name ?? ""} is under active behavioral suspension.`);
       return;
@@ -53,8 +47,8 @@ export function ChildrenList() {
   };
 
   // The action column hands over the row's id; the row itself tells whether it may open.
-  const rows = useRef(new Map<number, ChildDetail>());
-  const columns: ListViewColumn<ChildDetail>[] = [
+  const rows = useRef(new Map<number, Child>());
+  const columns: ListViewColumn<Child>[] = [
     { name: "Name", md: 6, extract: (child) => child.name ?? "", sorting: "name" },
     { name: "Gender", md: 6, extract: (child) => child.gender ?? "" },
     {
@@ -87,11 +81,11 @@ export function ChildrenList() {
             key: "children",
             label: "Children",
             children: (
-              <ListView<ChildDetail>
+              <ListView<Child>
                 loadData={(options, params) =>
                   getChildren(options, params).then((answer) => {
                     answer.data.forEach((child) => rows.current.set(child.id, child));
-                    return answer as typeof answer & { data: ChildDetail[] };
+                    return answer as typeof answer & { data: Child[] };
                   })
                 }
                 columns={columns}

@@ -2,7 +2,8 @@ import type { ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { Case, Switch } from "../app/routes/Switch";
 import { getRoutePathByName } from "../app/routes/routeLookup";
-import { usePathParams } from "../app/routes/usePathParams";
+import { useRouteId } from "../app/routes/usePathParams";
+import { NotFound } from "../ui/NotFound";
 import type { SelectedServiceProvider } from "../app/types";
 import { AdditionalNeedsList } from "./additionalNeeds/AdditionalNeedsList";
 import { AllergiesList } from "./allergies/AllergiesList";
@@ -19,10 +20,11 @@ const path = getRoutePathByName;
 /** The medical detail review of one child, with its three update pages. */
 export function MedicalDetailReview({ spid }: MedicalDetailReviewProps) {
   const { state } = useLocation() as { state: RecordRouteState | null };
-  const { cid } = usePathParams(path("Medical Detail Review"), true);
+  const childId = useRouteId(path("Medical Detail Review"), "cid", { prefix: true });
   const listSpid = state?.spid ?? spid;
+  if (childId === null) return <NotFound />;
   const wrap = (list: ReactNode) => (
-    <MedicalDetailReviewUpdateDetails spid={spid} childId={Number(cid)}>
+    <MedicalDetailReviewUpdateDetails spid={spid} childId={childId}>
       {list}
     </MedicalDetailReviewUpdateDetails>
   );

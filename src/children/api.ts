@@ -1,3 +1,14 @@
+import * as z from "zod/mini";
+import {
+  flag,
+  id,
+  list,
+  lookup,
+  nullableText,
+  readAnswer,
+  record,
+  text,
+} from "../app/data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -5,90 +16,129 @@ import {
   type RequestOptions,
 } from "../app/http/client";
 import { withQuery } from "../app/api/requestConfig";
-import type { LookupItem } from "../app/api/guardian";
 import { apiPath } from "../app/lib/apiPath";
 import { serializeUrlParams } from "../app/lib/helpers";
-import type { ChildRecordDocument } from "./records/recordDocuments";
 
-export type MessageAnswer = Promise<HttpResponse<{ message?: string }>>;
-type ListAnswer<Row> = Promise<HttpResponse<Row[]>>;
+/** What every write answers: the text of its success alert. */
+export const MessageSchema = record({ message: text() });
+export type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
+const readMessage = readAnswer(MessageSchema);
 
-export interface Allergy {
-  id: number;
-  type?: LookupItem | null;
-  action?: string;
-  expiresAt?: string | null;
-  updatedAt?: string | null;
-  documents?: ChildRecordDocument[];
-}
+/** A stored file as its upload answers it: the id by which a record takes it. */
+export const StoredFileSchema = record({ id: id() });
+export const readStoredFile = readAnswer(StoredFileSchema);
 
-export interface MedicalCondition {
-  id: number;
-  type?: LookupItem | null;
-  notes?: string;
-  expiresAt?: string | null;
-  active?: boolean;
-  treatment?: { type?: LookupItem | null; details?: string } | null;
-  documents?: ChildRecordDocument[];
-}
+/** An entry of a record kind's look-up list; one without an id cannot be chosen. */
+export const LookupItemSchema = record({ id: id(), name: text() });
 
-export interface AdditionalNeed {
-  id: number;
-  type?: LookupItem | null;
-  description?: string;
-  effectiveAt?: string | null;
-  documents?: ChildRecordDocument[];
-}
+/** A document attached to a child record. */
+export const ChildRecordDocumentSchema = record({
+  id: id(),
+  mediaId: z.catch(z.union([z.number(), z.string()]), ""),
+  name: text(),
+});
+export type ChildRecordDocument = z.infer<typeof ChildRecordDocumentSchema>;
+const documents = () => list(ChildRecordDocumentSchema, "a record's documents");
 
-/** The calls of one record kind under "children/{childId}/{segment}". */
-function recordCalls<Row, Body>(segment: string) {
+/** A relationship or other look-up of which only the name is read. */
+const named = () => z.catch(record({ name: text() }), () => ({ name: "" }));
+
+export const AllergySchema = record({
+  id: id(),
+  type: lookup(),
+  action: text(),
+  expiresAt: nullableText(),
+  updatedAt: nullableText(),
+  documents: documents(),
+});
+export type Allergy = z.infer<typeof AllergySchema>;
+
+export const MedicalConditionSchema = record({
+  id: id(),
+  type: lookup(),
+  notes: text(),
+  expiresAt: nullableText(),
+  active: flag(),
+  treatment: z.catch(record({ type: lookup(), details: text() }), () => ({
+    type: { id: 0, name: "" },
+    details: "",
+  })),
+  documents: documents(),
+});
+export type MedicalCondition = z.infer<typeof MedicalConditionSchema>;
+
+export const AdditionalNeedSchema = record({
+  id: id(),
+  type: lookup(),
+  description: text(),
+  effectiveAt: nullableText(),
+  documents: documents(),
+});
+export type AdditionalNeed = z.infer<typeof AdditionalNeedSchema>;
+
+/** The calls of one record kind under "children/{childId}/{segment}", read with its schema. */
+function recordCalls<Row extends z.core.$ZodType, Body>(segment: string, row: Row) {
   const base = (childId: number) => `${apiPath`children/${childId}`}/${segment}`;
   const one = (childId: number, id: number) => `${base(childId)}${apiPath`/${id}`}`;
+  const readList = readAnswer(list(row, segment));
+  const readOne = readAnswer(row);
   return {
-    list: (
-      spid: number,
-      childId: number,
-      options: RequestOptions = {},
-      params?: URLSearchParams,
-    ): ListAnswer<Row> =>
-      httpClient.get(
-        base(childId),
-        withQuery({ serviceProviderId: spid, ...serializeUrlParams(params) }, options),
-      ),
+    list: (spid: number, childId: number, options: RequestOptions = {}, params?: URLSearchParams) =>
+      httpClient
+        .get(
+          base(childId),
+          withQuery({ serviceProviderId: spid, ...serializeUrlParams(params) }, options),
+        )
+        .then(readList),
     /** Without a service id the client names the selected one. */
     show: (childId: number, id: number, options: RequestOptions = {}, spid?: number) =>
-      httpClient.get<Row>(
-        one(childId, id),
-        spid ? withQuery({ serviceProviderId: spid }, options) : toRequestConfig(options),
-      ),
-    create: (body: Body, childId: number): MessageAnswer => httpClient.post(base(childId), body),
+      httpClient
+        .get(
+          one(childId, id),
+          spid ? withQuery({ serviceProviderId: spid }, options) : toRequestConfig(options),
+        )
+        .then(readOne),
+    create: (body: Body, childId: number): MessageAnswer =>
+      httpClient.post(base(childId), body).then(readMessage),
     update: (body: Body, childId: number, id: number): MessageAnswer =>
-      httpClient.put(one(childId, id), body),
+      httpClient.put(one(childId, id), body).then(readMessage),
     remove: (childId: number, id: number, spid: number, reason?: string): MessageAnswer =>
-      httpClient.delete(one(childId, id), {
-        params:
-          reason === undefined ? { serviceProviderId: spid } : { serviceProviderId: spid, reason },
-      }),
-    lookup: (path: string, childId: number, options: RequestOptions = {}, spid?: number) =>
-      httpClient.get<LookupItem[]>(
-        `${base(childId)}/${path}`,
-        spid ? withQuery({ serviceProviderId: spid }, options) : toRequestConfig(options),
-      ),
+      httpClient
+        .delete(one(childId, id), {
+          params:
+            reason === undefined
+              ? { serviceProviderId: spid }
+              : { serviceProviderId: spid, reason },
+        })
+        .then(readMessage),
+    lookup: <Item extends z.core.$ZodType>(
+      item: Item,
+      path: string,
+      childId: number,
+      options: RequestOptions = {},
+      spid?: number,
+    ) =>
+      httpClient
+        .get(
+          `${base(childId)}/${path}`,
+          spid ? withQuery({ serviceProviderId: spid }, options) : toRequestConfig(options),
+        )
+        .then(readAnswer(list(item, `${segment} ${path}`))),
   };
 }
 
-export interface DocumentsBody {
+interface DocumentsBody {
   documents: { id: number; isNew: boolean }[];
   serviceProviderId: number;
 }
 
-export interface AllergyBody extends DocumentsBody {
+interface AllergyBody extends DocumentsBody {
   allergyTypeId: number;
   expiresAt: string;
   action: string;
 }
 
-export interface MedicalConditionBody extends DocumentsBody {
+interface MedicalConditionBody extends DocumentsBody {
   active: boolean;
   medicalConditionTypeId: number;
   treatmentTypeId: number;
@@ -97,15 +147,21 @@ export interface MedicalConditionBody extends DocumentsBody {
   notes: string;
 }
 
-export interface AdditionalNeedBody extends DocumentsBody {
+interface AdditionalNeedBody extends DocumentsBody {
   description: string;
   effectiveAt: string;
   additionalNeedTypeId: number;
 }
 
-const allergies = recordCalls<Allergy, AllergyBody>("allergies");
-const conditions = recordCalls<MedicalCondition, MedicalConditionBody>("medical-conditions");
-const needs = recordCalls<AdditionalNeed, AdditionalNeedBody>("additional-needs");
+const allergies = recordCalls<typeof AllergySchema, AllergyBody>("allergies", AllergySchema);
+const conditions = recordCalls<typeof MedicalConditionSchema, MedicalConditionBody>(
+  "medical-conditions",
+  MedicalConditionSchema,
+);
+const needs = recordCalls<typeof AdditionalNeedSchema, AdditionalNeedBody>(
+  "additional-needs",
+  AdditionalNeedSchema,
+);
 
 export const listAllergies = allergies.list;
 export const showAllergy = (childId: number, id: number, options?: RequestOptions) =>
@@ -115,7 +171,7 @@ export const updateAllergy = allergies.update;
 export const removeAllergy = (childId: number, id: number, spid: number, reason: string) =>
   allergies.remove(childId, id, spid, reason);
 export const getAllergiesTypes = (spid: number, childId: number, options?: RequestOptions) =>
-  allergies.lookup("types", childId, options, spid);
+  allergies.lookup(LookupItemSchema, "types", childId, options, spid);
 
 export const listMedicalConditions = conditions.list;
 export const showMedicalCondition = (childId: number, id: number, options?: RequestOptions) =>
@@ -125,9 +181,9 @@ export const updateMedicalCondition = conditions.update;
 export const removeMedicalCondition = (childId: number, id: number, spid: number, reason: string) =>
   conditions.remove(childId, id, spid, reason);
 export const getMedicalConditionTypes = (childId: number, options?: RequestOptions) =>
-  conditions.lookup("types", childId, options);
+  conditions.lookup(LookupItemSchema, "types", childId, options);
 export const getMedicalConditionTreatmentTypes = (childId: number, options?: RequestOptions) =>
-  conditions.lookup("treatment-types", childId, options);
+  conditions.lookup(LookupItemSchema, "treatment-types", childId, options);
 
 export const listAdditionalNeeds = needs.list;
 export const showAdditionalNeed = (
@@ -141,16 +197,12 @@ export const updateAdditionalNeed = needs.update;
 export const removeAdditionalNeed = (childId: number, id: number, spid: number, reason: string) =>
   needs.remove(childId, id, spid, reason);
 export const getAdditionalNeedTypes = (spid: number, childId: number, options?: RequestOptions) =>
-  needs.lookup("types", childId, options, spid);
+  needs.lookup(LookupItemSchema, "types", childId, options, spid);
 
-export interface Doctor {
-  id: number;
-  name?: string;
-  primary?: boolean;
-  phone?: string;
-}
+export const DoctorSchema = record({ id: id(), name: text(), primary: flag(), phone: text() });
+export type Doctor = z.infer<typeof DoctorSchema>;
 
-export interface DoctorBody {
+interface DoctorBody {
   firstName: string;
   lastName: string;
   practiceName: string;
@@ -169,18 +221,19 @@ export interface DoctorBody {
   };
 }
 
-const doctors = recordCalls<Doctor, DoctorBody>("doctors");
+const doctors = recordCalls<typeof DoctorSchema, DoctorBody>("doctors", DoctorSchema);
 export const listDoctors = doctors.list;
 export const createDoctor = doctors.create;
 export const removeDoctor = (childId: number, doctorId: number, spid: number) =>
   doctors.remove(childId, doctorId, spid);
 
-export interface EmergencyContact {
-  id: number;
-  firstName?: string;
-  lastName?: string;
-  type?: { name?: string } | null;
-}
+export const EmergencyContactSchema = record({
+  id: id(),
+  firstName: text(),
+  lastName: text(),
+  type: named(),
+});
+export type EmergencyContact = z.infer<typeof EmergencyContactSchema>;
 
 export interface EmergencyContactAuthorisations {
   canPickUp: boolean;
@@ -214,7 +267,10 @@ export interface EmergencyContactBody {
   fileIds: number[];
 }
 
-const contacts = recordCalls<EmergencyContact, EmergencyContactBody>("emergency-contacts");
+const contacts = recordCalls<typeof EmergencyContactSchema, EmergencyContactBody>(
+  "emergency-contacts",
+  EmergencyContactSchema,
+);
 export const listEmergencyContacts = contacts.list;
 export const createEmergencyContact = (childId: number, body: EmergencyContactBody) =>
   contacts.create(body, childId);
@@ -225,24 +281,25 @@ export const removeEmergencyContact = (
   reason: string,
 ) => contacts.remove(childId, contactId, spid, reason);
 export const getRelationshipTypes = (spid: number, childId: number, options?: RequestOptions) =>
-  contacts.lookup("relationship-types", childId, options, spid);
+  contacts.lookup(LookupItemSchema, "relationship-types", childId, options, spid);
 
 /** Stores a file not yet linked to any record; the answer's id links it later. */
-export function getUnlinkedFileId(spid: number, file: Blob): Promise<HttpResponse<{ id: number }>> {
+export function getUnlinkedFileId(spid: number, file: Blob) {
   const form = new FormData();
   form.append("serviceProviderId", String(spid));
   form.append("file", file, file instanceof File ? file.name : "file");
   form.append("isUnlinkedMedia", "1");
-  return httpClient.post("files/", form);
+  return httpClient.post("files/", form).then(readStoredFile);
 }
 
-export interface CourtOrder {
-  id: number;
-  startDate?: string | null;
-  endDate?: string | null;
-  notes?: string;
-  documents?: ChildRecordDocument[];
-}
+export const CourtOrderSchema = record({
+  id: id(),
+  startDate: nullableText(),
+  endDate: nullableText(),
+  notes: text(),
+  documents: documents(),
+});
+export type CourtOrder = z.infer<typeof CourtOrderSchema>;
 
 export interface CourtOrderBody extends DocumentsBody {
   childId: number;
@@ -252,7 +309,10 @@ export interface CourtOrderBody extends DocumentsBody {
   notes: string;
 }
 
-const courtOrders = recordCalls<CourtOrder, CourtOrderBody>("court-orders");
+const courtOrders = recordCalls<typeof CourtOrderSchema, CourtOrderBody>(
+  "court-orders",
+  CourtOrderSchema,
+);
 export const listCourtOrders = courtOrders.list;
 export const showCourtOrder = (childId: number, orderId: number, options?: RequestOptions) =>
   courtOrders.show(childId, orderId, options);
@@ -260,18 +320,23 @@ export const createCourtOrder = courtOrders.create;
 export const updateCourtOrder = (body: CourtOrderBody, orderId: number, childId: number) =>
   courtOrders.update(body, childId, orderId);
 
-export interface HealthCard {
-  id: number;
-  type?: LookupItem | null;
-  cardNumber?: string;
-  expiresAt?: string | null;
-  downloadLink?: string | null;
-}
+export const HealthCardSchema = record({
+  id: id(),
+  type: lookup(),
+  cardNumber: text(),
+  expiresAt: nullableText(),
+  /** The stored scan; may be missing. */
+  downloadLink: z.optional(nullableText()),
+});
+export type HealthCard = z.infer<typeof HealthCardSchema>;
 
-export interface HealthCardType extends LookupItem {
-  optionGroup?: string;
-  requiresCardNumber?: boolean;
-}
+export const HealthCardTypeSchema = record({
+  id: id(),
+  name: text(),
+  optionGroup: text(),
+  requiresCardNumber: flag(),
+});
+export type HealthCardType = z.infer<typeof HealthCardTypeSchema>;
 
 export interface HealthCardBody {
   serviceProviderId: number;
@@ -281,7 +346,10 @@ export interface HealthCardBody {
   documentId?: number;
 }
 
-const healthCards = recordCalls<HealthCard, HealthCardBody>("health-cards");
+const healthCards = recordCalls<typeof HealthCardSchema, HealthCardBody>(
+  "health-cards",
+  HealthCardSchema,
+);
 export const listHealthCards = healthCards.list;
 export const showHealthCard = (childId: number, cardId: number, options?: RequestOptions) =>
   healthCards.show(childId, cardId, options);
@@ -290,16 +358,17 @@ export const createHealthCard = (childId: number, body: HealthCardBody) =>
 export const updateHealthCard = (childId: number, body: HealthCardBody, cardId: number) =>
   healthCards.update(body, childId, cardId);
 export const getHealthCardTypes = (childId: number, options?: RequestOptions) =>
-  healthCards.lookup("types", childId, options) as Promise<HttpResponse<HealthCardType[]>>;
+  healthCards.lookup(HealthCardTypeSchema, "types", childId, options);
 
-export interface ChildMedication {
-  id: number;
-  type?: LookupItem | null;
-  startDate?: string | null;
-  endDate?: string | null;
-  direction?: string;
-  notes?: string;
-}
+export const ChildMedicationSchema = record({
+  id: id(),
+  type: lookup(),
+  startDate: nullableText(),
+  endDate: nullableText(),
+  direction: text(),
+  notes: text(),
+});
+export type ChildMedication = z.infer<typeof ChildMedicationSchema>;
 
 export interface MedicationBody {
   medicationTypeId: number;
@@ -313,7 +382,10 @@ const medicationPath = (childId: number, id?: number) =>
   id === undefined
     ? apiPath`children/${childId}/medications`
     : apiPath`children/${childId}/medications/${id}`;
-const medications = recordCalls<ChildMedication, MedicationBody>("medications");
+const medications = recordCalls<typeof ChildMedicationSchema, MedicationBody>(
+  "medications",
+  ChildMedicationSchema,
+);
 
 export const listMedications = (
   childId: number,
@@ -333,14 +405,18 @@ export const createMedication = (
   body: MedicationBody,
   spid: number,
 ): MessageAnswer =>
-  httpClient.post(medicationPath(childId), body, { params: { serviceProviderId: spid } });
+  httpClient
+    .post(medicationPath(childId), body, { params: { serviceProviderId: spid } })
+    .then(readMessage);
 export const updateMedication = (
   childId: number,
   body: MedicationBody,
   id: number,
   spid: number,
 ): MessageAnswer =>
-  httpClient.put(medicationPath(childId, id), body, { params: { serviceProviderId: spid } });
+  httpClient
+    .put(medicationPath(childId, id), body, { params: { serviceProviderId: spid } })
+    .then(readMessage);
 export const removeMedication = (childId: number, id: number, spid: number, reason: string) =>
   medications.remove(childId, id, spid, reason);
 export const getmedicationTypes = (
@@ -349,7 +425,7 @@ export const getmedicationTypes = (
   typeId: string,
   options: RequestOptions = {},
 ) =>
-  medications.lookup("types", childId, {
+  medications.lookup(LookupItemSchema, "types", childId, {
     ...options,
     params: { serviceProviderId: spid, typeId, ...options.params },
   });
@@ -360,11 +436,11 @@ export function completeReview(
   serviceProviderId: number,
   options: RequestOptions = {},
 ): MessageAnswer {
-  return httpClient.post(
-    apiPath`children/${childId}/medical-detail-review`,
-    { serviceProviderId },
-    toRequestConfig(options),
-  );
+  return httpClient
+    .post(
+      apiPath`children/${childId}/medical-detail-review`,
+      { serviceProviderId },
+      toRequestConfig(options),
+    )
+    .then(readMessage);
 }
-
-export { recordCalls };

@@ -87,9 +87,9 @@ describe("health and concession cards", () => {
   it("offers the types under their groups, in the order their first type comes", () => {
     expect(
       groupedTypes([
-        { id: 1, name: "A", optionGroup: "One" },
-        { id: 2, name: "B", optionGroup: "Two" },
-        { id: 3, name: "C", optionGroup: "One" },
+        { id: 1, name: "A", optionGroup: "One", requiresCardNumber: true },
+        { id: 2, name: "B", optionGroup: "Two", requiresCardNumber: true },
+        { id: 3, name: "C", optionGroup: "One", requiresCardNumber: true },
       ]),
     ).toEqual([
       {

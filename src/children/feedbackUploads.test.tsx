@@ -2,7 +2,7 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { api, server } from "../testing/render";
+import { api, gate, server } from "../testing/render";
 import { settled } from "../testing/childrenTesting";
 import { cleanupShell, recordWire, renderShell } from "../testing/shellTesting";
 
@@ -28,10 +28,9 @@ describe("a feedback's upload", () => {
       whileSent: true,
     },
   ])("refuses the same file chosen again: $what", async ({ path, state, whileSent }) => {
-    const gate: { release: () => void } = { release: () => undefined };
-    const opened = new Promise<void>((resolve) => (gate.release = resolve));
+    const held = gate();
     // Held, then answered by the fake back-end's own handler.
-    server.use(http.post(api("files"), () => opened.then(() => undefined)));
+    server.use(http.post(api("files"), () => held.opened.then(() => undefined)));
     const user = userEvent.setup();
     renderShell({ path, state });
     await screen.findByText("Select file", undefined, { timeout: 20_000 });
@@ -46,13 +45,13 @@ describe("a feedback's upload", () => {
     await choose();
     await waitFor(() => expect(wire.requests.some((r) => r.path.endsWith("/files"))).toBe(true));
     if (!whileSent) {
-      gate.release();
+      held.open();
       expect(await screen.findByText("plan.pdf")).toBeInTheDocument();
       await settled();
     }
     await choose();
     expect(await screen.findByText("File already exists")).toBeInTheDocument();
-    gate.release();
+    held.open();
     expect(await screen.findByText("plan.pdf")).toBeInTheDocument();
     await settled();
     await wire.settled();

@@ -31,7 +31,7 @@ function sundayOf(date: Dayjs): Dayjs {
 }
 
 /** Calendar weeks (Sunday to Saturday) from the first date's week to the second's. */
-export function sundayWeeksBetween(first: string | Date, second: string | Date): number {
+function sundayWeeksBetween(first: string | Date, second: string | Date): number {
   const days = sundayOf(dayjs(second)).diff(sundayOf(dayjs(first)), "day", true);
   // Rounded, so that a daylight-saving change inside the range does not cut a week short.
   return Math.round(days / 7);

@@ -159,6 +159,7 @@ export function createWaitingList(
   return httpClient.post("waiting-list", submission);
 }
 
+/** @public */
 export function updateExistingWaitingList(
   submission: WaitingListSubmission,
   id: number,

@@ -2,7 +2,7 @@ import { RedoOutlined } from "@ant-design/icons";
 import { useEffect, useRef, useState } from "react";
 
 /** How far a pull must go, in pixels, before a release reloads. */
-export const PULL_THRESHOLD = 220;
+const PULL_THRESHOLD = 220;
 const TOP_SLACK = 20;
 const RELOAD_DELAY_MS = 500;
 

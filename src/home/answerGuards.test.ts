@@ -1,25 +1,9 @@
-import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { newSession } from "../../fake-api/db";
-import { api, server } from "../testing/render";
-import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
-import { emptyInfoState, infoStorage, initialSelectedSp } from "../app/stores/infoStore";
+import { describe, expect, it } from "vitest";
+import { answering, signedInForAnswers } from "../testing/answerTesting";
 import { getNews } from "./news/api";
 import { getNotifications, getReminders } from "./notifications/api";
 
-let interceptor: number;
-beforeEach(() => {
-  infoStorage.payload = { ...emptyInfoState(), selectedSp: { ...initialSelectedSp, spid: 12 } };
-  interceptor = configureHttpClient(newSession(501));
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  ejectHttpClientInterceptor(interceptor);
-  vi.restoreAllMocks();
-});
-
-const answering = (path: string, body: unknown) =>
-  server.use(http.get(api(path), () => HttpResponse.json(body as never)));
+signedInForAnswers();
 
 const news = {
   id: 4,

@@ -97,6 +97,7 @@ export function pendingBookingsReducer<W>(
 export const formatReminderCategory = (category: string): string =>
   category.split("-").map(capitalise).join(" ");
 
+/** @public */
 export const initialEylfFeedback: EylfFeedback = {
   storyId: null,
   activityId: null,
@@ -104,8 +105,9 @@ export const initialEylfFeedback: EylfFeedback = {
 };
 
 /** The empty supplied document, whose id is still the empty text. */
-export type SuppliedDocumentRecord = Omit<SuppliedDocument, "id"> & { id: number | string };
+type SuppliedDocumentRecord = Omit<SuppliedDocument, "id"> & { id: number | string };
 
+/** @public */
 export const initialSuppliedDocument: SuppliedDocumentRecord = {
   id: "",
   date: "",

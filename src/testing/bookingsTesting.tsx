@@ -8,7 +8,6 @@ import { childrenData } from "../../fake-api/seeds/children";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import type { FeatureSettings } from "../app/stores/featureSettings";
-import type { Child } from "../app/types";
 import { infoStorage, initialGuardian } from "../app/stores/infoStore";
 import { SettingsStateContext } from "../app/stores/settingsStore";
 import { db, renderWithApp } from "./render";
@@ -69,10 +68,7 @@ export function renderBookingsPage(
     // As the back-end's child record has it: one name, no first and last names.
     children: childrenData()
       .children.filter((child) => child.serviceIds.includes(12))
-      .map((child) => {
-        const { firstName: _first, lastName: _last, ...record } = childRecord(child);
-        return record as unknown as Child;
-      }),
+      .map(childRecord),
     rooms: db.shell.roomsByService.get(12) as { id: number; name: string }[],
     absenceReasons: db.shell.absenceReasonsByService.get(12) as { id: number; name: string }[],
   });

@@ -15,6 +15,8 @@ import {
 import { SessionContext, sessionStorageMirror } from "../app/stores/sessionStore";
 import { useSettingsDispatch } from "../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../app/types";
+import { ChildSchema } from "../app/api/children";
+import * as z from "zod/mini";
 import { Header } from "../app/shell/header/Header";
 
 type Listener = (event: { matches: boolean; media: string }) => void;
@@ -94,7 +96,7 @@ export function signedInInfo(changes: Partial<InfoState> = {}): InfoState {
     serviceProvidersFetched: true,
     user: { ...emptyInfoState().user, id: 501, username: "demo.guardian@nestmoor.example" },
     accountDetails: { ...initialGuardian, id: 7001, firstName: "Jordan" },
-    children: [{ id: 301, firstName: "Mia", lastName: "Avery" }],
+    children: [z.parse(ChildSchema, { id: 301, name: "Mia Avery" })],
     notificationLength: 3,
     ...changes,
   };

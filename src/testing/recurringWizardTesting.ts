@@ -53,7 +53,7 @@ export interface Schedule {
   repeat?: "Weekly" | "Fortnightly";
 }
 
-export async function fillSchedule({
+async function fillSchedule({
   start = "2025-03-03",
   duration = "Next 4 weeks",
   repeat = "Weekly",

@@ -15,28 +15,27 @@ import { sessionStorageMirror } from "../app/stores/sessionStore";
 import { SettingsDispatchContext } from "../app/stores/settingsStore";
 import type { FeatureSettings } from "../app/stores/featureSettings";
 import type { Child, ServiceRoom } from "../app/types";
+import { ChildSchema } from "../app/api/children";
+import * as z from "zod/mini";
 import { BookingView } from "../bookings/wizard/BookingView";
 import { RenderBookingView } from "../bookings/wizard/RenderBookingView";
 import { BookingProvider, useBooking } from "../bookings/wizard/state/BookingProvider";
 import type { BookingAction } from "../bookings/wizard/state/bookingWizardReducer";
 import type { BookingState } from "../bookings/wizard/state/wizardTypes";
 
-export const mia: Child = {
+export const mia: Child = z.parse(ChildSchema, {
   id: 301,
-  firstName: "Mia",
-  lastName: "Avery",
   name: "Mia Avery",
   gender: "F",
   avatarBackgroundColor: "#DA85BB",
   isActive: true,
   isSuspended: false,
   isEnrolmentEnabled: true,
-};
+});
 
 export const leo: Child = {
   ...mia,
   id: 302,
-  firstName: "Leo",
   name: "Leo Avery",
   gender: "M",
   avatarBackgroundColor: "#60D6FF",

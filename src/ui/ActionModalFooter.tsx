@@ -2,7 +2,7 @@ import { Col, Row } from "antd";
 import type { ReactNode } from "react";
 import { AppButton, type AppButtonColour } from "./AppButton";
 
-export interface ActionModalFooterButton {
+interface ActionModalFooterButton {
   text: ReactNode;
   action?: () => void;
   colour?: AppButtonColour;

@@ -22,7 +22,7 @@ const DEFAULT_PIECES: CurrencyPieces = {
 };
 
 /** The amount's pieces as the locale writes them, without its sign. */
-export function currencyPieces(amount: number, locale = "en-AU"): CurrencyPieces {
+function currencyPieces(amount: number, locale = "en-AU"): CurrencyPieces {
   const parts = new Intl.NumberFormat(locale, {
     style: "currency",
     currency: "AUD",

@@ -63,12 +63,16 @@ export function EnrolmentDatePicker({
       disabled={disabled}
       inputReadOnly={readOnly}
       disabledDate={disabledDate}
-      suffixIcon={customInput}
+      suffix={customInput}
       onChange={(day) => onChange?.(day ? day.startOf("day").toDate() : null)}
       style={{ width: "100%" }}
     />
   );
 }
 
-/** The application's date input inside form fields. */
+/**
+ * The application's date input inside form fields.
+ * @public
+ * @alias
+ */
 export const AppDatePicker = EnrolmentDatePicker;

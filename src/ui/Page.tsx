@@ -26,7 +26,9 @@ export function Page({
       <TextHeader className={isEmpty(title) ? "isHidden" : ""}>
         {title}
         {description !== "" && (
-          <SectionHeader className="page-description">{description}</SectionHeader>
+          <SectionHeader className="page-description" inHeading>
+            {description}
+          </SectionHeader>
         )}
       </TextHeader>
       {children}

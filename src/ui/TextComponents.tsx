@@ -27,10 +27,17 @@ export function TextHeader({ children, className = "", title = "" }: TextProps) 
   return withTooltip(title, <h1 className={classes("text-header", className)}>{children}</h1>);
 }
 
-export function SectionHeader({ children, className = "", title = "" }: TextProps) {
+/** A section heading; inside another heading (a page's description) it is drawn as a span. */
+export function SectionHeader({
+  children,
+  className = "",
+  title = "",
+  inHeading = false,
+}: TextProps & { inHeading?: boolean }) {
+  const Element = inHeading ? "span" : "h2";
   return withTooltip(
     title,
-    <h2 className={classes("text-section-header", className)}>{children}</h2>,
+    <Element className={classes("text-section-header", className)}>{children}</Element>,
   );
 }
 

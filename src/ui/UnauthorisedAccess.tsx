@@ -23,7 +23,10 @@ function UnauthorisedIllustration() {
   );
 }
 
-/** Says the guardian may not see this section, with the way back home. */
+/**
+ * Says the guardian may not see this section, with the way back home.
+ * @public
+ */
 export function UnauthorisedAccess() {
   const navigate = useNavigate();
   return (

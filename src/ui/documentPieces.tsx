@@ -8,7 +8,7 @@ import { formatDisplayDate } from "../app/lib/displayDate";
 import { openExternalLink } from "../app/lib/openLink";
 
 /** A document from a learning story, on which the guardian may give feedback. */
-export const belongsToStory = (document: SuppliedDocument): boolean =>
+const belongsToStory = (document: SuppliedDocument): boolean =>
   Boolean(document.eylfFeedback?.storyId);
 
 // An action column hands its callback what `extract` gives: here the row itself.

@@ -33,9 +33,10 @@ describe("Page", () => {
     );
     expect(container.firstChild).toHaveClass("page", "limit-width", "extra");
     const description = screen.getByText("Your account");
-    expect(description.tagName).toBe("H2");
     expect(description).toHaveClass("text-section-header", "page-description");
     expect(description.closest("h1")).toHaveTextContent("Payments");
+    // A heading holds no heading of its own.
+    expect(container.querySelector("h1 :is(h1, h2, h3, h4, h5, h6)")).toBeNull();
   });
 });
 

@@ -69,10 +69,10 @@ export async function loadPage<Row>(
 }
 
 /** The answer header with the total number of records. */
-export const TOTAL_ITEMS_HEADER = "pagination-total-items";
+const TOTAL_ITEMS_HEADER = "pagination-total-items";
 
 /** The total from the answer's headers; a missing or unreadable header counts as 0. */
-export function totalItemsOf(headers: unknown): number {
+function totalItemsOf(headers: unknown): number {
   if (!headers || typeof headers !== "object") return 0;
   const raw = (headers as Record<string, unknown>)[TOTAL_ITEMS_HEADER];
   const text = String(raw ?? "").trim();

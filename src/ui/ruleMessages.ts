@@ -19,6 +19,7 @@ export function reformatCustomRulesMessage(rules: readonly Rule[], caption: stri
   );
 }
 
+/** @alias */
 export const reformatAddressRulesMessage = reformatCustomRulesMessage;
 
 export const reformatCountryRulesMessage = (rules: readonly Rule[]): Rule[] =>
@@ -34,4 +35,4 @@ export function fillMessage(template: string, ...args: (string | number)[]): str
 }
 
 /** Whether the template asks for an argument ("%%" is no placeholder). */
-export const takesArgument = (template: string) => /%s/.test(template.replace(/%%/g, ""));
+const takesArgument = (template: string) => /%s/.test(template.replace(/%%/g, ""));

@@ -20,7 +20,7 @@ import { AlertMessageContext } from "../../app/stores/alertStore";
 export const darkText = { color: "#131320" };
 
 /** Whether a change of the detail waits for the service's approval. */
-export const isPending = (detail: PaymentDetail): boolean =>
+const isPending = (detail: PaymentDetail): boolean =>
   detail.parentUpdate?.id !== null && detail.parentUpdate?.id !== undefined;
 
 interface DialogProps<T> {
@@ -50,6 +50,7 @@ export function useDialogAction<T>({ setShow, setReload }: DialogProps<T>) {
   };
 }
 
+/** @public */
 export function PaymentDetailDeleteModal(props: DialogProps<PaymentDetail>) {
   const { record: detail, show, setShow } = props;
   const act = useDialogAction(props);
@@ -77,6 +78,7 @@ export function PaymentDetailDeleteModal(props: DialogProps<PaymentDetail>) {
   );
 }
 
+/** @public */
 export function PaymentDetailCard({
   paymentDetail,
   setReload,

@@ -26,12 +26,15 @@ import {
 } from "./paymentHistory";
 import "../payments.css";
 
-export interface CardBalanceProps {
+interface CardBalanceProps {
   balance: number;
   loading: boolean;
 }
 
-/** The balance with its debit or credit mark, and the way to pay. */
+/**
+ * The balance with its debit or credit mark, and the way to pay.
+ * @public
+ */
 export function CardBalance({ balance, loading }: CardBalanceProps) {
   const navigate = useNavigate();
   const debit = balance < 0;
@@ -86,7 +89,10 @@ function AccountBalanceCard(_props: { setting: PaymentsSettings }) {
   return <CardBalance balance={state.balance} loading={state.loading} />;
 }
 
-/** The balance card, once the payments settings have loaded. */
+/**
+ * The balance card, once the payments settings have loaded.
+ * @public
+ */
 export const AccountBalance = withSetting(["payments"], AccountBalanceCard);
 
 const columns: ListViewColumn<Payment>[] = [
@@ -96,6 +102,7 @@ const columns: ListViewColumn<Payment>[] = [
   { name: "Status", md: 5, extract: (row) => row.status },
 ];
 
+/** @public */
 export function PaymentMobileCard({ payment }: { payment: Payment }) {
   return (
     <>
@@ -116,7 +123,10 @@ export function PaymentMobileCard({ payment }: { payment: Payment }) {
 
 const periods = Object.values(DateFilters).map((value) => ({ value, label: value }));
 
-/** The payments of a chosen period, paged by the back-end. */
+/**
+ * The payments of a chosen period, paged by the back-end.
+ * @public
+ */
 export function PaymentList() {
   const [period, setPeriod] = useState<string>(DateFilters.ONE_MONTH);
   const loadData = useCallback<ListLoader<Payment>>(

@@ -79,7 +79,8 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
           type: "SET_FORM_DATA",
           payload: {
             paymentFees: fees.data as PaymentFees,
-            balance: accountBalance,
+            // A balance that is no number stays unknown: it shows as "--".
+            balance: accountBalance ?? Number.NaN,
             paymentDetails: (Array.isArray(details.data) ? details.data : []).filter(canPayWith),
           },
         });

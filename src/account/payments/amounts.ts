@@ -29,10 +29,7 @@ function numberText(value: number): string {
 }
 
 /** Cents as the dollars the back-end takes, exact to two places. */
-export const centsToDollars = (cents: number): number => cents / 100;
-
-/** Dollars from the back-end as whole cents, for sums and comparisons. */
-export const dollarsToCents = (dollars: number): number => Math.round(dollars * 100);
+const centsToDollars = (cents: number): number => cents / 100;
 
 export const TOO_MANY_DECIMALS = "Please enter an amount with no more than two decimal places.";
 

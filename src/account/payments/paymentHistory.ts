@@ -16,7 +16,10 @@ export interface DateRange {
   end: Date;
 }
 
-/** The week up to now. */
+/**
+ * The week up to now.
+ * @public
+ */
 export function getDefaultRange(now: Date = new Date()): DateRange {
   return { start: dayjs(now).subtract(7, "day").toDate(), end: now };
 }

@@ -27,7 +27,10 @@ import { FormMultiInput } from "../../kit/form/multiLineFields";
 import { darkText, useDialogAction } from "../paymentDetails/PaymentDetailList";
 import { ScheduleChildAvatar } from "./ScheduleChildAvatar";
 
-/** The guardian's child whom a schedule names; none for a schedule of all children. */
+/**
+ * The guardian's child whom a schedule names; none for a schedule of all children.
+ * @public
+ */
 export function getChild(children: Child[], scheduleChild: PaymentSchedule["child"]) {
   const id = scheduleChild?.id;
   if (id === null || id === undefined) return undefined;
@@ -35,7 +38,7 @@ export function getChild(children: Child[], scheduleChild: PaymentSchedule["chil
 }
 
 /** The amount line: a fixed amount, or a variable one up to its maximum; none otherwise. */
-export function scheduleAmountText(schedule: PaymentSchedule): string | null {
+function scheduleAmountText(schedule: PaymentSchedule): string | null {
   if (schedule.isFixed) return getFormattedCurrency(Number(schedule.fixedAmount ?? 0));
   if (schedule.maximumAmount) {
     return `Variable (Up to ${getFormattedCurrency(Number(schedule.maximumAmount))})`;
@@ -52,6 +55,7 @@ interface DialogProps {
   setReload: (reload: boolean) => void;
 }
 
+/** @public */
 export function PaymentScheduleDeleteModal(props: DialogProps) {
   const { record: schedule, show, setShow } = props;
   const act = useDialogAction(props);
@@ -101,6 +105,7 @@ export function PaymentScheduleDeleteModal(props: DialogProps) {
   );
 }
 
+/** @public */
 export function PaymentScheduleCard({
   paymentSchedule,
   setReload,

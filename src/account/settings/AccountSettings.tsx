@@ -1,5 +1,5 @@
 import { LinkOutlined } from "@ant-design/icons";
-import { Avatar, Collapse, Empty, List } from "antd";
+import { Avatar, Collapse, Empty, Listy } from "antd";
 import { getLegalDocuments, type LegalDocument } from "../../app/api/guardian";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
@@ -11,30 +11,26 @@ function ImportantDocuments() {
   const { entries } = useEntries<LegalDocument>("legal", (cancelToken) =>
     getLegalDocuments({ cancelToken }),
   );
+  if (entries.length === 0) return <Empty />;
   return (
-    <List
-      size="large"
-      dataSource={entries}
-      locale={{ emptyText: <Empty /> }}
-      renderItem={(document) => (
-        <List.Item
-          actions={[
-            <AppButton
-              key="read"
-              colour="purple"
-              className="rounded-full"
-              action={() => openExternalLink(document.link)}
-            >
-              Read
-            </AppButton>,
-          ]}
-        >
-          <List.Item.Meta
-            avatar={<Avatar icon={<LinkOutlined />} />}
-            title={document.name}
-            description={document.description}
-          />
-        </List.Item>
+    <Listy
+      items={entries}
+      rowKey={(document, index) => `${index}-${document.link}`}
+      itemRender={(document) => (
+        <div className="flex items-center gap-4 px-6 py-4">
+          <Avatar icon={<LinkOutlined />} />
+          <div className="min-w-0 flex-1">
+            <div className="font-medium">{document.name}</div>
+            <div className="text-black/65">{document.description}</div>
+          </div>
+          <AppButton
+            colour="purple"
+            className="rounded-full"
+            action={() => openExternalLink(document.link)}
+          >
+            Read
+          </AppButton>
+        </div>
       )}
     />
   );

@@ -7,6 +7,7 @@ import { dayNumMonthYear, formatDisplayDate } from "../../app/lib/displayDate";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { documentActionColumns, SuppliedDocumentMobileCard } from "../../ui/documentPieces";
 
+/** @public */
 export const documentType = "Customer Account Statement";
 
 /** The list's own query, with the statement filter set once whatever was there before. */
@@ -17,6 +18,7 @@ const loadStatements: ListLoader<SuppliedDocument> = (options, params) => {
   return suppliedDocuments(options, params);
 };
 
+/** @public */
 export function StatementMobileCard({
   statement,
   openFeedback,

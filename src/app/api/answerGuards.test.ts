@@ -1,24 +1,10 @@
-import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { newSession } from "../../../fake-api/db";
-import { api, server } from "../../testing/render";
-import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
-import { emptyInfoState, infoStorage, initialSelectedSp } from "../stores/infoStore";
+import { describe, expect, it } from "vitest";
+import { answering, signedInForAnswers } from "../../testing/answerTesting";
 import { getBookings, getWaitlistedBookings } from "./bookings";
+import { getCountries } from "./countries";
+import { getAccountBalance, getPaymentDetails } from "./payments";
 
-let interceptor: number;
-beforeEach(() => {
-  infoStorage.payload = { ...emptyInfoState(), selectedSp: { ...initialSelectedSp, spid: 12 } };
-  interceptor = configureHttpClient(newSession(501));
-  vi.spyOn(console, "warn").mockImplementation(() => undefined);
-});
-afterEach(() => {
-  ejectHttpClientInterceptor(interceptor);
-  vi.restoreAllMocks();
-});
-
-const answering = (path: string, body: unknown) =>
-  server.use(http.get(api(path), () => HttpResponse.json(body as never)));
+signedInForAnswers();
 
 const booking = {
   id: 9020,
@@ -115,5 +101,74 @@ describe("wrong-typed answers to the shared booking calls", () => {
   ])("%s reads as the page can draw it", async (_, path, body, call, expected) => {
     answering(path, body);
     expect(await call()).toEqual(expected);
+  });
+});
+
+const detail = {
+  id: 5,
+  name: "Visa ending 4242",
+  type: "Credit Card",
+  canPay: true,
+  canDelete: true,
+  parentUpdate: { id: null, action: null },
+};
+
+const balance = async () => (await getAccountBalance()).data;
+const details = async () => (await getPaymentDetails()).data;
+
+describe("wrong-typed answers to the shared payment and country calls", () => {
+  it.each<[string, string, unknown, () => Promise<unknown>, unknown]>([
+    [
+      "a balance that is text",
+      "account-balance",
+      { accountBalance: "abc", balanceAtDate: "2026-03-01" },
+      balance,
+      { accountBalance: null, balanceAtDate: "2026-03-01" },
+    ],
+    [
+      "a balance answer without its amount",
+      "account-balance",
+      {},
+      balance,
+      { accountBalance: null },
+    ],
+    ["payment details answered as null", "payment-details", null, details, []],
+    [
+      "a payment detail whose name is an object",
+      "payment-details",
+      [{ ...detail, name: { text: "Visa" } }],
+      details,
+      [{ ...detail, name: "" }],
+    ],
+    [
+      "a payment detail without its pending change or flags",
+      "payment-details",
+      [{ id: 5, name: "Visa ending 4242", type: "Credit Card" }],
+      details,
+      [{ ...detail, canPay: false, canDelete: false, parentUpdate: { id: null } }],
+    ],
+    [
+      "a payment detail without an id, beside a good one",
+      "payment-details",
+      [{ ...detail, id: null }, detail],
+      details,
+      [detail],
+    ],
+  ])("%s reads as the page can draw it", async (_, path, body, call, expected) => {
+    answering(path, body);
+    expect(await call()).toEqual(expected);
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ["an object", { countries: [] }, []],
+    ["a list with a name that is a number", [{ code: "AU", name: 61 }], [{ code: "AU", name: "" }]],
+  ])("countries answered as %s read as a list of texts", async (_, body, expected) => {
+    answering("countries", body);
+    expect((await getCountries()).data).toEqual(expected);
+  });
+
+  it("a balance answer that is no record fails with a readable text", async () => {
+    answering("account-balance", "<html>");
+    await expect(getAccountBalance()).rejects.toThrow("could not be read");
   });
 });

@@ -5,6 +5,7 @@ import {
   flag,
   id,
   list,
+  nullableText,
   numberOrNull,
   readAnswer,
   record,
@@ -89,7 +90,7 @@ export const BookingSchema = record({
 export type Booking = z.infer<typeof BookingSchema>;
 
 /** A request for a booking that waits for a vacancy, as "waitlisted-bookings" lists it. */
-export const WaitlistedBookingSchema = record({
+const WaitlistedBookingSchema = record({
   id: id(),
   /** "YYYY-MM-DD". */
   date: text(),
@@ -157,21 +158,43 @@ export function getWaitlistedBookings(
     .then(readAnswer(list(WaitlistedBookingSchema, "waitlisted bookings")));
 }
 
+/** An answer that carries the text to show; "" when it has none, never a failure of its own. */
+export const MessageSchema = z.catch(record({ message: text() }), () => ({ message: "" }));
+const readMessage = readAnswer(MessageSchema);
+
 /** Withdraws a waitlisted booking, or declines an offered one. */
 export function cancelWaitlistedBookings(id: number): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.delete(apiPath`waitlisted-bookings/${id}`);
+  return httpClient.delete(apiPath`waitlisted-bookings/${id}`).then(readMessage);
 }
 
 export const standardDate = (date: Dayjs) => date.format(DateFormats.STANDARD);
 
-/** A booking type of a room, as the casual booking-type look-up answers it. */
-export interface CasualBookingType {
-  id: number;
-  name: string;
-  startTime?: string;
-  endTime?: string;
-  [field: string]: unknown;
-}
+/** The availability of one room on one date; one without its room cannot be chosen. */
+export const VacancySchema = record({
+  date: text(),
+  open: flag(),
+  /** Places left; zero or less when full. */
+  vacancies: count(),
+  room: record({ id: id(), name: text(), approvalType: nullableText() }),
+});
+
+/** A surcharge a service offers on a booked day; an amount that is not a number reads as null. */
+export const SurchargeSchema = record({ id: id(), name: text(), amount: amount() });
+
+/** A priced booking type of a room; one without its id cannot be chosen. */
+export const BookingTypeSchema = record({
+  id: id(),
+  name: text(),
+  startTime: z.optional(nullableText()),
+  endTime: z.optional(nullableText()),
+  /** Null hides the price. */
+  fee: amount(),
+  feeType: z.optional(nullableText()),
+  lateCancellingPeriod: z.optional(numberOrNull()),
+  description: z.optional(nullableText()),
+  canBeSelected: flag(),
+});
+export type CasualBookingType = z.infer<typeof BookingTypeSchema>;
 
 /** The casual booking types of a room on a date. */
 export function getCasualBookingTypes(
@@ -181,12 +204,16 @@ export function getCasualBookingTypes(
 ): Promise<HttpResponse<CasualBookingType[]>> {
   const config = toRequestConfig(options);
   config.params = { ...(options.params ?? {}), date };
-  return httpClient.get(apiPath`rooms/${roomId}/booking-types/casual`, config);
+  return httpClient
+    .get(apiPath`rooms/${roomId}/booking-types/casual`, config)
+    .then(readAnswer(list(BookingTypeSchema, "booking types")));
 }
 
 export function cancel(
   bookingId: number,
   serviceProviderId: number,
 ): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.post(apiPath`bookings/${bookingId}/cancel`, { serviceProviderId });
+  return httpClient
+    .post(apiPath`bookings/${bookingId}/cancel`, { serviceProviderId })
+    .then(readMessage);
 }

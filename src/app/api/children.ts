@@ -1,3 +1,5 @@
+import * as z from "zod/mini";
+import { flag, id, list, nullableText, readAnswer, record, text } from "../data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -5,10 +7,32 @@ import {
   type RequestOptions,
 } from "../http/client";
 import { apiPath } from "../lib/apiPath";
-import type { Child } from "../types";
+
+/** A child of the guardian, as GET "children" and "children/{childId}" answer it. */
+export const ChildSchema = record({
+  id: id(),
+  name: text(),
+  gender: text(),
+  dateOfBirth: text(),
+  /** A display text the back-end composes. */
+  age: text(),
+  customerReferenceNumber: nullableText(),
+  atsiStatus: z.catch(z.nullable(record({ name: text() })), null),
+  isSharedCare: flag(),
+  isSuspended: flag(),
+  isActive: flag(),
+  /** Absent counts as enabled. */
+  isEnrolmentEnabled: z.optional(z.catch(z.boolean(), true)),
+  isMedicalDetailReviewRequested: flag(),
+  avatarBackgroundColor: text(),
+});
+export type Child = z.infer<typeof ChildSchema>;
+
+/** The children list: an entry without an id cannot be opened and is left out. */
+export const ChildListSchema = list(ChildSchema, "children");
 
 export function listChildren(options: RequestOptions = {}): Promise<HttpResponse<Child[]>> {
-  return httpClient.get("children", toRequestConfig(options));
+  return httpClient.get("children", toRequestConfig(options)).then(readAnswer(ChildListSchema));
 }
 
 /**
@@ -21,10 +45,12 @@ export function getChildDetailByID(
   serviceProviderId?: number | null,
 ): Promise<HttpResponse<Child>> {
   const ownQuery = serviceProviderId ? { serviceProviderIdOverride: serviceProviderId } : undefined;
-  return httpClient.get(apiPath`children/${childId}`, {
-    ...(ownQuery ? { params: ownQuery } : {}),
-    ...toRequestConfig(options),
-  });
+  return httpClient
+    .get(apiPath`children/${childId}`, {
+      ...(ownQuery ? { params: ownQuery } : {}),
+      ...toRequestConfig(options),
+    })
+    .then(readAnswer(ChildSchema));
 }
 
 export function updateChildren(

@@ -1,3 +1,5 @@
+import type * as z from "zod/mini";
+import { list, readAnswer, record, text } from "../data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -5,11 +7,11 @@ import {
   type RequestOptions,
 } from "../http/client";
 
-export interface Country {
-  code: string;
-  name: string;
-}
+const CountrySchema = record({ code: text(), name: text() });
+export type Country = z.infer<typeof CountrySchema>;
 
 export function getCountries(options: RequestOptions = {}): Promise<HttpResponse<Country[]>> {
-  return httpClient.get("countries", toRequestConfig(options));
+  return httpClient
+    .get("countries", toRequestConfig(options))
+    .then(readAnswer(list(CountrySchema, "countries")));
 }

@@ -4,6 +4,8 @@ import {
   type HttpResponse,
   type RequestOptions,
 } from "../http/client";
+import type * as z from "zod/mini";
+import { flag, id, list, readAnswer, record, text } from "../data/answers";
 import { apiPath } from "../lib/apiPath";
 import { serializeUrlParams } from "../lib/helpers";
 import { withQuery } from "./requestConfig";
@@ -13,15 +15,14 @@ type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
 export type DocumentOwnerType = "child" | "guardian";
 
-export interface PredefinedDocumentCategory {
+interface PredefinedDocumentCategory {
   categoryId: number;
   categoryName: string;
 }
 
-export interface DocumentCategory {
-  categoryId: number;
-  name: string;
-}
+/** A document category of an owner type; one without an id cannot be chosen. */
+export const DocumentCategorySchema = record({ categoryId: id(), name: text() });
+export type DocumentCategory = z.infer<typeof DocumentCategorySchema>;
 
 /** A stored document as its upload answers it. */
 export interface SavedDocument {
@@ -29,17 +30,18 @@ export interface SavedDocument {
   [field: string]: unknown;
 }
 
-/** A child's document as the child documents list shows it. */
-export interface ChildDocument {
-  id: number;
-  type: string;
-  tags: string;
-  fileSize: string;
-  isDeletable: boolean;
-  downloadLink: string;
-  [field: string]: unknown;
-}
+/** A child's document as the child documents list answers it. */
+export const ChildDocumentSchema = record({
+  id: id(),
+  type: text(),
+  tags: text(),
+  fileSize: text(),
+  isDeletable: flag(),
+  downloadLink: text(),
+});
+export type ChildDocument = z.infer<typeof ChildDocumentSchema>;
 
+/** @public */
 export function getPredefinedDocumentCategories(
   options: RequestOptions = {},
 ): Promise<HttpResponse<PredefinedDocumentCategory[]>> {
@@ -50,7 +52,9 @@ export function getDocumentCategories(
   ownerType: DocumentOwnerType,
   options: RequestOptions = {},
 ): Promise<HttpResponse<DocumentCategory[]>> {
-  return httpClient.get("documents/categories", withQuery({ ownerType }, options));
+  return httpClient
+    .get("documents/categories", withQuery({ ownerType }, options))
+    .then(readAnswer(list(DocumentCategorySchema, "document categories")));
 }
 
 /** Uploads one document as a multipart form; the answer carries the new document's id. */
@@ -93,10 +97,12 @@ export function getDocumentList(
   childId: number,
   params?: QuerySet,
 ): Promise<HttpResponse<ChildDocument[]>> {
-  return httpClient.get(
-    apiPath`children/${childId}/documents`,
-    withQuery({ ...serializeUrlParams(params), serviceProviderId: serviceId }, options),
-  );
+  return httpClient
+    .get(
+      apiPath`children/${childId}/documents`,
+      withQuery({ ...serializeUrlParams(params), serviceProviderId: serviceId }, options),
+    )
+    .then(readAnswer(list(ChildDocumentSchema, "a child's documents")));
 }
 
 /** The id of a predefined document category by its name, or null. */

@@ -6,7 +6,9 @@ import {
 } from "../http/client";
 import { apiPath } from "../lib/apiPath";
 import { serializeUrlParams } from "../lib/helpers";
-import type { Child, Guardian, GuardianAddress, GuardianPhoneNumber, LookupItem } from "../types";
+import { readAnswer } from "../data/answers";
+import type { Guardian, GuardianAddress, GuardianPhoneNumber, LookupItem } from "../types";
+import { ChildListSchema, type Child } from "./children";
 import { withQuery } from "./requestConfig";
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
@@ -47,7 +49,10 @@ export interface CCSEntitlementItem {
 
 export type CCSEntitlementHistoryItem = Omit<CCSEntitlementItem, "enrolment" | "child">;
 
-/** A row of either the entitlement list or one enrolment's history. */
+/**
+ * A row of either the entitlement list or one enrolment's history.
+ * @public
+ */
 export type CCSEntitlement = CCSEntitlementItem | CCSEntitlementHistoryItem;
 
 export interface LegalDocument {
@@ -133,12 +138,14 @@ export function getChildren(
   options: RequestOptions = {},
   params?: QuerySet,
 ): Promise<HttpResponse<Child[]>> {
-  return httpClient.get("children", withQuery(serializeUrlParams(params), options));
+  return httpClient
+    .get("children", withQuery(serializeUrlParams(params), options))
+    .then(readAnswer(ChildListSchema));
 }
 
 /** The plain children list of the post-sign-in load. */
 export function children(): Promise<HttpResponse<Child[]>> {
-  return httpClient.get("children");
+  return httpClient.get("children").then(readAnswer(ChildListSchema));
 }
 
 export function getGuardianEntitlements(

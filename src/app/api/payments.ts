@@ -1,3 +1,15 @@
+import * as z from "zod/mini";
+import {
+  amount,
+  flag,
+  id,
+  list,
+  nullableText,
+  numberOrNull,
+  readAnswer,
+  record,
+  text,
+} from "../data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -10,22 +22,26 @@ import { withQuery } from "./requestConfig";
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 type Body = Record<string, unknown>;
 
-export interface AccountBalance {
-  /** Australian dollars; below zero is a debit. */
-  accountBalance: number;
-  balanceAtDate?: string;
-}
+const AccountBalanceSchema = record({
+  /** Australian dollars; below zero is a debit; null when the answer holds no number. */
+  accountBalance: amount(),
+  balanceAtDate: z.optional(text()),
+});
+export type AccountBalance = z.infer<typeof AccountBalanceSchema>;
 
-export interface PaymentDetail {
-  id: number;
-  name: string;
+const PaymentDetailSchema = record({
+  id: id(),
+  name: text(),
   /** Display text; "Credit Card" for cards, anything else is a bank account. */
-  type?: string;
-  canPay: boolean;
-  canDelete?: boolean;
-  parentUpdate: { id: number | null; action?: string | null };
-  [field: string]: unknown;
-}
+  type: text(),
+  canPay: flag(),
+  canDelete: flag(),
+  /** `id` is set while a change of this detail waits for approval; `action` "Delete" for a deletion. */
+  parentUpdate: z.catch(record({ id: numberOrNull(), action: z.optional(nullableText()) }), () => ({
+    id: null,
+  })),
+});
+export type PaymentDetail = z.infer<typeof PaymentDetailSchema>;
 
 export interface PaymentDetailType {
   code: string;
@@ -39,14 +55,18 @@ const serviceOverride = (serviceId?: number) =>
 export function getAccountBalance(
   options: RequestOptions = {},
 ): Promise<HttpResponse<AccountBalance>> {
-  return httpClient.get("account-balance", toRequestConfig(options));
+  return httpClient
+    .get("account-balance", toRequestConfig(options))
+    .then(readAnswer(AccountBalanceSchema));
 }
 
 export function getPaymentDetails(
   options: RequestOptions = {},
   params?: QuerySet,
 ): Promise<HttpResponse<PaymentDetail[]>> {
-  return httpClient.get("payment-details", withQuery(serializeUrlParams(params), options));
+  return httpClient
+    .get("payment-details", withQuery(serializeUrlParams(params), options))
+    .then(readAnswer(list(PaymentDetailSchema, "payment details")));
 }
 
 export function getPaymentFees(

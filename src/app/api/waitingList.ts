@@ -18,13 +18,18 @@ import {
 } from "../data/answers";
 import { serializeUrlParams } from "../lib/helpers";
 
+/** @public */
 export const WAITLIST_STATUS_WAITLISTED = "Waitlisted";
+/** @public */
 export const WAITLIST_STATUS_EXPIRY_REMINDER_FIRST = "ExpiryReminderFirst";
+/** @public */
 export const WAITLIST_STATUS_EXPIRY_REMINDER_SECOND = "ExpiryReminderSecond";
 export const WAITLIST_STATUS_OFFERED = "Offered";
 export const WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER = "OfferedExpiryReminder";
+/** @public */
 export const WAITLIST_STATUS_RESUBMIT_REQUIRED = "Re-submit Required";
 
+/** @public */
 export type WaitingListStatus =
   | typeof WAITLIST_STATUS_WAITLISTED
   | typeof WAITLIST_STATUS_EXPIRY_REMINDER_FIRST
@@ -33,12 +38,14 @@ export type WaitingListStatus =
   | typeof WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER
   | typeof WAITLIST_STATUS_RESUBMIT_REQUIRED;
 
+/** @public */
 export const ENROLMENT_STATUSES_EDITABLE: readonly string[] = [
   WAITLIST_STATUS_WAITLISTED,
   WAITLIST_STATUS_EXPIRY_REMINDER_FIRST,
   WAITLIST_STATUS_EXPIRY_REMINDER_SECOND,
 ];
 
+/** @public */
 export const ENROLMENT_STATUSES_CAN_BE_ACCEPTED: readonly string[] = [
   WAITLIST_STATUS_OFFERED,
   WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER,

@@ -13,6 +13,7 @@ export function formatApiEndpoint(
   return host.endsWith("/") ? `${host}${API_PATH_SEGMENT}` : `${host}/${API_PATH_SEGMENT}`;
 }
 
+/** @public */
 export function formatAppVersion(version = APP_VERSION): string {
   return `v${version}`;
 }

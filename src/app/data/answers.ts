@@ -20,7 +20,10 @@ export const count = () => z.catch(z.number(), 0);
 /** A number or null; anything else reads as null. */
 export const numberOrNull = () => z.catch(z.nullable(z.number()), null);
 
-/** An amount of money; anything that is not a number reads as null, which `Currency` shows as "--". */
+/**
+ * An amount of money; anything that is not a number reads as null, which `Currency` shows as "--".
+ * @alias
+ */
 export const amount = numberOrNull;
 
 /** A flag; anything else reads as false. */

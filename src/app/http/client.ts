@@ -1,6 +1,5 @@
 import axios, {
   AxiosError,
-  AxiosHeaders,
   type AxiosRequestConfig,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
@@ -64,7 +63,6 @@ for (const client of [httpClient, ownUploadClient]) {
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
 export type HttpError<T = unknown> = AxiosError<T>;
 export type HttpRequest = InternalAxiosRequestConfig;
-export { AxiosHeaders };
 
 /** The options record that read functions accept: a cancellation signal and extra headers. */
 export interface RequestOptions {

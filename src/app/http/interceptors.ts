@@ -17,17 +17,20 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
   !Array.isArray(value) &&
   Object.getPrototypeOf(value) === Object.prototype;
 
+/** @public */
 export function setupXSessionToken(token: string, request: HttpRequest): HttpRequest {
   if (token !== "") request.headers.set("X-Session-Token", token);
   return request;
 }
 
+/** @public */
 export function setupXAppPlatform(request: HttpRequest): HttpRequest {
   const platform = isAndroidDevice() ? "Android" : isAppleDevice() ? "iOS" : "Web";
   request.headers.set("X-App-Platform", platform);
   return request;
 }
 
+/** @public */
 export function checkUriIsInWhitelist(
   pieces: string[] | null | undefined,
   names: string[],
@@ -41,6 +44,7 @@ function readParam(params: unknown, key: string): unknown {
   return isPlainRecord(params) ? params[key] : undefined;
 }
 
+/** @public */
 export function injectServiceProviderIdToConfigParam(
   request: HttpRequest,
   selectedId: number,
@@ -77,6 +81,7 @@ export function injectServiceProviderIdToConfigParam(
   return request;
 }
 
+/** @public */
 export function injectServiceProviderIdToConfigData(
   request: HttpRequest,
   selectedId: number,
@@ -102,6 +107,7 @@ export function injectServiceProviderIdToConfigData(
   return request;
 }
 
+/** @public */
 export function setupServiceProviderIdParam(request: HttpRequest): HttpRequest {
   const pieces = (request.url ?? "").split(appConfig.apiUrl);
   if (checkUriIsInWhitelist(pieces, EXEMPT_ENDPOINTS)) return request;

@@ -19,7 +19,9 @@ export const datePicker = "DD/MM/YYYY";
 export const time = "h:mm a";
 export const time24Format = "HH:mm";
 export const yearMonthDay = "YYYY-MM-DD";
+/** @public */
 export const yearMonthDayDateFNS = "YYYY-MM-DD";
 /** Day, month number and year. */
 export const dayNumMonthYear = "D/M/YYYY";
+/** @public */
 export const shortDateFormat = "ddd D MMM YYYY";

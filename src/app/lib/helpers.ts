@@ -101,7 +101,7 @@ const decimalFormat = new Intl.NumberFormat("en-AU", {
 });
 
 /** The amount as en-AU dollars; an amount that is not a number reads "--", never "$NaN". */
-export function getFormattedCurrency(amount: number): string {
+export function getFormattedCurrency(amount: number | null | undefined): string {
   return typeof amount === "number" && Number.isFinite(amount)
     ? currencyFormat.format(amount)
     : "--";
@@ -188,6 +188,7 @@ export function dateIsAfter(first: Date | string, second: Date | string): boolea
   return dayjs(first).startOf("day").isAfter(dayjs(second).startOf("day"));
 }
 
+/** @public */
 export function parseDateForStandard(text: string): Date {
   return dayjs(text, DateFormats.STANDARD).toDate();
 }

@@ -24,7 +24,7 @@ export function getPlatform(): Platform {
   return reported === "ios" || reported === "android" ? reported : "web";
 }
 
-export const isNativePlatform = (): boolean => getPlatform() !== "web";
+const isNativePlatform = (): boolean => getPlatform() !== "web";
 
 type Listener<T> = (event: T) => void;
 
@@ -174,15 +174,6 @@ export async function setStatusBarStyle(style: "light" | "dark"): Promise<void> 
     await StatusBar.setStyle({ style: style === "light" ? Style.Light : Style.Dark });
   } catch (error) {
     console.warn("Status bar style could not be set", error);
-  }
-}
-
-export async function setStatusBarColour(colour: string): Promise<void> {
-  if (!isNativePlatform() || platformOverride) return;
-  try {
-    await StatusBar.setBackgroundColor({ color: colour });
-  } catch (error) {
-    console.warn("Status bar colour could not be set", error);
   }
 }
 

@@ -9,7 +9,7 @@ export interface MapsLoader {
 
 let configured = false;
 
-export function createMapsLoader(apiKey: string, libraries: string[] = []): MapsLoader {
+function createMapsLoader(apiKey: string, libraries: string[] = []): MapsLoader {
   return {
     importLibrary(name) {
       if (!apiKey) return Promise.reject(new Error("The maps service is not configured."));

@@ -2,7 +2,7 @@ import { appConfig } from "../config/appConfig";
 import { getMapsLoader, type MapsLibraryName } from "./maps";
 
 /** The libraries the application's script asks for up front. */
-export const MAPS_LIBRARIES = ["maps", "geocoding"];
+const MAPS_LIBRARIES = ["maps", "geocoding"];
 
 /**
  * The one loader of the maps service for the page's lifetime: the first import loads the script

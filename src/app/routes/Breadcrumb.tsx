@@ -9,7 +9,7 @@ export interface BreadcrumbProps {
 }
 
 /** The prefixes of a pathname: "/", then each longer prefix ending at a segment. */
-export function pathPrefixes(pathname: string): string[] {
+function pathPrefixes(pathname: string): string[] {
   const path = pathname.split("?")[0] ?? "";
   const segments = path.split("/").filter((segment) => segment !== "");
   return ["/", ...segments.map((_, index) => `/${segments.slice(0, index + 1).join("/")}`)];

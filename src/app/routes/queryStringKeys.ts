@@ -8,4 +8,3 @@ export const QueryStringKeys = {
   CHILD_LAST_NAME_IDENTIFIER: "childLastName",
   CHILD_DOB_IDENTIFIER: "childDob",
 } as const;
-export type QueryStringKey = (typeof QueryStringKeys)[keyof typeof QueryStringKeys];

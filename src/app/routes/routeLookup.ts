@@ -9,6 +9,7 @@ function* inLookupOrder(entries: RouteEntry[]): Generator<RouteEntry> {
   }
 }
 
+/** @public */
 export function findRouteByName(
   name: string,
   entries: RouteEntry[] = routes,

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { useContext } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { DEMO_PASSWORD, DEMO_USERNAME } from "../../../fake-api/db";
 import { api } from "../../../fake-api/http";
 import { server } from "../../../fake-api/node";
@@ -24,6 +24,10 @@ function startWithSession(token: string, path: string) {
 // jsdom matches no width query, so the header shows its phone form with the menu button.
 const signedInMarker = () => screen.queryByRole("button", { name: "Open menu" });
 const signedIn = () => screen.findByRole("button", { name: "Open menu" }, { timeout: 5000 });
+
+// The pages these tests wait for load their code lazily; a busy machine must not spend that
+// inside a test's wait.
+beforeAll(() => Promise.all([import("../../home/Home"), import("./pages/Detail")]), 120_000);
 
 describe("Router", () => {
   it("opens a signed-in address straight away when a session is stored", async () => {

@@ -23,7 +23,7 @@ function startAfresh(): void {
 }
 
 /** The sign-in screen's navigation state after a session the back-end no longer accepts. */
-export const EXPIRED_NAVIGATION_STATE = {
+const EXPIRED_NAVIGATION_STATE = {
   message: { message: "", level: Level.Error, type: "Expired" },
 } as const;
 

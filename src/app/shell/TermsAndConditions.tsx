@@ -12,7 +12,7 @@ import { logout } from "../stores/logout";
 import { SessionContext } from "../stores/sessionStore";
 import { useSettingsDispatch } from "../stores/settingsStore";
 
-export const SHIPPED_TERMS_DOCUMENT = "/docs/CALMBROOK_Nestmoor_TERMS_AND_CONDITIONS.pdf";
+const SHIPPED_TERMS_DOCUMENT = "/docs/CALMBROOK_Nestmoor_TERMS_AND_CONDITIONS.pdf";
 
 export interface TermsAndConditionsProps {
   errorDispatch: (error: string) => void;

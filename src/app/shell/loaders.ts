@@ -17,7 +17,7 @@ import { saveUserForTracking } from "./tracking";
 export type ErrorSetter = (error: string | null) => void;
 export type LoadingSetter = (loading: boolean) => void;
 
-export const GUARDIAN_NOT_FOUND = "Guardian not found.";
+const GUARDIAN_NOT_FOUND = "Guardian not found.";
 
 /** Thrown between the steps of a load whose run has been superseded or left. */
 class RunStopped extends Error {}

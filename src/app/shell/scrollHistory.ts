@@ -1,9 +1,12 @@
-export interface ScrollRecord {
+interface ScrollRecord {
   pathname: string;
   scrollY: number;
 }
 
-/** The last scroll position of each page, for the page's lifetime (kept across sign-outs). */
+/**
+ * The last scroll position of each page, for the page's lifetime (kept across sign-outs).
+ * @public
+ */
 export const scrollHistoryList: ScrollRecord[] = [];
 
 export function recordScrollPosition(pathname: string, scrollY: number): void {

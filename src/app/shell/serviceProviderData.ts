@@ -15,7 +15,10 @@ import {
 } from "./loaders";
 import { saveUserForTracking } from "./tracking";
 
-/** The full load for a selected service: its data, then the guardian's, then loading ends. */
+/**
+ * The full load for a selected service: its data, then the guardian's, then loading ends.
+ * @public
+ */
 export async function setupServiceProviderData(
   selectedSp: SelectedServiceProvider,
   infoDispatch: Dispatch<InfoAction>,
@@ -30,7 +33,10 @@ export async function setupServiceProviderData(
   setLoading(false);
 }
 
-/** The load without a selected service: the user only. */
+/**
+ * The load without a selected service: the user only.
+ * @public
+ */
 export async function setupBasicServiceProviderData(
   infoDispatch: Dispatch<InfoAction>,
   setLoading: LoadingSetter,

@@ -4,8 +4,10 @@ export interface Theme {
   appIdentifier: string;
 }
 
+/** @public */
 export const defaultTheme: Theme = { tovellaThemeKey: "default", appIdentifier: "theme-default" };
 
+/** @public */
 export const themes: Theme[] = [
   { tovellaThemeKey: "VANTORI", appIdentifier: "theme-vantori" },
   { tovellaThemeKey: "QEL", appIdentifier: "theme-qel" },

@@ -15,12 +15,6 @@ export function stopStorageWrites(): void {
   writesStopped = true;
 }
 
-export const storageWritesTesting = {
-  reset: (): void => {
-    writesStopped = false;
-  },
-};
-
 const memoryAreas: Record<StorageType, Map<string, string>> = {
   local: new Map(),
   session: new Map(),

@@ -71,6 +71,7 @@ export interface LearningFrameworksSettings {
   learningFeedbackEnabled: boolean;
 }
 
+/** @public */
 export interface BrandSettings {
   name: string;
   theme: string | null;
@@ -92,6 +93,7 @@ export interface DiscountsSettings {
   discountCodeEnabled: boolean;
 }
 
+/** @public */
 export interface ChildSettings {
   isSchoolDetailsEnabled: boolean;
 }
@@ -100,14 +102,17 @@ export interface CwaSettings {
   termsAndConditions: string | null;
 }
 
+/** @public */
 export interface ServiceSettings {
   openWeekendDays: string[];
 }
 
+/** @public */
 export interface SubsidiesSettings {
   CCSEnabled: boolean;
 }
 
+/** @public */
 export interface SurchargesSettings {
   surchargeEnabled: boolean;
 }
@@ -126,6 +131,7 @@ export interface ReEnrolmentSettings {
   termsAndConditions: string;
 }
 
+/** @public */
 export const reEnrolmentInitialState: ReEnrolmentSettings = {
   canUpdateBookingPattern: false,
   reEnrolmentEnabled: false,

@@ -44,6 +44,7 @@ export const initialSelectedSp: SelectedServiceProvider = {
   phoneNumber: null,
 };
 
+/** @public */
 export const initialUser: User = {
   id: 0,
   username: "",
@@ -190,10 +191,7 @@ const INFO_FIELDS: { [K in keyof InfoState]: z.core.$ZodType } = {
 };
 
 /** A value for one Info field, in that field's kind. */
-export function conformInfoField<K extends keyof InfoState>(
-  field: K,
-  value: unknown,
-): InfoState[K] {
+function conformInfoField<K extends keyof InfoState>(field: K, value: unknown): InfoState[K] {
   return z.parse(INFO_FIELDS[field], value) as InfoState[K];
 }
 
@@ -228,6 +226,7 @@ export function infoReducer(state: InfoState, action: InfoAction): InfoState {
 }
 
 export const InfoStateContext = createContext<InfoState>(infoStartState());
+/** @public */
 export const InfoDispatchContext = createContext<Dispatch<InfoAction>>(() => undefined);
 
 export function InfoProvider({ children }: { children: ReactNode }) {

@@ -42,7 +42,7 @@ export const isQueryPair = (pair: unknown): pair is IntendedRouteQueryPair =>
   typeof (pair as IntendedRouteQueryPair).value === "string";
 
 /** Whether a value is an intended route whose every segment and pair is one we can resume. */
-export function isIntendedRoute(value: unknown): value is IntendedRoute {
+function isIntendedRoute(value: unknown): value is IntendedRoute {
   if (typeof value !== "object" || value === null) return false;
   const { path, query } = value as { path?: unknown; query?: unknown };
   return (

@@ -3,7 +3,7 @@ import { getErrorMessage } from "../lib/helpers";
 import { sendAlert, type AlertType } from "./alertStore";
 
 /** Shows a message in the alert banner. */
-export const notify = (message: string, type: AlertType): void =>
+const notify = (message: string, type: AlertType): void =>
   sendAlert({ type: "SET_MESSAGE", payload: { message, type } });
 
 /** The failure's text in the alert banner. */

@@ -7,8 +7,7 @@ export interface SessionState {
   session: string;
 }
 
-export type SessionAction =
-  { type: "SET"; payload: string } | { type: "CLEAR"; payload?: undefined };
+type SessionAction = { type: "SET"; payload: string } | { type: "CLEAR"; payload?: undefined };
 
 export interface SessionContextValue {
   state: SessionState;
@@ -98,7 +97,7 @@ export const sessionStartState = (): SessionState => {
   return { session: typeof state.session === "string" ? state.session : "" };
 };
 
-export function sessionReducer(state: SessionState, action: SessionAction): SessionState {
+function sessionReducer(state: SessionState, action: SessionAction): SessionState {
   switch (action.type) {
     case "SET":
       if (state.session !== action.payload) endSession(state.session);

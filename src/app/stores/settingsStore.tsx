@@ -71,7 +71,7 @@ export function useSettingsState(): SettingsState {
   return useMemo(() => withDefaultGroups(state), [state]);
 }
 
-export function withDefaultGroups(state: SettingsState): SettingsState {
+function withDefaultGroups(state: SettingsState): SettingsState {
   const defaults = initialFeatureSettings();
   const data = (state.data ?? {}) as Partial<FeatureSettings>;
   const missing = (Object.keys(defaults) as (keyof FeatureSettings)[]).filter(

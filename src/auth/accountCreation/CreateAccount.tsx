@@ -28,6 +28,7 @@ export interface InvitationDetails {
   confirmed: boolean;
 }
 
+/** @public */
 export const initialAccountDetail: InvitationDetails = {
   firstname: "",
   lastname: "",

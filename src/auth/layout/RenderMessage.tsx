@@ -56,6 +56,7 @@ function TwoLines({
   );
 }
 
+/** @public */
 export function SessionExpiredMessage({ onClose }: KindProps) {
   return (
     <TwoLines
@@ -67,6 +68,7 @@ export function SessionExpiredMessage({ onClose }: KindProps) {
   );
 }
 
+/** @public */
 export function PasswordResetMessage({ onClose }: KindProps) {
   return (
     <TwoLines
@@ -78,6 +80,7 @@ export function PasswordResetMessage({ onClose }: KindProps) {
   );
 }
 
+/** @public */
 export function NoAccountMessage({ onClose }: KindProps) {
   return (
     <TwoLines
@@ -89,6 +92,7 @@ export function NoAccountMessage({ onClose }: KindProps) {
   );
 }
 
+/** @public */
 export function ProblemWithActionMessage({ onClose }: KindProps) {
   return (
     <TwoLines
@@ -100,6 +104,7 @@ export function ProblemWithActionMessage({ onClose }: KindProps) {
   );
 }
 
+/** @public */
 export function GenericMessage({ message, level = Level.Error, onClose }: RenderMessageProps) {
   return (
     <MessageBox level={level} onClose={onClose}>

@@ -19,6 +19,7 @@ type ForgotPasswordValues = {
   email: string;
 };
 
+/** @public */
 export const initFormData: ForgotPasswordValues = { email: "" };
 
 const FORGOT_FALLBACK = "Invalid response status on forgot password";

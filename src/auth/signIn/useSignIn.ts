@@ -26,7 +26,7 @@ export const ERROR_BODY_MESSAGE = "There was an issue logging in, please try aga
 const NO_DETAILS = "details has not been created";
 
 /** Message of a failed sign-in request. */
-export function signInFailureMessage(error: unknown, variant: SignInVariant): SignedOutMessage {
+function signInFailureMessage(error: unknown, variant: SignInVariant): SignedOutMessage {
   const message = answerMessage(error);
   if (variant === "login" && message?.includes(NO_DETAILS)) {
     return { message, level: Level.Error, type: "NoAccount" };

@@ -20,7 +20,10 @@ import { AbsenceReasonField, EvidenceUpload, LateAcknowledgementField } from "./
 import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "./absence";
 import { useFailureAlert } from "../useFailureAlert";
 
-/** What the page does beside what it loads (the evidence category and the lateness). */
+/**
+ * What the page does beside what it loads (the evidence category and the lateness).
+ * @public
+ */
 export interface MarkAbsentState {
   /** An upload is on its way. */
   loading: boolean;
@@ -28,17 +31,19 @@ export interface MarkAbsentState {
   filesUploaded: DocumentUploadEntry[];
 }
 
+/** @public */
 export const markAbsentInitialState: MarkAbsentState = {
   loading: false,
   showFileUpload: false,
   filesUploaded: [],
 };
 
-export type MarkAbsentAction =
+type MarkAbsentAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_SHOW_FILE_UPLOAD"; payload: boolean }
   | { type: "SET_FILES_UPLOADED"; payload: DocumentUploadEntry[] };
 
+/** @public */
 export function markAbsentReducer(
   state: MarkAbsentState,
   action: MarkAbsentAction | { type: string; payload?: unknown },

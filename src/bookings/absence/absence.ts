@@ -1,7 +1,7 @@
 import type { DocumentUploadEntry } from "../../ui/DocumentUpload";
 
 /** The absence reasons that ask for supporting evidence. */
-export const EVIDENCE_REASONS = ["Infectious illness", "Sick"];
+const EVIDENCE_REASONS = ["Infectious illness", "Sick"];
 
 export const needsEvidence = (reason: unknown) =>
   typeof reason === "string" && EVIDENCE_REASONS.includes(reason);

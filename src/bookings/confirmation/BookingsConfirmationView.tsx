@@ -67,6 +67,7 @@ const fullDate = (date: Date) => {
   return parsed.isValid() ? parsed.format(DateFormats.FULL) : "";
 };
 
+/** @public */
 export function BookingConfirmationItem({ row }: { row: ConfirmationRow }) {
   const { data: settings } = useSettingsState();
   const { cartItem, wasSuccessful, isWaitlistBookings, message } = row;
@@ -134,6 +135,7 @@ export function BookingConfirmationStatusSuccess({ bookingsCount }: { bookingsCo
   );
 }
 
+/** @public */
 export function BookingConfirmationStatusError() {
   return (
     <div className="booking-confirmation-status flex flex-col items-center text-center">

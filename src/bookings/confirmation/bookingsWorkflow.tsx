@@ -13,9 +13,9 @@ export const StepKeys = {
   CHECKOUT: "checkout",
 } as const;
 
-export type StepKey = (typeof StepKeys)[keyof typeof StepKeys];
+type StepKey = (typeof StepKeys)[keyof typeof StepKeys];
 
-export interface WorkflowStep {
+interface WorkflowStep {
   title: string;
   key: StepKey;
   /** The short title of the step display. */
@@ -23,6 +23,7 @@ export interface WorkflowStep {
   completed: boolean;
 }
 
+/** @public */
 export const steps: readonly WorkflowStep[] = [
   {
     title: "Select a Day",
@@ -40,7 +41,7 @@ export const steps: readonly WorkflowStep[] = [
 ];
 
 /** A booking of the older flow, passed through as the bookings area made it. */
-export type WorkflowBooking = Record<string, unknown>;
+type WorkflowBooking = Record<string, unknown>;
 
 export interface BookingsWorkflowState {
   steps: WorkflowStep[];

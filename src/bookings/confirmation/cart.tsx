@@ -1,7 +1,7 @@
 import { createContext, useMemo, useReducer, type Dispatch, type ReactNode } from "react";
 
 /** A cart item of the older booking flow, passed through as the bookings area made it. */
-export type CartItem = Record<string, unknown>;
+type CartItem = Record<string, unknown>;
 
 export interface CartState {
   cartItems: CartItem[];
@@ -69,11 +69,12 @@ export function cartReducer(state: CartState, action: CartAction): CartState {
   }
 }
 
-export interface CartContextValue {
+interface CartContextValue {
   state: CartState;
   dispatch: Dispatch<CartAction>;
 }
 
+/** @public */
 export const CartContext = createContext<CartContextValue>({
   state: cartInitialState,
   dispatch: () => undefined,

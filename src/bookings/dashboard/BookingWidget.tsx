@@ -11,7 +11,7 @@ import { useSettingsState, withSettings } from "../../app/stores/settingsStore";
 import { preloadWizardWhenIdle } from "../wizard/preload";
 import { MakeBookingCTA } from "./MakeBookingCTA";
 
-export interface MakeBookingWidgetProps {
+interface MakeBookingWidgetProps {
   canMakeCasualBooking: boolean;
   canMakeRecurringBookings: boolean;
   canDeleteBookingInDateRange: boolean;
@@ -19,7 +19,10 @@ export interface MakeBookingWidgetProps {
   canMarkAbsentBooking: boolean;
 }
 
-/** The buttons that start a booking and lead to the bulk cancellation or absence. */
+/**
+ * The buttons that start a booking and lead to the bulk cancellation or absence.
+ * @public
+ */
 export function MakeBookingWidget({
   canMakeCasualBooking,
   canMakeRecurringBookings,
@@ -48,7 +51,10 @@ export function MakeBookingWidget({
   );
 }
 
-/** Asks for a payment detail when the service needs one before booking. */
+/**
+ * Asks for a payment detail when the service needs one before booking.
+ * @public
+ */
 export function UpdatePaymentDetail() {
   const navigate = useNavigate();
   return (
@@ -77,7 +83,7 @@ export interface BookingWidgetProps {
 }
 
 /** The dashboard's call-to-action block. */
-export function BookingWidgetView({ settings: [bookings, payments] }: BookingWidgetProps) {
+function BookingWidgetView({ settings: [bookings, payments] }: BookingWidgetProps) {
   return (
     <>
       <MakeBookingWidget

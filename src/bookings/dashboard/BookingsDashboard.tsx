@@ -35,10 +35,13 @@ interface DashboardLocationState {
 }
 
 /** The page's range text of the pager: "6-10 of 12 bookings". */
-export const pagerTotalText = (total: number, range: [number, number]) =>
+const pagerTotalText = (total: number, range: [number, number]) =>
   `${range[0]}-${range[1]} of ${total} bookings`;
 
-/** The guardian's bookings: the calendar, the offers, the waitlist and the upcoming list. */
+/**
+ * The guardian's bookings: the calendar, the offers, the waitlist and the upcoming list.
+ * @public
+ */
 export function BookingsDashboard({ setting }: BookingsDashboardProps) {
   const location = useLocation();
   const banner = (location.state as DashboardLocationState | null)?.message;

@@ -6,8 +6,7 @@ export const BookingsFutureFilters = {
   TWO_WEEKS_UPCOMING: "Next Two Weeks",
 } as const;
 
-export type BookingsFutureFilter =
-  (typeof BookingsFutureFilters)[keyof typeof BookingsFutureFilters];
+type BookingsFutureFilter = (typeof BookingsFutureFilters)[keyof typeof BookingsFutureFilters];
 
 export interface BookingsPagination {
   perPage: number;

@@ -1,4 +1,5 @@
 import * as z from "zod/mini";
+import { ChildSchema } from "../../app/api/children";
 import { render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
@@ -40,7 +41,7 @@ function Stores({
   const info = {
     ...emptyInfoState(),
     accountDetails: { ...initialGuardian, id: 7001, isSuspended: suspended },
-    children: [{ id: 301, firstName: "Mia", lastName: "Avery", isSuspended: childSuspended }],
+    children: [z.parse(ChildSchema, { id: 301, name: "Mia Avery", isSuspended: childSuspended })],
   };
   return (
     <SettingsStateContext.Provider value={{ data: settings, hasLoaded: true }}>

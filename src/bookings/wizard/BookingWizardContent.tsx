@@ -10,7 +10,10 @@ import { useBooking } from "./state/BookingProvider";
 import type { WizardBookingType } from "./state/wizardTypes";
 import { OptionalSurcharges } from "./surcharges/OptionalSurcharges";
 
-/** The configure step of either booking type. */
+/**
+ * The configure step of either booking type.
+ * @public
+ */
 export function ConfigureBooking({ bookingType }: { bookingType: WizardBookingType }) {
   const { state } = useBooking();
   const settings = useSettingsState().data;

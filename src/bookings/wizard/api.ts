@@ -4,40 +4,35 @@ import {
   type HttpResponse,
   type RequestOptions,
 } from "../../app/http/client";
+import type * as z from "zod/mini";
 import { withQuery } from "../../app/api/requestConfig";
+import { list, readAnswer } from "../../app/data/answers";
 import { apiPath } from "../../app/lib/apiPath";
-import type { BookedRecurringDays, UnavailableBookingSummary } from "./state/wizardTypes";
-import type { BookingType } from "../../ui/bookings/cartItem";
+import { VacancySchema } from "../../app/api/bookings";
+import {
+  BookedRecurringDaysSchema,
+  BookingConfirmationDataSchema,
+  BookingTypePeriodSchema,
+  ChildSurchargesSchema,
+  CreationAnswerSchema,
+  FeeEstimateSchema,
+  RecurringCreationSchema,
+  ValuePackSchema,
+} from "./answers";
 
-/** A record of the back-end that the callers read field by field. */
-type BookingRecord = { id: number; [field: string]: unknown };
+export type BookingTypePeriod = z.infer<typeof BookingTypePeriodSchema>;
+export type ChildSurcharges = z.infer<typeof ChildSurchargesSchema>;
+export type BookingConfirmationData = z.infer<typeof BookingConfirmationDataSchema>;
+export type ProblemDates = BookingConfirmationData["unavailableBookingInformation"] extends
+  { unavailableRoom: infer Dates } | undefined
+  ? Dates
+  : never;
 
-export interface BookingTypePeriod {
-  startDate: string;
-  endDate: string;
-  bookingTypes: BookingType[];
-}
-
-export interface ChildSurcharges {
-  child: { id: number };
-  bookingSurcharges: { date: string; surcharges: { id: number; name: string; amount: number }[] }[];
-}
-
-export interface ProblemDates {
-  dates?: { date: string; room?: { name?: string } | null; childName: string }[];
-}
-
-export interface BookingConfirmationData {
-  confirmation: { required: boolean };
-  totalBookingsAvailable: number;
-  summaryUnavailableBookings?: UnavailableBookingSummary[];
-  unavailableBookingInformation?: {
-    unavailableRoom: ProblemDates;
-    lateBookingRoom: ProblemDates;
-    unavailableBusDropOff: ProblemDates;
-    unavailableBusPickUp: ProblemDates;
-  };
-}
+const readSurcharges = readAnswer(list(ChildSurchargesSchema, "surcharge offers"));
+const readConfirmationData = readAnswer(BookingConfirmationDataSchema);
+const readValuePacks = readAnswer(list(ValuePackSchema, "value packs"));
+const readEstimate = readAnswer(FeeEstimateSchema);
+const readCreation = readAnswer(CreationAnswerSchema);
 
 export interface ConfirmCasualBody {
   childBookings: {
@@ -59,10 +54,12 @@ export function getRecurringBookingTypes(
   },
   options: RequestOptions = {},
 ): Promise<HttpResponse<BookingTypePeriod[]>> {
-  return httpClient.get(apiPath`rooms/${roomId}/booking-types/recurring`, {
-    ...withQuery(query, options),
-    paramsSerializer: { indexes: true },
-  });
+  return httpClient
+    .get(apiPath`rooms/${roomId}/booking-types/recurring`, {
+      ...withQuery(query, options),
+      paramsSerializer: { indexes: true },
+    })
+    .then(readAnswer(list(BookingTypePeriodSchema, "pricing periods")));
 }
 
 export function getSurchargesCasual(
@@ -72,36 +69,34 @@ export function getSurchargesCasual(
   },
   options: RequestOptions = {},
 ): Promise<HttpResponse<ChildSurcharges[]>> {
-  return httpClient.get("surcharges/casual", { params: query, signal: options.cancelToken });
+  return httpClient
+    .get("surcharges/casual", { params: query, signal: options.cancelToken })
+    .then(readSurcharges);
 }
 
 export function getSurchargesRecurring(
   query: { bookings: unknown[]; serviceProviderId: number },
   options: RequestOptions = {},
 ): Promise<HttpResponse<ChildSurcharges[]>> {
-  return httpClient.get("surcharges/recurring", withQuery(query, options));
+  return httpClient.get("surcharges/recurring", withQuery(query, options)).then(readSurcharges);
 }
 
 export function getConfirmCasualBooking(
   body: ConfirmCasualBody,
   options: RequestOptions = {},
 ): Promise<HttpResponse<BookingConfirmationData>> {
-  return httpClient.post(
-    "bookings/booking-confirmation-data/casual",
-    body,
-    toRequestConfig(options),
-  );
+  return httpClient
+    .post("bookings/booking-confirmation-data/casual", body, toRequestConfig(options))
+    .then(readConfirmationData);
 }
 
 export function getConfirmRecurringBooking(
   body: { bookings: unknown[]; serviceProviderId: number },
   options: RequestOptions = {},
 ): Promise<HttpResponse<BookingConfirmationData>> {
-  return httpClient.post(
-    "bookings/booking-confirmation-data/recurring",
-    body,
-    toRequestConfig(options),
-  );
+  return httpClient
+    .post("bookings/booking-confirmation-data/recurring", body, toRequestConfig(options))
+    .then(readConfirmationData);
 }
 
 /** The days on which a child already has recurring bookings under a schedule starting then. */
@@ -111,21 +106,23 @@ export function getBookedDays(
   recurringStartsAt: string,
   serviceProviderId: number,
   options: RequestOptions = {},
-): Promise<HttpResponse<BookedRecurringDays[]>> {
-  return httpClient.get(
-    "bookings/recurring/booked-days",
-    withQuery({ childId, frequency, recurringStartsAt, serviceProviderId }, options),
-  );
+): Promise<HttpResponse<z.infer<typeof BookedRecurringDaysSchema>[]>> {
+  return httpClient
+    .get(
+      "bookings/recurring/booked-days",
+      withQuery({ childId, frequency, recurringStartsAt, serviceProviderId }, options),
+    )
+    .then(readAnswer(list(BookedRecurringDaysSchema, "booked days")));
 }
 
-export interface CasualBookingRequest {
+interface CasualBookingRequest {
   roomId: number;
   bookingTypeId: number | null;
   date: string;
   surchargeIds: number[];
 }
 
-export interface CasualChildBookings {
+interface CasualChildBookings {
   childId: number;
   bookings: CasualBookingRequest[];
 }
@@ -136,17 +133,10 @@ export interface CreateCasualBookingsBody {
   serviceProviderId: number;
 }
 
-export interface CasualBookingResult {
-  child: { id: number; name: string };
-  bookings: {
-    date: string;
-    room: { id: number; name: string };
-    wasSuccessful: boolean;
-    errMessage?: string;
-  }[];
-}
+export type CreationAnswer = z.infer<typeof CreationAnswerSchema>;
+export type CasualBookingResult = Extract<CreationAnswer, unknown[]>[number];
 
-export interface RecurringPatternRequest {
+interface RecurringPatternRequest {
   roomId: number;
   bookingTypeId: number | null;
   week1Days: unknown;
@@ -174,36 +164,36 @@ export function getVacancies(
   endDate: string,
   anyAvailableRoom: boolean,
   options: RequestOptions = {},
-): Promise<HttpResponse<BookingRecord[]>> {
-  return httpClient.get(
-    "vacancies",
-    withQuery({ childIds, startDate, endDate, anyAvailableRoom }, options),
-  );
+): Promise<HttpResponse<z.infer<typeof VacancySchema>[]>> {
+  return httpClient
+    .get("vacancies", withQuery({ childIds, startDate, endDate, anyAvailableRoom }, options))
+    .then(readAnswer(list(VacancySchema, "vacancies")));
 }
 
 export function casualBookingsDiscounts(
   query: { serviceProviderId: number; childBookings: unknown },
   options: RequestOptions = {},
-): Promise<HttpResponse<BookingRecord[]>> {
-  return httpClient.get("discounts/auto-apply/casual", {
-    params: query,
-    signal: options.cancelToken,
-  });
+): Promise<HttpResponse<z.infer<typeof ValuePackSchema>[]>> {
+  return httpClient
+    .get("discounts/auto-apply/casual", { params: query, signal: options.cancelToken })
+    .then(readValuePacks);
 }
 
 /** The one GET that names a JSON content type; its lists go out with indexed brackets. */
 export function recurringBookingsDiscounts(
   query: { serviceProviderId: number; bookings: unknown },
   options: RequestOptions = {},
-): Promise<HttpResponse<BookingRecord[]>> {
-  return httpClient.get("discounts/auto-apply/recurring", {
-    params: query,
-    signal: options.cancelToken,
-    paramsSerializer: { indexes: true },
-    headers: { "Content-Type": "application/json" },
-    // Without a body the client would drop the content type; an empty one keeps it.
-    data: "",
-  });
+): Promise<HttpResponse<z.infer<typeof ValuePackSchema>[]>> {
+  return httpClient
+    .get("discounts/auto-apply/recurring", {
+      params: query,
+      signal: options.cancelToken,
+      paramsSerializer: { indexes: true },
+      headers: { "Content-Type": "application/json" },
+      // Without a body the client would drop the content type; an empty one keeps it.
+      data: "",
+    })
+    .then(readValuePacks);
 }
 
 export function casualEstimateFees(
@@ -211,38 +201,34 @@ export function casualEstimateFees(
   childBookings: unknown,
   discountCodes: string[],
   isWaitlistedBooking = false,
-): Promise<HttpResponse<Record<string, unknown>>> {
-  return httpClient.post(
-    "bookings/casual/estimate-fees",
-    { childBookings, discountCodes, isWaitlistedBooking },
-    toRequestConfig(options),
-  );
+): Promise<HttpResponse<z.infer<typeof FeeEstimateSchema>>> {
+  return httpClient
+    .post(
+      "bookings/casual/estimate-fees",
+      { childBookings, discountCodes, isWaitlistedBooking },
+      toRequestConfig(options),
+    )
+    .then(readEstimate);
 }
 
 export function recurringEstimateFees(
   options: RequestOptions,
   bookings: unknown,
   discountCodes: string[],
-): Promise<HttpResponse<Record<string, unknown>>> {
-  return httpClient.post(
-    "bookings/recurring/estimate-fees",
-    { bookings, discountCodes },
-    toRequestConfig(options),
-  );
+): Promise<HttpResponse<z.infer<typeof FeeEstimateSchema>>> {
+  return httpClient
+    .post("bookings/recurring/estimate-fees", { bookings, discountCodes }, toRequestConfig(options))
+    .then(readEstimate);
 }
 
 export function createCasualBookings(
   body: CreateCasualBookingsBody,
-): Promise<HttpResponse<CasualBookingResult[] | { message: string }>> {
-  return httpClient.post("bookings", body);
+): Promise<HttpResponse<CreationAnswer>> {
+  return httpClient.post("bookings", body).then(readCreation);
 }
 
-export async function createRecurringBookings(
+export function createRecurringBookings(
   body: CreateRecurringBookingsBody,
-): Promise<HttpResponse<{ message: string; isQueued: boolean }>> {
-  const answer = await httpClient.post<{ message: string; isQueued?: boolean }>(
-    "bookings/recurring",
-    body,
-  );
-  return { ...answer, data: { ...answer.data, isQueued: answer.data?.isQueued ?? false } };
+): Promise<HttpResponse<z.infer<typeof RecurringCreationSchema>>> {
+  return httpClient.post("bookings/recurring", body).then(readAnswer(RecurringCreationSchema));
 }

@@ -37,6 +37,7 @@ export const groupByDate = <T extends { date: string }>(list: readonly T[]) =>
 export const groupRoomsById = (rooms: readonly CasualCartRoom[]) =>
   groupBy(rooms, (room) => String(room.room.id));
 
+/** @public */
 export const groupByRoom = (cart: readonly CasualCartItem[]) =>
   groupRoomsById(cart.flatMap((item) => item.rooms));
 

@@ -24,13 +24,16 @@ interface AdditionalNeedValues {
   description: string;
 }
 
-export interface AdditionalNeedFormProps {
+interface AdditionalNeedFormProps {
   params: RecordParams;
   spid: number;
   dataEdit: AdditionalNeed | null;
 }
 
-/** Creates or updates one additional need with its documents. */
+/**
+ * Creates or updates one additional need with its documents.
+ * @public
+ */
 export function AdditionalNeedForm({ params, spid, dataEdit }: AdditionalNeedFormProps) {
   const [form] = Form.useForm<AdditionalNeedValues>();
   const { childId } = params;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import * as z from "zod/mini";
+import { AdditionalNeedSchema } from "../api";
 import { additionalNeedColumns } from "./AdditionalNeedsList";
 
 const nothing = () => undefined;
@@ -14,6 +16,6 @@ describe("the additional needs list's effective date", () => {
     ["next term", "-"],
     ["2026-01-19", "19/01/2026"],
   ])("%j reads %j", (effectiveAt, shown) => {
-    expect(dateColumn?.extract({ id: 1, effectiveAt })).toBe(shown);
+    expect(dateColumn?.extract(z.parse(AdditionalNeedSchema, { id: 1, effectiveAt }))).toBe(shown);
   });
 });

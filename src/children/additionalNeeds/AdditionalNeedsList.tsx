@@ -17,6 +17,7 @@ export function additionalNeedColumns(actions: RecordActions): ListViewColumn<Ad
   ];
 }
 
+/** @public */
 export function AdditionalNeedMobileCard({
   row,
   actions,

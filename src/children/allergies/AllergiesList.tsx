@@ -12,7 +12,7 @@ const updatedDate = (updatedAt: string | null | undefined) => {
   return blank < 0 ? "" : formatDate(text.slice(0, blank));
 };
 
-export function allergyColumns(actions: RecordActions): ListViewColumn<Allergy>[] {
+function allergyColumns(actions: RecordActions): ListViewColumn<Allergy>[] {
   return [
     { name: "Type", md: 4, extract: (row) => row.type?.name ?? "", sorting: "type.name" },
     { name: "Action", md: 8, extract: (row) => row.action ?? "" },
@@ -22,6 +22,7 @@ export function allergyColumns(actions: RecordActions): ListViewColumn<Allergy>[
   ];
 }
 
+/** @public */
 export function AllergyMobileCard({ row, actions }: { row: Allergy; actions: RecordActions }) {
   return (
     <RecordMobileCard

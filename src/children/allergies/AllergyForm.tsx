@@ -18,13 +18,16 @@ interface AllergyValues {
   action: string;
 }
 
-export interface AllergiesFormProps {
+interface AllergiesFormProps {
   params: RecordParams;
   spid: number;
   dataEdit: Allergy | null;
 }
 
-/** Creates or updates one allergy with its documents. */
+/**
+ * Creates or updates one allergy with its documents.
+ * @public
+ */
 export function AllergiesForm({ params, spid, dataEdit }: AllergiesFormProps) {
   const [form] = Form.useForm<AllergyValues>();
   const { childId } = params;

@@ -4,7 +4,6 @@ import { getChildDetailByID } from "../../app/api/children";
 import { getGuardian } from "../../app/api/guardian";
 import { CardContent, CardLabel } from "../../ui/TextComponents";
 import { useLoad } from "../../app/data/useLoad";
-import type { ChildDetail } from "../childDetail";
 import { LoadFailure } from "../../ui/LoadFailure";
 
 export interface ChildInfoProps {
@@ -19,9 +18,7 @@ export function ChildInfo({ childId, guardianId }: ChildInfoProps) {
     getGuardian({ cancelToken: signal }).then((answer) => answer.data),
   );
   const child = useLoad(["child", childId], (signal) =>
-    getChildDetailByID(childId, { cancelToken: signal }).then(
-      (answer) => answer.data as ChildDetail,
-    ),
+    getChildDetailByID(childId, { cancelToken: signal }).then((answer) => answer.data),
   );
   const report = useRef(guardianId);
   report.current = guardianId;

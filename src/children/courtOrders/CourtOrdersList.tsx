@@ -5,7 +5,7 @@ import { RecordMobileCard, updateColumn } from "../records/recordColumns";
 import { RecordListPage, type RecordActions } from "../records/RecordListPage";
 import { courtOrderRoutes } from "./courtOrderKind";
 
-export function courtOrderColumns(actions: RecordActions): ListViewColumn<CourtOrder>[] {
+function courtOrderColumns(actions: RecordActions): ListViewColumn<CourtOrder>[] {
   return [
     {
       name: "Start Date",

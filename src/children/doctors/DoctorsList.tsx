@@ -6,7 +6,7 @@ import { RecordListPage, type RecordActions } from "../records/RecordListPage";
 import { useRecordParams } from "../records/recordRoutes";
 import { doctorRoutes } from "./doctorKind";
 
-export function doctorColumns(actions: RecordActions): ListViewColumn<Doctor>[] {
+function doctorColumns(actions: RecordActions): ListViewColumn<Doctor>[] {
   return [
     { name: "Doctor", md: 10, extract: (row) => row.name ?? "", sorting: "name" },
     { name: "Primary", md: 3, extract: (row) => (row.primary === true ? "Yes" : "No") },
@@ -15,6 +15,7 @@ export function doctorColumns(actions: RecordActions): ListViewColumn<Doctor>[] 
   ];
 }
 
+/** @public */
 export function DoctorMobileCard({ row, actions }: { row: Doctor; actions: RecordActions }) {
   return (
     <RecordMobileCard

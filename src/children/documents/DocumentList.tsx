@@ -11,6 +11,7 @@ import { refreshData } from "../../app/lib/listRefresh";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { documentActionColumns, SuppliedDocumentMobileCard } from "../../ui/documentPieces";
 
+/** @public */
 export const filterGroups = [
   "Absence Evidence",
   "Allergy",

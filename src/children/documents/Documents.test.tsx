@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
-import { api, server } from "../../testing/render";
+import { api, gate, server } from "../../testing/render";
 import { accountOf } from "../../../fake-api/seeds/payments";
 
 afterEach(cleanupShell);
@@ -92,6 +92,7 @@ describe("supplied documents", () => {
       ).getByRole("button", { name: "Give Feedback" }),
     );
     expect(await screen.findByText("Learning Story :")).toBeInTheDocument();
+    await settled();
     await userEvent.click(saveButton());
     expect(await screen.findByText("title is required")).toBeInTheDocument();
     await userEvent.type(screen.getByLabelText("Title"), "Lovely colours");
@@ -185,9 +186,8 @@ describe("feedback already given on a story", () => {
 
   it("is updated, not given again, when the search answers after the guardian began", async () => {
     given();
-    const gate: { release: () => void } = { release: () => undefined };
-    const opened = new Promise<void>((resolve) => (gate.release = resolve));
-    server.use(http.post(api("guardian-input/search"), () => opened.then(() => undefined)));
+    const held = gate();
+    server.use(http.post(api("guardian-input/search"), () => held.opened.then(() => undefined)));
     const wire = recordWire();
     renderShell({ path: "/documents/give-feedback", state: { SuppliedDocument: story } });
     await screen.findByText("Learning Story :", undefined, slow);
@@ -195,7 +195,7 @@ describe("feedback already given on a story", () => {
     title.focus();
     await userEvent.keyboard("Lovely colours{Enter}");
     expect(saveButton()).toBeDisabled();
-    gate.release();
+    held.open();
     expect(await screen.findByDisplayValue("She talked about it all evening.")).toBeInTheDocument();
     expect(title).toHaveValue("Lovely colours");
     await updatesOnce(wire);

@@ -4,19 +4,38 @@ import {
   type HttpResponse,
   type RequestOptions,
 } from "../../app/http/client";
+import * as z from "zod/mini";
+import {
+  count,
+  flag,
+  id,
+  list,
+  nullableText,
+  numberOrNull,
+  readAnswer,
+  record,
+  text,
+} from "../../app/data/answers";
 import { apiPath } from "../../app/lib/apiPath";
+import { MessageSchema, readStoredFile, type MessageAnswer } from "../api";
+
+const readMessage = readAnswer(MessageSchema);
+
+const party = () =>
+  z.catch(record({ id: numberOrNull(), name: nullableText() }), () => ({ id: null, name: null }));
 
 /** The guardian's feedback on one learning story; `id` 0 means none yet. */
-export interface GuardianInput {
-  id: number;
-  title: string;
-  body: string;
-  files: { id: number; filename: string }[];
-  child: { id: number | null; name: string | null };
-  guardian: { id: number | null; name: string | null };
-  feedbackAt: string;
-  isEditable: boolean;
-}
+export const GuardianInputSchema = record({
+  id: count(),
+  title: text(),
+  body: text(),
+  files: list(record({ id: id(), filename: text() }), "a feedback's files"),
+  child: party(),
+  guardian: party(),
+  feedbackAt: text(),
+  isEditable: flag(),
+});
+export type GuardianInput = z.infer<typeof GuardianInputSchema>;
 
 export const initialSearchResponseItem: GuardianInput = {
   id: 0,
@@ -40,13 +59,11 @@ export interface GuardianInputBody {
   fileIds: number[];
 }
 
-type MessageAnswer = Promise<HttpResponse<{ message: string }>>;
-
-export function uploadFile(serviceId: number, file: File): Promise<HttpResponse<{ id: number }>> {
+export function uploadFile(serviceId: number, file: File) {
   const form = new FormData();
   form.append("serviceProviderId", String(serviceId));
   form.append("file", file);
-  return httpClient.post("files", form);
+  return httpClient.post("files", form).then(readStoredFile);
 }
 
 export function searchGuardianInput(
@@ -56,17 +73,19 @@ export function searchGuardianInput(
   transitionStatementId: number | null,
   options: RequestOptions = {},
 ): Promise<HttpResponse<GuardianInput>> {
-  return httpClient.post(
-    "guardian-input/search",
-    { serviceProviderId, storyId, activityId, transitionStatementId },
-    toRequestConfig(options),
-  );
+  return httpClient
+    .post(
+      "guardian-input/search",
+      { serviceProviderId, storyId, activityId, transitionStatementId },
+      toRequestConfig(options),
+    )
+    .then(readAnswer(GuardianInputSchema));
 }
 
 export function createGuardianInput(body: GuardianInputBody): MessageAnswer {
-  return httpClient.post("guardian-input", body);
+  return httpClient.post("guardian-input", body).then(readMessage);
 }
 
 export function updateGuardianInput(id: number, body: GuardianInputBody): MessageAnswer {
-  return httpClient.put(apiPath`guardian-input/${id}`, body);
+  return httpClient.put(apiPath`guardian-input/${id}`, body).then(readMessage);
 }

@@ -4,9 +4,7 @@ import { deleteColumn, RecordMobileCard } from "../records/recordColumns";
 import { RecordListPage, type RecordActions } from "../records/RecordListPage";
 import { emergencyContactRoutes } from "./emergencyContactKind";
 
-export function emergencyContactColumns(
-  actions: RecordActions,
-): ListViewColumn<EmergencyContact>[] {
+function emergencyContactColumns(actions: RecordActions): ListViewColumn<EmergencyContact>[] {
   return [
     { name: "First Name", md: 8, extract: (row) => row.firstName ?? "" },
     { name: "Last Name", md: 8, extract: (row) => row.lastName ?? "" },
@@ -15,6 +13,7 @@ export function emergencyContactColumns(
   ];
 }
 
+/** @public */
 export function EmergencyContactMobileCard({
   row,
   actions,

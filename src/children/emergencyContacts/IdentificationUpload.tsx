@@ -16,7 +16,10 @@ export interface IdentificationFile {
 
 const COMPRESSED = new Set(["image/jpeg", "image/jpg", "image/png"]);
 
-/** Refuses a file of 1 MiB or more. */
+/**
+ * Refuses a file of 1 MiB or more.
+ * @public
+ */
 export function validateFileSize(file: Blob): void {
   if (!(file.size / 1_048_576 < 1)) throw new Error("File must smaller than 1MB!");
 }

@@ -64,13 +64,16 @@ const cardNumberRule =
     },
   });
 
-export interface ChildrenHealthCardFormProps {
+interface ChildrenHealthCardFormProps {
   params: RecordParams;
   spid: number;
   dataEdit: HealthCard | null;
 }
 
-/** Creates or updates a health or concession card with its one scan. */
+/**
+ * Creates or updates a health or concession card with its one scan.
+ * @public
+ */
 export function ChildrenHealthCardForm({ params, spid, dataEdit }: ChildrenHealthCardFormProps) {
   const [form] = Form.useForm<HealthCardValues>();
   const { childId } = params;

@@ -13,7 +13,7 @@ const download = (card: HealthCard | undefined) => {
   if (card?.downloadLink) openExternalLink(card.downloadLink);
 };
 
-export function healthCardColumns(
+function healthCardColumns(
   actions: RecordActions,
   cards: Map<number, HealthCard>,
 ): ListViewColumn<HealthCard>[] {

@@ -78,7 +78,7 @@ function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFo
 
   const childOptions = children.map((option) => ({
     value: option.id,
-    label: String(option.name ?? `${option.firstName} ${option.lastName}`),
+    label: option.name,
   }));
 
   return (

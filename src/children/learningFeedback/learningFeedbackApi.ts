@@ -2,16 +2,19 @@ import { withQuery } from "../../app/api/requestConfig";
 import { httpClient, type HttpResponse, type RequestOptions } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
-import type { MessageAnswer } from "../api";
+import * as z from "zod/mini";
+import { count, id, list, nullableText, readAnswer, record, text } from "../../app/data/answers";
+import { MessageSchema, type MessageAnswer } from "../api";
 
-export interface LearningFeedbackRecord {
-  id: number;
-  feedbackAt?: string | null;
-  title?: string;
-  body?: string;
-  child?: { id: number; name?: string } | null;
-  files?: { id: number; filename: string; size: string }[];
-}
+export const LearningFeedbackRecordSchema = record({
+  id: id(),
+  feedbackAt: nullableText(),
+  title: text(),
+  body: text(),
+  child: z.catch(z.nullable(record({ id: count(), name: text() })), null),
+  files: list(record({ id: id(), filename: text(), size: text() }), "an entry's files"),
+});
+export type LearningFeedbackRecord = z.infer<typeof LearningFeedbackRecordSchema>;
 
 export interface LearningFeedbackBody {
   serviceProviderId: number;
@@ -27,10 +30,12 @@ export function listLearningFeedback(
   options: RequestOptions = {},
   params?: URLSearchParams,
 ): Promise<HttpResponse<LearningFeedbackRecord[]>> {
-  return httpClient.get(
-    "learning-feedback",
-    withQuery({ serviceProviderId: spid, ...serializeUrlParams(params) }, options),
-  );
+  return httpClient
+    .get(
+      "learning-feedback",
+      withQuery({ serviceProviderId: spid, ...serializeUrlParams(params) }, options),
+    )
+    .then(readAnswer(list(LearningFeedbackRecordSchema, "learning feedback")));
 }
 
 export function showLearningFeedback(
@@ -38,17 +43,18 @@ export function showLearningFeedback(
   id: number,
   options: RequestOptions = {},
 ): Promise<HttpResponse<LearningFeedbackRecord>> {
-  return httpClient.get(
-    apiPath`learning-feedback/${id}`,
-    withQuery({ serviceProviderId: spid }, options),
-  );
+  return httpClient
+    .get(apiPath`learning-feedback/${id}`, withQuery({ serviceProviderId: spid }, options))
+    .then(readAnswer(LearningFeedbackRecordSchema));
 }
 
 export const createLearningFeedback = (body: LearningFeedbackBody): MessageAnswer =>
-  httpClient.post("learning-feedback", body);
+  httpClient.post("learning-feedback", body).then(readAnswer(MessageSchema));
 
 export const updateLearningFeedback = (id: number, body: LearningFeedbackBody): MessageAnswer =>
-  httpClient.put(apiPath`learning-feedback/${id}`, body);
+  httpClient.put(apiPath`learning-feedback/${id}`, body).then(readAnswer(MessageSchema));
 
 export const removeLearningFeedback = (spid: number, id: number): MessageAnswer =>
-  httpClient.delete(apiPath`learning-feedback/${id}`, { params: { serviceProviderId: spid } });
+  httpClient
+    .delete(apiPath`learning-feedback/${id}`, { params: { serviceProviderId: spid } })
+    .then(readAnswer(MessageSchema));

@@ -1,7 +1,7 @@
 import { exhaustiveCheck } from "../../app/lib/helpers";
 
 /** An attachment already on a learning feedback, as the form's upload list shows it. */
-export interface FeedbackFile {
+interface FeedbackFile {
   uid: string;
   name: string;
   url?: string;

@@ -28,13 +28,16 @@ interface MedicalConditionValues {
   active: boolean;
 }
 
-export interface ChildrenMedicalConditionFormProps {
+interface ChildrenMedicalConditionFormProps {
   params: RecordParams;
   spid: number;
   dataEdit: MedicalCondition | null;
 }
 
-/** Creates or updates one medical condition with its action plan. */
+/**
+ * Creates or updates one medical condition with its action plan.
+ * @public
+ */
 export function ChildrenMedicalConditionForm({
   params,
   spid,

@@ -10,9 +10,7 @@ import { deleteAndUpdateColumns, RecordMobileCard } from "../records/recordColum
 import { RecordListPage, type RecordActions } from "../records/RecordListPage";
 import { medicalConditionRoutes } from "./medicalConditionKind";
 
-export function medicalConditionColumns(
-  actions: RecordActions,
-): ListViewColumn<MedicalCondition>[] {
+function medicalConditionColumns(actions: RecordActions): ListViewColumn<MedicalCondition>[] {
   return [
     { name: "Type", md: 5, extract: (row) => row.type?.name ?? "", sorting: "type" },
     { name: "Notes", md: 5, extract: (row) => row.notes ?? "" },
@@ -27,6 +25,7 @@ export function medicalConditionColumns(
   ];
 }
 
+/** @public */
 export function MedicalConditionMobileCard({
   row,
   actions,

@@ -27,14 +27,17 @@ interface MedicationValues {
   notes: string;
 }
 
-export interface MedicationFormProps {
+interface MedicationFormProps {
   viewOnly: boolean;
   params: RecordParams;
   spid: number;
   record: ChildMedication | null;
 }
 
-/** Adds, edits or shows one medication. */
+/**
+ * Adds, edits or shows one medication.
+ * @public
+ */
 export function MedicationForm({ viewOnly, params, spid, record }: MedicationFormProps) {
   const [form] = Form.useForm<MedicationValues>();
   const navigate = useNavigate();

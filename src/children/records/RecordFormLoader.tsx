@@ -4,6 +4,7 @@ import { useLocation } from "react-router-dom";
 import { useLoad } from "../../app/data/useLoad";
 import type { HttpResponse, RequestOptions } from "../../app/http/client";
 import { LoadFailure } from "../../ui/LoadFailure";
+import { NotFound } from "../../ui/NotFound";
 import { useRecordParams, type RecordParams, type RecordRoutes } from "./recordRoutes";
 import { useFailureAlert } from "./useFailureAlert";
 
@@ -31,7 +32,7 @@ export function RecordFormLoader<Row>({
   const { state } = useLocation() as { state: { dataEdit?: Row } | null };
   const handed = alwaysFetch ? null : (state?.dataEdit ?? null);
   const { childId, recordId } = params;
-  const needsFetch = handed === null && childId !== 0 && recordId !== 0;
+  const needsFetch = params.valid && handed === null && recordId !== 0;
   const fetched = useLoad(
     ["record", childId, recordId],
     (signal) => show(childId, recordId, { cancelToken: signal }).then((answer) => answer.data),
@@ -39,6 +40,7 @@ export function RecordFormLoader<Row>({
   );
   useFailureAlert(fetched.error);
 
+  if (!params.valid) return <NotFound />;
   if (needsFetch && fetched.loading) return <Spin spinning className="record-form-loading" />;
   const missing = needsFetch && fetched.errorText !== null;
   return (

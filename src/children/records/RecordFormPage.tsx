@@ -21,7 +21,7 @@ import {
   type RecordRoutes,
 } from "./recordRoutes";
 
-export type DocumentsField = ReturnType<typeof toDocumentsBody>;
+type DocumentsField = ReturnType<typeof toDocumentsBody>;
 
 export interface RecordFormPageProps<Values> {
   spid: number;

@@ -4,6 +4,7 @@ import { useLocation, useNavigate } from "react-router-dom";
 import { AppButton } from "../../ui/AppButton";
 import { ListView } from "../../ui/ListView";
 import type { ListViewColumn } from "../../ui/listTypes";
+import { NotFound } from "../../ui/NotFound";
 import { Page } from "../../ui/Page";
 import type { HttpResponse, RequestOptions } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
@@ -28,7 +29,7 @@ export interface RecordActions {
   openView?: (id: number) => void;
 }
 
-export interface RecordListTexts {
+interface RecordListTexts {
   /** "You have not yet added an allergy"; without it an empty list shows nothing. */
   empty?: string;
   /** "Add new allergy"; the empty state's button reads "+ " before it. */
@@ -139,6 +140,7 @@ export function RecordListPage<Row>({
   const actions: RecordActions = { askDelete: setPending, openUpdate };
   const addLabel = `+ ${texts.add}`;
 
+  if (!params.valid) return <NotFound />;
   return (
     <>
       {params.reid === undefined && <Breadcrumb routeState={{ childId }} />}

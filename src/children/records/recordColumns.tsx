@@ -34,6 +34,7 @@ export function deleteColumn<Row extends WithId>(actions: RecordActions): ListVi
   };
 }
 
+/** @public */
 export type CardButton = "delete-cross" | "delete-bin" | "update-pen" | "update-eye" | "view-eye";
 
 type CardAction = "delete" | "update" | "view";

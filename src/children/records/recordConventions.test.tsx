@@ -3,7 +3,7 @@ import userEvent, { type UserEvent } from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { api, server } from "../../testing/render";
+import { api, gate, server } from "../../testing/render";
 import { choose, findListRow, settled } from "../../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
 
@@ -187,10 +187,9 @@ describe.each(kinds)("the $title records", (kind) => {
 
 describe("a record form while a file is on its way up", () => {
   it("refuses Save, by press or by Enter, until the upload has ended", async () => {
-    const gate: { release: () => void } = { release: () => undefined };
-    const opened = new Promise<void>((resolve) => (gate.release = resolve));
+    const held = gate();
     // Held, then answered by the fake back-end's own handler.
-    server.use(http.post(api("documents"), () => opened.then(() => undefined)));
+    server.use(http.post(api("documents"), () => held.opened.then(() => undefined)));
     const conditions = kinds.find((kind) => kind.segment === "medical-conditions") as Kind;
     const user = userEvent.setup();
     renderShell({ path: `${listPath(conditions)}/form/create` });
@@ -215,7 +214,7 @@ describe("a record form while a file is on its way up", () => {
     await user.keyboard("{Enter}");
     expect(sent(wire, "POST")).toEqual([]);
 
-    gate.release();
+    held.open();
     await waitFor(() => expect(save).toBeEnabled());
     await user.click(save);
     await waitFor(() => expect(probe.location?.pathname).toBe(listPath(conditions)));

@@ -1,11 +1,5 @@
 import type { DocumentUploadEntry } from "../../ui/DocumentUpload";
-
-/** A document attached to a child record, as the back-end reads it. */
-export interface ChildRecordDocument {
-  id: number;
-  mediaId: number | string;
-  name: string;
-}
+import type { ChildRecordDocument } from "../api";
 
 /** A record's documents as entries of the upload control. */
 export function toUploadEntries(documents: ChildRecordDocument[] | null | undefined) {

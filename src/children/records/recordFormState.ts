@@ -9,7 +9,7 @@ import { getPredefinedDocumentCategory } from "../../app/api/documents";
 import { useFailureAlert } from "./useFailureAlert";
 
 /** What a record form does beside its field values. */
-export interface RecordFormWork {
+interface RecordFormWork {
   /** The upload control is busy. */
   uploading: boolean;
   filesUploaded: DocumentUploadEntry[];
@@ -31,7 +31,7 @@ export type RecordFormAction =
   | { type: "SET_UPLOADING"; payload: boolean }
   | { type: "SET_FILES_UPLOADED"; payload: DocumentUploadEntry[] };
 
-export function recordFormReducer(state: RecordFormWork, action: RecordFormAction): RecordFormWork {
+function recordFormReducer(state: RecordFormWork, action: RecordFormAction): RecordFormWork {
   switch (action.type) {
     case "SET_UPLOADING":
       return { ...state, uploading: action.payload };
@@ -82,10 +82,7 @@ function useLookups(loaders: Record<string, LookupLoader>) {
           failure ??= result.reason;
           return;
         }
-        const items: unknown = result.value?.data;
-        answered.current[key] = (Array.isArray(items) ? (items as LookupItem[]) : []).filter(
-          (item) => item.id,
-        );
+        answered.current[key] = result.value?.data ?? [];
       });
       return { items: { ...answered.current }, failure };
     },

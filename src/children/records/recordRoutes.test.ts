@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import * as z from "zod/mini";
+import { ChildSchema } from "../../app/api/children";
 import { allergyRoutes } from "../allergies/allergyKind";
 import { doctorRoutes } from "../doctors/doctorKind";
 import { emergencyContactRoutes } from "../emergencyContacts/emergencyContactKind";
@@ -15,7 +17,11 @@ const paramsAt = (pathname: string, routes = allergyRoutes) =>
     routes.review,
   ]);
 
-const state = { spid: 40, childId: 7, childDetail: { id: 7, firstName: "Leo", lastName: "Avery" } };
+const state = {
+  spid: 40,
+  childId: 7,
+  childDetail: z.parse(ChildSchema, { id: 7, name: "Leo Avery" }),
+};
 
 describe("where a record list sends its forms and where they return", () => {
   it.each([

@@ -1,6 +1,7 @@
 import { useLocation } from "react-router-dom";
 import { decodePathParam } from "../../app/routes/decodePathParam";
 import { matchPath } from "../../app/routes/matchPath";
+import { parseRouteId } from "../../app/routes/routeId";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import type { Child } from "../../app/types";
 
@@ -31,22 +32,18 @@ export interface RecordRoutes {
 }
 
 export interface RecordParams {
+  /** 0 when the path's child id is not an id. */
   childId: number;
   /** 0 when the path names no record ("create" included). */
   recordId: number;
   /** The return id of the page around the list or form, as it stands in the path. */
   reid?: string;
-  /** The re-enrolment id when `reid` reads as a number. */
+  /** The re-enrolment id when `reid` reads as an id. */
   reEnrolmentId?: number;
   medicalDetailReview: boolean;
+  /** The path's child and record ids read as ids: else nothing is sent and nothing found. */
+  valid: boolean;
 }
-
-const asNumber = (text: string | undefined): number => {
-  if (text === undefined || !/^\d+$/.test(text)) return 0;
-  return Number(text);
-};
-
-export const readsAsNumber = (text: string | undefined): boolean => asNumber(text) !== 0;
 
 /** The record parameters of the first of the routes that matches the path. */
 export function recordParamsOf(pathname: string, routeNames: (string | undefined)[]): RecordParams {
@@ -57,16 +54,20 @@ export function recordParamsOf(pathname: string, routeNames: (string | undefined
     const params = Object.fromEntries(
       Object.entries(match.params).map(([key, value]) => [key, decodePathParam(value)]),
     );
+    const childId = parseRouteId(params.cid);
+    const recordId = params.id === undefined ? null : parseRouteId(params.id, ["create"]);
     const reid = params.reid;
+    const returnId = parseRouteId(reid, [MEDICAL_DETAIL_REVIEW]);
     return {
-      childId: asNumber(params.cid),
-      recordId: asNumber(params.id),
+      childId: childId ?? 0,
+      recordId: typeof recordId === "number" ? recordId : 0,
       reid,
-      reEnrolmentId: readsAsNumber(reid) ? Number(reid) : undefined,
-      medicalDetailReview: reid === MEDICAL_DETAIL_REVIEW,
+      reEnrolmentId: typeof returnId === "number" ? returnId : undefined,
+      medicalDetailReview: returnId === MEDICAL_DETAIL_REVIEW,
+      valid: childId !== null && (params.id === undefined || recordId !== null),
     };
   }
-  return { childId: 0, recordId: 0, medicalDetailReview: false };
+  return { childId: 0, recordId: 0, medicalDetailReview: false, valid: false };
 }
 
 /** The record parameters of the current path, tried against the kind's routes. */

@@ -1,5 +1,5 @@
-import type { HttpResponse } from "../../app/http/client";
 import { postOwnUpload } from "../../app/http/ownUpload";
+import { readStoredFile } from "../api";
 
 export interface ChildDocumentUpload {
   file: File;
@@ -11,10 +11,7 @@ export interface ChildDocumentUpload {
 }
 
 /** Stores a child's document. */
-export function uploadChildDocument(
-  upload: ChildDocumentUpload,
-  sessionToken: string,
-): Promise<HttpResponse<{ id: number }>> {
+export function uploadChildDocument(upload: ChildDocumentUpload, sessionToken: string) {
   const form = new FormData();
   form.append("file", upload.file, upload.file.name);
   form.append(
@@ -26,17 +23,13 @@ export function uploadChildDocument(
   form.append("serviceProviderId", String(upload.serviceProviderId));
   form.append("ownerType", "child");
   form.append("ownerId", String(upload.childId));
-  return postOwnUpload("documents", form, sessionToken);
+  return postOwnUpload("documents", form, sessionToken).then(readStoredFile);
 }
 
 /** Stores a file for a learning-feedback entry; the entry takes it by the answer's id. */
-export function uploadFeedbackFile(
-  file: File,
-  spid: number,
-  sessionToken: string,
-): Promise<HttpResponse<{ id: number }>> {
+export function uploadFeedbackFile(file: File, spid: number, sessionToken: string) {
   const form = new FormData();
   form.append("file", file, file.name);
   form.append("serviceProviderId", String(spid));
-  return postOwnUpload("files", form, sessionToken);
+  return postOwnUpload("files", form, sessionToken).then(readStoredFile);
 }

@@ -10,10 +10,9 @@ import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { usePathParams } from "../../app/routes/usePathParams";
+import { useRouteId } from "../../app/routes/usePathParams";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { completeReview } from "../api";
-import type { ChildDetail } from "../childDetail";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { useFailureAlert } from "../records/useFailureAlert";
 import { MEDICAL_DETAIL_REVIEW } from "../records/recordRoutes";
@@ -65,18 +64,17 @@ function ReviewSection<Row>({
 
 /** The review page: the child's health records read-only, and the confirmation. */
 export function MedicalDetailReviewForm({ spid }: { spid: number }) {
-  const { cid } = usePathParams(getRoutePathByName("Medical Detail Review"));
-  const childId = Number(cid);
+  const childId = useRouteId(getRoutePathByName("Medical Detail Review"), "cid") ?? 0;
   const navigate = useNavigate();
   const alert = useContext(AlertMessageContext);
   const raise = useRef(alert.dispatch);
   raise.current = alert.dispatch;
   const [form] = Form.useForm<{ isMedicalDetailReviewComplete: boolean }>();
   const { submit, busy: sending } = useSubmit();
-  const loaded = useLoad(["child", childId], (signal) =>
-    getChildDetailByID(childId, { cancelToken: signal }).then(
-      (answer) => answer.data as ChildDetail,
-    ),
+  const loaded = useLoad(
+    ["child", childId],
+    (signal) => getChildDetailByID(childId, { cancelToken: signal }).then((answer) => answer.data),
+    { enabled: childId !== 0 },
   );
   useFailureAlert(loaded.error);
   const child = loaded.data ?? null;

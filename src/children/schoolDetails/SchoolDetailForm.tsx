@@ -28,7 +28,7 @@ const ROWS: SchoolRow[] = [
 export function SchoolDetailForm({ spid, childId }: { spid: number; childId: number }) {
   const [form] = Form.useForm<SchoolDetailValues>();
   const setup = useRecordFormSetup({ lookups: {} });
-  const params: RecordParams = { childId, recordId: 0, medicalDetailReview: false };
+  const params: RecordParams = { childId, recordId: 0, medicalDetailReview: false, valid: true };
   return (
     <RecordFormPage<SchoolDetailValues>
       spid={spid}

@@ -18,7 +18,7 @@ const CONFIRMATION = {
   cancelColour: "green" as const,
 };
 
-export function schoolDetailColumns(actions: RecordActions): ListViewColumn<ChildSchoolDetail>[] {
+function schoolDetailColumns(actions: RecordActions): ListViewColumn<ChildSchoolDetail>[] {
   return [
     { name: "Name", md: 5, extract: (row) => row.name, sorting: "name" },
     { name: "Address", md: 10, extract: (row) => row.address },
@@ -28,6 +28,7 @@ export function schoolDetailColumns(actions: RecordActions): ListViewColumn<Chil
   ];
 }
 
+/** @public */
 export function SchoolDetailMobileCard({
   row,
   actions,

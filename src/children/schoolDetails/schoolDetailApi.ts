@@ -2,26 +2,29 @@ import { withQuery } from "../../app/api/requestConfig";
 import { httpClient, type HttpResponse, type RequestOptions } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
-import type { MessageAnswer } from "../api";
+import type * as z from "zod/mini";
+import { id, list, readAnswer, record, text } from "../../app/data/answers";
+import { MessageSchema, type MessageAnswer } from "../api";
 
 /** A child's school as the list answers it. */
-export interface ChildSchoolDetail {
-  id: number;
-  name: string;
-  address: string;
-  year: string;
-  class: string;
-}
+export const ChildSchoolDetailSchema = record({
+  id: id(),
+  name: text(),
+  address: text(),
+  year: text(),
+  class: text(),
+});
+export type ChildSchoolDetail = z.infer<typeof ChildSchoolDetailSchema>;
+const readMessage = readAnswer(MessageSchema);
 
 export function listSchoolDetails(
   childId: number,
   options: RequestOptions = {},
   params?: URLSearchParams,
 ): Promise<HttpResponse<ChildSchoolDetail[]>> {
-  return httpClient.get(
-    "school-details",
-    withQuery({ childId, ...serializeUrlParams(params) }, options),
-  );
+  return httpClient
+    .get("school-details", withQuery({ childId, ...serializeUrlParams(params) }, options))
+    .then(readAnswer(list(ChildSchoolDetailSchema, "school details")));
 }
 
 /** A year level or class left unchosen stays out of the body. */
@@ -32,15 +35,17 @@ export function setSchoolDetail(
   yearLevelId?: number,
   classId?: number,
 ): MessageAnswer {
-  return httpClient.put("school-details", {
-    serviceProviderId,
-    childId,
-    schoolId,
-    ...(yearLevelId === undefined ? {} : { yearLevelId }),
-    ...(classId === undefined ? {} : { classId }),
-  });
+  return httpClient
+    .put("school-details", {
+      serviceProviderId,
+      childId,
+      schoolId,
+      ...(yearLevelId === undefined ? {} : { yearLevelId }),
+      ...(classId === undefined ? {} : { classId }),
+    })
+    .then(readMessage);
 }
 
 export function removeSchoolDetail(id: number): MessageAnswer {
-  return httpClient.delete(apiPath`school-details/${id}`);
+  return httpClient.delete(apiPath`school-details/${id}`).then(readMessage);
 }

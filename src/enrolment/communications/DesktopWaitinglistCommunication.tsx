@@ -18,7 +18,7 @@ export interface DesktopWaitinglistCommunicationProps {
 }
 
 /** Marks a message read, then reloads once the back-end has it, so the reload shows it read. */
-export function markReadThenReload(
+function markReadThenReload(
   entryId: number,
   message: WaitingListCommunication,
   reload: () => void,

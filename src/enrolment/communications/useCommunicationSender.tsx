@@ -56,10 +56,12 @@ export function useCommunicationSender(
     }
   };
 
-  const sender = (
+  // Only the open dialog's card draws its form: a page of cards holds one "send-message" form, and
+  // the card's form instance keeps what was typed while it is closed.
+  const sender = openFor === entry.id && (
     <Form form={form} name="send-message" autoComplete="off" layout="vertical">
       <SendCommunicationModal
-        shouldShow={openFor === entry.id}
+        shouldShow
         setShowModal={(show) => (show ? setOpenFor(entry.id) : close())}
         cancelCommunication={close}
         sendItem={() => void send()}

@@ -24,6 +24,10 @@ export const waitingListCardInitialState: WaitingListCardState = {
   closeStatus: false,
 };
 
+/**
+ * @public
+ * @alias
+ */
 export const waitingListCommunicationsInitialState = waitingListCardInitialState;
 
 export function waitingListCardReducer(

@@ -3,6 +3,7 @@ import { LazyMarkdown } from "../../ui/LazyMarkdown";
 import type { CwaSettings } from "../../app/stores/featureSettings";
 import { withSetting } from "../../app/stores/settingsStore";
 
+/** @public */
 export function TermsAndCondition({ setting }: { setting: CwaSettings }) {
   if (!setting.termsAndConditions) return null;
   return (

@@ -19,12 +19,16 @@ const dataOfType =
   (data: ComponentData | null | undefined): data is Extract<ComponentData, { componentType: T }> =>
     data?.componentType === type;
 
+/** @public */
 export const isAddressComponentData = dataOfType("AddressSearch");
 
+/** @public */
 export const isSchoolDetailsComponentData = dataOfType("SchoolDetails");
 
 export const isPaymentDetailComponentData = dataOfType("PaymentDetail");
 
+/** @public */
 export const isLegallyDeniedPersonComponent = dataOfType("LegallyDeniedPerson");
 
+/** @public */
 export const isFileUploadComponentData = dataOfType("FileUpload");

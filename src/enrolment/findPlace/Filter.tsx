@@ -13,7 +13,7 @@ import {
   type SuburbOption,
 } from "./findPlaceState";
 
-export interface FilterDrawerProps {
+interface FilterDrawerProps {
   show: boolean;
   close: () => void;
   filters: Filters;
@@ -22,7 +22,10 @@ export interface FilterDrawerProps {
   serviceProviders: NearbyServiceProvider[];
 }
 
-/** The care-type filter drawer; nothing applies until "Apply". */
+/**
+ * The care-type filter drawer; nothing applies until "Apply".
+ * @public
+ */
 export function FilterDrawer({
   show,
   close,

@@ -4,7 +4,10 @@ import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 
-/** Asks whether the guardian knows the service or wants to search near them. */
+/**
+ * Asks whether the guardian knows the service or wants to search near them.
+ * @public
+ */
 export function WelcomeCard() {
   const navigate = useNavigate();
   return (

@@ -15,7 +15,10 @@ import {
 import { ServiceProviderList } from "./ServiceProviderList";
 import { SuburbSelector } from "./SuburbSelector";
 
-/** The search form: a suburb, then the services near it, narrowed by care types. */
+/**
+ * The search form: a suburb, then the services near it, narrowed by care types.
+ * @public
+ */
 export function ServiceProviderSearch() {
   const [form] = Form.useForm();
   const [state, dispatch] = useReducer(

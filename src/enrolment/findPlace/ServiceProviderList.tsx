@@ -8,7 +8,10 @@ import { ActionModalHeader } from "../../ui/ActionModalHeader";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { careTypeColor, type NearbyServiceProvider } from "./findPlaceState";
 
-/** One found service; choosing it asks once more, then opens its waiting-list form. */
+/**
+ * One found service; choosing it asks once more, then opens its waiting-list form.
+ * @public
+ */
 export function ServiceProviderListCard({
   serviceProvider,
 }: {

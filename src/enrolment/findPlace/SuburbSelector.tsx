@@ -48,7 +48,7 @@ export function SuburbSelector({
         <Select
           labelInValue
           showSearch={{ filterOption: false, onSearch: search }}
-          suffixIcon={null}
+          suffix={null}
           notFoundContent={null}
           loading={state.loading}
           options={state.suburb.map((suburb) => ({ value: suburb.id, label: suburb.label }))}

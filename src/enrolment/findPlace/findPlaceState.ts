@@ -110,7 +110,10 @@ export interface Filters {
 
 export const initialFilters: Filters = { careTypes: [] };
 
-/** Tag colours of the care types; any other care type is grey. */
+/**
+ * Tag colours of the care types; any other care type is grey.
+ * @public
+ */
 export const careTypeColors: Record<string, string> = {
   LDC: "#8877E8",
   ASC: "#60D6FF",
@@ -133,4 +136,46 @@ export function filterByCareTypes(
   return services.filter((service) =>
     careTypes.every((careType) => service.careTypes?.includes(careType) === true),
   );
+}
+
+/** @public */
+export interface CareTypesFilterState {
+  loading: boolean;
+  error: string | null;
+  availableGroups: { id: number | string }[];
+  careTypes: CareTypeOption[];
+}
+
+/** @public */
+export type CareTypesFilterAction =
+  | { type: "SET_LOADING"; payload: boolean }
+  | { type: "SET_FAILURE"; payload: string }
+  | { type: "SET_AVAILABLE_GROUPS"; payload: { id: number | string }[] }
+  | { type: "SET_CARE_TYPES"; payload: CareTypeOption[] };
+
+/** @public */
+export const careTypesFilterInitialState: CareTypesFilterState = {
+  loading: false,
+  error: null,
+  availableGroups: [],
+  careTypes: [],
+};
+
+/** @public */
+export function careTypesFilterReducer(
+  state: CareTypesFilterState,
+  action: CareTypesFilterAction,
+): CareTypesFilterState {
+  switch (action.type) {
+    case "SET_LOADING":
+      return { ...state, loading: action.payload };
+    case "SET_FAILURE":
+      return { ...state, error: action.payload, loading: false };
+    case "SET_AVAILABLE_GROUPS":
+      return { ...state, error: null, availableGroups: action.payload, loading: false };
+    case "SET_CARE_TYPES":
+      return { ...state, error: null, careTypes: action.payload, loading: false };
+    default:
+      return exhaustiveCheck(state);
+  }
 }

@@ -2,6 +2,7 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ConfigProvider, Form, type FormInstance } from "antd";
 import { describe, expect, it, vi } from "vitest";
+import { AppProviders } from "../../testing/render";
 import type { ButtonActionHandlers } from "./columns";
 import { FormBuilder } from "./FormBuilder";
 import type { FormElement, FormLayoutSchema, LayoutCol } from "./schemaTypes";
@@ -232,6 +233,8 @@ describe("form builder", { timeout: 60_000 }, () => {
         ]}
         rows={[{ type: "Component", name: "home", componentName: "AddressSearch" }]}
       />,
+      // The block's country list loads through the app's data layer.
+      { wrapper: AppProviders },
     );
     await screen.findByText("Suburb", {}, PATIENT);
     await validate();

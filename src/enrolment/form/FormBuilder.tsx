@@ -40,7 +40,7 @@ export interface CompiledPageRules {
 }
 
 /** Compiles a page's state and validation rules once, collecting each field's faults. */
-export function compilePageRules(
+function compilePageRules(
   schema: FormFieldsSchema,
   getFieldsValue: FieldsValueReader,
 ): CompiledPageRules {
@@ -121,7 +121,7 @@ export function FormBuilder({
   );
 }
 
-export interface FormBuilderItemProps {
+interface FormBuilderItemProps {
   form: FormInstance;
   row: LayoutRow;
   fieldItems: FieldItems;
@@ -135,6 +135,7 @@ export interface FormBuilderItemProps {
   serviceProvider: ServiceProviderRef;
 }
 
+/** @public */
 export function FormBuilderItem({ row, ...props }: FormBuilderItemProps) {
   const { form, fieldItems, state, dispatch, fieldsStateRules, formName } = props;
   if (isAComponent(row)) {
@@ -201,14 +202,17 @@ export function FormBuilderItem({ row, ...props }: FormBuilderItemProps) {
   );
 }
 
-export interface UIComponentCreatorProps extends Omit<FormBuilderItemProps, "row"> {
+interface UIComponentCreatorProps extends Omit<FormBuilderItemProps, "row"> {
   fieldName: string;
   componentName: string;
   description?: string;
   label?: { text?: string };
 }
 
-/** The composite that a component row names; the row's name, not the config type, chooses it. */
+/**
+ * The composite that a component row names; the row's name, not the config type, chooses it.
+ * @public
+ */
 export function UIComponentCreator({
   fieldName,
   componentName,

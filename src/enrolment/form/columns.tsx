@@ -31,13 +31,14 @@ export type ButtonActionHandlers = Record<
 
 const colWidths = (width: number | undefined) => ({ xs: 24, sm: 24, md: width ?? 24 });
 
-export interface CreateDescriptionColProps {
+interface CreateDescriptionColProps {
   col: TextCol;
   form?: FormInstance;
   isVisible: boolean;
   formName: string;
 }
 
+/** @public */
 export function CreateDescriptionCol({ col, isVisible }: CreateDescriptionColProps) {
   const content = col.content ?? {};
   const helper =
@@ -62,6 +63,7 @@ export function CreateDescriptionCol({ col, isVisible }: CreateDescriptionColPro
   );
 }
 
+/** @alias */
 export const CreateDescriptionColumn = CreateDescriptionCol;
 
 export interface CreateInputColProps {
@@ -109,7 +111,7 @@ export function CreateInputCol({
   );
 }
 
-export interface ButtonCreatorProps {
+interface ButtonCreatorProps {
   form: FormInstance;
   dispatch: Dispatch<FormStateAction>;
   fieldsStateRules: FieldsStateRules;
@@ -122,6 +124,7 @@ export interface ButtonCreatorProps {
 const BUTTON_KINDS = ["primary", "default", "dashed", "link", "text"] as const;
 type ButtonKind = (typeof BUTTON_KINDS)[number];
 
+/** @public */
 export function ButtonCreator({
   form,
   dispatch,
@@ -157,6 +160,7 @@ export interface CreateButtonColProps {
   formName: string;
 }
 
+/** @public */
 export function CreateButtonCol({
   col,
   form,

@@ -116,12 +116,16 @@ export function getProgressPercent(pages: EnrolmentPage[]): number {
   return Math.round(((lastCompleted + 1) / pages.length) * 1000) / 10;
 }
 
-/** The payment-detail body of the guardian's typed bank account or card. */
+/**
+ * The payment-detail body of the guardian's typed bank account or card.
+ * @public
+ */
 export const getPaymentDetailSaveValues = (values: Record<string, unknown>) =>
   paymentDetailBody(values as unknown as PaymentDetailFormValues);
 
 export const PAYMENT_DETAIL_PAGE = "PaymentDetail";
 
+/** @public */
 export function getSaveValues(
   values: Record<string, unknown>,
   pageName: string,

@@ -1,5 +1,4 @@
 import type {
-  ButtonCol,
   ComponentConfig,
   ComponentData,
   ComponentRow,
@@ -17,29 +16,37 @@ import type {
   TextCol,
 } from "./schemaTypes";
 
-/** Types that carry no type test, so validation adds no type rule for them. */
+/**
+ * Types that carry no type test, so validation adds no type rule for them.
+ * @public
+ */
 export const excludesDataTypes: readonly string[] = ["button", "file", "text"];
 
+/** @public */
 export const isJSONFormItem = (element: FormElement): element is FormItemElement =>
   element.itemCategory === "item";
 
+/** @public */
 export const isJSONFormComponentItem = (element: FormElement): element is FormComponentElement =>
   element.itemCategory === "component";
 
 const configOfType = (type: string) => (config: ComponentConfig | null | undefined) =>
   config?.type === type;
 
+/** @public */
 export const isAddressConfig = configOfType("AddressSearch");
+/** @public */
 export const isPaymentDetailConfig = configOfType("PaymentDetail");
+/** @public */
 export const isFileUploadConfig = configOfType("FileUpload");
+/** @public */
 export const isLegallyDeniedPersonConfig = configOfType("LegallyDeniedPerson");
+/** @public */
 export const isSchoolDetailsConfig = configOfType("SchoolDetails");
 
 export const isAComponent = (row: LayoutRow): row is ComponentRow => row.type === "Component";
 export const isTextCol = (col: LayoutCol): col is TextCol => col.type === "text";
 export const isInputCol = (col: LayoutCol): col is InputCol => col.type === "input";
-export const isButtonCol = (col: LayoutCol): col is ButtonCol =>
-  !isTextCol(col) && !isInputCol(col);
 
 /** [data type, input type]; anything but exactly two parts has no data type. */
 export function getDataAndInputTypes(type: string | undefined): [string, string] {
@@ -53,6 +60,7 @@ export function isArrayField(item: { type?: string }): boolean {
   return parts.length === 2 && (parts[1] ?? "").includes("multi");
 }
 
+/** @public */
 export function getPropertyValueByPropertyName(
   element: Record<string, unknown>,
   property: string,
@@ -70,6 +78,7 @@ const ownOrInherited = (element: FormElement, property: RuleProperty, inherited:
 
 const typeOf = (item: FormItemElement) => String(item.type ?? "").split(":")[0] ?? "";
 
+/** @public */
 export function getFieldData(
   item: FormItemElement,
   property: RuleProperty,
@@ -99,6 +108,7 @@ const KNOWN_COMPONENT_TYPES = [
   "SchoolDetails",
 ];
 
+/** @public */
 export function getFieldComponentData(
   component: FormComponentElement,
   property: RuleProperty,
@@ -114,6 +124,7 @@ export function getFieldComponentData(
   };
 }
 
+/** @public */
 export function getFieldsWithRulesProperty(
   element: FormElement,
   property: RuleProperty,
@@ -145,7 +156,10 @@ export function getAllFieldsWithRuleProperty(
 const given = (record: Record<string, unknown>, key: string) =>
   record[key] !== undefined ? { [key]: record[key] } : {};
 
-/** The settings a composite reads from its config, or {} for an unknown config type. */
+/**
+ * The settings a composite reads from its config, or {} for an unknown config type.
+ * @public
+ */
 export function getItemConfigData(config: ComponentConfig | undefined): {
   componentData?: ComponentData;
 } {
@@ -190,6 +204,7 @@ export function getItemConfigData(config: ComponentConfig | undefined): {
   return {};
 }
 
+/** @public */
 export function extractItemsFromData(element: FormElement): FieldItems {
   if (isJSONFormItem(element)) {
     const [dataType, inputType] = getDataAndInputTypes(element.type);

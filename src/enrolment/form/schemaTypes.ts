@@ -45,14 +45,6 @@ export interface FormItemElement extends RuleBearing {
 export type CompositeFieldName =
   "AddressSearch" | "PaymentDetail" | "FileUpload" | "LegallyDeniedPerson" | "SchoolDetails";
 
-export const COMPOSITE_FIELD_NAMES: readonly CompositeFieldName[] = [
-  "AddressSearch",
-  "PaymentDetail",
-  "FileUpload",
-  "LegallyDeniedPerson",
-  "SchoolDetails",
-];
-
 export interface ComponentConfig {
   type?: string;
   [setting: string]: unknown;
@@ -68,7 +60,7 @@ export interface FormComponentElement extends RuleBearing {
 }
 
 /** Members inherit the group's rules; a group has no value or state of its own. */
-export interface FormGroupElement extends RuleBearing {
+interface FormGroupElement extends RuleBearing {
   itemCategory?: string | null;
   items: FormElement[];
   name?: string;
@@ -83,7 +75,7 @@ export interface FormFieldsSchema {
   elements: FormElement[];
 }
 
-export interface PaymentDetailOption {
+interface PaymentDetailOption {
   id: number;
   [field: string]: unknown;
 }
@@ -185,7 +177,7 @@ export interface ComponentRow {
   divider?: boolean;
 }
 
-export interface ColumnRow {
+interface ColumnRow {
   type?: string;
   className?: string;
   divider?: boolean;

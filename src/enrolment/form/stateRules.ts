@@ -10,7 +10,10 @@ import type {
 
 export const EMPTY_VALUES: readonly unknown[] = [null, undefined, false, "", " "];
 
-/** No file list entry that was uploaded, or is still uploading. */
+/**
+ * No file list entry that was uploaded, or is still uploading.
+ * @public
+ */
 export function isEmptyFileList(list: { status?: string }[] | null | undefined): boolean {
   return !(list ?? []).some((entry) => entry.status !== "error" && entry.status !== "removed");
 }
@@ -97,7 +100,10 @@ function readsAsJson(text: string): { value: unknown } | null {
   }
 }
 
-/** Compiles one field's state rule into predicates over the form's current values. */
+/**
+ * Compiles one field's state rule into predicates over the form's current values.
+ * @public
+ */
 export class CreateStateRuleFunction {
   _getFieldsValue: FieldsValueReader;
   _emptyValues = EMPTY_VALUES;

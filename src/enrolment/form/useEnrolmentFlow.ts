@@ -41,15 +41,18 @@ export const readRequestOptions = (signal?: AbortSignal) => ({
 });
 
 /** The failure's text for the banner; an answer without `message` still says what went wrong. */
-export function failureText(error: unknown): string {
+function failureText(error: unknown): string {
   const text = getResponseErrorMessage(error);
   return typeof text === "string" && text !== "" ? text : getErrorMessage(error);
 }
 
+/**
+ * The page's values once its fields pass, or null after showing the first failure. A check that a
+ * field overtook while it ran (the guardian's own input, or a field filling itself in) reports itself
+ * out of date: the page is checked again, however often that happens, so a press is never dropped.
+ */
 export async function validPageValues(form: FormInstance): Promise<Record<string, unknown> | null> {
-  // A field that changes while the check runs (a component filling itself in) makes the check
-  // report itself out of date without naming a failure: check again rather than ignore the press.
-  for (let attempt = 0; attempt < 3; attempt += 1) {
+  for (;;) {
     try {
       const { [PAGE_NAVIGATOR_FIELD]: _navigator, ...values } =
         (await form.validateFields()) as Record<string, unknown>;
@@ -64,7 +67,6 @@ export async function validPageValues(form: FormInstance): Promise<Record<string
       if (first || !outOfDate) return null;
     }
   }
-  return null;
 }
 
 export interface EnrolmentFlowOptions {

@@ -49,6 +49,7 @@ const DATE_RULES = ["after", "after_or_equal", "before", "before_or_equal", "dat
 
 type RecordField = "type" | "required" | "min" | "max" | "len" | "validator";
 
+/** @public */
 export function getMappedValidatorType(ruleName: string): RecordField | undefined {
   if (DATA_TYPES.includes(ruleName)) return "type";
   if (ruleName === "required") return "required";
@@ -64,6 +65,7 @@ export function getMappedValidatorType(ruleName: string): RecordField | undefine
   return undefined;
 }
 
+/** @public */
 export function getMessageName(ruleName: string): string | undefined {
   if (ruleName === "type" || DATA_TYPES.includes(ruleName)) return "types";
   if (ruleName === "required" || REQUIRED_FAMILY.includes(ruleName)) return "required";
@@ -74,6 +76,7 @@ export function getMessageName(ruleName: string): string | undefined {
   return undefined;
 }
 
+/** @public */
 export function getMessages() {
   return {
     required: "%s is required",

@@ -1,4 +1,59 @@
+import { exhaustiveCheck } from "../../app/lib/helpers";
 import { QueryStringKeys } from "../../app/routes/queryStringKeys";
+import type { PublicEnrolmentService } from "../form/enrolmentFormApi";
+
+/** @public */
+export interface PublicEnrolmentFormState {
+  loading: boolean;
+  serviceProviders: { id: number; name: string; [field: string]: unknown }[];
+  /** The back-end did not know the link's group code. */
+  errorURLCodeNotFound: boolean;
+}
+
+/** @public */
+export const publicEnrolmentFormInitialState: PublicEnrolmentFormState = {
+  loading: true,
+  serviceProviders: [],
+  errorURLCodeNotFound: false,
+};
+
+/** @public */
+export const publicEnrolmentPageInitialState: PublicEnrolmentPageState = {
+  ...publicEnrolmentFormInitialState,
+};
+
+/** @public */
+export interface PublicEnrolmentPageState extends PublicEnrolmentFormState {
+  serviceProviders: PublicEnrolmentService[];
+  /** Once set, the enrolment form replaces the page. */
+  selectedServiceProvider?: PublicEnrolmentService;
+}
+
+/** @public */
+export type PublicEnrolmentFormAction =
+  | { type: "SET_LOADING"; payload: boolean }
+  | { type: "SET_ERROR_URL_CODE_NOT_FOUND"; payload?: undefined }
+  | { type: "SET_SERVICE_PROVIDERS"; payload: PublicEnrolmentService[] }
+  | { type: "SET_SELECTED_SERVICE_PROVIDER"; payload: PublicEnrolmentService };
+
+/** @public */
+export function publicEnrolmentFormReducer(
+  state: PublicEnrolmentPageState,
+  action: PublicEnrolmentFormAction,
+): PublicEnrolmentPageState {
+  switch (action.type) {
+    case "SET_LOADING":
+      return { ...state, loading: action.payload };
+    case "SET_ERROR_URL_CODE_NOT_FOUND":
+      return { ...state, errorURLCodeNotFound: true };
+    case "SET_SERVICE_PROVIDERS":
+      return { ...state, serviceProviders: action.payload, loading: false };
+    case "SET_SELECTED_SERVICE_PROVIDER":
+      return { ...state, selectedServiceProvider: action.payload, loading: false };
+    default:
+      return exhaustiveCheck(action, true);
+  }
+}
 
 /** The service-list query of the link: its group code, and the service keys it carries. */
 export function getRequestData(query: URLSearchParams): Record<string, string> {

@@ -23,7 +23,7 @@ interface DeclineValues {
 }
 
 /** Today and later; yesterday and before cannot be the exit date. */
-export const isSelectableExitDate = (date: Date): boolean =>
+const isSelectableExitDate = (date: Date): boolean =>
   dayjs(date).isAfter(dayjs().subtract(1, "day").startOf("day").endOf("day"));
 
 /** Turns an offer down with a reason, comments and an exit date. */

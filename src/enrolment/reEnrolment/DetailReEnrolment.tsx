@@ -15,7 +15,7 @@ import { formatDate } from "./ReEnrolmentDashboard";
 import { numberParam, type ReEnrolmentOffer, type ReEnrolmentRouteState } from "./reEnrolmentTypes";
 
 /** The enrolment's text without its bracketed parts. */
-export const withoutBrackets = (text: string | undefined): string =>
+const withoutBrackets = (text: string | undefined): string =>
   (text ?? "").replace(/\[[^\]]*\]/g, "");
 
 /** The offer id of a re-enrolment page: the path's, else the navigation state's. */

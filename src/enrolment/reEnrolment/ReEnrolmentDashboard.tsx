@@ -70,6 +70,7 @@ function OfferLines({ offer }: { offer: ReEnrolmentOffer }) {
   );
 }
 
+/** @public */
 export function ReEnrolmentMobileCard(props: CardProps) {
   return (
     <div className="re-enrolment-card relative">
@@ -85,6 +86,7 @@ export function ReEnrolmentMobileCard(props: CardProps) {
   );
 }
 
+/** @public */
 export function ReEnrolmentDesktopCard(props: CardProps) {
   return (
     <Card className="re-enrolment-card mb-3">
@@ -101,7 +103,10 @@ export function ReEnrolmentDesktopCard(props: CardProps) {
   );
 }
 
-/** One offer, drawn for the screen's width, with its answers and its detail. */
+/**
+ * One offer, drawn for the screen's width, with its answers and its detail.
+ * @public
+ */
 export function ReEnrolmentListItem({ offer }: { offer: ReEnrolmentOffer }) {
   const navigate = useNavigate();
   const phone = useMedia("(max-width: 480px)");

@@ -5,6 +5,10 @@ import {
   bookingPatternInitialState,
   declineInitialState,
   declineReducer,
+  reEnrolmentDetailInitialState,
+  reEnrolmentDetailReducer,
+  updateDetailsInitialState,
+  updateDetailsReducer,
 } from "./reEnrolmentStates";
 
 type AnyReducer = (state: object, action: { type: string; payload?: unknown }) => object;
@@ -45,6 +49,22 @@ describe("re-enrolment page states", () => {
       true,
       { loading: true },
     ],
+    [
+      "detail",
+      reEnrolmentDetailReducer as AnyReducer,
+      reEnrolmentDetailInitialState,
+      "SET_DETAIL",
+      { id: 9, status: "Offered" },
+      { data: { id: 9, status: "Offered" } },
+    ],
+    [
+      "update details",
+      updateDetailsReducer as AnyReducer,
+      updateDetailsInitialState,
+      "SET_CHILD_DETAIL",
+      { id: 4, name: "Leo Avery" },
+      { childDetail: { id: 4, name: "Leo Avery" } },
+    ],
   ])("the %s reducer's %s sets its field", (_page, reducer, initial, type, payload, changed) => {
     expect(reducer(initial, { type, payload })).toEqual({ ...initial, ...changed });
   });
@@ -52,6 +72,7 @@ describe("re-enrolment page states", () => {
   it.each<[string, AnyReducer, object]>([
     ["acceptance", acceptanceReducer as AnyReducer, acceptanceInitialState],
     ["decline", declineReducer as AnyReducer, declineInitialState],
+    ["detail", reEnrolmentDetailReducer as AnyReducer, reEnrolmentDetailInitialState],
   ])(
     "the %s reducer keeps its state for an action that cannot occur",
     (_page, reducer, initial) => {
@@ -59,6 +80,15 @@ describe("re-enrolment page states", () => {
       expect(reducer(state, { type: "OTHER" })).toBe(state);
     },
   );
+
+  it("the update-details reducer raises the never-type error with the action as JSON", () => {
+    expect(() =>
+      (updateDetailsReducer as AnyReducer)(updateDetailsInitialState, {
+        type: "OTHER",
+        payload: 1,
+      }),
+    ).toThrow('ERROR! The value {"type":"OTHER","payload":1} should be of type never.');
+  });
 
   it("starts each page from its initial record", () => {
     expect(acceptanceInitialState).toEqual({
@@ -68,6 +98,8 @@ describe("re-enrolment page states", () => {
       offeredDaysOverview: false,
     });
     expect(declineInitialState).toEqual({ id: null, loading: false });
+    expect(reEnrolmentDetailInitialState).toEqual({ loading: false, data: null });
+    expect(updateDetailsInitialState).toEqual({ loading: false });
     expect(bookingPatternInitialState).toEqual({
       roomPrograms: [],
       selectedRoomProgram: null,

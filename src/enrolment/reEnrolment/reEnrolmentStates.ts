@@ -83,8 +83,68 @@ export function declineReducer(state: DeclineState, action: DeclineAction): Decl
   }
 }
 
-/** The names the re-enrolment pages also know these by. */
+export interface ReEnrolmentDetailState {
+  loading: boolean;
+  /** The offer shown. */
+  data: Loaded | null;
+}
+
+export const reEnrolmentDetailInitialState: ReEnrolmentDetailState = { loading: false, data: null };
+
+export type ReEnrolmentDetailAction =
+  { type: "SET_LOADING"; payload: boolean } | { type: "SET_DETAIL"; payload: Loaded | null };
+
+export function reEnrolmentDetailReducer(
+  state: ReEnrolmentDetailState,
+  action: ReEnrolmentDetailAction,
+): ReEnrolmentDetailState {
+  switch (action.type) {
+    case "SET_LOADING":
+      return { ...state, loading: action.payload };
+    case "SET_DETAIL":
+      return { ...state, data: action.payload };
+    default:
+      exhaustiveCheck(action);
+      return state;
+  }
+}
+
+/**
+ * The names the re-enrolment pages also know these by.
+ * @alias
+ */
 export const reEnrolmentAcceptanceInitialState = acceptanceInitialState;
+/** @alias */
 export const reEnrolmentAcceptanceReducer = acceptanceReducer;
+/** @alias */
 export const reEnrolmentDeclineInitialState = declineInitialState;
+/** @alias */
 export const reEnrolmentDeclineReducer = declineReducer;
+
+/** @public */
+export interface UpdateDetailsState {
+  loading: boolean;
+  childDetail?: Loaded;
+}
+
+/** @public */
+export const updateDetailsInitialState: UpdateDetailsState = { loading: false };
+
+/** @public */
+export type UpdateDetailsAction =
+  { type: "SET_CHILD_DETAIL"; payload: Loaded } | { type: "SET_LOADING"; payload: boolean };
+
+/** @public */
+export function updateDetailsReducer(
+  state: UpdateDetailsState,
+  action: UpdateDetailsAction,
+): UpdateDetailsState {
+  switch (action.type) {
+    case "SET_CHILD_DETAIL":
+      return { ...state, childDetail: action.payload };
+    case "SET_LOADING":
+      return { ...state, loading: action.payload };
+    default:
+      return exhaustiveCheck(action, true);
+  }
+}

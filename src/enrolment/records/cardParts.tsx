@@ -99,7 +99,7 @@ export function OfferButtons(props: WaitingListCardProps) {
 }
 
 /** The service's name and type, linking to its web address through the safe opener. */
-export function ServiceLink({ waitingList }: { waitingList: WaitingListEntry }) {
+function ServiceLink({ waitingList }: { waitingList: WaitingListEntry }) {
   const service = waitingList.serviceProvider;
   const text = [service?.name ?? "", service?.type ?? ""].filter(Boolean).join(" - ");
   const url = safeExternalUrl(service?.webAddress);

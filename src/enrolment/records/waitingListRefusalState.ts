@@ -1,3 +1,5 @@
+import type { WaitingListEntry } from "../../app/api/waitingList";
+import { exhaustiveCheck } from "../../app/lib/helpers";
 import {
   WAITLIST_STATUS_OFFERED,
   WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER,
@@ -33,4 +35,41 @@ export function deletionRouteState(state: unknown): EnrolmentDeletionRouteState 
   if (typeof waitingListId !== "number" || !serviceProvider) return null;
   if (typeof serviceProvider.id !== "number") return null;
   return { waitingListId, serviceProvider };
+}
+
+// The refusal page's load and button flags as one record; the page loads through the shared hook
+// and submit guard, which hold the same flags.
+export interface WaitingListRefusalState {
+  loadingLoadData: boolean;
+  loading: boolean;
+  data?: { data: WaitingListEntry };
+}
+
+export type WaitingListRefusalAction =
+  | { type: "SET_LOADING_LOAD_DATA" }
+  | { type: "SET_SUCCESS_LOAD_DATA"; payload: { data: WaitingListEntry } }
+  | { type: "SET_LOADING_BUTTON"; payload: boolean }
+  | { type: "SET_ERROR" };
+
+export const waitingListRefusalInitialState: WaitingListRefusalState = {
+  loadingLoadData: false,
+  loading: false,
+};
+
+export function waitingListRefusalReducer(
+  state: WaitingListRefusalState,
+  action: WaitingListRefusalAction,
+): WaitingListRefusalState {
+  switch (action.type) {
+    case "SET_LOADING_LOAD_DATA":
+      return { ...state, loadingLoadData: true };
+    case "SET_SUCCESS_LOAD_DATA":
+      return { ...state, loadingLoadData: false, data: action.payload };
+    case "SET_LOADING_BUTTON":
+      return { ...state, loading: action.payload };
+    case "SET_ERROR":
+      return { ...state, loadingLoadData: false, loading: false };
+    default:
+      return exhaustiveCheck(state);
+  }
 }

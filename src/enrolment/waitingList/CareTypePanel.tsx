@@ -23,7 +23,7 @@ export interface CareTypePanelProps {
   roomPrograms: RoomProgram[];
 }
 
-export const NOT_ACCEPTING_TEXT =
+const NOT_ACCEPTING_TEXT =
   "This Service is not accepting waiting list applications via Enrol at this time. Please inquire with your Service.";
 
 /** The content of one care type's panel: program, dates and days. */

@@ -15,7 +15,7 @@ import { getWaitingListDays } from "../../app/lib/helpers";
 
 type Ticks = Record<string, boolean | { value?: boolean } | undefined>;
 
-export interface DateRangeWeekProps {
+interface DateRangeWeekProps {
   index: number;
   initialWeek: Dayjs[];
   rootFormKey: (string | number)[];
@@ -28,7 +28,10 @@ export interface DateRangeWeekProps {
 const ordinalDay = (day: Dayjs) => day.format("Do");
 const rowDate = (day: Dayjs) => day.format("ddd Do MMM");
 
-/** One week of a date-range program: Monday to Friday with a "Select all". */
+/**
+ * One week of a date-range program: Monday to Friday with a "Select all".
+ * @public
+ */
 export function DateRangeWeek({
   index,
   initialWeek,

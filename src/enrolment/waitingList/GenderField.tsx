@@ -1,6 +1,7 @@
 import { Form, Select } from "antd";
 import type { NamePath } from "antd/es/form/interface";
 
+/** @public */
 export const genderData = [
   { value: "M", label: "Male" },
   { value: "F", label: "Female" },

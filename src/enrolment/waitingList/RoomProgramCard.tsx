@@ -10,13 +10,16 @@ const shown = (date: string) => {
   return day.isValid() ? day.format(DateFormats.DAY_MONTH_YEAR) : date;
 };
 
-export interface RoomProgramSelectorProps {
+interface RoomProgramSelectorProps {
   form: FormInstance;
   onChange: (programId: number) => void;
   isFieldsRequired: boolean;
 }
 
-/** The program drop-down of a care type. */
+/**
+ * The program drop-down of a care type.
+ * @public
+ */
 export function RoomProgramSelector({
   form,
   onChange,

@@ -26,7 +26,7 @@ interface TermsRequest {
   run: number;
 }
 
-export interface TermSelectDropdownProps {
+interface TermSelectDropdownProps {
   terms: TermDate[];
   period: Period;
   fieldName: (string | number)[];
@@ -38,6 +38,7 @@ export interface TermSelectDropdownProps {
   handleSelect: (period: Period, term: TermDate) => void;
 }
 
+/** @public */
 export function TermSelectDropdown({
   terms,
   period,

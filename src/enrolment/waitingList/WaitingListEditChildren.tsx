@@ -13,11 +13,14 @@ import {
   WaitingListChildProvider,
 } from "./waitingListStores";
 
-export interface ChildSectionProps extends WaitingListChildDetailsProps {
+interface ChildSectionProps extends WaitingListChildDetailsProps {
   sectionRef: (element: HTMLDivElement | null) => void;
 }
 
-/** One child's section: details, then care types unless care starts at a later date. */
+/**
+ * One child's section: details, then care types unless care starts at a later date.
+ * @public
+ */
 export function ChildSection(props: ChildSectionProps) {
   const { isBookAtLaterDate } = useWaitingListChildState();
   const { sectionRef, ...details } = props;

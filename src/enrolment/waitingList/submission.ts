@@ -37,7 +37,7 @@ export interface WaitingListFormValues {
   acknowledged?: boolean;
 }
 
-export interface CareTypeFieldRecords {
+interface CareTypeFieldRecords {
   year?: Record<string, number | string | null | undefined>;
   startTerm?: Record<string, number | string | null | undefined>;
   endTerm?: Record<string, number | string | null | undefined>;
@@ -55,14 +55,20 @@ const dateText = (value: unknown): string => dayjs(value as Date).format("YYYY-M
 const isValidDay = (value: unknown) =>
   value !== null && value !== undefined && value !== "" && dayjs(value as Date).isValid();
 
-/** A child's id for the body: a number for an existing child, null for a new one. */
+/**
+ * A child's id for the body: a number for an existing child, null for a new one.
+ * @public
+ */
 export function getChildIdForSubmission(id: unknown): number | null {
   if (id === NEW_CHILD_ID || id === null || id === undefined || id === "") return null;
   const number = Number(id);
   return Number.isNaN(number) ? null : number;
 }
 
-/** The record's number at the key, or the fallback when it is missing or not a number. */
+/**
+ * The record's number at the key, or the fallback when it is missing or not a number.
+ * @public
+ */
 export function defaultToIfNotExist(
   record: Record<string, unknown> | null | undefined,
   key: string,
@@ -77,7 +83,10 @@ export function defaultToIfNotExist(
 const ticked = (tick: DateTicks[string]) =>
   tick === true || (typeof tick === "object" && tick !== null);
 
-/** The `frequency`, week lists and `selectedDates` of one care type's pattern element. */
+/**
+ * The `frequency`, week lists and `selectedDates` of one care type's pattern element.
+ * @public
+ */
 export function getPatternData(
   dateRangeWeeks: DateTicks | undefined,
   dayPattern: DayPattern | undefined,
@@ -113,7 +122,10 @@ export function getPatternData(
   };
 }
 
-/** One child's `pattern` list. */
+/**
+ * One child's `pattern` list.
+ * @public
+ */
 export function buildPattern(
   careTypes: readonly string[] | undefined,
   fields: CareTypeFieldRecords,
@@ -153,6 +165,7 @@ export function buildPattern(
   });
 }
 
+/** @public */
 export function getChildrenForSubmission(
   keys: readonly number[],
   values: WaitingListFormValues,

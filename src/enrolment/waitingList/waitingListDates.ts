@@ -12,7 +12,7 @@ import type {
 export { getNumberOfWeeksFromFrequency };
 export { getDaysValueFromRoomProgram as getWaitingListDaysFromRoomProgram } from "../dayPatterns";
 
-export const DATE_KEY_FORMAT = "YYYY-MM-DD";
+const DATE_KEY_FORMAT = "YYYY-MM-DD";
 
 export function getWaitingListPatternForCareType(
   entry: WaitingListFormEntry | null | undefined,
@@ -29,7 +29,10 @@ export function getRoomProgramFromId(
   return programs.find((program) => program.id === Number(id));
 }
 
-/** Whether no program of the list has that id. */
+/**
+ * Whether no program of the list has that id.
+ * @public
+ */
 export function hasProgramId(id: number | null | undefined, programs: readonly RoomProgram[]) {
   return !programs.some((program) => program.id === id);
 }
@@ -55,6 +58,7 @@ export function getDateFromRoomProgram(
   return (day.isAfter(today) ? day : today).toDate();
 }
 
+/** @public */
 export function isOutsideOfTerm(date: Date | Dayjs, term: TermDate | null | undefined): boolean {
   if (!term) return true;
   const day = dayjs(date);
@@ -134,6 +138,7 @@ export function getInitialWeek(date: Dayjs | Date, count = 5): Dayjs[] {
   return Array.from({ length: count }, (_, index) => start.add(index, "day").endOf("day"));
 }
 
+/** @public */
 export function getWeekStartAndEnd(offset: number, week: readonly Dayjs[]) {
   const first = week[0];
   const last = week[week.length - 1];

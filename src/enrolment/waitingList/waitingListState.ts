@@ -220,3 +220,77 @@ export function careTypeReducer(state: CareTypeState, action: CareTypeAction): C
   if (!field) return exhaustiveCheck(action as never, true);
   return { ...state, [field]: action.payload };
 }
+
+/** @public */
+export interface TermsSelectorState {
+  yearOptions: number[];
+  loadTermsLoading: boolean;
+  terms: TermDate[];
+}
+
+/** @public */
+export const termsSelectorInitialState: TermsSelectorState = {
+  yearOptions: [],
+  loadTermsLoading: false,
+  terms: [],
+};
+
+/** @public */
+export type TermsSelectorAction =
+  | { type: "SET_YEAR_OPTIONS"; payload: number[] }
+  | { type: "SET_TERMS"; payload: TermDate[] }
+  | { type: "SET_LOAD_TERMS_LOADING"; payload: boolean };
+
+/** @public */
+export function termsSelectorReducer(
+  state: TermsSelectorState,
+  action: TermsSelectorAction,
+): TermsSelectorState {
+  switch (action.type) {
+    case "SET_YEAR_OPTIONS":
+      return { ...state, yearOptions: action.payload };
+    case "SET_TERMS":
+      return { ...state, terms: action.payload };
+    case "SET_LOAD_TERMS_LOADING":
+      return { ...state, loadTermsLoading: action.payload };
+    default:
+      return exhaustiveCheck(action) as never;
+  }
+}
+
+/** @public */
+export interface ExistingChildrenState {
+  loading: boolean;
+  error: string | null;
+  existingChildren: SelectedChild[];
+}
+
+/** @public */
+export const existingChildrenInitialState: ExistingChildrenState = {
+  loading: false,
+  error: null,
+  existingChildren: [],
+};
+
+/** @public */
+export type ExistingChildrenAction =
+  | { type: "SET_LOADING"; payload: boolean }
+  | { type: "SET_SUCCESS"; payload: SelectedChild[] }
+  | { type: "SET_FAILURE"; payload: string };
+
+/** @public */
+export function existingChildrenReducer(
+  state: ExistingChildrenState,
+  action: ExistingChildrenAction,
+): ExistingChildrenState {
+  switch (action.type) {
+    case "SET_LOADING":
+      return { ...state, loading: action.payload };
+    case "SET_SUCCESS":
+      return { ...state, existingChildren: action.payload, loading: false };
+    case "SET_FAILURE":
+      return { ...state, error: action.payload, loading: false };
+    default:
+      return exhaustiveCheck(action) as never;
+  }
+}

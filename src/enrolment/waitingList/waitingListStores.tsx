@@ -17,13 +17,16 @@ import {
 const nothing = () => undefined;
 
 export const WaitingListStateContext = createContext<WaitingListFormState>(waitingListInitialState);
+/** @public */
 export const WaitingListDispatchContext = createContext<Dispatch<WaitingListAction>>(nothing);
 export const WaitingListChildStateContext = createContext<WaitingListChildState>(
   waitingListChildInitialState,
 );
+/** @public */
 export const WaitingListChildDispatchContext =
   createContext<Dispatch<WaitingListChildAction>>(nothing);
 export const CareTypeStateContext = createContext<CareTypeState>(careTypeInitialState);
+/** @public */
 export const CareTypeDispatchContext = createContext<Dispatch<CareTypeAction>>(nothing);
 
 /** The page store of one visit of the waiting-list form. */

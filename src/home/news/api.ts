@@ -8,7 +8,7 @@ import {
 } from "../../app/http/client";
 
 /** One news item; a field of the wrong kind reads empty, so one bad item never blanks the feed. */
-export const NewsItemSchema = record({
+const NewsItemSchema = record({
   id: id(),
   title: text(),
   category: text(),

@@ -7,7 +7,7 @@ import { withQuery } from "../../app/api/requestConfig";
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
-export const NotificationSchema = record({
+const NotificationSchema = record({
   id: id(),
   /** A date-time text: the date, a blank, the time. */
   notifiedAt: text(),
@@ -17,7 +17,7 @@ export const NotificationSchema = record({
 });
 export type NotificationRecord = z.infer<typeof NotificationSchema>;
 
-export const ReminderSchema = record({
+const ReminderSchema = record({
   /** A date-time text: the date, a blank, the time. */
   dueAt: text(),
   /** The name of the person it belongs to. */

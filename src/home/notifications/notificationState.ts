@@ -14,6 +14,7 @@ export function formatNotificationCategory(code: string): string {
   return code.split("-").map(capitalise).join(" ");
 }
 
+/** @alias */
 export const formatCategory = formatNotificationCategory;
 
 /**
@@ -27,6 +28,7 @@ export function formatNotificationDate(text: string | null | undefined): string 
   return date.isValid() ? date.format(dayMonthYear) : "";
 }
 
+/** @alias */
 export const formatDate = formatNotificationDate;
 
 export interface NotificationSetting {
@@ -97,9 +99,6 @@ type SelectAction<Selected> =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_OPTIONS"; payload: NotificationOption[] }
   | { type: "SET_SELECTED"; payload: Selected };
-
-export type SingleSelectAction = SelectAction<string | null>;
-export type MultiSelectAction = SelectAction<string[]>;
 
 function selectReducer<State extends { selected: unknown }>(initialState: State) {
   return (state: State, action: SelectAction<State["selected"]>): State => {

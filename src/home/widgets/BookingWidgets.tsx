@@ -62,7 +62,7 @@ function BookingsSection({
   children,
 }: BookingsSectionProps) {
   return (
-    <Spin spinning={loading} wrapperClassName="booking-spinner">
+    <Spin spinning={loading} classNames={{ root: "booking-spinner" }}>
       <Section
         noDivider
         className={`home-bookings ${variant}-bookings`}

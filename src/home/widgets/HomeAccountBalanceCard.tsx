@@ -16,10 +16,11 @@ import { withSetting } from "../../app/stores/settingsStore";
 import { accountBalanceReducer, hasValidPaymentDetails } from "./accountBalance";
 import { WidgetFailure } from "./WidgetFailure";
 
-export interface AddNewPaymentMethodFooterProps {
+interface AddNewPaymentMethodFooterProps {
   classes?: string;
 }
 
+/** @public */
 export function AddNewPaymentMethodFooter({ classes = "" }: AddNewPaymentMethodFooterProps) {
   const navigate = useNavigate();
   return (
@@ -38,7 +39,7 @@ export function AddNewPaymentMethodFooter({ classes = "" }: AddNewPaymentMethodF
   );
 }
 
-export interface HomeCardBalanceProps {
+interface HomeCardBalanceProps {
   date: string;
   balance: number;
   loading: boolean;
@@ -48,6 +49,7 @@ export interface HomeCardBalanceProps {
   nextPayDate: Date | null;
 }
 
+/** @public */
 export function HomeCardBalance({
   date,
   balance,
@@ -117,7 +119,11 @@ export function HomeAccountBalanceCard({ setting }: { setting: PaymentsSettings 
         const balance = (await getAccountBalance(options)).data;
         dispatch({
           type: "SET_BALANCE",
-          payload: { amount: balance.accountBalance, date: balance.balanceAtDate ?? "" },
+          // A balance that is no number stays unknown: it shows as "--".
+          payload: {
+            amount: balance.accountBalance ?? Number.NaN,
+            date: balance.balanceAtDate ?? "",
+          },
         });
         const details = (await getPaymentDetails(options)).data;
         dispatch({ type: "SET_USER_PAYMENT_DETAILS", payload: details });

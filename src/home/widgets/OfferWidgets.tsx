@@ -24,7 +24,10 @@ const noCache = (token: CancelToken) => ({ cancelToken: token, ...getRequestHead
 const byId = (item: { id?: unknown }, index: number) =>
   typeof item.id === "number" ? item.id : `item-${index}`;
 
-/** The agreements the guardian may accept now. */
+/**
+ * The agreements the guardian may accept now.
+ * @public
+ */
 export function CwaWidgetItems() {
   const navigate = useNavigate();
   return (
@@ -77,7 +80,10 @@ export function MedicalDetailReviewWidget() {
   );
 }
 
-/** Enrolment offers waiting for their enrolment form. */
+/**
+ * Enrolment offers waiting for their enrolment form.
+ * @public
+ */
 export function EnrolmentOfferItems() {
   const navigate = useNavigate();
   return (

@@ -5,7 +5,7 @@ import { mapCallerFailure } from "./callerError";
 import { addTokenHeaders } from "./callerTokens";
 import type { CallerAnswer, CallerOptions, CallerSettings } from "./callerTypes";
 
-export const callerTimeoutMs = 120000;
+const callerTimeoutMs = 120000;
 
 /** A caller with its own HTTP client, which adds the caller tokens and maps failures. */
 export class HttpCallerBase extends CallerBase {

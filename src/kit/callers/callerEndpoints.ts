@@ -1,7 +1,7 @@
 import type { CallerSettings } from "./callerTypes";
 
 /** Build settings that replace a back-end's whole address; all empty in this build. */
-export const callerBuildSettings = {
+const callerBuildSettings = {
   PRODUCTION_API_URL: "",
   MIRROR_API_URL: "",
   STAGING_API_URL: "",

@@ -4,7 +4,7 @@ import { StatusCode } from "../enums/status";
 const unknownError = "An unknown error occurred";
 
 /** A failed caller request: a readable message, the HTTP status (0 without one) and a cause. */
-export class CallerError extends Error {
+class CallerError extends Error {
   status = 0;
 }
 

@@ -16,7 +16,7 @@ const withHeaders = (
 
 export const imageHeaders = { Accept: "*/*", "Content-Type": "image/*" } as const;
 export const pdfHeaders = { Accept: "*/*", "Content-Type": "application/pdf" } as const;
-export const multipartHeaders = { Accept: "*/*", "Content-Type": "multipart/form-data" } as const;
+const multipartHeaders = { Accept: "*/*", "Content-Type": "multipart/form-data" } as const;
 
 /** Options for an answer read as binary data, with the given headers over the caller's. */
 export const binaryAnswer = (

@@ -5,7 +5,7 @@ import styles from "./gauge.module.css";
 export type GaugeSize = "small" | "large" | "full" | (string & {});
 
 /** The ring's scale; `rangeSize` is the ring's thickness in pixels. */
-export interface GaugeScale {
+interface GaugeScale {
   rangeSize?: number;
 }
 
@@ -25,7 +25,7 @@ const boxes: Record<string, { width: string; height: string; pixels: number }> =
 const defaultBox = { width: "36px", height: "36px", pixels: 36 };
 
 /** The box of a gauge size; any size not listed gets 36 px. */
-export const gaugeBox = (size: GaugeSize | undefined) => (size && boxes[size]) || defaultBox;
+const gaugeBox = (size: GaugeSize | undefined) => (size && boxes[size]) || defaultBox;
 
 /** A small ring gauge in one of four sizes. */
 export function CircularGauge({ value = 0, scale, size, className }: CircularGaugeProps) {

@@ -10,7 +10,7 @@ export interface ChartTitleSettings {
   align?: CSSProperties["textAlign"];
 }
 
-export interface ChartLegendLabels {
+interface ChartLegendLabels {
   font?: string;
   color?: string;
 }

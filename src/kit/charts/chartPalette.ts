@@ -1,5 +1,5 @@
 /** Series colours, in the order the chart assigns them. */
-export const chartPalette: readonly string[] = [
+const chartPalette: readonly string[] = [
   "#F4EBFF",
   "#E6AED2",
   "#7F56D9",

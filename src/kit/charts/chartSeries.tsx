@@ -37,7 +37,7 @@ export function unnamedValue(point: ChartPoint): unknown {
   return point;
 }
 
-export const stackedSeriesKey = (index: number): string => `seriesItem${index}`;
+const stackedSeriesKey = (index: number): string => `seriesItem${index}`;
 
 /** The rows of a stacked area chart: one per category, each series' value under its key. */
 export function stackedRows(

@@ -7,7 +7,7 @@ import { joinClasses } from "../styles/classNames";
 import { avatarStyles } from "./avatarStyles";
 import { Label } from "./Label";
 
-export type AvatarType = "image" | "text" | "icon";
+type AvatarType = "image" | "text" | "icon";
 export type AvatarSize = "small" | "medium" | "xLarge" | "xxLarge";
 
 export interface AvatarProps {

@@ -15,7 +15,7 @@ import { ButtonIcon } from "./ButtonIcon";
 import { hasNode } from "./nodes";
 
 export type ButtonFill = ThemeFill | "solid-outline";
-export type ButtonRounding = "none" | "small" | "medium" | "large" | "full";
+type ButtonRounding = "none" | "small" | "medium" | "large" | "full";
 
 export interface InlineBorders {
   topLeft?: boolean;

@@ -1,4 +1,4 @@
-export interface PopupAlign {
+interface PopupAlign {
   horizontal?: "left" | "center" | "right";
   vertical?: "top" | "center" | "bottom";
 }

@@ -4,6 +4,7 @@ export const ThemeFillBase = {
 } as const;
 export type ThemeFillBase = (typeof ThemeFillBase)[keyof typeof ThemeFillBase];
 
+/** @public */
 export const ThemeFillVariants = {
   Flat: "flat",
   Link: "link",

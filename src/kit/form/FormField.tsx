@@ -32,7 +32,10 @@ export interface FormFieldAdapterProps<V = unknown> extends FieldRenderProps<V> 
   hint?: ReactNode;
 }
 
-/** An adapter component: turns what the form hands a field into a kit input's properties. */
+/**
+ * An adapter component: turns what the form hands a field into a kit input's properties.
+ * @public
+ */
 export type FormFieldAdapter<V = unknown, P = object> = ComponentType<FormFieldAdapterProps<V> & P>;
 
 /** What every form field FormX takes besides its control's properties. */

@@ -44,19 +44,25 @@ const dropdownKeys = [
   "rounded",
 ] as const;
 
-export type CheckboxFieldProps = FormFieldAdapterProps<boolean | null | undefined> &
+type CheckboxFieldProps = FormFieldAdapterProps<boolean | null | undefined> &
   Pick<CheckboxProps, (typeof checkboxKeys)[number]>;
-export type DatePickerFieldProps = FormFieldAdapterProps<Date | null | undefined> &
+type DatePickerFieldProps = FormFieldAdapterProps<Date | null | undefined> &
   Pick<DatePickerProps, (typeof datePickerKeys)[number]>;
-export type DropdownFieldProps = FormFieldAdapterProps<DropdownOption | null | undefined> &
+type DropdownFieldProps = FormFieldAdapterProps<DropdownOption | null | undefined> &
   Pick<DropdownProps, (typeof dropdownKeys)[number]> & { disabled?: boolean };
 
-/** Always of the default size and without a colour class; disabled by `loading`. */
+/**
+ * Always of the default size and without a colour class; disabled by `loading`.
+ * @public
+ */
 export function CheckboxField(props: CheckboxFieldProps) {
   return <Checkbox {...adapterBaseProps(props)} {...pickProps(props, checkboxKeys)} />;
 }
 
-/** Disabled by `loading`. */
+/**
+ * Disabled by `loading`.
+ * @public
+ */
 export function DatePickerField(props: DatePickerFieldProps) {
   const base = adapterBaseProps(props);
   return (
@@ -68,7 +74,10 @@ export function DatePickerField(props: DatePickerFieldProps) {
   );
 }
 
-/** Disabled by `disabled`; `loading` only shows the list's busy mark. */
+/**
+ * Disabled by `disabled`; `loading` only shows the list's busy mark.
+ * @public
+ */
 export function DropdownField(props: DropdownFieldProps) {
   return (
     <Dropdown

@@ -19,9 +19,10 @@ const multiKeys = [
   "maxLength",
 ] as const;
 
-export type MultiInputFieldProps = FormFieldAdapterProps<TextValue> &
+type MultiInputFieldProps = FormFieldAdapterProps<TextValue> &
   Pick<MultiInputProps, (typeof multiKeys)[number]>;
 
+/** @public */
 export function MultiInputField(props: MultiInputFieldProps) {
   return <MultiInput {...adapterBaseProps(props)} {...pickProps(props, multiKeys)} />;
 }

@@ -63,34 +63,41 @@ const phoneKeys = [
   "suffix",
 ] as const;
 
-export type SingleInputFieldProps = FormFieldAdapterProps<TextValue> &
+type SingleInputFieldProps = FormFieldAdapterProps<TextValue> &
   Pick<SingleInputProps, (typeof singleKeys)[number]>;
-export type NumericInputFieldProps = FormFieldAdapterProps<number | null | undefined> &
+type NumericInputFieldProps = FormFieldAdapterProps<number | null | undefined> &
   Pick<NumericInputProps, (typeof numericKeys)[number]>;
-export type NumberOnlyInputFieldProps = FormFieldAdapterProps<TextValue> &
+type NumberOnlyInputFieldProps = FormFieldAdapterProps<TextValue> &
   Pick<NumberOnlyInputProps, (typeof numberOnlyKeys)[number]>;
-export type PasswordInputFieldProps = FormFieldAdapterProps<TextValue> &
+type PasswordInputFieldProps = FormFieldAdapterProps<TextValue> &
   Pick<PasswordInputProps, (typeof numberOnlyKeys)[number]>;
-export type PhoneInputFieldProps = FormFieldAdapterProps<TextValue> &
+type PhoneInputFieldProps = FormFieldAdapterProps<TextValue> &
   Pick<PhoneInputProps, (typeof phoneKeys)[number]>;
 
+/** @public */
 export function SingleInputField(props: SingleInputFieldProps) {
   return <SingleInput {...adapterBaseProps(props)} {...pickProps(props, singleKeys)} />;
 }
 
+/** @public */
 export function NumericInputField(props: NumericInputFieldProps) {
   return <NumericInput {...adapterBaseProps(props)} {...pickProps(props, numericKeys)} />;
 }
 
+/** @public */
 export function NumberOnlyInputField(props: NumberOnlyInputFieldProps) {
   return <NumberOnlyInput {...adapterBaseProps(props)} {...pickProps(props, numberOnlyKeys)} />;
 }
 
+/** @public */
 export function PasswordInputField(props: PasswordInputFieldProps) {
   return <PasswordInput {...adapterBaseProps(props)} {...pickProps(props, numberOnlyKeys)} />;
 }
 
-/** Hands on no click or key-down handler; the input's type is always "tel". */
+/**
+ * Hands on no click or key-down handler; the input's type is always "tel".
+ * @public
+ */
 export function PhoneInputField(props: PhoneInputFieldProps) {
   return <PhoneInput {...adapterBaseProps(props)} {...pickProps(props, phoneKeys)} />;
 }

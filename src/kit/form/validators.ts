@@ -4,10 +4,7 @@ import type { FormValues } from "./formState";
  * Gives the message to show for an invalid value, or "" (or nothing) for a valid one. The second
  * argument holds every value of the form, for rules that compare two fields.
  */
-export type Validator<V = unknown> = (
-  value: V,
-  values: FormValues,
-) => string | null | undefined | void;
+type Validator<V = unknown> = (value: V, values: FormValues) => string | null | undefined | void;
 
 export type FieldValidators<V = unknown> = Validator<V> | ReadonlyArray<Validator<V>>;
 

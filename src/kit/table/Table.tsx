@@ -12,7 +12,7 @@ import { tableStyles } from "./tableStyles";
 import type { TableRow } from "./tableTypes";
 import { useTableState } from "./useTableState";
 
-export type { TableHandle, TableNoRecords, TableProps } from "./tableProps";
+export type { TableHandle, TableProps } from "./tableProps";
 
 function TableComponent(props: TableProps) {
   const {

@@ -10,8 +10,7 @@ import type {
   TableRow,
 } from "./tableTypes";
 
-export const columnKey = (column: TableColumn, index: number) =>
-  `Column_${column.field ?? ""}_${index}`;
+const columnKey = (column: TableColumn, index: number) => `Column_${column.field ?? ""}_${index}`;
 
 interface ColumnOptions {
   sortSettings?: boolean | SortSettings;

@@ -46,7 +46,7 @@ const frames: Record<UploadStatus, string> = {
 };
 
 /** The line under the name: the size, then the status text when the item has a progress. */
-export function itemDetails(status: UploadStatus, size?: number, progress?: number): string {
+function itemDetails(status: UploadStatus, size?: number, progress?: number): string {
   const sizeText = size ? Lib.humanFileSize(size, true) : "";
   if (progress === undefined || progress === null) return sizeText;
   return `${sizeText}${sizeText ? " - " : ""}${statusTexts[status](progress)}`;

@@ -28,9 +28,12 @@ const uploadKeys = [
 
 type UploadOnly = Pick<UploadProps, (typeof uploadKeys)[number]>;
 
-export type UploadFieldProps = FormFieldAdapterProps<UploadValue> & UploadOnly;
+type UploadFieldProps = FormFieldAdapterProps<UploadValue> & UploadOnly;
 
-/** The upload control as a form field: reports a new list as a record with `value`. */
+/**
+ * The upload control as a form field: reports a new list as a record with `value`.
+ * @public
+ */
 export function UploadField(handed: UploadFieldProps) {
   return <Upload {...adapterBaseProps(handed)} {...pickProps(handed, uploadKeys)} />;
 }

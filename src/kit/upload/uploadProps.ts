@@ -4,10 +4,10 @@ import type { UploadStatus } from "../enums/status";
 import type { Typography, Weighting } from "../enums/typography";
 import type { UploadItem } from "./uploadTypes";
 
-export type UploadMethod = "POST" | "PUT" | "PATCH" | "post" | "put" | "patch";
+type UploadMethod = "POST" | "PUT" | "PATCH" | "post" | "put" | "patch";
 
 /** The further fields of the multipart body, or a function giving them when a file is sent. */
-export type OtherUploadData = Record<string, unknown> | ((file: File) => Record<string, unknown>);
+type OtherUploadData = Record<string, unknown> | ((file: File) => Record<string, unknown>);
 
 export interface UploadProps extends InputFrameProps {
   /** Handed on by the form field; the frame shows the state. */

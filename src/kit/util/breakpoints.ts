@@ -1,7 +1,7 @@
 import { useMedia } from "react-use";
 
 /** The media queries the breakpoint hooks follow. */
-export const breakpointQueries = {
+const breakpointQueries = {
   IsShortScreen: "(max-height: 770px)",
   IsMobile: "(max-width: 390px)",
   IsLargeMobile: "(min-width: 391px) and (max-width: 639px)",

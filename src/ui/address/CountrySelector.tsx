@@ -1,28 +1,29 @@
 import { Form, Select, type FormRule } from "antd";
-import { useEffect, useReducer } from "react";
 import { getCountries, type Country } from "../../app/api/countries";
-import { generateCancelToken, isCancel } from "../../app/http/client";
-import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
+import { useLoad } from "../../app/data/useLoad";
+import { exhaustiveCheck } from "../../app/lib/helpers";
 import { reformatCountryRulesMessage } from "../ruleMessages";
 import { DEFAULT_COUNTRY } from "./addressFields";
 
-export interface CountrySelectorState {
+interface CountrySelectorState {
   loading: boolean;
   error: string | null;
   countries: Country[];
 }
 
+/** @public */
 export const countrySelectorInitialState: CountrySelectorState = {
   loading: false,
   error: null,
   countries: [],
 };
 
-export type CountrySelectorAction =
+type CountrySelectorAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_FAILURE"; payload: string }
   | { type: "SET_SUCCESS"; payload: { data: Country[] } };
 
+/** @public */
 export function countrySelectorReducer(
   state: CountrySelectorState,
   action: CountrySelectorAction,
@@ -59,19 +60,7 @@ export function CountrySelector({
   name = "country",
   defaultValue,
 }: CountrySelectorProps) {
-  const [state, dispatch] = useReducer(countrySelectorReducer, countrySelectorInitialState);
-
-  useEffect(() => {
-    const token = generateCancelToken();
-    dispatch({ type: "SET_LOADING", payload: true });
-    getCountries({ cancelToken: token.token }).then(
-      (answer) => dispatch({ type: "SET_SUCCESS", payload: answer }),
-      (error: unknown) => {
-        if (!isCancel(error)) dispatch({ type: "SET_FAILURE", payload: getErrorMessage(error) });
-      },
-    );
-    return () => token.cancel();
-  }, []);
+  const countries = useLoad(["countries"], (signal) => getCountries({ cancelToken: signal }));
 
   const fieldRules: FormRule[] = readOnly
     ? []
@@ -90,10 +79,13 @@ export function CountrySelector({
     >
       <Select
         showSearch
-        loading={state.loading}
+        loading={countries.loading}
         disabled={readOnly}
         aria-label={CAPTION}
-        options={state.countries.map((country) => ({ value: country.name, label: country.name }))}
+        options={(countries.data?.data ?? []).map((country) => ({
+          value: country.name,
+          label: country.name,
+        }))}
       />
     </Form.Item>
   );

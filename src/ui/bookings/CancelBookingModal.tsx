@@ -11,13 +11,14 @@ import type { Booking } from "../../app/api/bookings";
 import { bookingDateValue, type MenuAction } from "./cardMenu";
 import { useDialogName } from "./useDialogName";
 
-export interface CancelBookingState {
+interface CancelBookingState {
   completed: boolean;
   affected: boolean;
   successMessage: string | null;
   errorMessage: string | null;
 }
 
+/** @public */
 export const cancelBookingInitialState: CancelBookingState = {
   completed: false,
   affected: false,
@@ -25,12 +26,13 @@ export const cancelBookingInitialState: CancelBookingState = {
   errorMessage: null,
 };
 
-export type CancelBookingAction =
+type CancelBookingAction =
   | { type: "SET_SUCCESS"; payload: string | null }
   | { type: "SET_ERROR"; payload: string | null }
   | { type: "SET_COMPLETION"; payload: boolean }
   | { type: "SET_AFFECTED"; payload: boolean };
 
+/** @public */
 export function cancelBookingReducer(
   state: CancelBookingState,
   action: CancelBookingAction | { type: string; payload?: unknown },
@@ -50,6 +52,7 @@ export function cancelBookingReducer(
   }
 }
 
+/** @public */
 export const genericErrorMessage =
   "Sorry but there was an issue processing this request. Please close the modal and try again later.";
 

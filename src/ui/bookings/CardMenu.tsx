@@ -9,14 +9,17 @@ import type { Booking } from "../../app/api/bookings";
 import { CancelBookingModal } from "./CancelBookingModal";
 import { bookingMenuActions, type AvatarData, type MenuAction } from "./cardMenu";
 
-export interface MenuItemsProps {
+interface MenuItemsProps {
   items: MenuAction[];
   onSelect: (item: MenuAction) => void;
   booking: Booking;
   setting: BookingsSettings;
 }
 
-/** The entries offered for this booking, destructive ones in red. */
+/**
+ * The entries offered for this booking, destructive ones in red.
+ * @public
+ */
 export function MenuItems({ items, onSelect, booking, setting }: MenuItemsProps) {
   return (
     <ul className="action-menu-wrapper" role="menu" aria-label="Booking actions">
@@ -52,7 +55,10 @@ export interface MenuProps {
   setting: BookingsSettings;
 }
 
-/** The three-dot menu of a booking card. */
+/**
+ * The three-dot menu of a booking card.
+ * @public
+ */
 export function Menu({
   booking,
   waitlistedBooking = false,

@@ -6,10 +6,16 @@ import boyNoGlasses from "./avatars/boyNoGlasses.svg";
 import children from "./avatars/children.svg";
 import girlGlasses from "./avatars/girlGlasses.svg";
 
-/** The child pictures the avatars show. */
+/**
+ * The child pictures the avatars show.
+ * @public
+ */
 export const Avatars = { girlGlasses, boyNoGlasses, boyCurlyHair, children } as const;
 
-/** The picture for a gender, or the group picture when several children are meant. */
+/**
+ * The picture for a gender, or the group picture when several children are meant.
+ * @public
+ */
 export function getAvatar(gender: string | null | undefined, multipleChildren = false): string {
   if (multipleChildren) return Avatars.children;
   if (gender === "U") return Avatars.boyCurlyHair;
@@ -18,7 +24,7 @@ export function getAvatar(gender: string | null | undefined, multipleChildren = 
 }
 
 /** The day of the month as an ordinal ("23rd"); a date that can't be read shows as it came. */
-export function avatarDayLabel(date: Date | string | null | undefined): string {
+function avatarDayLabel(date: Date | string | null | undefined): string {
   if (date === null || date === undefined) return "";
   const parsed =
     typeof date === "string" ? dayjs(date, DateTimeFormats.STANDARD, true) : dayjs(date);

@@ -8,9 +8,9 @@ import type { ReactNode } from "react";
 import { ActionModal } from "../ActionModal";
 import { useDialogName } from "./useDialogName";
 
-export type PopUpType = "default" | "warning" | "error";
+type PopUpType = "default" | "warning" | "error";
 
-export interface ModalActionProps {
+interface ModalActionProps {
   visible: boolean;
   title: ReactNode;
   description: ReactNode;
@@ -20,7 +20,10 @@ export interface ModalActionProps {
   buttons: ReactNode;
 }
 
-/** The frame of the pending-offer popups. */
+/**
+ * The frame of the pending-offer popups.
+ * @public
+ */
 export function ModalAction({
   visible,
   title,

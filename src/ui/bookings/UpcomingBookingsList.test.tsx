@@ -1,4 +1,5 @@
 import * as z from "zod/mini";
+import { ChildSchema } from "../../app/api/children";
 import { render, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
@@ -11,13 +12,12 @@ import { BookingSchema, type Booking } from "../../app/api/bookings";
 import { bookingTypeHours, BookingsCard, gapFeeText } from "./BookingsCard";
 import { UpcomingBookingsList } from "./UpcomingBookingsList";
 
-const ivy: Child = {
+const ivy: Child = z.parse(ChildSchema, {
   id: 4,
-  firstName: "Ivy",
-  lastName: "Lee",
+  name: "Ivy Lee",
   gender: "F",
   avatarBackgroundColor: "#112233",
-};
+});
 
 const booking = (fields: Partial<Booking> = {}): Booking =>
   z.parse(BookingSchema, {

@@ -1,4 +1,7 @@
 // The casual cart of the booking wizard, here because a pending offer opens the wizard with one item.
+import type * as z from "zod/mini";
+import type { CasualBookingType, SurchargeSchema, VacancySchema } from "../../app/api/bookings";
+
 /** A child as the application's children list holds it. */
 export interface WizardChild {
   id: number;
@@ -12,34 +15,13 @@ export interface WizardChild {
 }
 
 /** The availability of one room on one date. */
-export interface Vacancy {
-  date: string;
-  open: boolean;
-  vacancies: number;
-  room: { id: number; name: string; approvalType: string | null };
-}
+export type Vacancy = z.infer<typeof VacancySchema>;
 
-/** A priced booking type of a room. */
-export interface BookingType {
-  id: number;
-  name: string;
-  startTime?: string | null;
-  endTime?: string | null;
-  fee: number | null;
-  feeType?: string | null;
-  lateCancellingPeriod?: number | null;
-  description?: string | null;
-  canBeSelected: boolean;
-  startDate?: string;
-  endDate?: string;
-}
+/** A priced booking type of a room; in the recurring cart with the pricing period it holds for. */
+export type BookingType = CasualBookingType & { startDate?: string; endDate?: string };
 
-export interface Surcharge {
-  id: number;
-  name: string;
-  amount: number;
-  date?: string | null;
-}
+/** An offered surcharge; in the cart with the date it was chosen for. */
+export type Surcharge = z.infer<typeof SurchargeSchema> & { date?: string | null };
 
 export interface CasualCartRoom extends Vacancy {
   surcharges: Surcharge[];

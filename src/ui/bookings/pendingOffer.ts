@@ -8,13 +8,13 @@ import {
 } from "../../app/api/bookings";
 
 /** The one room of an offer's cart item: no surcharges yet, and the booking type the look-up found. */
-export type PendingOfferCartRoom = Omit<CasualCartRoom, "surcharges" | "bookingTypes"> & {
+type PendingOfferCartRoom = Omit<CasualCartRoom, "surcharges" | "bookingTypes"> & {
   surcharges: never[];
   bookingTypes: CasualBookingType | null;
 };
 
 /** The casual cart item with which the wizard finishes an accepted offer. */
-export type PendingOfferCartItem = Omit<CasualCartItem, "rooms"> & {
+type PendingOfferCartItem = Omit<CasualCartItem, "rooms"> & {
   rooms: PendingOfferCartRoom[];
 };
 

@@ -26,7 +26,10 @@ interface FieldGroupProps {
   spName: string;
 }
 
-/** The months 1 to 12, shown with two digits. */
+/**
+ * The months 1 to 12, shown with two digits.
+ * @public
+ */
 export const getExpiryMonthOptions = () =>
   getExpiryMonthItems().map((item) => ({ value: Number(item.value), label: item.label }));
 
@@ -39,7 +42,10 @@ export const getExpiryYearOptions = (today: Date = new Date()) =>
 
 const numberText = /^-?\d*(\.\d+)?$/;
 
-/** A text box for numbers with a numeric keypad; other typed text is dropped. */
+/**
+ * A text box for numbers with a numeric keypad; other typed text is dropped.
+ * @public
+ */
 export function PaymentNumericInput({ onChange, ...props }: InputProps) {
   return (
     <Input
@@ -65,6 +71,7 @@ const ruleOf = (rule: (value: string) => string) => ({
   },
 });
 
+/** @public */
 export function GeneralPaymentAgreement({
   paymentType,
   paymentFees,
@@ -95,6 +102,7 @@ export function GeneralPaymentAgreement({
   );
 }
 
+/** @public */
 export function GeneralBankAccount({ paymentFees, spName }: FieldGroupProps) {
   return (
     <>
@@ -139,6 +147,7 @@ export function GeneralBankAccount({ paymentFees, spName }: FieldGroupProps) {
   );
 }
 
+/** @public */
 export function GeneralCreditCard({ paymentFees, spName }: FieldGroupProps) {
   return (
     <>

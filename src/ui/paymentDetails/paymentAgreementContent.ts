@@ -25,7 +25,7 @@ export const paymentAgreementDeclaration =
   'I/We declare that the bank details provided above (the "Account") are correct and authorize and request Calmbrook Ptd Ltd ATF The Tovella Unit Trust ABN 62 718 405 903 (Direct Debit User ID: 618205) to arrange for funds to be debited from my/our account at the financial institution identified above.';
 
 /** The direct-debit user's legal name, as the operator registered it. */
-export const directDebitUserName = "Calmbrook Pty Ltd ATF The Tovella Unit Trust";
+const directDebitUserName = "Calmbrook Pty Ltd ATF The Tovella Unit Trust";
 
 /** The declaration beside a stored detail chosen for an enrolment; a card reads the same. */
 export const directDebitDeclaration = `I/We declare that the bank details provided above (the "Account") are correct and authorise and request ${directDebitUserName} ABN 62 718 405 903 (Direct Debit User ID: 618205) to arrange for funds to be debited from my/our account at the financial institution identified above.`;

@@ -10,14 +10,14 @@ import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import type { PaymentFees } from "./paymentAgreementContent";
 
-export interface PaymentDetailFieldsState {
+interface PaymentDetailFieldsState {
   loading: boolean;
   paymentTypes: PaymentDetailType[];
   paymentFees?: PaymentFees;
   selectedPaymentType?: string;
 }
 
-export type PaymentDetailFieldsAction =
+type PaymentDetailFieldsAction =
   | { type: "SET_LOADING"; payload: boolean }
   | {
       type: "SET_FORM_DATA";
@@ -25,11 +25,13 @@ export type PaymentDetailFieldsAction =
     }
   | { type: "SET_SELECTED_PAYMENT_TYPE"; payload: string | undefined };
 
+/** @public */
 export const paymentDetailFieldsInitialState: PaymentDetailFieldsState = {
   loading: false,
   paymentTypes: [],
 };
 
+/** @public */
 export function paymentDetailFieldsReducer(
   state: PaymentDetailFieldsState,
   action: PaymentDetailFieldsAction,

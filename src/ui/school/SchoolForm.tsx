@@ -16,7 +16,7 @@ import "./schoolForm.css";
 
 const DEBOUNCE_MS = 500;
 
-export interface SchoolSearchProps {
+interface SchoolSearchProps {
   serviceProviderId?: number;
   setSelectedSchool: (school: SchoolSearchResult | undefined) => void;
   hasMandatorymarker: boolean;
@@ -25,7 +25,10 @@ export interface SchoolSearchProps {
   preselectSchool: SchoolSearchResult[];
 }
 
-/** The school field: a search on the back-end, typed into the drop-down. */
+/**
+ * The school field: a search on the back-end, typed into the drop-down.
+ * @public
+ */
 export function SchoolSearch({
   serviceProviderId,
   setSelectedSchool,
@@ -64,7 +67,7 @@ export function SchoolSearch({
     >
       <Select
         showSearch={{ filterOption: false, onSearch: search }}
-        suffixIcon={null}
+        suffix={null}
         notFoundContent={null}
         placeholder="Start typing the school's name"
         onChange={(id: number) => setSelectedSchool(options.find((school) => school.id === id))}

@@ -5,7 +5,7 @@ import { DesktopMenuItems } from "./DesktopMenuItems";
 import { HoldingStateMenuItems } from "./HoldingStateMenuItems";
 
 /** The route name that the desktop menu marks: that of the path's first segment. */
-export function activeLinkFor(pathname: string): string {
+function activeLinkFor(pathname: string): string {
   const first = pathname.split("/").find((segment) => segment !== "") ?? "";
   return getRouteNameByPath(`/${first}`);
 }

@@ -14,7 +14,7 @@ interface LogoSource {
 }
 
 /** The sources to try in turn: the service's own logo (never under the default theme), then ours. */
-export function logoSources(
+function logoSources(
   theme: string | null | undefined,
   logoUrl: string | null | undefined,
   serviceName = "",

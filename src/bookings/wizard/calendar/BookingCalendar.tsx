@@ -11,20 +11,23 @@ import { useSettingsState } from "../../../app/stores/settingsStore";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useFailureAlert } from "../../useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
-import type { Vacancy, WizardChild } from "../../../ui/bookings/cartItem";
+import type { WizardChild } from "../../../ui/bookings/cartItem";
 import { bookableChildren, calendarHorizon, waitlistModes } from "../wizardUtils";
 import { canBeSelected } from "./canBeSelected";
 import { MonthGrid } from "./MonthGrid";
 import { monthGridRange, startOfThisMonth } from "./monthGrid";
 import "./bookingCalendar.css";
 
-export const VACANCY_DEBOUNCE_MS = 700;
+const VACANCY_DEBOUNCE_MS = 700;
 
 export interface BookingCalendarProps {
   isPendingBooking?: boolean;
 }
 
-/** The casual calendar: days open for booking, judged from the vacancies of the shown range. */
+/**
+ * The casual calendar: days open for booking, judged from the vacancies of the shown range.
+ * @public
+ */
 export function BookingCalendar({ isPendingBooking = false }: BookingCalendarProps) {
   const { state, dispatch } = useBooking();
   const { children } = useInfoState();
@@ -55,11 +58,7 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
       const answer = await getVacancies(query.childIds, query.start, query.end, true, {
         cancelToken: signal,
       });
-      if (!signal.aborted)
-        dispatch({
-          type: "SET_DATA_VACANCIES",
-          payload: (answer.data as unknown as Vacancy[]) ?? [],
-        });
+      if (!signal.aborted) dispatch({ type: "SET_DATA_VACANCIES", payload: answer.data });
       return null;
     },
     { enabled: asked !== null },

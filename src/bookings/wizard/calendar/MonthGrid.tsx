@@ -7,7 +7,7 @@ import "./monthGrid.css";
 const WEEKDAYS = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
 
 /** How one day of the grid is drawn. */
-export interface MonthGridDay {
+interface MonthGridDay {
   /** Classes of the day's button beside its own. */
   className?: string;
   selected: boolean;

@@ -10,7 +10,7 @@ import { getHoursString } from "../notices/getHoursString";
 import type { BookingType } from "../../../ui/bookings/cartItem";
 import { SafeMarkdown } from "../../../ui/SafeMarkdown";
 
-export interface BookingTypeRadioProps {
+interface BookingTypeRadioProps {
   id: string;
   name: string;
   isWaitlisted?: boolean;
@@ -20,7 +20,10 @@ export interface BookingTypeRadioProps {
   label: string;
 }
 
-/** The radio of one booking-type card; the card handles its clicks. */
+/**
+ * The radio of one booking-type card; the card handles its clicks.
+ * @public
+ */
 export function BookingTypeRadio({
   id,
   name,
@@ -44,7 +47,7 @@ export function BookingTypeRadio({
 }
 
 /** The free-cancellation chip of a type, or nothing. */
-export function FreeCancellation({ hours }: { hours: number | null | undefined }) {
+function FreeCancellation({ hours }: { hours: number | null | undefined }) {
   const text = Util.CalculateCancelTimeText(hours);
   if (text === undefined) return null;
   if (text === "not available") return <CancellationChip value="not available" />;

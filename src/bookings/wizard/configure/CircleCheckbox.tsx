@@ -1,7 +1,7 @@
 import { Checkbox, type CheckboxChangeEvent } from "antd";
 import type { ReactNode, Ref } from "react";
 
-export interface BookingCheckboxProps {
+interface BookingCheckboxProps {
   id?: string;
   checked?: boolean;
   disabled?: boolean;
@@ -14,7 +14,10 @@ export interface BookingCheckboxProps {
   tabIndex?: number;
 }
 
-/** The wizard's check box: circle or square, optionally large. */
+/**
+ * The wizard's check box: circle or square, optionally large.
+ * @public
+ */
 export function BookingCheckbox({
   variant,
   size,

@@ -47,7 +47,7 @@ export function SelectCasualBookingType({
 
   const load = useLoad(["booking-types", roomId, date, childId], async (signal) => {
     const answer = await getCasualBookingTypes(roomId, date, { cancelToken: signal });
-    const list = (answer.data ?? []) as unknown as BookingType[];
+    const list = answer.data;
     // One selectable type is chosen for the guardian.
     const selectable = list.filter((type) => type.canBeSelected);
     if (selectable.length === 1 && selectable[0] && !signal.aborted)

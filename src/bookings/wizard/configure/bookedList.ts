@@ -17,7 +17,7 @@ export async function loadBookedList(
   options: RequestOptions,
 ): Promise<Booking[]> {
   const answer = await getBookings(date, date, 1, options);
-  const bookings = answer.status === 200 ? (answer.data as unknown as Booking[]) : [];
+  const bookings = answer.status === 200 ? answer.data : [];
   if (!withWaitlisted) return mergeWaitlistedIntoBookings(bookings, []);
   const records = await getWaitlistedBookings(date, date, options);
   const waiting =
@@ -36,5 +36,5 @@ export async function loadOpenVacancies(
   options: RequestOptions,
 ): Promise<Vacancy[]> {
   const answer = await getVacancies(childIds, date, date, true, options);
-  return ((answer.data as unknown as Vacancy[]) ?? []).filter((record) => record.open);
+  return answer.data.filter((record) => record.open);
 }

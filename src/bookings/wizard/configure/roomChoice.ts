@@ -15,7 +15,7 @@ export interface RoomContext {
 }
 
 /** The child's booking of the room on the date, if any. */
-export function bookingOf(
+function bookingOf(
   booked: readonly Booking[],
   childId: number,
   roomId: number,

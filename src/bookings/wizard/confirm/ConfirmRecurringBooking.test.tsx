@@ -284,10 +284,14 @@ describe("the recurring confirm step", { timeout: 60_000 }, () => {
     await user.click(screen.getByLabelText(/I agree with the/));
     expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeDisabled();
     await user.click(screen.getByRole("button", { name: "Retry" }));
-    await waitFor(() => {
-      expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeEnabled();
-      expect(screen.queryByText("The service is busy.")).toBeNull();
-    });
+    // The new answer reloads the value packs and the estimate before Confirm is free.
+    await waitFor(
+      () => {
+        expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeEnabled();
+        expect(screen.queryByText("The service is busy.")).toBeNull();
+      },
+      { timeout: 10_000 },
+    );
     expect(screen.getByText("Important!")).toBeInTheDocument();
   });
 

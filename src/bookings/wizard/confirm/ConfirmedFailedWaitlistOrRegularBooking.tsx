@@ -14,7 +14,7 @@ import { WeekRows } from "./WeekRows";
 import "./confirm.css";
 
 /** "processing": the back-end queued the creation and has not made the booking yet. */
-export type RoomStatus = "booked" | "waitlisted" | "error" | "processing";
+type RoomStatus = "booked" | "waitlisted" | "error" | "processing";
 
 type Tone = "success" | "warning" | "error" | "processing";
 
@@ -25,7 +25,10 @@ const CHIPS: Record<RoomStatus, { text: string; icon: React.ReactNode; tone: Ton
   processing: { text: "Processing", icon: <ClockCircleOutlined aria-hidden />, tone: "processing" },
 };
 
-/** A result box's header: the room and its status chip. */
+/**
+ * A result box's header: the room and its status chip.
+ * @public
+ */
 export function ConfirmContent({ roomName, status }: { roomName: string; status: RoomStatus }) {
   const chip = CHIPS[status];
   return (

@@ -3,7 +3,7 @@ import type { BookingProblem } from "../notices/ErrorBoxDateRange";
 import type { ChildBookingResult, ConfirmedBookings } from "../state/wizardTypes";
 import type { CasualCartItem, CasualCartRoom } from "../../../ui/bookings/cartItem";
 
-export interface ResultRoom extends CasualCartRoom {
+interface ResultRoom extends CasualCartRoom {
   wasSuccessful?: boolean;
   errMessage?: string;
 }

@@ -23,7 +23,7 @@ interface WaitlistRequest {
 }
 
 /** The cart split per child (rising id) into regular and waitlisted requests. */
-export function casualRequests(cart: readonly CasualCartItem[]) {
+function casualRequests(cart: readonly CasualCartItem[]) {
   const regular: { childId: number; bookings: RegularRequest[] }[] = [];
   const waitlisted: { childId: number; bookings: WaitlistRequest[] }[] = [];
   for (const [key, items] of byCasualChildId(cart)) {
@@ -50,7 +50,7 @@ export function casualRequests(cart: readonly CasualCartItem[]) {
 
 /** A creation's answer as the result step reads it: a list, or a text. */
 async function recorded(
-  call: () => Promise<{ data: ChildBookingResult[] | { message: string } }>,
+  call: () => Promise<{ data: ChildBookingResult[] | { message?: string } }>,
 ): Promise<CreationResult | undefined> {
   try {
     const answer = await call();

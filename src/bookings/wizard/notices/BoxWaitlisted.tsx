@@ -7,13 +7,16 @@ import styles from "./bookingNotices.module.css";
 import { feeText } from "./feeText";
 import { getHoursString } from "./getHoursString";
 
-export interface BoxWaitlistedProps {
+interface BoxWaitlistedProps {
   room: CasualCartRoom;
   childId: number;
   hideDeleteButton?: boolean;
 }
 
-/** One waitlisted room of a child's date. */
+/**
+ * One waitlisted room of a child's date.
+ * @public
+ */
 export function BoxWaitlisted({ room, childId, hideDeleteButton = false }: BoxWaitlistedProps) {
   const { deleteRoom } = useActions();
   const type = room.bookingTypes;

@@ -54,6 +54,8 @@ function ScheduleDate({
         format={dayMonthYears}
         inputReadOnly
         placement="bottomLeft"
+        // The calendar opens in place: a day tapped while it slid open was lost.
+        transitionName=""
         value={value ? dayjs(value, yearMonthDay) : null}
         disabledDate={disabledDate}
         onChange={(day) => onChange(day ? day.format(yearMonthDay) : "")}

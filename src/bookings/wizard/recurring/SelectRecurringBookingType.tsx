@@ -55,7 +55,7 @@ export function SelectRecurringBookingType({
         },
         { cancelToken: signal },
       );
-      const list = Array.isArray(answer.data) ? answer.data : [];
+      const list = answer.data;
       if (signal.aborted) return list;
       setPricingPeriods(
         childId,

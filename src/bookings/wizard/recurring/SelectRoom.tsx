@@ -34,7 +34,7 @@ export function SelectRoom({ selectedChild, spid }: SelectRoomProps) {
           cancelToken: signal,
         },
       );
-      const records = Array.isArray(answer.data) ? answer.data : [];
+      const records = answer.data;
       if (!signal.aborted)
         dispatch({
           type: "SET_DATA_BOOKED_RECURRING",

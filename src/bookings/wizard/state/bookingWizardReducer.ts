@@ -1,10 +1,5 @@
 import { exhaustiveCheck } from "../../../app/lib/helpers";
-import type {
-  BookingState,
-  ConfirmedBookings,
-  RecurringCartItem,
-  WizardBookingType,
-} from "./wizardTypes";
+import type { BookingState, RecurringCartItem } from "./wizardTypes";
 import type { CasualCartItem } from "../../../ui/bookings/cartItem";
 
 export const bookingWizardInitialState: BookingState = {
@@ -78,8 +73,6 @@ export type BookingAction =
   | { type: "ADD_CART_CASUAL_BOOKING"; payload: CasualCartItem }
   | { type: "ADD_CART_RECURRING_BOOKING"; payload: RecurringCartItem }
   | { type: "OPTIONAL_SURCHARGES_DONE" };
-
-export type { ConfirmedBookings, WizardBookingType };
 
 function isFieldAction(
   action: BookingAction,

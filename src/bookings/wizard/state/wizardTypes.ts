@@ -1,5 +1,7 @@
+import type * as z from "zod/mini";
 import type { CasualBookingResult } from "../api";
 import type { Booking } from "../../../app/api/bookings";
+import type { BookedRecurringDaysSchema, BookingConfirmationDataSchema } from "../answers";
 import type {
   WizardChild,
   Vacancy,
@@ -34,18 +36,14 @@ export type ConfirmedBookings =
   | { type: "error"; message: string }
   | { type?: undefined; casualResult?: CreationResult; waitlistedResult?: CreationResult };
 
-export interface UnavailableBookingSummary {
-  room: { id: number };
-  dates: { date: string; childIds: number[] }[];
-}
+export type UnavailableBookingSummary = NonNullable<
+  z.infer<typeof BookingConfirmationDataSchema>["summaryUnavailableBookings"]
+>[number];
 
-export interface BookedRecurringDays {
+export type BookedRecurringDays = z.infer<typeof BookedRecurringDaysSchema> & {
   /** The child the days belong to; the wizard holds each child's days. */
   childId?: number;
-  roomId: number;
-  week1Days: string[];
-  week2Days: string[];
-}
+};
 
 export interface BookingState {
   bookingType: WizardBookingType;

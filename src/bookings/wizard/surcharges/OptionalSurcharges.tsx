@@ -63,7 +63,7 @@ export function OptionalSurcharges() {
       const answer = question.casual
         ? await getSurchargesCasual({ childBookings: records, serviceProviderId }, options)
         : await getSurchargesRecurring({ bookings: records, serviceProviderId }, options);
-      return Array.isArray(answer.data) ? answer.data : [];
+      return answer.data;
     },
     // A failure, or nothing to ask, leaves the list as it was.
     { enabled: question.canSelectSurcharge && question.records.length > 0, keepPrevious: true },

@@ -45,7 +45,7 @@ export function SurchargePanels({
   );
 }
 
-export interface SurchargeDay {
+interface SurchargeDay {
   day: string;
   surcharges: Surcharge[];
 }

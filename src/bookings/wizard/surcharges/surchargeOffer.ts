@@ -18,8 +18,6 @@ export interface RecurringSurchargeRequest {
   pattern: { week1Days: string[]; week2Days: string[] | "" }[];
 }
 
-export type OfferedDay = ChildSurcharges["bookingSurcharges"][number];
-
 const sameDay = (a: string, b: string) => a === b || dayjs(a).isSame(dayjs(b), "day");
 
 /** The casual look-up: per child in order of first appearance, its booked (not waitlisted) dates once each. */

@@ -15,7 +15,10 @@ import type { ValuePack } from "./totalTypes";
 
 const noPacks = { applicable: [] as ValuePack[], notApplicable: [] as ValuePack[] };
 
-/** Fetches the value packs the cart qualifies for, then shows the discounts section with them. */
+/**
+ * Fetches the value packs the cart qualifies for, then shows the discounts section with them.
+ * @public
+ */
 export function TotalValuePacks({ bookingType }: { bookingType: WizardBookingType }) {
   const { state, getState } = useBooking();
   const { selectedSp } = useInfoState();
@@ -67,8 +70,7 @@ export function TotalValuePacks({ bookingType }: { bookingType: WizardBookingTyp
     ["value-packs", generation],
     async (signal) => {
       const answer = await request!(signal);
-      const list = Array.isArray(answer.data) ? (answer.data as unknown as ValuePack[]) : [];
-      return getApplicableAndNotApplicableValuePacks(list, getState().unavailableBookings);
+      return getApplicableAndNotApplicableValuePacks(answer.data, getState().unavailableBookings);
     },
     // Without a request the packs of the last fetch stay.
     { enabled: request !== null, keepPrevious: true },
@@ -92,7 +94,10 @@ export interface TotalProps {
   bookingType: WizardBookingType;
 }
 
-/** The discounts section, straight away for an offer, after the value packs otherwise. */
+/**
+ * The discounts section, straight away for an offer, after the value packs otherwise.
+ * @public
+ */
 export function TotalBooking({ isPendingBooking, bookingType }: TotalProps) {
   if (isPendingBooking)
     return <TotalSurchargesDiscounts bookingType={bookingType} isPendingBooking />;

@@ -5,13 +5,16 @@ import type { WizardBookingType } from "../state/wizardTypes";
 import { EstimateNote } from "./TotalDetails";
 import { useTotal } from "./TotalProvider";
 
-export interface TotalAmountProps {
+interface TotalAmountProps {
   bookingType: WizardBookingType;
   amount: number;
   bookingNumber: number;
 }
 
-/** The totals bar. */
+/**
+ * The totals bar.
+ * @public
+ */
 export function TotalAmount({ bookingType, amount, bookingNumber }: TotalAmountProps) {
   const recurring = bookingType === "RECURRING";
   return (

@@ -11,7 +11,7 @@ import { formatDay, groupByDate } from "../wizardUtils";
 import type { ChildFeeEstimate, FeeLine } from "./totalTypes";
 import { toCents } from "./totalsMath";
 
-export const ESTIMATE_NOTE = "Prices are a fee estimate and subject to change.";
+const ESTIMATE_NOTE = "Prices are a fee estimate and subject to change.";
 
 const money = (cents: number) => getFormattedCurrency(cents / 100);
 
@@ -25,13 +25,16 @@ export function EstimateNote() {
   );
 }
 
-export interface DatedSurcharge {
+interface DatedSurcharge {
   name: string;
-  amount: number;
+  amount: number | null;
   date?: string;
 }
 
-/** A child's surcharges, each on its own row, and their total. */
+/**
+ * A child's surcharges, each on its own row, and their total.
+ * @public
+ */
 export function SurchargesTotal({ surcharges }: { surcharges: DatedSurcharge[] }) {
   const laptop = Util.IsLaptop();
   if (surcharges.length === 0) return null;

@@ -8,6 +8,7 @@ import {
 } from "react";
 import type { TotalState } from "./totalTypes";
 
+/** @public */
 export const totalInitialState: TotalState = { estimateFees: [], totalFee: 0, groupedDiscount: [] };
 
 export type TotalAction =
@@ -16,6 +17,7 @@ export type TotalAction =
   | { type: "SET_GROUPED_DISCOUNT"; payload: TotalState["groupedDiscount"] }
   | { type: "RESET"; payload?: undefined };
 
+/** @public */
 export function totalReducer(state: TotalState, action: TotalAction): TotalState {
   switch (action.type) {
     case "SET_ESTIMATE_FEES":
@@ -30,6 +32,7 @@ export function totalReducer(state: TotalState, action: TotalAction): TotalState
   }
 }
 
+/** @public */
 export const TotalContext = createContext<{ state: TotalState; dispatch: Dispatch<TotalAction> }>({
   state: totalInitialState,
   dispatch: () => undefined,

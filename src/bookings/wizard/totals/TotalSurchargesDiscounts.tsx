@@ -18,7 +18,7 @@ import { useTotal } from "./TotalProvider";
 import type { ValuePack } from "./totalTypes";
 import { useFeeEstimate } from "./useFeeEstimate";
 
-export interface PromoCodeCardProps {
+interface PromoCodeCardProps {
   promoCode: string;
   amount: string;
   startDate?: string;
@@ -27,7 +27,10 @@ export interface PromoCodeCardProps {
   onClick?: () => void;
 }
 
-/** One applied discount. */
+/**
+ * One applied discount.
+ * @public
+ */
 export function PromoCodeCard({
   promoCode,
   amount,

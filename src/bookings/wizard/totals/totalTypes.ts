@@ -1,42 +1,26 @@
-export interface FeeLine {
-  room: { id: number; name: string };
-  date: string;
-  fee: number;
-  surcharges: { name: string; amount: number; date?: string }[];
-  discounts: { discountCode: string; amount: number }[];
-  subsidies: { name: string; amount: number }[];
-  fortnightGroupCCS?: string | null;
-}
+import type * as z from "zod/mini";
+import type {
+  ChildFeeEstimateSchema,
+  FeeEstimateSchema,
+  FeeLineSchema,
+  ValuePackSchema,
+} from "../answers";
 
-export interface ChildFeeEstimate {
-  child: { childId: number };
-  fees: FeeLine[];
-}
+/** One estimated booking; its amounts are null where the answer had no number. */
+export type FeeLine = z.infer<typeof FeeLineSchema>;
 
-export interface FeeEstimate {
-  estimatedFees: ChildFeeEstimate[];
-  errors?: { discountCode?: { messages?: string[]; discountCodes?: string[] } };
-}
+export type ChildFeeEstimate = z.infer<typeof ChildFeeEstimateSchema>;
 
-export interface ValuePack {
-  discountCode: string;
-  amount: string;
-  minBookings?: number | null;
-  maxBookings?: number | null;
-  startDate?: string;
-  endDate?: string;
-  requestedBookings?: {
-    child: { childId: number };
-    bookings: { room: { id: number }; date: string }[];
-  }[];
-  isApplicable?: boolean;
-}
+export type FeeEstimate = z.infer<typeof FeeEstimateSchema>;
+
+/** A value pack, marked by the application as still applicable or not. */
+export type ValuePack = z.infer<typeof ValuePackSchema> & { isApplicable?: boolean };
 
 export interface GroupedDiscount {
   code: string;
   summedAmount: string;
   autoAppliedDiscountData?: ValuePack;
-  discounts: { discountCode: string; amount: number }[];
+  discounts: FeeLine["discounts"];
   description: string;
 }
 

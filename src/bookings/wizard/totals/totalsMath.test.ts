@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { getFormattedCurrency } from "../../../app/lib/helpers";
 import type { UnavailableBookingSummary } from "../state/wizardTypes";
 import {
   calculateAvailableFee,
@@ -56,6 +57,26 @@ describe("the totals, in cents", () => {
     expect(calculateLineNet(fees, surchargesOn)).toBe(cents);
   });
 
+  it.each([
+    ["a fee", line({ fee: null })],
+    ["a surcharge", line({ fee: 95, surcharges: [{ name: "Late", amount: null }] })],
+    ["a subsidy", line({ fee: 95, subsidies: [{ name: "CCS", amount: null }] })],
+  ])("leaves the total unknown, shown as --, when %s is not a number", (_case, fees) => {
+    const estimate: ChildFeeEstimate[] = [
+      { child: { childId: 1 }, fees: [line({ fee: 5 }), fees] },
+    ];
+    const total = calculateCasualTotal(estimate, true);
+    expect(getFormattedCurrency(total / 100)).toBe("--");
+    expect(getFormattedCurrency(calculateRecurringTotal(estimate, true) / 100)).toBe("--");
+  });
+
+  it("shows a discount of unknown amount as --", () => {
+    const estimate: ChildFeeEstimate[] = [
+      { child: { childId: 1 }, fees: [line({ discounts: [{ discountCode: "A", amount: null }] })] },
+    ];
+    expect(groupDiscountsByCode(estimate, []).map((group) => group.summedAmount)).toEqual(["--"]);
+  });
+
   it("adds the lines shown: the total equals the sum of the shown amounts", () => {
     const estimate: ChildFeeEstimate[] = [
       { child: { childId: 1 }, fees: [line({ fee: 0.1 }), line({ fee: 0.2 })] },
@@ -84,7 +105,12 @@ describe("the totals, in cents", () => {
         ],
       },
     ];
-    const pack: ValuePack = { discountCode: "A", amount: "10%", isApplicable: true };
+    const pack: ValuePack = {
+      discountCode: "A",
+      amount: "10%",
+      requestedBookings: [],
+      isApplicable: true,
+    };
     const grouped = groupDiscountsByCode(estimate, [pack]);
     expect(grouped.map((g) => [g.code, g.summedAmount, g.description])).toEqual([
       ["B", "-$0.30", ""],

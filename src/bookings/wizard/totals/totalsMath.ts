@@ -4,11 +4,14 @@ import type { CasualCartItem } from "../../../ui/bookings/cartItem";
 import { byCasualChildId } from "../wizardUtils";
 import type { ChildFeeEstimate, FeeLine, GroupedDiscount, ValuePack } from "./totalTypes";
 
-/** An amount of dollars as whole cents, rounded once. */
+/**
+ * An amount of dollars as whole cents, rounded once. An amount that is not a number gives NaN, so
+ * every sum it enters is unknown too and shows as "--", never as a wrong figure.
+ */
 export const toCents = (dollars: number | null | undefined): number =>
-  Math.round((Number(dollars) || 0) * 100);
+  typeof dollars === "number" ? Math.round(dollars * 100) : NaN;
 
-const sumCents = (amounts: readonly { amount: number }[]) =>
+const sumCents = (amounts: readonly { amount: number | null }[]) =>
   amounts.reduce((sum, entry) => sum + toCents(entry.amount), 0);
 
 /** A line's net in cents: fee, surcharges (when on), less discounts and subsidies. */
@@ -50,13 +53,16 @@ export function calculateRecurringTotal(
   return Math.round(sum / fortnights.size);
 }
 
-export interface UnavailableRecord {
+interface UnavailableRecord {
   childId: number;
   room: { id: number };
   date: string;
 }
 
-/** One record per child, room and date. */
+/**
+ * One record per child, room and date.
+ * @public
+ */
 export const transformData = (list: readonly UnavailableBookingSummary[]): UnavailableRecord[] =>
   list.flatMap((summary) =>
     summary.dates.flatMap((entry) =>
@@ -64,6 +70,7 @@ export const transformData = (list: readonly UnavailableBookingSummary[]): Unava
     ),
   );
 
+/** @public */
 export function byInvalidChildId(records: readonly UnavailableRecord[]) {
   const groups = new Map<string, UnavailableRecord[]>();
   for (const record of records) {
@@ -73,6 +80,7 @@ export function byInvalidChildId(records: readonly UnavailableRecord[]) {
   return groups;
 }
 
+/** @public */
 export const groupByChildId = (list: readonly UnavailableBookingSummary[]) =>
   byInvalidChildId(transformData(list));
 
@@ -150,9 +158,12 @@ export function groupDiscountsByCode(
     const pack = autoApplied.find(
       (candidate) => candidate.discountCode === code && candidate.isApplicable,
     );
+    const sum = sumCents(discounts);
     return {
       code,
-      summedAmount: `-${getFormattedCurrency(sumCents(discounts) / 100)}`,
+      summedAmount: Number.isNaN(sum)
+        ? getFormattedCurrency(sum)
+        : `-${getFormattedCurrency(sum / 100)}`,
       autoAppliedDiscountData: pack,
       discounts,
       description: pack?.amount.includes("%") ? pack.amount : "",
@@ -160,7 +171,7 @@ export function groupDiscountsByCode(
   });
 }
 
-export interface CasualEstimateBooking {
+interface CasualEstimateBooking {
   roomId: number;
   bookingTypeId: number | null;
   date: string;

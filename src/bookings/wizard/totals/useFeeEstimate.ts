@@ -93,7 +93,7 @@ export function useFeeEstimate(
         throw error;
       }
       if (answer.status !== 200 || signal.aborted) return null;
-      applyEstimate(answer.data as unknown as FeeEstimate, casual);
+      applyEstimate(answer.data, casual);
       return null;
     },
     { enabled: cart.length > 0 && !waitlistedOnly },
@@ -107,10 +107,7 @@ export function useFeeEstimate(
   }, [waitlistedOnly, totals]);
 
   function applyEstimate(estimate: FeeEstimate, casual: boolean) {
-    const available = calculateAvailableFee(
-      estimate.estimatedFees ?? [],
-      getState().unavailableBookings,
-    );
+    const available = calculateAvailableFee(estimate.estimatedFees, getState().unavailableBookings);
     const total = casual ? calculateCasualTotal : calculateRecurringTotal;
     totals({ type: "SET_ESTIMATE_FEES", payload: available });
     totals({ type: "SET_TOTAL_FEE", payload: total(available, surchargesOn) / 100 });

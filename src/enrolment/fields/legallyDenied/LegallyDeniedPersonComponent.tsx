@@ -17,7 +17,7 @@ interface SavedPerson {
   relationship?: string;
 }
 
-export interface LegallyDeniedPersonNameAndRelationshipProps {
+interface LegallyDeniedPersonNameAndRelationshipProps {
   componentKey: number;
   form: FormInstance;
   sectionRef: (element: HTMLDivElement | null) => void;
@@ -29,7 +29,10 @@ export interface LegallyDeniedPersonNameAndRelationshipProps {
   defaultValue?: SavedPerson;
 }
 
-/** One person: a name, a relationship, and the remove and add buttons. */
+/**
+ * One person: a name, a relationship, and the remove and add buttons.
+ * @public
+ */
 export function LegallyDeniedPersonNameAndRelationship({
   componentKey,
   sectionRef,

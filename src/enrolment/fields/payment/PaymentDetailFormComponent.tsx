@@ -24,7 +24,10 @@ import {
 
 type ComponentDispatch = Dispatch<PaymentDetailComponentAction>;
 
-/** The drop-down of the stored details on offer, starting at the chosen one. */
+/**
+ * The drop-down of the stored details on offer, starting at the chosen one.
+ * @public
+ */
 export function getPaymentDetailsDropDown(
   details: OfferedPaymentDetail[],
   dispatch: ComponentDispatch,
@@ -51,7 +54,10 @@ export function getPaymentDetailsDropDown(
   );
 }
 
-/** How the family pays: a new detail's form, the choice among several, or the only one. */
+/**
+ * How the family pays: a new detail's form, the choice among several, or the only one.
+ * @public
+ */
 export function getPaymentDetailComponent(
   state: PaymentDetailComponentState,
   serviceProviderId: number,
@@ -68,7 +74,7 @@ export function getPaymentDetailComponent(
   return null;
 }
 
-export interface PaymentDetailDeclarationProps {
+interface PaymentDetailDeclarationProps {
   enrolmentId?: number | null;
   selectedPaymentID?: number;
   existingPaymentDetails?: OfferedPaymentDetail[];
@@ -77,7 +83,10 @@ export interface PaymentDetailDeclarationProps {
   onSeveralRemain: () => void;
 }
 
-/** The chosen detail with the direct-debit declaration, and the way to take it off the enrolment. */
+/**
+ * The chosen detail with the direct-debit declaration, and the way to take it off the enrolment.
+ * @public
+ */
 export function PaymentDetailDeclaration({
   enrolmentId,
   selectedPaymentID,
@@ -182,7 +191,10 @@ export function PaymentDetailFormComponent({
   );
 }
 
-/** The hidden field that carries the chosen payment detail into the page's values. */
+/**
+ * The hidden field that carries the chosen payment detail into the page's values.
+ * @public
+ */
 export function getPaymentDetailIdInput(paymentDetailId: unknown) {
   return (
     <Form.Item key="paymentDetailId" name="paymentDetailId" initialValue={paymentDetailId} hidden>

@@ -65,7 +65,10 @@ export function startingState(
   };
 }
 
-/** The payment-detail page's starting state, before the component adds its choice and list. */
+/**
+ * The payment-detail page's starting state, before the component adds its choice and list.
+ * @public
+ */
 export const paymentDetailFormInitialState = {
   shouldCreateNewPaymentDetail: false,
   showPaymentDetailDeclaration: false,

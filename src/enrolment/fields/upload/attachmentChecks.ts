@@ -4,10 +4,10 @@ import type { AttachmentRecord } from "../../form/schemaTypes";
 export const ATTACHMENT_ACCEPT = ".pdf,.jpg,.jpeg,.png,.txt";
 const ATTACHMENT_TYPES = ["image/jpeg", "image/jpg", "image/png", "application/pdf", "text/plain"];
 const IMAGE_TYPES = ["image/jpeg", "image/jpg", "image/png"];
-export const MAX_ATTACHMENT_BYTES = 1_048_576;
+const MAX_ATTACHMENT_BYTES = 1_048_576;
 
-export const TYPE_REFUSAL = "The file must be a file of type: pdf, jpg, jpeg, png, txt.";
-export const SIZE_REFUSAL = "File must smaller than 1MB!";
+const TYPE_REFUSAL = "The file must be a file of type: pdf, jpg, jpeg, png, txt.";
+const SIZE_REFUSAL = "File must smaller than 1MB!";
 
 /** Throws the refusal for a file of a type the service does not take. */
 export function validateFile(file: Blob): void {
@@ -21,6 +21,10 @@ export function validateEnrolmentFileSize(file: Blob): void {
   if (file.size >= MAX_ATTACHMENT_BYTES) throw new Error(SIZE_REFUSAL);
 }
 
+/**
+ * @public
+ * @alias
+ */
 export const validateAttachmentFileSize = validateEnrolmentFileSize;
 
 /** An attachment as the upload list shows it. */

@@ -6,7 +6,7 @@ import { ButtonIcon } from "../ButtonIcon";
 import { DropdownButton } from "../chips/DropdownButton";
 import { cardHolderClasses, cardStyles } from "./cardStyles";
 
-export type CardIconSize = "small" | "medium" | "xlarge" | "2xlarge";
+type CardIconSize = "small" | "medium" | "xlarge" | "2xlarge";
 
 export interface CardIconProps {
   /** An icon element, or an `Avatar` or `DropdownButton` element drawn unchanged. */

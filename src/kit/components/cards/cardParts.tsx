@@ -4,7 +4,7 @@ import { type TextColors } from "../../enums/typography";
 import { Label } from "../Label";
 
 /** True for content a card draws as a `Label`; other content is drawn unchanged. */
-export const isCardText = (content: ReactNode): content is string | number =>
+const isCardText = (content: ReactNode): content is string | number =>
   typeof content === "string" || typeof content === "number";
 
 interface CardTextOptions {

@@ -14,7 +14,7 @@ import {
 import { checkboxStyles } from "./checkboxStyles";
 
 /** The text beside a check box. */
-export interface CheckboxLabel {
+interface CheckboxLabel {
   text?: ReactNode;
   color?: TextColors;
   /** Body2 by default. */

@@ -23,7 +23,10 @@ import { CustomToggleButton, type ToggleButtonSettings } from "./CustomToggleBut
 import styles from "./datePicker.module.css";
 import "./dateTime.css";
 
-/** The date picker's class map. */
+/**
+ * The date picker's class map.
+ * @public
+ */
 export const datePickerStyles: Readonly<Record<string, string>> = styles;
 
 /** Up to this width the calendar opens in a sheet; full-screen up to the second. */

@@ -14,7 +14,10 @@ import { popupPlacement, type PopupSettings } from "../popupSettings";
 import type { ControlRounding, ControlSize } from "./Checkbox";
 import styles from "./dropdown.module.css";
 
-/** The drop-down list's class map. */
+/**
+ * The drop-down list's class map.
+ * @public
+ */
 export const dropdownStyles: Readonly<Record<string, string>> = styles;
 
 /** One entry of a drop-down list. */

@@ -12,7 +12,10 @@ import {
 } from "../inputs/InputWrapper";
 import styles from "./radio.module.css";
 
-/** The radio button's class map: label row, weights, colours and the tick. */
+/**
+ * The radio button's class map: label row, weights, colours and the tick.
+ * @public
+ */
 export const radioStyles: Readonly<Record<string, string>> = styles;
 
 export interface RadioProps<T = unknown> extends InputFrameProps {

@@ -59,12 +59,15 @@ export function KitCalendar(props: KitCalendarProps) {
   );
 }
 
-export interface CustomCalendarDatesCellProps {
+interface CustomCalendarDatesCellProps {
   date: Date;
   disabled: boolean;
 }
 
-/** A day cell of `CustomCalendarDates`. */
+/**
+ * A day cell of `CustomCalendarDates`.
+ * @public
+ */
 export function CustomCalendarDatesCell({ date, disabled }: CustomCalendarDatesCellProps) {
   return (
     <div

@@ -11,7 +11,10 @@ export interface ClockState {
   amPm: string;
 }
 
-/** The day, the time of day and its half, now, in the device's time zone. */
+/**
+ * The day, the time of day and its half, now, in the device's time zone.
+ * @public
+ */
 export function getCurrentDateTime(): ClockState {
   const now = dayjs();
   return {

@@ -3,10 +3,16 @@ import { joinClasses } from "../../styles/classNames";
 import type { InputRenderState } from "./InputWrapper";
 import styles from "./errorSuffix.module.css";
 
-/** The error suffix's class map: `suffixIcons` and `errorText`. */
+/**
+ * The error suffix's class map: `suffixIcons` and `errorText`.
+ * @public
+ */
 export const errorSuffixStyles: Readonly<Record<string, string>> = styles;
 
-/** An info icon in the error colour while the field shows its error; nothing otherwise. */
+/**
+ * An info icon in the error colour while the field shows its error; nothing otherwise.
+ * @public
+ */
 export function ErrorInfoSuffixComponent({ showError }: InputRenderState) {
   if (!showError) return null;
   return (

@@ -47,7 +47,7 @@ const hasLabelText = (labelProps: InputLabelProps | undefined): boolean =>
   typeof labelProps?.label === "string" && labelProps.label.length > 0;
 
 /** True when the frame draws the label itself (a text, not placed by the input). */
-export const frameDrawsLabel = (labelProps: InputLabelProps | undefined): boolean =>
+const frameDrawsLabel = (labelProps: InputLabelProps | undefined): boolean =>
   hasLabelText(labelProps) && labelProps?.labelPosition !== "custom";
 
 /** The id a control and its frame share: the given one, or a generated one for the a11y links. */

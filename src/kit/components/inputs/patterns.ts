@@ -1,10 +1,13 @@
 import type { KeyboardEvent } from "react";
 
-/** An optional minus sign, digits, and optionally a point followed by digits. */
+/**
+ * An optional minus sign, digits, and optionally a point followed by digits.
+ * @public
+ */
 export const NUMBER_ONLY = "^-?[0-9]*(\\.[0-9]*)?$";
 
 /** An optional "(", an optional "+", then digits, brackets, hyphens and blanks. */
-export const PHONE_PATTERN = "^\\(?\\+?[0-9()\\- ]*$";
+const PHONE_PATTERN = "^\\(?\\+?[0-9()\\- ]*$";
 
 const numberOnly = new RegExp(NUMBER_ONLY);
 const phone = new RegExp(PHONE_PATTERN);

@@ -37,7 +37,7 @@ export interface PagerProps extends PagerSettings {
 }
 
 /** "Showing: a-b of n". */
-export const positionText = (skip: number, take: number, total: number): string =>
+const positionText = (skip: number, take: number, total: number): string =>
   `Showing: ${skip + 1}-${Math.min(skip + take, total)} of ${total}`;
 
 /** The paging bar with its own position, and the page it draws below or above. */

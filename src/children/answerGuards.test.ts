@@ -1,0 +1,171 @@
+import { http, HttpResponse } from "msw";
+import { describe, expect, it } from "vitest";
+import { getChildDetailByID } from "../app/api/children";
+import { getDocumentList } from "../app/api/documents";
+import { UNREADABLE_ANSWER } from "../app/stores/answerShape";
+import { signedInForAnswers } from "../testing/answerTesting";
+import { api, server } from "../testing/render";
+import {
+  createAllergy,
+  getHealthCardTypes,
+  listAllergies,
+  listEmergencyContacts,
+  listMedicalConditions,
+  showAllergy,
+} from "./api";
+import { searchGuardianInput } from "./documents/api";
+import { listLearningFeedback } from "./learningFeedback/learningFeedbackApi";
+import { listSchoolDetails } from "./schoolDetails/schoolDetailApi";
+
+signedInForAnswers();
+
+const answering = (method: "get" | "post", path: string, body: unknown) =>
+  server.use(http[method](api(path), () => HttpResponse.json(body as never)));
+
+const allergy = {
+  id: 9101,
+  type: { id: 1, name: "Peanuts" },
+  action: "Antihistamine",
+  expiresAt: "2027-03-31",
+  updatedAt: "2026-02-14 09:20:00",
+  documents: [{ id: 8801, mediaId: 8801, name: "plan.pdf" }],
+};
+const condition = {
+  id: 9201,
+  type: { id: 11, name: "Asthma" },
+  notes: "Mild",
+  expiresAt: null,
+  active: true,
+  treatment: { type: { id: 21, name: "Puffer" }, details: "2 puffs" },
+  documents: [],
+};
+const feedback = {
+  id: 9901,
+  feedbackAt: "2026-02-20 16:05:00",
+  title: "Counting",
+  body: "To twenty",
+  child: { id: 301, name: "Mia Avery" },
+  files: [{ id: 9911, filename: "baking.jpg", size: "240 KB" }],
+};
+const data = async <T>(answer: Promise<{ data: T }>) => (await answer).data;
+
+describe("wrong-typed answers to the children's calls", () => {
+  it.each<[string, "get" | "post", string, unknown, () => Promise<unknown>, unknown]>([
+    [
+      "allergies answered as null",
+      "get",
+      "children/:childId/allergies",
+      null,
+      () => data(listAllergies(12, 301)),
+      [],
+    ],
+    [
+      "an allergy whose type is null, and one without an id",
+      "get",
+      "children/:childId/allergies",
+      [
+        { ...allergy, type: null },
+        { ...allergy, id: null },
+      ],
+      () => data(listAllergies(12, 301)),
+      [{ ...allergy, type: { id: 0, name: "" } }],
+    ],
+    [
+      "an allergy whose documents are an object and whose action is a number",
+      "get",
+      "children/:childId/allergies/:id",
+      { ...allergy, documents: { 0: allergy.documents[0] }, action: 7 },
+      () => data(showAllergy(301, 9101)),
+      { ...allergy, documents: [], action: "" },
+    ],
+    [
+      "a medical condition without its treatment",
+      "get",
+      "children/:childId/medical-conditions",
+      [{ ...condition, treatment: null }],
+      () => data(listMedicalConditions(12, 301)),
+      [{ ...condition, treatment: { type: { id: 0, name: "" }, details: "" } }],
+    ],
+    [
+      "an emergency contact whose relationship is missing",
+      "get",
+      "children/:childId/emergency-contacts",
+      [{ id: 9501, firstName: "Margaret", lastName: { a: 1 } }],
+      () => data(listEmergencyContacts(12, 301)),
+      [{ id: 9501, firstName: "Margaret", lastName: "", type: { name: "" } }],
+    ],
+    [
+      "card types answered as an object",
+      "get",
+      "children/:childId/health-cards/types",
+      { types: [] },
+      () => data(getHealthCardTypes(301)),
+      [],
+    ],
+    [
+      "a feedback entry whose files and child are not what they should be",
+      "get",
+      "learning-feedback",
+      [{ ...feedback, files: null, child: "Mia" }],
+      () => data(listLearningFeedback(12)),
+      [{ ...feedback, files: [], child: null }],
+    ],
+    [
+      "a story feedback search whose id is text",
+      "post",
+      "guardian-input/search",
+      { id: "7", title: "Hi", body: "There", files: "none", isEditable: "yes" },
+      () => data(searchGuardianInput(12, 881, null, null)),
+      {
+        id: 0,
+        title: "Hi",
+        body: "There",
+        files: [],
+        child: { id: null, name: null },
+        guardian: { id: null, name: null },
+        feedbackAt: "",
+        isEditable: false,
+      },
+    ],
+    [
+      "a child document whose size is a number",
+      "get",
+      "children/:childId/documents",
+      [{ id: 1, type: "Other", tags: "x", fileSize: 12, isDeletable: "no", downloadLink: "l" }],
+      () => data(getDocumentList({}, 12, 301)),
+      [{ id: 1, type: "Other", tags: "x", fileSize: "", isDeletable: false, downloadLink: "l" }],
+    ],
+    [
+      "school details answered as an object",
+      "get",
+      "school-details",
+      { id: 1 },
+      () => data(listSchoolDetails(301)),
+      [],
+    ],
+    [
+      "a save's message that is an object",
+      "post",
+      "children/:childId/allergies",
+      { message: { text: "Saved" } },
+      () => data(createAllergy({} as never, 301)),
+      { message: "" },
+    ],
+    [
+      "a child whose name is an object",
+      "get",
+      "children/:childId",
+      { id: 301, name: { first: "Mia" }, customerReferenceNumber: 408 },
+      () => data(getChildDetailByID(301)),
+      expect.objectContaining({ id: 301, name: "", customerReferenceNumber: null }),
+    ],
+  ])("%s reads safely", async (_case, method, path, body, read, expected) => {
+    answering(method, path, body);
+    expect(await read()).toEqual(expected);
+  });
+
+  it("a record that cannot be drawn at all is a failure, not a page", async () => {
+    answering("get", "children/:childId/allergies/:id", { ...allergy, id: "9101" });
+    await expect(showAllergy(301, 9101)).rejects.toThrow(UNREADABLE_ANSWER);
+  });
+});
