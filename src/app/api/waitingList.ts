@@ -99,7 +99,7 @@ const DaysSchema = z.pipe(
 );
 
 /** One care type of an entry, as the waiting-list form reads it. */
-export const WaitingListPatternSchema = record({
+const WaitingListPatternSchema = record({
   careType: text(),
   roomProgramId: numberOrNull(),
   startYear: numberOrNull(),

@@ -1,4 +1,7 @@
-import type { WaitingListEntry as WaitingListRecord } from "../../app/api/waitingList";
+import type {
+  WaitingListEntry as WaitingListRecord,
+  WaitingListPatternRecord,
+} from "../../app/api/waitingList";
 import type { TermDate } from "../waitingListApi";
 import type { FeatureSettings } from "../../app/stores/featureSettings";
 
@@ -24,18 +27,8 @@ export interface RoomProgram {
   availableDates: string[];
 }
 
-export interface WaitingListPattern {
-  careType: string;
-  roomProgramId: number | null;
-  startYear: number | null;
-  startTerm: number | null;
-  endTerm: number | null;
-  startAt: string;
-  endAt: string;
-  requestedDays?: (DayPattern & { frequency?: string | null }) | null;
-  offeredDays?: (DayPattern & { frequency?: string | null }) | null;
-  [field: string]: unknown;
-}
+/** One care type of an entry, as the waiting-list form reads it. */
+export type WaitingListPattern = WaitingListPatternRecord;
 
 export interface FamilyAddress {
   addressLineOne?: string;
