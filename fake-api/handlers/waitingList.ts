@@ -6,6 +6,16 @@ import { nextId } from "../seeds/perDb";
 import { enrolmentData } from "../seeds/enrolment";
 import { TERMS_2026, waitingListData, type FakeWaitingListEntry } from "../seeds/waitingList";
 import { fakeStatus } from "../seeds/waitingListRecords";
+import type {
+  CareTypeRecord,
+  ExistingChild,
+  NearbyServiceProvider,
+  RoomProgram,
+  ServiceGroup,
+  Suburb,
+  TermDate,
+  WaitingListServiceProvider,
+} from "../../src/enrolment/waitingListAnswers";
 import { guardianOf } from "./shell";
 import {
   entryFieldsFrom,
@@ -98,7 +108,7 @@ export const waitingListHandlers = [
     if ("refusal" in auth) return auth.refusal;
     const children = childrenData().children.filter((child) => child.userId === auth.user.id);
     return HttpResponse.json(
-      children.map(({ id, firstName, lastName, dateOfBirth, gender }) => ({
+      children.map(({ id, firstName, lastName, dateOfBirth, gender }): ExistingChild => ({
         id,
         firstName,
         lastName,
@@ -122,7 +132,9 @@ export const waitingListHandlers = [
     if (params.get("_filterAttribute") === "id") {
       services = services.filter((service) => String(service.id) === params.get("_filterValue"));
     }
-    return HttpResponse.json(services.map(({ id, name, notice }) => ({ id, name, notice })));
+    return HttpResponse.json(
+      services.map(({ id, name, notice }): WaitingListServiceProvider => ({ id, name, notice })),
+    );
   }),
 
   http.get(api("waiting-list/suburb-search"), ({ request }) => {
@@ -133,7 +145,7 @@ export const waitingListHandlers = [
     const suburbs = waitingListData().suburbs.filter((suburb) =>
       suburb.label.toLowerCase().includes(term),
     );
-    return HttpResponse.json(suburbs.map(({ id, label }) => ({ id, label })));
+    return HttpResponse.json(suburbs.map(({ id, label }): Suburb => ({ id, label })));
   }),
 
   http.get(api("waiting-list/service-provider-search"), ({ request }) => {
@@ -148,7 +160,7 @@ export const waitingListHandlers = [
       .map(([id, distance]) => ({ service: waitingListService(Number(id)), distance }))
       .sort((first, second) => first.distance - second.distance);
     return HttpResponse.json(
-      found.flatMap(({ service, distance }) =>
+      found.flatMap(({ service, distance }): NearbyServiceProvider[] =>
         service
           ? [
               {
@@ -167,7 +179,7 @@ export const waitingListHandlers = [
   http.get(api("waiting-list/group-list"), ({ request }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(waitingListData().groups.map(({ id, name }) => ({ id, name })));
+    return HttpResponse.json(waitingListData().groups.map(({ id }): ServiceGroup => ({ id })));
   }),
 
   http.get(api("waiting-list/group-care-types"), ({ request }) => {
@@ -178,15 +190,15 @@ export const waitingListHandlers = [
     if (!data.groups.some((group) => group.id === groupId)) {
       return errorAnswer(404, "Group not found.");
     }
-    const careTypes = new Map<string, { id: string; name: string }>();
+    const careTypes = new Map<string, CareTypeRecord>();
     data.services
       .filter((service) => service.groupId === groupId)
       .flatMap((service) => data.careTypes.get(service.id) ?? [])
       // The group lists call long day care "Standard".
       .forEach((careType) =>
         careTypes.set(careType.id, {
-          ...careType,
           id: careType.id === "LDC" ? "Standard" : careType.id,
+          name: careType.name,
         }),
       );
     return HttpResponse.json([...careTypes.values()]);
@@ -208,7 +220,7 @@ export const waitingListHandlers = [
     return HttpResponse.json(
       waitingListData()
         .roomPrograms.filter((program) => program.serviceProviderId === service.id)
-        .map(({ serviceProviderId: _service, ...program }) => program),
+        .map(({ serviceProviderId: _service, ...program }): RoomProgram => program),
     );
   }),
 
@@ -225,7 +237,7 @@ export const waitingListHandlers = [
       return errorAnswer(422, "The term or year is not valid.");
     }
     const inYear = (date: string) => `${year}${date.slice(4)}`;
-    return HttpResponse.json({
+    return HttpResponse.json<TermDate>({
       term: term.term,
       year,
       startAt: inYear(term.startAt),

@@ -2,7 +2,20 @@ import { describe, expect, it } from "vitest";
 import { getExistingWaitingList } from "../app/api/waitingList";
 import { UNREADABLE_ANSWER } from "../app/stores/answerShape";
 import { answering, signedInForAnswers } from "../testing/answerTesting";
-import { getWaitingListFromID } from "./waitingListApi";
+import { listWaitingListCommunications } from "./communications/api";
+import { getReEnrolmentDetail, getReEnrolmentRoomPrograms } from "./reEnrolment/api";
+import {
+  fetchRoomPrograms,
+  fetchServiceProviderCareTypes,
+  fetchTerm,
+  getAvailableGroups,
+  getKindergartenYears,
+  getWaitingListFromID,
+  getWaitingListServiceProviders,
+  waitingListExistingChildren,
+  waitingListServiceProviderSearch,
+  waitingListSuburbSearch,
+} from "./waitingListApi";
 
 signedInForAnswers();
 
@@ -29,6 +42,41 @@ const pattern = {
   startAt: "2027-02-01",
   endAt: "2027-12-17",
   requestedDays: { frequency: "weekly", week1Days: ["Mon"] },
+};
+const program = {
+  id: 901,
+  name: "Possums Room - Weekly",
+  careType: "LDC",
+  startAt: "2026-01-05",
+  endAt: null,
+  frequency: "weekly",
+  days: { week1Days: ["Mon", "Wed"] },
+  canSelectSubsetOfDays: true,
+  isLimitedToTerms: false,
+  isSpecialConsideration: false,
+  availableDates: [],
+};
+const offerPattern = {
+  careType: "LDC",
+  room: { id: 121, name: "Possums" },
+  roomProgramId: 701,
+  days: [["Mon", "Wed"]],
+  requiredFrom: "2027-01-04",
+  requiredTo: "2027-12-17",
+  frequency: "weekly",
+  guardianUpdate: null,
+};
+const offer = {
+  id: 901,
+  offeredAt: "2026-11-02 09:00:00",
+  status: "Offered",
+  child: { id: 301, name: "Mia Avery" },
+  guardian: { name: "Jordan Avery" },
+  serviceProvider: { id: 12, name: "Wattle Grove" },
+  enrolment: "Long Day Care [Possums]",
+  startAt: "2027-01-04",
+  isOfferedDaysAccepted: false,
+  bookingPatterns: [offerPattern],
 };
 const data = async <T>(answer: Promise<{ data: T }>) => (await answer).data;
 
@@ -104,13 +152,153 @@ describe("wrong-typed answers to the enrolment calls", () => {
         ],
       },
     ],
+    [
+      "existing children answered as an object, or one without its id",
+      "waiting-list/existing-children",
+      [
+        { id: "301", firstName: "Mia" },
+        { id: 302, firstName: "Leo", lastName: null, dob: 20180903 },
+      ],
+      () => data(waitingListExistingChildren()),
+      [{ id: 302, firstName: "Leo", lastName: "", dob: "", gender: "" }],
+    ],
+    [
+      "waiting-list services answered as null",
+      "waiting-list/service-providers",
+      null,
+      () => data(getWaitingListServiceProviders()),
+      [],
+    ],
+    [
+      "a waiting-list service whose name is an object",
+      "waiting-list/service-providers",
+      [{ id: 12, name: { first: "Wattle" }, notice: 3 }],
+      () => data(getWaitingListServiceProviders()),
+      [{ id: 12, name: "", notice: null }],
+    ],
+    [
+      "suburbs answered as an object, and a suburb without its id",
+      "waiting-list/suburb-search",
+      [{ label: "Brunswick" }, { id: 3056, label: ["Brunswick"] }],
+      () => data(waitingListSuburbSearch("Bru")),
+      [{ id: 3056, label: "" }],
+    ],
+    [
+      "a nearby service whose distance is text and whose care types are not a list",
+      "waiting-list/service-provider-search",
+      [{ id: 12, name: "Wattle", serviceProviderType: null, distance: "near", careTypes: "LDC" }],
+      () => data(waitingListServiceProviderSearch(3056)),
+      [{ id: 12, name: "Wattle", serviceProviderType: "", distance: 0, careTypes: [] }],
+    ],
+    [
+      "service groups answered as an object",
+      "waiting-list/group-list",
+      { id: 7 },
+      () => data(getAvailableGroups()),
+      [],
+    ],
+    [
+      "a care type without its code",
+      "waiting-list/service-provider-care-types",
+      [{ name: "Long Day Care" }, { id: "LDC", name: null }],
+      () => data(fetchServiceProviderCareTypes(12)),
+      [{ id: "LDC", name: "" }],
+    ],
+    [
+      "a room program whose days and dates are of the wrong kind",
+      "waiting-list/room-programs",
+      [{ ...program, days: null, availableDates: "2026-02-02", canSelectSubsetOfDays: 1 }],
+      () => data(fetchRoomPrograms(12)),
+      [{ ...program, days: {}, availableDates: [], canSelectSubsetOfDays: false }],
+    ],
+    [
+      "kindergarten years answered as an object",
+      "waiting-list/kindergarten-target-years",
+      { years: [2027] },
+      () => data(getKindergartenYears("2022-03-01", false)),
+      [],
+    ],
+    [
+      "an entry's messages answered as an object, and a message without its id",
+      "waiting-list/:id/communications",
+      [
+        { subject: "Hello" },
+        {
+          id: 71,
+          subject: { text: "Hi" },
+          body: null,
+          sentAt: 5,
+          category: "General",
+          isRead: "no",
+        },
+      ],
+      () => data(listWaitingListCommunications(345)),
+      [{ id: 71, subject: "", body: "", sentAt: "", category: "General", isRead: false }],
+    ],
+    [
+      "an offer whose patterns, days and parties are of the wrong kind",
+      "re-enrolments/:id",
+      {
+        ...offer,
+        child: null,
+        guardian: "Jordan",
+        isOfferedDaysAccepted: "true",
+        bookingPatterns: [
+          {
+            ...offerPattern,
+            days: "Mon",
+            guardianUpdate: { days: [["Tue"], "Thu"], frequency: 2 },
+          },
+          null,
+        ],
+      },
+      () => data(getReEnrolmentDetail(901)),
+      {
+        ...offer,
+        child: undefined,
+        guardian: undefined,
+        isOfferedDaysAccepted: false,
+        bookingPatterns: [
+          {
+            ...offerPattern,
+            days: [],
+            guardianUpdate: {
+              days: [["Tue"], []],
+              requiredFrom: "",
+              requiredTo: "",
+              frequency: "",
+            },
+          },
+        ],
+      },
+    ],
+    [
+      "a room's programs answered as null",
+      "re-enrolments/room-programs",
+      null,
+      () => data(getReEnrolmentRoomPrograms(121, "2027-01-04", "2027-12-17")),
+      [],
+    ],
   ])("%s", async (_case, path, body, call, expected) => {
     answering(path, body);
     expect(await call()).toEqual(expected);
   });
 
-  it("an entry that cannot be drawn at all is a failure, not a page", async () => {
-    answering("waiting-list/:id", { ...entry, id: "345" });
-    await expect(getWaitingListFromID(345, 12)).rejects.toThrow(UNREADABLE_ANSWER);
+  it.each<[string, string, unknown, () => Promise<unknown>]>([
+    [
+      "an entry without its id",
+      "waiting-list/:id",
+      { ...entry, id: "345" },
+      () => getWaitingListFromID(345, 12),
+    ],
+    [
+      "a term without its number",
+      "waiting-list/term-dates",
+      { term: "1", year: 2027, startAt: "2027-01-28", endAt: "2027-04-01" },
+      () => fetchTerm(12, 2027, 1, "Kindergarten"),
+    ],
+  ])("%s is a failure, not a page", async (_case, path, body, call) => {
+    answering(path, body);
+    await expect(call()).rejects.toThrow(UNREADABLE_ANSWER);
   });
 });

@@ -12,6 +12,7 @@ import {
   list,
   nullableText,
   numberOrNull,
+  optionalRecord,
   readAnswer,
   record,
   text,
@@ -81,7 +82,7 @@ export type WeekDaysRecord = Record<string, string[] | null | undefined> & {
 };
 
 /** Days read leniently: a week that is not a list of day names reads as null; no record as null. */
-const DaysSchema = z.pipe(
+export const DaysSchema = z.pipe(
   z.unknown(),
   z.transform((value): WeekDaysRecord | null => {
     if (typeof value !== "object" || value === null || Array.isArray(value)) return null;
@@ -110,9 +111,6 @@ const WaitingListPatternSchema = record({
   requestedDays: z.optional(DaysSchema),
   offeredDays: z.optional(DaysSchema),
 });
-
-const optionalRecord = <Shape extends z.core.$ZodLooseShape>(shape: Shape) =>
-  z.catch(z.optional(record(shape)), undefined);
 
 /**
  * A waiting-list entry (GET "waiting-list" and "waiting-list/{id}"): what the cards, the form,

@@ -14,7 +14,7 @@ import { NotFound } from "../../ui/NotFound";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { BookingPatternCard } from "./BookingPatternCard";
 import { formatDate } from "./ReEnrolmentDashboard";
-import type { ReEnrolmentOffer, ReEnrolmentRouteState } from "./reEnrolmentTypes";
+import type { ReEnrolmentRouteState } from "./reEnrolmentTypes";
 
 /** The enrolment's text without its bracketed parts. */
 const withoutBrackets = (text: string | undefined): string =>
@@ -37,7 +37,7 @@ export function DetailReEnrolment() {
     ["re-enrolment-detail", id],
     async (signal) =>
       (await getReEnrolmentDetail(id!, { ...getRequestHeaders(true, true), cancelToken: signal }))
-        .data as ReEnrolmentOffer,
+        .data,
     { enabled: typeof id === "number" },
   );
   const offer = detail.data ?? null;

@@ -76,7 +76,7 @@ export async function loadWaitingListServiceData(
     const programs = await settled(
       fetchRoomPrograms(serviceProviderId, { ...options, ...getRequestHeaders(true, true) }),
     );
-    if ("value" in programs) found.roomPrograms = programs.value.data as RoomProgram[];
+    if ("value" in programs) found.roomPrograms = programs.value.data;
     else found.failures.push(programs.failure);
   }
   found.detailsDone = true;

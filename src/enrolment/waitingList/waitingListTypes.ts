@@ -3,6 +3,9 @@ import type {
   WaitingListPatternRecord,
 } from "../../app/api/waitingList";
 import type { TermDate } from "../waitingListApi";
+import type { RoomProgram } from "../waitingListAnswers";
+
+export type { RoomProgram };
 import type { FeatureSettings } from "../../app/stores/featureSettings";
 
 /** A week's days by week of the cycle: `week1Days`, `week2Days` and so on. */
@@ -11,20 +14,6 @@ export type DayPattern = Record<string, string[] | null | undefined>;
 export interface CareTypeOption {
   label: string;
   value: string;
-}
-
-export interface RoomProgram {
-  id: number;
-  name: string;
-  careType: string;
-  startAt: string;
-  endAt: string | null;
-  frequency: string;
-  days: DayPattern;
-  canSelectSubsetOfDays: boolean;
-  isLimitedToTerms: boolean;
-  isSpecialConsideration: boolean;
-  availableDates: string[];
 }
 
 /** One care type of an entry, as the waiting-list form reads it. */
