@@ -3,7 +3,7 @@ import { count, flag, id, list, nullableText, readAnswer, record, text } from ".
 import { DaysSchema } from "../app/api/waitingList";
 
 /** A child of the guardian's that the waiting-list form offers (GET "waiting-list/existing-children"). */
-export const ExistingChildSchema = record({
+const ExistingChildSchema = record({
   id: id(),
   firstName: text(),
   lastName: text(),
@@ -13,7 +13,7 @@ export const ExistingChildSchema = record({
 export type ExistingChild = z.infer<typeof ExistingChildSchema>;
 
 /** A service that takes waiting-list applications (GET "waiting-list/service-providers"). */
-export const WaitingListServiceProviderSchema = record({
+const WaitingListServiceProviderSchema = record({
   id: id(),
   name: text(),
   notice: z.optional(nullableText()),
@@ -21,11 +21,11 @@ export const WaitingListServiceProviderSchema = record({
 export type WaitingListServiceProvider = z.infer<typeof WaitingListServiceProviderSchema>;
 
 /** A suburb of the search (GET "waiting-list/suburb-search"). */
-export const SuburbSchema = record({ id: id(), label: text() });
+const SuburbSchema = record({ id: id(), label: text() });
 export type Suburb = z.infer<typeof SuburbSchema>;
 
 /** A service near the chosen suburb (GET "waiting-list/service-provider-search"). */
-export const NearbyServiceProviderSchema = record({
+const NearbyServiceProviderSchema = record({
   id: id(),
   name: text(),
   serviceProviderType: text(),
@@ -35,15 +35,15 @@ export const NearbyServiceProviderSchema = record({
 export type NearbyServiceProvider = z.infer<typeof NearbyServiceProviderSchema>;
 
 /** A service group (GET "waiting-list/group-list"): its id names its care types. */
-export const ServiceGroupSchema = record({ id: id() });
+const ServiceGroupSchema = record({ id: id() });
 export type ServiceGroup = z.infer<typeof ServiceGroupSchema>;
 
 /** A care type: its code and name (GET "waiting-list/service-provider-care-types" and "group-care-types"). */
-export const CareTypeSchema = record({ id: z.string().check(z.minLength(1)), name: text() });
+const CareTypeSchema = record({ id: z.string().check(z.minLength(1)), name: text() });
 export type CareTypeRecord = z.infer<typeof CareTypeSchema>;
 
 /** A room program of the service (GET "waiting-list/room-programs"). */
-export const RoomProgramSchema = record({
+const RoomProgramSchema = record({
   id: id(),
   name: text(),
   careType: text(),
@@ -62,7 +62,7 @@ export const RoomProgramSchema = record({
 export type RoomProgram = z.infer<typeof RoomProgramSchema>;
 
 /** One term's dates (GET "waiting-list/term-dates"): a term without its number cannot be sorted. */
-export const TermDateSchema = record({
+const TermDateSchema = record({
   term: z.number(),
   year: count(),
   startAt: text(),

@@ -19,7 +19,7 @@ import {
   readYears,
 } from "./waitingListAnswers";
 
-export type { CareTypeRecord, TermDate, WaitingListServiceProvider } from "./waitingListAnswers";
+export type { TermDate, WaitingListServiceProvider } from "./waitingListAnswers";
 
 export interface WaitingListSubmissionPattern {
   careType: string;

@@ -9,7 +9,7 @@ import { flag, id, list, readAnswer, record, text } from "../../app/data/answers
 import { apiPath } from "../../app/lib/apiPath";
 
 /** One message between the guardian and the service about a waiting-list entry. */
-export const WaitingListCommunicationSchema = record({
+const WaitingListCommunicationSchema = record({
   id: id(),
   subject: text(),
   /** Markdown. */
