@@ -3,6 +3,7 @@ import { getExistingWaitingList } from "../app/api/waitingList";
 import { UNREADABLE_ANSWER } from "../app/stores/answerShape";
 import { answering, signedInForAnswers } from "../testing/answerTesting";
 import { listWaitingListCommunications } from "./communications/api";
+import { getCwaByID } from "./cwa/api";
 import { getReEnrolmentDetail, getReEnrolmentRoomPrograms } from "./reEnrolment/api";
 import {
   fetchRoomPrograms,
@@ -278,6 +279,36 @@ describe("wrong-typed answers to the enrolment calls", () => {
       null,
       () => data(getReEnrolmentRoomPrograms(121, "2027-01-04", "2027-12-17")),
       [],
+    ],
+    [
+      "an agreement whose sessions, parties and dates are of the wrong kind",
+      "guardian/complying-written-agreements/:id",
+      {
+        id: 61,
+        canAcknowledge: true,
+        serviceProvider: { id: 12, abn: 5 },
+        guardian: null,
+        child: { name: "Mia Avery", dateOfBirth: {} },
+        startAt: 20270104,
+        sessions: [
+          { day: "Monday" },
+          { id: 1, day: "Monday", startTime: "07:00", endTime: "18:00", unit: "day", fee: 132.5 },
+        ],
+        casualSession: "none",
+      },
+      () => data(getCwaByID(61)),
+      {
+        id: 61,
+        canAcknowledge: true,
+        serviceProvider: { id: 12, abn: null },
+        guardian: undefined,
+        child: { name: "Mia Avery", dateOfBirth: null },
+        startAt: null,
+        sessions: [
+          { id: 1, day: "Monday", startTime: "07:00", endTime: "18:00", unit: "day", fee: 132.5 },
+        ],
+        casualSession: null,
+      },
     ],
   ])("%s", async (_case, path, body, call, expected) => {
     answering(path, body);
