@@ -1,4 +1,7 @@
 import { delay, http, HttpResponse } from "msw";
+import { MessageSchema } from "../../src/app/api/bookings";
+import { LookupItemSchema } from "../../src/app/api/guardian";
+import { answerAs } from "../answerAs";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody } from "../http";
 import { RECORD_LOOKUPS } from "../seeds/childRecords";
@@ -89,7 +92,9 @@ function kindHandlers(kind: () => Kind) {
     if (!stored) return errorAnswer(422, "The type is not one of the offered types.");
     if (id === null) list.push(stored);
     else list[index] = stored;
-    return HttpResponse.json({ message: `${noun} ${id === null ? "created" : "updated"}.` });
+    return HttpResponse.json(
+      answerAs(MessageSchema, { message: `${noun} ${id === null ? "created" : "updated"}.` }),
+    );
   };
   return [
     http.post(api(kind().path), ({ request }) => write(request, null)),
@@ -102,7 +107,7 @@ function kindHandlers(kind: () => Kind) {
       const index = list.findIndex((entry) => entry.id === Number(params.id));
       if (index < 0) return errorAnswer(404, `${noun} not found.`);
       list.splice(index, 1);
-      return HttpResponse.json({ message: `${noun} deleted.` });
+      return HttpResponse.json(answerAs(MessageSchema, { message: `${noun} deleted.` }));
     }),
   ];
 }
@@ -130,7 +135,7 @@ export const guardianDetailsHandlers = [
     await delay();
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(ADDRESS_TYPES);
+    return HttpResponse.json(ADDRESS_TYPES.map((type) => answerAs(LookupItemSchema, type)));
   }),
   ...kindHandlers(addressKind),
   ...kindHandlers(phoneKind),
@@ -159,6 +164,8 @@ export const guardianDetailsHandlers = [
     // The e-mail address is also the user name the next sign-in uses.
     const auth = authenticate(request);
     if ("user" in auth) Object.assign(auth.user, { username: body.email, email: body.email });
-    return HttpResponse.json({ message: "Your details have been updated." });
+    return HttpResponse.json(
+      answerAs(MessageSchema, { message: "Your details have been updated." }),
+    );
   }),
 ];

@@ -1,5 +1,11 @@
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
+import {
+  CCSEntitlementHistoryItemSchema,
+  CCSEntitlementItemSchema,
+  LegalDocumentSchema,
+} from "../../src/app/api/guardian";
+import { answerAs } from "../answerAs";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
 import { serviceDetailsData } from "../seeds/serviceDetails";
@@ -42,7 +48,7 @@ export const serviceDetailsHandlers = [
   http.get(api("support/legal-documentation"), ({ request }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(legalDocuments);
+    return HttpResponse.json(legalDocuments.map((entry) => answerAs(LegalDocumentSchema, entry)));
   }),
 
   http.get(api("guardian/entitlement-list"), ({ request }) => {
@@ -53,7 +59,8 @@ export const serviceDetailsHandlers = [
       [...(histories?.values() ?? [])].flatMap((entries) =>
         [...entries]
           .sort((a, b) => b.dateOfEntitlement.localeCompare(a.dateOfEntitlement))
-          .slice(0, 1),
+          .slice(0, 1)
+          .map((entry) => answerAs(CCSEntitlementItemSchema, entry)),
       ),
     );
   }),
@@ -65,7 +72,7 @@ export const serviceDetailsHandlers = [
     const entries = histories?.get(Number(params.enrolmentId));
     if (!entries) return errorAnswer(404, "Enrolment not found.");
     return HttpResponse.json(
-      entries.map(({ enrolment: _enrolment, child: _child, ...entry }) => entry),
+      entries.map((entry) => answerAs(CCSEntitlementHistoryItemSchema, entry)),
     );
   }),
 
