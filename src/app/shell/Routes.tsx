@@ -1,8 +1,10 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { Layout, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { AlertMessage } from "../../ui/AlertMessage";
 import { Header } from "./header/Header";
+import { queryClient } from "../data/queryClient";
 import { isAppleDevice, isWeb } from "../lib/helpers";
 import {
   addPushActionListener,
@@ -186,5 +188,15 @@ export function Routes({ session }: RoutesProps) {
         </ErrorBoundary>
       </Layout.Content>
     </Layout>
+  );
+}
+
+/** The signed-in shell inside the server-data client its screens load through, which signed-out
+ * screens never need: it loads with the shell, not with the first page. */
+export function SignedInShell(props: RoutesProps) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <Routes {...props} />
+    </QueryClientProvider>
   );
 }
