@@ -1,7 +1,5 @@
 import { delay, http, HttpResponse } from "msw";
-import { MessageSchema } from "../../src/app/api/bookings";
-import { LookupItemSchema } from "../../src/app/api/guardian";
-import { answerAs } from "../answerAs";
+import type { GuardianAddress, GuardianPhoneNumber } from "../../src/app/api/guardian";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody } from "../http";
 import { RECORD_LOOKUPS } from "../seeds/childRecords";
@@ -56,18 +54,38 @@ interface Kind {
 const lookup = (types: { id: number; name: string }[], id: unknown) =>
   types.find((type) => type.id === Number(id)) ?? null;
 
-function address(body: Body, id: number): FakeRecord | null {
+const textOf = (value: unknown) => (typeof value === "string" ? value : "");
+const priorityOf = (value: unknown) => (typeof value === "number" ? value : null);
+
+function address(body: Body, id: number): GuardianAddress | null {
   const type = lookup(ADDRESS_TYPES, body.addressTypeId);
   if (!type) return null;
-  const { addressTypeId: _type, serviceProviderId: _sp, ...fields } = body;
-  return { ...fields, id, type, priority: body.priority ?? null, notes: body.notes ?? "" };
+  return {
+    id,
+    type,
+    addressLineOne: textOf(body.addressLineOne),
+    addressLineTwo: textOf(body.addressLineTwo),
+    suburb: textOf(body.suburb),
+    state: textOf(body.state),
+    postcode: textOf(body.postcode),
+    country: textOf(body.country),
+    priority: priorityOf(body.priority),
+    notes: textOf(body.notes),
+  };
 }
 
-function phoneNumber(body: Body, id: number): FakeRecord | null {
+function phoneNumber(body: Body, id: number): GuardianPhoneNumber | null {
   const type = lookup(RECORD_LOOKUPS.phoneNumberTypes, body.phoneNumberTypeId);
   if (!type) return null;
-  const { phoneNumberTypeId: _type, serviceProviderId: _sp, ...fields } = body;
-  return { ...fields, id, type, priority: body.priority ?? null, notes: body.notes ?? "" };
+  return {
+    id,
+    type,
+    phoneNumber: textOf(body.phoneNumber),
+    isSMS: body.isSMS === true,
+    priority: priorityOf(body.priority),
+    notes: textOf(body.notes),
+    isEmergency: body.isEmergency === true,
+  };
 }
 
 function kindHandlers(kind: () => Kind) {
@@ -92,9 +110,7 @@ function kindHandlers(kind: () => Kind) {
     if (!stored) return errorAnswer(422, "The type is not one of the offered types.");
     if (id === null) list.push(stored);
     else list[index] = stored;
-    return HttpResponse.json(
-      answerAs(MessageSchema, { message: `${noun} ${id === null ? "created" : "updated"}.` }),
-    );
+    return HttpResponse.json({ message: `${noun} ${id === null ? "created" : "updated"}.` });
   };
   return [
     http.post(api(kind().path), ({ request }) => write(request, null)),
@@ -107,7 +123,7 @@ function kindHandlers(kind: () => Kind) {
       const index = list.findIndex((entry) => entry.id === Number(params.id));
       if (index < 0) return errorAnswer(404, `${noun} not found.`);
       list.splice(index, 1);
-      return HttpResponse.json(answerAs(MessageSchema, { message: `${noun} deleted.` }));
+      return HttpResponse.json({ message: `${noun} deleted.` });
     }),
   ];
 }
@@ -135,7 +151,7 @@ export const guardianDetailsHandlers = [
     await delay();
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(ADDRESS_TYPES.map((type) => answerAs(LookupItemSchema, type)));
+    return HttpResponse.json(ADDRESS_TYPES);
   }),
   ...kindHandlers(addressKind),
   ...kindHandlers(phoneKind),
@@ -164,8 +180,6 @@ export const guardianDetailsHandlers = [
     // The e-mail address is also the user name the next sign-in uses.
     const auth = authenticate(request);
     if ("user" in auth) Object.assign(auth.user, { username: body.email, email: body.email });
-    return HttpResponse.json(
-      answerAs(MessageSchema, { message: "Your details have been updated." }),
-    );
+    return HttpResponse.json({ message: "Your details have been updated." });
   }),
 ];

@@ -1,11 +1,6 @@
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
-import {
-  CCSEntitlementHistoryItemSchema,
-  CCSEntitlementItemSchema,
-  LegalDocumentSchema,
-} from "../../src/app/api/guardian";
-import { answerAs } from "../answerAs";
+import type { CCSEntitlementHistoryItem, LegalDocument } from "../../src/app/api/guardian";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
 import { serviceDetailsData } from "../seeds/serviceDetails";
@@ -31,7 +26,7 @@ function weekHours(start: string | null, end: string | null) {
   return days;
 }
 
-const legalDocuments = [
+const legalDocuments: LegalDocument[] = [
   {
     name: "Terms and Conditions",
     description: "The terms of using this application.",
@@ -48,7 +43,7 @@ export const serviceDetailsHandlers = [
   http.get(api("support/legal-documentation"), ({ request }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(legalDocuments.map((entry) => answerAs(LegalDocumentSchema, entry)));
+    return HttpResponse.json(legalDocuments);
   }),
 
   http.get(api("guardian/entitlement-list"), ({ request }) => {
@@ -59,8 +54,7 @@ export const serviceDetailsHandlers = [
       [...(histories?.values() ?? [])].flatMap((entries) =>
         [...entries]
           .sort((a, b) => b.dateOfEntitlement.localeCompare(a.dateOfEntitlement))
-          .slice(0, 1)
-          .map((entry) => answerAs(CCSEntitlementItemSchema, entry)),
+          .slice(0, 1),
       ),
     );
   }),
@@ -72,7 +66,9 @@ export const serviceDetailsHandlers = [
     const entries = histories?.get(Number(params.enrolmentId));
     if (!entries) return errorAnswer(404, "Enrolment not found.");
     return HttpResponse.json(
-      entries.map((entry) => answerAs(CCSEntitlementHistoryItemSchema, entry)),
+      entries.map(
+        ({ enrolment: _enrolment, child: _child, ...entry }): CCSEntitlementHistoryItem => entry,
+      ),
     );
   }),
 

@@ -1,10 +1,4 @@
 import { delay, http, HttpResponse } from "msw";
-import {
-  GuardianAddressSchema,
-  GuardianPhoneNumberSchema,
-  GuardianSchema,
-} from "../../src/app/api/guardian";
-import { answerAs } from "../answerAs";
 import { childrenData } from "../seeds/children";
 import { childRecord } from "./children";
 import { pageOf } from "./childRecords";
@@ -202,21 +196,19 @@ export const shellHandlers = [
   http.get(api("guardian"), async ({ request }) => {
     const found = await guardianOf(request, "guardian");
     if ("refusal" in found) return found.refusal;
-    return HttpResponse.json(answerAs(GuardianSchema, found.guardian));
+    return HttpResponse.json(found.guardian);
   }),
 
   http.get(api("guardian/addresses"), async ({ request }) => {
     const found = await guardianOf(request, "guardian/addresses");
     if ("refusal" in found) return found.refusal;
-    const addresses = db.shell.addressesByGuardian.get(found.guardian.id) ?? [];
-    return HttpResponse.json(addresses.map((entry) => answerAs(GuardianAddressSchema, entry)));
+    return HttpResponse.json(db.shell.addressesByGuardian.get(found.guardian.id) ?? []);
   }),
 
   http.get(api("guardian/phone-numbers"), async ({ request }) => {
     const found = await guardianOf(request, "guardian/phone-numbers");
     if ("refusal" in found) return found.refusal;
-    const numbers = db.shell.phoneNumbersByGuardian.get(found.guardian.id) ?? [];
-    return HttpResponse.json(numbers.map((entry) => answerAs(GuardianPhoneNumberSchema, entry)));
+    return HttpResponse.json(db.shell.phoneNumbersByGuardian.get(found.guardian.id) ?? []);
   }),
 
   // One children list for the whole fake back-end: the records' seeds, at the asked service.

@@ -24,5 +24,5 @@ export function signedInForAnswers(): void {
 export const answering = (
   path: string,
   body: unknown,
-  method: "get" | "post" | "put" | "patch" | "delete" = "get",
+  method: "get" | "post" | "patch" | "delete" = "get",
 ) => server.use(http[method](api(path), () => HttpResponse.json(body as never)));

@@ -19,62 +19,14 @@ import {
   record,
   text,
 } from "../data/answers";
-import { MessageSchema } from "./bookings";
 import { ChildListSchema, type Child } from "./children";
 import { withQuery } from "./requestConfig";
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
-/** An entry of a back-end look-up list (address types, phone-number types); one without an id cannot be chosen. */
-export const LookupItemSchema = record({ id: id(), name: text() });
 export type LookupItem = z.infer<typeof LookupItemSchema>;
-const LookupListSchema = list(LookupItemSchema, "look-up entries");
-
-/** The guardian's record; an id that is no number reads as 0, no account details. */
-export const GuardianSchema = record({
-  id: count(),
-  firstName: text(),
-  middleName: text(),
-  lastName: text(),
-  /** "F", "M", anything else unspecified. */
-  gender: text(),
-  dateOfBirth: text(),
-  email: text(),
-  /** Null until one is set. */
-  customerReferenceNumber: nullableText(),
-  canUpdateCRN: flag(),
-  canUpdateDOB: flag(),
-  isSuspended: flag(),
-});
 export type Guardian = z.infer<typeof GuardianSchema>;
-
-/** An address of the guardian; one without an id cannot be edited or deleted. */
-export const GuardianAddressSchema = record({
-  id: id(),
-  type: lookup(),
-  addressLineOne: text(),
-  addressLineTwo: text(),
-  suburb: text(),
-  state: text(),
-  postcode: text(),
-  country: text(),
-  /** 1 to 5, or null for none. */
-  priority: numberOrNull(),
-  notes: text(),
-});
 export type GuardianAddress = z.infer<typeof GuardianAddressSchema>;
-
-/** A phone number of the guardian; one without an id cannot be edited or deleted. */
-export const GuardianPhoneNumberSchema = record({
-  id: id(),
-  type: lookup(),
-  phoneNumber: text(),
-  isSMS: flag(),
-  /** 1 to 5, or null for none. */
-  priority: numberOrNull(),
-  notes: text(),
-  isEmergency: flag(),
-});
 export type GuardianPhoneNumber = z.infer<typeof GuardianPhoneNumberSchema>;
 
 export interface GuardianAddressInput {
@@ -98,25 +50,71 @@ export interface GuardianPhoneNumberInput {
   isEmergency: boolean;
 }
 
-const entitlementFields = {
+/** A look-up entry (an address or phone-number type); one without an id cannot be chosen. */
+const LookupItemSchema = record({ id: id(), name: text() });
+const lookupList = list(LookupItemSchema, "look-up entries");
+
+/** The guardian's account details; `id` 0 while no guardian is known. */
+const GuardianSchema = record({
+  id: count(),
+  firstName: text(),
+  middleName: text(),
+  lastName: text(),
+  /** "F", "M", anything else unspecified. */
+  gender: text(),
+  dateOfBirth: text(),
+  email: text(),
+  /** Null until one is set. */
+  customerReferenceNumber: nullableText(),
+  canUpdateCRN: flag(),
+  canUpdateDOB: flag(),
+  isSuspended: flag(),
+});
+
+const GuardianAddressSchema = record({
+  id: id(),
+  type: lookup(),
+  addressLineOne: text(),
+  addressLineTwo: text(),
+  suburb: text(),
+  state: text(),
+  postcode: text(),
+  country: text(),
+  /** 1 to 5, or null for none. */
+  priority: numberOrNull(),
+  notes: text(),
+});
+
+const GuardianPhoneNumberSchema = record({
+  id: id(),
+  type: lookup(),
+  phoneNumber: text(),
+  isSMS: flag(),
+  /** 1 to 5, or null for none. */
+  priority: numberOrNull(),
+  notes: text(),
+  isEmergency: flag(),
+});
+
+/** An entitlement's figures; one that is not a number reads as null and shows as "--". */
+const entitlementFigures = {
   id: id(),
   dateOfEntitlement: text(),
-  CCSPercentage: count(),
-  CCSTotalHoursPerFortnight: count(),
-  AbsenceCount: count(),
-  CCSWithHoldingPercentage: count(),
+  CCSPercentage: numberOrNull(),
+  CCSTotalHoursPerFortnight: numberOrNull(),
+  AbsenceCount: numberOrNull(),
+  CCSWithHoldingPercentage: numberOrNull(),
 };
 
-/** A child's current entitlement; one without its enrolment cannot open its history. */
-export const CCSEntitlementItemSchema = record({
-  ...entitlementFields,
+/** A list entry needs its enrolment to open the history. */
+const CCSEntitlementItemSchema = record({
+  ...entitlementFigures,
   enrolment: record({ id: id() }),
   child: z.catch(record({ name: text() }), () => ({ name: "" })),
 });
 export type CCSEntitlementItem = z.infer<typeof CCSEntitlementItemSchema>;
 
-/** An entry of one enrolment's entitlement history. */
-export const CCSEntitlementHistoryItemSchema = record(entitlementFields);
+const CCSEntitlementHistoryItemSchema = record(entitlementFigures);
 export type CCSEntitlementHistoryItem = z.infer<typeof CCSEntitlementHistoryItemSchema>;
 
 /**
@@ -125,13 +123,12 @@ export type CCSEntitlementHistoryItem = z.infer<typeof CCSEntitlementHistoryItem
  */
 export type CCSEntitlement = CCSEntitlementItem | CCSEntitlementHistoryItem;
 
-/** A legal document; the link opens it. */
-export const LegalDocumentSchema = record({ name: text(), description: text(), link: text() });
+const LegalDocumentSchema = record({ name: text(), description: text(), link: text() });
 export type LegalDocument = z.infer<typeof LegalDocumentSchema>;
 
+const MessageSchema = record({ message: text() });
+type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
 const readMessage = readAnswer(MessageSchema);
-
-type MessageAnswer = Promise<HttpResponse<{ message: string }>>;
 
 export function getGuardian(options: RequestOptions = {}): Promise<HttpResponse<Guardian>> {
   return httpClient.get("guardian", toRequestConfig(options)).then(readAnswer(GuardianSchema));
@@ -165,7 +162,7 @@ export function getGuardianAddresses(
 export function getAddressType(options: RequestOptions = {}): Promise<HttpResponse<LookupItem[]>> {
   return httpClient
     .get("guardian/addresses/address-types", toRequestConfig(options))
-    .then(readAnswer(LookupListSchema));
+    .then(readAnswer(lookupList));
 }
 
 export function createAddress(address: GuardianAddressInput): MessageAnswer {
@@ -194,7 +191,7 @@ export function getPhoneNumberTypes(
 ): Promise<HttpResponse<LookupItem[]>> {
   return httpClient
     .get("guardian/phone-numbers/phone-number-types", toRequestConfig(options))
-    .then(readAnswer(LookupListSchema));
+    .then(readAnswer(lookupList));
 }
 
 export function createPhoneNumber(phoneNumber: GuardianPhoneNumberInput): MessageAnswer {
