@@ -40,7 +40,7 @@ const ServiceProviderByIdSchema = z.catch(ServiceProviderByIdRecord, () =>
 );
 
 /** A day of opening hours; one without its date cannot be drawn. Times are UTC clock times. */
-export const OperatingHoursDaySchema = record({
+const OperatingHoursDaySchema = record({
   date: z.string(),
   isOpen: flag(),
   openTime: text(),
