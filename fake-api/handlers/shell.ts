@@ -3,6 +3,7 @@ import { MessageSchema } from "../../src/app/api/bookings";
 import { NotificationCountSchema } from "../../src/app/api/notifications";
 import { ServiceRoomSchema } from "../../src/app/api/rooms";
 import { ServiceProviderSchema } from "../../src/app/api/serviceProviders";
+import { FeatureSettingsSchema } from "../../src/app/api/settings";
 import { answerAs } from "../answerAs";
 import { childrenData } from "../seeds/children";
 import { childRecord } from "./children";
@@ -191,7 +192,9 @@ export const shellHandlers = [
     const id = Number(query.get("selectedServiceProviderId") ?? query.get("serviceProviderId"));
     const settings = db.shell.settingsByService.get(id);
     if (!settings) return errorAnswer(404, "Settings not found for this service.");
-    return HttpResponse.json(settings, { headers: { "x-api-version": "2.31.1" } });
+    return HttpResponse.json(answerAs(FeatureSettingsSchema, settings), {
+      headers: { "x-api-version": "2.31.1" },
+    });
   }),
 
   http.get(api("notifications/count"), async ({ request }) => {

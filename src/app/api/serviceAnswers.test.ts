@@ -8,6 +8,7 @@ import {
   getServiceProviders,
   selectServiceProvider,
 } from "./serviceProviders";
+import { getSetting } from "./settings";
 import { suppliedDocuments } from "./suppliedDocuments";
 
 signedInForAnswers();
@@ -157,5 +158,68 @@ describe("wrong-typed answers to the shared service, room, notification and docu
   ])("%s reads as the page can draw it", async (_, path, body, call, expected, method = "get") => {
     answering(path, body, method);
     expect(await call()).toEqual(expected);
+  });
+});
+
+const settings = async () => (await getSetting(12)).data;
+
+describe("wrong-typed settings answers", () => {
+  it.each<[string, unknown, unknown]>([
+    ["an answer that is a list", [{ bookings: {} }], {}],
+    [
+      "a group that is no record beside one that is",
+      { bookings: "on", discounts: { discountCodeEnabled: true }, unknownGroup: { a: 1 } },
+      { discounts: { discountCodeEnabled: true } },
+    ],
+    [
+      "flags and texts of the wrong kind read as their built-in values",
+      {
+        bookings: {
+          canCancelBooking: "yes",
+          isWaitlistedBookingEnabled: 0,
+          termsAndConditions: {},
+        },
+        waitingList: { useExternalWaitlist: "no", termsAndConditions: ["a"] },
+      },
+      {
+        bookings: {
+          canCancelBooking: false,
+          isWaitlistedBookingEnabled: true,
+          termsAndConditions: null,
+        },
+        waitingList: { useExternalWaitlist: false, termsAndConditions: "" },
+      },
+    ],
+    [
+      "absent fields stay absent, for the readers' own rules",
+      { bookings: { canMakeCasualBooking: true }, waitingList: {} },
+      { bookings: { canMakeCasualBooking: true }, waitingList: {} },
+    ],
+    [
+      "lists of the wrong kind or with unreadable entries",
+      {
+        payments: {
+          availablePaymentFrequencies: [{ id: "WEEKLY", label: "Weekly" }, { label: "Odd" }],
+          paymentScheduleSelectablePattern: "1,15",
+        },
+        service: { openWeekendDays: { sat: true } },
+      },
+      {
+        payments: {
+          availablePaymentFrequencies: [{ id: "WEEKLY", label: "Weekly" }],
+          paymentScheduleSelectablePattern: null,
+        },
+        service: { openWeekendDays: [] },
+      },
+    ],
+  ])("%s reads as the store can take it", async (_, body, expected) => {
+    answering("settings", body);
+    const read = await settings();
+    expect(read).toEqual(expected);
+    // Absent fields stay absent rather than read as undefined.
+    for (const [group, fields] of Object.entries(expected as Record<string, object>)) {
+      const readGroup = (read as unknown as Record<string, object>)[group];
+      expect(Object.keys(readGroup ?? {}).sort()).toEqual(Object.keys(fields).sort());
+    }
   });
 });
