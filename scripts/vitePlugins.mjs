@@ -61,62 +61,53 @@ export function deferEntryStyles() {
   };
 }
 
-const UNIQUE_TOOLTIPS = "\0unique-tooltips-when-asked";
+/** A plugin that gives one library module, imported from one other, a module of our own instead. */
+function replacedImport({ name, source, importer, lines }) {
+  const id = `\0${name}`;
+  return {
+    name: `nestmoor:${name}`,
+    apply: "build",
+    enforce: "pre",
+    resolveId: (imported, from) => (imported === source && importer.test(from ?? "") ? id : null),
+    load: (loaded) => (loaded === id ? lines.join("\n") : null),
+  };
+}
 
 /**
  * The control kit's provider imports its single-tooltip layer (and the popup engine behind it)
  * although it draws it only when a theme asks for unique tooltips, which ours does not: the start-up
  * chunk loads that layer only when it is asked for.
  */
-export function uniqueTooltipsWhenAsked() {
-  return {
-    name: "nestmoor:unique-tooltips-when-asked",
-    apply: "build",
-    enforce: "pre",
-    resolveId: (source, importer) =>
-      source === "../tooltip/UniqueProvider" &&
-      /antd[\\/]es[\\/]config-provider[\\/]index\.js$/.test(importer ?? "")
-        ? UNIQUE_TOOLTIPS
-        : null,
-    load(id) {
-      if (id !== UNIQUE_TOOLTIPS) return null;
-      return [
-        'import { createElement, lazy, Suspense } from "react";',
-        'const UniqueProvider = lazy(() => import("antd/es/tooltip/UniqueProvider"));',
-        "export default function LazyUniqueProvider({ children }) {",
-        "  return createElement(Suspense, null, createElement(UniqueProvider, null, children));",
-        "}",
-      ].join("\n");
-    },
-  };
-}
-
-const NO_FETCH_ADAPTER = "\0http-client-without-fetch-adapter";
+export const uniqueTooltipsWhenAsked = () =>
+  replacedImport({
+    name: "unique-tooltips-when-asked",
+    source: "../tooltip/UniqueProvider",
+    importer: /antd[\\/]es[\\/]config-provider[\\/]index\.js$/,
+    lines: [
+      'import { createElement, lazy, Suspense } from "react";',
+      'const UniqueProvider = lazy(() => import("antd/es/tooltip/UniqueProvider"));',
+      "export default function LazyUniqueProvider({ children }) {",
+      "  return createElement(Suspense, null, createElement(UniqueProvider, null, children));",
+      "}",
+    ],
+  });
 
 /**
  * The HTTP client tries its XMLHttpRequest adapter first, and every page and phone shell has
  * XMLHttpRequest, so its fetch adapter (with its stream and multipart helpers) is never chosen:
  * the build leaves it out, as an adapter the environment does not support.
  */
-export function httpClientWithoutFetchAdapter() {
-  return {
-    name: "nestmoor:http-client-without-fetch-adapter",
-    apply: "build",
-    enforce: "pre",
-    resolveId: (source, importer) =>
-      source === "./fetch.js" && /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer ?? "")
-        ? NO_FETCH_ADAPTER
-        : null,
-    load(id) {
-      if (id !== NO_FETCH_ADAPTER) return null;
-      return [
-        "export const getFetch = () => false;",
-        "export const isFetchAdapter = () => false;",
-        "export default false;",
-      ].join("\n");
-    },
-  };
-}
+export const httpClientWithoutFetchAdapter = () =>
+  replacedImport({
+    name: "http-client-without-fetch-adapter",
+    source: "./fetch.js",
+    importer: /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    lines: [
+      "export const getFetch = () => false;",
+      "export const isFetchAdapter = () => false;",
+      "export default false;",
+    ],
+  });
 
 /**
  * The router's package names its components for the developer tools in top-level statements,
