@@ -64,6 +64,7 @@ export async function setupBasicServiceProviderData(
  * leaves loading on: what it stores changes the shell's triggers, and the next run ends it. Every
  * run starts without an error, so a switch from the load-error screen shows the load again; once
  * `signal` aborts, the run stops and sends nothing more.
+ * @public
  */
 export function initServiceProviderData(
   selectedSp: SelectedServiceProvider,
