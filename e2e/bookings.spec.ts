@@ -104,12 +104,12 @@ for (const { width, wide } of [
       const waitlisted = page.locator("section.waitlisted-bookings .card");
       await expect(page.getByText("1-5 of 12 bookings")).toBeVisible();
       await expect(waitlisted).toHaveCount(2);
-      const reads: string[] = [];
-      page.on("request", (r) => {
-        const url = new URL(r.url());
-        if (r.method() === "GET" && /\/(bookings|waitlisted-bookings)$/.test(url.pathname))
-          reads.push(`${url.pathname.split("/").pop()} ${url.searchParams.get("_paginationPage")}`);
-      });
+      const listReads = watch(page, "GET", /\/(bookings|waitlisted-bookings)$/);
+      const reads = () =>
+        listReads.map((r) => {
+          const url = new URL(r.url());
+          return `${url.pathname.split("/").pop()} ${url.searchParams.get("_paginationPage")}`;
+        });
       const dayCards = page.locator(".calendar-day-bookings .card");
       const cancelUnderCalendar = async (date: string, card: typeof dayCards) => {
         await dayCell(page, date).click();
@@ -124,7 +124,7 @@ for (const { width, wide } of [
       await cancelUnderCalendar("2026-03-09", dayCards.filter({ hasText: "Mia Avery" }));
       await expect(page.getByText("1-5 of 11 bookings")).toBeVisible();
       await expect(dayCards).toHaveCount(0);
-      expect(reads).toEqual(
+      expect(reads()).toEqual(
         expect.arrayContaining(["bookings null", "bookings 1", "waitlisted-bookings null"]),
       );
 
@@ -133,7 +133,12 @@ for (const { width, wide } of [
       await expect(dayCards).toHaveCount(2);
     });
 
-    test("a malformed bookings list leaves the dashboard and home usable", async ({ page }) => {
+    test("a malformed bookings list leaves the dashboard and home usable", async ({
+      page,
+      allowConsole,
+    }) => {
+      // Each left-out entry is logged, once per list that reads it.
+      allowConsole(/^An entry of bookings was left out \[child: /);
       await openSignedInAt(page, "/", NOW);
       await page.evaluate(() =>
         fetch("/fake-controls/bookings", {

@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  failedAnswer,
+  openSignedIn,
+  test,
+  watch,
+} from "./support";
 
 /** The visible row or phone card that shows the text. */
 const visibleEntry = (page: Page, text: string) =>
@@ -227,7 +234,9 @@ test.describe("children's records asked for by a crafted address", () => {
 
   test("an update whose record cannot be loaded stays the update and saves nothing", async ({
     page,
+    allowConsole,
   }) => {
+    allowConsole(failedAnswer(404));
     test.slow();
     await openSignedIn(page, "/");
     const posts = watch(page, "POST", /\/children\/301\/allergies$/);

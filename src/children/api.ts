@@ -25,14 +25,14 @@ export type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>
 const readMessage = readAnswer(MessageSchema);
 
 /** A stored file as its upload answers it: the id by which a record takes it. */
-export const StoredFileSchema = record({ id: id() });
+const StoredFileSchema = record({ id: id() });
 export const readStoredFile = readAnswer(StoredFileSchema);
 
 /** An entry of a record kind's look-up list; one without an id cannot be chosen. */
-export const LookupItemSchema = record({ id: id(), name: text() });
+const LookupItemSchema = record({ id: id(), name: text() });
 
 /** A document attached to a child record. */
-export const ChildRecordDocumentSchema = record({
+const ChildRecordDocumentSchema = record({
   id: id(),
   mediaId: z.catch(z.union([z.number(), z.string()]), ""),
   name: text(),
@@ -43,7 +43,7 @@ const documents = () => list(ChildRecordDocumentSchema, "a record's documents");
 /** A relationship or other look-up of which only the name is read. */
 const named = () => z.catch(record({ name: text() }), () => ({ name: "" }));
 
-export const AllergySchema = record({
+const AllergySchema = record({
   id: id(),
   type: lookup(),
   action: text(),
@@ -53,7 +53,7 @@ export const AllergySchema = record({
 });
 export type Allergy = z.infer<typeof AllergySchema>;
 
-export const MedicalConditionSchema = record({
+const MedicalConditionSchema = record({
   id: id(),
   type: lookup(),
   notes: text(),
@@ -199,7 +199,7 @@ export const removeAdditionalNeed = (childId: number, id: number, spid: number, 
 export const getAdditionalNeedTypes = (spid: number, childId: number, options?: RequestOptions) =>
   needs.lookup(LookupItemSchema, "types", childId, options, spid);
 
-export const DoctorSchema = record({ id: id(), name: text(), primary: flag(), phone: text() });
+const DoctorSchema = record({ id: id(), name: text(), primary: flag(), phone: text() });
 export type Doctor = z.infer<typeof DoctorSchema>;
 
 interface DoctorBody {
@@ -227,7 +227,7 @@ export const createDoctor = doctors.create;
 export const removeDoctor = (childId: number, doctorId: number, spid: number) =>
   doctors.remove(childId, doctorId, spid);
 
-export const EmergencyContactSchema = record({
+const EmergencyContactSchema = record({
   id: id(),
   firstName: text(),
   lastName: text(),
@@ -292,7 +292,7 @@ export function getUnlinkedFileId(spid: number, file: Blob) {
   return httpClient.post("files/", form).then(readStoredFile);
 }
 
-export const CourtOrderSchema = record({
+const CourtOrderSchema = record({
   id: id(),
   startDate: nullableText(),
   endDate: nullableText(),
@@ -320,7 +320,7 @@ export const createCourtOrder = courtOrders.create;
 export const updateCourtOrder = (body: CourtOrderBody, orderId: number, childId: number) =>
   courtOrders.update(body, childId, orderId);
 
-export const HealthCardSchema = record({
+const HealthCardSchema = record({
   id: id(),
   type: lookup(),
   cardNumber: text(),
@@ -330,7 +330,7 @@ export const HealthCardSchema = record({
 });
 export type HealthCard = z.infer<typeof HealthCardSchema>;
 
-export const HealthCardTypeSchema = record({
+const HealthCardTypeSchema = record({
   id: id(),
   name: text(),
   optionGroup: text(),
@@ -360,7 +360,7 @@ export const updateHealthCard = (childId: number, body: HealthCardBody, cardId: 
 export const getHealthCardTypes = (childId: number, options?: RequestOptions) =>
   healthCards.lookup(HealthCardTypeSchema, "types", childId, options);
 
-export const ChildMedicationSchema = record({
+const ChildMedicationSchema = record({
   id: id(),
   type: lookup(),
   startDate: nullableText(),

@@ -21,7 +21,7 @@ interface PredefinedDocumentCategory {
 }
 
 /** A document category of an owner type; one without an id cannot be chosen. */
-export const DocumentCategorySchema = record({ categoryId: id(), name: text() });
+const DocumentCategorySchema = record({ categoryId: id(), name: text() });
 export type DocumentCategory = z.infer<typeof DocumentCategorySchema>;
 
 /** A stored document as its upload answers it. */
@@ -31,7 +31,7 @@ export interface SavedDocument {
 }
 
 /** A child's document as the child documents list answers it. */
-export const ChildDocumentSchema = record({
+const ChildDocumentSchema = record({
   id: id(),
   type: text(),
   tags: text(),

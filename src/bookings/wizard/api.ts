@@ -23,10 +23,6 @@ import {
 export type BookingTypePeriod = z.infer<typeof BookingTypePeriodSchema>;
 export type ChildSurcharges = z.infer<typeof ChildSurchargesSchema>;
 export type BookingConfirmationData = z.infer<typeof BookingConfirmationDataSchema>;
-export type ProblemDates = BookingConfirmationData["unavailableBookingInformation"] extends
-  { unavailableRoom: infer Dates } | undefined
-  ? Dates
-  : never;
 
 const readSurcharges = readAnswer(list(ChildSurchargesSchema, "surcharge offers"));
 const readConfirmationData = readAnswer(BookingConfirmationDataSchema);

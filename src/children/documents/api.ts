@@ -25,7 +25,7 @@ const party = () =>
   z.catch(record({ id: numberOrNull(), name: nullableText() }), () => ({ id: null, name: null }));
 
 /** The guardian's feedback on one learning story; `id` 0 means none yet. */
-export const GuardianInputSchema = record({
+const GuardianInputSchema = record({
   id: count(),
   title: text(),
   body: text(),

@@ -6,7 +6,7 @@ import * as z from "zod/mini";
 import { count, id, list, nullableText, readAnswer, record, text } from "../../app/data/answers";
 import { MessageSchema, type MessageAnswer } from "../api";
 
-export const LearningFeedbackRecordSchema = record({
+const LearningFeedbackRecordSchema = record({
   id: id(),
   feedbackAt: nullableText(),
   title: text(),

@@ -7,7 +7,7 @@ import { id, list, readAnswer, record, text } from "../../app/data/answers";
 import { MessageSchema, type MessageAnswer } from "../api";
 
 /** A child's school as the list answers it. */
-export const ChildSchoolDetailSchema = record({
+const ChildSchoolDetailSchema = record({
   id: id(),
   name: text(),
   address: text(),

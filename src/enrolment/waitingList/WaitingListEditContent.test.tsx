@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { waitingListData } from "../../../fake-api/seeds/waitingList";
 import { api, server } from "../../testing/render";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
@@ -9,6 +9,10 @@ import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shel
 afterEach(() => cleanupShell());
 
 /** An entry still waiting, so that it can be changed. */
+// The enrolment form the last test opens loads its code lazily; a busy machine must not spend that
+// inside the test's wait.
+beforeAll(() => import("../form/EnrolmentAcceptanceForm"), 120_000);
+
 beforeEach(() => {
   const data = waitingListData();
   const offered = data.entries.find((entry) => entry.id === 345)!;

@@ -58,6 +58,8 @@ export async function loadWaitingListServiceData(
   const options = { cancelToken: signal };
   // Without settings, the settings and the record are asked for together.
   const settingsRead = settings ? null : settled(getSetting(serviceProviderId, options, false));
+  // A cancellation can end the run before this read is awaited: it must not go unhandled then.
+  settingsRead?.catch(() => undefined);
   if (settings) {
     const careTypes = await settled(fetchServiceProviderCareTypes(serviceProviderId, options));
     if ("value" in careTypes) found.careTypes = transformCareTypesPayload(careTypes.value);
