@@ -1,15 +1,29 @@
 import type { Page, Request } from "@playwright/test";
 import {
+  API,
+  call,
   expect,
   expectNoSeriousA11yViolations,
   openSignedIn,
   openSignedInAs,
+  signIn,
   test,
   watch,
 } from "./support";
 
 /** A guardian with account details and no children. */
 const NO_CHILDREN_TOKEN = "fake-session-504-1";
+
+const SECOND_USERNAME = "second.guardian@nestmoor.example";
+
+/** Holds the fake back-end's answers to payments, or lets the held ones go. */
+async function holdPayments(page: Page, hold: boolean) {
+  await page.evaluate(
+    (on) =>
+      fetch("/fake-controls/payments", { method: "POST", body: JSON.stringify({ hold: on }) }),
+    hold,
+  );
+}
 
 /** Picks an entry of the drop-down with this accessible name. */
 async function choose(page: Page, label: RegExp | string, option: string) {
@@ -182,3 +196,51 @@ for (const width of [1280, 375]) {
     });
   });
 }
+
+test.describe("a payment answered after its guardian signed out", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("shows the next guardian neither its success text nor the account summary", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/payments/make");
+    await expect(page.getByRole("heading", { name: "Make a payment" })).toBeVisible();
+    await choose(page, /Payment type/, "Bank Account ending 4321");
+    await page.getByRole("textbox", { name: /Payment amount/ }).fill("50");
+    await holdPayments(page, true);
+    const firstToken = await page.evaluate(
+      () =>
+        (JSON.parse(localStorage.getItem("_qv_session") ?? "{}") as { session: string }).session,
+    );
+    const wire = watch(page, "*", API);
+    await page.getByRole("button", { name: "Pay Now" }).click();
+    await expect.poll(() => wire.map(call)).toContain("POST payments");
+
+    await page.locator(".header-top-container").getByRole("link", { name: "Logout" }).click();
+    await signIn(page, SECOND_USERNAME);
+    const signedIn = wire.length;
+
+    const paid = page.waitForEvent(
+      "requestfinished",
+      (request) => call(request) === "POST payments",
+    );
+    await holdPayments(page, false);
+    const answer = await (await paid).response();
+    expect(await answer?.json()).toEqual({ message: "Your payment of $50.00 has been received." });
+    // The answer has been taken in once the page has drawn two frames after it.
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+
+    await expect(page.getByText("Your payment of $50.00 has been received.")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+    await expect(page).not.toHaveURL(/account-summary/);
+    const payments = wire.filter((request) => call(request) === "POST payments");
+    expect(payments).toHaveLength(1);
+    expect(payments[0]?.headers()["x-session-token"]).toBe(firstToken);
+    // Nothing after the sign-in went as the first guardian, nor loaded the summary.
+    const later = wire.slice(signedIn);
+    expect(later.filter((r) => r.headers()["x-session-token"] === firstToken)).toEqual([]);
+    expect(later.map(call).filter((c) => c.startsWith("GET payments"))).toEqual([]);
+  });
+});

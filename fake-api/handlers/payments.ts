@@ -1,12 +1,14 @@
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
 import { initialSearchResponseItem } from "../../src/children/documents/api";
+import type { AccountBalance, PaymentDetail } from "../../src/app/api/payments";
+import type { Payment, PaymentSchedule, PaymentScheduleEnrolment } from "../../src/account/api";
 import type { FakeUser } from "../db";
 import { api, atService, errorAnswer, jsonBody } from "../http";
 import { uploadedFile } from "./childRecords";
 import { childrenData } from "../seeds/children";
 import { FREQUENCIES } from "../seeds/paymentFrequencies";
-import { nextId } from "../seeds/perDb";
+import { nextId, perDb } from "../seeds/perDb";
 import {
   accountOf,
   PAYMENT_DETAIL_TYPES,
@@ -57,7 +59,7 @@ const detailName = (detail: FakePaymentDetail) =>
     ? `Bank Account ending ${detail.lastDigits}`
     : `Credit Card ending ${detail.lastDigits}`;
 
-const detailRecord = (detail: FakePaymentDetail) => ({
+const detailRecord = (detail: FakePaymentDetail): PaymentDetail => ({
   id: detail.id,
   name: detailName(detail),
   type: detail.code === "bankAccount" ? "Bank Account" : "Credit Card",
@@ -66,14 +68,18 @@ const detailRecord = (detail: FakePaymentDetail) => ({
   canPay: detail.canPay,
 });
 
-function childOf(userId: number, childId: number | null) {
+function childOf(userId: number, childId: number | null): PaymentSchedule["child"] {
   const child = childrenData().children.find((c) => c.id === childId && c.userId === userId);
   return child
     ? { id: child.id, name: `${child.firstName} ${child.lastName}` }
     : { id: null, name: "All Children" };
 }
 
-const scheduleRecord = (account: FakeAccount, userId: number, schedule: FakeSchedule) => {
+const scheduleRecord = (
+  account: FakeAccount,
+  userId: number,
+  schedule: FakeSchedule,
+): PaymentSchedule => {
   const detail = account.details.find((d) => d.id === schedule.paymentDetailId);
   return {
     id: schedule.id,
@@ -187,14 +193,31 @@ export function enrolmentPaymentConfig(userId: number, serviceId: number, ids: n
 const unprocessable = (errors: Record<string, string[]>) =>
   HttpResponse.json({ errors }, { status: 422 });
 
+/**
+ * A browser test holds the answers to payments ("fake-controls/payments" {hold: true}) and lets
+ * them go ({hold: false}), to see where a late answer lands.
+ */
+const holding = perDb(() => ({ on: false, waiting: [] as (() => void)[] }));
+const heldWhileOn = async () => {
+  if (holding().on) await new Promise<void>((go) => holding().waiting.push(go));
+};
+
 export const paymentsHandlers = [
+  http.post("*/fake-controls/payments", async ({ request }) => {
+    const { hold } = await jsonBody<{ hold?: boolean }>(request);
+    holding().on = hold === true;
+    if (hold !== true) for (const go of holding().waiting.splice(0)) go();
+    return HttpResponse.json({});
+  }),
+
   http.get(api("account-balance"), async ({ request }) => {
     const found = await accountFor(request);
     if ("refusal" in found) return found.refusal;
-    return HttpResponse.json({
+    const balance: AccountBalance = {
       accountBalance: found.account.balanceCents / 100,
       balanceAtDate: dayjs().format("YYYY-MM-DD"),
-    });
+    };
+    return HttpResponse.json(balance);
   }),
 
   http.get(api("payments"), async ({ request }) => {
@@ -209,8 +232,7 @@ export const paymentsHandlers = [
     const rows = found.account.payments
       .filter((p) => p.paidAt.slice(0, 10) >= start && p.paidAt.slice(0, 10) <= end)
       .sort((a, b) => b.paidAt.localeCompare(a.paidAt))
-      .map((p) => ({
-        id: p.id,
+      .map((p): Payment => ({
         details: { method: p.method },
         amount: p.amountCents / 100,
         paidAt: p.paidAt,
@@ -223,6 +245,7 @@ export const paymentsHandlers = [
     const body = await jsonBody<Body>(request);
     const found = await accountFor(request, body);
     if ("refusal" in found) return found.refusal;
+    await heldWhileOn();
     const cents = centsOf(body.amount);
     if (cents === null || cents <= 1 || cents > 1_000_000) {
       return unprocessable({ amount: ["The amount must be between $0.02 and $10,000.00."] });
@@ -316,7 +339,7 @@ export const paymentsHandlers = [
     if ("refusal" in found) return found.refusal;
     const { account } = found;
     return HttpResponse.json(
-      account.enrolments.map((enrolment) => {
+      account.enrolments.map((enrolment): PaymentScheduleEnrolment => {
         const schedule = account.schedules.find((s) => s.enrolmentId === enrolment.id);
         return {
           id: enrolment.id,

@@ -1,5 +1,6 @@
 /** Balances, payment history, stored payment details, schedules and supplied documents. */
 import dayjs from "dayjs";
+import type { PaymentDetailType, PaymentFeesRecord } from "../../src/app/api/payments";
 import utc from "dayjs/plugin/utc";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
@@ -72,12 +73,12 @@ export interface FakeAccount {
   files: { id: number; filename: string }[];
 }
 
-export const PAYMENT_FEES = {
+export const PAYMENT_FEES: PaymentFeesRecord = {
   directDebit: { feeFixed: 1.5 },
   creditCard: { feeFixed: 0.3, feeVariablePercentage: 1.5 },
 };
 
-export const PAYMENT_DETAIL_TYPES = [
+export const PAYMENT_DETAIL_TYPES: PaymentDetailType[] = [
   { code: "bankAccount", name: "Bank Account" },
   { code: "creditCard", name: "Credit Card" },
 ];

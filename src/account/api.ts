@@ -1,3 +1,15 @@
+import * as z from "zod/mini";
+import {
+  amount,
+  flag,
+  id,
+  list,
+  numberOrNull,
+  nullableText,
+  readAnswer,
+  record,
+  text,
+} from "../app/data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -9,38 +21,50 @@ import { serializeUrlParams } from "../app/lib/helpers";
 import { withQuery } from "../app/api/requestConfig";
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
-type MessageAnswer = Promise<HttpResponse<{ message: string }>>;
 type Body = Record<string, unknown>;
 
+const MessageSchema = record({ message: text() });
+type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
+const readMessage = readAnswer(MessageSchema);
+
 /** One row of the payment history. */
-export interface Payment {
-  details: { method: string };
-  amount: number;
-  paidAt: string;
-  status: string;
-}
+const PaymentSchema = record({
+  details: z.catch(record({ method: text() }), () => ({ method: "" })),
+  /** Dollars; null when the answer holds no number. */
+  amount: amount(),
+  paidAt: text(),
+  status: text(),
+});
+export type Payment = z.infer<typeof PaymentSchema>;
 
-export interface PaymentScheduleEnrolment {
-  id: number;
-  name: string;
-  paymentScheduleId: number | null;
-}
+const PaymentScheduleEnrolmentSchema = record({
+  id: id(),
+  name: text(),
+  isAssignedToPaymentSchedule: flag(),
+  paymentScheduleId: numberOrNull(),
+});
+export type PaymentScheduleEnrolment = z.infer<typeof PaymentScheduleEnrolmentSchema>;
 
-export interface PaymentSchedule {
-  id: number;
-  child?: { id: number | null; name: string | null } | null;
-  paymentDetail: { id: number; name?: string };
-  isFixed: boolean;
-  fixedAmount?: number | null;
-  maximumAmount?: number | null;
-  startAt?: string | null;
-  endAt?: string | null;
-  nextPaymentAt?: string | null;
-  frequency?: string | null;
-  updateReason?: string | null;
-  isPendingUpdate?: boolean;
-  [field: string]: unknown;
-}
+const PaymentScheduleSchema = record({
+  id: id(),
+  /** `id` null for a schedule of all children. */
+  child: z.catch(record({ id: numberOrNull(), name: text() }), () => ({ id: null, name: "" })),
+  paymentDetail: z.catch(record({ id: numberOrNull(), name: text() }), () => ({
+    id: null,
+    name: "",
+  })),
+  isFixed: flag(),
+  fixedAmount: amount(),
+  maximumAmount: amount(),
+  startAt: nullableText(),
+  endAt: nullableText(),
+  nextPaymentAt: nullableText(),
+  /** In one schedule's answer the id of one of the service's frequencies. */
+  frequency: text(),
+  updateReason: nullableText(),
+  isPendingUpdate: flag(),
+});
+export type PaymentSchedule = z.infer<typeof PaymentScheduleSchema>;
 
 export function getPayments(
   startDate: string,
@@ -48,18 +72,17 @@ export function getPayments(
   options: RequestOptions = {},
   params?: QuerySet,
 ): Promise<HttpResponse<Payment[]>> {
-  return httpClient.get(
-    "payments",
-    withQuery({ startDate, endDate, ...serializeUrlParams(params) }, options),
-  );
+  return httpClient
+    .get("payments", withQuery({ startDate, endDate, ...serializeUrlParams(params) }, options))
+    .then(readAnswer(list(PaymentSchema, "payments")));
 }
 
 export function createPayment(paymentDetailId: number, amount: number): MessageAnswer {
-  return httpClient.post("payments", { paymentDetailId, amount });
+  return httpClient.post("payments", { paymentDetailId, amount }).then(readMessage);
 }
 
 export function createOneOffCreditCardPayment(body: Body): MessageAnswer {
-  return httpClient.post("payments", body);
+  return httpClient.post("payments", body).then(readMessage);
 }
 
 export function addPaymentDetail(body: Body): Promise<HttpResponse> {
@@ -67,45 +90,53 @@ export function addPaymentDetail(body: Body): Promise<HttpResponse> {
 }
 
 export function deletePaymentDetail(id: number): MessageAnswer {
-  return httpClient.delete(apiPath`payment-details/${id}`);
+  return httpClient.delete(apiPath`payment-details/${id}`).then(readMessage);
 }
 
 export function cancelDeletedPaymentDetail(id: number): MessageAnswer {
-  return httpClient.post(apiPath`payment-details/${id}/cancel-delete`);
+  return httpClient.post(apiPath`payment-details/${id}/cancel-delete`).then(readMessage);
 }
 
 export function getPaymentSchedules(
   options: RequestOptions = {},
   params?: QuerySet,
 ): Promise<HttpResponse<PaymentSchedule[]>> {
-  return httpClient.get("payment-schedules", withQuery(serializeUrlParams(params), options));
+  return httpClient
+    .get("payment-schedules", withQuery(serializeUrlParams(params), options))
+    .then(readAnswer(list(PaymentScheduleSchema, "payment schedules")));
 }
 
 export function showPaymentSchedules(
   id: number,
   options: RequestOptions = {},
 ): Promise<HttpResponse<PaymentSchedule>> {
-  return httpClient.get(apiPath`payment-schedules/${id}`, toRequestConfig(options));
+  return httpClient
+    .get(apiPath`payment-schedules/${id}`, toRequestConfig(options))
+    .then(readAnswer(PaymentScheduleSchema));
 }
 
 export function deletePaymentSchedule(id: number, reason: string): MessageAnswer {
-  return httpClient.delete(apiPath`payment-schedules/${id}`, { params: { reason } });
+  return httpClient
+    .delete(apiPath`payment-schedules/${id}`, { params: { reason } })
+    .then(readMessage);
 }
 
 export function cancelPaymentScheduleUpdate(id: number): MessageAnswer {
-  return httpClient.post(apiPath`payment-schedules/${id}/cancel-update`);
+  return httpClient.post(apiPath`payment-schedules/${id}/cancel-update`).then(readMessage);
 }
 
 export function createPaymentSchedule(body: Body): MessageAnswer {
-  return httpClient.post("payment-schedules", body);
+  return httpClient.post("payment-schedules", body).then(readMessage);
 }
 
 export function updatePaymentSchedule(id: number, body: Body): MessageAnswer {
-  return httpClient.put(apiPath`payment-schedules/${id}`, body);
+  return httpClient.put(apiPath`payment-schedules/${id}`, body).then(readMessage);
 }
 
 export function getPaymentScheduleEnrolments(
   options: RequestOptions = {},
 ): Promise<HttpResponse<PaymentScheduleEnrolment[]>> {
-  return httpClient.get("payment-schedules/enrolments", toRequestConfig(options));
+  return httpClient
+    .get("payment-schedules/enrolments", toRequestConfig(options))
+    .then(readAnswer(list(PaymentScheduleEnrolmentSchema, "payment schedule enrolments")));
 }

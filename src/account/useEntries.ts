@@ -1,8 +1,8 @@
-import { useContext, useEffect, useState } from "react";
+import { useLoad } from "../app/data/useLoad";
 import type { CancelToken, HttpResponse } from "../app/http/client";
-import { generateCancelToken, isCancel } from "../app/http/client";
-import { getErrorMessage } from "../app/lib/helpers";
-import { AlertMessageContext } from "../app/stores/alertStore";
+import { useFailureAlert } from "../app/data/useFailureAlert";
+
+const none: never[] = [];
 
 /**
  * The entries one list request answers, loaded on mount and again when `key` changes (null: load
@@ -12,30 +12,11 @@ export function useEntries<T>(
   key: string | number | null,
   request: (token: CancelToken) => Promise<HttpResponse<T[]>>,
 ): { entries: T[]; loading: boolean } {
-  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
-  const [entries, setEntries] = useState<T[]>([]);
-  const [loading, setLoading] = useState(false);
-
-  useEffect(() => {
-    if (key === null) return;
-    const source = generateCancelToken();
-    setLoading(true);
-    request(source.token)
-      .then((answer) => {
-        if (answer.status === 200 && Array.isArray(answer.data)) setEntries(answer.data);
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        alertDispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
-      })
-      .finally(() => setLoading(false));
-    return () => source.cancel();
-    // The request is rebuilt each render; the key says when its answer would differ.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [alertDispatch, key]);
-
-  return { entries, loading };
+  const loaded = useLoad(["entries", key], (signal) => request(signal), {
+    enabled: key !== null,
+    keepPrevious: true,
+  });
+  useFailureAlert(loaded.error);
+  const data = loaded.data?.data;
+  return { entries: Array.isArray(data) ? data : none, loading: loaded.loading };
 }

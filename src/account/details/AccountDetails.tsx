@@ -2,15 +2,17 @@ import { EditOutlined, SaveOutlined } from "@ant-design/icons";
 import { Button, Col, Form, Row, Skeleton } from "antd";
 import Input from "antd/es/input/Input";
 import dayjs from "dayjs";
-import { useContext, useEffect, useReducer, useRef } from "react";
+import { useContext, useEffect, useReducer } from "react";
 import { useNavigate } from "react-router-dom";
 import { getGuardian, updateGuardian } from "../../app/api/guardian";
 import { CardContent, CardLabel } from "../../ui/TextComponents";
-import { generateCancelToken, isCancel, type CancelSource } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { dayMonthYear } from "../../app/lib/dateFormats";
 import { getErrorMessage, getGender } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notifyFailure } from "../../app/stores/notify";
 import { useInfoDispatch, useInfoState } from "../../app/stores/infoStore";
 import { accountDetailsInitialState, accountDetailsReducer } from "./accountDetailsState";
 
@@ -44,51 +46,37 @@ export function AccountDetails({ spid }: { spid: number }) {
   const navigate = useNavigate();
   const info = useInfoState();
   const infoDispatch = useInfoDispatch();
-  const source = useRef<CancelSource | null>(null);
-  const { guardian, loading, isCrnEdit, isEmailEdit } = state;
+  const { submit, busy } = useSubmit();
+  const loaded = useLoad(["guardian"], (signal) => getGuardian({ cancelToken: signal }));
+  const guardian = loaded.data?.data ?? null;
+  const loading = loaded.loading || busy;
+  const { isCrnEdit, isEmailEdit } = state;
 
   const raise = (message: string, type: "success" | "error") =>
     alert.dispatch({ type: "SET_MESSAGE", payload: { message, type } });
 
-  const load = () => {
-    source.current?.cancel();
-    const cancel = generateCancelToken();
-    source.current = cancel;
-    dispatch({ type: "SET_LOADING", payload: true });
-    getGuardian({ cancelToken: cancel.token }).then(
-      (answer) => dispatch({ type: "GET_GUARDIAN", payload: answer }),
-      (error: unknown) => {
-        if (isCancel(error)) return;
+  useEffect(() => {
+    if (loaded.error === null) return;
+    notifyFailure(loaded.error);
+    navigate(getRoutePathByName("Account Details"));
+  }, [loaded.error, navigate]);
+
+  const save = (crn: string | undefined, email: string) =>
+    submit(async (keep) => {
+      try {
+        const answer = await keep(updateGuardian(spid, email, crn));
+        raise(answer.data.message, "success");
+        if (crn === undefined) {
+          // The password change signs in again with the address it finds here.
+          infoDispatch({ type: "ACCOUNT_DETAIL", payload: { ...info.accountDetails, email } });
+        }
+        navigate(getRoutePathByName("Account Details"));
+        loaded.retry();
+      } catch (error) {
         raise(getErrorMessage(error), "error");
         navigate(getRoutePathByName("Account Details"));
-        dispatch({ type: "SET_LOADING", payload: false });
-      },
-    );
-  };
-
-  useEffect(() => {
-    load();
-    return () => source.current?.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const save = async (crn: string | undefined, email: string) => {
-    dispatch({ type: "SET_LOADING", payload: true });
-    try {
-      const answer = await updateGuardian(spid, email, crn);
-      raise(answer.data.message, "success");
-      if (crn === undefined) {
-        // The password change signs in again with the address it finds here.
-        infoDispatch({ type: "ACCOUNT_DETAIL", payload: { ...info.accountDetails, email } });
       }
-      navigate(getRoutePathByName("Account Details"));
-      load();
-    } catch (error) {
-      raise(getErrorMessage(error), "error");
-      navigate(getRoutePathByName("Account Details"));
-    }
-    dispatch({ type: "SET_LOADING", payload: false });
-  };
+    });
 
   const saveCrn = async () => {
     const values = await form.validateFields().catch(() => null);

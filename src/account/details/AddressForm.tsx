@@ -11,14 +11,18 @@ import {
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
+import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import type { GuardianAddress } from "../../app/types";
 import type { AddressRow } from "../../ui/address/addressFields";
 import { AddressSearch } from "../../ui/address/AddressSearch";
 import { addressFormInitialState, addressFormReducer } from "./accountDetailsState";
-import { notifyFailure, useFormSave } from "../../app/stores/notify";
-import { useLeaveAccountForm, type AccountFormRouteState } from "./detailsNavigation";
+import {
+  useDetailSave,
+  useLeaveAccountForm,
+  type AccountFormRouteState,
+} from "./detailsNavigation";
 
 interface AddressFormValues {
   streetOne: string;
@@ -65,31 +69,21 @@ export function AddressForm() {
   const [state, dispatch] = useReducer(addressFormReducer, addressFormInitialState);
   const [form] = Form.useForm<AddressFormValues>();
   const leave = useLeaveAccountForm(reEnrolmentId);
-  const save = useFormSave(
+  const save = useDetailSave(
     (flag) => dispatch({ type: "SET_LOADING", payload: flag }),
     () => leave(true),
   );
 
+  const types = useLoad(["address-types"], (signal) => getAddressType({ cancelToken: signal }));
+  useFailureAlert(types.error);
+  const answered = types.data?.data;
+  const addressTypes = Array.isArray(answered) ? answered : state.addressType;
+  // The edited address's type is chosen once its list is known.
+  const typeName = address?.type?.name;
   useEffect(() => {
-    const source = generateCancelToken();
-    const fail = (error: unknown) => {
-      if (isCancel(error)) return;
-      notifyFailure(error);
-      dispatch({ type: "SET_LOADING", payload: false });
-    };
-    if (address) {
-      dispatch({ type: "SET_TITLE", payload: "Update" });
-    }
-    dispatch({ type: "SET_LOADING", payload: true });
-    getAddressType({ cancelToken: source.token }).then((answer) => {
-      dispatch({ type: "GET_ADDRESS_TYPE", payload: answer });
-      const types = Array.isArray(answer.data) ? answer.data : [];
-      const match = address && types.find((type) => type.name === address.type?.name);
-      if (match) form.setFieldValue("addressTypeId", match.id);
-    }, fail);
-    return () => source.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const match = typeName && addressTypes.find((type) => type.name === typeName);
+    if (match) form.setFieldValue("addressTypeId", match.id);
+  }, [addressTypes, typeName, form]);
 
   const submit = (values: AddressFormValues) => {
     const body: GuardianAddressInput = {
@@ -110,7 +104,7 @@ export function AddressForm() {
   const title = address ? "Update Address" : "Create Address";
   const ownPriority = address ? (address.priority ?? "null") : undefined;
   return (
-    <Spin spinning={state.loading}>
+    <Spin spinning={state.loading || types.loading}>
       {reEnrolmentId === undefined && <Breadcrumb />}
       <Page title={title} className="address-form">
         <Section noDivider>
@@ -129,7 +123,7 @@ export function AddressForm() {
             >
               <Select
                 placeholder="Please select your address type"
-                options={state.addressType.map((type) => ({ value: type.id, label: type.name }))}
+                options={addressTypes.map((type) => ({ value: type.id, label: type.name }))}
               />
             </Form.Item>
             <Form.Item name="priority" label="Priority" rules={[{ required: true }]}>
@@ -148,8 +142,8 @@ export function AddressForm() {
               <TextArea rows={3} placeholder="Write a Note" />
             </Form.Item>
             <div className="form-buttons flex gap-2">
-              <AppButton colour="green" htmlType="submit" disabled={state.loading}>
-                {state.title}
+              <AppButton colour="green" htmlType="submit" disabled={state.loading || types.loading}>
+                {address ? "Update" : state.title}
               </AppButton>
               <AppButton colour="transparent" action={() => leave(false)}>
                 Cancel

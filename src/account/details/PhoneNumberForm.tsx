@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from "react";
+import { useReducer, useRef } from "react";
 import { useLocation } from "react-router-dom";
 import {
   createPhoneNumber,
@@ -6,7 +6,8 @@ import {
   updatePhoneNumber,
   type GuardianPhoneNumberInput,
 } from "../../app/api/guardian";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
+import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import type { GuardianPhoneNumber } from "../../app/types";
 import { Button } from "../../kit/components/Button";
@@ -17,8 +18,11 @@ import { Form } from "../../kit/form/Form";
 import { FormPhoneInput } from "../../kit/form/textFields";
 import { PhoneFormCheckbox, PhoneFormDropdown, PhoneFormNotes } from "./phoneNumberFields";
 import { phoneNumberFormInitialState, phoneNumberFormReducer } from "./accountDetailsState";
-import { notifyFailure, useFormSave } from "../../app/stores/notify";
-import { useLeaveAccountForm, type AccountFormRouteState } from "./detailsNavigation";
+import {
+  useDetailSave,
+  useLeaveAccountForm,
+  type AccountFormRouteState,
+} from "./detailsNavigation";
 import { phoneNumberTypeValidator, phoneValidator, smsValidator } from "./phoneNumberValidators";
 import { allowsSubmit } from "../submitRule";
 
@@ -66,29 +70,18 @@ export function PhoneNumberForm() {
   const [state, dispatch] = useReducer(phoneNumberFormReducer, phoneNumberFormInitialState);
   const leave = useLeaveAccountForm(reEnrolmentId);
   const initial = useRef(initialValuesOf(edited));
-  const save = useFormSave(
+  const save = useDetailSave(
     (flag) => dispatch({ type: "SET_LOADING", payload: flag }),
     () => leave(true),
   );
 
-  useEffect(() => {
-    dispatch({ type: "SET_TITLE", payload: edited ? "Update" : "Create" });
-    if (edited) dispatch({ type: "SET_PHONE_NUMBER_ID", payload: edited.id });
-    const source = generateCancelToken();
-    getPhoneNumberTypes({ cancelToken: source.token }).then(
-      (answer) =>
-        dispatch({
-          type: "GET_PHONE_TYPES",
-          payload: Array.isArray(answer.data) ? answer.data : [],
-        }),
-      (error: unknown) => {
-        // Without the types no number can be saved: say why.
-        if (!isCancel(error)) notifyFailure(error);
-      },
-    );
-    return () => source.cancel();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Without the types no number can be saved: a failure says why.
+  const types = useLoad(["phone-number-types"], (signal) =>
+    getPhoneNumberTypes({ cancelToken: signal }),
+  );
+  useFailureAlert(types.error);
+  const answered = types.data?.data;
+  const phoneNumberTypes = Array.isArray(answered) ? answered : state.phoneNumberTypes;
 
   const submit = (values: PhoneNumberValues) => {
     const chosen = values.priority?.value;
@@ -100,9 +93,7 @@ export function PhoneNumberForm() {
       isSMS: values.sms?.value === "true",
       isEmergency: values.isEmergency ?? false,
     };
-    return save(() =>
-      edited ? updatePhoneNumber(state.phoneNumberId, body) : createPhoneNumber(body),
-    );
+    return save(() => (edited ? updatePhoneNumber(edited.id, body) : createPhoneNumber(body)));
   };
 
   const priorities: DropdownOption[] = [1, 2, 3, 4, 5]
@@ -140,7 +131,7 @@ export function PhoneNumberForm() {
                   <PhoneFormDropdown
                     name="phoneNumberType"
                     id="phoneNumberType"
-                    items={state.phoneNumberTypes.map((type) => ({
+                    items={phoneNumberTypes.map((type) => ({
                       value: type.id,
                       label: type.name,
                     }))}
@@ -179,7 +170,7 @@ export function PhoneNumberForm() {
                     buttonType="submit"
                     disabled={state.loading || !allows}
                   >
-                    {state.title}
+                    {edited ? "Update" : "Create"}
                   </Button>
                 </div>
               </div>

@@ -1,4 +1,7 @@
 import { useNavigate } from "react-router-dom";
+import { useSubmit } from "../../app/data/useSubmit";
+import { sendAlert } from "../../app/stores/alertStore";
+import { notifyFailure } from "../../app/stores/notify";
 import { urlParamsReplace } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 
@@ -29,4 +32,28 @@ export function useLeaveAccountForm(reEnrolmentId: number | undefined) {
       navigate(-1);
     }
   };
+}
+
+/**
+ * An account form's save, one request per press: its message as a success alert and the way back
+ * (the form stays busy as it is left); a failure's text as an error alert, and the form stays with
+ * its values. An answer that comes after a sign-out shows nothing.
+ */
+export function useDetailSave(setLoading: (flag: boolean) => void, done: () => void) {
+  const { submit } = useSubmit();
+  return (request: () => Promise<{ data: { message: string } }>) =>
+    submit(async (keep) => {
+      setLoading(true);
+      try {
+        const answer = await keep(request());
+        sendAlert({
+          type: "SET_MESSAGE",
+          payload: { message: answer.data.message, type: "success" },
+        });
+        done();
+      } catch (error) {
+        notifyFailure(error);
+        setLoading(false);
+      }
+    });
 }

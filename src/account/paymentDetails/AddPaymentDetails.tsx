@@ -1,6 +1,7 @@
-import { useContext, useRef, useState } from "react";
+import { useContext, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { addPaymentDetail } from "../api";
+import { useSubmit } from "../../app/data/useSubmit";
 import { reloadSettings } from "../../app/api/settings";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
@@ -31,7 +32,8 @@ export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
     key: 0,
     values: { agreement: false },
   });
-  const sending = useRef(false);
+  // One detail per press; an answer that comes after a sign-out never reaches the next guardian.
+  const { submit: send } = useSubmit();
   const { dispatch: alert } = useContext(AlertMessageContext);
   const settingsDispatch = useSettingsDispatch();
   const navigate = useNavigate();
@@ -40,34 +42,31 @@ export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
   const fail = (error: unknown) =>
     alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
 
-  const submit = async (values: Values) => {
-    if (sending.current) return;
-    let body;
-    try {
-      body = getPaymentDetailSaveValues(unwrapKitPaymentDetail(values));
-    } catch (error) {
-      fail(error);
-      return;
-    }
-    sending.current = true;
-    setSaving(true);
-    try {
-      await addPaymentDetail(body);
-      alert({
-        type: "SET_MESSAGE",
-        payload: { type: "success", message: "Payment detail has been created" },
-      });
-      navigate(toMethods, { state: { keepAlert: true, noCache: { paymentDetails: true } } });
-      void reloadSettings(spid, settingsDispatch);
-    } catch (error) {
-      fail(error);
-      // What was typed comes back, but never the card or account number.
-      setForm((previous) => ({ key: previous.key + 1, values: withoutSecrets(values) }));
-      setSaving(false);
-    } finally {
-      sending.current = false;
-    }
-  };
+  const submit = (values: Values) =>
+    send(async (keep) => {
+      let body;
+      try {
+        body = getPaymentDetailSaveValues(unwrapKitPaymentDetail(values));
+      } catch (error) {
+        fail(error);
+        return;
+      }
+      setSaving(true);
+      try {
+        await keep(addPaymentDetail(body));
+        alert({
+          type: "SET_MESSAGE",
+          payload: { type: "success", message: "Payment detail has been created" },
+        });
+        navigate(toMethods, { state: { keepAlert: true, noCache: { paymentDetails: true } } });
+        void reloadSettings(spid, settingsDispatch);
+      } catch (error) {
+        fail(error);
+        // What was typed comes back, but never the card or account number.
+        setForm((previous) => ({ key: previous.key + 1, values: withoutSecrets(values) }));
+        setSaving(false);
+      }
+    });
 
   if (saving) return <Loader size="large" className="payment-page-loader" />;
   return (

@@ -1,9 +1,10 @@
 import { BankOutlined, CreditCardOutlined, DeleteOutlined, UndoOutlined } from "@ant-design/icons";
 import { Avatar, Button, Tag } from "antd";
-import { useContext, useRef, useState } from "react";
+import { useContext, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { getPaymentDetails, type PaymentDetail } from "../../app/api/payments";
 import { cancelDeletedPaymentDetail, deletePaymentDetail } from "../api";
+import { useSubmit } from "../../app/data/useSubmit";
 import { ActionModal } from "../../ui/ActionModal";
 import { ActionModalFooter } from "../../ui/ActionModalFooter";
 import { ActionModalHeader } from "../../ui/ActionModalHeader";
@@ -33,21 +34,18 @@ interface DialogProps<T> {
 /** Sends a dialog's request once, reports its answer, then closes and reloads the list. */
 export function useDialogAction<T>({ setShow, setReload }: DialogProps<T>) {
   const { dispatch: alert } = useContext(AlertMessageContext);
-  const sending = useRef(false);
-  return async (request: () => Promise<{ data: { message: string } }>) => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      const answer = await request();
-      alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
-    } catch (error) {
-      alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
-    } finally {
-      sending.current = false;
+  const { submit } = useSubmit();
+  return (request: () => Promise<{ data: { message: string } }>) =>
+    submit(async (keep) => {
+      try {
+        const answer = await keep(request());
+        alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
+      } catch (error) {
+        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+      }
       setShow(false);
       setReload(true);
-    }
-  };
+    });
 }
 
 /** @public */

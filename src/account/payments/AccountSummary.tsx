@@ -1,5 +1,5 @@
 import { Card, Col, Collapse, Divider, Row, Select } from "antd";
-import { useCallback, useEffect, useReducer, useState } from "react";
+import { useCallback, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import dayjs from "dayjs";
 import { getAccountBalance } from "../../app/api/payments";
@@ -10,20 +10,15 @@ import type { ListLoader, ListViewColumn } from "../../ui/listTypes";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { CardContent, CardLabel } from "../../ui/TextComponents";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { datePicker, formatDisplayDate } from "../../app/lib/displayDate";
 import { dayShortMonthYear, DateFormats } from "../../app/lib/dateFormats";
-import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
+import { getFormattedCurrency } from "../../app/lib/helpers";
 import { refreshData } from "../../app/lib/listRefresh";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import type { PaymentsSettings } from "../../app/stores/featureSettings";
 import { withSetting } from "../../app/stores/settingsStore";
-import {
-  DateFilters,
-  getDatesForFilter,
-  summaryBalanceInitialState,
-  summaryBalanceReducer,
-} from "./paymentHistory";
+import { DateFilters, getDatesForFilter } from "./paymentHistory";
 import "../payments.css";
 
 interface CardBalanceProps {
@@ -70,23 +65,14 @@ export function CardBalance({ balance, loading }: CardBalanceProps) {
 }
 
 function AccountBalanceCard(_props: { setting: PaymentsSettings }) {
-  const [state, dispatch] = useReducer(summaryBalanceReducer, summaryBalanceInitialState);
-  useEffect(() => {
-    const source = generateCancelToken();
-    dispatch({ type: "SET_LOADING", payload: true });
-    getAccountBalance({ cancelToken: source.token })
-      .then((answer) =>
-        dispatch({
-          type: "SET_BALANCE",
-          payload: Number(answer.data?.accountBalance ?? Number.NaN),
-        }),
-      )
-      .catch((error: unknown) => {
-        if (!isCancel(error)) dispatch({ type: "SET_FAILURE", payload: getErrorMessage(error) });
-      });
-    return () => source.cancel();
-  }, []);
-  return <CardBalance balance={state.balance} loading={state.loading} />;
+  const loaded = useLoad(["balance"], (signal) => getAccountBalance({ cancelToken: signal }));
+  // A balance that is no number, or one that failed to load, is unknown: it shows as "--".
+  const balance = loaded.error
+    ? Number.NaN
+    : loaded.data
+      ? (loaded.data.data.accountBalance ?? Number.NaN)
+      : 0;
+  return <CardBalance balance={balance} loading={loaded.loading} />;
 }
 
 /**

@@ -1,9 +1,9 @@
-import { useContext, useEffect, useReducer, useState } from "react";
+import { useContext, useReducer, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { getAccountBalance, getPaymentDetails, getPaymentFees } from "../../app/api/payments";
 import { createOneOffCreditCardPayment, createPayment } from "../api";
 import { useSubmit } from "../../app/data/useSubmit";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
@@ -26,9 +26,9 @@ import {
   makePaymentReducer,
   ONE_OFF_CARD,
 } from "./makePayment";
-import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
 import { withoutSecrets } from "../../ui/paymentDetails/paymentDetailForm";
 import { PaymentFormButtons } from "../PaymentFormButtons";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 import "../payments.css";
 import { allowsSubmit } from "../submitRule";
 
@@ -57,43 +57,38 @@ function oneOffBody(values: Values, amount: number | null) {
 /** Pays an amount towards the account from a stored detail or a one-off card. */
 export function CreatePayment({ spName }: SelectedServiceProvider) {
   const [state, dispatch] = useReducer(makePaymentReducer, makePaymentInitialState);
-  const [form, setForm] = useState<{ key: number; values: Values }>({ key: 0, values: {} });
+  // Set once a payment failed: the form comes back with what was typed.
+  const [form, setForm] = useState<{ key: number; values: Values } | null>(null);
   // One payment per press; an answer that comes after a sign-out never reaches the next guardian.
-  const { submit: send } = useSubmit();
+  const { submit: send, busy } = useSubmit();
   const { dispatch: alert } = useContext(AlertMessageContext);
   const navigate = useNavigate();
   const { canUserMakeOneOffCreditCardPayments } = useSettingsState().data.payments;
 
-  useEffect(() => {
-    const source = generateCancelToken();
-    const options = { cancelToken: source.token };
-    dispatch({ type: "SET_LOADING", payload: true });
-    Promise.all([getPaymentFees(options), getAccountBalance(options), getPaymentDetails(options)])
-      .then(([fees, balance, details]) => {
-        const { accountBalance } = balance.data;
-        setForm((previous) => ({
-          key: previous.key + 1,
-          values: { currentBalance: getFormattedCurrency(accountBalance), agreement: false },
-        }));
-        dispatch({
-          type: "SET_FORM_DATA",
-          payload: {
-            paymentFees: fees.data as PaymentFees,
-            // A balance that is no number stays unknown: it shows as "--".
-            balance: accountBalance ?? Number.NaN,
-            paymentDetails: (Array.isArray(details.data) ? details.data : []).filter(canPayWith),
-          },
-        });
-      })
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
-        dispatch({ type: "SET_LOADING", payload: false });
-      });
-    return () => source.cancel();
-  }, [alert]);
+  // The three reads go together, in parallel, under one cancellation.
+  const loaded = useLoad(["make-payment"], async (signal) => {
+    const options = { cancelToken: signal };
+    const [fees, balance, details] = await Promise.all([
+      getPaymentFees(options),
+      getAccountBalance(options),
+      getPaymentDetails(options),
+    ]);
+    return {
+      paymentFees: fees.data,
+      // A balance that is no number stays unknown: it shows as "--".
+      balance: balance.data.accountBalance ?? Number.NaN,
+      paymentDetails: details.data.filter(canPayWith),
+    };
+  });
+  useFailureAlert(loaded.error);
+  const paymentDetails = loaded.data?.paymentDetails ?? [];
+  const balance = loaded.data?.balance ?? Number.NaN;
+  const shownForm = form ?? {
+    key: 0,
+    values: { currentBalance: getFormattedCurrency(balance), agreement: false },
+  };
 
-  const items: DropdownOption[] = state.paymentDetails.map((detail) => ({
+  const items: DropdownOption[] = paymentDetails.map((detail) => ({
     label: detail.name,
     value: detail.id,
   }));
@@ -105,7 +100,6 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
     send(async (keep) => {
       const chosenType = optionValue(values.paymentAccount);
       const amount = amountToSend(values.paymentAmount as string);
-      dispatch({ type: "SET_LOADING", payload: true });
       try {
         const answer = await keep(
           chosenType === ONE_OFF_CARD
@@ -117,19 +111,25 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
       } catch (error) {
         alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
         // The form comes back with what was typed, but never the card number.
-        setForm((previous) => ({ key: previous.key + 1, values: withoutSecrets(values) }));
-        dispatch({ type: "SET_LOADING", payload: false });
+        setForm((previous) => ({
+          key: (previous?.key ?? 0) + 1,
+          values: withoutSecrets(values),
+        }));
       }
     });
 
-  if (state.loading) return <Loader size="large" className="payment-page-loader" />;
-  const debit = state.balance < 0;
+  if (loaded.loading || busy) return <Loader size="large" className="payment-page-loader" />;
+  const debit = balance < 0;
   return (
     <div className="page make-payment-page">
       <Label variant={Typography.H3} weight={Weighting.W600} color={TextColors.Heading}>
         Make a payment
       </Label>
-      <Form key={form.key} initialValues={form.values} onSubmit={(values) => void submit(values)}>
+      <Form
+        key={shownForm.key}
+        initialValues={shownForm.values}
+        onSubmit={(values) => void submit(values)}
+      >
         {(form) => (
           <>
             <div className="grid grid-cols-1 gap-4 md:grid-cols-2 mt-4">
@@ -170,7 +170,7 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
             </div>
             {state.selectedPaymentDetail === ONE_OFF_CARD && (
               <div className="mt-4">
-                <CreditCard paymentFees={state.paymentFees} spName={spName} />
+                <CreditCard paymentFees={loaded.data?.paymentFees} spName={spName} />
               </div>
             )}
             <PaymentFormButtons

@@ -46,23 +46,27 @@ export function getDatesForFilter(period: string, now: Date = new Date()): DateR
   }
 }
 
+/** @public */
 export interface SummaryBalanceState {
   loading: boolean;
   error: string | null;
   balance: number;
 }
 
+/** @public */
 export type SummaryBalanceAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_FAILURE"; payload: string }
   | { type: "SET_BALANCE"; payload: number };
 
+/** @public */
 export const summaryBalanceInitialState: SummaryBalanceState = {
   loading: false,
   error: null,
   balance: 0,
 };
 
+/** @public */
 export function summaryBalanceReducer(
   state: SummaryBalanceState,
   action: SummaryBalanceAction,

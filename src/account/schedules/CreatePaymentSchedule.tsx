@@ -1,6 +1,6 @@
 import { DollarOutlined } from "@ant-design/icons";
 import dayjs from "dayjs";
-import { useContext, useEffect, useReducer, useRef, useState } from "react";
+import { useContext, useMemo, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getPaymentDetails } from "../../app/api/payments";
 import {
@@ -9,7 +9,9 @@ import {
   showPaymentSchedules,
   updatePaymentSchedule,
 } from "../api";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -31,7 +33,6 @@ import {
   enrolmentAllChildren,
   FIXED,
   paymentScheduleInitialState,
-  paymentScheduleReducer,
   scheduleBody,
   scheduleFormValues,
   VARIABLE,
@@ -57,9 +58,10 @@ const dollar = () => <DollarOutlined aria-hidden />;
 
 /** Creates a payment schedule or, given its id in the navigation state, updates it. */
 export function CreatePaymentSchedule() {
-  const [state, dispatch] = useReducer(paymentScheduleReducer, paymentScheduleInitialState);
-  const [formKey, setFormKey] = useState(0);
-  const sending = useRef(false);
+  // The type the guardian picked; until then a schedule's own, else fixed.
+  const [typeChoice, setTypeChoice] = useState<boolean | null>(null);
+  const [startDate, setStartDate] = useState<Date | null>(null);
+  const { submit, busy } = useSubmit();
   const scheduleId = (useLocation().state as { paymentScheduleId?: number } | null)
     ?.paymentScheduleId;
   const updating = scheduleId !== undefined && scheduleId !== null;
@@ -74,83 +76,65 @@ export function CreatePaymentSchedule() {
   frequenciesRef.current = frequencies;
   const pattern = settings.paymentScheduleSelectablePattern;
 
-  useEffect(() => {
-    const source = generateCancelToken();
-    const options = { cancelToken: source.token };
-    const setInitial = (payload: PaymentScheduleFormValues) => {
-      dispatch({ type: "SET_INITIAL_VALUE", payload });
-      setFormKey((key) => key + 1);
+  // In this order, one after the other: the details, the enrolments, then the schedule updated.
+  const loaded = useLoad(["schedule-form", scheduleId], async (signal) => {
+    const options = { cancelToken: signal };
+    const details = (await getPaymentDetails(options)).data;
+    const enrolments = (await getPaymentScheduleEnrolments(options)).data;
+    if (!updating) {
+      return {
+        details,
+        enrolments: enrolments.filter((e) => e.paymentScheduleId === null),
+        schedule: null,
+        initialValue: paymentScheduleInitialState.initialValue,
+      };
+    }
+    const schedule = (await showPaymentSchedules(scheduleId, options)).data;
+    return {
+      details,
+      enrolments: enrolments.filter(
+        (e) => e.paymentScheduleId === null || e.paymentScheduleId === scheduleId,
+      ),
+      schedule,
+      initialValue: scheduleFormValues(schedule, details, enrolments, frequenciesRef.current),
     };
-    async function load() {
-      dispatch({ type: "SET_LOADING", payload: true });
+  });
+  useFailureAlert(loaded.error);
+  const updateData = loaded.data?.schedule ?? null;
+  const paymentDetails = useMemo(
+    () => (loaded.data?.details ?? []).filter(canPayWith),
+    [loaded.data],
+  );
+  const enrolments = loaded.data?.enrolments ?? [];
+  const isFixed = typeChoice ?? updateData?.isFixed ?? paymentScheduleInitialState.isFixed;
+  const loading = loaded.loading || busy;
+
+  const save = (values: PaymentScheduleFormValues) =>
+    submit(async (keep) => {
+      const body = scheduleBody(values, settings.isVariablePaymentScheduleMaxAmountRequired);
       try {
-        const details = (await getPaymentDetails(options)).data ?? [];
-        dispatch({ type: "SET_PAYMENT_DETAILS", payload: details.filter(canPayWith) });
-        const enrolments = (await getPaymentScheduleEnrolments(options)).data ?? [];
-        if (updating) {
-          const schedule = (await showPaymentSchedules(scheduleId, options)).data;
-          dispatch({ type: "SET_UPDATE_DATA", payload: schedule });
-          dispatch({ type: "SET_IS_FIXED", payload: schedule.isFixed });
-          setInitial(scheduleFormValues(schedule, details, enrolments, frequenciesRef.current));
-          dispatch({
-            type: "SET_ENROLMENTS",
-            payload: enrolments.filter(
-              (e) => e.paymentScheduleId === null || e.paymentScheduleId === scheduleId,
-            ),
-          });
-        } else {
-          dispatch({
-            type: "SET_ENROLMENTS",
-            payload: enrolments.filter((e) => e.paymentScheduleId === null),
-          });
-        }
-        if (pattern) {
-          dispatch({
-            type: "SET_SELECTABLE_PATTERN",
-            payload: pattern.map((date) => dayjs(date).toDate()),
-          });
-        }
+        const answer = await keep(
+          updating ? updatePaymentSchedule(scheduleId, body) : createPaymentSchedule(body),
+        );
+        alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
+        navigate(getRoutePathByName("Payment Methods"), {
+          state: { keepAlert: true, noCache: { paymentSchedule: true } },
+        });
       } catch (error) {
-        if (isCancel(error)) return;
         alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
       }
-      dispatch({ type: "SET_LOADING", payload: false });
-    }
-    void load();
-    return () => source.cancel();
-  }, [updating, scheduleId, pattern, alert]);
+    });
 
-  const save = async (values: PaymentScheduleFormValues) => {
-    if (sending.current) return;
-    sending.current = true;
-    const body = scheduleBody(values, settings.isVariablePaymentScheduleMaxAmountRequired);
-    dispatch({ type: "SET_LOADING", payload: true });
-    try {
-      const answer = updating
-        ? await updatePaymentSchedule(scheduleId, body)
-        : await createPaymentSchedule(body);
-      alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
-      navigate(getRoutePathByName("Payment Methods"), {
-        state: { keepAlert: true, noCache: { paymentSchedule: true } },
-      });
-    } catch (error) {
-      alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
-    } finally {
-      sending.current = false;
-      dispatch({ type: "SET_LOADING", payload: false });
-    }
-  };
-
-  const fixedOffered =
-    settings.isFixedPaymentsEnabled === true || state.updateData?.isFixed === true;
+  const fixedOffered = settings.isFixedPaymentsEnabled === true || updateData?.isFixed === true;
   const typeItems = fixedOffered ? [VARIABLE, FIXED] : [VARIABLE];
-  const typeBusy = state.updateData?.isFixed === true && settings.isFixedPaymentsEnabled !== true;
+  const typeBusy = updateData?.isFixed === true && settings.isFixedPaymentsEnabled !== true;
   const tomorrow = dayjs().add(1, "day").startOf("day").toDate();
-  const pickable = state.selectablePattern?.length ? state.selectablePattern : undefined;
+  const pickable = useMemo(
+    () => (pattern?.length ? pattern.map((date) => dayjs(date).toDate()) : undefined),
+    [pattern],
+  );
   const title = updating ? "Update Payment Schedule" : "Add Payment Schedule";
-  const scheduleStart = state.updateData?.startAt
-    ? dayjs(state.updateData.startAt).toDate()
-    : undefined;
+  const scheduleStart = updateData?.startAt ? dayjs(updateData.startAt).toDate() : undefined;
 
   return (
     <div className="page payment-schedule-page">
@@ -159,10 +143,10 @@ export function CreatePaymentSchedule() {
         {title}
       </Label>
       <div id="payment-schedule" className="relative mt-4">
-        {state.loading && <LoadingPortal />}
+        {loading && <LoadingPortal />}
         <Form<PaymentScheduleFormValues>
-          key={formKey}
-          initialValues={state.initialValue}
+          key={updating && loaded.data ? 1 : 0}
+          initialValues={loaded.data?.initialValue ?? paymentScheduleInitialState.initialValue}
           onSubmit={(values) => void save(values)}
         >
           {({ valid, onChange }) => (
@@ -173,7 +157,7 @@ export function CreatePaymentSchedule() {
                   id="paymentDetail"
                   labelProps={{ label: "Payment detail", required: true }}
                   placeholder={{ label: "Please select payment Detail" }}
-                  items={state.paymentDetails.map((d) => ({ label: d.name, value: d.id }))}
+                  items={paymentDetails.map((d) => ({ label: d.name, value: d.id }))}
                   validator={paymentDetailValidator}
                 />
                 <FormDropdown
@@ -182,7 +166,7 @@ export function CreatePaymentSchedule() {
                   labelProps={{ label: "Child (Enrolment)", required: true }}
                   items={[
                     enrolmentAllChildren,
-                    ...state.enrolments.map((e) => ({ label: e.name, value: e.id })),
+                    ...enrolments.map((e) => ({ label: e.name, value: e.id })),
                   ]}
                   validator={enrolmentValidator}
                 />
@@ -194,9 +178,7 @@ export function CreatePaymentSchedule() {
                   items={typeItems}
                   loading={typeBusy}
                   validator={scheduleTypeValidator}
-                  onChange={({ value }) =>
-                    dispatch({ type: "SET_IS_FIXED", payload: value?.value === FIXED.value })
-                  }
+                  onChange={({ value }) => setTypeChoice(value?.value === FIXED.value)}
                 />
                 <FormDropdown
                   name="frequency"
@@ -206,7 +188,7 @@ export function CreatePaymentSchedule() {
                   items={frequencies}
                   validator={frequencyValidator}
                 />
-                {state.isFixed ? (
+                {isFixed ? (
                   <FormSingleInput
                     name="fixedAmount"
                     inputMode="decimal"
@@ -236,7 +218,7 @@ export function CreatePaymentSchedule() {
                   loading={updating}
                   validator={startDateValidator}
                   onChange={({ value }) => {
-                    dispatch({ type: "SET_START_DATE", payload: value ?? null });
+                    setStartDate(value ?? null);
                     if (!updating) onChange("nextDebitDate", { value });
                   }}
                 />
@@ -245,7 +227,7 @@ export function CreatePaymentSchedule() {
                   id="nextDebitDate"
                   labelProps={{ label: "Next debit date", required: true }}
                   format={DateTimeFormats.PICKER_DATE_MONTH_THREE_LETTER}
-                  min={updating ? scheduleStart : (state.startDate ?? undefined)}
+                  min={updating ? scheduleStart : (startDate ?? undefined)}
                   loading={!updating}
                   validator={nextDateValidator}
                 />
@@ -262,7 +244,7 @@ export function CreatePaymentSchedule() {
               />
               <PaymentFormButtons
                 submitText="Save"
-                disabled={!valid || state.loading}
+                disabled={!valid || loading}
                 onCancel={() => navigate(getRoutePathByName("Payment Methods"))}
               />
             </>

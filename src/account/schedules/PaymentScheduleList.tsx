@@ -1,6 +1,6 @@
 import { DeleteOutlined, EditOutlined } from "@ant-design/icons";
 import { Button, Tag } from "antd";
-import { useMemo, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import {
   cancelPaymentScheduleUpdate,
@@ -39,9 +39,10 @@ export function getChild(children: Child[], scheduleChild: PaymentSchedule["chil
 
 /** The amount line: a fixed amount, or a variable one up to its maximum; none otherwise. */
 function scheduleAmountText(schedule: PaymentSchedule): string | null {
-  if (schedule.isFixed) return getFormattedCurrency(Number(schedule.fixedAmount ?? 0));
+  // An amount that is no number shows as "--".
+  if (schedule.isFixed) return getFormattedCurrency(schedule.fixedAmount);
   if (schedule.maximumAmount) {
-    return `Variable (Up to ${getFormattedCurrency(Number(schedule.maximumAmount))})`;
+    return `Variable (Up to ${getFormattedCurrency(schedule.maximumAmount)})`;
   }
   return null;
 }
@@ -203,7 +204,7 @@ export function PaymentScheduleList({ noCache = false }: { noCache?: boolean }) 
   const [reload, setReload] = useState(false);
   const [empty, setEmpty] = useState(false);
   const navigate = useNavigate();
-  const toAdd = () => navigate(getRoutePathByName("Add Payment Schedule"));
+  const toAdd = useCallback(() => navigate(getRoutePathByName("Add Payment Schedule")), [navigate]);
   const emptyData = useMemo(
     () => ({
       description: (
@@ -214,8 +215,7 @@ export function PaymentScheduleList({ noCache = false }: { noCache?: boolean }) 
         </>
       ),
     }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+    [toAdd],
   );
   return (
     <Section noDivider className="payment-schedule-section">

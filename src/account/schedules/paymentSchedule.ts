@@ -38,6 +38,7 @@ export interface PaymentScheduleState {
   selectablePattern?: Date[];
 }
 
+/** @public */
 export type PaymentScheduleAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_INITIAL_VALUE"; payload: PaymentScheduleFormValues }
@@ -69,6 +70,7 @@ const FIELD = {
   SET_SELECTABLE_PATTERN: "selectablePattern",
 } as const satisfies Record<PaymentScheduleAction["type"], keyof PaymentScheduleState>;
 
+/** @public */
 export function paymentScheduleReducer(
   state: PaymentScheduleState,
   action: PaymentScheduleAction,

@@ -6,18 +6,17 @@ import {
   PhoneOutlined,
 } from "@ant-design/icons";
 import dayjs from "dayjs";
-import { useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import { useEffect, useRef, useState, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
 import { getRoomsOperatingHours, type RoomOperatingHours } from "../../app/api/rooms";
 import {
   getServiceProviderOperatingHours,
   type OperatingHoursDay,
 } from "../../app/api/serviceProviders";
-import { generateCancelToken, isCancel } from "../../app/http/client";
-import { getErrorMessage, isOSHCService } from "../../app/lib/helpers";
+import { useLoad } from "../../app/data/useLoad";
+import { isOSHCService } from "../../app/lib/helpers";
 import { mapsLoader } from "../../app/platform/mapsLoader";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useInfoState } from "../../app/stores/infoStore";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import { Button } from "../../kit/components/Button";
@@ -27,9 +26,16 @@ import { DateTimeFormats } from "../../kit/enums/dateTimeFormats";
 import { Typography, Weighting } from "../../kit/enums/typography";
 import { getStartAndEndDateOfWeek } from "../../kit/util/dates";
 import { ccsStyles } from "../ccs/ccsStyles";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { dayName, hoursText } from "./serviceHours";
 
 const MAP_BOX_ID = "serviceLocationMap";
+
+/** This week's hours: each room's for an outside-school-hours service, else the service's. */
+interface WeekHours {
+  rooms: RoomOperatingHours[];
+  service: OperatingHoursDay[];
+}
 
 function HourRows({ days }: { days: OperatingHoursDay[] }) {
   return (
@@ -82,39 +88,31 @@ async function showOnMap(box: HTMLElement, address: string, title: string): Prom
 export function ServiceDetails() {
   const { selectedSp, rooms } = useInfoState();
   const { data: settings } = useSettingsState();
-  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const navigate = useNavigate();
   const mapBox = useRef<HTMLDivElement>(null);
   const [week] = useState(getStartAndEndDateOfWeek);
-  const [serviceHours, setServiceHours] = useState<OperatingHoursDay[]>([]);
-  const [roomHours, setRoomHours] = useState<RoomOperatingHours[]>([]);
   const oshc = isOSHCService(selectedSp.type);
   const logoUrl = settings.brand.logoUrl;
   const roomIds = rooms.map((room) => room.id).join(",");
 
-  useEffect(() => {
-    const source = generateCancelToken();
+  const hours = useLoad<WeekHours>(["hours", oshc, roomIds, selectedSp.spid, week], (signal) => {
     const start = dayjs(week.startDate).format(DateTimeFormats.STANDARD);
     const end = dayjs(week.endDate).format(DateTimeFormats.STANDARD);
     const ids = roomIds === "" ? [] : roomIds.split(",").map(Number);
-    const request = oshc
-      ? getRoomsOperatingHours(ids, start, end, { cancelToken: source.token }).then((answer) => {
-          if (answer.status === 200 && Array.isArray(answer.data)) setRoomHours(answer.data);
-        })
-      : getServiceProviderOperatingHours(selectedSp.spid, start, end, {
-          cancelToken: source.token,
-        }).then((answer) => {
-          if (answer.status === 200 && Array.isArray(answer.data)) setServiceHours(answer.data);
-        });
-    request.catch((error: unknown) => {
-      if (isCancel(error)) return;
-      alertDispatch({
-        type: "SET_MESSAGE",
-        payload: { message: getErrorMessage(error), type: "error" },
-      });
-    });
-    return () => source.cancel();
-  }, [alertDispatch, oshc, roomIds, selectedSp.spid, week]);
+    const options = { cancelToken: signal };
+    return oshc
+      ? getRoomsOperatingHours(ids, start, end, options).then((answer) => ({
+          rooms: answer.status === 200 && Array.isArray(answer.data) ? answer.data : [],
+          service: [],
+        }))
+      : getServiceProviderOperatingHours(selectedSp.spid, start, end, options).then((answer) => ({
+          rooms: [],
+          service: answer.status === 200 && Array.isArray(answer.data) ? answer.data : [],
+        }));
+  });
+  useFailureAlert(hours.error);
+  const serviceHours = hours.data?.service ?? [];
+  const roomHours = hours.data?.rooms ?? [];
 
   useEffect(() => {
     if (!selectedSp.address || !mapBox.current) return;

@@ -1,7 +1,8 @@
 import { Form, Input } from "antd";
-import { useContext, useState, type KeyboardEvent } from "react";
+import { useContext, type KeyboardEvent } from "react";
 import { Link, useNavigate } from "react-router-dom";
 import { changePassword, login } from "../../app/api/credentials";
+import { useSubmit } from "../../app/data/useSubmit";
 import { AppButton } from "../../ui/AppButton";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -33,16 +34,15 @@ export function ChangePassword() {
   const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const session = useContext(SessionContext);
   const navigate = useNavigate();
-  const [busy, setBusy] = useState(false);
+  // One change per press; nothing of it reaches the next guardian after a sign-out.
+  const { submit: send, busy } = useSubmit();
   const alert = (message: string, type: "success" | "error") =>
     alertDispatch({ type: "SET_MESSAGE", payload: { message, type } });
 
-  const submit = async (values: PasswordValues) => {
-    if (busy) return;
-    setBusy(true);
-    try {
+  const submit = (values: PasswordValues) =>
+    send(async (keep) => {
       try {
-        const verified = await tokenFor(accountDetails.email, values.currentPassword);
+        const verified = await keep(tokenFor(accountDetails.email, values.currentPassword));
         if (!verified) {
           alert("There was an issue logging in, please try again", "error");
           return;
@@ -53,14 +53,15 @@ export function ChangePassword() {
       }
       let message: string;
       try {
-        const answer = await changePassword(values.password, values.confirm);
+        const answer = await keep(changePassword(values.password, values.confirm));
         message = answer.data.message;
       } catch (error) {
         alert(getErrorMessage(error), "error");
         return;
       }
       alert(message, "success");
-      login(accountDetails.email, values.password)
+      // The new token belongs to this session only: after a sign-out it is dropped.
+      keep(login(accountDetails.email, values.password))
         .then((answer) => {
           if (answer.status === 200 && answer.data.token) {
             session.dispatch({ type: "SET", payload: answer.data.token });
@@ -69,10 +70,7 @@ export function ChangePassword() {
         .catch((error: unknown) => alert(getErrorMessage(error), "error"));
       // The success banner stays on the page it leads to.
       void navigate(getRoutePathByName("Account Details"), { state: { keepAlert: true } });
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   const submitOnEnter = (event: KeyboardEvent<HTMLFormElement>) => {
     if (event.key === "Enter") form.submit();

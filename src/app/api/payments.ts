@@ -20,7 +20,6 @@ import { serializeUrlParams } from "../lib/helpers";
 import { withQuery } from "./requestConfig";
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
-type Body = Record<string, unknown>;
 
 const AccountBalanceSchema = record({
   /** Australian dollars; below zero is a debit; null when the answer holds no number. */
@@ -43,10 +42,25 @@ const PaymentDetailSchema = record({
 });
 export type PaymentDetail = z.infer<typeof PaymentDetailSchema>;
 
-export interface PaymentDetailType {
-  code: string;
-  name: string;
-}
+const PaymentDetailTypeSchema = record({
+  /** "bankAccount" or "creditCard"; the forms draw fields for these two only. */
+  code: text(),
+  name: text(),
+});
+export type PaymentDetailType = z.infer<typeof PaymentDetailTypeSchema>;
+
+/** A part of the fees that is missing, or no record, reads as absent. */
+const feePart = <Shape extends z.core.$ZodLooseShape>(shape: Shape) =>
+  z.catch(z.optional(record(shape)), undefined);
+
+const PaymentFeesSchema = record({
+  /** Dollars; the percentage a number of percent; null when the answer holds no number. */
+  directDebit: feePart({ feeFixed: amount() }),
+  creditCard: feePart({ feeFixed: amount(), feeVariablePercentage: amount() }),
+});
+export type PaymentFeesRecord = z.infer<typeof PaymentFeesSchema>;
+
+const NextPayDateSchema = record({ nextPayDate: nullableText() });
 
 /** A service id given here addresses that service instead of the selected one. */
 const serviceOverride = (serviceId?: number) =>
@@ -72,19 +86,25 @@ export function getPaymentDetails(
 export function getPaymentFees(
   options: RequestOptions = {},
   serviceId?: number,
-): Promise<HttpResponse<Body>> {
-  return httpClient.get("payment-fees", withQuery(serviceOverride(serviceId), options));
+): Promise<HttpResponse<PaymentFeesRecord>> {
+  return httpClient
+    .get("payment-fees", withQuery(serviceOverride(serviceId), options))
+    .then(readAnswer(PaymentFeesSchema));
 }
 
 export function getAvailablePaymentDetailTypes(
   options: RequestOptions = {},
   serviceId?: number,
 ): Promise<HttpResponse<PaymentDetailType[]>> {
-  return httpClient.get("payment-details/types", withQuery(serviceOverride(serviceId), options));
+  return httpClient
+    .get("payment-details/types", withQuery(serviceOverride(serviceId), options))
+    .then(readAnswer(list(PaymentDetailTypeSchema, "payment detail types")));
 }
 
 export function getNextPayDate(
   options: RequestOptions = {},
-): Promise<HttpResponse<{ nextPayDate: string | null }>> {
-  return httpClient.get("payment-schedules/next-pay-date", toRequestConfig(options));
+): Promise<HttpResponse<z.infer<typeof NextPayDateSchema>>> {
+  return httpClient
+    .get("payment-schedules/next-pay-date", toRequestConfig(options))
+    .then(readAnswer(NextPayDateSchema));
 }

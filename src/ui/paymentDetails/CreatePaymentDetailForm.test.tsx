@@ -46,6 +46,10 @@ describe("the general payment-detail form", () => {
 
   it("checks the BSB's six digits and shows the direct-debit fee for a bank account", async () => {
     renderWithApp(<Host />);
+    // The form is covered while its types and fees load.
+    await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), {
+      timeout: 20_000,
+    });
     const type = screen.getByRole("combobox", { name: "Payment Type" });
     await userEvent.click(type.closest(".ant-select") as HTMLElement);
     await userEvent.click(await screen.findByTitle("Bank Account", undefined, { timeout: 20_000 }));

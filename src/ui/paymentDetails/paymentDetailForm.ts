@@ -1,13 +1,13 @@
-import { useContext, useEffect, useReducer } from "react";
+import { useReducer } from "react";
 import type { DropdownOption } from "../../kit/components/choice/Dropdown";
 import {
   getAvailablePaymentDetailTypes,
   getPaymentFees,
   type PaymentDetailType,
 } from "../../app/api/payments";
-import { generateCancelToken, isCancel } from "../../app/http/client";
-import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
+import { useLoad } from "../../app/data/useLoad";
+import { exhaustiveCheck } from "../../app/lib/helpers";
 import type { PaymentFees } from "./paymentAgreementContent";
 
 interface PaymentDetailFieldsState {
@@ -54,32 +54,23 @@ export function usePaymentDetailFields(serviceProviderId?: number, selected?: st
     ...paymentDetailFieldsInitialState,
     selectedPaymentType: selected,
   });
-  const { dispatch: alert } = useContext(AlertMessageContext);
-  useEffect(() => {
-    const source = generateCancelToken();
-    const options = { cancelToken: source.token };
-    dispatch({ type: "SET_LOADING", payload: true });
-    Promise.all([
+  // Both reads go in parallel, under one cancellation.
+  const loaded = useLoad(["payment-detail-fields", serviceProviderId], async (signal) => {
+    const options = { cancelToken: signal };
+    const [types, fees] = await Promise.all([
       getAvailablePaymentDetailTypes(options, serviceProviderId),
       getPaymentFees(options, serviceProviderId),
-    ])
-      .then(([types, fees]) =>
-        dispatch({
-          type: "SET_FORM_DATA",
-          payload: {
-            paymentTypes: Array.isArray(types.data) ? types.data : [],
-            paymentFees: fees.data as PaymentFees,
-          },
-        }),
-      )
-      .catch((error: unknown) => {
-        if (isCancel(error)) return;
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
-        dispatch({ type: "SET_LOADING", payload: false });
-      });
-    return () => source.cancel();
-  }, [serviceProviderId, alert]);
-  return [state, dispatch] as const;
+    ]);
+    return { paymentTypes: types.data, paymentFees: fees.data };
+  });
+  useFailureAlert(loaded.error);
+  const fields: PaymentDetailFieldsState = {
+    ...state,
+    loading: loaded.loading,
+    paymentTypes: loaded.data?.paymentTypes ?? state.paymentTypes,
+    paymentFees: loaded.data?.paymentFees ?? state.paymentFees,
+  };
+  return [fields, dispatch] as const;
 }
 
 /** The values the payment-detail forms gather, with the drop-downs already unwrapped. */

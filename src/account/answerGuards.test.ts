@@ -1,0 +1,149 @@
+import { describe, expect, it } from "vitest";
+import { answering, signedInForAnswers } from "../testing/answerTesting";
+import {
+  getAvailablePaymentDetailTypes,
+  getNextPayDate,
+  getPaymentFees,
+} from "../app/api/payments";
+import {
+  createPayment,
+  getPayments,
+  getPaymentScheduleEnrolments,
+  getPaymentSchedules,
+  showPaymentSchedules,
+} from "./api";
+
+signedInForAnswers();
+
+const payment = {
+  details: { method: "Credit Card" },
+  amount: 120.5,
+  paidAt: "2026-03-01 09:30:00",
+  status: "Successful",
+};
+
+const schedule = {
+  id: 31,
+  child: { id: 301, name: "Mia Avery" },
+  paymentDetail: { id: 5, name: "Visa ending 4242" },
+  isFixed: true,
+  fixedAmount: 50,
+  maximumAmount: null,
+  startAt: "2026-04-01",
+  endAt: null,
+  nextPaymentAt: "2026-04-08",
+  frequency: "WEEKLY",
+  updateReason: null,
+  isPendingUpdate: false,
+};
+
+const enrolment = {
+  id: 7,
+  name: "Mia - Possums",
+  isAssignedToPaymentSchedule: false,
+  paymentScheduleId: null,
+};
+
+const payments = async () => (await getPayments("2026-03-01", "2026-03-31")).data;
+const schedules = async () => (await getPaymentSchedules()).data;
+const oneSchedule = async () => (await showPaymentSchedules(31)).data;
+const enrolments = async () => (await getPaymentScheduleEnrolments()).data;
+const fees = async () => (await getPaymentFees()).data;
+const types = async () => (await getAvailablePaymentDetailTypes()).data;
+const nextPayDate = async () => (await getNextPayDate()).data;
+const paid = async () => (await createPayment(5, 10)).data;
+
+describe("wrong-typed answers to the account calls", () => {
+  it.each<[string, string, unknown, () => Promise<unknown>, unknown, ("get" | "post")?]>([
+    ["payments answered as an object", "payments", { payments: [payment] }, payments, []],
+    [
+      "a payment whose amount is text and whose method is missing",
+      "payments",
+      [{ ...payment, amount: "abc", details: null }],
+      payments,
+      [{ ...payment, amount: null, details: { method: "" } }],
+    ],
+    [
+      "a payment whose status is an object",
+      "payments",
+      [{ ...payment, status: { name: "Failed" } }],
+      payments,
+      [{ ...payment, status: "" }],
+    ],
+    ["schedules answered as null", "payment-schedules", null, schedules, []],
+    [
+      "a schedule without an id, beside a good one",
+      "payment-schedules",
+      [{ ...schedule, id: "31" }, schedule],
+      schedules,
+      [schedule],
+    ],
+    [
+      "a schedule whose amounts are text and whose child and detail are missing",
+      "payment-schedules",
+      [{ ...schedule, fixedAmount: "fifty", child: null, paymentDetail: "Visa" }],
+      schedules,
+      [
+        {
+          ...schedule,
+          fixedAmount: null,
+          child: { id: null, name: "" },
+          paymentDetail: { id: null, name: "" },
+        },
+      ],
+    ],
+    [
+      "one schedule whose flags and texts are of the wrong kind",
+      "payment-schedules/31",
+      { ...schedule, isFixed: "yes", isPendingUpdate: 1, frequency: { id: "WEEKLY" }, endAt: 3 },
+      oneSchedule,
+      { ...schedule, isFixed: false, isPendingUpdate: false, frequency: "", endAt: null },
+    ],
+    ["enrolments answered as an object", "payment-schedules/enrolments", {}, enrolments, []],
+    [
+      "an enrolment whose schedule id and name are of the wrong kind",
+      "payment-schedules/enrolments",
+      [{ ...enrolment, paymentScheduleId: "31", name: ["Mia"] }],
+      enrolments,
+      [{ ...enrolment, paymentScheduleId: null, name: "" }],
+    ],
+    [
+      "fees whose parts are missing or hold text",
+      "payment-fees",
+      { directDebit: "free", creditCard: { feeFixed: "abc", feeVariablePercentage: 1.5 } },
+      fees,
+      { directDebit: undefined, creditCard: { feeFixed: null, feeVariablePercentage: 1.5 } },
+    ],
+    ["payment detail types answered as null", "payment-details/types", null, types, []],
+    [
+      "a payment detail type whose name is a number",
+      "payment-details/types",
+      [{ code: "bankAccount", name: 3 }],
+      types,
+      [{ code: "bankAccount", name: "" }],
+    ],
+    [
+      "a next pay date that is an object",
+      "payment-schedules/next-pay-date",
+      { nextPayDate: { date: "2026-04-08" } },
+      nextPayDate,
+      { nextPayDate: null },
+    ],
+    [
+      "a payment's message that is an object",
+      "payments",
+      { message: { text: "Paid" } },
+      paid,
+      { message: "" },
+      "post",
+    ],
+  ])("%s reads as the page can draw it", async (_, path, body, call, expected, method = "get") => {
+    answering(path, body, method);
+    expect(await call()).toEqual(expected);
+  });
+
+  it("a schedule answer that is no record fails with a readable text", async () => {
+    answering("payment-schedules/31", "<html>");
+    await expect(showPaymentSchedules(31)).rejects.toThrow("could not be read");
+  });
+});
