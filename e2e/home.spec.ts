@@ -1,15 +1,26 @@
-import type { Request } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import {
   API,
   expect,
   expectNoSeriousA11yViolations,
   openInApp,
   openSignedIn,
+  signIn,
   test,
   watch,
 } from "./support";
 
 const LONG = { timeout: 30_000 };
+
+/** Switches a misbehaviour of the fake back-end, which lives in the page, over the wire. */
+async function fakeControls(page: Page, area: string, controls: Record<string, unknown>) {
+  const status = await page.evaluate(
+    async ([to, body]) =>
+      (await fetch(`/fake-controls/${to}`, { method: "POST", body: JSON.stringify(body) })).status,
+    [area, controls] as const,
+  );
+  expect(status).toBe(200);
+}
 
 const sentTo = (requests: Request[], method: string, path: string) =>
   requests.filter(
@@ -144,3 +155,71 @@ for (const width of [1280, 375]) {
     });
   });
 }
+
+test.describe("the home page with a back-end that misbehaves", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("a news item whose title is no text leaves Home usable, with the other items", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/notifications");
+    await fakeControls(page, "news", { malformed: true });
+    const news = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith("/news"));
+    await openInApp(page, "/");
+    const served = (await (await news).json()) as { title: unknown }[];
+    expect(served[0]?.title).toEqual({ text: "Winter menu tasting evening" });
+
+    await expect(page.locator(".news-card")).toHaveCount(10, LONG);
+    await expect(page.getByText(/Something went wrong/)).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "10+ Reminders" })).toBeVisible(LONG);
+    // The item is drawn without its title; its body and the other items are as ever.
+    await expect(page.getByText("Winter menu tasting evening")).toHaveCount(0);
+    await expect(
+      page.locator(".news-card", { hasText: "a taste of the winter menu" }),
+    ).toBeVisible();
+    const card = page
+      .locator(".news-card")
+      .filter({ hasText: "Your CCS percentage has been updated" });
+    await card.getByRole("button", { name: /Reply/ }).click();
+    await expect(card.getByLabel("Subject")).toHaveValue(
+      "Re: Your CCS percentage has been updated",
+    );
+  });
+
+  test("a message's answer that comes after its guardian signed out shows nothing to the next", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/message");
+    await expect(
+      page.getByRole("heading", { name: "Send a message to the Service", level: 1 }),
+    ).toBeVisible(LONG);
+    await page.getByLabel("Subject").fill("Pick-up on Friday");
+    await page.getByLabel("Communication Type").click();
+    await page.locator(".ant-select-item-option").first().click();
+    await page.getByLabel("Message").fill("Grandma will collect Mia on Friday.");
+    await fakeControls(page, "messages", { hold: true });
+    const sends = watch(page, "POST", /\/messages\/send$/);
+    const sent = page.waitForRequest(
+      (r) => r.method() === "POST" && r.url().endsWith("/messages/send"),
+    );
+    await page.getByRole("button", { name: /Send/ }).click();
+    const request = await sent;
+
+    await page.getByRole("link", { name: "Logout" }).click();
+    await expect(page.getByRole("heading", { name: "Welcome back!" })).toBeVisible(LONG);
+    await signIn(page, "second.guardian@nestmoor.example");
+    await expect(page.getByText("Lilly Pilly Childcare").first()).toBeVisible(LONG);
+
+    await fakeControls(page, "messages", { hold: false });
+    const answer = await request.response();
+    expect(answer?.status()).toBe(200);
+    await answer?.finished();
+    // Two frames on: whatever the answer would draw has been drawn.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    await expect(page.getByText("Message has been sent successfully")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+    expect(sends).toHaveLength(1);
+  });
+});

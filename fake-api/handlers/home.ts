@@ -1,6 +1,8 @@
 import { delay, http, HttpResponse } from "msw";
-import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
-import { homeData } from "../seeds/home";
+import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { perDb } from "../seeds/perDb";
+import type { NewsItem } from "../../src/home/news/api";
+import { homeData, type FakeNewsItem } from "../seeds/home";
 
 /** The signed-in user and the service a request names, after a realistic pause. */
 async function scoped(request: Request) {
@@ -12,6 +14,19 @@ async function scoped(request: Request) {
   return { user: auth.user, serviceId };
 }
 
+const listed = ({ serviceProviderId: _, ...item }: FakeNewsItem): NewsItem => item;
+
+/**
+ * A browser test's switch (the demo's data lives in the page, so a test reaches it over the
+ * wire): the news answers its first item with a title that is an object.
+ */
+const controls = perDb(() => ({ malformed: false }));
+
+const served = (items: NewsItem[]): unknown[] =>
+  controls().malformed
+    ? items.map((item, index) => (index === 0 ? { ...item, title: { text: item.title } } : item))
+    : items;
+
 const isDemoService = (serviceId: number) => serviceId === 12;
 
 /**
@@ -19,6 +34,12 @@ const isDemoService = (serviceId: number) => serviceId === 12;
  * payments and notifications areas also serve (their handlers, listed earlier, answer first).
  */
 export const homeHandlers = [
+  http.post("*/fake-controls/news", async ({ request }) => {
+    const body = await jsonBody<{ malformed?: boolean }>(request);
+    controls().malformed = body.malformed === true;
+    return HttpResponse.json({});
+  }),
+
   http.get(api("news"), async ({ request }) => {
     const found = await scoped(request);
     if ("refusal" in found) return found.refusal;
@@ -29,9 +50,7 @@ export const homeHandlers = [
       return errorAnswer(400, "The page asked for is not valid.");
     }
     const items = homeData().news.filter((item) => item.serviceProviderId === found.serviceId);
-    return HttpResponse.json(
-      items.slice(offset, offset + limit).map(({ serviceProviderId: _, ...item }) => item),
-    );
+    return HttpResponse.json(served(items.slice(offset, offset + limit).map(listed)));
   }),
 
   http.get(api("re-enrolments"), async ({ request }) => {

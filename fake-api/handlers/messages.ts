@@ -1,13 +1,31 @@
 import { http, HttpResponse } from "msw";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import type { MessageCategory } from "../../src/home/messages/api";
 import { messagesData } from "../seeds/enrolment";
+import { perDb } from "../seeds/perDb";
+
+/**
+ * A browser test's switch: while `hold` is on, a sent message is kept but its answer waits until
+ * the test releases it, as a slow back-end's would.
+ */
+const controls = perDb(() => ({ hold: false, waiting: [] as (() => void)[] }));
 
 export const messagesHandlers = [
+  http.post("*/fake-controls/messages", async ({ request }) => {
+    const body = await jsonBody<{ hold?: boolean }>(request);
+    const state = controls();
+    state.hold = body.hold === true;
+    if (!state.hold) state.waiting.splice(0).forEach((release) => release());
+    return HttpResponse.json({});
+  }),
+
   http.get(api("message-categories"), ({ request }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(messagesData().categories);
+    return HttpResponse.json(
+      messagesData().categories.map(({ id, name }): MessageCategory => ({ id, name })),
+    );
   }),
 
   http.post(api("messages/send"), async ({ request }) => {
@@ -42,6 +60,7 @@ export const messagesHandlers = [
       messageCategoryId: isReply ? null : categoryId,
       replyToCommunicationId: isReply ? Number(body.replyToCommunicationId) : null,
     });
+    if (controls().hold) await new Promise<void>((release) => controls().waiting.push(release));
     return HttpResponse.json({ message: "Your message has been sent." });
   }),
 ];

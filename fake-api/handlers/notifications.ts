@@ -1,7 +1,12 @@
 import { delay, http, HttpResponse } from "msw";
 import { db } from "../db";
 import { api, atService, authenticate, errorAnswer, jsonBody } from "../http";
-import { notificationsData, type FakeNotification } from "../seeds/notifications";
+import type { NotificationRecord, ReminderRecord } from "../../src/home/notifications/api";
+import {
+  notificationsData,
+  type FakeNotification,
+  type FakeReminder,
+} from "../seeds/notifications";
 import { guardianKey } from "../seeds/shell";
 
 /** One page of rows, sorted by the list's sort attribute when it names a sortable field. */
@@ -39,11 +44,18 @@ function recount(userId: number, serviceId: number): void {
   );
 }
 
-const listed = ({ id, notifiedAt, category, text }: FakeNotification) => ({
+const listed = ({ id, notifiedAt, category, text }: FakeNotification): NotificationRecord => ({
   id,
   notifiedAt,
   category,
   text,
+});
+
+const reminderRecord = ({ dueAt, guardian, type, description }: FakeReminder): ReminderRecord => ({
+  dueAt,
+  guardian,
+  type,
+  description,
 });
 
 const settingsOf = (userId: number) => notificationsData().settingsByUser.get(userId) ?? [];
@@ -113,7 +125,7 @@ export const notificationsHandlers = [
       .reminders.filter(
         (entry) => entry.userId === found.user.id && entry.serviceProviderId === found.serviceId,
       )
-      .map(({ dueAt, guardian, type, description }) => ({ dueAt, guardian, type, description }));
+      .map(reminderRecord);
     return pagedAnswer(rows, request, ["dueAt"]);
   }),
 

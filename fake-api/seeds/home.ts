@@ -1,17 +1,11 @@
 import dayjs from "dayjs";
-import { getCategories } from "../../src/home/news/api";
+import type { AccountBalance, PaymentDetail } from "../../src/app/api/payments";
+import { getCategories, type NewsItem } from "../../src/home/news/api";
+import type { ReminderRecord } from "../../src/home/notifications/api";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
-export interface FakeNewsItem {
-  id: number;
-  serviceProviderId: number;
-  title: string;
-  category: string;
-  date: string;
-  body: string;
-  canReply?: boolean;
-  isUnseen: boolean;
-}
+/** A news item as the back-end keeps it: the answer's record and the service it belongs to. */
+export type FakeNewsItem = NewsItem & { serviceProviderId: number };
 
 export interface FakeReEnrolment {
   id: number;
@@ -84,26 +78,41 @@ export const homeData = keptPerDb("home", () => ({
     },
   ] satisfies FakeReEnrolment[],
   /** Dollars, as the back-end sends them. */
-  balance: { accountBalance: -245.5, balanceAtDate: now().format("YYYY-MM-DD") },
+  balance: {
+    accountBalance: -245.5,
+    balanceAtDate: now().format("YYYY-MM-DD"),
+  } satisfies AccountBalance,
   paymentDetails: [
     {
       id: 9701,
       name: "Everyday account ending 4821",
+      type: "Bank Account",
       canPay: true,
+      canDelete: true,
       parentUpdate: { id: null, action: null },
     },
-  ],
+  ] satisfies PaymentDetail[],
   nextPayDate: now().add(5, "day").format("YYYY-MM-DD"),
-  reminders: Array.from({ length: 11 }, (_, index) => ({
-    dueAt: now()
-      .add(index + 1, "day")
-      .hour(17)
-      .minute(0)
-      .format("YYYY-MM-DD HH:mm:ss"),
-    guardian: "Jordan Avery",
-    type: ["immunisation-record", "late-pickup", "medical-plan-review"][index % 3]!,
-  })),
+  reminders: Array.from({ length: 11 }, (_, index): ReminderRecord => {
+    const type = REMINDER_TYPES[index % REMINDER_TYPES.length]!;
+    return {
+      dueAt: now()
+        .add(index + 1, "day")
+        .hour(17)
+        .minute(0)
+        .format("YYYY-MM-DD HH:mm:ss"),
+      guardian: "Jordan Avery",
+      type: type.code,
+      description: type.description,
+    };
+  }),
 }));
+
+const REMINDER_TYPES = [
+  { code: "immunisation-record", description: "Upload the updated immunisation history." },
+  { code: "late-pickup", description: "A late pick-up fee applies to last Friday." },
+  { code: "medical-plan-review", description: "The medical plan is due for its review." },
+];
 
 function now() {
   return dayjs();

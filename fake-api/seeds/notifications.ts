@@ -1,5 +1,9 @@
 /** Notifications, reminders and notification settings of the demo guardian, dated around today. */
 import dayjs from "dayjs";
+import type {
+  NotificationSettingOption,
+  NotificationSetting,
+} from "../../src/home/notifications/settingsApi";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakeNotification {
@@ -20,18 +24,6 @@ export interface FakeReminder {
   guardian: string;
   type: string;
   description: string;
-}
-
-export interface FakeNotificationSetting {
-  code: string;
-  name: string;
-  /** A list of option codes for a multiple-choice setting, one code for a single-choice one. */
-  value: string[] | string | null;
-}
-
-export interface FakeOption {
-  code: string;
-  name: string;
 }
 
 const notification = (
@@ -148,7 +140,7 @@ export const notificationsData = keptPerDb("notifications", () => ({
     type,
     description,
   })),
-  settingsByUser: new Map<number, FakeNotificationSetting[]>([
+  settingsByUser: new Map<number, NotificationSetting[]>([
     [
       DEMO_USER_ID,
       [
@@ -163,7 +155,7 @@ export const notificationsData = keptPerDb("notifications", () => ({
       ],
     ],
   ]),
-  options: new Map<string, FakeOption[]>([
+  options: new Map<string, NotificationSettingOption[]>([
     [
       "email-notifications",
       [

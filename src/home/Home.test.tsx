@@ -136,6 +136,7 @@ describe("the balance card", () => {
   it.each([
     ["a zero balance reads as credit", { accountBalance: 0 }, "$0.00", "Credit"],
     ["a debt reads as debit", { accountBalance: -12.5 }, "-$12.50", "Debit"],
+    ["a balance that is no number reads as unknown", { accountBalance: "abc" }, "--", "Credit"],
   ])("%s", async (_, balance, amount, label) => {
     server.use(http.get(api("account-balance"), () => HttpResponse.json(balance)));
     renderBookingsPage(<HomeAccountBalanceCard setting={managed} />, { path: "/" });
@@ -147,7 +148,14 @@ describe("the balance card", () => {
     server.use(
       http.get(api("payment-details"), () =>
         HttpResponse.json([
-          { id: 1, name: "Card", canPay: true, parentUpdate: { id: 2, action: "Delete" } },
+          {
+            id: 1,
+            name: "Card",
+            type: "Credit Card",
+            canPay: true,
+            canDelete: true,
+            parentUpdate: { id: 2, action: "Delete" },
+          },
         ]),
       ),
     );

@@ -38,8 +38,7 @@ export function Home({ spid }: HomeProps) {
     if (!spid && session !== "" && serviceProvidersFetched) {
       navigate(getRoutePathByName("Find a Place"));
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [spid, serviceProvidersFetched]);
+  }, [spid, session, serviceProvidersFetched, navigate]);
 
   return (
     <>

@@ -1,7 +1,12 @@
 import { describe, expect, it } from "vitest";
 import { answering, signedInForAnswers } from "../testing/answerTesting";
+import { getMessageCategories } from "./messages/api";
 import { getNews } from "./news/api";
 import { getNotifications, getReminders } from "./notifications/api";
+import {
+  getNotificationSettings,
+  getNotificationSettingsOptions,
+} from "./notifications/settingsApi";
 
 signedInForAnswers();
 
@@ -17,6 +22,12 @@ const news = {
 const notification = { id: 8, notifiedAt: "2026-12-20 09:00", category: "a-b", text: "Hello" };
 const reminder = { dueAt: "2026-12-30 09:00", guardian: "Jo", type: "a-b", description: "Pay" };
 
+const setting = { code: "email", name: "Email notifications", value: ["news"] };
+const option = { code: "news", name: "News and events" };
+
+const readCategories = async () => (await getMessageCategories()).data;
+const readSettings = async () => (await getNotificationSettings()).data;
+const readOptions = async () => (await getNotificationSettingsOptions("email")).data;
 const readNews = async () => (await getNews(12, 10, 0)).data;
 const readNotifications = async () => (await getNotifications()).data;
 const readReminders = async () => (await getReminders()).data;
@@ -48,6 +59,46 @@ describe("wrong-typed answers to the home calls", () => {
       [{ ...notification, text: { body: "Hello" } }],
       readNotifications,
       [{ ...notification, text: "" }],
+    ],
+    ["message types answered as an object", "message-categories", { a: 1 }, readCategories, []],
+    [
+      "a message type without an id, or with a name that is no text",
+      "message-categories",
+      [
+        { id: "1", name: "General" },
+        { id: 2, name: ["Fees"] },
+      ],
+      readCategories,
+      [{ id: 2, name: "" }],
+    ],
+    ["settings answered as null", "user/settings", null, readSettings, []],
+    [
+      "a setting without a code, and values of the wrong kind",
+      "user/settings",
+      [
+        { ...setting, code: null },
+        { ...setting, value: ["news", 7, null] },
+        { ...setting, code: "sms", value: { on: true }, name: 3 },
+      ],
+      readSettings,
+      [
+        { ...setting, value: ["news"] },
+        { code: "sms", name: "", value: null },
+      ],
+    ],
+    [
+      "a single-choice setting keeps its one code",
+      "user/settings",
+      [{ ...setting, value: "daily" }],
+      readSettings,
+      [{ ...setting, value: "daily" }],
+    ],
+    [
+      "options answered as an object, or without their codes",
+      "user/settings/options/email",
+      [{ ...option, code: {} }, { code: "events" }],
+      readOptions,
+      [{ code: "events", name: "" }],
     ],
   ])("%s reads safely", async (_case, path, body, read, expected) => {
     answering(path, body);

@@ -15,6 +15,7 @@ export interface AccountBalanceState {
   nextPayDate: Date | null;
 }
 
+/** @public */
 export const accountBalanceInitialState: AccountBalanceState = {
   loading: false,
   error: null,

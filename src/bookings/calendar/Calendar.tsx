@@ -1,20 +1,21 @@
 import { Spin } from "antd";
 import dayjs from "dayjs";
-import { memo, useCallback, useDeferredValue, useEffect, useReducer, useState } from "react";
-import { getBookings } from "../../app/api/bookings";
-import { generateCancelToken, isCancel } from "../../app/http/client";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { useSettingsState } from "../../app/stores/settingsStore";
-import { getWaitlistedBookings, standardDate } from "../../app/api/bookings";
+import { memo, useDeferredValue, useEffect, useState } from "react";
 import {
+  getBookings,
+  getWaitlistedBookings,
   mergeWaitlistedIntoBookings,
+  standardDate,
   WAITLISTED_STATUS,
   type Booking,
 } from "../../app/api/bookings";
+import { useLoad } from "../../app/data/useLoad";
+import { isCancel } from "../../app/http/client";
+import { useSettingsState } from "../../app/stores/settingsStore";
 import { BookingsCard, WaitlistedBookingCard } from "../../ui/bookings/BookingsCard";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { BookingsMonthCalendar } from "./BookingsMonthCalendar";
-import { calendarInitialState, calendarReducer, monthFetchRange, monthKey } from "./calendarState";
+import { monthFetchRange, monthKey } from "./calendarState";
 
 export interface CalendarProps {
   /** The dashboard asks for the month to be fetched again. */
@@ -63,77 +64,65 @@ const DayBookings = memo(function DayBookings({
   );
 });
 
+/** The grid's bookings of the month, with the waiting requests from today on merged in. */
+async function loadMonth(date: Date, waitlistedEnabled: boolean, signal: AbortSignal) {
+  const options = { cancelToken: signal };
+  const { start, end } = monthFetchRange(date);
+  const answer = await getBookings(standardDate(start), standardDate(end), 0, options);
+  const bookings = answer.status === 200 ? answer.data : [];
+  const today = dayjs().startOf("day");
+  if (!waitlistedEnabled || !today.isBefore(end.startOf("day"))) return bookings;
+  try {
+    const waitlisted = await getWaitlistedBookings(standardDate(today), standardDate(end), options);
+    if (waitlisted.status !== 200) return bookings;
+    const waiting = waitlisted.data.filter((record) => record.status === WAITLISTED_STATUS);
+    return mergeWaitlistedIntoBookings(bookings, waiting);
+  } catch (failure) {
+    // Without the waiting requests the month still shows its bookings.
+    if (isCancel(failure)) throw failure;
+    return bookings;
+  }
+}
+
+const none: Booking[] = [];
+
 /** The month calendar of the guardian's bookings and, under it, the cards of the chosen day. */
 export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
-  const [state, dispatch] = useReducer(calendarReducer, undefined, calendarInitialState);
-  const [error, setError] = useState<string | null>(null);
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
   const { data: settings } = useSettingsState();
   const waitlistedEnabled = settings.bookings.isWaitlistedBookingEnabled;
-  const { selectedDate, refresh, bookingMonth } = state;
+  // A day of the same month draws from the bookings already loaded; the month shown stays while
+  // another one loads or fails.
+  const month = useLoad(
+    ["calendar", monthKey(selectedDate), waitlistedEnabled],
+    (signal) => loadMonth(selectedDate, waitlistedEnabled, signal),
+    { keepPrevious: true },
+  );
+  const { retry } = month;
+  const bookings = month.data ?? none;
 
   useEffect(() => {
-    if (monthKey(selectedDate) === bookingMonth && !refresh && !shouldRefresh) return;
-    const source = generateCancelToken();
-    const options = { cancelToken: source.token };
-    const { start, end } = monthFetchRange(selectedDate);
-    const fetchMonth = async () => {
-      dispatch({ type: "SET_LOADING", payload: true });
-      try {
-        const answer = await getBookings(standardDate(start), standardDate(end), 0, options);
-        let bookings = answer.status === 200 ? (answer.data as Booking[]) : [];
-        const today = dayjs().startOf("day");
-        if (waitlistedEnabled && today.isBefore(end.startOf("day"))) {
-          try {
-            const waitlisted = await getWaitlistedBookings(
-              standardDate(today),
-              standardDate(end),
-              options,
-            );
-            if (waitlisted.status === 200) {
-              bookings = mergeWaitlistedIntoBookings(
-                bookings,
-                waitlisted.data.filter((record) => record.status === WAITLISTED_STATUS),
-              );
-            }
-          } catch (failure) {
-            if (isCancel(failure)) throw failure;
-          }
-        }
-        setError(null);
-        dispatch({ type: "SET_BOOKINGS", payload: bookings });
-        dispatch({ type: "SET_BOOKING_MONTH", payload: monthKey(selectedDate) });
-        resetShouldRefresh();
-      } catch (failure) {
-        if (isCancel(failure)) return;
-        setError(getErrorMessage(failure));
-        dispatch({ type: "SET_REFRESH", payload: false });
-        dispatch({ type: "SET_LOADING", payload: false });
-        resetShouldRefresh();
-      }
-    };
-    void fetchMonth();
-    return () => source.cancel();
-    // The fetch follows the chosen date and the two refresh flags.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectedDate, refresh, shouldRefresh]);
+    if (!shouldRefresh) return;
+    retry();
+    resetShouldRefresh();
+  }, [shouldRefresh, retry, resetShouldRefresh]);
 
   // The day's cards follow a click as a transition: the grid's highlight paints at once.
   const day = useDeferredValue(standardDate(dayjs(selectedDate)));
-  const refetch = useCallback(() => dispatch({ type: "SET_REFRESH", payload: true }), []);
 
   return (
-    <Spin spinning={state.loading}>
+    <Spin spinning={month.loading}>
       <BookingsMonthCalendar
-        bookings={state.bookings}
+        bookings={bookings}
         selectedDate={selectedDate}
-        setSelectedDate={(date) => dispatch({ type: "SET_SELECTED_DATE", payload: date })}
+        setSelectedDate={setSelectedDate}
       />
-      {error !== null && <LoadFailure message={error} onRetry={refetch} />}
+      {month.errorText !== null && <LoadFailure message={month.errorText} onRetry={retry} />}
       <DayBookings
-        bookings={state.bookings}
+        bookings={bookings}
         day={day}
         waitlistedEnabled={waitlistedEnabled}
-        refresh={refetch}
+        refresh={retry}
       />
     </Spin>
   );

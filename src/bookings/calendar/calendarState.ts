@@ -1,6 +1,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import type { Booking } from "../../app/api/bookings";
 
+/** @public */
 export interface CalendarState {
   loading: boolean;
   bookings: Booking[];
@@ -11,6 +12,7 @@ export interface CalendarState {
   refresh: boolean;
 }
 
+/** @public */
 export const calendarInitialState = (): CalendarState => ({
   loading: false,
   bookings: [],
@@ -19,6 +21,7 @@ export const calendarInitialState = (): CalendarState => ({
   refresh: false,
 });
 
+/** @public */
 export type CalendarAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_BOOKINGS"; payload: Booking[] }
@@ -26,6 +29,7 @@ export type CalendarAction =
   | { type: "SET_SELECTED_DATE"; payload: Date }
   | { type: "SET_REFRESH"; payload: boolean };
 
+/** @public */
 export function calendarReducer(
   state: CalendarState,
   action: CalendarAction | { type: string; payload?: unknown },

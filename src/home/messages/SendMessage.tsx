@@ -1,13 +1,13 @@
-import { Alert, Form, Input, Select, Spin } from "antd";
-import { useEffect, useReducer, useRef, useState } from "react";
+import { Form, Input, Select, Spin } from "antd";
 import { useNavigate } from "react-router-dom";
 import { getMessageCategories, sendMessageGenerally, sendMessageWithNewsId } from "./api";
 import { AppButton } from "../../ui/AppButton";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { Section } from "../../ui/Section";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { sendMessageInitialState, sendMessageReducer } from "./messageForm";
 
 export interface SendMessageProps {
   spid?: number;
@@ -40,56 +40,39 @@ export function SendMessage({
 }: SendMessageProps) {
   const navigate = useNavigate();
   const [form] = Form.useForm<MessageFields>();
-  const [state, dispatch] = useReducer(sendMessageReducer, sendMessageInitialState);
-  const [categoriesError, setCategoriesError] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
-  const sending = useRef(false);
   const isReply = newsId !== 0;
+  // A reply has its subject already: no communication types are asked for.
+  const categories = useLoad(
+    ["message-categories", newsId],
+    (signal) => getMessageCategories({ cancelToken: signal }).then((answer) => answer.data),
+    { enabled: !isReply },
+  );
+  const { submit, busy } = useSubmit();
 
-  useEffect(() => {
-    if (isReply) return;
-    const source = generateCancelToken();
-    dispatch({ type: "SET_LOADING", payload: true });
-    setCategoriesError(null);
-    getMessageCategories({ cancelToken: source.token })
-      .then((answer) => dispatch({ type: "SET_MESSAGE_CATEGORIES", payload: answer.data }))
-      .catch((failure: unknown) => {
-        if (isCancel(failure)) return;
-        setCategoriesError(getErrorMessage(failure));
-        dispatch({ type: "SET_LOADING", payload: false });
-      });
-    return () => source.cancel();
-  }, [isReply, newsId, attempt]);
-
-  const send = async (values: MessageFields) => {
-    if (sending.current) return;
-    sending.current = true;
-    dispatch({ type: "SET_LOADING", payload: true });
-    const serviceId = spid === 0 ? null : spid;
-    try {
-      const answer = isReply
-        ? await sendMessageWithNewsId(serviceId, newsId, values.subject, values.message)
-        : await sendMessageGenerally(
-            serviceId,
-            values.subject,
-            values.communicationType,
-            values.message,
-          );
-      if (answer.status === 200) {
-        dispatch({ type: "SET_LOADING", payload: false });
+  const send = (values: MessageFields) =>
+    submit(async (keep) => {
+      const serviceId = spid === 0 ? null : spid;
+      try {
+        const answer = await keep(
+          isReply
+            ? sendMessageWithNewsId(serviceId, newsId, values.subject, values.message)
+            : sendMessageGenerally(
+                serviceId,
+                values.subject,
+                values.communicationType,
+                values.message,
+              ),
+        );
+        if (answer.status !== 200) return;
         successCallback();
         if (isReply) {
           navigate(getRoutePathByName("Home"));
           cancelCallback();
         }
+      } catch (failure) {
+        failureCallback(getErrorMessage(failure));
       }
-    } catch (failure) {
-      dispatch({ type: "SET_LOADING", payload: false });
-      failureCallback(getErrorMessage(failure));
-    } finally {
-      sending.current = false;
-    }
-  };
+    });
 
   const cancel = () => {
     navigate(getRoutePathByName("Home"));
@@ -97,18 +80,12 @@ export function SendMessage({
   };
 
   return (
-    <Spin spinning={state.loading}>
+    <Spin spinning={categories.loading || busy}>
       <Section className="send-message" noDivider title={title}>
-        {categoriesError !== null && (
-          <Alert
-            type="error"
-            showIcon
-            title={`The communication types could not be loaded: ${categoriesError}`}
-            action={
-              <AppButton size="small" action={() => setAttempt((n) => n + 1)}>
-                Try again
-              </AppButton>
-            }
+        {categories.errorText !== null && (
+          <LoadFailure
+            message={`The communication types could not be loaded: ${categories.errorText}`}
+            onRetry={categories.retry}
           />
         )}
         <Form<MessageFields>
@@ -132,8 +109,8 @@ export function SendMessage({
               rules={[{ required: true, message: "Communication Type is required" }]}
             >
               <Select
-                loading={state.loading}
-                options={state.messageCategories.map((category) => ({
+                loading={categories.loading}
+                options={(categories.data ?? []).map((category) => ({
                   value: category.id,
                   label: category.name,
                 }))}

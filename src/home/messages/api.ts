@@ -1,3 +1,5 @@
+import type * as z from "zod/mini";
+import { id, list, readAnswer, record, text } from "../../app/data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -5,15 +7,16 @@ import {
   type RequestOptions,
 } from "../../app/http/client";
 
-export interface MessageCategory {
-  id: number;
-  name: string;
-}
+/** A communication type; one without an id cannot be chosen. */
+const MessageCategorySchema = record({ id: id(), name: text() });
+export type MessageCategory = z.infer<typeof MessageCategorySchema>;
 
 export function getMessageCategories(
   options: RequestOptions = {},
 ): Promise<HttpResponse<MessageCategory[]>> {
-  return httpClient.get("message-categories", toRequestConfig(options));
+  return httpClient
+    .get("message-categories", toRequestConfig(options))
+    .then(readAnswer(list(MessageCategorySchema, "message categories")));
 }
 
 /** A null service lets the request interceptor name the selected one. */

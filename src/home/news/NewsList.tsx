@@ -3,10 +3,11 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "r
 import InfiniteScroll from "react-infinite-scroll-component";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getCategories, getNews, newsInitialState, type NewsItem } from "./api";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { getErrorMessage, getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { LoadFailure } from "../../ui/LoadFailure";
+import { logged } from "../logged";
 import { NewsCard } from "./NewsCard";
 import { NewsContext } from "./newsContext";
 import { newsReducer, revealStep } from "./newsFeed";
@@ -23,36 +24,25 @@ export function NewsList({ spid }: { spid: number }) {
   const [state, dispatch] = useReducer(newsReducer, newsInitialState);
   const latest = useRef(state);
   latest.current = state;
-  const [loadError, setLoadError] = useState<string | null>(null);
   const [pageError, setPageError] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
   const revealing = useRef(false);
   const location = useLocation();
   const navigate = useNavigate();
   const refreshNews = (location.state as { refreshNews?: unknown } | null)?.refreshNews === true;
 
+  const { limit } = newsInitialState;
+  const first = useLoad(["news", spid], (signal) =>
+    logged(getNews(spid, limit, 0, { cancelToken: signal })).then((answer) => answer.data),
+  );
   useEffect(() => {
-    const source = generateCancelToken();
-    dispatch({ type: "SET_LOADING", payload: true });
-    setLoadError(null);
-    getNews(spid, newsInitialState.limit, 0, { cancelToken: source.token })
-      .then(({ data }) => {
-        if (data.length < newsInitialState.limit)
-          dispatch({ type: "SET_HAS_MORE", payload: false });
-        dispatch({ type: "SET_NEWS", payload: data });
-        dispatch({ type: "SET_OFFSET", payload: newsInitialState.limit });
-        dispatch({ type: "SET_IS_FETCHED", payload: true });
-        dispatch({ type: "SET_LOADING", payload: false });
-        dispatch({ type: "GET_CATEGORIES", payload: getCategories() });
-      })
-      .catch((failure: unknown) => {
-        if (isCancel(failure)) return;
-        console.error(getErrorMessage(failure));
-        setLoadError(getErrorMessage(failure));
-        dispatch({ type: "SET_LOADING", payload: false });
-      });
-    return () => source.cancel();
-  }, [spid, attempt]);
+    const page = first.data;
+    if (!page) return;
+    if (page.length < limit) dispatch({ type: "SET_HAS_MORE", payload: false });
+    dispatch({ type: "SET_NEWS", payload: page });
+    dispatch({ type: "SET_OFFSET", payload: limit });
+    dispatch({ type: "SET_IS_FETCHED", payload: true });
+    dispatch({ type: "GET_CATEGORIES", payload: getCategories() });
+  }, [first.data, limit]);
 
   const reveal = useCallback(async () => {
     const current = latest.current;
@@ -88,55 +78,44 @@ export function NewsList({ spid }: { spid: number }) {
     if (state.isFetched) void reveal();
   }, [state.isFetched, reveal]);
 
+  // Each tap of a notification is a navigation of its own, so it asks afresh.
+  const refresh = useLoad(
+    ["news-refresh", spid, location.key],
+    (signal) =>
+      getNews(spid, limit, 0, { cancelToken: signal, ...getRequestHeaders(true) }).then(
+        (answer) => answer.data,
+      ),
+    { enabled: refreshNews },
+  );
   useEffect(() => {
-    if (!refreshNews) return;
-    const source = generateCancelToken();
-    let left = false;
-    dispatch({ type: "SET_LOADING", payload: true });
-    getNews(spid, newsInitialState.limit, 0, {
-      cancelToken: source.token,
-      ...getRequestHeaders(true),
-    })
-      .then(({ data }) => {
-        if (latest.current.news.length < newsInitialState.limit) {
-          dispatch({ type: "SET_HAS_MORE", payload: false });
-        }
-        dispatch({ type: "SET_NEWS", payload: data });
-        dispatch({ type: "SET_VIEWED_ITEM", payload: data });
-        dispatch({ type: "SET_OFFSET", payload: newsInitialState.limit });
-        dispatch({ type: "SET_LOADING", payload: false });
-      })
-      .catch((failure: unknown) => {
-        if (isCancel(failure)) {
-          left = true;
-          return;
-        }
-        dispatch({ type: "SET_LOADING", payload: false });
-      })
-      .finally(() => {
-        if (!left) {
-          navigate(getRoutePathByName("Home"), { replace: true, state: { refreshNews: false } });
-        }
-      });
-    return () => source.cancel();
-    // A refresh runs when the flag turns on; the navigation it ends with turns it off.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [refreshNews]);
+    const page = refresh.data;
+    if (page) {
+      if (latest.current.news.length < limit) dispatch({ type: "SET_HAS_MORE", payload: false });
+      dispatch({ type: "SET_NEWS", payload: page });
+      dispatch({ type: "SET_VIEWED_ITEM", payload: page });
+      dispatch({ type: "SET_OFFSET", payload: limit });
+    }
+    // Answered or failed (a feed that was left never gets here): the flag is turned off.
+    if (page || refresh.errorText !== null) {
+      navigate(getRoutePathByName("Home"), { replace: true, state: { refreshNews: false } });
+    }
+  }, [refresh.data, refresh.errorText, limit, navigate]);
 
+  const loading = first.loading || refresh.loading;
   const context = useMemo(() => ({ state, dispatch }), [state]);
   const loader = (
     <div className="infinite-scroll-loading">
-      <Spin size="small" spinning={!state.loading} />
+      <Spin size="small" spinning={!loading} />
     </div>
   );
 
   return (
     <NewsContext.Provider value={context}>
-      <Spin spinning={state.loading}>
-        {loadError !== null && (
+      <Spin spinning={loading}>
+        {first.errorText !== null && (
           <LoadFailure
-            message={`The news could not be loaded: ${loadError}`}
-            onRetry={() => setAttempt((n) => n + 1)}
+            message={`The news could not be loaded: ${first.errorText}`}
+            onRetry={first.retry}
           />
         )}
         <InfiniteScroll

@@ -1,20 +1,19 @@
 import { SettingOutlined } from "@ant-design/icons";
-import { useContext, useEffect, useReducer, useRef, type Reducer } from "react";
+import { useContext, useState } from "react";
 import { Button } from "../../kit/components/Button";
 import { Loader } from "../../kit/components/display/Loader";
 import { CardList } from "../../kit/components/pager/CardList";
 import { SwitchSetting } from "../../ui/SwitchSetting";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
-import {
-  multiSelectInitialState,
-  multiSelectReducer,
-  singleSelectInitialState,
-  singleSelectReducer,
-  type NotificationOption,
-} from "./notificationState";
 import { AlertMessageContext } from "../../app/stores/alertStore";
-import { getNotificationSettingsOptions, updateNotificationSettings } from "./settingsApi";
+import {
+  getNotificationSettingsOptions,
+  updateNotificationSettings,
+  type NotificationSettingOption,
+} from "./settingsApi";
+import { useFailureBanner } from "./useFailureBanner";
 
 interface ChoiceRules<Selected> {
   isOn: (selected: Selected, code: string) => boolean;
@@ -31,18 +30,7 @@ interface SettingChoicesProps<Selected> {
   selected: Selected;
 }
 
-interface ChoiceState<Selected> {
-  loading: boolean;
-  options: NotificationOption[];
-  selected: Selected;
-}
-
-type ChoiceAction<Selected> =
-  | { type: "SET_LOADING"; payload: boolean }
-  | { type: "SET_OPTIONS"; payload: NotificationOption[] }
-  | { type: "SET_SELECTED"; payload: Selected };
-
-const optionName = (option: NotificationOption) => String(option.name ?? option.code);
+const optionName = (option: NotificationSettingOption) => option.name || option.code;
 
 const emptyState = {
   id: "notificationSettings_empty",
@@ -56,67 +44,36 @@ const emptyState = {
 function SettingChoices<Selected>({
   setting,
   selected,
-  reducer,
-  initialState,
   rules,
-}: SettingChoicesProps<Selected> & {
-  reducer: Reducer<ChoiceState<Selected>, ChoiceAction<Selected>>;
-  initialState: ChoiceState<Selected>;
-  rules: ChoiceRules<Selected>;
-}) {
+}: SettingChoicesProps<Selected> & { rules: ChoiceRules<Selected> }) {
   const alert = useContext(AlertMessageContext);
-  const [state, dispatch] = useReducer(reducer, initialState);
-  const current = state.selected;
-  // One save at a time, whatever the presses.
-  const saving = useRef(false);
-  const fail = (error: unknown) =>
-    alert.dispatch({
-      type: "SET_MESSAGE",
-      payload: { message: getErrorMessage(error), type: "error" },
-    });
+  // The page's value until a switch is touched; a failed save goes back to it.
+  const [current, setCurrent] = useState(selected);
+  const options = useLoad(["notification-setting-options", setting], (signal) =>
+    getNotificationSettingsOptions(setting, { cancelToken: signal }).then((answer) => answer.data),
+  );
+  useFailureBanner(options.errorText);
+  const { submit, busy } = useSubmit();
+  const choices = options.data ?? [];
 
-  useEffect(() => {
-    const source = generateCancelToken();
-    let live = true;
-    dispatch({ type: "SET_LOADING", payload: true });
-    getNotificationSettingsOptions(setting, { cancelToken: source.token })
-      .then((answer) => dispatch({ type: "SET_OPTIONS", payload: answer.data }))
-      .catch((error: unknown) => {
-        if (!isCancel(error)) fail(error);
-      })
-      .finally(() => {
-        if (!live) return;
-        dispatch({ type: "SET_LOADING", payload: false });
-        dispatch({ type: "SET_SELECTED", payload: selected });
-      });
-    return () => {
-      live = false;
-      source.cancel();
-    };
-    // Loaded once, when the setting's block mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const submit = async () => {
+  const save = () => {
     const value = rules.saved(current);
-    if (value === null || saving.current) return;
-    saving.current = true;
-    dispatch({ type: "SET_LOADING", payload: true });
-    try {
-      await updateNotificationSettings(setting, value);
-    } catch (error) {
-      if (!isCancel(error)) {
-        fail(error);
+    if (value === null) return;
+    void submit(async (keep) => {
+      try {
+        await keep(updateNotificationSettings(setting, value));
+      } catch (error) {
+        alert.dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: getErrorMessage(error), type: "error" },
+        });
         // Back to the value the page loaded, not to the last one saved.
-        dispatch({ type: "SET_SELECTED", payload: selected });
+        setCurrent(selected);
       }
-    } finally {
-      saving.current = false;
-      dispatch({ type: "SET_LOADING", payload: false });
-    }
+    });
   };
 
-  if (state.loading) {
+  if (options.loading || busy) {
     return (
       <div className="flex justify-center py-6">
         <Loader size="large" />
@@ -131,26 +88,21 @@ function SettingChoices<Selected>({
         noPager
         useNoData
         emptyState={emptyState}
-        data={state.options.map((option, index) => ({
+        data={choices.map((option, index) => ({
           id: `notificationSettings_${index}`,
           size: "full",
           children: (
             <SwitchSetting
               title={optionName(option)}
               value={rules.isOn(current, option.code)}
-              onChange={(on) =>
-                dispatch({
-                  type: "SET_SELECTED",
-                  payload: rules.change(current, option.code, on),
-                })
-              }
+              onChange={(on) => setCurrent(rules.change(current, option.code, on))}
             />
           ),
         }))}
       />
-      {state.options.length > 0 && (
+      {choices.length > 0 && (
         <div className="mt-4">
-          <Button themeColor="primary" onClick={() => void submit()}>
+          <Button themeColor="primary" onClick={save}>
             Submit
           </Button>
         </div>
@@ -175,24 +127,10 @@ const singleRules: ChoiceRules<string | null> = {
 
 /** A setting whose value is a list of codes: each switch on or off by itself. */
 export function MultiSelect(props: SettingChoicesProps<string[]>) {
-  return (
-    <SettingChoices
-      {...props}
-      reducer={multiSelectReducer}
-      initialState={multiSelectInitialState}
-      rules={multiRules}
-    />
-  );
+  return <SettingChoices {...props} rules={multiRules} />;
 }
 
 /** A setting whose value is one code: at most one switch is on. */
 export function SingleSelect(props: SettingChoicesProps<string | null>) {
-  return (
-    <SettingChoices
-      {...props}
-      reducer={singleSelectReducer}
-      initialState={singleSelectInitialState}
-      rules={singleRules}
-    />
-  );
+  return <SettingChoices {...props} rules={singleRules} />;
 }

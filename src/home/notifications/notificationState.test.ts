@@ -44,9 +44,12 @@ describe("notification-settings reducers", () => {
         type: "SET_LOADING",
         payload: true,
       }),
-      { type: "SET_SETTINGS", payload: [{ code: "push", value: true }] },
+      { type: "SET_SETTINGS", payload: [{ code: "push", name: "Push", value: "on" }] },
     );
-    expect(loaded).toEqual({ loading: true, settings: [{ code: "push", value: true }] });
+    expect(loaded).toEqual({
+      loading: true,
+      settings: [{ code: "push", name: "Push", value: "on" }],
+    });
     expect(notificationSettingsReducer(loaded, { type: "RESET" } as never)).toEqual(
       notificationSettingsInitialState,
     );

@@ -1,6 +1,10 @@
 import dayjs from "dayjs";
 import { dayMonthYear } from "../../app/lib/dateFormats";
 import { capitalise } from "../../app/lib/helpers";
+import type {
+  NotificationSetting,
+  NotificationSettingOption as NotificationOption,
+} from "./settingsApi";
 
 export interface NotificationRecord {
   id: number;
@@ -31,12 +35,6 @@ export function formatNotificationDate(text: string | null | undefined): string 
 /** @alias */
 export const formatDate = formatNotificationDate;
 
-export interface NotificationSetting {
-  code: string;
-  value: unknown;
-  [field: string]: unknown;
-}
-
 export interface NotificationSettingsState {
   loading: boolean;
   settings: NotificationSetting[];
@@ -63,12 +61,6 @@ export function notificationSettingsReducer(
     default:
       return notificationSettingsInitialState;
   }
-}
-
-/** A choice of a single- or multiple-choice notification setting. */
-export interface NotificationOption {
-  code: string;
-  [field: string]: unknown;
 }
 
 export interface SingleSelectState {

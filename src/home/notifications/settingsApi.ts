@@ -1,3 +1,5 @@
+import * as z from "zod/mini";
+import { list, readAnswer, record, text } from "../../app/data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -5,29 +7,49 @@ import {
   type RequestOptions,
 } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
-import type { NotificationOption, NotificationSetting } from "./notificationState";
 
+/** A code goes into the path: an entry without one cannot be saved or asked about. */
+const code = () => z.string().check(z.minLength(1));
+
+/** A list of codes (several choices), one code (one choice), else no value. */
+const settingValue = () =>
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value): string[] | string | null =>
+      Array.isArray(value)
+        ? value.filter((entry): entry is string => typeof entry === "string")
+        : typeof value === "string"
+          ? value
+          : null,
+    ),
+  );
+
+const NotificationSettingSchema = record({
+  code: code(),
+  name: text(),
+  value: settingValue(),
+});
 /** A setting as the back-end defines it: a list of codes for several choices, one code for one. */
-export interface NotificationSettingRecord extends NotificationSetting {
-  name: string;
-  value: string[] | string | null;
-}
+export type NotificationSetting = z.infer<typeof NotificationSettingSchema>;
 
-export interface NotificationSettingOption extends NotificationOption {
-  name: string;
-}
+const NotificationSettingOptionSchema = record({ code: code(), name: text() });
+export type NotificationSettingOption = z.infer<typeof NotificationSettingOptionSchema>;
 
 export function getNotificationSettings(
   options: RequestOptions = {},
-): Promise<HttpResponse<NotificationSettingRecord[]>> {
-  return httpClient.get("user/settings", toRequestConfig(options));
+): Promise<HttpResponse<NotificationSetting[]>> {
+  return httpClient
+    .get("user/settings", toRequestConfig(options))
+    .then(readAnswer(list(NotificationSettingSchema, "notification settings")));
 }
 
 export function getNotificationSettingsOptions(
   code: string,
   options: RequestOptions = {},
 ): Promise<HttpResponse<NotificationSettingOption[]>> {
-  return httpClient.get(apiPath`user/settings/options/${code}`, toRequestConfig(options));
+  return httpClient
+    .get(apiPath`user/settings/options/${code}`, toRequestConfig(options))
+    .then(readAnswer(list(NotificationSettingOptionSchema, "notification setting options")));
 }
 
 export function updateNotificationSettings(

@@ -3,7 +3,8 @@ import type { ReactNode } from "react";
 import { AppButton } from "../../ui/AppButton";
 import { ReEnrolmentOffer } from "./HomeWidgetPieces";
 import type { CancelToken } from "../../app/http/client";
-import { useWidgetLoad } from "./useWidgetLoad";
+import { useLoad } from "../../app/data/useLoad";
+import { logged } from "../logged";
 import { WidgetFailure } from "./WidgetFailure";
 
 export interface ActionItemsProps<T> {
@@ -28,8 +29,9 @@ export function ActionItems<T>({
   onPress,
   itemKey,
 }: ActionItemsProps<T>) {
-  const { data, error, retry } = useWidgetLoad(load);
-  if (error !== null) return <WidgetFailure title={title} message={error} onRetry={retry} />;
+  const { data, errorText, retry } = useLoad([title], (signal) => logged(load(signal)));
+  if (errorText !== null)
+    return <WidgetFailure title={title} message={errorText} onRetry={retry} />;
   const items = (data ?? []).filter(accept);
   const gap = items.length > 1;
   return (

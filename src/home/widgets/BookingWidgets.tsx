@@ -1,35 +1,25 @@
 import { Spin } from "antd";
 import dayjs from "dayjs";
-import { useEffect, useReducer, type ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Link } from "react-router-dom";
-import { getBookings } from "../../app/api/bookings";
-import { Section } from "../../ui/Section";
-import { generateCancelToken, isCancel } from "../../app/http/client";
-import { DateFormats } from "../../app/lib/dateFormats";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { getRoutePathByName } from "../../app/routes/routeLookup";
 import {
-  pendingBookingsInitialState,
-  pendingBookingsReducer,
-  type PendingBookingsState,
-} from "../homeWidgets";
-import { useSettingsState } from "../../app/stores/settingsStore";
-import { getWaitlistedBookings } from "../../app/api/bookings";
-import {
+  getBookings,
+  getWaitlistedBookings,
   mergeWaitlistedIntoBookings,
   NOTIFIED_STATUS,
   WAITLISTED_STATUS,
   type Booking,
-  type WaitlistedBookingRecord,
 } from "../../app/api/bookings";
+import { useLoad } from "../../app/data/useLoad";
+import { isCancel } from "../../app/http/client";
+import { DateFormats } from "../../app/lib/dateFormats";
+import { getErrorMessage } from "../../app/lib/helpers";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { useSettingsState } from "../../app/stores/settingsStore";
+import { Section } from "../../ui/Section";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
 import { UpcomingBookingsList } from "../../ui/bookings/UpcomingBookingsList";
-import {
-  upcomingBookingsInitialState,
-  upcomingBookingsReducer,
-  type UpcomingBookingsState,
-} from "../../kit/bookings/upcomingBookingsState";
-import { LoadFailure } from "../../ui/LoadFailure";
 
 /** Today to the same day two weeks on, as the back-end writes calendar dates. */
 function fortnight() {
@@ -83,133 +73,92 @@ function BookingsSection({
   );
 }
 
-type UpcomingState = UpcomingBookingsState<Booking>;
+interface UpcomingAnswer {
+  bookings: Booking[];
+  /** Why the waiting requests are missing from the list, or null. */
+  failure: string | null;
+}
+
+/** The fortnight's bookings, then (when the service uses them) its waiting requests merged in. */
+async function loadUpcoming(waitlistedEnabled: boolean, signal: AbortSignal) {
+  const options = { cancelToken: signal };
+  const { startText, endText } = fortnight();
+  const answer = await getBookings(startText, endText, 0, options);
+  const bookings = answer.status === 200 ? answer.data : [];
+  const done = (list: Booking[], failure: string | null = null): UpcomingAnswer => ({
+    bookings: list,
+    failure,
+  });
+  if (!waitlistedEnabled) return done(bookings);
+  try {
+    const waitlisted = await getWaitlistedBookings(startText, endText, options);
+    if (waitlisted.status !== 200) return done(bookings);
+    const waiting = waitlisted.data.filter((record) => record.status === WAITLISTED_STATUS);
+    return done(mergeWaitlistedIntoBookings(bookings, waiting));
+  } catch (failure) {
+    if (isCancel(failure)) throw failure;
+    // The booked days are shown; the failure says the waiting ones are missing.
+    return done(bookings, getErrorMessage(failure));
+  }
+}
 
 /** The booked days of the coming fortnight, with the requests still waiting for a place. */
 export function UpcomingBookings() {
   const { data: settings } = useSettingsState();
   const waitlistedEnabled = settings.bookings.isWaitlistedBookingEnabled;
-  const [state, dispatch] = useReducer(
-    (current: UpcomingState, action: Parameters<typeof upcomingBookingsReducer<Booking>>[1]) =>
-      upcomingBookingsReducer(current, action),
-    upcomingBookingsInitialState,
+  // The cards shown before stay while the list loads again and after it fails.
+  const upcoming = useLoad(
+    ["upcoming", waitlistedEnabled],
+    (signal) => loadUpcoming(waitlistedEnabled, signal),
+    { keepPrevious: true },
   );
 
-  useEffect(() => {
-    if (!state.shouldUpdate) return;
-    const source = generateCancelToken();
-    const options = { cancelToken: source.token };
-    const load = async () => {
-      dispatch({ type: "SET_FAILURE", payload: null });
-      dispatch({ type: "SET_LOADING", payload: true });
-      const { startText, endText } = fortnight();
-      let bookings: Booking[] = [];
-      try {
-        const answer = await getBookings(startText, endText, 0, options);
-        bookings = answer.status === 200 ? (answer.data as Booking[]) : [];
-      } catch (failure) {
-        if (isCancel(failure)) return;
-        dispatch({ type: "SET_SHOULD_UPDATE", payload: false });
-        dispatch({ type: "SET_FAILURE", payload: getErrorMessage(failure) });
-        return;
-      }
-      let list = bookings;
-      if (waitlistedEnabled) {
-        try {
-          const answer = await getWaitlistedBookings(startText, endText, options);
-          if (answer.status === 200) {
-            const waiting = answer.data.filter((record) => record.status === WAITLISTED_STATUS);
-            list = mergeWaitlistedIntoBookings(bookings, waiting);
-          }
-        } catch (failure) {
-          if (isCancel(failure)) return;
-          // The booked days are shown; the failure says the waiting ones are missing.
-          dispatch({ type: "SET_BOOKINGS", payload: bookings });
-          dispatch({ type: "SET_SHOULD_UPDATE", payload: false });
-          dispatch({ type: "SET_FAILURE", payload: getErrorMessage(failure) });
-          return;
-        }
-      }
-      dispatch({ type: "SET_BOOKINGS", payload: list });
-      dispatch({ type: "SET_SHOULD_UPDATE", payload: false });
-    };
-    void load();
-    return () => source.cancel();
-  }, [state.shouldUpdate, waitlistedEnabled]);
-
-  const refetchData = () => dispatch({ type: "SET_SHOULD_UPDATE", payload: true });
   return (
     <BookingsSection
       title="Upcoming Bookings"
       variant="upcoming"
-      loading={state.loading}
-      error={state.error}
-      onRetry={refetchData}
+      loading={upcoming.loading}
+      error={upcoming.errorText ?? upcoming.data?.failure ?? null}
+      onRetry={upcoming.retry}
     >
       <UpcomingBookingsList
         waitlistedBookingEnabled={waitlistedEnabled}
-        bookings={state.bookings}
-        refetchData={refetchData}
+        bookings={upcoming.data?.bookings ?? []}
+        refetchData={upcoming.retry}
         emptyMessage="No upcoming bookings."
       />
     </BookingsSection>
   );
 }
 
-type PendingState = PendingBookingsState<WaitlistedBookingRecord>;
-
 /** The waitlisted requests for which a place is now offered; nothing while there is none. */
 export function PendingBookings() {
-  const [state, dispatch] = useReducer(
-    (
-      current: PendingState,
-      action: Parameters<typeof pendingBookingsReducer<WaitlistedBookingRecord>>[1],
-    ) => pendingBookingsReducer(current, action),
-    pendingBookingsInitialState,
+  const pending = useLoad(
+    ["pending"],
+    async (signal) => {
+      const { startText, endText } = fortnight();
+      const answer = await getWaitlistedBookings(startText, endText, { cancelToken: signal });
+      return answer.data.filter((record) => record.status === NOTIFIED_STATUS);
+    },
+    { keepPrevious: true },
   );
 
-  useEffect(() => {
-    if (!state.shouldUpdate) return;
-    const source = generateCancelToken();
-    const load = async () => {
-      dispatch({ type: "SET_FAILURE", payload: null });
-      dispatch({ type: "SET_LOADING", payload: true });
-      const { startText, endText } = fortnight();
-      try {
-        const answer = await getWaitlistedBookings(startText, endText, {
-          cancelToken: source.token,
-        });
-        dispatch({
-          type: "SET_PENDING_BOOKINGS",
-          payload: answer.data.filter((record) => record.status === NOTIFIED_STATUS),
-        });
-        dispatch({ type: "SET_SHOULD_UPDATE", payload: false });
-      } catch (failure) {
-        if (isCancel(failure)) return;
-        dispatch({ type: "SET_SHOULD_UPDATE", payload: false });
-        dispatch({ type: "SET_FAILURE", payload: getErrorMessage(failure) });
-      }
-    };
-    void load();
-    return () => source.cancel();
-  }, [state.shouldUpdate]);
-
-  const refetchData = () => dispatch({ type: "SET_SHOULD_UPDATE", payload: true });
-  if (state.pendingBookings.length === 0 && state.error === null) return null;
+  const offers = pending.data ?? [];
+  if (offers.length === 0 && pending.errorText === null) return null;
   const { start, end } = fortnight();
   return (
     <BookingsSection
       title="Pending Bookings"
       variant="pending"
-      loading={state.loading}
-      error={state.error}
-      onRetry={refetchData}
+      loading={pending.loading}
+      error={pending.errorText}
+      onRetry={pending.retry}
     >
       <PendingBookingsList
         start={start}
         end={end}
-        pendingBookings={state.pendingBookings}
-        refetchData={refetchData}
+        pendingBookings={offers}
+        refetchData={pending.retry}
         emptyMessage="No pending bookings."
       />
     </BookingsSection>

@@ -1,19 +1,23 @@
 import { InfoCircleOutlined, WalletOutlined } from "@ant-design/icons";
 import { Card } from "antd";
 import dayjs from "dayjs";
-import { useEffect, useReducer, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { getAccountBalance, getNextPayDate, getPaymentDetails } from "../../app/api/payments";
+import {
+  getAccountBalance,
+  getNextPayDate,
+  getPaymentDetails,
+  type PaymentDetail,
+} from "../../app/api/payments";
 import { NextPayDateFooter, Tooltip, TooltipInfo } from "./HomeWidgetPieces";
 import { AppButton } from "../../ui/AppButton";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
+import { isCancel } from "../../app/http/client";
 import { dayNumMonthYear } from "../../app/lib/dateFormats";
 import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { accountBalanceInitialState } from "../homeWidgets";
 import type { PaymentsSettings } from "../../app/stores/featureSettings";
 import { withSetting } from "../../app/stores/settingsStore";
-import { accountBalanceReducer, hasValidPaymentDetails } from "./accountBalance";
+import { hasValidPaymentDetails } from "./accountBalance";
 import { WidgetFailure } from "./WidgetFailure";
 
 interface AddNewPaymentMethodFooterProps {
@@ -41,7 +45,8 @@ export function AddNewPaymentMethodFooter({ classes = "" }: AddNewPaymentMethodF
 
 interface HomeCardBalanceProps {
   date: string;
-  balance: number;
+  /** Null when the back-end's balance is no number: it shows as "--". */
+  balance: number | null;
   loading: boolean;
   canManagePayments: boolean;
   hasValidPaymentDetails: boolean;
@@ -60,7 +65,7 @@ export function HomeCardBalance({
   nextPayDate,
 }: HomeCardBalanceProps) {
   const navigate = useNavigate();
-  const debit = balance < 0;
+  const debit = balance !== null && balance < 0;
   return (
     <Card className="account-balance-card" loading={loading} variant="borderless">
       <WalletOutlined className="wallet-icon" aria-hidden />
@@ -104,59 +109,61 @@ const balanceDateText = (value: string) => {
   return parsed.isValid() ? parsed.format(dayNumMonthYear) : "";
 };
 
+interface BalanceAnswer {
+  balance: number | null;
+  balanceAtDate: string;
+  paymentDetails: PaymentDetail[];
+  nextPayDate: Date | null;
+  /** Why the load stopped after the balance, or null. */
+  failure: string | null;
+}
+
+const payDate = (text: unknown) => {
+  const date = typeof text === "string" && text ? new Date(text) : null;
+  return date && !Number.isNaN(date.getTime()) ? date : null;
+};
+
+/** One request after the other; a later one that fails keeps what the earlier ones gave. */
+async function loadBalance(signal: AbortSignal): Promise<BalanceAnswer> {
+  const options = { cancelToken: signal };
+  const balance = (await getAccountBalance(options)).data;
+  const answer: BalanceAnswer = {
+    balance: balance.accountBalance,
+    balanceAtDate: balance.balanceAtDate ?? "",
+    paymentDetails: [],
+    nextPayDate: null,
+    failure: null,
+  };
+  try {
+    answer.paymentDetails = (await getPaymentDetails(options)).data;
+    answer.nextPayDate = payDate((await getNextPayDate(options)).data.nextPayDate);
+  } catch (failure) {
+    if (isCancel(failure)) throw failure;
+    answer.failure = getErrorMessage(failure);
+  }
+  return answer;
+}
+
 /** Loads the balance, the payment methods and the next pay date, one after the other. */
 export function HomeAccountBalanceCard({ setting }: { setting: PaymentsSettings }) {
-  const [state, dispatch] = useReducer(accountBalanceReducer, accountBalanceInitialState);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    const source = generateCancelToken();
-    const options = { cancelToken: source.token };
-    const load = async () => {
-      if (attempt > 0) dispatch({ type: "SET_FAILURE", payload: null });
-      dispatch({ type: "SET_LOADING", payload: true });
-      try {
-        const balance = (await getAccountBalance(options)).data;
-        dispatch({
-          type: "SET_BALANCE",
-          // A balance that is no number stays unknown: it shows as "--".
-          payload: {
-            amount: balance.accountBalance ?? Number.NaN,
-            date: balance.balanceAtDate ?? "",
-          },
-        });
-        const details = (await getPaymentDetails(options)).data;
-        dispatch({ type: "SET_USER_PAYMENT_DETAILS", payload: details });
-        const next = (await getNextPayDate(options)).data.nextPayDate;
-        dispatch({ type: "SET_NEXT_PAY_DATE", payload: next ? new Date(next) : null });
-        dispatch({ type: "SET_LOADING", payload: false });
-      } catch (failure) {
-        if (isCancel(failure)) return;
-        dispatch({ type: "SET_LOADING", payload: false });
-        dispatch({ type: "SET_FAILURE", payload: getErrorMessage(failure) });
-      }
-    };
-    void load();
-    return () => source.cancel();
-  }, [attempt]);
+  const loaded = useLoad(["account-balance"], loadBalance);
+  const answer = loaded.data;
+  const failure = loaded.errorText ?? answer?.failure ?? null;
 
   return (
     <>
       <HomeCardBalance
-        date={balanceDateText(state.balanceAtDate)}
-        balance={state.balance}
-        loading={state.loading}
+        date={balanceDateText(answer?.balanceAtDate ?? "")}
+        // Until a balance has come, the card reads 0.
+        balance={answer ? answer.balance : 0}
+        loading={loaded.loading}
         canManagePayments={setting.canUserManagePayments}
-        hasValidPaymentDetails={hasValidPaymentDetails(state.userPaymentDetails)}
+        hasValidPaymentDetails={hasValidPaymentDetails(answer?.paymentDetails ?? [])}
         paymentsEnabled={setting.paymentsEnabled}
-        nextPayDate={state.nextPayDate}
+        nextPayDate={answer?.nextPayDate ?? null}
       />
-      {state.error !== null && !state.loading && (
-        <WidgetFailure
-          title="Account balance"
-          message={state.error}
-          onRetry={() => setAttempt((n) => n + 1)}
-        />
+      {failure !== null && !loaded.loading && (
+        <WidgetFailure title="Account balance" message={failure} onRetry={loaded.retry} />
       )}
     </>
   );

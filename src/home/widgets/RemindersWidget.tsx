@@ -1,26 +1,18 @@
 import { DownOutlined, UnorderedListOutlined, UpOutlined } from "@ant-design/icons";
 import { Button, Card } from "antd";
 import dayjs from "dayjs";
-import { useEffect, useReducer, useState } from "react";
+import { useEffect, useState } from "react";
 import { Link } from "react-router-dom";
 import { useMedia } from "react-use";
 import { getReminders, type ReminderRecord } from "../notifications/api";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useLoad } from "../../app/data/useLoad";
 import { datePicker } from "../../app/lib/dateFormats";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import {
-  formatReminderCategory,
-  remindersWidgetInitialState,
-  remindersWidgetReducer,
-  type RemindersWidgetAction,
-  type RemindersWidgetState,
-} from "../homeWidgets";
+import { formatReminderCategory } from "../homeWidgets";
+import { logged } from "../logged";
 import { WidgetFailure } from "./WidgetFailure";
 
-type State = RemindersWidgetState<ReminderRecord>;
-const reducer = (state: State, action: RemindersWidgetAction<ReminderRecord>) =>
-  remindersWidgetReducer(state, action);
+const none: ReminderRecord[] = [];
 
 const dueText = (dueAt: string) => {
   const due = dayjs(dueAt);
@@ -29,47 +21,28 @@ const dueText = (dueAt: string) => {
 
 /** The count of the guardian's reminders, the first of them, and the way to all of them. */
 export function RemindersWidget() {
-  const [state, dispatch] = useReducer(reducer, remindersWidgetInitialState);
-  const [error, setError] = useState<string | null>(null);
-  const [attempt, setAttempt] = useState(0);
+  const loaded = useLoad(["reminders"], (signal) =>
+    logged(getReminders({ cancelToken: signal })).then((answer) => answer.data),
+  );
+  const reminders = loaded.data ?? none;
   const narrow = useMedia("(max-width: 480px)", false);
   const [expanded, setExpanded] = useState(false);
   const [onShow, setOnShow] = useState<ReminderRecord[]>([]);
 
   useEffect(() => {
-    const source = generateCancelToken();
-    dispatch({ type: "SET_LOADING", payload: true });
-    setError(null);
-    getReminders({ cancelToken: source.token })
-      .then((answer) => {
-        dispatch({ type: "SET_REMINDERS", payload: answer.data });
-        dispatch({ type: "SET_LOADING", payload: false });
-      })
-      .catch((failure: unknown) => {
-        if (isCancel(failure)) return;
-        console.error(getErrorMessage(failure));
-        setError(getErrorMessage(failure));
-        dispatch({ type: "SET_LOADING", payload: false });
-      });
-    return () => source.cancel("Reminders action cancelled");
-  }, [attempt]);
+    setOnShow(narrow ? reminders.slice(0, 2) : reminders);
+  }, [reminders, narrow]);
 
-  useEffect(() => {
-    setOnShow(narrow ? state.data.slice(0, 2) : state.data);
-  }, [state.data, narrow]);
-
-  if (error !== null) {
-    return (
-      <WidgetFailure title="Reminders" message={error} onRetry={() => setAttempt((n) => n + 1)} />
-    );
+  if (loaded.errorText !== null) {
+    return <WidgetFailure title="Reminders" message={loaded.errorText} onRetry={loaded.retry} />;
   }
-  if (state.data.length === 0) return null;
+  if (reminders.length === 0) return null;
 
   const toggle = () => {
-    setOnShow(expanded ? onShow.slice(0, 2) : state.data);
+    setOnShow(expanded ? onShow.slice(0, 2) : reminders);
     setExpanded(!expanded);
   };
-  const count = state.data.length > 10 ? "10+" : String(state.data.length);
+  const count = reminders.length > 10 ? "10+" : String(reminders.length);
 
   return (
     <Card className="card-reminders" variant="borderless">

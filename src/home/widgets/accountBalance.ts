@@ -1,6 +1,7 @@
 import type { PaymentDetail } from "../../app/api/payments";
 import type { AccountBalanceState } from "../homeWidgets";
 
+/** @public */
 export type AccountBalanceAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_BALANCE"; payload: { amount: number; date: string } }
@@ -8,6 +9,7 @@ export type AccountBalanceAction =
   | { type: "SET_NEXT_PAY_DATE"; payload: Date | null }
   | { type: "SET_FAILURE"; payload: string | null };
 
+/** @public */
 export function accountBalanceReducer(
   state: AccountBalanceState,
   action: AccountBalanceAction,
