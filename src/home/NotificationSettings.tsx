@@ -3,7 +3,7 @@ import { Loader } from "../kit/components/display/Loader";
 import { Typography, TextColors, Weighting } from "../kit/enums/typography";
 import { useLoad } from "../app/data/useLoad";
 import { isWeb } from "../app/lib/helpers";
-import { useFailureBanner } from "./notifications/useFailureBanner";
+import { useFailureAlert } from "../app/data/useFailureAlert";
 import { MultiSelect, SingleSelect } from "./notifications/SettingChoices";
 import { getNotificationSettings, type NotificationSetting } from "./notifications/settingsApi";
 import "./notifications/notifications.css";
@@ -32,7 +32,7 @@ export function NotificationSettings() {
   const settings = useLoad(["notification-settings"], (signal) =>
     getNotificationSettings({ cancelToken: signal }).then((answer) => answer.data),
   );
-  useFailureBanner(settings.errorText);
+  useFailureAlert(settings.error);
 
   const shown = (settings.data ?? []).filter(
     (setting) => !(setting.code === PUSH_SETTING && isWeb()),

@@ -1,19 +1,18 @@
 import { SettingOutlined } from "@ant-design/icons";
-import { useContext, useState } from "react";
+import { useState } from "react";
 import { Button } from "../../kit/components/Button";
 import { Loader } from "../../kit/components/display/Loader";
 import { CardList } from "../../kit/components/pager/CardList";
 import { SwitchSetting } from "../../ui/SwitchSetting";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notifyFailure } from "../../app/stores/notify";
 import {
   getNotificationSettingsOptions,
   updateNotificationSettings,
   type NotificationSettingOption,
 } from "./settingsApi";
-import { useFailureBanner } from "./useFailureBanner";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 
 interface ChoiceRules<Selected> {
   isOn: (selected: Selected, code: string) => boolean;
@@ -46,13 +45,12 @@ function SettingChoices<Selected>({
   selected,
   rules,
 }: SettingChoicesProps<Selected> & { rules: ChoiceRules<Selected> }) {
-  const alert = useContext(AlertMessageContext);
   // The page's value until a switch is touched; a failed save goes back to it.
   const [current, setCurrent] = useState(selected);
   const options = useLoad(["notification-setting-options", setting], (signal) =>
     getNotificationSettingsOptions(setting, { cancelToken: signal }).then((answer) => answer.data),
   );
-  useFailureBanner(options.errorText);
+  useFailureAlert(options.error);
   const { submit, busy } = useSubmit();
   const choices = options.data ?? [];
 
@@ -63,10 +61,7 @@ function SettingChoices<Selected>({
       try {
         await keep(updateNotificationSettings(setting, value));
       } catch (error) {
-        alert.dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
+        notifyFailure(error);
         // Back to the value the page loaded, not to the last one saved.
         setCurrent(selected);
       }
