@@ -208,4 +208,14 @@ export default tseslint.config(
     files: ["**/*.{js,mjs}"],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // The benchmark hands functions to the pages it drives, which run them in the browser.
+    files: ["scripts/bench.mjs"],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // The bare comparison page is a page of the usual kind, with its own HTTP calls.
+    files: ["bench/bare/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": "off" },
+  },
 );

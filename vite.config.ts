@@ -7,47 +7,52 @@ import {
   fakeWorkerOnlyWithFakeApi,
   imageCompressionOnce,
 } from "./scripts/vitePlugins.mjs";
+import { prerenderSignIn } from "./scripts/prerenderPlugin.mjs";
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    tailwindcss(),
-    imageCompressionOnce(),
-    deferEntryStyles(),
-    fakeWorkerOnlyWithFakeApi(loadEnv(mode, process.cwd(), "VITE_").VITE_FAKE_API === "true"),
-  ],
-  css: {
-    modules: { localsConvention: "camelCase" },
-  },
-  build: {
-    manifest: true,
-    sourcemap: false,
-    chunkSizeWarningLimit: 1200,
-    rolldownOptions: {
-      // The form library declares no side-effect freedom, so every antd input would pull in the
-      // whole form engine; only the parts a chunk uses are kept.
-      treeshake: {
-        moduleSideEffects: [
-          { test: /node_modules[\\/]@rc-component[\\/]form[\\/]/, sideEffects: false },
-        ],
+export default defineConfig(({ mode }) => {
+  const fakeApi = loadEnv(mode, process.cwd(), "VITE_").VITE_FAKE_API === "true";
+  return {
+    plugins: [
+      react(),
+      tailwindcss(),
+      imageCompressionOnce(),
+      deferEntryStyles(),
+      fakeWorkerOnlyWithFakeApi(fakeApi),
+      prerenderSignIn({ fakeApi }),
+    ],
+    css: {
+      modules: { localsConvention: "camelCase" },
+    },
+    build: {
+      manifest: true,
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        // The form library declares no side-effect freedom, so every antd input would pull in the
+        // whole form engine; only the parts a chunk uses are kept.
+        treeshake: {
+          moduleSideEffects: [
+            { test: /node_modules[\\/]@rc-component[\\/]form[\\/]/, sideEffects: false },
+          ],
+        },
       },
     },
-  },
-  preview: { port: 4173, strictPort: true },
-  server: { port: 5173 },
-  test: {
-    environment: "jsdom",
-    environmentOptions: { jsdom: { url: "http://localhost:3000/" } },
-    setupFiles: ["./vitest.setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "fake-api/**/*.test.ts", "scripts/**/*.test.ts"],
-    css: { modules: { classNameStrategy: "non-scoped" } },
-    env: {
-      VITE_API_HOST: "http://api.test/",
-      VITE_WEB_DOMAIN: "app.nestmoor.test",
+    preview: { port: 4173, strictPort: true },
+    server: { port: 5173 },
+    test: {
+      environment: "jsdom",
+      environmentOptions: { jsdom: { url: "http://localhost:3000/" } },
+      setupFiles: ["./vitest.setup.ts"],
+      include: ["src/**/*.test.{ts,tsx}", "fake-api/**/*.test.ts", "scripts/**/*.test.ts"],
+      css: { modules: { classNameStrategy: "non-scoped" } },
+      env: {
+        VITE_API_HOST: "http://api.test/",
+        VITE_WEB_DOMAIN: "app.nestmoor.test",
+      },
+      testTimeout: 30000,
+      // As the browser tests do on CI: one more try for a test that a loaded machine slowed past its waits.
+      retry: process.env.CI ? 1 : 0,
+      pool: "threads",
     },
-    testTimeout: 30000,
-    // As the browser tests do on CI: one more try for a test that a loaded machine slowed past its waits.
-    retry: process.env.CI ? 1 : 0,
-    pool: "threads",
-  },
-}));
+  };
+});

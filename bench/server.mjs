@@ -30,6 +30,7 @@ export async function loadFixtures() {
   const vite = await createVite({
     server: { middlewareMode: true, hmr: false, ws: false },
     appType: "custom",
+    configFile: false,
     logLevel: "error",
     optimizeDeps: { noDiscovery: true, include: [] },
   });
@@ -90,5 +91,8 @@ export function serve({ dir, port, fixtures }) {
     });
     response.end(body);
   });
-  return new Promise((resolve) => server.listen(port, () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port, () => resolve(server));
+  });
 }

@@ -128,3 +128,31 @@ for (const width of [1280, 375]) {
     });
   });
 }
+
+test.describe("enrolment pages asked for by a crafted address", () => {
+  test("a service, entry or offer id that is not an id asks for nothing and finds nothing", async ({
+    page,
+  }) => {
+    test.slow();
+    await openSignedIn(page, "/");
+    // The shell reads its own selected service (12); the pages would read the path's.
+    const asked = watch(
+      page,
+      "GET",
+      /\/waiting-list|\/service-providers\/(?!12$)|\/re-enrolments\//,
+    );
+    for (const path of [
+      "/enrolment/acceptance/abc/345",
+      "/enrolment/acceptance/7;x/345",
+      "/enrolment/edit/abc",
+      "/enrolment/edit/12?WaitingListID=1e3",
+      "/re-enrolment/detail/-901",
+    ]) {
+      await page.goto(path);
+      await expect(page.getByText("We could not find the page you were looking for")).toBeVisible({
+        timeout: 30_000,
+      });
+    }
+    expect(asked.map((request) => new URL(request.url()).pathname)).toEqual([]);
+  });
+});

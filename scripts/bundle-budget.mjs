@@ -4,11 +4,13 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const KB = 1000;
-// The answer schemas and the server-data library ride in the start-up chunk until the sign-in screen
-// is painted from HTML.
-const BUDGETS = { signIn: 235 * KB, signedIn: 350 * KB, lazyChunk: 150 * KB };
+// The start-up chunk (React, the control kit's core, the HTTP client, the stores' answer schemas)
+// and the shell are held near their sizes; the dashboard opened cold is at its target.
+const BUDGETS = { signIn: 227 * KB, signedIn: 340 * KB, dashboard: 400 * KB, lazyChunk: 150 * KB };
 const SIGN_IN_MODULES = ["src/auth/UnauthenticatedRoutes.tsx", "src/auth/signIn/Login.tsx"];
 const SHELL_MODULES = ["src/app/shell/Routes.tsx", "src/home/Home.tsx"];
+// A signed-in visitor who opens the bookings dashboard first: the shell and the dashboard, no Home.
+const DASHBOARD_MODULES = ["src/app/shell/Routes.tsx", "src/bookings/Bookings.tsx"];
 
 const outDir = process.argv[2] ?? "dist";
 const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
@@ -43,11 +45,16 @@ const signedIn = closure(
   SHELL_MODULES.filter((key) => manifest[key]),
   new Set(signIn),
 );
+const dashboard = closure(
+  DASHBOARD_MODULES.filter((key) => manifest[key]),
+  new Set(signIn),
+);
 const initialFiles = new Set(jsOf(initial));
 
 const report = [
   ["sign-in route, initial", total(jsOf(signIn)), BUDGETS.signIn],
   ["signed-in shell with home", total(jsOf(signedIn)), BUDGETS.signedIn],
+  ["bookings dashboard, cold", total(jsOf(dashboard)), BUDGETS.dashboard],
 ];
 const lazyFiles = [...new Set(Object.values(manifest).map((chunk) => chunk.file))].filter(
   (file) => file.endsWith(".js") && !initialFiles.has(file),

@@ -1,13 +1,14 @@
 // The stylesheet first: it declares the cascade layers every other sheet relies on.
 import "./styles.css";
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
-import { App } from "./app/shell/App";
+import { startTransition } from "react";
+import { createRoot, hydrateRoot } from "react-dom/client";
+import { AppRoot } from "./app/shell/AppRoot";
 import { appConfig } from "./app/config/appConfig";
 import { applyDatePickerLocale } from "./app/config/dates";
 import { buildSettings } from "./app/config/settings";
 import { setDefaultBaseUrl } from "./app/http/client";
 import { applyDeferredStyles } from "./app/startup/deferredStyles";
+import { finishHydration, holdsPrerenderedSignIn, typedValues } from "./app/startup/prerendered";
 import { initAnalytics } from "./app/platform/analytics";
 import { initProductTour } from "./app/platform/productTour";
 // Stage one: the feature caches hydrate from storage before the first screen is drawn.
@@ -44,11 +45,15 @@ async function start(): Promise<void> {
   await styled;
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no element with id root.");
-  createRoot(root).render(
-    <StrictMode>
-      <App />
-    </StrictMode>,
-  );
+  // The sign-in screen drawn from HTML comes to life where it stands; any other page is drawn anew.
+  if (holdsPrerenderedSignIn(root)) {
+    const typed = typedValues(root);
+    // As a transition the hydration yields to the browser between pieces, so no long task
+    // holds up input while it runs.
+    startTransition(() => {
+      hydrateRoot(root, <AppRoot onLive={() => finishHydration(root, typed)} />);
+    });
+  } else createRoot(root).render(<AppRoot />);
 }
 
 void start();

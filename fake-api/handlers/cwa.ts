@@ -1,9 +1,10 @@
 import { http, HttpResponse } from "msw";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
+import type { ComplyingWrittenAgreement } from "../../src/enrolment/cwa/api";
 import { childName, childrenData, type FakeAgreement } from "../seeds/children";
 
-function agreementRecord(agreement: FakeAgreement, userId: number) {
+function agreementRecord(agreement: FakeAgreement, userId: number): ComplyingWrittenAgreement {
   const user = db.users.find((candidate) => candidate.id === userId);
   const child = childrenData().children.find((candidate) => candidate.id === agreement.childId);
   return {
@@ -12,7 +13,7 @@ function agreementRecord(agreement: FakeAgreement, userId: number) {
     serviceProvider: { id: agreement.serviceProviderId, abn: agreement.abn },
     guardian: user
       ? { name: `${user.firstName} ${user.lastName}`, address: "5 Fern Lane, Brunswick VIC 3056" }
-      : null,
+      : undefined,
     child: child ? { name: childName(child), dateOfBirth: child.dateOfBirth } : { name: "" },
     startAt: agreement.startAt,
     sessions: agreement.sessions,

@@ -1,5 +1,9 @@
 import { delay, http, HttpResponse } from "msw";
 import { api, authenticate, errorAnswer, jsonBody } from "../http";
+import type {
+  ReEnrolmentOffer,
+  ReEnrolmentRoomProgram,
+} from "../../src/enrolment/reEnrolment/reEnrolmentTypes";
 import { reEnrolmentData, type FakeReEnrolment } from "../seeds/reEnrolment";
 
 const query = (request: Request) => new URL(request.url).searchParams;
@@ -22,7 +26,7 @@ async function offerOf(
   return { offer };
 }
 
-const record = ({ userId: _user, ...offer }: FakeReEnrolment) => offer;
+const record = ({ userId: _user, ...offer }: FakeReEnrolment): ReEnrolmentOffer => offer;
 
 const WEEKS = ["week1Days", "week2Days"] as const;
 
@@ -33,7 +37,7 @@ export const reEnrolmentHandlers = [
     if ("refusal" in auth) return auth.refusal;
     const serviceId = Number(query(request).get("serviceProviderId"));
     const offers = reEnrolmentData().offers.filter(
-      (offer) => offer.userId === auth.user.id && offer.serviceProvider.id === serviceId,
+      (offer) => offer.userId === auth.user.id && offer.serviceProvider?.id === serviceId,
     );
     return HttpResponse.json(offers.map(record), {
       headers: { "pagination-total-items": String(offers.length) },
@@ -50,7 +54,9 @@ export const reEnrolmentHandlers = [
       return errorAnswer(422, "roomId and startDate are required.");
     }
     return HttpResponse.json(
-      reEnrolmentData().roomPrograms.filter((program) => program.roomId === roomId),
+      reEnrolmentData()
+        .roomPrograms.filter((program) => program.roomId === roomId)
+        .map(({ roomId: _room, ...program }): ReEnrolmentRoomProgram => program),
     );
   }),
 
@@ -96,7 +102,7 @@ export const reEnrolmentHandlers = [
     offer.status = "Accepted";
     reEnrolmentData().acceptances.push(offer.id);
     return HttpResponse.json({
-      message: `Thank you. ${offer.child.name}'s re-enrolment has been accepted.`,
+      message: `Thank you. ${offer.child?.name ?? ""}'s re-enrolment has been accepted.`,
     });
   }),
 

@@ -6,6 +6,16 @@ import { nextId } from "../seeds/perDb";
 import { enrolmentData } from "../seeds/enrolment";
 import { TERMS_2026, waitingListData, type FakeWaitingListEntry } from "../seeds/waitingList";
 import { fakeStatus } from "../seeds/waitingListRecords";
+import type {
+  CareTypeRecord,
+  ExistingChild,
+  NearbyServiceProvider,
+  RoomProgram,
+  ServiceGroup,
+  Suburb,
+  TermDate,
+  WaitingListServiceProvider,
+} from "../../src/enrolment/waitingListAnswers";
 import { guardianOf } from "./shell";
 import {
   entryFieldsFrom,
@@ -68,27 +78,6 @@ function serviceFromQuery(request: Request, key: string) {
 
 const COUNTRIES = ["Australia", "New Zealand", "United Kingdom", "India", "China", "Philippines"];
 
-/** The entry with what the waiting-list form reads of it. */
-function formRecord(entry: FakeWaitingListEntry) {
-  const { postCode, ...address } = entry.guardian.address;
-  return {
-    ...entryRecord(entry),
-    familyAddress: entry.guardian.address.addressLineOne
-      ? { ...address, postcode: postCode }
-      : null,
-    isBookedAtLaterDate: entry.bookAtLaterDate,
-    pattern: entry.pattern.map(({ week1Days, week2Days, ...pattern }) => ({
-      ...pattern,
-      requestedDays: pattern.requestedDays
-        ? { frequency: pattern.frequency, ...pattern.requestedDays }
-        : { frequency: pattern.frequency, week1Days, week2Days },
-      offeredDays: pattern.offeredDays
-        ? { frequency: pattern.frequency, ...pattern.offeredDays }
-        : null,
-    })),
-  };
-}
-
 export const waitingListHandlers = [
   http.get(api("countries"), ({ request }) => {
     const auth = authenticate(request);
@@ -119,7 +108,7 @@ export const waitingListHandlers = [
     if ("refusal" in auth) return auth.refusal;
     const children = childrenData().children.filter((child) => child.userId === auth.user.id);
     return HttpResponse.json(
-      children.map(({ id, firstName, lastName, dateOfBirth, gender }) => ({
+      children.map(({ id, firstName, lastName, dateOfBirth, gender }): ExistingChild => ({
         id,
         firstName,
         lastName,
@@ -143,7 +132,9 @@ export const waitingListHandlers = [
     if (params.get("_filterAttribute") === "id") {
       services = services.filter((service) => String(service.id) === params.get("_filterValue"));
     }
-    return HttpResponse.json(services.map(({ id, name, notice }) => ({ id, name, notice })));
+    return HttpResponse.json(
+      services.map(({ id, name, notice }): WaitingListServiceProvider => ({ id, name, notice })),
+    );
   }),
 
   http.get(api("waiting-list/suburb-search"), ({ request }) => {
@@ -154,7 +145,7 @@ export const waitingListHandlers = [
     const suburbs = waitingListData().suburbs.filter((suburb) =>
       suburb.label.toLowerCase().includes(term),
     );
-    return HttpResponse.json(suburbs.map(({ id, label }) => ({ id, label })));
+    return HttpResponse.json(suburbs.map(({ id, label }): Suburb => ({ id, label })));
   }),
 
   http.get(api("waiting-list/service-provider-search"), ({ request }) => {
@@ -169,7 +160,7 @@ export const waitingListHandlers = [
       .map(([id, distance]) => ({ service: waitingListService(Number(id)), distance }))
       .sort((first, second) => first.distance - second.distance);
     return HttpResponse.json(
-      found.flatMap(({ service, distance }) =>
+      found.flatMap(({ service, distance }): NearbyServiceProvider[] =>
         service
           ? [
               {
@@ -188,7 +179,7 @@ export const waitingListHandlers = [
   http.get(api("waiting-list/group-list"), ({ request }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(waitingListData().groups.map(({ id, name }) => ({ id, name })));
+    return HttpResponse.json(waitingListData().groups.map(({ id }): ServiceGroup => ({ id })));
   }),
 
   http.get(api("waiting-list/group-care-types"), ({ request }) => {
@@ -199,15 +190,15 @@ export const waitingListHandlers = [
     if (!data.groups.some((group) => group.id === groupId)) {
       return errorAnswer(404, "Group not found.");
     }
-    const careTypes = new Map<string, { id: string; name: string }>();
+    const careTypes = new Map<string, CareTypeRecord>();
     data.services
       .filter((service) => service.groupId === groupId)
       .flatMap((service) => data.careTypes.get(service.id) ?? [])
       // The group lists call long day care "Standard".
       .forEach((careType) =>
         careTypes.set(careType.id, {
-          ...careType,
           id: careType.id === "LDC" ? "Standard" : careType.id,
+          name: careType.name,
         }),
       );
     return HttpResponse.json([...careTypes.values()]);
@@ -229,7 +220,7 @@ export const waitingListHandlers = [
     return HttpResponse.json(
       waitingListData()
         .roomPrograms.filter((program) => program.serviceProviderId === service.id)
-        .map(({ serviceProviderId: _service, ...program }) => program),
+        .map(({ serviceProviderId: _service, ...program }): RoomProgram => program),
     );
   }),
 
@@ -246,7 +237,7 @@ export const waitingListHandlers = [
       return errorAnswer(422, "The term or year is not valid.");
     }
     const inYear = (date: string) => `${year}${date.slice(4)}`;
-    return HttpResponse.json({
+    return HttpResponse.json<TermDate>({
       term: term.term,
       year,
       startAt: inYear(term.startAt),
@@ -318,7 +309,7 @@ export const waitingListHandlers = [
     if ("refusal" in auth) return auth.refusal;
     const entry = findEntry(auth.user.id, Number(params.id), serviceIdOf(request));
     if (!entry) return errorAnswer(404, "Waiting list entry not found.");
-    return HttpResponse.json(formRecord(entry));
+    return HttpResponse.json(entryRecord(entry));
   }),
 
   http.put(api("waiting-list/:id"), async ({ request, params }) => {

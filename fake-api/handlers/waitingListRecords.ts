@@ -4,6 +4,7 @@ import { api, authenticate, errorAnswer, jsonBody } from "../http";
 import { nextId } from "../seeds/perDb";
 import { waitingListData, type FakeWaitingListEntry } from "../seeds/waitingList";
 import { waitingListRecordsData } from "../seeds/waitingListRecords";
+import type { WaitingListEntry, WeekDaysRecord } from "../../src/app/api/waitingList";
 
 const WEB_ADDRESSES: Record<number, string> = {
   12: "https://wattlegrove.example",
@@ -17,23 +18,76 @@ export function waitingListService(serviceId: number) {
   return { ...service, type: known?.type ?? "Kindergarten" };
 }
 
-/** An entry as the back-end answers it. */
-export function entryRecord(entry: FakeWaitingListEntry) {
-  const { userId: _owner, serviceProviderId, child, ...fields } = entry;
-  const service = waitingListService(serviceProviderId);
+/** A pattern's days as the back-end answers them: with the pattern's frequency. */
+function daysAnswer(
+  frequency: string | null,
+  days: { week1Days?: string[] | null; week2Days?: string[] | null } | null,
+) {
+  return days ? ({ frequency, ...days } as WeekDaysRecord) : null;
+}
+
+/** An entry as the back-end answers it, in the list and on its own: the record's fields only. */
+export function entryRecord(entry: FakeWaitingListEntry): WaitingListEntry {
+  const { child, guardian } = entry;
+  const service = waitingListService(entry.serviceProviderId);
+  const { postCode, ...address } = guardian.address;
   return {
-    ...fields,
-    child: { ...child, formattedName: `${child.firstName} ${child.lastName}` },
+    id: entry.id,
+    date: entry.date,
+    child: {
+      id: child.id,
+      formattedName: `${child.firstName} ${child.lastName}`,
+      firstName: child.firstName,
+      lastName: child.lastName,
+      dateOfBirth: child.dateOfBirth,
+      gender: child.gender,
+    },
     serviceProvider: {
-      id: serviceProviderId,
+      id: entry.serviceProviderId,
       name: service?.name ?? "",
       type: service?.type ?? "",
-      webAddress: WEB_ADDRESSES[serviceProviderId],
+      ...(WEB_ADDRESSES[entry.serviceProviderId]
+        ? { webAddress: WEB_ADDRESSES[entry.serviceProviderId] }
+        : {}),
     },
-    unreadMessageCount: unreadCountOf(entry),
+    status: entry.status,
+    isArchived: entry.isArchived,
+    canDelete: entry.canDelete,
+    canEdit: entry.canEdit,
+    canPrint: entry.canPrint,
     downloadLink: entry.canPrint
       ? `https://docs.nestmoor.example/waiting-list/${entry.id}.pdf`
       : "",
+    hasCompletedPage: entry.hasCompletedPage,
+    unreadMessageCount: unreadCountOf(entry),
+    enrolmentStartAtPage: entry.enrolmentStartAtPage,
+    guardian: { phone: guardian.phone },
+    familyAddress: address.addressLineOne
+      ? {
+          addressLineOne: address.addressLineOne,
+          addressLineTwo: address.addressLineTwo ?? "",
+          suburb: address.suburb ?? "",
+          state: address.state ?? "",
+          postcode: postCode ?? "",
+          country: address.country ?? "",
+        }
+      : null,
+    isBookedAtLaterDate: entry.bookAtLaterDate,
+    bookAtLaterDateRequiredFrom: entry.bookAtLaterDateRequiredFrom,
+    pattern: entry.pattern.map((pattern) => ({
+      careType: pattern.careType,
+      roomProgramId: pattern.roomProgramId,
+      startYear: pattern.startYear,
+      startTerm: pattern.startTerm,
+      endTerm: pattern.endTerm,
+      startAt: pattern.startAt,
+      endAt: pattern.endAt,
+      requestedDays: daysAnswer(
+        pattern.frequency,
+        pattern.requestedDays ?? { week1Days: pattern.week1Days, week2Days: pattern.week2Days },
+      ),
+      offeredDays: daysAnswer(pattern.frequency, pattern.offeredDays),
+    })),
   };
 }
 

@@ -1,40 +1,15 @@
 /** Re-enrolment offers for the new year, their room programs and what the guardian answered. */
+import type {
+  ReEnrolmentOffer,
+  ReEnrolmentRoomProgram,
+} from "../../src/enrolment/reEnrolment/reEnrolmentTypes";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
-interface FakePattern {
-  careType: string;
-  room: { id: number; name: string };
-  roomProgramId: number | null;
-  days: string[][];
-  requiredFrom: string;
-  requiredTo: string;
-  frequency: string;
-  guardianUpdate?: Omit<FakePattern, "room" | "guardianUpdate" | "careType">;
-}
+/** An offer as the back-end answers it, with the guardian it is for. */
+export type FakeReEnrolment = ReEnrolmentOffer & { userId: number };
 
-export interface FakeReEnrolment {
-  id: number;
-  userId: number;
-  offeredAt: string;
-  status: string;
-  child: { id: number; name: string };
-  guardian: { name: string };
-  serviceProvider: { id: number; name: string };
-  enrolment: string;
-  startAt: string;
-  isOfferedDaysAccepted: boolean;
-  bookingPatterns: FakePattern[];
-}
-
-export interface FakeRoomProgram {
-  id: number;
-  roomId: number;
-  name: string;
-  frequency: string;
-  startAt: string;
-  canSelectSubsetOfDays: boolean;
-  days: { week1Days: string[]; week2Days?: string[] };
-}
+/** A room program as the back-end answers it, with the room it belongs to. */
+export type FakeRoomProgram = ReEnrolmentRoomProgram & { roomId: number };
 
 export interface ReEnrolmentData {
   offers: FakeReEnrolment[];

@@ -1,3 +1,4 @@
+import type { CareTypeRecord, RoomProgram } from "../../src/enrolment/waitingListAnswers";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 import { fakeStatus, moreWaitingListEntries } from "./waitingListRecords";
 
@@ -57,19 +58,8 @@ export interface FakeWaitingListEntry {
   enrolmentStartAtPage: string | null;
 }
 
-export interface FakeRoomProgram {
-  id: number;
-  name: string;
-  careType: string;
-  startAt: string;
-  endAt: string | null;
-  frequency: string;
-  days: { week1Days?: string[]; week2Days?: string[] };
-  canSelectSubsetOfDays: boolean;
-  isLimitedToTerms: boolean;
-  isSpecialConsideration: boolean;
-  availableDates: string[];
-}
+/** A room program as the back-end answers it, with the service it belongs to. */
+export type FakeRoomProgram = RoomProgram & { serviceProviderId: number };
 
 const status = fakeStatus;
 
@@ -211,7 +201,7 @@ export const waitingListData = keptPerDb("waitingList", () => ({
     { id: 7, name: "Wattle Grove Group", urlCode: "WATTLE" },
     { id: 8, name: "Riverbend Community Care", urlCode: "RIVERBEND" },
   ],
-  careTypes: new Map<number, { id: string; name: string }[]>([
+  careTypes: new Map<number, CareTypeRecord[]>([
     [
       12,
       [
@@ -334,7 +324,7 @@ export const waitingListData = keptPerDb("waitingList", () => ({
       isSpecialConsideration: false,
       availableDates: [],
     },
-  ] as (FakeRoomProgram & { serviceProviderId: number })[],
+  ] satisfies FakeRoomProgram[],
 }));
 
 /** School terms of 2026; other years keep the same calendar days. */

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { useLocation } from "react-router-dom";
 import { Case, Switch } from "../app/routes/Switch";
 import { intendedRouteStore } from "../app/stores/intendedRoute";
@@ -12,9 +12,7 @@ function PublicRouteScreen({ route }: { route: PublicRoute }) {
   const Screen = route.component;
   return (
     <RouteParamsContext.Provider value={params}>
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>
+      <Screen />
     </RouteParamsContext.Provider>
   );
 }

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from "react";
+import { createElement, lazy, Suspense, type ComponentType } from "react";
 import { matchPath } from "../app/routes/matchPath";
 import { Login } from "./signIn/Login";
 import { decodeParam } from "./routeParams";
@@ -9,27 +9,38 @@ export interface PublicRoute {
   component: ComponentType;
 }
 
-// Only the sign-in screens load with the first page; the rest come when first opened.
-const CreateAccount = lazy(() =>
+/**
+ * A screen loaded when first opened, showing nothing until it has arrived. The sign-in screens
+ * load with the first page and sit in no such boundary, so that their markup drawn at build is
+ * hydrated with the page itself.
+ */
+function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentType {
+  const Screen = lazy(load);
+  return function LazyScreen() {
+    return createElement(Suspense, { fallback: null }, createElement(Screen));
+  };
+}
+
+const CreateAccount = lazyScreen(() =>
   import("./accountCreation/CreateAccount").then((module) => ({ default: module.CreateAccount })),
 );
-const ForgotPassword = lazy(() =>
+const ForgotPassword = lazyScreen(() =>
   import("./password/ForgotPassword").then((module) => ({ default: module.ForgotPassword })),
 );
-const CreateAccountInGroup = lazy(() =>
+const CreateAccountInGroup = lazyScreen(() =>
   import("./accountCreation/CreateAccountInGroup").then((module) => ({
     default: module.CreateAccountInGroup,
   })),
 );
-const ActivateAccount = lazy(() =>
+const ActivateAccount = lazyScreen(() =>
   import("./accountCreation/ActivateAccount").then((module) => ({
     default: module.ActivateAccount,
   })),
 );
-const ResetPassword = lazy(() =>
+const ResetPassword = lazyScreen(() =>
   import("./password/ResetPassword").then((module) => ({ default: module.ResetPassword })),
 );
-const LoginWithToken = lazy(() =>
+const LoginWithToken = lazyScreen(() =>
   import("./signIn/LoginWithToken").then((module) => ({ default: module.LoginWithToken })),
 );
 

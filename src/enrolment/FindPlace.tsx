@@ -10,7 +10,6 @@ import { AlertMessageContext } from "../app/stores/alertStore";
 import { useQuery } from "../app/stores/useQuery";
 import { QueryStringKeys } from "../app/routes/queryStringKeys";
 import { FindPlaceHome } from "./findPlace/FindPlaceHome";
-import type { WaitlistServiceProvider } from "./findPlace/findPlaceState";
 import { ServiceFinder } from "./findPlace/ServiceFinder";
 import { ServiceSelector } from "./findPlace/ServiceSelector";
 import { LoadFailure } from "../ui/LoadFailure";
@@ -38,7 +37,7 @@ export function FindPlace() {
       cancelToken: signal,
       params: JSON.parse(queryKey) as Record<string, string>,
     });
-    return Array.isArray(data) ? (data as WaitlistServiceProvider[]) : [];
+    return data;
   });
   const serviceProviders = useMemo(() => loaded.data ?? [], [loaded.data]);
   const failure = loaded.errorText;

@@ -6,7 +6,20 @@ import {
 } from "../app/http/client";
 import { apiPath } from "../app/lib/apiPath";
 import { withQuery } from "../app/api/requestConfig";
-import type { WaitingListEntry } from "../app/api/waitingList";
+import { readWaitingListEntry, type WaitingListEntry } from "../app/api/waitingList";
+import {
+  readCareTypes,
+  readExistingChildren,
+  readNearbyServiceProviders,
+  readRoomPrograms,
+  readServiceGroups,
+  readSuburbs,
+  readTermDate,
+  readWaitingListServiceProviders,
+  readYears,
+} from "./waitingListAnswers";
+
+export type { TermDate, WaitingListServiceProvider } from "./waitingListAnswers";
 
 export interface WaitingListSubmissionPattern {
   careType: string;
@@ -52,81 +65,63 @@ export interface WaitingListSubmission {
   }[];
 }
 
-export interface CareTypeRecord {
-  id: string;
-  name: string;
-}
-
-export interface TermDate {
-  term: number;
-  year: number;
-  startAt: string;
-  endAt: string;
-}
-
-export interface WaitingListServiceProvider {
-  id: number;
-  name: string;
-  notice?: string | null;
-  [field: string]: unknown;
-}
-
-export function waitingListExistingChildren(options: RequestOptions = {}): Promise<HttpResponse> {
-  return httpClient.get("waiting-list/existing-children", toRequestConfig(options));
+export function waitingListExistingChildren(options: RequestOptions = {}) {
+  return httpClient
+    .get("waiting-list/existing-children", toRequestConfig(options))
+    .then(readExistingChildren);
 }
 
 /** Its query (a service filter or a group code) comes in the options' `params`. */
-export function getWaitingListServiceProviders(
-  options: RequestOptions = {},
-): Promise<HttpResponse<WaitingListServiceProvider[]>> {
-  return httpClient.get("waiting-list/service-providers", toRequestConfig(options));
+export function getWaitingListServiceProviders(options: RequestOptions = {}) {
+  return httpClient
+    .get("waiting-list/service-providers", toRequestConfig(options))
+    .then(readWaitingListServiceProviders);
 }
 
-export function waitingListSuburbSearch(
-  searchTerm: string,
-): Promise<HttpResponse<{ id: number; label: string }[]>> {
-  return httpClient.get("waiting-list/suburb-search", { params: { searchTerm } });
+export function waitingListSuburbSearch(searchTerm: string) {
+  return httpClient.get("waiting-list/suburb-search", { params: { searchTerm } }).then(readSuburbs);
 }
 
 export function waitingListServiceProviderSearch(
   suburbId: number | string,
   options: RequestOptions = {},
-): Promise<HttpResponse> {
-  return httpClient.get(
-    "waiting-list/service-provider-search",
-    withQuery({ suburbId }, options, false),
-  );
+) {
+  return httpClient
+    .get("waiting-list/service-provider-search", withQuery({ suburbId }, options, false))
+    .then(readNearbyServiceProviders);
 }
 
-export function getAvailableGroups(options: RequestOptions = {}): Promise<HttpResponse> {
-  return httpClient.get("waiting-list/group-list", toRequestConfig(options));
+export function getAvailableGroups(options: RequestOptions = {}) {
+  return httpClient
+    .get("waiting-list/group-list", toRequestConfig(options))
+    .then(readServiceGroups);
 }
 
-export function getGroupCareTypes(
-  groupId: number | string,
-  options: RequestOptions = {},
-): Promise<HttpResponse<CareTypeRecord[]>> {
-  return httpClient.get("waiting-list/group-care-types", withQuery({ groupId }, options, false));
+export function getGroupCareTypes(groupId: number | string, options: RequestOptions = {}) {
+  return httpClient
+    .get("waiting-list/group-care-types", withQuery({ groupId }, options, false))
+    .then(readCareTypes);
 }
 
 export function fetchServiceProviderCareTypes(
   serviceProviderId: number,
   options: RequestOptions = {},
-): Promise<HttpResponse<CareTypeRecord[]>> {
-  return httpClient.get(
-    "waiting-list/service-provider-care-types",
-    withQuery({ searchServiceProviderId: serviceProviderId }, options, false),
-  );
+) {
+  return httpClient
+    .get(
+      "waiting-list/service-provider-care-types",
+      withQuery({ searchServiceProviderId: serviceProviderId }, options, false),
+    )
+    .then(readCareTypes);
 }
 
-export function fetchRoomPrograms(
-  serviceProviderId: number,
-  options: RequestOptions = {},
-): Promise<HttpResponse> {
-  return httpClient.get(
-    "waiting-list/room-programs",
-    withQuery({ selectedServiceProviderId: serviceProviderId }, options, false),
-  );
+export function fetchRoomPrograms(serviceProviderId: number, options: RequestOptions = {}) {
+  return httpClient
+    .get(
+      "waiting-list/room-programs",
+      withQuery({ selectedServiceProviderId: serviceProviderId }, options, false),
+    )
+    .then(readRoomPrograms);
 }
 
 export function fetchTerm(
@@ -135,22 +130,26 @@ export function fetchTerm(
   term: number,
   careType: string,
   options: RequestOptions = {},
-): Promise<HttpResponse<TermDate>> {
-  return httpClient.get(
-    "waiting-list/term-dates",
-    withQuery({ selectedServiceProviderId: serviceProviderId, year, term, careType }, options),
-  );
+) {
+  return httpClient
+    .get(
+      "waiting-list/term-dates",
+      withQuery({ selectedServiceProviderId: serviceProviderId, year, term, careType }, options),
+    )
+    .then(readTermDate);
 }
 
 export function getKindergartenYears(
   dateOfBirth: string,
   specialConsideration: boolean,
   options: RequestOptions = {},
-): Promise<HttpResponse<number[]>> {
-  return httpClient.get(
-    "waiting-list/kindergarten-target-years",
-    withQuery({ dateOfBirth, specialConsideration: specialConsideration ? 1 : 0 }, options),
-  );
+) {
+  return httpClient
+    .get(
+      "waiting-list/kindergarten-target-years",
+      withQuery({ dateOfBirth, specialConsideration: specialConsideration ? 1 : 0 }, options),
+    )
+    .then(readYears);
 }
 
 export function createWaitingList(
@@ -180,10 +179,12 @@ export function getWaitingListFromID(
   serviceProviderId: number,
   options: RequestOptions = {},
 ): Promise<HttpResponse<WaitingListEntry>> {
-  return httpClient.get(
-    apiPath`waiting-list/${id}`,
-    withQuery({ serviceProviderIdOverride: serviceProviderId }, options, false),
-  );
+  return httpClient
+    .get(
+      apiPath`waiting-list/${id}`,
+      withQuery({ serviceProviderIdOverride: serviceProviderId }, options, false),
+    )
+    .then(readWaitingListEntry);
 }
 
 export function deleteWaitingList(

@@ -5,7 +5,7 @@ import {
   type RequestOptions,
 } from "../http/client";
 
-export interface CwaSession {
+interface CwaSession {
   id: number;
   day: string;
   startTime: string;
@@ -14,7 +14,7 @@ export interface CwaSession {
   fee: string | number;
 }
 
-export interface CwaCasualSession {
+interface CwaCasualSession {
   id: number;
   description?: string;
   fee: string | number;

@@ -39,6 +39,10 @@ export const lookup = () =>
 /** A record with these fields; fields the schema does not name are left out. */
 export const record = z.object;
 
+/** A record that may be missing: anything but a readable record reads as absent. */
+export const optionalRecord = <Shape extends z.core.$ZodLooseShape>(shape: Shape) =>
+  z.catch(z.optional(record(shape)), undefined);
+
 /** What a dropped entry's warning says: where it failed, never its values. */
 const issuesOf = (error: z.core.$ZodError) =>
   error.issues.map((issue) => `${issue.path.join(".") || "(entry)"}: ${issue.message}`);

@@ -1,8 +1,6 @@
 import { StyleProvider } from "@ant-design/cssinjs";
 import { ConfigProvider } from "antd";
-import { QueryClientProvider } from "@tanstack/react-query";
 import { CookiesProvider } from "react-cookie";
-import { queryClient } from "../data/queryClient";
 import { Router } from "./Router";
 import { AlertMessageProvider } from "../stores/alertStore";
 import { InfoProvider } from "../stores/infoStore";
@@ -16,21 +14,19 @@ export function App() {
   return (
     <StyleProvider layer>
       <ConfigProvider theme={antdTheme}>
-        <QueryClientProvider client={queryClient}>
-          <CookiesProvider>
-            <SessionProvider>
-              <SettingsProvider>
-                <InfoProvider>
-                  <IntendedRouteProvider>
-                    <AlertMessageProvider>
-                      <Router />
-                    </AlertMessageProvider>
-                  </IntendedRouteProvider>
-                </InfoProvider>
-              </SettingsProvider>
-            </SessionProvider>
-          </CookiesProvider>
-        </QueryClientProvider>
+        <CookiesProvider>
+          <SessionProvider>
+            <SettingsProvider>
+              <InfoProvider>
+                <IntendedRouteProvider>
+                  <AlertMessageProvider>
+                    <Router />
+                  </AlertMessageProvider>
+                </IntendedRouteProvider>
+              </InfoProvider>
+            </SettingsProvider>
+          </SessionProvider>
+        </CookiesProvider>
       </ConfigProvider>
     </StyleProvider>
   );

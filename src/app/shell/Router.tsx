@@ -1,5 +1,14 @@
-import { lazy, Suspense, useContext, useEffect, useRef, useState } from "react";
-import { BrowserRouter } from "react-router-dom";
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { BrowserRouter, StaticRouter } from "react-router-dom";
 import { UnauthenticatedRoutes } from "../../auth/UnauthenticatedRoutes";
 import { appConfig } from "../config/appConfig";
 import { AppsUpdateChecker } from "./AppsUpdateChecker";
@@ -18,7 +27,10 @@ import { NoInternet } from "./screens/NoInternet";
 import { SessionContext } from "../stores/sessionStore";
 import { LoadingScreen } from "./screens/LoadingScreen";
 
-const Routes = lazy(() => import("./Routes").then((module) => ({ default: module.Routes })));
+/** The address of a page drawn ahead of time, at build, away from any browser history. */
+export const DrawnAheadContext = createContext<string | null>(null);
+
+const Routes = lazy(() => import("./Routes").then((module) => ({ default: module.SignedInShell })));
 
 /** Ties the HTTP session to the token and switches between the signed-out and signed-in trees. */
 export function Router() {
@@ -28,8 +40,11 @@ export function Router() {
   const interceptorId = useRef<number | null>(null);
   const [installedFor, setInstalledFor] = useState<string | null>(null);
   const [offline, setOffline] = useState(false);
+  const drawnAt = useContext(DrawnAheadContext);
 
-  useEffect(() => {
+  // Before the browser paints: a start with a stored session never shows the signed-out tree it
+  // draws first.
+  useLayoutEffect(() => {
     if (session !== "") {
       if (interceptorId.current !== null) ejectHttpClientInterceptor(interceptorId.current);
       interceptorId.current = configureHttpClient(session);
@@ -64,23 +79,25 @@ export function Router() {
   // it sees a new token only once the interceptor carries that token.
   const signedIn = installedFor !== null && session !== "";
 
+  const tree = (
+    <ErrorBoundary modal>
+      <RouteChangeTracker />
+      <SessionKeeper />
+      <AppUrlListener />
+      <AppsUpdateChecker updateUrl={appConfig.updateUrl} buildVersion={appConfig.buildVersion} />
+      {signedIn ? (
+        <Suspense fallback={<LoadingScreen />}>
+          <Routes session={installedFor} />
+        </Suspense>
+      ) : (
+        <UnauthenticatedRoutes />
+      )}
+    </ErrorBoundary>
+  );
+  if (drawnAt !== null) return <StaticRouter location={drawnAt}>{tree}</StaticRouter>;
   return (
     // Location updates apply in the same batch as store updates, so a sign-out that also
     // navigates never shows the signed-out tree the page it is leaving.
-    <BrowserRouter useTransitions={false}>
-      <ErrorBoundary modal>
-        <RouteChangeTracker />
-        <SessionKeeper />
-        <AppUrlListener />
-        <AppsUpdateChecker updateUrl={appConfig.updateUrl} buildVersion={appConfig.buildVersion} />
-        {signedIn ? (
-          <Suspense fallback={<LoadingScreen />}>
-            <Routes session={installedFor} />
-          </Suspense>
-        ) : (
-          <UnauthenticatedRoutes />
-        )}
-      </ErrorBoundary>
-    </BrowserRouter>
+    <BrowserRouter useTransitions={false}>{tree}</BrowserRouter>
   );
 }

@@ -1,9 +1,11 @@
+import { QueryClientProvider } from "@tanstack/react-query";
 import { Layout, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useEffectOnce } from "react-use";
 import { AlertMessage } from "../../ui/AlertMessage";
 import { Header } from "./header/Header";
+import { queryClient } from "../data/queryClient";
 import { isAppleDevice, isWeb } from "../lib/helpers";
 import {
   addPushActionListener,
@@ -184,5 +186,15 @@ export function Routes({ session }: RoutesProps) {
         </ErrorBoundary>
       </Layout.Content>
     </Layout>
+  );
+}
+
+/** The signed-in shell inside the server-data client its screens load through, which signed-out
+ * screens never need: it loads with the shell, not with the first page. */
+export function SignedInShell(props: RoutesProps) {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <Routes {...props} />
+    </QueryClientProvider>
   );
 }

@@ -4,24 +4,28 @@ import {
   type HttpResponse,
   type RequestOptions,
 } from "../../app/http/client";
+import type * as z from "zod/mini";
+import { flag, id, list, readAnswer, record, text } from "../../app/data/answers";
 import { apiPath } from "../../app/lib/apiPath";
 
 /** One message between the guardian and the service about a waiting-list entry. */
-export interface WaitingListCommunication {
-  id: number;
-  subject: string;
+const WaitingListCommunicationSchema = record({
+  id: id(),
+  subject: text(),
   /** Markdown. */
-  body: string;
-  sentAt: string;
-  category: string;
-  isRead: boolean;
-}
+  body: text(),
+  sentAt: text(),
+  category: text(),
+  isRead: flag(),
+});
+export type WaitingListCommunication = z.infer<typeof WaitingListCommunicationSchema>;
 
-export function listWaitingListCommunications(
-  id: number,
-  options: RequestOptions = {},
-): Promise<HttpResponse<WaitingListCommunication[]>> {
-  return httpClient.get(apiPath`waiting-list/${id}/communications`, toRequestConfig(options));
+const readCommunications = readAnswer(list(WaitingListCommunicationSchema, "an entry's messages"));
+
+export function listWaitingListCommunications(id: number, options: RequestOptions = {}) {
+  return httpClient
+    .get(apiPath`waiting-list/${id}/communications`, toRequestConfig(options))
+    .then(readCommunications);
 }
 
 /** Names the entry's own service, whichever service is selected. */

@@ -1,5 +1,5 @@
 import { Col, Row } from "antd";
-import type { ComplyingWrittenAgreement } from "../../app/api/cwa";
+import type { ComplyingWrittenAgreement } from "./api";
 import { cwaDate } from "./cwaText";
 
 export interface PartiesProps {

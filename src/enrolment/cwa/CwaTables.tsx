@@ -1,5 +1,5 @@
 import { Card, Table, Tag } from "antd";
-import type { CwaCasualSession, CwaSession } from "../../app/api/cwa";
+import type { CwaCasualSession, CwaSession } from "./api";
 import { cwaFee, cwaTime } from "./cwaText";
 
 export interface TablesProps {

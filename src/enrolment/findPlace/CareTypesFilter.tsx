@@ -19,13 +19,8 @@ export function CareTypesFilter() {
   const loaded = useLoad(["find-a-place-care-types"], async (signal) => {
     const options = { cancelToken: signal };
     const { data } = await getAvailableGroups(options);
-    const groups = Array.isArray(data) ? (data as { id: number | string }[]) : [];
-    const answers = await Promise.all(groups.map((group) => getGroupCareTypes(group.id, options)));
-    return mergeOptions(
-      answers.map((answer) =>
-        transformCareTypesPayload({ data: Array.isArray(answer.data) ? answer.data : [] }),
-      ),
-    );
+    const answers = await Promise.all(data.map((group) => getGroupCareTypes(group.id, options)));
+    return mergeOptions(answers.map((answer) => transformCareTypesPayload(answer)));
   });
 
   return (

@@ -41,7 +41,7 @@ async function suburbField(wire: ReturnType<typeof recordWire>) {
 const serviceLoads = (wire: ReturnType<typeof recordWire>) =>
   wire.requests.filter((request) => request.path.endsWith("/waiting-list/service-providers"));
 
-const found = (id: number, careTypes?: string[]): NearbyServiceProvider => ({
+const found = (id: number, careTypes: string[] = []): NearbyServiceProvider => ({
   id,
   name: `Service ${id}`,
   serviceProviderType: "LDC",

@@ -31,7 +31,7 @@ export function ServiceProviderSearch() {
     ["find-a-place-nearby", suburbId],
     async (signal) => {
       const { data } = await waitingListServiceProviderSearch(suburbId!, { cancelToken: signal });
-      return Array.isArray(data) ? (data as NearbyServiceProvider[]) : [];
+      return data;
     },
     { enabled: suburbId !== undefined },
   );

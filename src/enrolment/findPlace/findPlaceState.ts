@@ -1,14 +1,8 @@
 import type { WaitingListServiceProvider } from "../waitingListApi";
+import type { NearbyServiceProvider } from "../waitingListAnswers";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 
-/** A service found near a suburb. */
-export interface NearbyServiceProvider {
-  id: number;
-  name: string;
-  serviceProviderType: string;
-  distance: number;
-  careTypes?: string[];
-}
+export type { NearbyServiceProvider };
 
 export interface SuburbOption {
   id: number;

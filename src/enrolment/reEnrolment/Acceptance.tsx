@@ -4,6 +4,10 @@ import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
 import { Page } from "../../ui/Page";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { parseRouteId } from "../../app/routes/routeId";
+import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { usePathParams } from "../../app/routes/usePathParams";
+import { NotFound } from "../../ui/NotFound";
 import {
   reEnrolmentAcceptanceInitialState,
   reEnrolmentAcceptanceReducer,
@@ -34,6 +38,9 @@ export function Acceptance({ spid, setting }: AcceptanceProps) {
     }),
   );
   const wide = useMedia("(min-width: 481px)");
+  const { cid } = usePathParams(getRoutePathByName("Re-Enrolment Acceptance"));
+
+  if (offerId === null || (cid !== undefined && parseRouteId(cid) === null)) return <NotFound />;
 
   return (
     <Spin spinning={state.loading}>

@@ -85,7 +85,7 @@ export function BookingPattern({ index, detail, disabled }: BookingPatternProps)
         detail.requiredTo ?? "",
         { cancelToken: signal },
       );
-      return Array.isArray(answer.data) ? (answer.data as ReEnrolmentRoomProgram[]) : [];
+      return answer.data;
     },
     { enabled: Boolean(room) },
   );

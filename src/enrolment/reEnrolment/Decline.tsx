@@ -1,7 +1,7 @@
 import { Form, Select, Spin } from "antd";
 import TextArea from "antd/es/input/TextArea";
 import dayjs from "dayjs";
-import { useEffect, useReducer } from "react";
+import { useReducer } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { reEnrolmentReject } from "./api";
 import { AppButton } from "../../ui/AppButton";
@@ -13,6 +13,7 @@ import { getReasonOptions } from "./reEnrolment";
 import { reEnrolmentDeclineInitialState, reEnrolmentDeclineReducer } from "./reEnrolmentStates";
 import { useFormSave } from "../../app/stores/notify";
 import { EnrolmentDatePicker } from "../../ui/EnrolmentDatePicker";
+import { NotFound } from "../../ui/NotFound";
 import { useOfferId } from "./DetailReEnrolment";
 import type { ReEnrolmentRouteState } from "./reEnrolmentTypes";
 
@@ -28,21 +29,20 @@ const isSelectableExitDate = (date: Date): boolean =>
 
 /** Turns an offer down with a reason, comments and an exit date. */
 export function Decline() {
-  const [state, dispatch] = useReducer(reEnrolmentDeclineReducer, reEnrolmentDeclineInitialState);
-  const [form] = Form.useForm<DeclineValues>();
-  const navigate = useNavigate();
   const { state: routeState } = useLocation() as { state: ReEnrolmentRouteState | null };
   const offerId = useOfferId("Re-Enrolment Decline");
+  // The offer is the one the page opened with: the navigation state's, else the path's.
+  const [state, dispatch] = useReducer(
+    reEnrolmentDeclineReducer,
+    reEnrolmentDeclineInitialState,
+    (initial) => ({ ...initial, id: routeState?.reEnrolmentId ?? offerId ?? initial.id }),
+  );
+  const [form] = Form.useForm<DeclineValues>();
+  const navigate = useNavigate();
   const answer = useFormSave(
     (flag) => dispatch({ type: "SET_LOADING", payload: flag }),
     () => navigate(getRoutePathByName("Re-Enrolment"), { state: { keepAlert: true } }),
   );
-
-  useEffect(() => {
-    const id = routeState?.reEnrolmentId ?? offerId;
-    if (id !== undefined) dispatch({ type: "SET_ID", payload: id });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const submit = (values: DeclineValues) => {
     if (typeof state.id !== "number") return;
@@ -59,6 +59,7 @@ export function Decline() {
     );
   };
 
+  if (offerId === null) return <NotFound />;
   return (
     <Spin spinning={state.loading}>
       <Breadcrumb name="Re-Enrolment Decline" />

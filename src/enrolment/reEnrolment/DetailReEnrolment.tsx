@@ -8,21 +8,26 @@ import { DateFormats } from "../../app/lib/dateFormats";
 import { getRequestHeaders } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { parseRouteId } from "../../app/routes/routeId";
 import { usePathParams } from "../../app/routes/usePathParams";
+import { NotFound } from "../../ui/NotFound";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { BookingPatternCard } from "./BookingPatternCard";
 import { formatDate } from "./ReEnrolmentDashboard";
-import { numberParam, type ReEnrolmentOffer, type ReEnrolmentRouteState } from "./reEnrolmentTypes";
+import type { ReEnrolmentRouteState } from "./reEnrolmentTypes";
 
 /** The enrolment's text without its bracketed parts. */
 const withoutBrackets = (text: string | undefined): string =>
   (text ?? "").replace(/\[[^\]]*\]/g, "");
 
-/** The offer id of a re-enrolment page: the path's, else the navigation state's. */
-export function useOfferId(routeName: string): number | undefined {
+/**
+ * The offer id of a re-enrolment page: the path's, else the navigation state's; null when the
+ * path's is not an id, so that the page sends nothing for it.
+ */
+export function useOfferId(routeName: string): number | undefined | null {
   const { reid } = usePathParams(getRoutePathByName(routeName));
   const { state } = useLocation() as { state: ReEnrolmentRouteState | null };
-  return numberParam(reid) ?? state?.reEnrolmentId;
+  return reid === undefined ? state?.reEnrolmentId : parseRouteId(reid);
 }
 
 /** The read-only detail of one offer. */
@@ -32,8 +37,8 @@ export function DetailReEnrolment() {
     ["re-enrolment-detail", id],
     async (signal) =>
       (await getReEnrolmentDetail(id!, { ...getRequestHeaders(true, true), cancelToken: signal }))
-        .data as ReEnrolmentOffer,
-    { enabled: id !== undefined },
+        .data,
+    { enabled: typeof id === "number" },
   );
   const offer = detail.data ?? null;
   const patterns = offer?.bookingPatterns ?? [];
@@ -45,6 +50,7 @@ export function DetailReEnrolment() {
     ["Re-Enrolment Start Date:", value(formatDate(offer?.startAt, DateFormats.FULL))],
     ["Service Provider:", value(offer?.serviceProvider?.name)],
   ];
+  if (id === null) return <NotFound />;
   return (
     <>
       <Breadcrumb name="Detail" />

@@ -36,8 +36,8 @@ export function OfferedDays({ state, dispatch, canUpdateBookingPattern }: Offere
         ...getRequestHeaders(true, true),
         cancelToken: signal,
       });
-      const offer = answer.data as ReEnrolmentOffer;
-      return { ...offer, bookingPatterns: sortByCareType(offer.bookingPatterns ?? [], careType) };
+      const offer = answer.data;
+      return { ...offer, bookingPatterns: sortByCareType(offer.bookingPatterns, careType) };
     },
     { enabled: id !== null },
   );

@@ -75,6 +75,30 @@ describe("Re-enrolment offers", () => {
   });
 });
 
+describe("a re-enrolment page whose offer or child id is not an id", () => {
+  it.each([
+    "/re-enrolment/detail/abc",
+    "/re-enrolment/detail/-901",
+    "/re-enrolment/refusal/1e3",
+    "/re-enrolment/refusal/7;x",
+    "/re-enrolment/301/acceptance/0901",
+    "/re-enrolment/abc/acceptance/901",
+  ])("%s asks for no offer or child and finds nothing", async (path) => {
+    const wire = recordWire();
+    renderShell({ path });
+    expect(
+      await screen.findByText("We could not find the page you were looking for", undefined, WAIT),
+    ).toBeInTheDocument();
+    await wire.idle();
+    expect(
+      wire.requests
+        .map((request) => request.path)
+        .filter((p) => /re-enrolments\/|children\//.test(p)),
+    ).toEqual([]);
+    wire.stop();
+  });
+});
+
 describe("Re-enrolment acceptance", () => {
   it("confirms the offered days in care-type order, with the program's weeks swapped", async () => {
     const user = userEvent.setup();

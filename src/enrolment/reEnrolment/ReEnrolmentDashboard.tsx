@@ -3,7 +3,6 @@ import { Button, Card, Col, Divider, Dropdown, Row } from "antd";
 import dayjs from "dayjs";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
-import { getReEnrolmentList } from "../../app/api/reEnrolments";
 import { AppButton } from "../../ui/AppButton";
 import { CustomListView } from "../../ui/CustomListView";
 import type { ListLoader } from "../../ui/listTypes";
@@ -13,6 +12,7 @@ import { dayShortMonthYear } from "../../app/lib/dateFormats";
 import { urlParamsReplace } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { isAcceptable } from "../../app/api/reEnrolments";
+import { listReEnrolmentOffers } from "./api";
 import type { ReEnrolmentOffer } from "./reEnrolmentTypes";
 
 /** A date in the pattern; nothing for a missing or unreadable one. */
@@ -133,7 +133,7 @@ export function ReEnrolmentListItem({ offer }: { offer: ReEnrolmentOffer }) {
 }
 
 // The endpoint takes no page parameters; the request options are all it is given.
-const loadOffers: ListLoader<ReEnrolmentOffer> = (options) => getReEnrolmentList(options);
+const loadOffers: ListLoader<ReEnrolmentOffer> = (options) => listReEnrolmentOffers(options);
 
 /** "Re-Enrolments": the guardian's offers. */
 export function ReEnrolmentDashboard() {

@@ -6,15 +6,21 @@ import {
 } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 import { withQuery } from "../../app/api/requestConfig";
-import type { ReEnrolmentDetail } from "../../app/api/reEnrolments";
+import { getReEnrolmentList } from "../../app/api/reEnrolments";
+import { list, readAnswer } from "../../app/data/answers";
+import { ReEnrolmentOfferSchema, ReEnrolmentRoomProgramSchema } from "./reEnrolmentTypes";
 
-export type RoomProgram = { id: number; [field: string]: unknown };
+const readOffer = readAnswer(ReEnrolmentOfferSchema);
+const readOffers = readAnswer(list(ReEnrolmentOfferSchema, "the re-enrolment offers"));
+const readRoomPrograms = readAnswer(list(ReEnrolmentRoomProgramSchema, "a room's programs"));
 
-export function getReEnrolmentDetail(
-  id: number,
-  options: RequestOptions = {},
-): Promise<HttpResponse<ReEnrolmentDetail>> {
-  return httpClient.get(apiPath`re-enrolments/${id}`, toRequestConfig(options));
+/** The guardian's offers, read as the offers list draws them. */
+export function listReEnrolmentOffers(options: RequestOptions = {}) {
+  return getReEnrolmentList(options).then(readOffers);
+}
+
+export function getReEnrolmentDetail(id: number, options: RequestOptions = {}) {
+  return httpClient.get(apiPath`re-enrolments/${id}`, toRequestConfig(options)).then(readOffer);
 }
 
 export function getReEnrolmentRoomPrograms(
@@ -22,11 +28,10 @@ export function getReEnrolmentRoomPrograms(
   startDate: string,
   endDate: string,
   options: RequestOptions = {},
-): Promise<HttpResponse<RoomProgram[]>> {
-  return httpClient.get(
-    "re-enrolments/room-programs",
-    withQuery({ roomId, startDate, endDate }, options),
-  );
+) {
+  return httpClient
+    .get("re-enrolments/room-programs", withQuery({ roomId, startDate, endDate }, options))
+    .then(readRoomPrograms);
 }
 
 export function updateOfferedDays(id: number, pattern: unknown): Promise<HttpResponse> {

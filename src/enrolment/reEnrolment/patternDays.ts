@@ -5,17 +5,9 @@ import {
   reverseWeeksPattern,
   type WeekDays,
 } from "../dayPatterns";
-import type { ReEnrolmentBookingPattern } from "./reEnrolmentTypes";
+import type { ReEnrolmentBookingPattern, ReEnrolmentRoomProgram } from "./reEnrolmentTypes";
 
-export interface ReEnrolmentRoomProgram {
-  id: number;
-  name?: string;
-  frequency: string;
-  startAt: string;
-  canSelectSubsetOfDays?: boolean;
-  days?: WeekDays;
-  [field: string]: unknown;
-}
+export type { ReEnrolmentRoomProgram };
 
 const FULL_DAYS = Object.entries(daysName);
 

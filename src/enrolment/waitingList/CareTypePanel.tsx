@@ -63,6 +63,7 @@ export function CareTypePanel({
       dispatch({ type: "SET_LAST_SELECTED_START_DATE", payload: new Date(program.startAt) });
     }
     dispatch({ type: "SET_WAITINGLIST_PATTERN", payload: pattern });
+    // The entry's pattern goes in when the entry or the care type changes, not with each program list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [waitingListData, code, dispatch]);
 

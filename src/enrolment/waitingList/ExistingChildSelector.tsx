@@ -12,8 +12,7 @@ export function ExistingChildSelector({ childKey }: { childKey: number }) {
   const { waitingListId } = useWaitingListState();
   const loaded = useLoad(
     ["waiting-list-existing-children"],
-    async (signal) =>
-      (await waitingListExistingChildren({ cancelToken: signal })).data as SelectedChild[],
+    async (signal) => (await waitingListExistingChildren({ cancelToken: signal })).data,
   );
   const existingChildren = Array.isArray(loaded.data) ? loaded.data : [];
 

@@ -178,6 +178,7 @@ export function MultiDaysSelectorCard({ form }: { form: FormInstance }) {
       } else days = {};
     }
     form.setFieldValue(name, withoutSecondWeek(days, program?.frequency));
+    // The entry's days go in once, when they are ready; later program or start changes are the guardian's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pattern, careTypeKey, patternReady]);
 

@@ -30,6 +30,7 @@ export function RoomProgramSelector({
 
   useEffect(() => {
     form.setFieldValue(name, undefined);
+    // A new drop-down starts empty; the field's path is fixed for the card's life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -44,6 +45,7 @@ export function RoomProgramSelector({
     if (!pick) return;
     form.setFieldValue(name, pick.id);
     onChange(pick.id);
+    // The program is preset only when the programs arrive; afterwards the choice is the guardian's.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [programs]);
 

@@ -160,4 +160,38 @@ describe("the waiting-list form page", () => {
     ).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole("button", { name: "Retry" })).toBeNull());
   }, 60000);
+
+  it.each([
+    "/enrolment/edit/abc",
+    "/enrolment/edit/-12",
+    "/enrolment/edit/1e3",
+    "/enrolment/edit/7;x",
+    "/enrolment/edit/012?WaitingListID=349",
+    "/enrolment/edit/12?WaitingListID=abc",
+    "/enrolment/edit/12?WaitingListID=-349",
+    "/enrolment/edit/12?WaitingListID=3.49e2",
+  ])(
+    "sends nothing for the service and entry of %s and shows the not-found page",
+    async (path) => {
+      const wire = recordWire();
+      renderShell({ path });
+      expect(
+        await screen.findByText(
+          "We could not find the page you were looking for",
+          {},
+          { timeout: 20000 },
+        ),
+      ).toBeInTheDocument();
+      await wire.idle();
+      expect(
+        wire.requests
+          .map((request) => request.url.pathname + request.url.search)
+          .filter((asked) =>
+            /waiting-list|service-providers\/(?!12$)|selectedServiceProviderId/.test(asked),
+          ),
+      ).toEqual([]);
+      wire.stop();
+    },
+    60000,
+  );
 });

@@ -34,8 +34,10 @@ export interface ServiceData {
   serviceFailure?: unknown;
 }
 
+type Settled<T> = { value: T } | { failure: unknown };
+
 /** The request's answer, or its failure; a cancellation ends the whole run. */
-async function settled<T>(request: Promise<T>): Promise<{ value: T } | { failure: unknown }> {
+async function settled<T>(request: Promise<T>): Promise<Settled<T>> {
   try {
     return { value: await request };
   } catch (failure) {
@@ -56,32 +58,38 @@ export async function loadWaitingListServiceData(
 ): Promise<ServiceData> {
   const found: ServiceData = { detailsDone: false, failures: [] };
   const options = { cancelToken: signal };
-  // Without settings, the settings and the record are asked for together.
-  const settingsRead = settings ? null : settled(getSetting(serviceProviderId, options, false));
-  // A cancellation can end the run before this read is awaited: it must not go unhandled then.
-  settingsRead?.catch(() => undefined);
-  if (settings) {
-    const careTypes = await settled(fetchServiceProviderCareTypes(serviceProviderId, options));
-    if ("value" in careTypes) found.careTypes = transformCareTypesPayload(careTypes.value);
-    else found.failures.push(careTypes.failure);
-    if (settings.waitingList?.isWaitlistRoomProgramsEnabled === true) {
-      const programs = await settled(
-        fetchRoomPrograms(serviceProviderId, { ...options, ...getRequestHeaders(true, true) }),
-      );
-      if ("value" in programs) found.roomPrograms = programs.value.data as RoomProgram[];
-      else found.failures.push(programs.failure);
-    }
-    found.detailsDone = true;
+  const readService = () => settled(getServiceProviderById(serviceProviderId, options));
+  if (!settings) {
+    // Asked for together; awaited together, so that a cancellation of either is handled.
+    const [read, service] = await Promise.all([
+      settled(getSetting(serviceProviderId, options, false)),
+      readService(),
+    ]);
+    if ("value" in read) found.settings = read.value.data;
+    else found.failures.push(read.failure);
+    return withService(found, service);
   }
-  const service = await settled(getServiceProviderById(serviceProviderId, options));
+  const careTypes = await settled(fetchServiceProviderCareTypes(serviceProviderId, options));
+  if ("value" in careTypes) found.careTypes = transformCareTypesPayload(careTypes.value);
+  else found.failures.push(careTypes.failure);
+  if (settings.waitingList?.isWaitlistRoomProgramsEnabled === true) {
+    const programs = await settled(
+      fetchRoomPrograms(serviceProviderId, { ...options, ...getRequestHeaders(true, true) }),
+    );
+    if ("value" in programs) found.roomPrograms = programs.value.data;
+    else found.failures.push(programs.failure);
+  }
+  found.detailsDone = true;
+  return withService(found, await readService());
+}
+
+function withService(
+  found: ServiceData,
+  service: Settled<Awaited<ReturnType<typeof getServiceProviderById>>>,
+): ServiceData {
   if ("value" in service) {
     found.service = { name: service.value.data.name, type: String(service.value.data.type ?? "") };
   } else found.serviceFailure = service.failure;
-  if (settingsRead) {
-    const read = await settingsRead;
-    if ("value" in read) found.settings = read.value.data;
-    else found.failures.push(read.failure);
-  }
   return found;
 }
 

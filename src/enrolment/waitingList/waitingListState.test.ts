@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import * as z from "zod/mini";
+import { WaitingListEntrySchema } from "../../app/api/waitingList";
 import { chooseAddress, choosePhoneNumber } from "./guardianDefaults";
 import { childAgeText, getNumberOfWeeks, isValidDate } from "./waitingListDates";
 import {
@@ -12,11 +14,8 @@ import {
 import type { GuardianAddress, GuardianPhoneNumber } from "../../app/types";
 import type { RoomProgram, WaitingListFormEntry } from "./waitingListTypes";
 
-const entry = (code: string, isArchived = false): WaitingListFormEntry => ({
-  id: 7,
-  status: { code, name: code },
-  isArchived,
-});
+const entry = (code: string, isArchived = false): WaitingListFormEntry =>
+  z.parse(WaitingListEntrySchema, { id: 7, status: { code, name: code }, isArchived });
 
 describe("the waiting-list stores", () => {
   it.each([

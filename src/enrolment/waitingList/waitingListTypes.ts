@@ -1,5 +1,11 @@
-import type { WaitingListEntry as WaitingListRecord } from "../../app/api/waitingList";
+import type {
+  WaitingListEntry as WaitingListRecord,
+  WaitingListPatternRecord,
+} from "../../app/api/waitingList";
 import type { TermDate } from "../waitingListApi";
+import type { RoomProgram } from "../waitingListAnswers";
+
+export type { RoomProgram };
 import type { FeatureSettings } from "../../app/stores/featureSettings";
 
 /** A week's days by week of the cycle: `week1Days`, `week2Days` and so on. */
@@ -10,32 +16,8 @@ export interface CareTypeOption {
   value: string;
 }
 
-export interface RoomProgram {
-  id: number;
-  name: string;
-  careType: string;
-  startAt: string;
-  endAt: string | null;
-  frequency: string;
-  days: DayPattern;
-  canSelectSubsetOfDays: boolean;
-  isLimitedToTerms: boolean;
-  isSpecialConsideration: boolean;
-  availableDates: string[];
-}
-
-export interface WaitingListPattern {
-  careType: string;
-  roomProgramId: number | null;
-  startYear: number | null;
-  startTerm: number | null;
-  endTerm: number | null;
-  startAt: string;
-  endAt: string;
-  requestedDays?: (DayPattern & { frequency?: string | null }) | null;
-  offeredDays?: (DayPattern & { frequency?: string | null }) | null;
-  [field: string]: unknown;
-}
+/** One care type of an entry, as the waiting-list form reads it. */
+export type WaitingListPattern = WaitingListPatternRecord;
 
 export interface FamilyAddress {
   addressLineOne?: string;
@@ -47,21 +29,7 @@ export interface FamilyAddress {
 }
 
 /** An entry as the waiting-list form reads it. */
-export interface WaitingListFormEntry extends WaitingListRecord {
-  guardian?: { phone?: string; [field: string]: unknown };
-  familyAddress?: FamilyAddress | null;
-  child?: {
-    id?: number | null;
-    firstName?: string;
-    lastName?: string;
-    dateOfBirth?: string;
-    gender?: string;
-    [field: string]: unknown;
-  };
-  isBookedAtLaterDate?: boolean;
-  bookAtLaterDateRequiredFrom?: string | null;
-  pattern?: WaitingListPattern[];
-}
+export type WaitingListFormEntry = WaitingListRecord;
 
 export interface SelectedChild {
   id: string | number;

@@ -1,5 +1,6 @@
 import {
   useCallback,
+  useLayoutEffect,
   useMemo,
   useReducer,
   useRef,
@@ -15,6 +16,8 @@ import {
   type FieldValidators,
   type ValidatorRegistry,
 } from "./validators";
+
+const noErrors: Record<string, string> = {};
 
 /** What the form hands to its render function. */
 export interface FormRenderProps<V extends FormValues = FormValues> {
@@ -60,7 +63,10 @@ export function Form<V extends FormValues = FormValues>({
     flags: {},
     submitAttempted: false,
   }));
-  const [errors, setErrors] = useState<Record<string, string>>({});
+  // Null until the fields are first checked, just after they mount: until then nothing may be
+  // sent, and a form drawn at build shows its submit button as it will be once live.
+  const [checked, setErrors] = useState<Record<string, string> | null>(null);
+  const errors = checked ?? noErrors;
   const registry = useRef<ValidatorRegistry>(new Map());
   const nextKey = useRef(0);
   const valuesRef = useRef(state.values);
@@ -68,7 +74,7 @@ export function Form<V extends FormValues = FormValues>({
 
   const revalidate = useCallback(() => {
     const next = computeErrors(registry.current, valuesRef.current);
-    setErrors((previous) => (sameErrors(previous, next) ? previous : next));
+    setErrors((previous) => (previous && sameErrors(previous, next) ? previous : next));
   }, []);
 
   const register = useCallback(
@@ -98,7 +104,7 @@ export function Form<V extends FormValues = FormValues>({
       const names = [...registry.current.keys()];
       dispatch({ type: "SUBMIT_ATTEMPT", names });
       const current = computeErrors(registry.current, valuesRef.current);
-      setErrors((previous) => (sameErrors(previous, current) ? previous : current));
+      setErrors((previous) => (previous && sameErrors(previous, current) ? previous : current));
       if (Object.keys(current).length === 0) onSubmit?.(valuesRef.current as V);
     },
     [onSubmit],
@@ -118,7 +124,10 @@ export function Form<V extends FormValues = FormValues>({
     [state, errors, setValue, register, revalidate],
   );
 
-  const valid = Object.keys(errors).length === 0;
+  // A form without fields is checked too.
+  useLayoutEffect(() => revalidate(), [revalidate]);
+
+  const valid = checked !== null && Object.keys(checked).length === 0;
   const renderProps: FormRenderProps<V> = {
     values: state.values as V,
     valueGetter: (name) => valuesRef.current[name],

@@ -1,7 +1,7 @@
 import { useMedia } from "react-use";
 
 /** The media queries the breakpoint hooks follow. */
-const breakpointQueries = {
+export const breakpointQueries = {
   IsShortScreen: "(max-height: 770px)",
   IsMobile: "(max-width: 390px)",
   IsLargeMobile: "(min-width: 391px) and (max-width: 639px)",
@@ -14,13 +14,35 @@ const breakpointQueries = {
   IsTouchScreen: "(hover: none)",
 } as const;
 
-export const useIsShortScreen = () => useMedia(breakpointQueries.IsShortScreen);
-export const useIsMobile = () => useMedia(breakpointQueries.IsMobile);
-export const useIsLargeMobile = () => useMedia(breakpointQueries.IsLargeMobile);
-export const useIsTablet = () => useMedia(breakpointQueries.IsTablet);
-export const useIsLaptop = () => useMedia(breakpointQueries.IsLaptop);
-export const useIsDesktop = () => useMedia(breakpointQueries.IsDesktop);
-export const useIsLessThanTablet = () => useMedia(breakpointQueries.IsLessThanTablet);
-export const useIsTabletOrDown = () => useMedia(breakpointQueries.IsTabletOrDown);
-export const useIsLaptopOrUp = () => useMedia(breakpointQueries.IsLaptopOrUp);
-export const useIsTouchScreen = () => useMedia(breakpointQueries.IsTouchScreen);
+/** The viewport width a page is drawn for ahead of time, away from any browser; none in a browser. */
+let drawnWidth: number | undefined;
+
+/** Draws the breakpoint hooks for a viewport this wide until set back to `undefined`. */
+export function drawForWidth(width: number | undefined): void {
+  drawnWidth = width;
+}
+
+/** Whether a width-only query holds at the drawn width (height and hover queries never do). */
+function holdsAtDrawnWidth(query: string): boolean | undefined {
+  if (drawnWidth === undefined) return undefined;
+  const width = drawnWidth;
+  return query.split(" and ").every((part) => {
+    const [, feature, pixels] = /\((min|max)-width:\s*(\d+)px\)/.exec(part) ?? [];
+    if (feature === "min") return width >= Number(pixels);
+    if (feature === "max") return width <= Number(pixels);
+    return false;
+  });
+}
+
+const useBreakpoint = (query: string) => useMedia(query, holdsAtDrawnWidth(query));
+
+export const useIsShortScreen = () => useBreakpoint(breakpointQueries.IsShortScreen);
+export const useIsMobile = () => useBreakpoint(breakpointQueries.IsMobile);
+export const useIsLargeMobile = () => useBreakpoint(breakpointQueries.IsLargeMobile);
+export const useIsTablet = () => useBreakpoint(breakpointQueries.IsTablet);
+export const useIsLaptop = () => useBreakpoint(breakpointQueries.IsLaptop);
+export const useIsDesktop = () => useBreakpoint(breakpointQueries.IsDesktop);
+export const useIsLessThanTablet = () => useBreakpoint(breakpointQueries.IsLessThanTablet);
+export const useIsTabletOrDown = () => useBreakpoint(breakpointQueries.IsTabletOrDown);
+export const useIsLaptopOrUp = () => useBreakpoint(breakpointQueries.IsLaptopOrUp);
+export const useIsTouchScreen = () => useBreakpoint(breakpointQueries.IsTouchScreen);

@@ -1,0 +1,215 @@
+// Side by side in one run: the production build against a bare sign-in page of the usual kind,
+// under Lighthouse mobile in alternating rounds; then a signed-in Home with the API answered by the
+// fake back-end's data, and the dashboard's day click and the wizard's first open at 4× CPU.
+import { execSync } from "node:child_process";
+import dayjs from "dayjs";
+import { chromium } from "@playwright/test";
+import { launch } from "chrome-launcher";
+import lighthouse from "lighthouse";
+import { API_PREFIX, loadFixtures, serve } from "../bench/server.mjs";
+import { ensureChromium } from "./chromium.mjs";
+
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
+const CLICKS = 5;
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4401);
+const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4402);
+const APP_DIR = "bench/.out/app";
+const BARE_DIR = "bench/.out/bare";
+const SESSION_KEY = "_qv_session";
+const SESSION = JSON.stringify({ session: "fake-session-501-1" });
+const app = `http://localhost:${APP_PORT}/`;
+const bare = `http://localhost:${BARE_PORT}/`;
+
+const chromePath = ensureChromium();
+const chromeFlags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-sync"];
+if (process.getuid?.() === 0) chromeFlags.push("--no-sandbox");
+
+if (!process.env.BENCH_NO_BUILD) {
+  console.log("[bench] building the production bundle and the bare page");
+  execSync(`npx vite build --outDir ${APP_DIR} --emptyOutDir --logLevel warn`, {
+    stdio: "inherit",
+    // The production build, with its API on the page's own origin, where the fixtures answer.
+    env: { ...process.env, VITE_API_HOST: API_PREFIX },
+  });
+  execSync("npx vite build --config bench/bare/vite.config.ts", { stdio: "inherit" });
+}
+
+const fixtures = await loadFixtures();
+const { threeDay, busyDay } = await seedBusyDays(fixtures);
+const servers = [
+  await serve({ dir: APP_DIR, port: APP_PORT, fixtures }),
+  await serve({ dir: BARE_DIR, port: BARE_PORT }),
+];
+
+/** Two days of this month without seeded bookings get 3 and 24, for the day clicks. */
+async function seedBusyDays({ load }) {
+  const { addFakeBookings, bookingsData } = await load("/fake-api/seeds/bookings.ts");
+  const booked = new Set(bookingsData().bookings.map((booking) => booking.date));
+  const month = dayjs().startOf("month");
+  const free = [];
+  for (let day = month; day.isSame(month, "month"); day = day.add(1, "day")) {
+    const text = day.format("YYYY-MM-DD");
+    if (!booked.has(text)) free.push(text);
+  }
+  const [threeDay, busyDay] = free;
+  const requests = (date, count) =>
+    Array.from({ length: count }, (_, index) => ({
+      date,
+      childId: index % 2 ? 302 : 301,
+      roomId: index % 2 ? 122 : 121,
+    }));
+  addFakeBookings(501, 12, [...requests(threeDay, 3), ...requests(busyDay, 24)]);
+  return { threeDay, busyDay };
+}
+
+async function audit(url, { signedIn = false } = {}) {
+  const chrome = await launch({ chromePath, chromeFlags });
+  try {
+    if (signedIn) {
+      // Lighthouse keeps the stored session; the fresh profile still has an empty cache.
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      const page = await browser.contexts()[0].newPage();
+      await page.goto(new URL("/robots.txt", url).href);
+      await page.evaluate(
+        ([key, value]) => localStorage.setItem(key, value),
+        [SESSION_KEY, SESSION],
+      );
+      await page.close();
+      await browser.close();
+    }
+    const { lhr } = await lighthouse(url, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance"],
+      disableStorageReset: signedIn,
+    });
+    const value = (id) => lhr.audits[id]?.numericValue ?? NaN;
+    return {
+      fcp: value("first-contentful-paint"),
+      lcp: value("largest-contentful-paint"),
+      tbt: value("total-blocking-time"),
+      score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${Math.round(value)} ms`;
+
+const runs = { signIn: [], bare: [], home: [] };
+for (let round = 1; round <= ROUNDS; round += 1) {
+  runs.signIn.push(await audit(app));
+  runs.bare.push(await audit(bare));
+  runs.home.push(await audit(app, { signedIn: true }));
+  const last = (name) => runs[name][runs[name].length - 1];
+  console.log(
+    `[bench] round ${round}: sign-in LCP ${ms(last("signIn").lcp)}, bare ${ms(last("bare").lcp)}, home ${ms(last("home").lcp)}`,
+  );
+}
+
+function summary(name, list) {
+  return `${name.padEnd(10)} FCP ${ms(median(list.map((r) => r.fcp))).padStart(8)}   LCP ${ms(median(list.map((r) => r.lcp))).padStart(8)}   TBT ${ms(median(list.map((r) => r.tbt))).padStart(7)}   performance ${median(list.map((r) => r.score))}`;
+}
+const ratio = (metric) =>
+  median(runs.signIn.map((run, index) => run[metric] / runs.bare[index][metric])).toFixed(2);
+
+console.log(`\n[bench] Lighthouse mobile, medians of ${ROUNDS} alternating rounds`);
+console.log(summary("sign-in", runs.signIn));
+console.log(summary("bare page", runs.bare));
+console.log(summary("home", runs.home));
+console.log(`sign-in / bare, paired: FCP ${ratio("fcp")}, LCP ${ratio("lcp")}`);
+
+// Interactions at 4× CPU: the time from the input to the next paint, as the browser's event
+// timing reports it for the interaction (the measure behind Interaction to Next Paint).
+const browser = await chromium.launch({ executablePath: chromePath, args: ["--disable-gpu"] });
+
+async function openDashboard() {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
+  await context.addInitScript(
+    ([key, value]) => {
+      if (!localStorage.getItem(key)) localStorage.setItem(key, value);
+      window.__interactions = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          if (entry.interactionId) window.__interactions.push(entry.duration);
+        }
+      }).observe({ type: "event", durationThreshold: 16, buffered: true });
+    },
+    [SESSION_KEY, SESSION],
+  );
+  const page = await context.newPage();
+  await page.goto(new URL("/bookings", app).href);
+  await page.locator(`[data-date="${threeDay}"] .event-position`).first().waitFor();
+  await page.waitForLoadState("networkidle");
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  return { context, page };
+}
+
+/** The longest event of the interaction that `act` starts, to the paint that followed it. */
+async function interaction(page, act, drawn) {
+  await page.evaluate(() => (window.__interactions = []));
+  const started = Date.now();
+  await act();
+  await drawn();
+  const toDrawn = Date.now() - started;
+  // Event timing entries arrive after the paint; a frame later they are all in.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 50))),
+  );
+  const durations = await page.evaluate(() => window.__interactions);
+  return { nextPaint: Math.max(16, ...durations), toDrawn };
+}
+
+const dayCards = (page, count) => () =>
+  page
+    .locator(".calendar-day-bookings .card")
+    .nth(count - 1)
+    .waitFor();
+
+const clicks = { three: [], busy: [] };
+{
+  const { context, page } = await openDashboard();
+  for (let index = 0; index < CLICKS; index += 1) {
+    for (const [name, date, count] of [
+      ["three", threeDay, 3],
+      ["busy", busyDay, 24],
+    ]) {
+      const cell = page.locator(`[data-date="${date}"]`).first();
+      clicks[name].push(await interaction(page, () => cell.click(), dayCards(page, count)));
+    }
+  }
+  await context.close();
+}
+
+const wizard = [];
+for (let index = 0; index < CLICKS; index += 1) {
+  const { context, page } = await openDashboard();
+  const button = page.getByRole("button", { name: "Make a booking" });
+  wizard.push(
+    await interaction(
+      page,
+      () => button.click(),
+      () => page.locator(".booking-calendar").waitFor(),
+    ),
+  );
+  await context.close();
+}
+await browser.close();
+
+const timing = (name, list) =>
+  `${name.padEnd(34)} next paint ${ms(median(list.map((r) => r.nextPaint))).padStart(7)}   drawn ${ms(median(list.map((r) => r.toDrawn))).padStart(7)}`;
+console.log(`\n[bench] interactions at 4× CPU, medians of ${CLICKS}`);
+console.log(timing("day click, 3 bookings", clicks.three));
+console.log(timing("day click, 24 bookings", clicks.busy));
+console.log(timing("wizard, first open", wizard));
+
+for (const server of servers) server.close();
+await fixtures.close();

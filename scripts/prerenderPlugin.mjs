@@ -1,0 +1,82 @@
+// Draws the signed-out sign-in screen and the loading screen into the built index.html, with the
+// styles their first paint needs inline, so that the page paints before its script has arrived.
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { criticalCss } from "./criticalCss.mjs";
+
+const ENTRY = "src/prerender.tsx";
+// The page's own scripts and stylesheets, which the inline script starts after the first paint.
+const START_TAGS =
+  /<script type="module"[^>]*><\/script>|<link rel="modulepreload"[^>]*>|<link rel="preload" as="style"[^>]*>/g;
+const DEFERRED_STYLE =
+  /<link rel="preload" as="style"(?: crossorigin)? href="([^"]+)" data-deferred-style>/g;
+
+/** Builds the prerender entry for Node and runs it. */
+async function drawPages(config, hiddenUntilLive) {
+  const { build } = await import("vite");
+  const outDir = join(config.root, "node_modules", ".cache", `prerender-${process.pid}`);
+  try {
+    await build({
+      configFile: config.configFile,
+      mode: config.mode,
+      logLevel: "warn",
+      // The same build of React and the control kit as the page's (the demo's is the development
+      // build), so that the markup and its style hashes agree.
+      define: {
+        "process.env.NODE_ENV": JSON.stringify(config.isProduction ? "production" : "development"),
+      },
+      ssr: { noExternal: true },
+      build: {
+        ssr: ENTRY,
+        outDir,
+        emptyOutDir: true,
+        copyPublicDir: false,
+        minify: false,
+        manifest: false,
+      },
+    });
+    const { prerender } = await import(pathToFileURL(join(outDir, "prerender.js")).href);
+    return prerender({ hiddenUntilLive });
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/**
+ * `fakeApi`: the demo's screen waits for its fake back-end, as a page drawn in the browser does,
+ * so the drawn markup stays hidden until the application is live.
+ */
+export function prerenderSignIn({ fakeApi }) {
+  let config;
+  return {
+    name: "nestmoor:prerender-sign-in",
+    apply: (userConfig, { command }) => command === "build" && !userConfig.build?.ssr,
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      const outDir = resolve(config.root, config.build.outDir);
+      const htmlPath = join(outDir, "index.html");
+      const { pages, styles, script, startTemplate } = await drawPages(config, fakeApi);
+      let html = readFileSync(htmlPath, "utf8");
+      const stylesheets = [...html.matchAll(DEFERRED_STYLE)].map(([, href]) =>
+        readFileSync(join(outDir, href), "utf8"),
+      );
+      const critical = criticalCss(stylesheets.join("\n"), Object.values(pages).join(""));
+      const startTags = (html.match(START_TAGS) ?? []).join("");
+      html = html.replace(START_TAGS, "");
+      const templates = Object.entries({ ...pages, [startTemplate]: startTags })
+        .map(([id, markup]) => `<template id="${id}">${markup}</template>`)
+        .join("");
+      // Replaced by functions: a "$" in the inserted text stays as it is.
+      html = html
+        .replace("</head>", () => `<style>${critical}</style>${styles}</head>`)
+        .replace(
+          '<div id="root"></div>',
+          () => `<div id="root"></div>${templates}<script>${script}</script>`,
+        );
+      writeFileSync(htmlPath, html);
+    },
+  };
+}

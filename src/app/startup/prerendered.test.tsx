@@ -1,0 +1,104 @@
+import { act, fireEvent } from "@testing-library/react";
+import { useState } from "react";
+import { hydrateRoot } from "react-dom/client";
+import { renderToString } from "react-dom/server";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { fakeViewport } from "../../kit/testing/fakeViewport";
+import {
+  finishHydration,
+  holdsPrerenderedSignIn,
+  PRERENDERED_PAGES,
+  prerenderedPageScript,
+  typedValues,
+} from "./prerendered";
+
+const SESSION = JSON.stringify({ session: "fake-session-501-1" });
+
+/** The built page: an empty root and a template per page, then the inline script. */
+function loadPage(path: string, { stored, state }: { stored?: string; state?: unknown } = {}) {
+  window.history.replaceState(state ?? null, "", path);
+  if (stored !== undefined) localStorage.setItem("_qv_session", stored);
+  document.body.innerHTML = `<div id="root"></div>${Object.entries(PRERENDERED_PAGES)
+    .map(([name, id]) => `<template id="${id}"><form><p>${name}</p></form></template>`)
+    .join("")}`;
+  new Function(prerenderedPageScript())();
+  return document.getElementById("root") as HTMLElement;
+}
+
+let viewport: ReturnType<typeof fakeViewport> | undefined;
+afterEach(() => {
+  viewport?.restore();
+  localStorage.clear();
+  document.body.innerHTML = "";
+});
+
+describe("the page drawn ahead of time", () => {
+  it.each([
+    ["the sign-in address on a phone", "/", 375, {}, "signInNarrow", true],
+    ["the sign-in address on a desktop", "/", 1280, {}, "signInWide", true],
+    ["/login in capitals, with a trailing slash,", "/LOGIN/", 1280, {}, "signInWide", true],
+    ["a stored session at the sign-in address", "/", 1280, { stored: SESSION }, "loading", false],
+    ["a stored session anywhere", "/bookings", 375, { stored: SESSION }, "loading", false],
+    ["an empty stored session", "/", 1280, { stored: '{"session":""}' }, "signInWide", true],
+    ["unreadable storage", "/login", 1280, { stored: "{" }, "signInWide", true],
+  ])("%s shows the page %s", (_, path, width, options, page, hydrated) => {
+    viewport = fakeViewport(width);
+    const root = loadPage(path, options);
+    expect(root).toHaveTextContent(page);
+    expect(holdsPrerenderedSignIn(root)).toBe(hydrated);
+  });
+
+  it.each([
+    ["another signed-out address", "/forgot-password", {}],
+    ["the sign-in address with navigation state", "/", { state: { usr: { message: "x" } } }],
+  ])("shows nothing for %s, which start-up draws", (_, path, options) => {
+    viewport = fakeViewport(1280);
+    const root = loadPage(path, options);
+    expect(root).toBeEmptyDOMElement();
+    expect(holdsPrerenderedSignIn(root)).toBe(false);
+  });
+
+  it("keeps a form of the bare markup from being sent until the screen is live", () => {
+    viewport = fakeViewport(375);
+    const root = loadPage("/");
+    const form = root.querySelector("form") as HTMLFormElement;
+    expect(fireEvent.submit(form)).toBe(false);
+    finishHydration(root, new Map());
+    expect(holdsPrerenderedSignIn(root)).toBe(false);
+    expect(fireEvent.submit(form)).toBe(true);
+  });
+});
+
+describe("hydrating the drawn screen", () => {
+  function Field() {
+    const [value, setValue] = useState("");
+    return (
+      <>
+        <input id="name" value={value} onChange={(event) => setValue(event.target.value)} />
+        <output>{value}</output>
+      </>
+    );
+  }
+
+  it.each([
+    ["before start-up", true],
+    ["while it hydrates", false],
+  ])("hands the screen what the visitor typed %s", async (_, beforeStartUp) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const root = document.createElement("div");
+    root.innerHTML = renderToString(<Field />);
+    document.body.appendChild(root);
+    const input = root.querySelector("input") as HTMLInputElement;
+    if (beforeStartUp) input.value = "Mia";
+    const typed = typedValues(root);
+    if (!beforeStartUp) input.value = "Mia";
+    await act(async () => {
+      hydrateRoot(root, <Field />);
+    });
+    expect(root.querySelector("output")).toHaveTextContent("");
+    await act(async () => finishHydration(root, typed));
+    expect(root.querySelector("output")).toHaveTextContent("Mia");
+    expect(input).toHaveValue("Mia");
+    expect(console.error).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,132 @@
+import { breakpointQueries } from "../../kit/util/breakpoints";
+import { StorageKeys } from "../config/storageKeys";
+
+/** The pages the build draws ahead of time into index.html, each in a template of this id. */
+export const PRERENDERED_PAGES = {
+  signInNarrow: "prerendered-sign-in-narrow",
+  signInWide: "prerendered-sign-in-wide",
+  loading: "prerendered-loading",
+} as const;
+
+/** The template holding the page's own scripts and stylesheets, which start after the first paint. */
+export const APP_START = "app-start";
+
+/** The root's attribute naming the page drawn into it from HTML, until start-up takes over. */
+const PRERENDERED = "data-prerendered";
+const SIGN_IN = "sign-in";
+
+/** The root while it holds the sign-in screen drawn from HTML, not yet live. */
+export const PRERENDERED_SIGN_IN = `#root[${PRERENDERED}="${SIGN_IN}"]`;
+
+/**
+ * Runs inline in index.html, before the first paint: a stored session shows the loading screen;
+ * the sign-in address without one shows the sign-in screen for the viewport's width; any other
+ * address shows nothing until start-up draws it. Self-contained: its source is the script.
+ */
+function showPrerenderedPage(
+  sessionKey: string,
+  narrowQuery: string,
+  ids: typeof PRERENDERED_PAGES,
+  attribute: string,
+  signIn: string,
+): void {
+  const root = document.getElementById("root");
+  if (!root) return;
+  let stored = false;
+  try {
+    const parsed = JSON.parse(localStorage.getItem(sessionKey) ?? "null") as {
+      session?: unknown;
+    } | null;
+    stored = typeof parsed?.session === "string" && parsed.session !== "";
+  } catch {
+    // Unreadable storage holds no session.
+  }
+  const state = window.history.state as { usr?: unknown } | null;
+  // The sign-in screen as it first draws: no navigation state that would fill or change it.
+  const atSignIn = /^\/(login\/?)?$/i.test(window.location.pathname) && state?.usr == null;
+  let id: string | null = null;
+  if (stored) id = ids.loading;
+  else if (atSignIn)
+    id = window.matchMedia(narrowQuery).matches ? ids.signInNarrow : ids.signInWide;
+  const template = id ? document.getElementById(id) : null;
+  if (!(template instanceof HTMLTemplateElement)) return;
+  root.appendChild(template.content.cloneNode(true));
+  if (stored) return;
+  root.setAttribute(attribute, signIn);
+  // Until the screen is live, a form sent from the bare markup would post its fields in the address.
+  document.addEventListener(
+    "submit",
+    (event) => {
+      if (root.hasAttribute(attribute) && root.contains(event.target as Node))
+        event.preventDefault();
+    },
+    true,
+  );
+}
+
+/**
+ * Runs inline after `showPrerenderedPage`: the application's scripts and stylesheets start once
+ * the page drawn from HTML has painted, so that the first paint waits for none of them. A page
+ * that never paints (a tab in the background) starts them a little later all the same.
+ */
+function startAfterFirstPaint(templateId: string): void {
+  let started = false;
+  const start = () => {
+    const template = document.getElementById(templateId);
+    if (started || !(template instanceof HTMLTemplateElement)) return;
+    started = true;
+    document.head.appendChild(template.content.cloneNode(true));
+  };
+  // A frame's callbacks run before it paints; a task queued from there runs after.
+  requestAnimationFrame(() => setTimeout(start, 0));
+  setTimeout(start, 500);
+}
+
+/** The inline script that shows the page drawn ahead of time and then starts the application. */
+export function prerenderedPageScript(): string {
+  const call = (run: (...args: never[]) => void, ...args: unknown[]) =>
+    `(${run.toString()})(${args.map((value) => JSON.stringify(value)).join(",")});`;
+  return (
+    call(
+      showPrerenderedPage,
+      StorageKeys.session,
+      breakpointQueries.IsTabletOrDown,
+      PRERENDERED_PAGES,
+      PRERENDERED,
+      SIGN_IN,
+    ) + call(startAfterFirstPaint, APP_START)
+  );
+}
+
+/** Whether the root holds the sign-in screen drawn from HTML, which start-up hydrates. */
+export function holdsPrerenderedSignIn(root: HTMLElement): boolean {
+  return root.getAttribute(PRERENDERED) === SIGN_IN;
+}
+
+/** What the visitor has typed into the fields of the markup drawn from HTML, by field. */
+export function typedValues(root: HTMLElement): Map<HTMLInputElement, string> {
+  const typed = new Map<HTMLInputElement, string>();
+  for (const input of root.querySelectorAll("input")) {
+    if (input.type !== "checkbox" && input.value !== input.defaultValue)
+      typed.set(input, input.value);
+  }
+  return typed;
+}
+
+/**
+ * Once the hydrated screen is live: what the visitor typed before it was (`typed`, taken before
+ * hydrating, or what a field shows now) reaches the screen's state, and the page is the
+ * application's own from now on.
+ */
+export function finishHydration(root: HTMLElement, typed: Map<HTMLInputElement, string>): void {
+  const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
+  for (const input of root.querySelectorAll("input")) {
+    const value = input.value !== input.defaultValue ? input.value : typed.get(input);
+    if (!setValue || value === undefined || input.type === "checkbox") continue;
+    // The screen's own value first, then the typed one as a change of the field.
+    input.value = input.defaultValue;
+    setValue.call(input, value);
+    input.dispatchEvent(new Event("input", { bubbles: true }));
+  }
+  root.removeAttribute(PRERENDERED);
+}

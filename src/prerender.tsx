@@ -1,0 +1,73 @@
+// The build's second entry: draws the sign-in screen and the loading screen into index.html.
+import { createCache, extractStyle, StyleProvider } from "@ant-design/cssinjs";
+import { ConfigProvider } from "antd";
+import { renderToString } from "react-dom/server";
+import { AppRoot } from "./app/shell/AppRoot";
+import { DrawnAheadContext } from "./app/shell/Router";
+import { LoadingScreen } from "./app/shell/screens/LoadingScreen";
+import { antdTheme } from "./app/shell/theme";
+import {
+  APP_START,
+  PRERENDERED_PAGES,
+  PRERENDERED_SIGN_IN,
+  prerenderedPageScript,
+} from "./app/startup/prerendered";
+import { drawForWidth } from "./kit/util/breakpoints";
+
+/** A phone's width and a desktop's: either side of the breakpoint the signed-out layout follows. */
+const NARROW_WIDTH = 375;
+const WIDE_WIDTH = 1280;
+
+export interface PrerenderedPages {
+  /** Template id to markup. */
+  pages: Record<string, string>;
+  /** The control kit's style elements the pages need. */
+  styles: string;
+  /** The inline script that shows the right page before the first paint, then starts the page. */
+  script: string;
+  /** The id of the template the script takes the page's own scripts and stylesheets from. */
+  startTemplate: string;
+}
+
+export interface PrerenderOptions {
+  /** The sign-in screen shows only once the application is live (the demo's fake back-end). */
+  hiddenUntilLive: boolean;
+}
+
+/** Draws the pages with one style cache, so that each style is written out once. */
+export function prerender({ hiddenUntilLive }: PrerenderOptions): PrerenderedPages {
+  const cache = createCache();
+  const signIn = (width: number) => {
+    drawForWidth(width);
+    try {
+      return renderToString(
+        <StyleProvider cache={cache}>
+          <DrawnAheadContext.Provider value="/">
+            <AppRoot />
+          </DrawnAheadContext.Provider>
+        </StyleProvider>,
+      );
+    } finally {
+      drawForWidth(undefined);
+    }
+  };
+  const loading = renderToString(
+    <StyleProvider cache={cache} layer>
+      <ConfigProvider theme={antdTheme}>
+        <LoadingScreen />
+      </ConfigProvider>
+    </StyleProvider>,
+  );
+  return {
+    pages: {
+      [PRERENDERED_PAGES.signInNarrow]: signIn(NARROW_WIDTH),
+      [PRERENDERED_PAGES.signInWide]: signIn(WIDE_WIDTH),
+      [PRERENDERED_PAGES.loading]: loading,
+    },
+    styles:
+      extractStyle(cache) +
+      (hiddenUntilLive ? `<style>${PRERENDERED_SIGN_IN}{visibility:hidden}</style>` : ""),
+    script: prerenderedPageScript(),
+    startTemplate: APP_START,
+  };
+}
