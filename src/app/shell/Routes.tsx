@@ -1,11 +1,9 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { Layout, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useEffectOnce } from "react-use";
 import { AlertMessage } from "../../ui/AlertMessage";
 import { Header } from "./header/Header";
-import { queryClient } from "../data/queryClient";
 import { isAppleDevice, isWeb } from "../lib/helpers";
 import {
   addPushActionListener,
@@ -27,6 +25,7 @@ import {
 import { useSettingsDispatch, useSettingsState } from "../stores/settingsStore";
 import { FeatureRoutes } from "./FeatureRoutes";
 import { recordScrollPosition, recordedScrollPosition } from "./scrollHistory";
+import { ServerData } from "../data/ServerData";
 import { useLoad } from "../data/useLoad";
 import { runPostSignInLoad } from "./serviceProviderData";
 import { setStatusBarStyleDark, setStatusBarStyleLight } from "./statusBar";
@@ -193,8 +192,8 @@ export function Routes({ session }: RoutesProps) {
  * screens never need: it loads with the shell, not with the first page. */
 export function SignedInShell(props: RoutesProps) {
   return (
-    <QueryClientProvider client={queryClient}>
+    <ServerData>
       <Routes {...props} />
-    </QueryClientProvider>
+    </ServerData>
   );
 }

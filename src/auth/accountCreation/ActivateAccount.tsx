@@ -18,9 +18,18 @@ import { useLinkDecoding } from "../useLinkDecoding";
 import { useSignOutOnOpen } from "../useSignOutOnOpen";
 import { LOGIN_FALLBACK } from "../signIn/useSignIn";
 import { usePageTitle } from "../layout/usePageTitle";
+import { ServerData } from "../../app/data/ServerData";
 
 /** Choosing the password of an account created in a group, then signing in. */
 export function ActivateAccount() {
+  return (
+    <ServerData>
+      <ActivateAccountScreen />
+    </ServerData>
+  );
+}
+
+function ActivateAccountScreen() {
   const token = useRouteToken();
   const session = useContext(SessionContext);
   const navigate = useNavigate();

@@ -21,6 +21,7 @@ import { useLinkDecoding } from "../useLinkDecoding";
 import { useSignOutOnOpen } from "../useSignOutOnOpen";
 import { LOGIN_FALLBACK } from "../signIn/useSignIn";
 import { usePageTitle } from "../layout/usePageTitle";
+import { ServerData } from "../../app/data/ServerData";
 
 /** The details the guardian confirmed. */
 export interface InvitationDetails {
@@ -55,6 +56,14 @@ function accountExistsLinkMessage(failure: string, serviceName: string): string 
 
 /** Account creation from a service's invitation link. */
 export function CreateAccount() {
+  return (
+    <ServerData>
+      <CreateAccountScreen />
+    </ServerData>
+  );
+}
+
+function CreateAccountScreen() {
   const token = useRouteToken();
   const session = useContext(SessionContext);
   const { write, remove } = useServiceInviteCookie();

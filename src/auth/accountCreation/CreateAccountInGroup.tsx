@@ -19,9 +19,18 @@ import { ServiceBrandBlock } from "../layout/ServiceBrandBlock";
 import type { SignedOutMessage } from "../signedOutMessage";
 import { useSignOutOnOpen } from "../useSignOutOnOpen";
 import { usePageTitle } from "../layout/usePageTitle";
+import { ServerData } from "../../app/data/ServerData";
 
 /** Sign-up with a group's code; the back-end then sends an activation link. */
 export function CreateAccountInGroup() {
+  return (
+    <ServerData>
+      <CreateAccountInGroupScreen />
+    </ServerData>
+  );
+}
+
+function CreateAccountInGroupScreen() {
   const groupCode = useRouteToken();
   const [intendedRoute, intendedRouteDispatch] = useIntendedRoute();
   const [loading, setLoading] = useState(false);

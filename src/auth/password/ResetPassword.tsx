@@ -20,11 +20,20 @@ import { useLinkDecoding } from "../useLinkDecoding";
 import { useSignOutOnOpen } from "../useSignOutOnOpen";
 import { LOGIN_FALLBACK } from "../signIn/useSignIn";
 import { usePageTitle } from "../layout/usePageTitle";
+import { ServerData } from "../../app/data/ServerData";
 
 const RESET_FALLBACK = "There was an issue resetting your password";
 
 /** Setting a new password from a reset link, then signing in with it. */
 export function ResetPassword() {
+  return (
+    <ServerData>
+      <ResetPasswordScreen />
+    </ServerData>
+  );
+}
+
+function ResetPasswordScreen() {
   const token = useRouteToken();
   const session = useContext(SessionContext);
   const { invite, remove: removeInvite } = useServiceInviteCookie();
