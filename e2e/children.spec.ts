@@ -219,11 +219,18 @@ test.describe("children's records asked for by a crafted address", () => {
   // Each address is opened afresh, so each waits for the application to start.
   const started = { timeout: 30_000 };
 
-  test("a child id that is not an id asks for nothing and finds nothing", async ({ page }) => {
+  test("a child, record or return id that is not an id asks for nothing and finds nothing", async ({
+    page,
+  }) => {
     test.slow();
     await openSignedIn(page, "/");
     const asked = watch(page, "GET", /\/nestmoor\/children\/./);
-    for (const path of ["/details/children/abc", "/details/children/1e3/allergies"]) {
+    for (const path of [
+      "/details/children/abc",
+      "/details/children/1e3/allergies",
+      "/details/children/301/allergies/form/9101/x",
+      "/medical-detail-review/301/allergies/42",
+    ]) {
       await page.goto(path);
       await expect(page.getByText("We could not find the page you were looking for")).toBeVisible(
         started,

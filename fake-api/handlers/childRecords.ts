@@ -1,4 +1,20 @@
 import { delay, http, HttpResponse } from "msw";
+import type * as z from "zod/mini";
+import {
+  AdditionalNeedSchema,
+  AllergySchema,
+  ChildMedicationSchema,
+  CourtOrderSchema,
+  DoctorSchema,
+  EmergencyContactSchema,
+  HealthCardSchema,
+  HealthCardTypeSchema,
+  LookupItemSchema,
+  MedicalConditionSchema,
+  StoredFileSchema,
+} from "../../src/children/api";
+import { LearningFeedbackRecordSchema } from "../../src/children/learningFeedback/learningFeedbackApi";
+import { answerAs } from "../answerAs";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { childName, childrenData } from "../seeds/children";
@@ -113,8 +129,12 @@ function documentsFor(
 interface KindSpec {
   segment: RecordKindSegment;
   noun: string;
+  /** The record as the back-end answers it. */
+  schema: z.core.$ZodType<Record<string, unknown>>;
   /** Lookup lists served under the kind's path. */
   lookups: Record<string, { id: number; name: string }[]>;
+  /** The entry of its lookup lists as the back-end answers it; a plain id and name by default. */
+  lookupSchema?: z.core.$ZodType<Record<string, unknown>>;
   /** The kind's own fields from a body, or the field errors. */
   read: (body: Body) => Fields | { errors: Record<string, string[]> };
   /** How a record is deleted: with a reason, plainly, or not at all. */
@@ -142,6 +162,7 @@ const dateError = (body: Body, field: string, errors: Record<string, string[]>) 
 const KINDS: KindSpec[] = [
   {
     segment: "allergies",
+    schema: AllergySchema,
     noun: "Allergy",
     lookups: { types: RECORD_LOOKUPS.allergyTypes },
     read: (body) => {
@@ -161,6 +182,7 @@ const KINDS: KindSpec[] = [
   },
   {
     segment: "medical-conditions",
+    schema: MedicalConditionSchema,
     noun: "Medical condition",
     lookups: {
       types: RECORD_LOOKUPS.medicalConditionTypes,
@@ -189,6 +211,7 @@ const KINDS: KindSpec[] = [
   },
   {
     segment: "additional-needs",
+    schema: AdditionalNeedSchema,
     noun: "Additional need",
     lookups: { types: RECORD_LOOKUPS.additionalNeedTypes },
     read: (body) => {
@@ -207,6 +230,7 @@ const KINDS: KindSpec[] = [
   },
   {
     segment: "doctors",
+    schema: DoctorSchema,
     noun: "Doctor",
     lookups: {},
     deletion: "plain",
@@ -235,6 +259,7 @@ const KINDS: KindSpec[] = [
   },
   {
     segment: "emergency-contacts",
+    schema: EmergencyContactSchema,
     noun: "Emergency contact",
     lookups: { "relationship-types": RECORD_LOOKUPS.relationshipTypes },
     read: (body) => {
@@ -259,6 +284,7 @@ const KINDS: KindSpec[] = [
   },
   {
     segment: "court-orders",
+    schema: CourtOrderSchema,
     noun: "Court order",
     lookups: {},
     deletion: "none",
@@ -280,6 +306,8 @@ const KINDS: KindSpec[] = [
   },
   {
     segment: "health-cards",
+    schema: HealthCardSchema,
+    lookupSchema: HealthCardTypeSchema,
     noun: "Health card",
     lookups: { types: RECORD_LOOKUPS.healthCardTypes },
     deletion: "none",
@@ -309,6 +337,7 @@ const KINDS: KindSpec[] = [
   },
   {
     segment: "medications",
+    schema: ChildMedicationSchema,
     noun: "Medication",
     lookups: { types: RECORD_LOOKUPS.medicationTypes },
     read: (body) => {
@@ -332,9 +361,9 @@ const KINDS: KindSpec[] = [
 
 const storeOf = (segment: RecordKindSegment) => childRecordsData().records[segment];
 
-const answerOf = ({ childId: _c, serviceProviderId: _s, ...record }: FakeChildRecord) => record;
-
 function kindHandlers(kind: KindSpec) {
+  const answerOf = (record: FakeChildRecord) => answerAs(kind.schema, record);
+  const lookupEntry = kind.lookupSchema ?? LookupItemSchema;
   const base = `children/:childId/${kind.segment}`;
   const recordOf = (childId: number, serviceId: number, id: number) =>
     storeOf(kind.segment).find(
@@ -374,7 +403,7 @@ function kindHandlers(kind: KindSpec) {
       http.get(api(`${base}/${path}`), async ({ request, params }) => {
         const scope = await childAt(request, Number(params.childId));
         if ("refusal" in scope) return scope.refusal;
-        return HttpResponse.json(list);
+        return HttpResponse.json(list.map((entry) => answerAs(lookupEntry, entry)));
       }),
     ),
     http.get(api(base), async ({ request, params }) => {
@@ -436,7 +465,7 @@ async function storeFile(request: Request): Promise<Response> {
   const name = "name" in file && typeof file.name === "string" ? file.name : "file";
   const stored = { id, filename: name, size: `${Math.ceil(file.size / 1024)} KB` };
   uploadedFiles.set(id, stored);
-  return HttpResponse.json(stored);
+  return HttpResponse.json(answerAs(StoredFileSchema, stored));
 }
 
 const feedbackAnswer = ({
@@ -446,7 +475,10 @@ const feedbackAnswer = ({
   ...entry
 }: FakeLearningFeedback) => {
   const child = childrenData().children.find((candidate) => candidate.id === childId);
-  return { ...entry, child: { id: childId, name: child ? childName(child) : "" } };
+  return answerAs(LearningFeedbackRecordSchema, {
+    ...entry,
+    child: { id: childId, name: child ? childName(child) : "" },
+  });
 };
 
 /** A learning feedback entry from a body, or the field errors. */

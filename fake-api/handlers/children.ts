@@ -1,6 +1,7 @@
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
-import type { Child } from "../../src/app/api/children";
+import { MessageSchema, type Child } from "../../src/app/api/children";
+import { answerAs } from "../answerAs";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { childName, childrenData, type FakeChild } from "../seeds/children";
@@ -86,6 +87,8 @@ export const childrenHandlers = [
     }
     child.customerReferenceNumber = crn.toUpperCase();
     childRecordsData().crns[String(child.id)] = child.customerReferenceNumber;
-    return HttpResponse.json({ message: "Child details updated successfully." });
+    return HttpResponse.json(
+      answerAs(MessageSchema, { message: "Child details updated successfully." }),
+    );
   }),
 ];

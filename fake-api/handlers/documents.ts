@@ -1,4 +1,12 @@
 import { delay, http, HttpResponse } from "msw";
+import {
+  ChildDocumentSchema,
+  DocumentCategorySchema,
+  PredefinedDocumentCategorySchema,
+  SavedDocumentSchema,
+} from "../../src/app/api/documents";
+import { MessageSchema } from "../../src/app/api/children";
+import { answerAs } from "../answerAs";
 import { db } from "../db";
 import { api, authenticate, errorAnswer } from "../http";
 import { childrenData } from "../seeds/children";
@@ -23,14 +31,15 @@ const sizeText = (bytes: number) =>
     : `${Math.max(1, Math.round(bytes / 1024))} KB`;
 
 /** A child's document as the list answers it. */
-const listed = (document: FakeDocument) => ({
-  id: document.id,
-  type: categoryName(document.categoryId),
-  tags: document.title,
-  fileSize: sizeText(document.size),
-  isDeletable: document.isDeletable,
-  downloadLink: `https://files.nestmoor.example/documents/${document.id}/${encodeURIComponent(document.fileName)}`,
-});
+const listed = (document: FakeDocument) =>
+  answerAs(ChildDocumentSchema, {
+    id: document.id,
+    type: categoryName(document.categoryId),
+    tags: document.title,
+    fileSize: sizeText(document.size),
+    isDeletable: document.isDeletable,
+    downloadLink: `https://files.nestmoor.example/documents/${document.id}/${encodeURIComponent(document.fileName)}`,
+  });
 
 /** Whether the owner named in a request belongs to the signed-in user. */
 function ownsOwner(userId: number, ownerType: string, ownerId: number): boolean {
@@ -46,7 +55,9 @@ export const documentsHandlers = [
     await delay();
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(PREDEFINED_CATEGORIES);
+    return HttpResponse.json(
+      PREDEFINED_CATEGORIES.map((entry) => answerAs(PredefinedDocumentCategorySchema, entry)),
+    );
   }),
 
   http.get(api("documents/categories"), async ({ request }) => {
@@ -54,7 +65,8 @@ export const documentsHandlers = [
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
     const ownerType = new URL(request.url).searchParams.get("ownerType");
-    return HttpResponse.json(ownerType === "child" ? CHILD_CATEGORIES : []);
+    const categories = ownerType === "child" ? CHILD_CATEGORIES : [];
+    return HttpResponse.json(categories.map((entry) => answerAs(DocumentCategorySchema, entry)));
   }),
 
   http.get(api("children/:childId/documents"), async ({ request, params }) => {
@@ -123,7 +135,7 @@ export const documentsHandlers = [
       isDeletable: true,
     };
     documentsData().documents.push(document);
-    return HttpResponse.json({ id: document.id, name: document.fileName, title: document.title });
+    return HttpResponse.json(answerAs(SavedDocumentSchema, document));
   }),
 
   http.delete(api("documents/:id"), async ({ request, params }) => {
@@ -144,6 +156,8 @@ export const documentsHandlers = [
     if (index < 0) return errorAnswer(404, "Document not found.");
     if (!store[index]?.isDeletable) return errorAnswer(403, "This document cannot be deleted.");
     store.splice(index, 1);
-    return HttpResponse.json({ message: "The document has been deleted." });
+    return HttpResponse.json(
+      answerAs(MessageSchema, { message: "The document has been deleted." }),
+    );
   }),
 ];

@@ -1,4 +1,6 @@
 import { http, HttpResponse } from "msw";
+import { ChildSchoolDetailSchema } from "../../src/children/schoolDetails/schoolDetailApi";
+import { answerAs } from "../answerAs";
 import { api, errorAnswer, jsonBody } from "../http";
 import { nextId } from "../seeds/perDb";
 import { SCHOOL_ADDRESSES, schoolDetailsData, type FakeSchoolDetail } from "../seeds/schoolDetails";
@@ -13,13 +15,13 @@ const asId = (value: unknown): number | undefined =>
 /** The row the list answers: names in place of the stored ids. */
 function rowOf(detail: FakeSchoolDetail) {
   const school = schoolsData().schools.find((entry) => entry.id === detail.schoolId);
-  return {
+  return answerAs(ChildSchoolDetailSchema, {
     id: detail.id,
     name: school?.name ?? "",
     address: SCHOOL_ADDRESSES[detail.schoolId] ?? "",
     year: school?.yearLevels.find((level) => level.id === detail.yearLevelId)?.name ?? "",
     class: school?.classes?.find((entry) => entry.id === detail.classId)?.name ?? "",
-  };
+  });
 }
 
 export const schoolDetailsHandlers = [

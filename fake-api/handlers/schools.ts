@@ -1,4 +1,6 @@
 import { http, HttpResponse } from "msw";
+import { SchoolSearchResultSchema } from "../../src/app/api/schools";
+import { answerAs } from "../answerAs";
 import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
 import { schoolsData } from "../seeds/schools";
 import { waitingListService } from "./waitingListRecords";
@@ -14,7 +16,9 @@ export const schoolsHandlers = [
     const term = (params.get("searchTerm") ?? "").trim().toLowerCase();
     if (!term) return errorAnswer(422, "A search term is required.");
     return HttpResponse.json(
-      schoolsData().schools.filter((school) => school.name.toLowerCase().includes(term)),
+      schoolsData()
+        .schools.filter((school) => school.name.toLowerCase().includes(term))
+        .map((school) => answerAs(SchoolSearchResultSchema, school)),
     );
   }),
 ];

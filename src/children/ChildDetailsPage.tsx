@@ -12,7 +12,7 @@ import { AlertMessageContext } from "../app/stores/alertStore";
 import { ChildDetails } from "./ChildDetails";
 import { ChildDetailsList } from "./ChildDetailsList";
 import { LoadFailure } from "../ui/LoadFailure";
-import { useFailureAlert } from "./records/useFailureAlert";
+import { useFailureAlert } from "../app/data/useFailureAlert";
 
 /** One child: the summary card and, unless in shared care, the record sections. */
 export function ChildDetailsPage({ spid }: { spid: number }) {

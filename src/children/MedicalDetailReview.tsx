@@ -2,13 +2,14 @@ import type { ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { Case, Switch } from "../app/routes/Switch";
 import { getRoutePathByName } from "../app/routes/routeLookup";
-import { useRouteId } from "../app/routes/usePathParams";
+import { parseRouteId } from "../app/routes/routeId";
+import { usePathParams, useRouteId } from "../app/routes/usePathParams";
 import { NotFound } from "../ui/NotFound";
 import type { SelectedServiceProvider } from "../app/types";
 import { AdditionalNeedsList } from "./additionalNeeds/AdditionalNeedsList";
 import { AllergiesList } from "./allergies/AllergiesList";
 import { MedicalConditionsList } from "./medicalConditions/MedicalConditionsList";
-import type { RecordRouteState } from "./records/recordRoutes";
+import { MEDICAL_DETAIL_REVIEW, type RecordRouteState } from "./records/recordRoutes";
 import { MedicalDetailReviewForm } from "./review/MedicalDetailReviewForm";
 import { MedicalDetailReviewUpdateDetails } from "./review/MedicalDetailReviewUpdateDetails";
 import "./children.css";
@@ -21,8 +22,13 @@ const path = getRoutePathByName;
 export function MedicalDetailReview({ spid }: MedicalDetailReviewProps) {
   const { state } = useLocation() as { state: RecordRouteState | null };
   const childId = useRouteId(path("Medical Detail Review"), "cid", { prefix: true });
+  // The update pages come back here only with the review's own marker in the return id's place.
+  const { reid } = usePathParams(`${path("Medical Detail Review")}/:kind/:reid`);
   const listSpid = state?.spid ?? spid;
   if (childId === null) return <NotFound />;
+  if (reid !== undefined && parseRouteId(reid, [MEDICAL_DETAIL_REVIEW]) !== MEDICAL_DETAIL_REVIEW) {
+    return <NotFound />;
+  }
   const wrap = (list: ReactNode) => (
     <MedicalDetailReviewUpdateDetails spid={spid} childId={childId}>
       {list}

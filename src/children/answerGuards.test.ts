@@ -1,7 +1,13 @@
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
-import { getChildDetailByID } from "../app/api/children";
-import { getDocumentList } from "../app/api/documents";
+import { getChildDetailByID, updateChildren } from "../app/api/children";
+import {
+  deleteDocument,
+  getDocumentList,
+  getPredefinedDocumentCategory,
+  saveDocument,
+} from "../app/api/documents";
+import { searchSchool } from "../app/api/schools";
 import { UNREADABLE_ANSWER } from "../app/stores/answerShape";
 import { signedInForAnswers } from "../testing/answerTesting";
 import { api, server } from "../testing/render";
@@ -19,7 +25,8 @@ import { listSchoolDetails } from "./schoolDetails/schoolDetailApi";
 
 signedInForAnswers();
 
-const answering = (method: "get" | "post", path: string, body: unknown) =>
+type Method = "get" | "post" | "delete" | "patch";
+const answering = (method: Method, path: string, body: unknown) =>
   server.use(http[method](api(path), () => HttpResponse.json(body as never)));
 
 const allergy = {
@@ -50,7 +57,7 @@ const feedback = {
 const data = async <T>(answer: Promise<{ data: T }>) => (await answer).data;
 
 describe("wrong-typed answers to the children's calls", () => {
-  it.each<[string, "get" | "post", string, unknown, () => Promise<unknown>, unknown]>([
+  it.each<[string, Method, string, unknown, () => Promise<unknown>, unknown]>([
     [
       "allergies answered as null",
       "get",
@@ -159,9 +166,51 @@ describe("wrong-typed answers to the children's calls", () => {
       () => data(getChildDetailByID(301)),
       expect.objectContaining({ id: 301, name: "", customerReferenceNumber: null }),
     ],
+    [
+      "a found school without year levels, beside one without an id",
+      "get",
+      "school-details/search",
+      [
+        { id: 601, name: "Brunswick", yearLevels: null },
+        { id: null, name: "Nowhere", yearLevels: [] },
+      ],
+      () => data(searchSchool("Brun", 12)),
+      [{ id: 601, name: "Brunswick", yearLevels: [] }],
+    ],
+    [
+      "predefined categories answered as an object",
+      "get",
+      "documents/predefined-categories",
+      { categories: [] },
+      () => getPredefinedDocumentCategory(undefined, "Allergy"),
+      null,
+    ],
+    [
+      "a deletion's message that is a number",
+      "delete",
+      "documents/:documentId",
+      { message: 200 },
+      () => data(deleteDocument(801, 301, "child", 12)),
+      { message: "" },
+    ],
+    [
+      "a CRN update's message that is null",
+      "patch",
+      "children/:childId",
+      { message: null },
+      () => data(updateChildren(12, 302, "123456789B")),
+      { message: "" },
+    ],
   ])("%s reads safely", async (_case, method, path, body, read, expected) => {
     answering(method, path, body);
     expect(await read()).toEqual(expected);
+  });
+
+  it("an upload answer without the document's id is a failure", async () => {
+    answering("post", "documents", { id: "12" });
+    await expect(saveDocument(new Blob(["x"]), 12, 12, "child", 301)).rejects.toThrow(
+      UNREADABLE_ANSWER,
+    );
   });
 
   it("a record that cannot be drawn at all is a failure, not a page", async () => {

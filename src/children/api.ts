@@ -9,27 +9,20 @@ import {
   record,
   text,
 } from "../app/data/answers";
-import {
-  httpClient,
-  toRequestConfig,
-  type HttpResponse,
-  type RequestOptions,
-} from "../app/http/client";
+import { httpClient, toRequestConfig, type RequestOptions } from "../app/http/client";
 import { withQuery } from "../app/api/requestConfig";
 import { apiPath } from "../app/lib/apiPath";
+import { MessageSchema, type MessageAnswer } from "../app/api/children";
 import { serializeUrlParams } from "../app/lib/helpers";
 
-/** What every write answers: the text of its success alert. */
-export const MessageSchema = record({ message: text() });
-export type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
 const readMessage = readAnswer(MessageSchema);
 
 /** A stored file as its upload answers it: the id by which a record takes it. */
-const StoredFileSchema = record({ id: id() });
+export const StoredFileSchema = record({ id: id() });
 export const readStoredFile = readAnswer(StoredFileSchema);
 
 /** An entry of a record kind's look-up list; one without an id cannot be chosen. */
-const LookupItemSchema = record({ id: id(), name: text() });
+export const LookupItemSchema = record({ id: id(), name: text() });
 
 /** A document attached to a child record. */
 const ChildRecordDocumentSchema = record({
@@ -43,7 +36,7 @@ const documents = () => list(ChildRecordDocumentSchema, "a record's documents");
 /** A relationship or other look-up of which only the name is read. */
 const named = () => z.catch(record({ name: text() }), () => ({ name: "" }));
 
-const AllergySchema = record({
+export const AllergySchema = record({
   id: id(),
   type: lookup(),
   action: text(),
@@ -53,7 +46,7 @@ const AllergySchema = record({
 });
 export type Allergy = z.infer<typeof AllergySchema>;
 
-const MedicalConditionSchema = record({
+export const MedicalConditionSchema = record({
   id: id(),
   type: lookup(),
   notes: text(),
@@ -199,7 +192,7 @@ export const removeAdditionalNeed = (childId: number, id: number, spid: number, 
 export const getAdditionalNeedTypes = (spid: number, childId: number, options?: RequestOptions) =>
   needs.lookup(LookupItemSchema, "types", childId, options, spid);
 
-const DoctorSchema = record({ id: id(), name: text(), primary: flag(), phone: text() });
+export const DoctorSchema = record({ id: id(), name: text(), primary: flag(), phone: text() });
 export type Doctor = z.infer<typeof DoctorSchema>;
 
 interface DoctorBody {
@@ -227,7 +220,7 @@ export const createDoctor = doctors.create;
 export const removeDoctor = (childId: number, doctorId: number, spid: number) =>
   doctors.remove(childId, doctorId, spid);
 
-const EmergencyContactSchema = record({
+export const EmergencyContactSchema = record({
   id: id(),
   firstName: text(),
   lastName: text(),
@@ -292,7 +285,7 @@ export function getUnlinkedFileId(spid: number, file: Blob) {
   return httpClient.post("files/", form).then(readStoredFile);
 }
 
-const CourtOrderSchema = record({
+export const CourtOrderSchema = record({
   id: id(),
   startDate: nullableText(),
   endDate: nullableText(),
@@ -320,7 +313,7 @@ export const createCourtOrder = courtOrders.create;
 export const updateCourtOrder = (body: CourtOrderBody, orderId: number, childId: number) =>
   courtOrders.update(body, childId, orderId);
 
-const HealthCardSchema = record({
+export const HealthCardSchema = record({
   id: id(),
   type: lookup(),
   cardNumber: text(),
@@ -330,7 +323,7 @@ const HealthCardSchema = record({
 });
 export type HealthCard = z.infer<typeof HealthCardSchema>;
 
-const HealthCardTypeSchema = record({
+export const HealthCardTypeSchema = record({
   id: id(),
   name: text(),
   optionGroup: text(),
@@ -360,7 +353,7 @@ export const updateHealthCard = (childId: number, body: HealthCardBody, cardId: 
 export const getHealthCardTypes = (childId: number, options?: RequestOptions) =>
   healthCards.lookup(HealthCardTypeSchema, "types", childId, options);
 
-const ChildMedicationSchema = record({
+export const ChildMedicationSchema = record({
   id: id(),
   type: lookup(),
   startDate: nullableText(),

@@ -6,7 +6,7 @@ afterEach(cleanupShell);
 
 const NOT_FOUND = "We could not find the page you were looking for";
 
-describe("a path whose child or record id is not an id", () => {
+describe("a path whose child, record or return id is not an id", () => {
   it.each([
     "/details/children/abc",
     "/details/children/-1",
@@ -19,6 +19,10 @@ describe("a path whose child or record id is not an id", () => {
     "/medical-detail-review/abc",
     "/medical-detail-review/-1/allergies/medical-detail-review",
     "/re-enrolment/update/abc/allergies/42",
+    "/re-enrolment/update/301/allergies/4x2",
+    "/details/children/301/allergies/form/9101/..%2F",
+    "/details/children/301/medical-conditions/form/create/review",
+    "/medical-detail-review/301/allergies/42",
   ])("%s asks for no child and finds nothing", async (path) => {
     const wire = recordWire();
     renderShell({ path });

@@ -1,7 +1,8 @@
 import { IssuesCloseOutlined } from "@ant-design/icons";
 import { Button, Row } from "antd";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { getNotificationCount } from "../app/api/notifications";
+import { useSubmit, type Keep } from "../app/data/useSubmit";
 import {
   getNotifications,
   makeAcknowledge,
@@ -36,31 +37,28 @@ const emptyData = { description: "You currently have no unread notifications" };
 export function Notifications({ spid }: NotificationsProps) {
   const infoDispatch = useInfoDispatch();
   const [banner, setBanner] = useState<Banner | null>(null);
-  // One acknowledgement at a time: further presses wait for the running one to end.
-  const acknowledging = useRef(false);
+  // One acknowledgement at a time; what answers after a sign-out reaches nobody.
+  const { submit } = useSubmit();
 
-  const readCount = () => {
-    getNotificationCount(spid)
+  const readCount = (keep: Keep) => {
+    keep(getNotificationCount(spid))
       .then((answer) =>
         infoDispatch({ type: "SET_NOTIFICATION_LENGTH", payload: answer.data.count }),
       )
       .catch((error: unknown) => console.error("The unread count could not be read", error));
   };
 
-  const acknowledgeWith = async (request: () => Promise<{ data: { message: string } }>) => {
-    if (acknowledging.current) return;
-    acknowledging.current = true;
-    try {
-      const answer = await request();
-      refreshData();
-      readCount();
-      setBanner({ message: answer.data.message, type: "success" });
-    } catch (error) {
-      setBanner({ message: getErrorMessage(error), type: "error" });
-    } finally {
-      acknowledging.current = false;
-    }
-  };
+  const acknowledgeWith = (request: () => Promise<{ data: { message: string } }>) =>
+    submit(async (keep) => {
+      try {
+        const answer = await keep(request());
+        refreshData();
+        readCount(keep);
+        setBanner({ message: answer.data.message, type: "success" });
+      } catch (error) {
+        setBanner({ message: getErrorMessage(error), type: "error" });
+      }
+    });
 
   const acknowledge = (id: NotificationRecord["id"] | undefined) => {
     if (id === undefined || id === null) return;

@@ -1,10 +1,11 @@
 import { Card, Col, Row } from "antd";
 import dayjs from "dayjs";
-import { useContext, useState } from "react";
+import { useContext } from "react";
 import { useNavigate } from "react-router-dom";
 import { acceptPendingInvite } from "./pendingInvites";
 import { selectServiceProvider } from "../app/api/serviceProviders";
 import { getPendingServiceInvites } from "../app/api/user";
+import { useSubmit } from "../app/data/useSubmit";
 import { AppButton } from "../ui/AppButton";
 import { CardContent } from "../ui/TextComponents";
 import { dayMonthYear } from "../app/lib/dateFormats";
@@ -39,7 +40,7 @@ export function PendingServiceInvitationCard({ item }: { item: PendingServiceInv
   const alert = useContext(AlertMessageContext);
   const infoDispatch = useInfoDispatch();
   const navigate = useNavigate();
-  const [accepting, setAccepting] = useState(false);
+  const { submit, busy: accepting } = useSubmit();
 
   const showError = (error: unknown) =>
     alert.dispatch({
@@ -47,34 +48,32 @@ export function PendingServiceInvitationCard({ item }: { item: PendingServiceInv
       payload: { message: getErrorMessage(error), type: "error" },
     });
 
-  const accept = async () => {
-    if (accepting) return;
-    setAccepting(true);
-    try {
-      const answer = await acceptPendingInvite(item.guardian.id, item.serviceProvider.id);
-      // The invitation just changed on the server, so the re-read must not come from a cache.
-      const reread = getPendingServiceInvites(getRequestHeaders(true))
-        .then((invitations) =>
-          infoDispatch({ type: "SET_PENDING_SERVICE_INVITATIONS", payload: invitations.data }),
-        )
-        .catch(showError);
-      const selection = selectServiceProvider(item.serviceProvider.id)
-        .then((selected) => {
-          if (selected.status !== 200) return;
-          infoDispatch({ type: "CLEAR_ALL" });
-          void navigate(getRoutePathByName("Home"));
-        })
-        .catch(showError);
-      alert.dispatch({
-        type: "SET_MESSAGE",
-        payload: { message: answer.data.message, type: "success" },
-      });
-      void Promise.allSettled([reread, selection]).then(() => setAccepting(false));
-    } catch (error) {
-      showError(error);
-      setAccepting(false);
-    }
-  };
+  const accept = () =>
+    submit(async (keep) => {
+      try {
+        const answer = await keep(acceptPendingInvite(item.guardian.id, item.serviceProvider.id));
+        // The invitation just changed on the server, so the re-read must not come from a cache.
+        const reread = keep(getPendingServiceInvites(getRequestHeaders(true)))
+          .then((invitations) =>
+            infoDispatch({ type: "SET_PENDING_SERVICE_INVITATIONS", payload: invitations.data }),
+          )
+          .catch(showError);
+        const selection = keep(selectServiceProvider(item.serviceProvider.id))
+          .then((selected) => {
+            if (selected.status !== 200) return;
+            infoDispatch({ type: "CLEAR_ALL" });
+            void navigate(getRoutePathByName("Home"));
+          })
+          .catch(showError);
+        alert.dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: answer.data.message, type: "success" },
+        });
+        await Promise.allSettled([reread, selection]);
+      } catch (error) {
+        showError(error);
+      }
+    });
 
   return (
     <Card variant="borderless" className="pending-invitation-card">

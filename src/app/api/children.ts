@@ -8,6 +8,10 @@ import {
 } from "../http/client";
 import { apiPath } from "../lib/apiPath";
 
+/** What a write answers: the text of its success alert. */
+export const MessageSchema = record({ message: text() });
+export type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
+
 /** A child of the guardian, as GET "children" and "children/{childId}" answer it. */
 export const ChildSchema = record({
   id: id(),
@@ -57,9 +61,8 @@ export function updateChildren(
   serviceProviderId: number,
   childId: number,
   customerReferenceNumber: string,
-): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.patch(apiPath`children/${childId}`, {
-    serviceProviderId,
-    customerReferenceNumber,
-  });
+): MessageAnswer {
+  return httpClient
+    .patch(apiPath`children/${childId}`, { serviceProviderId, customerReferenceNumber })
+    .then(readAnswer(MessageSchema));
 }

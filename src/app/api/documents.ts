@@ -7,6 +7,7 @@ import {
 import type * as z from "zod/mini";
 import { flag, id, list, readAnswer, record, text } from "../data/answers";
 import { apiPath } from "../lib/apiPath";
+import { MessageSchema, type MessageAnswer } from "./children";
 import { serializeUrlParams } from "../lib/helpers";
 import { withQuery } from "./requestConfig";
 import type { CancelToken } from "../http/client";
@@ -15,23 +16,20 @@ type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
 export type DocumentOwnerType = "child" | "guardian";
 
-interface PredefinedDocumentCategory {
-  categoryId: number;
-  categoryName: string;
-}
+/** A predefined document category; one without an id cannot be chosen. */
+export const PredefinedDocumentCategorySchema = record({ categoryId: id(), categoryName: text() });
+type PredefinedDocumentCategory = z.infer<typeof PredefinedDocumentCategorySchema>;
 
 /** A document category of an owner type; one without an id cannot be chosen. */
-const DocumentCategorySchema = record({ categoryId: id(), name: text() });
+export const DocumentCategorySchema = record({ categoryId: id(), name: text() });
 export type DocumentCategory = z.infer<typeof DocumentCategorySchema>;
 
-/** A stored document as its upload answers it. */
-export interface SavedDocument {
-  id: number;
-  [field: string]: unknown;
-}
+/** A stored document as its upload answers it: the id the record takes it by. */
+export const SavedDocumentSchema = record({ id: id() });
+type SavedDocument = z.infer<typeof SavedDocumentSchema>;
 
 /** A child's document as the child documents list answers it. */
-const ChildDocumentSchema = record({
+export const ChildDocumentSchema = record({
   id: id(),
   type: text(),
   tags: text(),
@@ -45,7 +43,9 @@ export type ChildDocument = z.infer<typeof ChildDocumentSchema>;
 export function getPredefinedDocumentCategories(
   options: RequestOptions = {},
 ): Promise<HttpResponse<PredefinedDocumentCategory[]>> {
-  return httpClient.get("documents/predefined-categories", toRequestConfig(options));
+  return httpClient
+    .get("documents/predefined-categories", toRequestConfig(options))
+    .then(readAnswer(list(PredefinedDocumentCategorySchema, "predefined document categories")));
 }
 
 export function getDocumentCategories(
@@ -75,7 +75,7 @@ export function saveDocument(
   form.append("serviceProviderId", String(serviceId));
   form.append("ownerType", ownerType);
   form.append("ownerId", String(ownerId));
-  return httpClient.post("documents", form);
+  return httpClient.post("documents", form).then(readAnswer(SavedDocumentSchema));
 }
 
 /** Status 200 means the document is deleted. */
@@ -84,10 +84,12 @@ export function deleteDocument(
   ownerId: number,
   ownerType: DocumentOwnerType,
   serviceId: number,
-): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.delete(apiPath`documents/${documentId}`, {
-    params: { ownerId, ownerType, serviceProviderId: serviceId },
-  });
+): MessageAnswer {
+  return httpClient
+    .delete(apiPath`documents/${documentId}`, {
+      params: { ownerId, ownerType, serviceProviderId: serviceId },
+    })
+    .then(readAnswer(MessageSchema));
 }
 
 /** One page of a child's documents; the totals come in the list headers. */

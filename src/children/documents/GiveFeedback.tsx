@@ -19,7 +19,7 @@ import {
   updateGuardianInput,
 } from "./api";
 import { LoadFailure } from "../../ui/LoadFailure";
-import { useFailureAlert } from "../records/useFailureAlert";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { feedbackFile, FileUploadSecond } from "./FileUploadSecond";
 
 interface FeedbackValues {

@@ -17,7 +17,8 @@ import {
   text,
 } from "../../app/data/answers";
 import { apiPath } from "../../app/lib/apiPath";
-import { MessageSchema, readStoredFile, type MessageAnswer } from "../api";
+import { MessageSchema, type MessageAnswer } from "../../app/api/children";
+import { readStoredFile } from "../api";
 
 const readMessage = readAnswer(MessageSchema);
 

@@ -14,7 +14,7 @@ import { LoadFailure } from "../../ui/LoadFailure";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { FieldPair, RequiredItem } from "../records/formFields";
-import { useFailureAlert } from "../records/useFailureAlert";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { useFeedbackFiles } from "./feedbackFiles";
 import {
   createLearningFeedback,

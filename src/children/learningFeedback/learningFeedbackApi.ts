@@ -4,9 +4,9 @@ import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
 import * as z from "zod/mini";
 import { count, id, list, nullableText, readAnswer, record, text } from "../../app/data/answers";
-import { MessageSchema, type MessageAnswer } from "../api";
+import { MessageSchema, type MessageAnswer } from "../../app/api/children";
 
-const LearningFeedbackRecordSchema = record({
+export const LearningFeedbackRecordSchema = record({
   id: id(),
   feedbackAt: nullableText(),
   title: text(),

@@ -1,7 +1,7 @@
 import type { AppButtonColour } from "../../ui/AppButton";
 import { ActionModal } from "../../ui/ActionModal";
 import { AppButton } from "../../ui/AppButton";
-import type { MessageAnswer } from "../api";
+import type { MessageAnswer } from "../../app/api/children";
 import { useDeletion } from "./recordHooks";
 
 export interface PlainDeleteModalProps {

@@ -6,7 +6,7 @@ import type { HttpResponse, RequestOptions } from "../../app/http/client";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { NotFound } from "../../ui/NotFound";
 import { useRecordParams, type RecordParams, type RecordRoutes } from "./recordRoutes";
-import { useFailureAlert } from "./useFailureAlert";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 
 /** True while the record a form updates could not be loaded: its Save is held. */
 export const RecordMissingContext = createContext(false);

@@ -10,7 +10,7 @@ import type { HttpResponse, RequestOptions } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";
-import type { MessageAnswer } from "../api";
+import type { MessageAnswer } from "../../app/api/children";
 import { DeleteModal, type DeleteReason } from "./DeleteModal";
 import { useDeletion } from "./recordHooks";
 import {

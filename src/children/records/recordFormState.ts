@@ -6,7 +6,7 @@ import { useLoad } from "../../app/data/useLoad";
 import { isCancel, type HttpResponse, type RequestOptions } from "../../app/http/client";
 import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
 import { getPredefinedDocumentCategory } from "../../app/api/documents";
-import { useFailureAlert } from "./useFailureAlert";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 
 /** What a record form does beside its field values. */
 interface RecordFormWork {

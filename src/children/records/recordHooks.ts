@@ -3,7 +3,7 @@ import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { refreshData } from "../../app/lib/listRefresh";
 import { AlertMessageContext } from "../../app/stores/alertStore";
-import type { MessageAnswer } from "../api";
+import type { MessageAnswer } from "../../app/api/children";
 
 /**
  * Runs one deletion at a time: a success reloads the lists and shows the answer's message, a

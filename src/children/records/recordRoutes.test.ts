@@ -121,4 +121,21 @@ describe("where a record list sends its forms and where they return", () => {
     const params = paramsAt(formPath, medicalConditionRoutes);
     expect(returnTarget(medicalConditionRoutes, params, state, saved)).toEqual(target);
   });
+
+  it.each([
+    ["a child id that is not an id", "/details/children/abc/allergies", false],
+    ["a record id in exponent form", "/details/children/7/allergies/form/1e3", false],
+    [
+      "a return id that is neither an id nor the review",
+      "/details/children/7/allergies/form/3/x",
+      false,
+    ],
+    ["a negative re-enrolment id", "/re-enrolment/update/7/allergies/-42", false],
+    ["the review's list with another marker", "/medical-detail-review/7/allergies/review", false],
+    ["a re-enrolment id", "/details/children/7/allergies/form/3/42", true],
+    ["the review's marker", "/medical-detail-review/7/allergies/medical-detail-review", true],
+    ["no return id", "/details/children/7/allergies/form/create", true],
+  ])("%s: read as valid %s", (_case, pathname, valid) => {
+    expect(paramsAt(pathname).valid).toBe(valid);
+  });
 });

@@ -41,7 +41,7 @@ export interface RecordParams {
   /** The re-enrolment id when `reid` reads as an id. */
   reEnrolmentId?: number;
   medicalDetailReview: boolean;
-  /** The path's child and record ids read as ids: else nothing is sent and nothing found. */
+  /** The path's child, record and return ids read as ids: else nothing is sent and nothing found. */
   valid: boolean;
 }
 
@@ -64,7 +64,10 @@ export function recordParamsOf(pathname: string, routeNames: (string | undefined
       reid,
       reEnrolmentId: typeof returnId === "number" ? returnId : undefined,
       medicalDetailReview: returnId === MEDICAL_DETAIL_REVIEW,
-      valid: childId !== null && (params.id === undefined || recordId !== null),
+      valid:
+        childId !== null &&
+        (params.id === undefined || recordId !== null) &&
+        (reid === undefined || returnId !== null),
     };
   }
   return { childId: 0, recordId: 0, medicalDetailReview: false, valid: false };

@@ -14,7 +14,7 @@ import { useRouteId } from "../../app/routes/usePathParams";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { completeReview } from "../api";
 import { LoadFailure } from "../../ui/LoadFailure";
-import { useFailureAlert } from "../records/useFailureAlert";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { MEDICAL_DETAIL_REVIEW } from "../records/recordRoutes";
 import { MedicalDetailReviewTerms } from "./MedicalDetailReviewTerms";
 import {

@@ -4,10 +4,10 @@ import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
 import type * as z from "zod/mini";
 import { id, list, readAnswer, record, text } from "../../app/data/answers";
-import { MessageSchema, type MessageAnswer } from "../api";
+import { MessageSchema, type MessageAnswer } from "../../app/api/children";
 
 /** A child's school as the list answers it. */
-const ChildSchoolDetailSchema = record({
+export const ChildSchoolDetailSchema = record({
   id: id(),
   name: text(),
   address: text(),

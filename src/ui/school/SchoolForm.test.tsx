@@ -2,7 +2,8 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { renderInForm } from "../../testing/compositeFieldTesting";
-import { recordRequests, server } from "../../testing/render";
+import { http, HttpResponse } from "msw";
+import { api, recordRequests, server } from "../../testing/render";
 import { SchoolForm, type SchoolFormProps } from "./SchoolForm";
 import { buildComponentConfiguration } from "./schoolFormState";
 
@@ -97,6 +98,31 @@ describe("SchoolForm", () => {
       }),
     );
     expect(await optionsOf("Year Level")).toEqual(expect.arrayContaining(["Prep", "Year 1"]));
+    wire.stop();
+  });
+
+  it("a failed search keeps the options and says nothing; each pause in typing searches again", async () => {
+    server.use(
+      http.get(api("school-details/search"), () =>
+        HttpResponse.json({ message: "Search is down." }, { status: 500 }),
+      ),
+    );
+    const wire = recordRequests(server);
+    renderSchool({ preselectSchool: [brunswick] });
+    const searches = () =>
+      wire.requests
+        .filter((request) => request.path.endsWith("/school-details/search"))
+        .map((request) => request.url.searchParams.get("searchTerm"));
+    const user = userEvent.setup();
+    const box = screen.getByLabelText("School");
+    await user.type(box, "East");
+    await waitFor(() => expect(searches()).toEqual(["East"]), { timeout: 3000 });
+    await wire.idle();
+    expect(shownOptions()).toEqual(["Brunswick Primary School"]);
+    expect(screen.queryByText("Search is down.")).toBeNull();
+    await user.clear(box);
+    await user.type(box, "East");
+    await waitFor(() => expect(searches()).toEqual(["East", "East"]), { timeout: 3000 });
     wire.stop();
   });
 

@@ -2,6 +2,7 @@ import { Col, Form, Row, Select, type FormRule } from "antd";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { reformatCustomRulesMessage } from "../ruleMessages";
 import { searchSchool, type SchoolSearchResult } from "../../app/api/schools";
+import { useLoad } from "../../app/data/useLoad";
 import {
   defaultColProps,
   defaultRowProps,
@@ -37,24 +38,29 @@ export function SchoolSearch({
   name,
   preselectSchool,
 }: SchoolSearchProps) {
-  const [options, setOptions] = useState<SchoolSearchResult[]>(preselectSchool);
+  // Each debounced search is its own request, even for a text searched before.
+  const [search, setSearch] = useState<{ text: string; ticket: number } | null>(null);
+  const found = useLoad(
+    ["school search", search?.ticket],
+    (signal) =>
+      searchSchool(search?.text ?? "", serviceProviderId, { cancelToken: signal }).then(
+        (answer) => answer.data,
+      ),
+    // A failure keeps the options shown and says nothing.
+    { enabled: search !== null, keepPrevious: true },
+  );
+  const options = found.data ?? preselectSchool;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const sequence = useRef(0);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const search = (text: string) => {
+  const onSearch = (text: string) => {
     if (text === "") return;
     clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      const ticket = ++sequence.current;
-      searchSchool(text, serviceProviderId).then(
-        (answer) => {
-          if (ticket === sequence.current) setOptions(answer.data);
-        },
-        () => undefined,
-      );
-    }, DEBOUNCE_MS);
+    timer.current = setTimeout(
+      () => setSearch((last) => ({ text, ticket: (last?.ticket ?? 0) + 1 })),
+      DEBOUNCE_MS,
+    );
   };
 
   return (
@@ -66,7 +72,7 @@ export function SchoolSearch({
       initialValue={preselectSchool[0]?.id}
     >
       <Select
-        showSearch={{ filterOption: false, onSearch: search }}
+        showSearch={{ filterOption: false, onSearch }}
         suffix={null}
         notFoundContent={null}
         placeholder="Start typing the school's name"
@@ -106,10 +112,10 @@ export function SchoolForm({
     : [{ required: true, message: `${SCHOOL_CAPTION} is required` }];
 
   // The first drawing puts the configured presets into the two lower fields.
+  const [firstBelowSchool] = useState(belowSchool);
   useEffect(() => {
-    form.resetFields(belowSchool);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    form.resetFields(firstBelowSchool);
+  }, [form, firstBelowSchool]);
 
   const chooseSchool = (school: SchoolSearchResult | undefined) => {
     dispatch({ type: "SET_SELECTED_SCHOOL", payload: school });

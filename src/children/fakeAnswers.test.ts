@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { ChildSchema } from "../app/api/children";
+import { ChildDocumentSchema, PredefinedDocumentCategorySchema } from "../app/api/documents";
+import { SchoolSearchResultSchema } from "../app/api/schools";
+import { httpClient } from "../app/http/client";
+import { signedInForAnswers } from "../testing/answerTesting";
+import {
+  AdditionalNeedSchema,
+  AllergySchema,
+  ChildMedicationSchema,
+  CourtOrderSchema,
+  DoctorSchema,
+  EmergencyContactSchema,
+  HealthCardSchema,
+  HealthCardTypeSchema,
+  MedicalConditionSchema,
+} from "./api";
+import { LearningFeedbackRecordSchema } from "./learningFeedback/learningFeedbackApi";
+import { ChildSchoolDetailSchema } from "./schoolDetails/schoolDetailApi";
+
+signedInForAnswers();
+
+const spid = { serviceProviderId: 12 };
+
+/** The fields of the fake back-end's raw answer (the first entry of a list) that a schema lacks. */
+async function unknownFields(path: string, params: object, schema: { shape: object }) {
+  const { data } = await httpClient.get<unknown>(path, { params });
+  const entry: unknown = Array.isArray(data) ? data[0] : data;
+  expect(entry).toEqual(expect.any(Object));
+  return Object.keys(entry as object).filter((field) => !(field in schema.shape));
+}
+
+describe("the fake back-end answers the children's records in their own fields only", () => {
+  it.each([
+    ["children", {}, ChildSchema],
+    ["children/301", {}, ChildSchema],
+    ["children/301/allergies", spid, AllergySchema],
+    ["children/301/medical-conditions", spid, MedicalConditionSchema],
+    ["children/301/additional-needs", spid, AdditionalNeedSchema],
+    ["children/301/doctors", spid, DoctorSchema],
+    ["children/301/emergency-contacts", spid, EmergencyContactSchema],
+    ["children/301/court-orders", spid, CourtOrderSchema],
+    ["children/301/health-cards", spid, HealthCardSchema],
+    ["children/301/health-cards/types", {}, HealthCardTypeSchema],
+    ["children/301/medications", spid, ChildMedicationSchema],
+    ["children/301/documents", spid, ChildDocumentSchema],
+    ["documents/predefined-categories", {}, PredefinedDocumentCategorySchema],
+    ["school-details", { childId: 301 }, ChildSchoolDetailSchema],
+    ["school-details/search", { searchTerm: "Brunswick" }, SchoolSearchResultSchema],
+    ["learning-feedback", {}, LearningFeedbackRecordSchema],
+  ])("GET %s", async (path, params, schema) => {
+    expect(await unknownFields(path, params, schema)).toEqual([]);
+  });
+});
