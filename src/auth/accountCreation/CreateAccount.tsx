@@ -23,7 +23,10 @@ import { LOGIN_FALLBACK } from "../signIn/useSignIn";
 import { usePageTitle } from "../layout/usePageTitle";
 import { ServerData } from "../../app/data/ServerData";
 
-/** The details the guardian confirmed. */
+/**
+ * The details the guardian confirmed.
+ * @public
+ */
 export interface InvitationDetails {
   firstname: string;
   lastname: string;
