@@ -1,4 +1,5 @@
 import { delay, http, HttpResponse } from "msw";
+import type { GuardianAddress, GuardianPhoneNumber } from "../../src/app/api/guardian";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody } from "../http";
 import { RECORD_LOOKUPS } from "../seeds/childRecords";
@@ -53,18 +54,38 @@ interface Kind {
 const lookup = (types: { id: number; name: string }[], id: unknown) =>
   types.find((type) => type.id === Number(id)) ?? null;
 
-function address(body: Body, id: number): FakeRecord | null {
+const textOf = (value: unknown) => (typeof value === "string" ? value : "");
+const priorityOf = (value: unknown) => (typeof value === "number" ? value : null);
+
+function address(body: Body, id: number): GuardianAddress | null {
   const type = lookup(ADDRESS_TYPES, body.addressTypeId);
   if (!type) return null;
-  const { addressTypeId: _type, serviceProviderId: _sp, ...fields } = body;
-  return { ...fields, id, type, priority: body.priority ?? null, notes: body.notes ?? "" };
+  return {
+    id,
+    type,
+    addressLineOne: textOf(body.addressLineOne),
+    addressLineTwo: textOf(body.addressLineTwo),
+    suburb: textOf(body.suburb),
+    state: textOf(body.state),
+    postcode: textOf(body.postcode),
+    country: textOf(body.country),
+    priority: priorityOf(body.priority),
+    notes: textOf(body.notes),
+  };
 }
 
-function phoneNumber(body: Body, id: number): FakeRecord | null {
+function phoneNumber(body: Body, id: number): GuardianPhoneNumber | null {
   const type = lookup(RECORD_LOOKUPS.phoneNumberTypes, body.phoneNumberTypeId);
   if (!type) return null;
-  const { phoneNumberTypeId: _type, serviceProviderId: _sp, ...fields } = body;
-  return { ...fields, id, type, priority: body.priority ?? null, notes: body.notes ?? "" };
+  return {
+    id,
+    type,
+    phoneNumber: textOf(body.phoneNumber),
+    isSMS: body.isSMS === true,
+    priority: priorityOf(body.priority),
+    notes: textOf(body.notes),
+    isEmergency: body.isEmergency === true,
+  };
 }
 
 function kindHandlers(kind: () => Kind) {

@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
+import type { CCSEntitlementHistoryItem, LegalDocument } from "../../src/app/api/guardian";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
 import { serviceDetailsData } from "../seeds/serviceDetails";
@@ -25,7 +26,7 @@ function weekHours(start: string | null, end: string | null) {
   return days;
 }
 
-const legalDocuments = [
+const legalDocuments: LegalDocument[] = [
   {
     name: "Terms and Conditions",
     description: "The terms of using this application.",
@@ -65,7 +66,9 @@ export const serviceDetailsHandlers = [
     const entries = histories?.get(Number(params.enrolmentId));
     if (!entries) return errorAnswer(404, "Enrolment not found.");
     return HttpResponse.json(
-      entries.map(({ enrolment: _enrolment, child: _child, ...entry }) => entry),
+      entries.map(
+        ({ enrolment: _enrolment, child: _child, ...entry }): CCSEntitlementHistoryItem => entry,
+      ),
     );
   }),
 

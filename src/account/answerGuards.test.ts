@@ -1,6 +1,16 @@
 import { describe, expect, it } from "vitest";
 import { answering, signedInForAnswers } from "../testing/answerTesting";
 import {
+  getAddressType,
+  getGuardian,
+  getGuardianAddresses,
+  getGuardianEntitlementHistory,
+  getGuardianEntitlements,
+  getLegalDocuments,
+  getPhoneNumbers,
+  updateGuardian,
+} from "../app/api/guardian";
+import {
   getAvailablePaymentDetailTypes,
   getNextPayDate,
   getPaymentFees,
@@ -145,5 +155,126 @@ describe("wrong-typed answers to the account calls", () => {
   it("a schedule answer that is no record fails with a readable text", async () => {
     answering("payment-schedules/31", "<html>");
     await expect(showPaymentSchedules(31)).rejects.toThrow("could not be read");
+  });
+});
+
+const guardian = {
+  id: 7001,
+  firstName: "Jordan",
+  middleName: "",
+  lastName: "Avery",
+  gender: "F",
+  dateOfBirth: "1989-04-17",
+  email: "demo.guardian@nestmoor.example",
+  customerReferenceNumber: null,
+  canUpdateCRN: true,
+  canUpdateDOB: false,
+  isSuspended: false,
+};
+
+const address = {
+  id: 11,
+  type: { id: 1, name: "Home" },
+  addressLineOne: "9 Myrtle Lane",
+  addressLineTwo: "",
+  suburb: "Coburg",
+  state: "VIC",
+  postcode: "3058",
+  country: "Australia",
+  priority: 1,
+  notes: "",
+};
+
+const figures = {
+  id: 910100,
+  dateOfEntitlement: "2026-03-01",
+  CCSPercentage: 85,
+  CCSTotalHoursPerFortnight: 100,
+  AbsenceCount: 0,
+  CCSWithHoldingPercentage: 5,
+};
+const entitlement = { ...figures, enrolment: { id: 9101 }, child: { name: "Mia Avery" } };
+
+const read =
+  <T>(call: () => Promise<{ data: T }>) =>
+  async () =>
+    (await call()).data;
+
+describe("wrong-typed answers to the guardian's own calls", () => {
+  it.each<[string, string, unknown, () => Promise<unknown>, unknown, ("get" | "patch")?]>([
+    [
+      "a guardian whose names and CRN are of the wrong kind",
+      "guardian",
+      { ...guardian, firstName: { name: "Jordan" }, customerReferenceNumber: 407123456 },
+      read(() => getGuardian()),
+      { ...guardian, firstName: "", customerReferenceNumber: null },
+    ],
+    [
+      "addresses answered as an object",
+      "guardian/addresses",
+      { addresses: [address] },
+      read(() => getGuardianAddresses()),
+      [],
+    ],
+    [
+      "an address without its type and with a text priority",
+      "guardian/addresses",
+      [{ ...address, type: null, priority: "1" }],
+      read(() => getGuardianAddresses()),
+      [{ ...address, type: { id: 0, name: "" }, priority: null }],
+    ],
+    [
+      "phone numbers answered as null",
+      "guardian/phone-numbers",
+      null,
+      read(() => getPhoneNumbers()),
+      [],
+    ],
+    [
+      "an address type without an id, beside a good one",
+      "guardian/addresses/address-types",
+      [{ name: "Home" }, { id: 2, name: "Postal" }],
+      read(() => getAddressType()),
+      [{ id: 2, name: "Postal" }],
+    ],
+    [
+      "an entitlement whose percentage is text",
+      "guardian/entitlement-list",
+      [{ ...entitlement, CCSPercentage: "85%" }],
+      read(() => getGuardianEntitlements()),
+      [{ ...entitlement, CCSPercentage: null }],
+    ],
+    [
+      "an entitlement without its enrolment, beside a good one",
+      "guardian/entitlement-list",
+      [{ ...entitlement, enrolment: null }, entitlement],
+      read(() => getGuardianEntitlements()),
+      [entitlement],
+    ],
+    [
+      "an entitlement history answered as an object",
+      "guardian/entitlement-history/9101",
+      { history: [figures] },
+      read(() => getGuardianEntitlementHistory(9101)),
+      [],
+    ],
+    [
+      "a legal document whose link is an object",
+      "support/legal-documentation",
+      [{ name: "Terms", description: "The terms.", link: { href: "x" } }],
+      read(() => getLegalDocuments()),
+      [{ name: "Terms", description: "The terms.", link: "" }],
+    ],
+    [
+      "an update's message that is a list",
+      "guardian",
+      { message: ["Updated"] },
+      read(() => updateGuardian(12, "a@b.example")),
+      { message: "" },
+      "patch",
+    ],
+  ])("%s reads as the page can draw it", async (_, path, body, call, expected, method = "get") => {
+    answering(path, body, method);
+    expect(await call()).toEqual(expected);
   });
 });

@@ -28,22 +28,6 @@ export interface User {
   [field: string]: unknown;
 }
 
-export interface Guardian {
-  canUpdateCRN: boolean;
-  canUpdateDOB: boolean;
-  /** Null until one is set. */
-  customerReferenceNumber: string | null;
-  dateOfBirth: string;
-  email: string;
-  firstName: string;
-  gender: string;
-  lastName: string;
-  middleName: string;
-  id: number;
-  isSuspended: boolean;
-  [field: string]: unknown;
-}
-
 export interface ServiceRoom {
   id: number;
   name: string;
@@ -59,37 +43,8 @@ export interface AbsenceReason {
 export type { Child } from "./api/children";
 
 /** An entry of a back-end look-up list (address types, phone-number types...). */
-export interface LookupItem {
-  id: number;
-  name: string;
-}
-
-export interface GuardianAddress {
-  id: number;
-  type: LookupItem;
-  addressLineOne: string;
-  addressLineTwo: string;
-  suburb: string;
-  state: string;
-  postcode: string;
-  country: string;
-  /** 1 to 5, or null for none. */
-  priority: number | null;
-  notes: string;
-  [field: string]: unknown;
-}
-
-export interface GuardianPhoneNumber {
-  id: number;
-  type: LookupItem;
-  phoneNumber: string;
-  isSMS: boolean;
-  /** 1 to 5, or null for none. */
-  priority: number | null;
-  notes: string;
-  isEmergency: boolean;
-  [field: string]: unknown;
-}
+/** The guardian's own records, as their schemas read them. */
+export type { Guardian, GuardianAddress, GuardianPhoneNumber, LookupItem } from "./api/guardian";
 
 export interface PendingServiceInvitation {
   guardian: { id: number; name: string };

@@ -21,5 +21,8 @@ export function signedInForAnswers(): void {
 }
 
 /** The back-end answers this path with this body, whatever its shape. */
-export const answering = (path: string, body: unknown, method: "get" | "post" | "delete" = "get") =>
-  server.use(http[method](api(path), () => HttpResponse.json(body as never)));
+export const answering = (
+  path: string,
+  body: unknown,
+  method: "get" | "post" | "patch" | "delete" = "get",
+) => server.use(http[method](api(path), () => HttpResponse.json(body as never)));

@@ -19,7 +19,7 @@ import type { TableColumn, TableRow } from "../../kit/table/tableTypes";
 import { useIsLessThanTablet } from "../../kit/util/breakpoints";
 import { useEntries } from "../useEntries";
 import { ccsStyles } from "./ccsStyles";
-import { CCSChipCell, DateCell, WithholdingChipCell } from "./ccsCells";
+import { CCSChipCell, DateCell, figure, WithholdingChipCell } from "./ccsCells";
 
 const asEntry = (row: TableRow) => row as unknown as CCSEntitlementHistoryItem;
 
@@ -52,8 +52,18 @@ const columns: TableColumn[] = [
     sortable: false,
     cell: cell((e, i) => CCSChipCell(i, e)),
   },
-  { title: "CCS Total Hours (fortnight)", field: "CCSTotalHoursPerFortnight", sortable: false },
-  { title: "Absence Count", field: "AbsenceCount", sortable: false },
+  {
+    title: "CCS Total Hours (fortnight)",
+    field: "CCSTotalHoursPerFortnight",
+    sortable: false,
+    cell: cell((e) => figure(e.CCSTotalHoursPerFortnight)),
+  },
+  {
+    title: "Absence Count",
+    field: "AbsenceCount",
+    sortable: false,
+    cell: cell((e) => figure(e.AbsenceCount)),
+  },
   {
     title: "Withholding %",
     field: "CCSWithHoldingPercentage",
@@ -65,8 +75,8 @@ const columns: TableColumn[] = [
 function HistoryCardRows({ entry, index }: { entry: CCSEntitlementHistoryItem; index: number }) {
   const rows: [string, React.ReactNode][] = [
     ["CCS (%)", CCSChipCell(index, entry)],
-    ["CCS Total Hours (fortnight)", String(entry.CCSTotalHoursPerFortnight)],
-    ["Absence Count", String(entry.AbsenceCount)],
+    ["CCS Total Hours (fortnight)", figure(entry.CCSTotalHoursPerFortnight)],
+    ["Absence Count", figure(entry.AbsenceCount)],
     ["Withholding %", WithholdingChipCell(index, entry)],
   ];
   return (

@@ -13,7 +13,7 @@ import { Typography } from "../../kit/enums/typography";
 import { getFormattedDateFromString } from "../../kit/util/dates";
 import { useEntries } from "../useEntries";
 import { ccsStyles } from "./ccsStyles";
-import { EntitlementLabel, ViewHistoryButton } from "./ccsCells";
+import { EntitlementLabel, figure, ViewHistoryButton } from "./ccsCells";
 import { entitlementLabels } from "./entitlementLabels";
 
 function EntitlementRows({ entry }: { entry: CCSEntitlementItem }) {
@@ -32,7 +32,7 @@ function EntitlementRows({ entry }: { entry: CCSEntitlementItem }) {
           }`}
         >
           {EntitlementLabel(icon, label)}
-          <Label>{String(entry[value])}</Label>
+          <Label>{figure(entry[value])}</Label>
         </div>
       ))}
     </div>

@@ -14,6 +14,11 @@ type Entry = Pick<
   "dateOfEntitlement" | "CCSPercentage" | "CCSWithHoldingPercentage"
 >;
 
+/** An entitlement figure; one the answer held no number for shows as "--". */
+export const figure = (value: number | null): string => (value === null ? "--" : String(value));
+
+const percent = (value: number | null): string => (value === null ? "--" : `${value}%`);
+
 export function DateCell(_index: number, entry: Entry, header: boolean) {
   return (
     <Label
@@ -32,7 +37,7 @@ export function DateCell(_index: number, entry: Entry, header: boolean) {
 export function CCSChipCell(_index: number, entry: Entry) {
   return (
     <Chip themeColor="success" noHover>
-      {`${entry.CCSPercentage}%`}
+      {percent(entry.CCSPercentage)}
     </Chip>
   );
 }
@@ -40,7 +45,7 @@ export function CCSChipCell(_index: number, entry: Entry) {
 export function WithholdingChipCell(_index: number, entry: Entry) {
   return (
     <Chip themeColor="primary" noHover>
-      {`${entry.CCSWithHoldingPercentage}%`}
+      {percent(entry.CCSWithHoldingPercentage)}
     </Chip>
   );
 }

@@ -6,14 +6,28 @@ import {
 } from "../http/client";
 import { apiPath } from "../lib/apiPath";
 import { serializeUrlParams } from "../lib/helpers";
-import { readAnswer } from "../data/answers";
-import type { Guardian, GuardianAddress, GuardianPhoneNumber, LookupItem } from "../types";
+import * as z from "zod/mini";
+import {
+  count,
+  flag,
+  id,
+  list,
+  lookup,
+  nullableText,
+  numberOrNull,
+  readAnswer,
+  record,
+  text,
+} from "../data/answers";
 import { ChildListSchema, type Child } from "./children";
 import { withQuery } from "./requestConfig";
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
-export type { LookupItem };
+export type LookupItem = z.infer<typeof LookupItemSchema>;
+export type Guardian = z.infer<typeof GuardianSchema>;
+export type GuardianAddress = z.infer<typeof GuardianAddressSchema>;
+export type GuardianPhoneNumber = z.infer<typeof GuardianPhoneNumberSchema>;
 
 export interface GuardianAddressInput {
   addressLineOne: string;
@@ -36,18 +50,72 @@ export interface GuardianPhoneNumberInput {
   isEmergency: boolean;
 }
 
-export interface CCSEntitlementItem {
-  id: number;
-  enrolment: { id: number };
-  child: { name: string };
-  dateOfEntitlement: string;
-  CCSPercentage: number;
-  CCSTotalHoursPerFortnight: number;
-  AbsenceCount: number;
-  CCSWithHoldingPercentage: number;
-}
+/** A look-up entry (an address or phone-number type); one without an id cannot be chosen. */
+const LookupItemSchema = record({ id: id(), name: text() });
+const lookupList = list(LookupItemSchema, "look-up entries");
 
-export type CCSEntitlementHistoryItem = Omit<CCSEntitlementItem, "enrolment" | "child">;
+/** The guardian's account details; `id` 0 while no guardian is known. */
+const GuardianSchema = record({
+  id: count(),
+  firstName: text(),
+  middleName: text(),
+  lastName: text(),
+  /** "F", "M", anything else unspecified. */
+  gender: text(),
+  dateOfBirth: text(),
+  email: text(),
+  /** Null until one is set. */
+  customerReferenceNumber: nullableText(),
+  canUpdateCRN: flag(),
+  canUpdateDOB: flag(),
+  isSuspended: flag(),
+});
+
+const GuardianAddressSchema = record({
+  id: id(),
+  type: lookup(),
+  addressLineOne: text(),
+  addressLineTwo: text(),
+  suburb: text(),
+  state: text(),
+  postcode: text(),
+  country: text(),
+  /** 1 to 5, or null for none. */
+  priority: numberOrNull(),
+  notes: text(),
+});
+
+const GuardianPhoneNumberSchema = record({
+  id: id(),
+  type: lookup(),
+  phoneNumber: text(),
+  isSMS: flag(),
+  /** 1 to 5, or null for none. */
+  priority: numberOrNull(),
+  notes: text(),
+  isEmergency: flag(),
+});
+
+/** An entitlement's figures; one that is not a number reads as null and shows as "--". */
+const entitlementFigures = {
+  id: id(),
+  dateOfEntitlement: text(),
+  CCSPercentage: numberOrNull(),
+  CCSTotalHoursPerFortnight: numberOrNull(),
+  AbsenceCount: numberOrNull(),
+  CCSWithHoldingPercentage: numberOrNull(),
+};
+
+/** A list entry needs its enrolment to open the history. */
+const CCSEntitlementItemSchema = record({
+  ...entitlementFigures,
+  enrolment: record({ id: id() }),
+  child: z.catch(record({ name: text() }), () => ({ name: "" })),
+});
+export type CCSEntitlementItem = z.infer<typeof CCSEntitlementItemSchema>;
+
+const CCSEntitlementHistoryItemSchema = record(entitlementFigures);
+export type CCSEntitlementHistoryItem = z.infer<typeof CCSEntitlementHistoryItemSchema>;
 
 /**
  * A row of either the entitlement list or one enrolment's history.
@@ -55,16 +123,15 @@ export type CCSEntitlementHistoryItem = Omit<CCSEntitlementItem, "enrolment" | "
  */
 export type CCSEntitlement = CCSEntitlementItem | CCSEntitlementHistoryItem;
 
-export interface LegalDocument {
-  name: string;
-  description: string;
-  link: string;
-}
+const LegalDocumentSchema = record({ name: text(), description: text(), link: text() });
+export type LegalDocument = z.infer<typeof LegalDocumentSchema>;
 
-type MessageAnswer = Promise<HttpResponse<{ message: string }>>;
+const MessageSchema = record({ message: text() });
+type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
+const readMessage = readAnswer(MessageSchema);
 
 export function getGuardian(options: RequestOptions = {}): Promise<HttpResponse<Guardian>> {
-  return httpClient.get("guardian", toRequestConfig(options));
+  return httpClient.get("guardian", toRequestConfig(options)).then(readAnswer(GuardianSchema));
 }
 
 /** The guardian's record; fails with the client's error ("Guardian not found." for a non-guardian). */
@@ -80,58 +147,66 @@ export function updateGuardian(
 ): MessageAnswer {
   const body: Record<string, unknown> = { serviceProviderId, email };
   if (customerReferenceNumber !== undefined) body.customerReferenceNumber = customerReferenceNumber;
-  return httpClient.patch("guardian", body);
+  return httpClient.patch("guardian", body).then(readMessage);
 }
 
 export function getGuardianAddresses(
   options: RequestOptions = {},
   params?: QuerySet,
 ): Promise<HttpResponse<GuardianAddress[]>> {
-  return httpClient.get("guardian/addresses", withQuery(serializeUrlParams(params), options));
+  return httpClient
+    .get("guardian/addresses", withQuery(serializeUrlParams(params), options))
+    .then(readAnswer(list(GuardianAddressSchema, "addresses")));
 }
 
 export function getAddressType(options: RequestOptions = {}): Promise<HttpResponse<LookupItem[]>> {
-  return httpClient.get("guardian/addresses/address-types", toRequestConfig(options));
+  return httpClient
+    .get("guardian/addresses/address-types", toRequestConfig(options))
+    .then(readAnswer(lookupList));
 }
 
 export function createAddress(address: GuardianAddressInput): MessageAnswer {
-  return httpClient.post("guardian/addresses", address);
+  return httpClient.post("guardian/addresses", address).then(readMessage);
 }
 
 export function updateAddress(id: number, address: GuardianAddressInput): MessageAnswer {
-  return httpClient.put(apiPath`guardian/addresses/${id}`, address);
+  return httpClient.put(apiPath`guardian/addresses/${id}`, address).then(readMessage);
 }
 
 export function deleteAddress(id: number): MessageAnswer {
-  return httpClient.delete(apiPath`guardian/addresses/${id}`);
+  return httpClient.delete(apiPath`guardian/addresses/${id}`).then(readMessage);
 }
 
 export function getPhoneNumbers(
   options: RequestOptions = {},
   params?: QuerySet,
 ): Promise<HttpResponse<GuardianPhoneNumber[]>> {
-  return httpClient.get("guardian/phone-numbers", withQuery(serializeUrlParams(params), options));
+  return httpClient
+    .get("guardian/phone-numbers", withQuery(serializeUrlParams(params), options))
+    .then(readAnswer(list(GuardianPhoneNumberSchema, "phone numbers")));
 }
 
 export function getPhoneNumberTypes(
   options: RequestOptions = {},
 ): Promise<HttpResponse<LookupItem[]>> {
-  return httpClient.get("guardian/phone-numbers/phone-number-types", toRequestConfig(options));
+  return httpClient
+    .get("guardian/phone-numbers/phone-number-types", toRequestConfig(options))
+    .then(readAnswer(lookupList));
 }
 
 export function createPhoneNumber(phoneNumber: GuardianPhoneNumberInput): MessageAnswer {
-  return httpClient.post("guardian/phone-numbers", phoneNumber);
+  return httpClient.post("guardian/phone-numbers", phoneNumber).then(readMessage);
 }
 
 export function updatePhoneNumber(
   id: number,
   phoneNumber: GuardianPhoneNumberInput,
 ): MessageAnswer {
-  return httpClient.put(apiPath`guardian/phone-numbers/${id}`, phoneNumber);
+  return httpClient.put(apiPath`guardian/phone-numbers/${id}`, phoneNumber).then(readMessage);
 }
 
 export function deletePhoneNumber(id: number): MessageAnswer {
-  return httpClient.delete(apiPath`guardian/phone-numbers/${id}`);
+  return httpClient.delete(apiPath`guardian/phone-numbers/${id}`).then(readMessage);
 }
 
 export function getChildren(
@@ -151,21 +226,24 @@ export function children(): Promise<HttpResponse<Child[]>> {
 export function getGuardianEntitlements(
   options: RequestOptions = {},
 ): Promise<HttpResponse<CCSEntitlementItem[]>> {
-  return httpClient.get("guardian/entitlement-list", toRequestConfig(options));
+  return httpClient
+    .get("guardian/entitlement-list", toRequestConfig(options))
+    .then(readAnswer(list(CCSEntitlementItemSchema, "entitlements")));
 }
 
 export function getGuardianEntitlementHistory(
   enrolmentId: number,
   options: RequestOptions = {},
 ): Promise<HttpResponse<CCSEntitlementHistoryItem[]>> {
-  return httpClient.get(
-    apiPath`guardian/entitlement-history/${enrolmentId}`,
-    toRequestConfig(options),
-  );
+  return httpClient
+    .get(apiPath`guardian/entitlement-history/${enrolmentId}`, toRequestConfig(options))
+    .then(readAnswer(list(CCSEntitlementHistoryItemSchema, "entitlement history")));
 }
 
 export function getLegalDocuments(
   options: RequestOptions = {},
 ): Promise<HttpResponse<LegalDocument[]>> {
-  return httpClient.get("support/legal-documentation", toRequestConfig(options));
+  return httpClient
+    .get("support/legal-documentation", toRequestConfig(options))
+    .then(readAnswer(list(LegalDocumentSchema, "legal documents")));
 }

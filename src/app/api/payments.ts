@@ -6,6 +6,7 @@ import {
   list,
   nullableText,
   numberOrNull,
+  optionalRecord,
   readAnswer,
   record,
   text,
@@ -49,14 +50,10 @@ const PaymentDetailTypeSchema = record({
 });
 export type PaymentDetailType = z.infer<typeof PaymentDetailTypeSchema>;
 
-/** A part of the fees that is missing, or no record, reads as absent. */
-const feePart = <Shape extends z.core.$ZodLooseShape>(shape: Shape) =>
-  z.catch(z.optional(record(shape)), undefined);
-
 const PaymentFeesSchema = record({
   /** Dollars; the percentage a number of percent; null when the answer holds no number. */
-  directDebit: feePart({ feeFixed: amount() }),
-  creditCard: feePart({ feeFixed: amount(), feeVariablePercentage: amount() }),
+  directDebit: optionalRecord({ feeFixed: amount() }),
+  creditCard: optionalRecord({ feeFixed: amount(), feeVariablePercentage: amount() }),
 });
 export type PaymentFeesRecord = z.infer<typeof PaymentFeesSchema>;
 
