@@ -8,6 +8,7 @@ import {
   type FakeElement,
   type FakeEnrolment,
 } from "../seeds/enrolment";
+import type { EnrolmentPage } from "../../src/enrolment/form/enrolmentFormApi";
 import { nextId } from "../seeds/perDb";
 import { waitingListData } from "../seeds/waitingList";
 import { waitingListService } from "./waitingListRecords";
@@ -91,7 +92,7 @@ const pageSchema = (name: unknown) => ENROLMENT_PAGES.find((page) => page.name =
 
 function pagesFor(serviceId: number, enrolment?: FakeEnrolment) {
   if (SERVICES_WITHOUT_FORM.includes(serviceId)) return [];
-  return ENROLMENT_PAGES.map(({ name, title }) => ({
+  return ENROLMENT_PAGES.map(({ name, title }): EnrolmentPage => ({
     name,
     title,
     completed: enrolment?.completedPages.includes(name) ?? false,

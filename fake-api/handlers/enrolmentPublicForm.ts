@@ -1,6 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { api, authenticate, errorAnswer } from "../http";
 import { enrolmentData } from "../seeds/enrolment";
+import type { PublicEnrolmentService } from "../../src/enrolment/form/enrolmentFormApi";
 import { waitingListService } from "./waitingListRecords";
 
 const PAYMENT_NUMBER_KEYS = ["accountNumber", "cardNumber", "bsb"];
@@ -48,7 +49,7 @@ export const publicFormHandlers = [
         .filter(byKey("serviceExternalRef"))
         .flatMap((id) => {
           const service = waitingListService(id);
-          return service ? [{ id, name: service.name, type: service.type }] : [];
+          return service ? [{ id, name: service.name } satisfies PublicEnrolmentService] : [];
         }),
     );
   }),

@@ -38,7 +38,7 @@ export function PublicEnrolmentForm() {
       ...getRequestHeaders(true, true),
       cancelToken: signal,
     });
-    return Array.isArray(answer.data) ? answer.data : [];
+    return answer.data;
   });
   const serviceProviders = useMemo(() => loaded.data ?? [], [loaded.data]);
   const codeRefused =

@@ -4,6 +4,10 @@ import { UNREADABLE_ANSWER } from "../app/stores/answerShape";
 import { answering, signedInForAnswers } from "../testing/answerTesting";
 import { listWaitingListCommunications } from "./communications/api";
 import { getCwaByID } from "./cwa/api";
+import {
+  getEnrolmentAvailablePages,
+  getServiceProvidersForPublicEnrolmentForm,
+} from "./form/enrolmentFormApi";
 import { getReEnrolmentDetail, getReEnrolmentRoomPrograms } from "./reEnrolment/api";
 import {
   fetchRoomPrograms,
@@ -309,6 +313,20 @@ describe("wrong-typed answers to the enrolment calls", () => {
         ],
         casualSession: null,
       },
+    ],
+    [
+      "enrolment pages answered as an object, and a page without its name",
+      "enrolment/pages",
+      [{ title: "Child" }, { name: "GuardianDetails", title: 3, completed: "yes" }],
+      () => data(getEnrolmentAvailablePages(12, {}, 345)),
+      [{ name: "GuardianDetails", title: "", completed: false }],
+    ],
+    [
+      "the public link's services answered as an object",
+      "enrolment/public-form/services",
+      { id: 12, name: "Wattle Grove" },
+      () => data(getServiceProvidersForPublicEnrolmentForm({ URLCode: "WATTLE" })),
+      [],
     ],
   ])("%s", async (_case, path, body, call, expected) => {
     answering(path, body);

@@ -9,6 +9,7 @@ import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../testing/bo
 import { api, server } from "../testing/render";
 import { recordWire, wattleGrove } from "../testing/shellTesting";
 import { Home } from "./Home";
+import { UpcomingBookings } from "./widgets/BookingWidgets";
 import { RemindersWidget } from "./widgets/RemindersWidget";
 import { HomeAccountBalanceCard } from "./widgets/HomeAccountBalanceCard";
 import { paymentsInitialState } from "../app/stores/featureSettings";
@@ -92,6 +93,27 @@ describe("the home page", () => {
     await userEvent.click(retry);
     await waitFor(() => expect(calls).toBe(2));
     expect((await within(section).findAllByText("No upcoming bookings."))[0]).toBeInTheDocument();
+  });
+});
+
+describe("the upcoming bookings widget", () => {
+  it("keeps the booked days when the waiting requests fail, and says they are missing", async () => {
+    server.use(
+      http.get(api("waitlisted-bookings"), () => errorAnswer(500, "Waiting list unavailable.")),
+    );
+    const wire = recordWire();
+    const { container } = renderBookingsPage(<UpcomingBookings />, { path: "/" });
+    expect(await screen.findByText("Waiting list unavailable.", {}, FIRST_DRAW)).toBeVisible();
+    expect(container.querySelectorAll(".upcoming-bookings-desktop .card").length).toBeGreaterThan(
+      0,
+    );
+    expect(screen.queryByText("No upcoming bookings.")).toBeNull();
+    await wire.settled();
+    expect(wire.requests.map((r) => r.path.replace(/^.*\//, ""))).toEqual([
+      "bookings",
+      "waitlisted-bookings",
+    ]);
+    wire.stop();
   });
 });
 

@@ -42,7 +42,9 @@ describe("enrolment form support", () => {
     [true, 1, 0, "finish"],
     [false, 1, 0, "wait"],
   ])("a page completed %s shown at %i, step %i: %s", (completed, active, index, status) => {
-    expect(getPageIndicatorStatus({ name: "P", completed }, active, index)).toBe(status);
+    expect(getPageIndicatorStatus({ name: "P", title: "P", completed }, active, index)).toBe(
+      status,
+    );
   });
 
   it("finalises only on a forward save of the last page", () => {

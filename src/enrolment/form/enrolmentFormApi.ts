@@ -1,13 +1,17 @@
+import * as z from "zod/mini";
+import { flag, id, list, readAnswer, record, text } from "../../app/data/answers";
 import { httpClient, type HttpResponse, type RequestOptions } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 import { withQuery } from "../../app/api/requestConfig";
 
-export interface EnrolmentPage {
-  name: string;
-  title?: string;
-  completed?: boolean;
-  [field: string]: unknown;
-}
+/** A page of the enrolment form (GET "enrolment/pages"): a page without its name cannot be opened. */
+const EnrolmentPageSchema = record({
+  name: z.string().check(z.minLength(1)),
+  title: text(),
+  completed: flag(),
+});
+export type EnrolmentPage = z.infer<typeof EnrolmentPageSchema>;
+const readPages = readAnswer(list(EnrolmentPageSchema, "the enrolment pages"));
 
 export interface EnrolmentPageSaveBody {
   fieldData: Record<string, unknown>;
@@ -29,11 +33,12 @@ export interface EnrolmentAttachment {
   [field: string]: unknown;
 }
 
-export interface PublicEnrolmentService {
-  id: number;
-  name: string;
-  [field: string]: unknown;
-}
+/** A service of the public enrolment link (GET "enrolment/public-form/services"). */
+const PublicEnrolmentServiceSchema = record({ id: id(), name: text() });
+export type PublicEnrolmentService = z.infer<typeof PublicEnrolmentServiceSchema>;
+const readPublicServices = readAnswer(
+  list(PublicEnrolmentServiceSchema, "the public form's services"),
+);
 
 /** The enrolment's own service and the enrolment, as the enrolment requests name them. */
 function enrolmentQuery(serviceProviderId: number, enrolmentId?: number | null) {
@@ -47,11 +52,13 @@ export function getEnrolmentAvailablePages(
   serviceProviderId: number,
   options: RequestOptions = {},
   enrolmentId?: number | null,
-): Promise<HttpResponse<EnrolmentPage[]>> {
-  return httpClient.get(
-    "enrolment/pages",
-    withQuery(enrolmentQuery(serviceProviderId, enrolmentId), options, false),
-  );
+) {
+  return httpClient
+    .get(
+      "enrolment/pages",
+      withQuery(enrolmentQuery(serviceProviderId, enrolmentId), options, false),
+    )
+    .then(readPages);
 }
 
 /** The page's field schema; the preset values go out as query parameters beside the ids. */
@@ -132,8 +139,10 @@ export function removePaymentDetail(
 export function getServiceProvidersForPublicEnrolmentForm(
   query: Record<string, unknown>,
   options: RequestOptions = {},
-): Promise<HttpResponse<PublicEnrolmentService[]>> {
-  return httpClient.get("enrolment/public-form/services", withQuery(query, options, false));
+) {
+  return httpClient
+    .get("enrolment/public-form/services", withQuery(query, options, false))
+    .then(readPublicServices);
 }
 
 export function linkUserToService(serviceProviderId: number): Promise<HttpResponse> {

@@ -92,9 +92,10 @@ describe("the waiting-list form page", () => {
       timeout: 15000,
     });
     expect(probe.location?.state).toMatchObject({ keepAlert: true, noCache: true });
-    expect(
-      await screen.findByText("Tell us about your child.", {}, { timeout: 15000 }),
-    ).toBeInTheDocument();
+    // The form draws its first page again once the page's schemas are in: wait for the last drawing.
+    await waitFor(() => expect(screen.getByText("Tell us about your child.")).toBeInTheDocument(), {
+      timeout: 15000,
+    });
   }, 60000);
 
   it("reads the entry, then the settings and the service, then what the settings call for", async () => {

@@ -80,25 +80,24 @@ interface UpcomingAnswer {
 }
 
 /** The fortnight's bookings, then (when the service uses them) its waiting requests merged in. */
-async function loadUpcoming(waitlistedEnabled: boolean, signal: AbortSignal) {
+async function loadUpcoming(
+  waitlistedEnabled: boolean,
+  signal: AbortSignal,
+): Promise<UpcomingAnswer> {
   const options = { cancelToken: signal };
   const { startText, endText } = fortnight();
   const answer = await getBookings(startText, endText, 0, options);
   const bookings = answer.status === 200 ? answer.data : [];
-  const done = (list: Booking[], failure: string | null = null): UpcomingAnswer => ({
-    bookings: list,
-    failure,
-  });
-  if (!waitlistedEnabled) return done(bookings);
+  if (!waitlistedEnabled) return { bookings, failure: null };
   try {
     const waitlisted = await getWaitlistedBookings(startText, endText, options);
-    if (waitlisted.status !== 200) return done(bookings);
+    if (waitlisted.status !== 200) return { bookings, failure: null };
     const waiting = waitlisted.data.filter((record) => record.status === WAITLISTED_STATUS);
-    return done(mergeWaitlistedIntoBookings(bookings, waiting));
+    return { bookings: mergeWaitlistedIntoBookings(bookings, waiting), failure: null };
   } catch (failure) {
     if (isCancel(failure)) throw failure;
     // The booked days are shown; the failure says the waiting ones are missing.
-    return done(bookings, getErrorMessage(failure));
+    return { bookings, failure: getErrorMessage(failure) };
   }
 }
 
