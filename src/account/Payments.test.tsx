@@ -63,6 +63,20 @@ describe("the account summary", () => {
     },
   );
 
+  it('shows a balance that failed to load as "--", neither debit nor credit', async () => {
+    server.use(
+      http.get(api("account-balance"), () =>
+        HttpResponse.json({ message: "Something went wrong." }, { status: 500 }),
+      ),
+    );
+    renderShell({ path: "/payments" });
+    const text = await screen.findByText("Your account balance is :", { exact: false }, slow);
+    await waitFor(() =>
+      expect(text.parentElement).toHaveTextContent("Your account balance is : --"),
+    );
+    expect(text.parentElement).not.toHaveTextContent(/\$0\.00|Debit|Credit/);
+  });
+
   it("a guardian without children sees the unauthorised page on every payments path", async () => {
     childrenData().children.splice(0);
     renderShell({ path: "/payments/statements" });
@@ -99,6 +113,18 @@ describe("making a payment", () => {
     ]);
     expect(await screen.findByText("-$75.50", undefined, slow)).toBeInTheDocument();
     wire.stop();
+  });
+
+  it('shows a balance that is no number as "--", neither debit nor credit', async () => {
+    server.use(
+      http.get(api("account-balance"), () => HttpResponse.json({ accountBalance: "abc" })),
+    );
+    renderShell({ path: "/payments/make" });
+    const balance = await screen.findByRole("textbox", { name: "Current balance" }, slow);
+    await waitFor(() => expect(balance).toHaveValue("--"));
+    const field = balance.closest(".ant-input-affix-wrapper, .k-input") ?? balance.parentElement;
+    expect(field).not.toHaveTextContent(/Debit|Credit/);
+    expect(screen.queryByText(/NaN/)).not.toBeInTheDocument();
   });
 
   it("a failed one-off card payment keeps the card's other fields but not its number", async () => {

@@ -28,7 +28,7 @@ type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
 const readMessage = readAnswer(MessageSchema);
 
 /** One row of the payment history. */
-const PaymentSchema = record({
+export const PaymentSchema = record({
   details: z.catch(record({ method: text() }), () => ({ method: "" })),
   /** Dollars; null when the answer holds no number. */
   amount: amount(),
@@ -37,7 +37,7 @@ const PaymentSchema = record({
 });
 export type Payment = z.infer<typeof PaymentSchema>;
 
-const PaymentScheduleEnrolmentSchema = record({
+export const PaymentScheduleEnrolmentSchema = record({
   id: id(),
   name: text(),
   isAssignedToPaymentSchedule: flag(),
@@ -45,7 +45,7 @@ const PaymentScheduleEnrolmentSchema = record({
 });
 export type PaymentScheduleEnrolment = z.infer<typeof PaymentScheduleEnrolmentSchema>;
 
-const PaymentScheduleSchema = record({
+export const PaymentScheduleSchema = record({
   id: id(),
   /** `id` null for a schedule of all children. */
   child: z.catch(record({ id: numberOrNull(), name: text() }), () => ({ id: null, name: "" })),

@@ -138,11 +138,16 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
                 id="currentBalance"
                 labelProps={{ label: "Current balance" }}
                 loading
-                suffix={() => (
-                  <Chip themeColor={debit ? "error" : "success"} noBoxShadow>
-                    {debit ? "Debit" : "Credit"}
-                  </Chip>
-                )}
+                suffix={
+                  // A balance that is unknown ("--") is neither debit nor credit.
+                  Number.isFinite(balance)
+                    ? () => (
+                        <Chip themeColor={debit ? "error" : "success"} noBoxShadow>
+                          {debit ? "Debit" : "Credit"}
+                        </Chip>
+                      )
+                    : undefined
+                }
               />
               <FormDropdown
                 name="paymentAccount"

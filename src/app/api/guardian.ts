@@ -51,11 +51,11 @@ export interface GuardianPhoneNumberInput {
 }
 
 /** A look-up entry (an address or phone-number type); one without an id cannot be chosen. */
-const LookupItemSchema = record({ id: id(), name: text() });
+export const LookupItemSchema = record({ id: id(), name: text() });
 const lookupList = list(LookupItemSchema, "look-up entries");
 
 /** The guardian's account details; `id` 0 while no guardian is known. */
-const GuardianSchema = record({
+export const GuardianSchema = record({
   id: count(),
   firstName: text(),
   middleName: text(),
@@ -71,7 +71,7 @@ const GuardianSchema = record({
   isSuspended: flag(),
 });
 
-const GuardianAddressSchema = record({
+export const GuardianAddressSchema = record({
   id: id(),
   type: lookup(),
   addressLineOne: text(),
@@ -85,7 +85,7 @@ const GuardianAddressSchema = record({
   notes: text(),
 });
 
-const GuardianPhoneNumberSchema = record({
+export const GuardianPhoneNumberSchema = record({
   id: id(),
   type: lookup(),
   phoneNumber: text(),
@@ -107,14 +107,14 @@ const entitlementFigures = {
 };
 
 /** A list entry needs its enrolment to open the history. */
-const CCSEntitlementItemSchema = record({
+export const CCSEntitlementItemSchema = record({
   ...entitlementFigures,
   enrolment: record({ id: id() }),
   child: z.catch(record({ name: text() }), () => ({ name: "" })),
 });
 export type CCSEntitlementItem = z.infer<typeof CCSEntitlementItemSchema>;
 
-const CCSEntitlementHistoryItemSchema = record(entitlementFigures);
+export const CCSEntitlementHistoryItemSchema = record(entitlementFigures);
 export type CCSEntitlementHistoryItem = z.infer<typeof CCSEntitlementHistoryItemSchema>;
 
 /**
@@ -123,7 +123,7 @@ export type CCSEntitlementHistoryItem = z.infer<typeof CCSEntitlementHistoryItem
  */
 export type CCSEntitlement = CCSEntitlementItem | CCSEntitlementHistoryItem;
 
-const LegalDocumentSchema = record({ name: text(), description: text(), link: text() });
+export const LegalDocumentSchema = record({ name: text(), description: text(), link: text() });
 export type LegalDocument = z.infer<typeof LegalDocumentSchema>;
 
 const MessageSchema = record({ message: text() });

@@ -22,14 +22,14 @@ import { withQuery } from "./requestConfig";
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
-const AccountBalanceSchema = record({
+export const AccountBalanceSchema = record({
   /** Australian dollars; below zero is a debit; null when the answer holds no number. */
   accountBalance: amount(),
   balanceAtDate: z.optional(text()),
 });
 export type AccountBalance = z.infer<typeof AccountBalanceSchema>;
 
-const PaymentDetailSchema = record({
+export const PaymentDetailSchema = record({
   id: id(),
   name: text(),
   /** Display text; "Credit Card" for cards, anything else is a bank account. */
@@ -43,21 +43,21 @@ const PaymentDetailSchema = record({
 });
 export type PaymentDetail = z.infer<typeof PaymentDetailSchema>;
 
-const PaymentDetailTypeSchema = record({
+export const PaymentDetailTypeSchema = record({
   /** "bankAccount" or "creditCard"; the forms draw fields for these two only. */
   code: text(),
   name: text(),
 });
 export type PaymentDetailType = z.infer<typeof PaymentDetailTypeSchema>;
 
-const PaymentFeesSchema = record({
+export const PaymentFeesSchema = record({
   /** Dollars; the percentage a number of percent; null when the answer holds no number. */
   directDebit: optionalRecord({ feeFixed: amount() }),
   creditCard: optionalRecord({ feeFixed: amount(), feeVariablePercentage: amount() }),
 });
 export type PaymentFeesRecord = z.infer<typeof PaymentFeesSchema>;
 
-const NextPayDateSchema = record({ nextPayDate: nullableText() });
+export const NextPayDateSchema = record({ nextPayDate: nullableText() });
 
 /** A service id given here addresses that service instead of the selected one. */
 const serviceOverride = (serviceId?: number) =>
