@@ -193,9 +193,11 @@ describe("shared API functions as the back-end receives them", () => {
 
   it("reloadSettings asks past every cache and only logs a failure", async () => {
     const dispatch = vi.fn();
+    const answer = { discounts: { discountCodeEnabled: true } };
+    server.use(http.get(api("settings"), () => HttpResponse.json(answer)));
     const sent = await wireOf(() => reloadSettings(12, dispatch));
     expect(sent.headers.get("Cache-Control")).toBe("no-cache, no-store");
-    expect(dispatch).toHaveBeenCalledWith({ type: "SET_SETTINGS", payload: { message: "ok" } });
+    expect(dispatch).toHaveBeenCalledWith({ type: "SET_SETTINGS", payload: answer });
 
     server.use(
       http.get(api("settings"), () => HttpResponse.json({ message: "Down" }, { status: 500 })),
