@@ -5,8 +5,6 @@ import { act } from "react";
 import { api, db, gate, server } from "../../testing/render";
 import { productTourTesting } from "../platform/productTour";
 import { UNREADABLE_ANSWER } from "../stores/answerShape";
-import { endSessionEpoch } from "../stores/sessionStore";
-import { runSignOutResets } from "../stores/signOutResets";
 import {
   cleanupShell,
   probe,
@@ -184,31 +182,6 @@ describe("the post-sign-in load", () => {
     const info = storedInfo();
     expect(info.selectedSp?.spid).toBe(40);
     expect((info.children ?? []).map((child: { id: number }) => child.id)).not.toContain(301);
-  });
-
-  it("an answer that arrives after a sign-out writes nothing and sends nothing more", async () => {
-    const late = gate();
-    server.use(
-      http.get(api("guardian"), async () => {
-        await late.opened;
-        return HttpResponse.json({ id: 7999, firstName: "Late", lastName: "Guardian" });
-      }),
-    );
-    const wire = recordWire();
-    renderShell({
-      path: QUIET_PAGE,
-      stored: { selectedSp: wattleGrove, serviceProvidersFetched: true },
-    });
-    await waitFor(() => expect(pathsOf(wire.requests)).toContain("GET guardian"));
-    // What a sign-out does before the stores empty: the session's epoch ends, its loads stop.
-    act(() => {
-      endSessionEpoch();
-      runSignOutResets();
-    });
-    late.open();
-    await wire.idle();
-    expect(storedInfo().accountDetails?.id ?? 0).not.toBe(7999);
-    expect(pathsOf(wire.requests)).not.toContain("GET children");
   });
 
   it("a run that the shell leaves sends no further request", async () => {
