@@ -1,11 +1,15 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from "node:url";
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import {
   deferEntryStyles,
   fakeWorkerOnlyWithFakeApi,
+  httpClientWithoutFetchAdapter,
   imageCompressionOnce,
+  routerWithoutUnusedComponents,
+  uniqueTooltipsWhenAsked,
 } from "./scripts/vitePlugins.mjs";
 import { prerenderSignIn } from "./scripts/prerenderPlugin.mjs";
 
@@ -16,10 +20,28 @@ export default defineConfig(({ mode }) => {
       react(),
       tailwindcss(),
       imageCompressionOnce(),
+      uniqueTooltipsWhenAsked(),
+      httpClientWithoutFetchAdapter(),
+      routerWithoutUnusedComponents(),
       deferEntryStyles(),
       fakeWorkerOnlyWithFakeApi(fakeApi),
       prerenderSignIn({ fakeApi }),
     ],
+    resolve: {
+      // The router's package points bundlers at its development build only; production builds
+      // take its production build, without the development warnings.
+      alias:
+        mode === "production"
+          ? [
+              {
+                find: /^react-router$/,
+                replacement: fileURLToPath(
+                  new URL("node_modules/react-router/dist/production/index.mjs", import.meta.url),
+                ),
+              },
+            ]
+          : [],
+    },
     css: {
       modules: { localsConvention: "camelCase" },
     },
@@ -28,12 +50,10 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
-        // The form library declares no side-effect freedom, so every antd input would pull in the
-        // whole form engine; only the parts a chunk uses are kept.
+        // The control kit's component packages declare no side-effect freedom, so every antd input
+        // would pull in the whole form engine and the text area; only the parts a chunk uses are kept.
         treeshake: {
-          moduleSideEffects: [
-            { test: /node_modules[\\/]@rc-component[\\/]form[\\/]/, sideEffects: false },
-          ],
+          moduleSideEffects: [{ test: /node_modules[\\/]@rc-component[\\/]/, sideEffects: false }],
         },
       },
     },

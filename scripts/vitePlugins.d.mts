@@ -3,3 +3,6 @@ import type { Plugin } from "vite";
 export function fakeWorkerOnlyWithFakeApi(fakeApi: boolean): Plugin;
 export function imageCompressionOnce(): Plugin;
 export function deferEntryStyles(): Plugin;
+export function uniqueTooltipsWhenAsked(): Plugin;
+export function httpClientWithoutFetchAdapter(): Plugin;
+export function routerWithoutUnusedComponents(): Plugin;

@@ -60,3 +60,69 @@ export function deferEntryStyles() {
     },
   };
 }
+
+/** A plugin that gives one library module, imported from one other, a module of our own instead. */
+function replacedImport({ name, source, importer, lines }) {
+  const id = `\0${name}`;
+  return {
+    name: `nestmoor:${name}`,
+    apply: "build",
+    enforce: "pre",
+    resolveId: (imported, from) => (imported === source && importer.test(from ?? "") ? id : null),
+    load: (loaded) => (loaded === id ? lines.join("\n") : null),
+  };
+}
+
+/**
+ * The control kit's provider imports its single-tooltip layer (and the popup engine behind it)
+ * although it draws it only when a theme asks for unique tooltips, which ours does not: the start-up
+ * chunk loads that layer only when it is asked for.
+ */
+export const uniqueTooltipsWhenAsked = () =>
+  replacedImport({
+    name: "unique-tooltips-when-asked",
+    source: "../tooltip/UniqueProvider",
+    importer: /antd[\\/]es[\\/]config-provider[\\/]index\.js$/,
+    lines: [
+      'import { createElement, lazy, Suspense } from "react";',
+      'const UniqueProvider = lazy(() => import("antd/es/tooltip/UniqueProvider"));',
+      "export default function LazyUniqueProvider({ children }) {",
+      "  return createElement(Suspense, null, createElement(UniqueProvider, null, children));",
+      "}",
+    ],
+  });
+
+/**
+ * The HTTP client tries its XMLHttpRequest adapter first, and every page and phone shell has
+ * XMLHttpRequest, so its fetch adapter (with its stream and multipart helpers) is never chosen:
+ * the build leaves it out, as an adapter the environment does not support.
+ */
+export const httpClientWithoutFetchAdapter = () =>
+  replacedImport({
+    name: "http-client-without-fetch-adapter",
+    source: "./fetch.js",
+    importer: /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+    lines: [
+      "export const getFetch = () => false;",
+      "export const isFetchAdapter = () => false;",
+      "export default false;",
+    ],
+  });
+
+/**
+ * The router's package names its components for the developer tools in top-level statements,
+ * which keep its links, forms and scroll restoration in the start-up chunk although the
+ * signed-out screens draw none: the build drops those names so that unused components drop too.
+ */
+export function routerWithoutUnusedComponents() {
+  return {
+    name: "nestmoor:router-without-unused-components",
+    apply: "build",
+    transform(code, id) {
+      if (!/react-router[\\/]dist[\\/][a-z]+[\\/]chunk-[A-Z0-9]+\.mjs$/.test(id)) return null;
+      return code
+        .replace(/^[A-Za-z0-9_$]+\.displayName = "[^"]*";$/gm, "")
+        .replace(/= (React[0-9]*\.forwardRef\()/g, "= /* @__PURE__ */ $1");
+    },
+  };
+}

@@ -1,4 +1,6 @@
 import dayjs from "dayjs";
+import { SuppliedDocumentSchema } from "../../src/app/api/suppliedDocuments";
+import { answerAs } from "../answerAs";
 import { http, HttpResponse } from "msw";
 import { initialSearchResponseItem } from "../../src/children/documents/api";
 import type { AccountBalance, PaymentDetail } from "../../src/app/api/payments";
@@ -434,7 +436,7 @@ export const paymentsHandlers = [
       .filter((d) => withStatements || d.category !== "Customer Account Statement")
       .filter((d) => attribute !== "category" || !value || d.category === value)
       .sort((a, b) => b.date.localeCompare(a.date))
-      .map(documentRecord);
+      .map((document) => answerAs(SuppliedDocumentSchema, documentRecord(document)));
     return paged(request, rows, { date: (row) => row.date, category: (row) => row.category });
   }),
 

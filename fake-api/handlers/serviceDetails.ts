@@ -1,4 +1,7 @@
 import dayjs from "dayjs";
+import { RoomOperatingHoursSchema } from "../../src/app/api/rooms";
+import { OperatingHoursListSchema } from "../../src/app/api/serviceProviders";
+import { answerAs } from "../answerAs";
 import { http, HttpResponse } from "msw";
 import type { CCSEntitlementHistoryItem, LegalDocument } from "../../src/app/api/guardian";
 import { db } from "../db";
@@ -79,7 +82,9 @@ export const serviceDetailsHandlers = [
       return errorAnswer(404, "Service provider not found.");
     }
     const query = new URL(request.url).searchParams;
-    return HttpResponse.json(weekHours(query.get("startDate"), query.get("endDate")));
+    return HttpResponse.json(
+      answerAs(OperatingHoursListSchema, weekHours(query.get("startDate"), query.get("endDate"))),
+    );
   }),
 
   http.get(api("rooms/room-operating-hours"), ({ request }) => {
@@ -91,11 +96,13 @@ export const serviceDetailsHandlers = [
     return HttpResponse.json(
       rooms
         .filter((room) => ids.includes(Number(room.id)))
-        .map((room) => ({
-          id: room.id,
-          name: room.name,
-          openHours: weekHours(query.get("startDate"), query.get("endDate")),
-        })),
+        .map((room) =>
+          answerAs(RoomOperatingHoursSchema, {
+            id: room.id,
+            name: room.name,
+            openHours: weekHours(query.get("startDate"), query.get("endDate")),
+          }),
+        ),
     );
   }),
 ];

@@ -1,4 +1,9 @@
 import { delay, http, HttpResponse } from "msw";
+import { MessageSchema } from "../../src/app/api/bookings";
+import { NotificationCountSchema } from "../../src/app/api/notifications";
+import { ServiceRoomSchema } from "../../src/app/api/rooms";
+import { ServiceProviderSchema } from "../../src/app/api/serviceProviders";
+import { answerAs } from "../answerAs";
 import { childrenData } from "../seeds/children";
 import { childRecord } from "./children";
 import { pageOf } from "./childRecords";
@@ -113,7 +118,13 @@ export const shellHandlers = [
       if (!service) return [];
       // The list leaves the type out; the application reads it from the service's own record.
       const { type: _type, ...listed } = service;
-      return [{ ...listed, name: shownName(service.name), selected: id === selected }];
+      return [
+        answerAs(ServiceProviderSchema, {
+          ...listed,
+          name: shownName(service.name),
+          selected: id === selected,
+        }),
+      ];
     });
     return HttpResponse.json(list);
   }),
@@ -126,7 +137,9 @@ export const shellHandlers = [
     if (!service || !membershipsOf(auth.user).includes(id)) {
       return errorAnswer(404, "Service provider not found.");
     }
-    return HttpResponse.json({ ...service, name: shownName(service.name) });
+    return HttpResponse.json(
+      answerAs(ServiceProviderSchema, { ...service, name: shownName(service.name) }),
+    );
   }),
 
   http.post(api("service-providers/select"), async ({ request }) => {
@@ -138,13 +151,14 @@ export const shellHandlers = [
       return errorAnswer(403, "You do not have access to this service.");
     }
     db.selectedServiceByUser.set(auth.user.id, id);
-    return HttpResponse.json({ message: "Service provider selected." });
+    return HttpResponse.json(answerAs(MessageSchema, { message: "Service provider selected." }));
   }),
 
   http.get(api("rooms"), async ({ request }) => {
     const scoped = await atService(request, "rooms");
     if ("refusal" in scoped) return scoped.refusal;
-    return HttpResponse.json(db.shell.roomsByService.get(scoped.serviceId) ?? []);
+    const rooms = db.shell.roomsByService.get(scoped.serviceId) ?? [];
+    return HttpResponse.json(rooms.map((room) => answerAs(ServiceRoomSchema, room)));
   }),
 
   http.get(api("absence-reasons"), async ({ request }) => {
@@ -184,7 +198,7 @@ export const shellHandlers = [
     const scoped = await atService(request, "notifications/count");
     if ("refusal" in scoped) return scoped.refusal;
     const count = db.shell.unreadNotifications.get(guardianKey(scoped.user.id, scoped.serviceId));
-    return HttpResponse.json({ count: count ?? 0 });
+    return HttpResponse.json(answerAs(NotificationCountSchema, { count: count ?? 0 }));
   }),
 
   http.get(api("user/pending-invite"), async ({ request }) => {

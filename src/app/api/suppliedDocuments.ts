@@ -1,28 +1,38 @@
+import * as z from "zod/mini";
+import { id, list, numberOrNull, readAnswer, record, text } from "../data/answers";
 import { httpClient, type HttpResponse, type RequestOptions } from "../http/client";
 import { serializeUrlParams } from "../lib/helpers";
 import { withQuery } from "./requestConfig";
 
-export interface EylfFeedback {
-  storyId: number | null;
-  activityId: number | null;
-  transitionStatementId: number | null;
-}
+/** Each null when the document is not a learning story. */
+const EylfFeedbackSchema = z.catch(
+  record({
+    storyId: numberOrNull(),
+    activityId: numberOrNull(),
+    transitionStatementId: numberOrNull(),
+  }),
+  () => ({ storyId: null, activityId: null, transitionStatementId: null }),
+);
+export type EylfFeedback = z.infer<typeof EylfFeedbackSchema>;
 
-export interface SuppliedDocument {
-  id: number;
-  date: string;
-  dateGroup: string;
-  name: string;
-  category: string;
-  viewLink: string;
-  downloadLink: string;
-  eylfFeedback: EylfFeedback;
-  [field: string]: unknown;
-}
+/** A document the service supplied; one without an id cannot be opened. */
+export const SuppliedDocumentSchema = record({
+  id: id(),
+  date: text(),
+  dateGroup: text(),
+  name: text(),
+  category: text(),
+  viewLink: text(),
+  downloadLink: text(),
+  eylfFeedback: EylfFeedbackSchema,
+});
+export type SuppliedDocument = z.infer<typeof SuppliedDocumentSchema>;
 
 export function suppliedDocuments(
   options: RequestOptions = {},
   params?: Parameters<typeof serializeUrlParams>[0],
 ): Promise<HttpResponse<SuppliedDocument[]>> {
-  return httpClient.get("supplied-documents", withQuery(serializeUrlParams(params), options));
+  return httpClient
+    .get("supplied-documents", withQuery(serializeUrlParams(params), options))
+    .then(readAnswer(list(SuppliedDocumentSchema, "supplied documents")));
 }
