@@ -1,4 +1,8 @@
 /** The fake back-end's in-memory data, seeded afresh by `resetDb`. */
+import type {
+  ActivationItem,
+  GroupConfigurationItem,
+} from "../src/auth/accountCreation/accountApi";
 import { seedShell, type ShellData } from "./seeds/shell";
 import { keep, restore } from "./sessionKeep";
 
@@ -34,15 +38,10 @@ export interface FakeDb {
     string,
     { firstName: string; lastName: string; email: string; serviceProviderId: number; used: boolean }
   >;
-  activations: Map<
-    string,
-    {
-      username: string;
-      expired: boolean;
-      intendedRoute: { path: string[]; query: { key: string; value: string }[] };
-    }
-  >;
-  groups: Map<string, { logoUrl: string; name: string; signUpNotice: string }>;
+  /** Answers of decode-activation, by token. */
+  activations: Map<string, ActivationItem>;
+  /** Answers of url-code-configuration, by group code. */
+  groups: Map<string, GroupConfigurationItem>;
   deviceTokens: { userId: number; deviceToken: string; deviceTokenType: string }[];
   nextId: number;
   /** Memberships, settings and guardian records of the signed-in shell. */

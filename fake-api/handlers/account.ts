@@ -2,6 +2,7 @@ import { http, HttpResponse } from "msw";
 import { db, type FakeUser } from "../db";
 import { api, errorAnswer, jsonBody } from "../http";
 import { guardianKey } from "../seeds/shell";
+import type { DecodedInvitation } from "../../src/auth/accountCreation/accountApi";
 
 const INVITE_USED =
   "Your Nestmoor Invite link has already been used and is no longer valid. Please contact your centre if another is required.";
@@ -46,14 +47,15 @@ export const accountHandlers = [
     const invitation = serviceData ? db.invitations.get(serviceData) : undefined;
     if (!invitation) return errorAnswer(400, "The invitation link is invalid.");
     const service = db.serviceProviders.find((sp) => sp.id === invitation.serviceProviderId);
-    return HttpResponse.json({
+    const decoded: DecodedInvitation = {
       isValid: !invitation.used,
       serviceProviderName: service?.name ?? "",
       serviceProviderLogoUrl: "",
       firstName: invitation.firstName,
       lastName: invitation.lastName,
       email: invitation.email,
-    });
+    };
+    return HttpResponse.json(decoded);
   }),
 
   http.post(api("accept-invite"), async ({ request }) => {

@@ -1,6 +1,9 @@
 import { http, HttpResponse } from "msw";
 import { db, DEMO_PASSWORD, newSession, sessionUserId } from "../db";
 import { api, errorAnswer, jsonBody } from "../http";
+import type { LoginAnswer } from "../../src/app/api/credentials";
+
+const signInAnswer = (answer: LoginAnswer) => HttpResponse.json(answer);
 
 /** An account the back-end answers with status 200 and an `error` instead of a session. */
 export const ERROR_BODY_USERNAME = "pending.guardian@nestmoor.example";
@@ -19,7 +22,7 @@ export const authHandlers = [
       return errorAnswer(400, "Username and password are required.");
     }
     if (username === ERROR_BODY_USERNAME && password === DEMO_PASSWORD) {
-      return HttpResponse.json({ token: "", error: "Account is awaiting approval." });
+      return signInAnswer({ token: "", error: "Account is awaiting approval." });
     }
     const user = db.users.find(
       (candidate) => candidate.username.toLowerCase() === username.toLowerCase(),
@@ -30,14 +33,14 @@ export const authHandlers = [
     if (!user.hasDetails) {
       return errorAnswer(403, "Your account details has not been created yet.");
     }
-    return HttpResponse.json({ token: newSession(user.id) });
+    return signInAnswer({ token: newSession(user.id) });
   }),
 
   http.post(api("login/token"), async ({ request }) => {
     const { token } = await jsonBody<{ token?: string }>(request);
     if (token !== "sign-in-token")
       return errorAnswer(401, "This sign-in link is invalid or has expired.");
-    return HttpResponse.json({ token: newSession(501) });
+    return signInAnswer({ token: newSession(501) });
   }),
 
   http.post(api("device/device-accessed"), async ({ request }) => {

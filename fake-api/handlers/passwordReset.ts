@@ -1,13 +1,14 @@
 import { http, HttpResponse } from "msw";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody } from "../http";
+import type { PasswordResetItem } from "../../src/auth/api";
 
 /** Reset tokens the fake back-end knows: one that decodes (with a "/"), one that has expired. */
 export const RESET_TOKEN = "reset-ok/2026";
 export const EXPIRED_RESET_TOKEN = "reset-expired";
 const RESET_USERNAME = "demo.guardian@nestmoor.example";
 
-const resetTokens: ReadonlyMap<string, { username: string; expired: boolean }> = new Map([
+const resetTokens: ReadonlyMap<string, PasswordResetItem> = new Map([
   [RESET_TOKEN, { username: RESET_USERNAME, expired: false }],
   [EXPIRED_RESET_TOKEN, { username: RESET_USERNAME, expired: true }],
 ]);

@@ -11,7 +11,7 @@ export async function signInForSession(
   serviceData?: string,
 ): Promise<string> {
   const { status, data } = await login(username, password, serviceData);
-  if (status === 200 && !data?.error && typeof data?.token === "string" && data.token !== "") {
+  if (status === 200 && !data.error && data.token !== "") {
     return data.token;
   }
   throw new Error(ERROR_BODY_MESSAGE);

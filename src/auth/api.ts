@@ -1,8 +1,15 @@
-import { httpClient, type HttpResponse } from "../app/http/client";
-import type { LoginAnswer } from "../app/api/credentials";
+import * as z from "zod/mini";
+import { LoginAnswerSchema, type LoginAnswer } from "../app/api/credentials";
+import { flag, readAnswer, record, text } from "../app/data/answers";
+import {
+  httpClient,
+  toRequestConfig,
+  type HttpResponse,
+  type RequestOptions,
+} from "../app/http/client";
 
 export function loginWithToken(token: string): Promise<HttpResponse<LoginAnswer>> {
-  return httpClient.post("login/token", { token });
+  return httpClient.post("login/token", { token }).then(readAnswer(LoginAnswerSchema));
 }
 
 export function deviceAccessed(
@@ -13,10 +20,8 @@ export function deviceAccessed(
 }
 
 /** What the back-end knows of a password-reset token. */
-export interface PasswordResetItem {
-  username: string;
-  expired: boolean;
-}
+const PasswordResetItemSchema = record({ username: text(), expired: flag() });
+export type PasswordResetItem = z.infer<typeof PasswordResetItemSchema>;
 
 export const initialPasswordResetItem: PasswordResetItem = { username: "", expired: false };
 
@@ -27,8 +32,11 @@ export function forgotPassword(username: string): Promise<HttpResponse> {
 
 export function DecodePasswordReset(
   passwordResetToken: string,
+  options: RequestOptions = {},
 ): Promise<HttpResponse<PasswordResetItem>> {
-  return httpClient.post("password-reset-decode", { passwordResetToken });
+  return httpClient
+    .post("password-reset-decode", { passwordResetToken }, toRequestConfig(options))
+    .then(readAnswer(z.catch(PasswordResetItemSchema, initialPasswordResetItem)));
 }
 
 export function passwordResetConfirm(

@@ -1,4 +1,5 @@
 import { DEFAULT_ERROR_MESSAGE, getErrorMessage, isHttpError } from "../app/lib/helpers";
+import { UNREADABLE_ANSWER } from "../app/stores/answerShape";
 
 const bodyOf = (error: unknown): Record<string, unknown> => {
   if (!isHttpError(error)) return {};
@@ -7,10 +8,11 @@ const bodyOf = (error: unknown): Record<string, unknown> => {
 };
 
 /**
- * The one line a signed-out screen shows for a failed request. An answer that names no reason
- * gets the screen's own text, not the client's status line.
+ * The one line a signed-out screen shows for a failed request. An answer that names no reason,
+ * or that could not be read, gets the screen's own text, not the client's status line.
  */
 export function failureText(error: unknown, fallback: string = DEFAULT_ERROR_MESSAGE): string {
+  if (error instanceof Error && error.message === UNREADABLE_ANSWER) return fallback;
   const body = bodyOf(error);
   if (isHttpError(error) && ![body.errors, body.error, body.message].some(Boolean)) {
     return fallback;

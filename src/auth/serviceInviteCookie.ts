@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { useCookies } from "react-cookie";
-import type { DecodedInvitation } from "./accountCreation/accountApi";
+import { readDecodedInvitation, type DecodedInvitation } from "./accountCreation/accountApi";
 import { cookieSettings, qvServiceInviteCookie } from "../app/config/appConfig";
 
 /** The pending service invitation kept for this browser session. */
@@ -13,9 +13,8 @@ function readInvite(value: unknown): ServiceInviteCookie | undefined {
   if (!value || typeof value !== "object") return undefined;
   const { serviceData, decodedInformation } = value as Record<string, unknown>;
   if (typeof serviceData !== "string") return undefined;
-  return decodedInformation && typeof decodedInformation === "object"
-    ? { serviceData, decodedInformation: decodedInformation as DecodedInvitation }
-    : { serviceData };
+  const decoded = readDecodedInvitation(decodedInformation);
+  return decoded ? { serviceData, decodedInformation: decoded } : { serviceData };
 }
 
 /** The invitation cookie: its value, a write that replaces it, and its removal. */

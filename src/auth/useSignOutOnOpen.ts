@@ -1,4 +1,5 @@
-import { useContext, useEffect } from "react";
+import { useContext } from "react";
+import { useEffectOnce } from "react-use";
 import { useInfoDispatch } from "../app/stores/infoStore";
 import { logout } from "../app/stores/logout";
 import { SessionContext } from "../app/stores/sessionStore";
@@ -9,9 +10,6 @@ export function useSignOutOnOpen(): void {
   const session = useContext(SessionContext);
   const infoDispatch = useInfoDispatch();
   const settingsDispatch = useSettingsDispatch();
-  useEffect(() => {
-    logout(session, infoDispatch, settingsDispatch);
-    // Once per opening; the stores' later changes are the screen's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Once per opening: a second run would sign out the session the screen itself installs.
+  useEffectOnce(() => logout(session, infoDispatch, settingsDispatch));
 }

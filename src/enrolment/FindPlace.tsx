@@ -9,6 +9,7 @@ import { NotFound } from "../ui/NotFound";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import { useQuery } from "../app/stores/useQuery";
 import { QueryStringKeys } from "../app/routes/queryStringKeys";
+import { parseRouteId } from "../app/routes/routeId";
 import { FindPlaceHome } from "./findPlace/FindPlaceHome";
 import { ServiceFinder } from "./findPlace/ServiceFinder";
 import { ServiceSelector } from "./findPlace/ServiceSelector";
@@ -17,13 +18,17 @@ import "./findPlace/findPlace.css";
 
 const path = getRoutePathByName;
 
-/** The query that narrows the services: a group code wins over a service id. */
-function servicesQuery(query: URLSearchParams): Record<string, string> {
+/**
+ * The query that narrows the services: a group code wins over a service id. Null for a service id
+ * that is not an id: no service can match it, so nothing is asked.
+ */
+function servicesQuery(query: URLSearchParams): Record<string, string> | null {
   const groupCode = query.get(QueryStringKeys.GROUP_CODE_IDENTIFIER);
   if (groupCode !== null) return { URLCode: groupCode };
   const serviceId = query.get(QueryStringKeys.SERVICE_ID_IDENTIFIER);
-  if (serviceId !== null) return { _filterAttribute: "id", _filterValue: serviceId };
-  return {};
+  if (serviceId === null) return {};
+  const id = parseRouteId(serviceId);
+  return id === null ? null : { _filterAttribute: "id", _filterValue: String(id) };
 }
 
 /** Find a Place: loads the services on offer, opens the form when only one is, and its pages. */
@@ -32,13 +37,17 @@ export function FindPlace() {
   const query = useQuery();
   const { dispatch: alert } = useContext(AlertMessageContext);
   const queryKey = JSON.stringify(servicesQuery(query));
-  const loaded = useLoad(["find-a-place-services", queryKey], async (signal) => {
-    const { data } = await getWaitingListServiceProviders({
-      cancelToken: signal,
-      params: JSON.parse(queryKey) as Record<string, string>,
-    });
-    return data;
-  });
+  const loaded = useLoad(
+    ["find-a-place-services", queryKey],
+    async (signal) => {
+      const { data } = await getWaitingListServiceProviders({
+        cancelToken: signal,
+        params: JSON.parse(queryKey) as Record<string, string>,
+      });
+      return data;
+    },
+    { enabled: queryKey !== "null" },
+  );
   const serviceProviders = useMemo(() => loaded.data ?? [], [loaded.data]);
   const failure = loaded.errorText;
 

@@ -1,9 +1,13 @@
+import * as z from "zod/mini";
+import { nullableText, readAnswer, record, text } from "../data/answers";
 import { httpClient, type HttpResponse } from "../http/client";
 
-export interface LoginAnswer {
-  token: string;
-  error?: string;
-}
+/** A sign-in's answer: the session token, or an `error` with status 200. */
+const LoginAnswerRecord = record({ token: text(), error: z.optional(nullableText()) });
+export type LoginAnswer = z.infer<typeof LoginAnswerRecord>;
+
+/** An answer that is no record carries no session, which every sign-in refuses. */
+export const LoginAnswerSchema = z.catch(LoginAnswerRecord, (): LoginAnswer => ({ token: "" }));
 
 /** POST "login"; the invitation and group code go only when given. */
 export function login(
@@ -12,12 +16,14 @@ export function login(
   serviceData?: string,
   urlCode?: string,
 ): Promise<HttpResponse<LoginAnswer>> {
-  return httpClient.post("login", {
-    username,
-    password,
-    ...(serviceData ? { serviceData } : {}),
-    ...(urlCode ? { urlCode } : {}),
-  });
+  return httpClient
+    .post("login", {
+      username,
+      password,
+      ...(serviceData ? { serviceData } : {}),
+      ...(urlCode ? { urlCode } : {}),
+    })
+    .then(readAnswer(LoginAnswerSchema));
 }
 
 /** Changes the signed-in user's password; the answer's `message` is the text to show. */

@@ -74,12 +74,20 @@ export interface RequestOptions {
 /** A cancellation token is the signal of its source. */
 export type CancelToken = AbortSignal;
 
-/** A cancellation source; its token goes into `RequestOptions`, `cancel` aborts the request. */
+/**
+ * A cancellation source; its token goes into `RequestOptions`, `cancel` aborts the request.
+ * @public
+ */
 export interface CancelSource {
   token: CancelToken;
   cancel: (reason?: string) => void;
 }
 
+/**
+ * A new cancellation source, for a request that no screen load owns (screens load through
+ * `useLoad`, which passes its own signal).
+ * @public
+ */
 export function generateCancelToken(): CancelSource {
   const controller = new AbortController();
   return { token: controller.signal, cancel: () => controller.abort() };

@@ -1,10 +1,9 @@
-import { QueryClientProvider } from "@tanstack/react-query";
 import { Layout, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
+import { useEffectOnce } from "react-use";
 import { AlertMessage } from "../../ui/AlertMessage";
 import { Header } from "./header/Header";
-import { queryClient } from "../data/queryClient";
 import { isAppleDevice, isWeb } from "../lib/helpers";
 import {
   addPushActionListener,
@@ -26,7 +25,9 @@ import {
 import { useSettingsDispatch, useSettingsState } from "../stores/settingsStore";
 import { FeatureRoutes } from "./FeatureRoutes";
 import { recordScrollPosition, recordedScrollPosition } from "./scrollHistory";
-import { initServiceProviderData } from "./serviceProviderData";
+import { ServerData } from "../data/ServerData";
+import { useLoad } from "../data/useLoad";
+import { runPostSignInLoad } from "./serviceProviderData";
 import { setStatusBarStyleDark, setStatusBarStyleLight } from "./statusBar";
 import { TermsAndConditions } from "./TermsAndConditions";
 import { themeFor } from "./themes";
@@ -36,6 +37,19 @@ export interface RoutesProps {
   session: string;
 }
 
+const serials = new WeakMap<object, number>();
+let lastSerial = 0;
+
+/** A number per record: a store write of a new record (even an equal one) gives a new number. */
+function serialOf(value: object): number {
+  let serial = serials.get(value);
+  if (serial === undefined) {
+    serial = lastSerial += 1;
+    serials.set(value, serial);
+  }
+  return serial;
+}
+
 interface ShellNavigationState {
   keepAlert?: boolean;
   scrollRestoration?: boolean;
@@ -43,23 +57,22 @@ interface ShellNavigationState {
 
 /** The signed-in application: the post-sign-in load, then the themed page and its areas. */
 export function Routes({ session }: RoutesProps) {
-  const [error, setError] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
   const { selectedSp, serviceProviders, serviceProvidersFetched } = useInfoState();
   const infoDispatch = useInfoDispatch();
   const settings = useSettingsState();
   const settingsDispatch = useSettingsDispatch();
   const alert = useContext(AlertMessageContext);
+  const alertDispatch = alert.dispatch;
   const [intendedRoute, intendedRouteDispatch] = useIntendedRoute();
   const location = useLocation();
   const navigate = useNavigate();
   const navigationState = useRef<ShellNavigationState | null>(null);
   navigationState.current = location.state as ShellNavigationState | null;
-  const loadRun = useRef(0);
   const [attempt, setAttempt] = useState(0);
   const lastScrollY = useRef(0);
 
-  useEffect(() => {
+  // Resuming the route asked for before sign-in and listening for pushes happen once per mount.
+  useEffectOnce(() => {
     if (intendedRoute.path.length > 0) {
       const resumed =
         getRoutePathFromParameters(intendedRoute) + getQueryFromIntendedRoute(intendedRoute);
@@ -68,7 +81,7 @@ export function Routes({ session }: RoutesProps) {
     intendedRouteDispatch({ type: "CLEAR" });
     if (isWeb()) return undefined;
     addPushReceivedListener((notification) => {
-      alert.dispatch({
+      alertDispatch({
         type: "SET_MESSAGE",
         payload: { message: notification.body || "You have a new message!", type: "info" },
       });
@@ -77,38 +90,23 @@ export function Routes({ session }: RoutesProps) {
       void navigate(getRoutePathByName("Home"), { state: { refreshNews: true } });
     });
     return () => void removeAllPushListeners();
-    // Resuming and listening happen once per mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const theme = themeFor(settings.data.brand?.theme);
 
-  useEffect(() => {
-    // Each run is tagged and aborted once a newer run starts or the shell leaves (a sign-out):
-    // its writes drop, and it sends no further request.
-    const run = ++loadRun.current;
-    const controller = new AbortController();
-    const live =
-      <T,>(write: (value: T) => void) =>
-      (value: T) => {
-        if (loadRun.current === run) write(value);
-      };
-    void initServiceProviderData(
-      selectedSp,
-      serviceProvidersFetched,
-      live(infoDispatch),
-      live(settingsDispatch),
-      live(setError),
-      live(setLoading),
-      controller.signal,
-    );
-    return () => {
-      loadRun.current += 1;
-      controller.abort();
-    };
-    // The load follows the session, the selected service, the fetched flag and a retry; the
-    // dispatches never change.
-  }, [session, selectedSp, serviceProvidersFetched, attempt, infoDispatch, settingsDispatch]);
+  // A run per session, selected service (each new record of it), fetched flag and retry.
+  const run = [session, serialOf(selectedSp), serviceProvidersFetched, attempt] as const;
+  const postSignIn = useLoad(["post-sign-in", ...run], (signal) =>
+    runPostSignInLoad(selectedSp, serviceProvidersFetched, infoDispatch, settingsDispatch, signal),
+  );
+  // A failed acceptance of the terms takes the screen until the next run, as a load's failure does.
+  const [termsError, setTermsError] = useState<{ run: string; text: string } | null>(null);
+  const runId = run.join("|");
+  const error =
+    postSignIn.data?.error ??
+    postSignIn.errorText ??
+    (termsError?.run === runId ? termsError.text : null);
+  const loading = postSignIn.data?.loading ?? true;
 
   useEffect(() => {
     if (!isAppleDevice()) return;
@@ -132,7 +130,7 @@ export function Routes({ session }: RoutesProps) {
   useEffect(() => {
     setPageTitle(pathname);
     const state = navigationState.current;
-    if (state?.keepAlert !== true) alert.dispatch({ type: "CLEAR_MESSAGE" });
+    if (state?.keepAlert !== true) alertDispatch({ type: "CLEAR_MESSAGE" });
     const top = state?.scrollRestoration === true ? (recordedScrollPosition(pathname) ?? 0) : 0;
     window.scrollTo(0, top);
     lastScrollY.current = top;
@@ -140,9 +138,8 @@ export function Routes({ session }: RoutesProps) {
       // The new page may already have clamped the window; the last position seen here counts.
       recordScrollPosition(pathname, Math.max(window.scrollY, lastScrollY.current));
     };
-    // Only a change of pathname counts, not of query or state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pathname]);
+    // Only a change of pathname counts, not of query or state; the dispatch never changes.
+  }, [pathname, alertDispatch]);
 
   if (error) {
     const message = alert.state.message;
@@ -168,7 +165,7 @@ export function Routes({ session }: RoutesProps) {
   const banner = alert.state.message;
   return (
     <Layout className={theme.appIdentifier}>
-      <TermsAndConditions errorDispatch={setError} />
+      <TermsAndConditions errorDispatch={(text) => setTermsError({ run: runId, text })} />
       <Header
         themedClass={theme.appIdentifier}
         serviceProviders={serviceProviders}
@@ -195,8 +192,8 @@ export function Routes({ session }: RoutesProps) {
  * screens never need: it loads with the shell, not with the first page. */
 export function SignedInShell(props: RoutesProps) {
   return (
-    <QueryClientProvider client={queryClient}>
+    <ServerData>
       <Routes {...props} />
-    </QueryClientProvider>
+    </ServerData>
   );
 }

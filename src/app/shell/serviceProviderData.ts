@@ -3,6 +3,7 @@ import { user } from "../api/user";
 import { isCancel } from "../http/client";
 import { getErrorMessage } from "../lib/helpers";
 import { recordAnswer } from "../stores/answerShape";
+import { sessionEpoch } from "../stores/sessionStore";
 import type { InfoAction } from "../stores/infoStore";
 import type { SettingsAction } from "../stores/settingsStore";
 import type { SelectedServiceProvider, User } from "../types";
@@ -63,6 +64,7 @@ export async function setupBasicServiceProviderData(
  * leaves loading on: what it stores changes the shell's triggers, and the next run ends it. Every
  * run starts without an error, so a switch from the load-error screen shows the load again; once
  * `signal` aborts, the run stops and sends nothing more.
+ * @public
  */
 export function initServiceProviderData(
   selectedSp: SelectedServiceProvider,
@@ -89,4 +91,41 @@ export function initServiceProviderData(
     setError,
     signal,
   );
+}
+
+/** What a run of the post-sign-in load leaves for the shell to show. */
+export interface PostSignInOutcome {
+  error: string | null;
+  loading: boolean;
+}
+
+/**
+ * One run of the post-sign-in load, for the loading hook: its store writes stop once `signal`
+ * aborts (a newer run, or the shell left) or its session ends, and what its error and loading
+ * setters were last given is its answer.
+ */
+export async function runPostSignInLoad(
+  selectedSp: SelectedServiceProvider,
+  providersFetched: boolean,
+  infoDispatch: Dispatch<InfoAction>,
+  settingsDispatch: Dispatch<SettingsAction>,
+  signal: AbortSignal,
+): Promise<PostSignInOutcome> {
+  const epoch = sessionEpoch();
+  const live =
+    <T>(write: (value: T) => void) =>
+    (value: T) => {
+      if (!signal.aborted && epoch === sessionEpoch()) write(value);
+    };
+  const outcome: PostSignInOutcome = { error: null, loading: true };
+  await initServiceProviderData(
+    selectedSp,
+    providersFetched,
+    live(infoDispatch),
+    live(settingsDispatch),
+    (error) => (outcome.error = error),
+    (loading) => (outcome.loading = loading),
+    signal,
+  );
+  return outcome;
 }

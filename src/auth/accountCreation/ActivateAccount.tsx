@@ -1,11 +1,7 @@
-import { useContext, useEffect, useRef, useState } from "react";
+import { useContext, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import {
-  activateAccount,
-  decodeActivation,
-  initialActivationItem,
-  type ActivationItem,
-} from "./accountApi";
+import { activateAccount, decodeActivation, initialActivationItem } from "./accountApi";
+import { useSubmit, type Keep } from "../../app/data/useSubmit";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { SessionContext } from "../../app/stores/sessionStore";
 import { Level } from "../../kit/enums/theme";
@@ -18,46 +14,45 @@ import { useRouteToken } from "../routeParams";
 import { ScreenColumn } from "../layout/ScreenColumn";
 import { ServiceBrandBlock } from "../layout/ServiceBrandBlock";
 import type { SignedOutMessage } from "../signedOutMessage";
+import { useLinkDecoding } from "../useLinkDecoding";
 import { useSignOutOnOpen } from "../useSignOutOnOpen";
 import { LOGIN_FALLBACK } from "../signIn/useSignIn";
 import { usePageTitle } from "../layout/usePageTitle";
+import { ServerData } from "../../app/data/ServerData";
 
 /** Choosing the password of an account created in a group, then signing in. */
 export function ActivateAccount() {
+  return (
+    <ServerData>
+      <ActivateAccountScreen />
+    </ServerData>
+  );
+}
+
+function ActivateAccountScreen() {
   const token = useRouteToken();
   const session = useContext(SessionContext);
   const navigate = useNavigate();
   const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState<SignedOutMessage | null>(null);
-  const [activation, setActivation] = useState<ActivationItem>(initialActivationItem);
-  const running = useRef(false);
+  const { submit } = useSubmit();
   usePageTitle("Activate Account");
   useSignOutOnOpen();
 
-  useEffect(() => {
-    decodeActivation(token)
-      .then(({ data }) => {
-        if (data && typeof data === "object") setActivation(data);
-      })
-      .catch((error: unknown) => setMessage({ message: failureText(error), level: Level.Error }));
-    // One decoding per opening of the link.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { decoded, message, setMessage } = useLinkDecoding("activation", token, decodeActivation);
+  const activation = decoded ?? initialActivationItem;
 
   const failed = (next: SignedOutMessage) => {
     setMessage(next);
     setLoading(false);
-    running.current = false;
   };
 
-  const signIn = async (password: string) => {
-    const username = typeof activation.username === "string" ? activation.username : "";
-    if (!username) {
+  const signIn = async (password: string, keep: Keep) => {
+    if (!activation.username) {
       void navigate(getRoutePathByName("Home"), { replace: true });
       return;
     }
     try {
-      const sessionToken = await signInForSession(username, password);
+      const sessionToken = await keep(signInForSession(activation.username, password));
       session.dispatch({ type: "SET", payload: sessionToken });
       const address =
         activationAddress(activation.intendedRoute) ?? getRoutePathByName("Find a Place");
@@ -67,22 +62,21 @@ export function ActivateAccount() {
     }
   };
 
-  const activate = async ({ password }: ConfirmPasswordValues) => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      const { status } = await activateAccount(token, password);
-      if (status !== 200) {
-        failed({ message: failureText(undefined), level: Level.Error });
+  const activate = ({ password }: ConfirmPasswordValues) =>
+    submit(async (keep) => {
+      setLoading(true);
+      try {
+        const { status } = await keep(activateAccount(token, password));
+        if (status !== 200) {
+          failed({ message: failureText(undefined), level: Level.Error });
+          return;
+        }
+      } catch (error) {
+        failed({ message: failureText(error), level: Level.Error });
         return;
       }
-    } catch (error) {
-      failed({ message: failureText(error), level: Level.Error });
-      return;
-    }
-    await signIn(password);
-  };
+      await signIn(password, keep);
+    });
 
   return (
     <LoginRegisterLayout

@@ -77,6 +77,47 @@ describe("account creation by invitation", () => {
     expect(inviteCookie()).toEqual({ serviceData: "not-an-invite" });
   });
 
+  it("an invitation whose fields are of the wrong kind still offers the form, those fields empty", async () => {
+    server.use(
+      http.post(api("decode-service-data"), () =>
+        HttpResponse.json({
+          ...decoded,
+          serviceProviderName: { name: "Wattle Grove Early Learning" },
+          serviceProviderLogoUrl: 7,
+          firstName: ["Sam"],
+          lastName: null,
+        }),
+      ),
+    );
+    openInvite();
+    expect(await screen.findByLabelText(/Guardian's email/)).toHaveValue("sam.nguyen@example.com");
+    expect(screen.getByLabelText(/Guardian's first name/)).toHaveValue("");
+    expect(screen.getByLabelText(/Guardian's last name/)).toHaveValue("");
+    expect(screen.getByText("Tovella")).toBeVisible();
+    expect(screen.getAllByRole("img").map((img) => img.getAttribute("src"))).not.toContain("7");
+    expect(screen.queryByText(/Something went wrong/)).not.toBeInTheDocument();
+    expect(inviteCookie()).toEqual({
+      serviceData: TOKEN,
+      decodedInformation: {
+        ...decoded,
+        serviceProviderName: "",
+        firstName: "",
+        lastName: "",
+      },
+    });
+  });
+
+  it.each([
+    ["a list", []],
+    ["a text", "decoded"],
+  ])("an invitation answered as %s shows the sign-in fallback and no form", async (_, body) => {
+    server.use(http.post(api("decode-service-data"), () => HttpResponse.json(body)));
+    openInvite();
+    expect(await screen.findByRole("alert")).toHaveTextContent("Invalid response status on login");
+    expect(screen.queryByLabelText(/Guardian's first name/)).not.toBeInTheDocument();
+    expect(inviteCookie()).toEqual({ serviceData: TOKEN });
+  });
+
   it("an invitation no longer valid leads to the welcome sign-in with its address", async () => {
     openInvite("invite-used");
     await waitFor(() => expect(seen.pathname).toBe("/welcome"));

@@ -1,7 +1,8 @@
-import { useContext, useEffect, useRef, useState } from "react";
+import { useContext, useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { acceptInvite, getServiceData, type DecodedInvitation } from "./accountApi";
-import { generateCancelToken, isCancel } from "../../app/http/client";
+import { useEffectOnce } from "react-use";
+import { acceptInvite, getServiceData } from "./accountApi";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { SessionContext } from "../../app/stores/sessionStore";
 import { Level } from "../../kit/enums/theme";
@@ -16,11 +17,16 @@ import { ScreenColumn } from "../layout/ScreenColumn";
 import { ServiceBrandBlock } from "../layout/ServiceBrandBlock";
 import { useServiceInviteCookie } from "../serviceInviteCookie";
 import type { SignedOutMessage } from "../signedOutMessage";
+import { useLinkDecoding } from "../useLinkDecoding";
 import { useSignOutOnOpen } from "../useSignOutOnOpen";
 import { LOGIN_FALLBACK } from "../signIn/useSignIn";
 import { usePageTitle } from "../layout/usePageTitle";
+import { ServerData } from "../../app/data/ServerData";
 
-/** The details the guardian confirmed. */
+/**
+ * The details the guardian confirmed.
+ * @public
+ */
 export interface InvitationDetails {
   firstname: string;
   lastname: string;
@@ -53,41 +59,40 @@ function accountExistsLinkMessage(failure: string, serviceName: string): string 
 
 /** Account creation from a service's invitation link. */
 export function CreateAccount() {
+  return (
+    <ServerData>
+      <CreateAccountScreen />
+    </ServerData>
+  );
+}
+
+function CreateAccountScreen() {
   const token = useRouteToken();
   const session = useContext(SessionContext);
   const { write, remove } = useServiceInviteCookie();
   const navigate = useNavigate();
   const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState<SignedOutMessage | null>(null);
-  const [invitation, setInvitation] = useState<DecodedInvitation | null>(null);
   const [details, setDetails] = useState<InvitationDetails>(initialAccountDetail);
-  const running = useRef(false);
+  const { submit } = useSubmit();
   usePageTitle("Accept Invite");
   useSignOutOnOpen();
+  // Once, before the decoding: an invitation that cannot be decoded still reaches a later sign-in,
+  // and writing it again would drop what the decoding added.
+  useEffectOnce(() => write({ serviceData: token }));
+
+  const { decoded, message, setMessage } = useLinkDecoding(
+    "invitation",
+    token,
+    getServiceData,
+    LOGIN_FALLBACK,
+  );
+  const invitation = decoded ?? null;
 
   useEffect(() => {
-    // Kept first, so that an invitation that cannot be decoded still reaches a later sign-in.
-    write({ serviceData: token });
-    const source = generateCancelToken();
-    getServiceData(token, { cancelToken: source.token })
-      .then(({ data }) => {
-        if (!data || typeof data !== "object") {
-          setMessage({ message: LOGIN_FALLBACK, level: Level.Error });
-          return;
-        }
-        setInvitation(data);
-        write({ serviceData: token, decodedInformation: data });
-        if (!data.isValid) void navigate("/welcome", { state: { userInfo: data } });
-      })
-      .catch((error: unknown) => {
-        if (!isCancel(error)) {
-          setMessage({ message: failureText(error, LOGIN_FALLBACK), level: Level.Error });
-        }
-      });
-    return () => source.cancel();
-    // One decoding per opening of the link.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!invitation) return;
+    write({ serviceData: token, decodedInformation: invitation });
+    if (!invitation.isValid) void navigate("/welcome", { state: { userInfo: invitation } });
+  }, [invitation, token, write, navigate]);
 
   const confirmDetails = ({ firstName, lastName, email }: InfoDetailValues) =>
     setDetails({ firstname: firstName, lastname: lastName, email, confirmed: true });
@@ -95,48 +100,42 @@ export function CreateAccount() {
   const failed = (next: SignedOutMessage) => {
     setMessage(next);
     setLoading(false);
-    running.current = false;
   };
 
-  const createAccount = async ({ password }: ConfirmPasswordValues) => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      const { status } = await acceptInvite(
-        details.firstname,
-        details.lastname,
-        details.email,
-        password,
-        token,
-      );
-      if (status !== 200) {
-        failed({ message: LOGIN_FALLBACK, level: Level.Error });
+  const createAccount = ({ password }: ConfirmPasswordValues) =>
+    submit(async (keep) => {
+      setLoading(true);
+      try {
+        const { status } = await keep(
+          acceptInvite(details.firstname, details.lastname, details.email, password, token),
+        );
+        if (status !== 200) {
+          failed({ message: LOGIN_FALLBACK, level: Level.Error });
+          return;
+        }
+      } catch (error) {
+        const linkMessage = accountExistsLinkMessage(
+          failureText(error, LOGIN_FALLBACK),
+          invitation?.serviceProviderName ?? "",
+        );
+        if (linkMessage !== null) {
+          void navigate("/", {
+            state: { prefilledUserEmail: details.email, accountExistsLinkMessage: linkMessage },
+          });
+        }
+        failed({ message: failureText(error), level: Level.Error });
         return;
       }
-    } catch (error) {
-      const linkMessage = accountExistsLinkMessage(
-        failureText(error, LOGIN_FALLBACK),
-        invitation?.serviceProviderName ?? "",
-      );
-      if (linkMessage !== null) {
-        void navigate("/", {
-          state: { prefilledUserEmail: details.email, accountExistsLinkMessage: linkMessage },
-        });
+      // The account exists from here on; the mask stays until the sign-in has answered.
+      try {
+        const sessionToken = await keep(signInForSession(details.email, password));
+        remove();
+        session.dispatch({ type: "SET", payload: sessionToken });
+        void navigate(getRoutePathByName("Home"));
+      } catch {
+        failed({ message: "", level: Level.Error, type: "Expired" });
       }
-      failed({ message: failureText(error), level: Level.Error });
-      return;
-    }
-    // The account exists from here on; the mask stays until the sign-in has answered.
-    try {
-      const sessionToken = await signInForSession(details.email, password);
-      remove();
-      session.dispatch({ type: "SET", payload: sessionToken });
-      void navigate(getRoutePathByName("Home"));
-    } catch {
-      failed({ message: "", level: Level.Error, type: "Expired" });
-    }
-  };
+    });
 
   return (
     <LoginRegisterLayout

@@ -1,11 +1,9 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
-import { useEffect, useRef, useState } from "react";
-import {
-  createAccountInGroup,
-  getGroupConfig,
-  InitialGroupConfigurationItem,
-  type GroupConfigurationItem,
-} from "./accountApi";
+import { useState } from "react";
+import { useEffectOnce } from "react-use";
+import { createAccountInGroup, getGroupConfig, InitialGroupConfigurationItem } from "./accountApi";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { useIntendedRoute } from "../../app/stores/intendedRoute";
 import { Message } from "../../kit/components/display/Message";
 import { Level } from "../../kit/enums/theme";
@@ -21,33 +19,36 @@ import { ServiceBrandBlock } from "../layout/ServiceBrandBlock";
 import type { SignedOutMessage } from "../signedOutMessage";
 import { useSignOutOnOpen } from "../useSignOutOnOpen";
 import { usePageTitle } from "../layout/usePageTitle";
-
-const text = (value: unknown): string => (typeof value === "string" ? value : "");
+import { ServerData } from "../../app/data/ServerData";
 
 /** Sign-up with a group's code; the back-end then sends an activation link. */
 export function CreateAccountInGroup() {
+  return (
+    <ServerData>
+      <CreateAccountInGroupScreen />
+    </ServerData>
+  );
+}
+
+function CreateAccountInGroupScreen() {
   const groupCode = useRouteToken();
   const [intendedRoute, intendedRouteDispatch] = useIntendedRoute();
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<SignedOutMessage | null>(null);
-  const [group, setGroup] = useState<GroupConfigurationItem>(InitialGroupConfigurationItem);
-  const [linkValid, setLinkValid] = useState(true);
-  const running = useRef(false);
+  const { submit } = useSubmit();
   usePageTitle("Create Account");
   useSignOutOnOpen();
 
-  useEffect(() => {
-    getGroupConfig(groupCode)
-      .then(({ data }) => {
-        if (data && typeof data === "object") {
-          setGroup({
-            logoUrl: text(data.logoUrl),
-            name: text(data.name),
-            signUpNotice: text(data.signUpNotice),
-          });
-        }
-      })
-      .catch(() => setLinkValid(false));
+  const configuration = useLoad(["group", groupCode], async (signal) => {
+    const { data } = await getGroupConfig(groupCode, { cancelToken: signal });
+    return data;
+  });
+  const group = configuration.data ?? InitialGroupConfigurationItem;
+  const linkValid = configuration.error === null;
+
+  // Once, for the code the page was opened with: the stored route then has no segments either,
+  // and storing it again would never end.
+  useEffectOnce(() => {
     if (intendedRoute.path.length === 0) {
       intendedRouteDispatch({
         type: "STORE",
@@ -57,34 +58,26 @@ export function CreateAccountInGroup() {
         },
       });
     }
-    // Read once, for the code the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
-  const createAccount = async ({ firstName, lastName, email }: InfoDetailValues) => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      const { status } = await createAccountInGroup(
-        firstName,
-        lastName,
-        email,
-        groupCode,
-        intendedRoute,
-      );
-      setMessage(
-        status === 200
-          ? { message: "Please check your email for activation link.", level: Level.Success }
-          : { message: failureText(undefined), level: Level.Error },
-      );
-    } catch (error) {
-      setMessage({ message: failureText(error), level: Level.Error });
-    } finally {
-      running.current = false;
-      setLoading(false);
-    }
-  };
+  const createAccount = ({ firstName, lastName, email }: InfoDetailValues) =>
+    submit(async (keep) => {
+      setLoading(true);
+      try {
+        const { status } = await keep(
+          createAccountInGroup(firstName, lastName, email, groupCode, intendedRoute),
+        );
+        setMessage(
+          status === 200
+            ? { message: "Please check your email for activation link.", level: Level.Success }
+            : { message: failureText(undefined), level: Level.Error },
+        );
+      } catch (error) {
+        setMessage({ message: failureText(error), level: Level.Error });
+      } finally {
+        setLoading(false);
+      }
+    });
 
   const closeMessage = () => setMessage(null);
 

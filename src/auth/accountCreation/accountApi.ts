@@ -4,13 +4,28 @@ import {
   type HttpResponse,
   type RequestOptions,
 } from "../../app/http/client";
+import * as z from "zod/mini";
+import { flag, list, readAnswer, record, text } from "../../app/data/answers";
 import { initialIntendedRoute, type IntendedRoute } from "../../app/stores/intendedRoute";
 
-export interface ActivationItem {
-  username: string;
-  expired: boolean;
-  intendedRoute: IntendedRoute;
-}
+/** A route the back-end hands back; one that is no record reads as none. */
+const IntendedRouteSchema = z.catch(
+  z.nullable(
+    record({
+      path: list(z.string(), "route segments"),
+      query: list(record({ key: text(), value: text() }), "route query pairs"),
+    }),
+  ),
+  null,
+);
+
+const ActivationItemSchema = record({
+  username: text(),
+  expired: flag(),
+  /** Null when the answer carries no route. */
+  intendedRoute: IntendedRouteSchema,
+});
+export type ActivationItem = z.infer<typeof ActivationItemSchema>;
 
 export const initialActivationItem: ActivationItem = {
   username: "",
@@ -18,11 +33,12 @@ export const initialActivationItem: ActivationItem = {
   intendedRoute: initialIntendedRoute,
 };
 
-export interface GroupConfigurationItem {
-  logoUrl: string;
-  name: string;
-  signUpNotice: string;
-}
+const GroupConfigurationItemSchema = record({
+  logoUrl: text(),
+  name: text(),
+  signUpNotice: text(),
+});
+export type GroupConfigurationItem = z.infer<typeof GroupConfigurationItemSchema>;
 
 export const InitialGroupConfigurationItem: GroupConfigurationItem = {
   logoUrl: "",
@@ -30,20 +46,29 @@ export const InitialGroupConfigurationItem: GroupConfigurationItem = {
   signUpNotice: "",
 };
 
-export interface DecodedInvitation {
-  isValid: boolean;
-  serviceProviderName: string;
-  serviceProviderLogoUrl: string;
-  firstName: string;
-  lastName: string;
-  email: string;
+const DecodedInvitationSchema = record({
+  isValid: flag(),
+  serviceProviderName: text(),
+  serviceProviderLogoUrl: text(),
+  firstName: text(),
+  lastName: text(),
+  email: text(),
+});
+export type DecodedInvitation = z.infer<typeof DecodedInvitationSchema>;
+
+/** A decoded invitation kept outside the screen (navigation state, cookie); none unless a record. */
+export function readDecodedInvitation(value: unknown): DecodedInvitation | null {
+  const result = z.safeParse(DecodedInvitationSchema, value);
+  return result.success ? result.data : null;
 }
 
 export function getServiceData(
   serviceData: string,
   options: RequestOptions = {},
 ): Promise<HttpResponse<DecodedInvitation>> {
-  return httpClient.post("decode-service-data", { serviceData }, toRequestConfig(options));
+  return httpClient
+    .post("decode-service-data", { serviceData }, toRequestConfig(options))
+    .then(readAnswer(DecodedInvitationSchema));
 }
 
 export function acceptInvite(
@@ -73,10 +98,23 @@ export function activateAccount(
   return httpClient.post("activate-account", { accountActivation, password });
 }
 
-export function decodeActivation(accountActivation: string): Promise<HttpResponse<ActivationItem>> {
-  return httpClient.post("decode-activation", { accountActivation });
+export function decodeActivation(
+  accountActivation: string,
+  options: RequestOptions = {},
+): Promise<HttpResponse<ActivationItem>> {
+  return (
+    httpClient
+      .post("decode-activation", { accountActivation }, toRequestConfig(options))
+      // An answer that is no record holds no item: the screen keeps the empty one.
+      .then(readAnswer(z.catch(ActivationItemSchema, initialActivationItem)))
+  );
 }
 
-export function getGroupConfig(urlCode: string): Promise<HttpResponse<GroupConfigurationItem>> {
-  return httpClient.get("url-code-configuration", { params: { urlCode } });
+export function getGroupConfig(
+  urlCode: string,
+  options: RequestOptions = {},
+): Promise<HttpResponse<GroupConfigurationItem>> {
+  return httpClient
+    .get("url-code-configuration", toRequestConfig({ ...options, params: { urlCode } }))
+    .then(readAnswer(z.catch(GroupConfigurationItemSchema, InitialGroupConfigurationItem)));
 }

@@ -1,5 +1,6 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { useSubmit } from "../../app/data/useSubmit";
 import { Button } from "../../kit/components/Button";
 import { ErrorInfoSuffix } from "../../kit/components/inputs/ErrorInfoSuffix";
 import { Level } from "../../kit/enums/theme";
@@ -27,36 +28,30 @@ const FORGOT_FALLBACK = "Invalid response status on forgot password";
 /** Asks the back-end to send a password-reset link. */
 export function ForgotPassword() {
   const navigate = useNavigate();
-  const [requesting, setRequesting] = useState(false);
   const [message, setMessage] = useState<SignedOutMessage | null>(null);
-  const running = useRef(false);
+  const { submit, busy: requesting } = useSubmit();
 
   usePageTitle("Forgot Password");
-  const requestReset = async ({ email }: ForgotPasswordValues) => {
-    if (running.current) return;
-    running.current = true;
-    setRequesting(true);
-    try {
-      const { status } = await forgotPassword(email);
-      if (status === 200) {
-        const state: LoginNavigationState = {
-          message: { message: "", level: Level.Success, type: "ResetPassword" },
-        };
-        void navigate("/", { state });
-      } else {
-        setMessage({ message: FORGOT_FALLBACK, level: Level.Error, type: "ActionProblem" });
+  const requestReset = ({ email }: ForgotPasswordValues) =>
+    submit(async (keep) => {
+      try {
+        const { status } = await keep(forgotPassword(email));
+        if (status === 200) {
+          const state: LoginNavigationState = {
+            message: { message: "", level: Level.Success, type: "ResetPassword" },
+          };
+          void navigate("/", { state });
+        } else {
+          setMessage({ message: FORGOT_FALLBACK, level: Level.Error, type: "ActionProblem" });
+        }
+      } catch (error) {
+        setMessage({
+          message: failureText(error, FORGOT_FALLBACK),
+          level: Level.Error,
+          type: "ActionProblem",
+        });
       }
-    } catch (error) {
-      setMessage({
-        message: failureText(error, FORGOT_FALLBACK),
-        level: Level.Error,
-        type: "ActionProblem",
-      });
-    } finally {
-      running.current = false;
-      setRequesting(false);
-    }
-  };
+    });
 
   return (
     <LoginRegisterLayout

@@ -1,16 +1,12 @@
-import { useContext, useEffect, useRef, useState } from "react";
+import { useContext, useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { useSubmit, type Keep } from "../../app/data/useSubmit";
 import { isHttpError } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { SessionContext } from "../../app/stores/sessionStore";
 import { Level } from "../../kit/enums/theme";
 import { signInForSession } from "../accountSignIn";
-import {
-  DecodePasswordReset,
-  initialPasswordResetItem,
-  passwordResetConfirm,
-  type PasswordResetItem,
-} from "../api";
+import { DecodePasswordReset, initialPasswordResetItem, passwordResetConfirm } from "../api";
 import { failureText } from "../failureText";
 import { FormConfirmPassword, type ConfirmPasswordValues } from "./FormConfirmPassword";
 import { LoginRegisterLayout } from "../layout/LoginRegisterLayout";
@@ -20,57 +16,60 @@ import { useRouteToken } from "../routeParams";
 import { ScreenColumn } from "../layout/ScreenColumn";
 import { useServiceInviteCookie } from "../serviceInviteCookie";
 import type { LoginNavigationState, SignedOutMessage } from "../signedOutMessage";
+import { useLinkDecoding } from "../useLinkDecoding";
 import { useSignOutOnOpen } from "../useSignOutOnOpen";
 import { LOGIN_FALLBACK } from "../signIn/useSignIn";
 import { usePageTitle } from "../layout/usePageTitle";
+import { ServerData } from "../../app/data/ServerData";
 
 const RESET_FALLBACK = "There was an issue resetting your password";
 
 /** Setting a new password from a reset link, then signing in with it. */
 export function ResetPassword() {
+  return (
+    <ServerData>
+      <ResetPasswordScreen />
+    </ServerData>
+  );
+}
+
+function ResetPasswordScreen() {
   const token = useRouteToken();
   const session = useContext(SessionContext);
   const { invite, remove: removeInvite } = useServiceInviteCookie();
   const navigate = useNavigate();
-  const [loading, setLoading] = useState(false);
-  const [message, setMessage] = useState<SignedOutMessage | null>(null);
-  const [reset, setReset] = useState<PasswordResetItem>(initialPasswordResetItem);
-  const running = useRef(false);
+  const [saving, setSaving] = useState(false);
+  const { submit } = useSubmit();
   usePageTitle("Reset Password");
   useSignOutOnOpen();
 
+  const { decoded, decoding, message, setMessage } = useLinkDecoding(
+    "password reset",
+    token,
+    DecodePasswordReset,
+  );
+  const reset = decoded ?? initialPasswordResetItem;
+  const loading = decoding || saving;
+
+  const expiredFor = decoded?.expired === true ? decoded.username : null;
   useEffect(() => {
-    setLoading(true);
-    DecodePasswordReset(token)
-      .then(({ data }) => {
-        setLoading(false);
-        if (!data || typeof data !== "object") return;
-        setReset(data);
-        if (data.expired === true) {
-          void navigate("/forgot-password", {
-            replace: true,
-            state: { email: data.username, tokenIsExpired: true },
-          });
-        }
-      })
-      .catch((error: unknown) => {
-        setMessage({ message: failureText(error), level: Level.Error });
-        setLoading(false);
-      });
-    // One decoding per opening of the link.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (expiredFor === null) return;
+    void navigate("/forgot-password", {
+      replace: true,
+      state: { email: expiredFor, tokenIsExpired: true },
+    });
+  }, [expiredFor, navigate]);
 
   const failed = (next: SignedOutMessage) => {
     setMessage(next);
-    setLoading(false);
-    running.current = false;
+    setSaving(false);
   };
 
-  const signIn = async (password: string) => {
-    const username = typeof reset.username === "string" ? reset.username : "";
+  const signIn = async (password: string, keep: Keep) => {
     try {
-      const sessionToken = await signInForSession(username, password, invite?.serviceData);
+      const sessionToken = await keep(
+        signInForSession(reset.username, password, invite?.serviceData),
+      );
       removeInvite();
       session.dispatch({ type: "SET", payload: sessionToken });
       void navigate(getRoutePathByName("Home"));
@@ -86,22 +85,21 @@ export function ResetPassword() {
     }
   };
 
-  const resetPassword = async ({ password }: ConfirmPasswordValues) => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    try {
-      const { status } = await passwordResetConfirm(token, password);
-      if (status !== 200) {
-        failed({ message: RESET_FALLBACK, level: Level.Error });
+  const resetPassword = ({ password }: ConfirmPasswordValues) =>
+    submit(async (keep) => {
+      setSaving(true);
+      try {
+        const { status } = await keep(passwordResetConfirm(token, password));
+        if (status !== 200) {
+          failed({ message: RESET_FALLBACK, level: Level.Error });
+          return;
+        }
+      } catch (error) {
+        failed({ message: failureText(error, RESET_FALLBACK), level: Level.Error });
         return;
       }
-    } catch (error) {
-      failed({ message: failureText(error, RESET_FALLBACK), level: Level.Error });
-      return;
-    }
-    await signIn(password);
-  };
+      await signIn(password, keep);
+    });
 
   return (
     <LoginRegisterLayout

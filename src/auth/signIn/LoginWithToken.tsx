@@ -1,5 +1,7 @@
-import { useContext, useEffect, useRef, useState } from "react";
+import { useContext, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { useEffectOnce } from "react-use";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useInfoDispatch } from "../../app/stores/infoStore";
 import { SessionContext } from "../../app/stores/sessionStore";
@@ -21,21 +23,20 @@ export function LoginWithToken() {
   const navigate = useNavigate();
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<SignedOutMessage | null>(null);
+  const { submit } = useSubmit();
   usePageTitle("Login");
-  // A one-time token must go to the back-end once, however often the effect runs.
-  const started = useRef(false);
 
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  // The link's one-time token goes to the back-end once, when the screen opens; the guard of
+  // `submit` holds a second start while the first runs.
+  useEffectOnce(() => {
     session.dispatch({ type: "CLEAR" });
     infoDispatch({ type: "CLEAR_ALL" });
     setLoading(true);
-    loginWithToken(token)
-      .then(({ status, data }) => {
-        const sessionToken = typeof data?.token === "string" ? data.token : "";
-        if (status === 200 && !data?.error && sessionToken !== "") {
-          session.dispatch({ type: "SET", payload: sessionToken });
+    void submit(async (keep) => {
+      try {
+        const { status, data } = await keep(loginWithToken(token));
+        if (status === 200 && !data.error && data.token !== "") {
+          session.dispatch({ type: "SET", payload: data.token });
           void navigate(getRoutePathByName("Home"), { replace: true });
           return;
         }
@@ -44,15 +45,12 @@ export function LoginWithToken() {
           level: Level.Error,
           type: "Expired",
         });
-        setLoading(false);
-      })
-      .catch((error: unknown) => {
+      } catch (error) {
         setMessage({ message: failureText(error, LOGIN_FALLBACK), level: Level.Error });
-        setLoading(false);
-      });
-    // The link's token is read once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+      }
+      setLoading(false);
+    });
+  });
 
   return (
     <LoginRegisterLayout

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import type { DecodedInvitation } from "../accountCreation/accountApi";
+import { readDecodedInvitation } from "../accountCreation/accountApi";
 import { LoginRegisterLayout } from "../layout/LoginRegisterLayout";
 import { ProductBrandBlock } from "../layout/ProductBrandBlock";
 import { ScreenColumn } from "../layout/ScreenColumn";
@@ -12,15 +12,16 @@ import { useSignIn } from "./useSignIn";
 export function Welcome() {
   const location = useLocation();
   const navigate = useNavigate();
-  const userInfo = (location.state as { userInfo?: DecodedInvitation } | null)?.userInfo;
+  const userInfo = readDecodedInvitation(
+    (location.state as { userInfo?: unknown } | null)?.userInfo,
+  );
   const { loading, message, setMessage, submit } = useSignIn("welcome");
   usePageTitle("Welcome");
 
+  const opened = userInfo !== null;
   useEffect(() => {
-    if (!userInfo) void navigate("/");
-    // Only the state it was opened with counts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!opened) void navigate("/");
+  }, [opened, navigate]);
 
   return (
     <LoginRegisterLayout

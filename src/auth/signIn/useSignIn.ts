@@ -1,5 +1,6 @@
-import { useContext, useEffect, useRef, useState } from "react";
+import { useContext, useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useInfoDispatch } from "../../app/stores/infoStore";
 import { useIntendedRoute } from "../../app/stores/intendedRoute";
@@ -43,7 +44,7 @@ export function useSignIn(variant: SignInVariant) {
   const navigate = useNavigate();
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<SignedOutMessage | null>(null);
-  const running = useRef(false);
+  const { submit: guard } = useSubmit();
 
   useEffect(
     () => () => {
@@ -57,41 +58,39 @@ export function useSignIn(variant: SignInVariant) {
     if (variant === "welcome") scrollSignedOutScreenToTop();
   };
 
-  const submit = async ({ username, password }: SignInValues): Promise<void> => {
-    if (running.current) return;
-    running.current = true;
-    const serviceData = variant === "login" ? invite?.serviceData : undefined;
-    const urlCode =
-      variant === "login"
-        ? intendedRoute.query.find(({ key }) => key === QueryStringKeys.GROUP_CODE_IDENTIFIER)
-            ?.value
-        : undefined;
-    // A failed attempt must leave nothing of an earlier user behind.
-    session.dispatch({ type: "CLEAR" });
-    infoDispatch({ type: "CLEAR_ALL" });
-    setLoading(true);
-    let signedIn = false;
-    try {
-      const { status, data } = await login(username, password, serviceData, urlCode);
-      if (status === 200 && data?.error) {
-        fail({ message: ERROR_BODY_MESSAGE, level: Level.Error });
-      } else if (status === 200 && typeof data?.token === "string" && data.token !== "") {
-        signedIn = true;
-        void registerDeviceForPush();
-        removeInvite();
-        session.dispatch({ type: "SET", payload: data.token });
-        void navigate(getRoutePathByName("Home"), { replace: true });
-      } else {
-        // An answer without a session is no sign-in, whatever its status.
-        fail({ message: LOGIN_FALLBACK, level: Level.Error });
+  const submit = ({ username, password }: SignInValues): Promise<void> =>
+    guard(async (keep) => {
+      const serviceData = variant === "login" ? invite?.serviceData : undefined;
+      const urlCode =
+        variant === "login"
+          ? intendedRoute.query.find(({ key }) => key === QueryStringKeys.GROUP_CODE_IDENTIFIER)
+              ?.value
+          : undefined;
+      // A failed attempt must leave nothing of an earlier user behind.
+      session.dispatch({ type: "CLEAR" });
+      infoDispatch({ type: "CLEAR_ALL" });
+      setLoading(true);
+      let signedIn = false;
+      try {
+        const { status, data } = await keep(login(username, password, serviceData, urlCode));
+        if (status === 200 && data.error) {
+          fail({ message: ERROR_BODY_MESSAGE, level: Level.Error });
+        } else if (status === 200 && data.token !== "") {
+          signedIn = true;
+          void registerDeviceForPush();
+          removeInvite();
+          session.dispatch({ type: "SET", payload: data.token });
+          void navigate(getRoutePathByName("Home"), { replace: true });
+        } else {
+          // An answer without a session is no sign-in, whatever its status.
+          fail({ message: LOGIN_FALLBACK, level: Level.Error });
+        }
+      } catch (error) {
+        fail(signInFailureMessage(error, variant));
+      } finally {
+        if (variant === "login" || !signedIn) setLoading(false);
       }
-    } catch (error) {
-      fail(signInFailureMessage(error, variant));
-    } finally {
-      running.current = false;
-      if (variant === "login" || !signedIn) setLoading(false);
-    }
-  };
+    });
 
   return { loading, message, setMessage, submit };
 }

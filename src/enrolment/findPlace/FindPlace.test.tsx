@@ -85,6 +85,17 @@ describe("Find a Place", { timeout: 60_000 }, () => {
     expect(sent).toEqual(query);
   });
 
+  it.each(["abc", "-55", "5e1", "055"])(
+    "asks for no services for the service id %s and offers none",
+    async (serviceId) => {
+      const wire = recordWire();
+      open(`/find-a-place/select-service?serviceId=${serviceId}`);
+      expect(await screen.findByRole("button", { name: "Create Waitlist" }, SLOW)).toBeTruthy();
+      await wire.idle();
+      expect(serviceLoads(wire)).toEqual([]);
+    },
+  );
+
   it("opens the form at once in its place when only one service is on offer", async () => {
     open("/find-a-place");
     expect(await screen.findByRole("heading", { name: "Find a Place" }, SLOW)).toBeTruthy();
