@@ -4,6 +4,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import tailwindcss from "@tailwindcss/vite";
 import {
+  cardTabsWhenAsked,
   deferEntryStyles,
   fakeWorkerOnlyWithFakeApi,
   httpClientWithoutFetchAdapter,
@@ -21,6 +22,7 @@ export default defineConfig(({ mode }) => {
       tailwindcss(),
       imageCompressionOnce(),
       uniqueTooltipsWhenAsked(),
+      cardTabsWhenAsked(),
       httpClientWithoutFetchAdapter(),
       routerWithoutUnusedComponents(),
       deferEntryStyles(),

@@ -4,5 +4,6 @@ export function fakeWorkerOnlyWithFakeApi(fakeApi: boolean): Plugin;
 export function imageCompressionOnce(): Plugin;
 export function deferEntryStyles(): Plugin;
 export function uniqueTooltipsWhenAsked(): Plugin;
+export function cardTabsWhenAsked(): Plugin;
 export function httpClientWithoutFetchAdapter(): Plugin;
 export function routerWithoutUnusedComponents(): Plugin;

@@ -93,6 +93,24 @@ export const uniqueTooltipsWhenAsked = () =>
   });
 
 /**
+ * The control kit's card imports the tab bar it draws only for cards given a list of tabs, which
+ * ours are not: a card's chunk loads the tab bar only when a card asks for it.
+ */
+export const cardTabsWhenAsked = () =>
+  replacedImport({
+    name: "card-tabs-when-asked",
+    source: "../tabs",
+    importer: /antd[\\/]es[\\/]card[\\/]Card\.js$/,
+    lines: [
+      'import { createElement, lazy, Suspense } from "react";',
+      'const Tabs = lazy(() => import("antd/es/tabs"));',
+      "export default function LazyTabs(props) {",
+      "  return createElement(Suspense, null, createElement(Tabs, props));",
+      "}",
+    ],
+  });
+
+/**
  * The HTTP client tries its XMLHttpRequest adapter first, and every page and phone shell has
  * XMLHttpRequest, so its fetch adapter (with its stream and multipart helpers) is never chosen:
  * the build leaves it out, as an adapter the environment does not support.

@@ -7,6 +7,7 @@ import { getCwaByID } from "./cwa/api";
 import {
   getEnrolmentAvailablePages,
   getServiceProvidersForPublicEnrolmentForm,
+  uploadEnrolmentAttachment,
 } from "./form/enrolmentFormApi";
 import { getReEnrolmentDetail, getReEnrolmentRoomPrograms } from "./reEnrolment/api";
 import {
@@ -331,6 +332,16 @@ describe("wrong-typed answers to the enrolment calls", () => {
   ])("%s", async (_case, path, body, call, expected) => {
     answering(path, body);
     expect(await call()).toEqual(expected);
+  });
+
+  it("an uploaded attachment whose link and name are of the wrong kind keeps its id", async () => {
+    answering("enrolment/save-enrolment-attachment", { id: 81, downloadLink: {}, name: 7 }, "post");
+    const file = new File(["%PDF-1.7"], "birth.pdf", { type: "application/pdf" });
+    expect(await data(uploadEnrolmentAttachment(12, file))).toEqual({
+      id: 81,
+      downloadLink: "",
+      name: "",
+    });
   });
 
   it.each<[string, string, unknown, () => Promise<unknown>]>([

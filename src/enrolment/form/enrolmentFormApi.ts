@@ -27,11 +27,14 @@ export interface StartAtPage {
   enrolmentId: number | null | undefined;
 }
 
-export interface EnrolmentAttachment {
-  id: number;
-  downloadLink: string;
-  [field: string]: unknown;
-}
+/** A stored attachment (the upload's answer): the field lists the file under its id. */
+const EnrolmentAttachmentSchema = record({
+  id: id(),
+  downloadLink: text(),
+  name: z.optional(text()),
+});
+export type EnrolmentAttachment = z.infer<typeof EnrolmentAttachmentSchema>;
+const readAttachment = readAnswer(EnrolmentAttachmentSchema);
 
 /** A service of the public enrolment link (GET "enrolment/public-form/services"). */
 const PublicEnrolmentServiceSchema = record({ id: id(), name: text() });
@@ -106,14 +109,14 @@ export function uploadEnrolmentAttachment(
   serviceProviderId: number,
   file: Blob,
   enrolmentId?: number | null,
-): Promise<HttpResponse<EnrolmentAttachment>> {
+) {
   const form = new FormData();
   form.append("file", file);
   form.append("serviceProviderId", String(serviceProviderId));
   if (enrolmentId !== undefined && enrolmentId !== null) {
     form.append("enrolmentId", String(enrolmentId));
   }
-  return httpClient.post("enrolment/save-enrolment-attachment", form);
+  return httpClient.post("enrolment/save-enrolment-attachment", form).then(readAttachment);
 }
 
 export function deleteEnrolmentAttachment(
