@@ -73,6 +73,15 @@ function replacedImport({ name, source, importer, lines }) {
   };
 }
 
+/** A module whose component fetches the named module's component the first time it is drawn. */
+const loadedWhenDrawn = (specifier) => [
+  'import { createElement, lazy, Suspense } from "react";',
+  `const Component = lazy(() => import("${specifier}"));`,
+  "export default function LoadedWhenDrawn(props) {",
+  "  return createElement(Suspense, null, createElement(Component, props));",
+  "}",
+];
+
 /**
  * The control kit's provider imports its single-tooltip layer (and the popup engine behind it)
  * although it draws it only when a theme asks for unique tooltips, which ours does not: the start-up
@@ -83,13 +92,7 @@ export const uniqueTooltipsWhenAsked = () =>
     name: "unique-tooltips-when-asked",
     source: "../tooltip/UniqueProvider",
     importer: /antd[\\/]es[\\/]config-provider[\\/]index\.js$/,
-    lines: [
-      'import { createElement, lazy, Suspense } from "react";',
-      'const UniqueProvider = lazy(() => import("antd/es/tooltip/UniqueProvider"));',
-      "export default function LazyUniqueProvider({ children }) {",
-      "  return createElement(Suspense, null, createElement(UniqueProvider, null, children));",
-      "}",
-    ],
+    lines: loadedWhenDrawn("antd/es/tooltip/UniqueProvider"),
   });
 
 /**
@@ -101,13 +104,7 @@ export const cardTabsWhenAsked = () =>
     name: "card-tabs-when-asked",
     source: "../tabs",
     importer: /antd[\\/]es[\\/]card[\\/]Card\.js$/,
-    lines: [
-      'import { createElement, lazy, Suspense } from "react";',
-      'const Tabs = lazy(() => import("antd/es/tabs"));',
-      "export default function LazyTabs(props) {",
-      "  return createElement(Suspense, null, createElement(Tabs, props));",
-      "}",
-    ],
+    lines: loadedWhenDrawn("antd/es/tabs"),
   });
 
 /**
