@@ -89,6 +89,31 @@ describe("CCS entitlements", () => {
     },
   );
 
+  it('shows a figure that is no number as "--", and leaves out an entry without its enrolment', async () => {
+    const entry = {
+      id: 1,
+      enrolment: { id: 9101 },
+      child: { name: "Mia Avery" },
+      dateOfEntitlement: "2026-03-01",
+      CCSPercentage: "85%",
+      CCSTotalHoursPerFortnight: { hours: 100 },
+      AbsenceCount: 2,
+      CCSWithHoldingPercentage: 5,
+    };
+    server.use(
+      http.get(api("guardian/entitlement-list"), () =>
+        HttpResponse.json([entry, { ...entry, id: 2, enrolment: null, child: { name: "Leo" } }]),
+      ),
+    );
+    show("/details/ccs-entitlements");
+    const name = await screen.findByText("Mia Avery", undefined, { timeout: 5000 });
+    const card = within(name.closest(".ant-card") as HTMLElement);
+    expect(card.getAllByText("--")).toHaveLength(2);
+    expect(card.getByText("2")).toBeInTheDocument();
+    expect(screen.queryByText("Leo")).not.toBeInTheDocument();
+    expect(screen.queryByText(/NaN|undefined|null|object/)).not.toBeInTheDocument();
+  });
+
   it("raises the failure's text as an error alert", async () => {
     server.use(
       http.get(api("guardian/entitlement-list"), () =>
