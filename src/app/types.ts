@@ -28,11 +28,7 @@ export interface User {
   [field: string]: unknown;
 }
 
-export interface ServiceRoom {
-  id: number;
-  name: string;
-  [field: string]: unknown;
-}
+export type { ServiceRoom } from "./api/rooms";
 
 export interface AbsenceReason {
   id: number;
