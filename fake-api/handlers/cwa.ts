@@ -1,13 +1,17 @@
 import { http, HttpResponse } from "msw";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
-import type { ComplyingWrittenAgreement } from "../../src/enrolment/cwa/api";
+import { answerAs } from "../answerAs";
+import {
+  ComplyingWrittenAgreementSchema,
+  type ComplyingWrittenAgreement,
+} from "../../src/app/api/cwa";
 import { childName, childrenData, type FakeAgreement } from "../seeds/children";
 
 function agreementRecord(agreement: FakeAgreement, userId: number): ComplyingWrittenAgreement {
   const user = db.users.find((candidate) => candidate.id === userId);
   const child = childrenData().children.find((candidate) => candidate.id === agreement.childId);
-  return {
+  return answerAs(ComplyingWrittenAgreementSchema, {
     id: agreement.id,
     canAcknowledge: agreement.canAcknowledge,
     serviceProvider: { id: agreement.serviceProviderId, abn: agreement.abn },
@@ -18,7 +22,7 @@ function agreementRecord(agreement: FakeAgreement, userId: number): ComplyingWri
     startAt: agreement.startAt,
     sessions: agreement.sessions,
     casualSession: agreement.casualSession,
-  };
+  });
 }
 
 function agreementsOf(request: Request, userId: number) {

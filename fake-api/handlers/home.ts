@@ -1,6 +1,8 @@
 import { delay, http, HttpResponse } from "msw";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { answerAs } from "../answerAs";
 import { perDb } from "../seeds/perDb";
+import { ReEnrolmentDetailSchema } from "../../src/app/api/reEnrolments";
 import type { NewsItem } from "../../src/home/news/api";
 import { homeData, type FakeNewsItem } from "../seeds/home";
 
@@ -61,7 +63,7 @@ export const homeHandlers = [
         .reEnrolments.filter(
           (offer) => offer.userId === found.user.id && offer.serviceProviderId === found.serviceId,
         )
-        .map(({ userId: _u, serviceProviderId: _s, ...offer }) => offer),
+        .map((offer) => answerAs(ReEnrolmentDetailSchema, offer)),
     );
   }),
 

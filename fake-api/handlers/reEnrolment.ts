@@ -1,9 +1,8 @@
 import { delay, http, HttpResponse } from "msw";
 import { api, authenticate, errorAnswer, jsonBody } from "../http";
-import type {
-  ReEnrolmentOffer,
-  ReEnrolmentRoomProgram,
-} from "../../src/enrolment/reEnrolment/reEnrolmentTypes";
+import { answerAs } from "../answerAs";
+import { ReEnrolmentDetailSchema } from "../../src/app/api/reEnrolments";
+import type { ReEnrolmentRoomProgram } from "../../src/enrolment/reEnrolment/reEnrolmentTypes";
 import { reEnrolmentData, type FakeReEnrolment } from "../seeds/reEnrolment";
 
 const query = (request: Request) => new URL(request.url).searchParams;
@@ -26,7 +25,7 @@ async function offerOf(
   return { offer };
 }
 
-const record = ({ userId: _user, ...offer }: FakeReEnrolment): ReEnrolmentOffer => offer;
+const record = (offer: FakeReEnrolment) => answerAs(ReEnrolmentDetailSchema, offer);
 
 const WEEKS = ["week1Days", "week2Days"] as const;
 

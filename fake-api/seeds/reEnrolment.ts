@@ -42,6 +42,7 @@ const seedOffers = (): FakeReEnrolment[] => [
   {
     id: 901,
     userId: DEMO_USER_ID,
+    archived: false,
     offeredAt: "2026-11-02T09:30:00Z",
     status: "Offered",
     child: { id: 301, name: "Mia Avery" },
@@ -86,6 +87,7 @@ const seedOffers = (): FakeReEnrolment[] => [
   {
     id: 902,
     userId: DEMO_USER_ID,
+    archived: false,
     offeredAt: "2026-10-20T23:00:00Z",
     status: "Offered Expiry Reminder",
     child: { id: 302, name: "Leo Avery" },
@@ -125,6 +127,7 @@ const seedOffers = (): FakeReEnrolment[] => [
   {
     id: 903,
     userId: DEMO_USER_ID,
+    archived: false,
     offeredAt: "2025-11-04T01:00:00Z",
     status: "Accepted",
     child: { id: 301, name: "Mia Avery" },
@@ -148,6 +151,7 @@ const seedOffers = (): FakeReEnrolment[] => [
   {
     id: 904,
     userId: DEMO_USER_ID,
+    archived: false,
     offeredAt: "2025-11-04T01:00:00Z",
     status: "Declined",
     child: { id: 302, name: "Leo Avery" },

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { listComplyingWrittenAgreements } from "../app/api/cwa";
+import { getReEnrolmentList } from "../app/api/reEnrolments";
 import { getExistingWaitingList } from "../app/api/waitingList";
 import { UNREADABLE_ANSWER } from "../app/stores/answerShape";
 import { answering, signedInForAnswers } from "../testing/answerTesting";
@@ -6,7 +8,10 @@ import { listWaitingListCommunications } from "./communications/api";
 import { getCwaByID } from "./cwa/api";
 import {
   getEnrolmentAvailablePages,
+  getEnrolmentFormFields,
+  getEnrolmentFormLayout,
   getServiceProvidersForPublicEnrolmentForm,
+  saveEnrolmentPage,
   uploadEnrolmentAttachment,
 } from "./form/enrolmentFormApi";
 import { getReEnrolmentDetail, getReEnrolmentRoomPrograms } from "./reEnrolment/api";
@@ -74,6 +79,7 @@ const offerPattern = {
 };
 const offer = {
   id: 901,
+  archived: false,
   offeredAt: "2026-11-02 09:00:00",
   status: "Offered",
   child: { id: 301, name: "Mia Avery" },
@@ -329,6 +335,112 @@ describe("wrong-typed answers to the enrolment calls", () => {
       () => data(getServiceProvidersForPublicEnrolmentForm({ URLCode: "WATTLE" })),
       [],
     ],
+    [
+      "agreements answered as an object, or one without its id",
+      "guardian/complying-written-agreements",
+      [{ canAcknowledge: true }, { id: 62, canAcknowledge: "yes", sessions: null }],
+      () => data(listComplyingWrittenAgreements()),
+      [{ id: 62, canAcknowledge: false, startAt: null, sessions: [] }],
+    ],
+    [
+      "re-enrolment offers answered as an object",
+      "re-enrolments",
+      { offers: [offer] },
+      () => data(getReEnrolmentList()),
+      [],
+    ],
+    [
+      "an offer whose archived flag is text and whose child has no id",
+      "re-enrolments",
+      [{ id: "901" }, { ...offer, archived: "yes", child: { id: null, name: "Mia Avery" } }],
+      () => data(getReEnrolmentList()),
+      [{ ...offer, archived: false, child: { id: null, name: "Mia Avery" } }],
+    ],
+    [
+      "a page's fields whose entries and kinds are of the wrong kind, free-form parts kept",
+      "enrolment/form-fields/:page",
+      {
+        pageName: 5,
+        elements: [
+          null,
+          {
+            itemCategory: "item",
+            name: "email",
+            caption: { text: "Email" },
+            type: "string:input",
+            validation: "required|email",
+            visible: { rule: 1 },
+            defaultValue: { any: "preset" },
+            options: [{ label: "Yes", value: true }, { label: "No" }],
+          },
+          {
+            itemCategory: "component",
+            name: "upload",
+            config: { type: "FileUpload", multiple: true },
+          },
+          { items: [{ itemCategory: "item", name: "phone", type: 4 }, "phone"] },
+        ],
+      },
+      () => data(getEnrolmentFormFields(12, "GuardianDetails", {}, {}, 345)),
+      {
+        pageName: "",
+        elements: [
+          {
+            itemCategory: "item",
+            name: "email",
+            caption: "",
+            type: "string:input",
+            validation: "required|email",
+            visible: undefined,
+            defaultValue: { any: "preset" },
+            options: [{ label: "Yes", value: true }],
+          },
+          {
+            itemCategory: "component",
+            name: "upload",
+            config: { type: "FileUpload", multiple: true },
+          },
+          { items: [{ itemCategory: "item", name: "phone", type: "" }] },
+        ],
+      },
+    ],
+    [
+      "a page's layout with entries that are no records, and columns of the wrong kinds",
+      "enrolment/form-layout/:page",
+      {
+        rows: [
+          "row",
+          { type: "Component", name: "upload", componentName: "FileUpload", label: "Files" },
+          {
+            className: 7,
+            cols: [
+              null,
+              { type: "text", width: "12", content: { text: ["Hello"] } },
+              { type: "input", fieldName: "email", label: { text: "Email", labelAlign: "up" } },
+              { width: 24, content: [{ buttonName: "next", caption: "Next" }, { caption: "?" }] },
+            ],
+          },
+        ],
+      },
+      () => data(getEnrolmentFormLayout(12, "GuardianDetails", {}, 345)),
+      {
+        rows: [
+          { type: "Component", name: "upload", componentName: "FileUpload", label: undefined },
+          {
+            className: "",
+            cols: [
+              { type: "text", width: undefined, content: { text: "" } },
+              {
+                type: "input",
+                fieldName: "email",
+                label: { text: "Email", labelAlign: undefined },
+              },
+              { width: 24, content: [{ buttonName: "next", caption: "Next" }] },
+            ],
+          },
+        ],
+      },
+    ],
   ])("%s", async (_case, path, body, call, expected) => {
     answering(path, body);
     expect(await call()).toEqual(expected);
@@ -344,6 +456,17 @@ describe("wrong-typed answers to the enrolment calls", () => {
     });
   });
 
+  it("a saved page whose answer lacks the enrolment's id is a failure, not a saved page", async () => {
+    answering("enrolment/:page", { message: "Page saved." }, "post");
+    const body = {
+      fieldData: {},
+      finaliseEnrolment: false,
+      serviceProviderId: 12,
+      publicEnrolmentForm: false,
+    };
+    await expect(saveEnrolmentPage("GuardianDetails", body)).rejects.toThrow(UNREADABLE_ANSWER);
+  });
+
   it.each<[string, string, unknown, () => Promise<unknown>]>([
     [
       "an entry without its id",
@@ -356,6 +479,24 @@ describe("wrong-typed answers to the enrolment calls", () => {
       "waiting-list/term-dates",
       { term: "1", year: 2027, startAt: "2027-01-28", endAt: "2027-04-01" },
       () => fetchTerm(12, 2027, 1, "Kindergarten"),
+    ],
+    [
+      "a layout without its rows",
+      "enrolment/form-layout/:page",
+      { rows: null },
+      () => getEnrolmentFormLayout(12, "GuardianDetails"),
+    ],
+    [
+      "a layout row without its columns",
+      "enrolment/form-layout/:page",
+      { rows: [{ type: "Component", name: "upload", componentName: "FileUpload" }, { cols: {} }] },
+      () => getEnrolmentFormLayout(12, "GuardianDetails"),
+    ],
+    [
+      "a page's fields without their elements",
+      "enrolment/form-fields/:page",
+      { pageName: "GuardianDetails", elements: null },
+      () => getEnrolmentFormFields(12, "GuardianDetails"),
     ],
   ])("%s is a failure, not a page", async (_case, path, body, call) => {
     answering(path, body);

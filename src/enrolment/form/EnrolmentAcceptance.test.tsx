@@ -224,19 +224,33 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     expect(navigatorShows()).toBe("Payment Details");
   });
 
-  it.each(["enrolment/pages", "enrolment/form-layout/:page"])(
-    "says why %s could not be read, and shows the page on Try again",
-    async (path) => {
-      server.use(
-        http.get(
-          api(path),
-          () => HttpResponse.json({ message: "Please try again later." }, { status: 500 }),
-          { once: true },
-        ),
-      );
+  const UNDRAWABLE = "The server's answer could not be read. Please try again.";
+  const LATER = "Please try again later.";
+  it.each<[string, string, number, Record<string, unknown>, string]>([
+    ["a failed page list", "enrolment/pages", 500, { message: LATER }, LATER],
+    ["a failed layout", "enrolment/form-layout/:page", 500, { message: LATER }, LATER],
+    ["a layout without rows", "enrolment/form-layout/:page", 200, { rows: null }, UNDRAWABLE],
+    [
+      "a layout row without columns",
+      "enrolment/form-layout/:page",
+      200,
+      { rows: [{ className: "row", cols: null }] },
+      UNDRAWABLE,
+    ],
+    [
+      "fields without elements",
+      "enrolment/form-fields/:page",
+      200,
+      { pageName: "Guardian", elements: null },
+      UNDRAWABLE,
+    ],
+  ])(
+    "says why %s cannot be shown, and shows the page on Try again",
+    async (_case, path, status, body, shown) => {
+      server.use(http.get(api(path), () => HttpResponse.json(body, { status }), { once: true }));
       const user = userEvent.setup();
       open(347);
-      const failure = await screen.findByText("Please try again later.", {}, SLOW);
+      const failure = await screen.findByText(shown, {}, SLOW);
       await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), SLOW);
       await user.click(
         within(failure.closest(".load-failure") as HTMLElement).getByRole("button", {
@@ -244,7 +258,7 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
         }),
       );
       expect(await formReady("Email Address")).toBeInTheDocument();
-      expect(screen.queryByText("Please try again later.")).toBeNull();
+      expect(screen.queryByText(shown)).toBeNull();
     },
   );
 

@@ -26,7 +26,7 @@ import {
   EnrolmentAcceptanceDesktop,
   EnrolmentAcceptanceMobile,
 } from "./EnrolmentAcceptanceLayouts";
-import type { FormFieldsSchema, FormLayoutSchema, ServiceProviderRef } from "./schemaTypes";
+import type { ServiceProviderRef } from "./schemaTypes";
 import { readRequestOptions, useEnrolmentFlow } from "./useEnrolmentFlow";
 import "./enrolmentForm.css";
 
@@ -109,8 +109,8 @@ export function EnrolmentAcceptanceForm({
         getEnrolmentFormLayout(serviceProviderId, activePageName!, options, id),
       ]);
       return {
-        fieldsSchema: fields.data as FormFieldsSchema,
-        layoutSchema: layout.data as FormLayoutSchema,
+        fieldsSchema: fields.data,
+        layoutSchema: layout.data,
       };
     },
     { enabled: Boolean(serviceProviderId && activePageName) },

@@ -1,6 +1,19 @@
 import type { RuleObject } from "antd/es/form";
 import type { EnrolmentAttachment } from "./enrolmentFormApi";
 
+export type {
+  ButtonCol,
+  ComponentRow,
+  FormFieldsSchema,
+  FormLayoutSchema,
+  InputCol,
+  LayoutButton,
+  LayoutCol,
+  LayoutLabel,
+  LayoutRow,
+  TextCol,
+} from "./enrolmentFormApi";
+
 /** A rule value as a schema gives it: a rule string, or a plain JSON value such as true. */
 export type RuleValue = string | boolean | number | null | undefined;
 
@@ -69,12 +82,6 @@ interface FormGroupElement extends RuleBearing {
 
 export type FormElement = FormItemElement | FormComponentElement | FormGroupElement;
 
-/** The answer of enrolment/form-fields/{pageName}. */
-export interface FormFieldsSchema {
-  pageName: string;
-  elements: FormElement[];
-}
-
 interface PaymentDetailOption {
   id: number;
   [field: string]: unknown;
@@ -123,72 +130,6 @@ export interface FieldRuleEntry {
   considerFalseAsEmpty?: boolean;
   isComponent?: true;
   componentType?: string;
-}
-
-/* Layout schema */
-
-export interface LayoutLabel {
-  text?: string;
-  hasHelper?: boolean;
-  helper?: string;
-  labelWidth?: number;
-  labelAlign?: "left" | "right";
-}
-
-export interface TextCol {
-  type: "text";
-  name?: string;
-  width?: number;
-  className?: string;
-  textType?: string;
-  content?: { text?: string; hasHelper?: boolean; helper?: string };
-}
-
-export interface InputCol {
-  type: "input";
-  fieldName: string;
-  width?: number;
-  layout?: string;
-  label?: LayoutLabel;
-}
-
-export interface LayoutButton {
-  buttonName: string;
-  buttonType?: string;
-  caption?: string;
-}
-
-export interface ButtonCol {
-  type?: string;
-  width?: number;
-  className?: string;
-  align?: "left" | "center" | "right" | string;
-  content?: LayoutButton[];
-}
-
-export type LayoutCol = TextCol | InputCol | ButtonCol;
-
-export interface ComponentRow {
-  type: "Component";
-  name: string;
-  componentName: string;
-  description?: string;
-  label?: { text?: string };
-  divider?: boolean;
-}
-
-interface ColumnRow {
-  type?: string;
-  className?: string;
-  divider?: boolean;
-  cols: LayoutCol[];
-}
-
-export type LayoutRow = ComponentRow | ColumnRow;
-
-/** The answer of enrolment/form-layout/{pageName}. */
-export interface FormLayoutSchema {
-  rows: LayoutRow[];
 }
 
 /* Form state, compiled rules */

@@ -6,17 +6,16 @@ import {
 } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 import { withQuery } from "../../app/api/requestConfig";
-import { getReEnrolmentList } from "../../app/api/reEnrolments";
+import { getReEnrolmentList, ReEnrolmentDetailSchema } from "../../app/api/reEnrolments";
 import { list, readAnswer } from "../../app/data/answers";
-import { ReEnrolmentOfferSchema, ReEnrolmentRoomProgramSchema } from "./reEnrolmentTypes";
+import { ReEnrolmentRoomProgramSchema } from "./reEnrolmentTypes";
 
-const readOffer = readAnswer(ReEnrolmentOfferSchema);
-const readOffers = readAnswer(list(ReEnrolmentOfferSchema, "the re-enrolment offers"));
+const readOffer = readAnswer(ReEnrolmentDetailSchema);
 const readRoomPrograms = readAnswer(list(ReEnrolmentRoomProgramSchema, "a room's programs"));
 
 /** The guardian's offers, read as the offers list draws them. */
 export function listReEnrolmentOffers(options: RequestOptions = {}) {
-  return getReEnrolmentList(options).then(readOffers);
+  return getReEnrolmentList(options);
 }
 
 export function getReEnrolmentDetail(id: number, options: RequestOptions = {}) {

@@ -115,20 +115,14 @@ export function EnrolmentOffer() {
   );
 }
 
-type ReEnrolmentOfferRecord = ReEnrolmentDetail & {
-  archived?: boolean;
-  status?: string;
-  child?: { id: number | null; name: string };
-};
-
 /** Re-enrolment offers that can still be accepted, by the same test as the re-enrolment list. */
 export function ReEnrolmentOfferItems() {
   const navigate = useNavigate();
   return (
-    <ActionItems<ReEnrolmentOfferRecord>
+    <ActionItems<ReEnrolmentDetail>
       title="Re-enrolment offers"
       load={async (token) => (await getReEnrolmentList(noCache(token))).data}
-      accept={(offer) => offer.archived !== true && isAcceptable(offer.status)}
+      accept={(offer) => !offer.archived && isAcceptable(offer.status)}
       text={(offer) => (
         <>
           Re-Enrolment offer for <br />
