@@ -29,9 +29,17 @@ import { ServerData } from "../data/ServerData";
 import { useLoad } from "../data/useLoad";
 import { runPostSignInLoad } from "./serviceProviderData";
 import { setStatusBarStyleDark, setStatusBarStyleLight } from "./statusBar";
-import { TermsAndConditions } from "./TermsAndConditions";
 import { themeFor } from "./themes";
+import { lazyDialog } from "../../ui/lazyDialog";
 import "./shell.css";
+
+// The gate's dialog is fetched only for a user who has the terms still to accept.
+const TermsAndConditions = lazyDialog(
+  () => import("./TermsAndConditions").then((m) => m.TermsAndConditions),
+  function useTermsPending() {
+    return useInfoState().user.termsAndConditions?.hasAcceptedTermsAndConditions === false;
+  },
+);
 
 export interface RoutesProps {
   session: string;

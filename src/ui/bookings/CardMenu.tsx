@@ -6,8 +6,13 @@ import { withSetting } from "../../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../../app/types";
 import { joinClasses } from "../../kit/styles/classNames";
 import type { Booking } from "../../app/api/bookings";
-import { CancelBookingModal } from "./CancelBookingModal";
+import { lazyDialog } from "../lazyDialog";
 import { bookingMenuActions, type AvatarData, type MenuAction } from "./cardMenu";
+
+const CancelBookingModal = lazyDialog(
+  () => import("./CancelBookingModal").then((m) => m.CancelBookingModal),
+  (props) => props.isVisible,
+);
 
 interface MenuItemsProps {
   items: MenuAction[];

@@ -20,8 +20,13 @@ import {
 import { BookingsCard } from "./BookingsCard";
 import { EmptyList } from "./EmptyList";
 import { pendingOfferState } from "./pendingOffer";
-import { PopUp } from "./PopUp";
 import dayjs, { type Dayjs } from "dayjs";
+import { lazyDialog } from "../lazyDialog";
+
+const PopUp = lazyDialog(
+  () => import("./PopUp").then((m) => m.PopUp),
+  (props) => props.visible,
+);
 
 export interface PendingBookingsListProps {
   start: Dayjs | Date;

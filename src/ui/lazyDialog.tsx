@@ -1,0 +1,23 @@
+import { lazy, Suspense, useState, type ComponentType } from "react";
+
+/**
+ * A dialog whose code is fetched the first time it is to be shown. Until then it draws nothing, as
+ * a closed dialog does; it opens once its code has arrived and stays drawn after, for its closing.
+ */
+export function lazyDialog<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  useShown: (props: P) => boolean,
+): ComponentType<P> {
+  const Dialog = lazy(async () => ({ default: await load() })) as unknown as ComponentType<P>;
+  return function LazyDialog(props: P) {
+    const shown = useShown(props);
+    const [drawn, setDrawn] = useState(shown);
+    if (shown && !drawn) setDrawn(true);
+    if (!drawn) return null;
+    return (
+      <Suspense fallback={null}>
+        <Dialog {...props} />
+      </Suspense>
+    );
+  };
+}
