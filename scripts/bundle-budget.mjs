@@ -6,7 +6,7 @@ import { gzipSync } from "node:zlib";
 const KB = 1000;
 // The start-up chunk (React, the control kit's core, the HTTP client, the stores' answer schemas)
 // and the shell are held near their sizes; the dashboard opened cold is at its target.
-const BUDGETS = { signIn: 208 * KB, signedIn: 310 * KB, dashboard: 400 * KB, lazyChunk: 150 * KB };
+const BUDGETS = { signIn: 206 * KB, signedIn: 307 * KB, dashboard: 400 * KB, lazyChunk: 150 * KB };
 const SIGN_IN_MODULES = ["src/auth/UnauthenticatedRoutes.tsx", "src/auth/signIn/Login.tsx"];
 const SHELL_MODULES = ["src/app/shell/Routes.tsx", "src/home/Home.tsx"];
 // A signed-in visitor who opens the bookings dashboard first: the shell and the dashboard, no Home.

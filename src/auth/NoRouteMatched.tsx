@@ -1,5 +1,5 @@
+import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { useEffectOnce } from "react-use";
 import { serializeUrlParams } from "../app/lib/helpers";
 import { useIntendedRoute, type IntendedRoute } from "../app/stores/intendedRoute";
 import { useQuery } from "../app/stores/useQuery";
@@ -28,19 +28,31 @@ export function NoRouteMatched() {
   const navigate = useNavigate();
   const query = useQuery();
   const { pathname } = useLocation();
+  const route = useRef<IntendedRoute | null>(null);
+  const [stored, setStored] = useState(false);
 
-  // Once, for the address this screen was opened at: a second run would push a second page.
-  useEffectOnce(() => {
-    const route = intendedRouteFrom(pathname, query);
-    dispatch({ type: "STORE", payload: route });
-    if (route.path.some((segment) => GROUP_SIGN_UP_SEGMENTS.has(segment))) {
+  useEffect(() => {
+    if (route.current) return;
+    route.current = intendedRouteFrom(pathname, query);
+    dispatch({ type: "STORE", payload: route.current });
+    setStored(true);
+    // Once, for the address this screen was opened at.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (!stored || !route.current) return;
+    if (route.current.path.some((segment) => GROUP_SIGN_UP_SEGMENTS.has(segment))) {
       const groupCode = query.get(QueryStringKeys.GROUP_CODE_IDENTIFIER) ?? "";
       // Without a code there is no group screen to show; sign-in keeps the route to resume.
       void navigate(groupCode ? `/create-account/${encodeURIComponent(groupCode)}` : "/");
     } else {
       void navigate("/");
     }
-  });
+    // Leads on once, a drawing after the route was stored: a start with a stored session has
+    // replaced this tree by then, so a signed-in visitor is never sent to a signed-out screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [stored]);
 
   return <div />;
 }

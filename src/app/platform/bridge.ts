@@ -1,14 +1,15 @@
-import { Capacitor, type PluginListenerHandle } from "@capacitor/core";
-import { App, type URLOpenListenerEvent } from "@capacitor/app";
-import { Network, type ConnectionStatus } from "@capacitor/network";
-import {
-  PushNotifications,
-  type ActionPerformed,
-  type PushNotificationSchema,
-  type Token,
-} from "@capacitor/push-notifications";
-import { StatusBar, Style } from "@capacitor/status-bar";
-import { SafeArea } from "capacitor-plugin-safe-area";
+import type { PluginListenerHandle } from "@capacitor/core";
+import type { URLOpenListenerEvent } from "@capacitor/app";
+import type { ConnectionStatus } from "@capacitor/network";
+import type { ActionPerformed, PushNotificationSchema, Token } from "@capacitor/push-notifications";
+
+// The plug-ins (and the bridge's core behind them) are fetched when first used, not at start-up.
+// A plug-in answers every property, "then" too, so a promise carries its module, never the plug-in.
+const network = () => import("@capacitor/network");
+const app = () => import("@capacitor/app");
+const push = () => import("@capacitor/push-notifications");
+const statusBar = () => import("@capacitor/status-bar");
+const safeArea = () => import("capacitor-plugin-safe-area");
 
 /**
  * The phone shell's bridge. Screens use these functions only; the plug-ins stay behind them.
@@ -20,7 +21,9 @@ let platformOverride: Platform | null = null;
 
 export function getPlatform(): Platform {
   if (platformOverride) return platformOverride;
-  const reported = Capacitor.getPlatform();
+  // The phone shell puts its bridge on the page before any script runs; a browser has none.
+  const bridge = (globalThis as { Capacitor?: { getPlatform?: () => string } }).Capacitor;
+  const reported = bridge?.getPlatform?.();
   return reported === "ios" || reported === "android" ? reported : "web";
 }
 
@@ -70,7 +73,9 @@ function ensurePluginListener(
 
 export function addNetworkStatusListener(listener: Listener<ConnectionStatus>): () => void {
   ensurePluginListener("network", () =>
-    Network.addListener("networkStatusChange", (status) => channels.network.emit(status)),
+    network().then(({ Network }) =>
+      Network.addListener("networkStatusChange", (status) => channels.network.emit(status)),
+    ),
   );
   return channels.network.add(listener);
 }
@@ -81,7 +86,9 @@ export function removeAllNetworkStatusListeners(): void {
 
 export function addAppUrlOpenListener(listener: Listener<URLOpenListenerEvent>): () => void {
   ensurePluginListener("appUrlOpen", () =>
-    App.addListener("appUrlOpen", (event) => channels.appUrlOpen.emit(event)),
+    app().then(({ App }) =>
+      App.addListener("appUrlOpen", (event) => channels.appUrlOpen.emit(event)),
+    ),
   );
   return channels.appUrlOpen.add(listener);
 }
@@ -89,8 +96,10 @@ export function addAppUrlOpenListener(listener: Listener<URLOpenListenerEvent>):
 export function addPushReceivedListener(listener: Listener<PushNotificationSchema>): () => void {
   if (isNativePlatform() && !platformOverride) {
     ensurePluginListener("pushReceived", () =>
-      PushNotifications.addListener("pushNotificationReceived", (n) =>
-        channels.pushReceived.emit(n),
+      push().then(({ PushNotifications }) =>
+        PushNotifications.addListener("pushNotificationReceived", (n) =>
+          channels.pushReceived.emit(n),
+        ),
       ),
     );
   }
@@ -100,8 +109,10 @@ export function addPushReceivedListener(listener: Listener<PushNotificationSchem
 export function addPushActionListener(listener: Listener<ActionPerformed>): () => void {
   if (isNativePlatform() && !platformOverride) {
     ensurePluginListener("pushActionPerformed", () =>
-      PushNotifications.addListener("pushNotificationActionPerformed", (a) =>
-        channels.pushActionPerformed.emit(a),
+      push().then(({ PushNotifications }) =>
+        PushNotifications.addListener("pushNotificationActionPerformed", (a) =>
+          channels.pushActionPerformed.emit(a),
+        ),
       ),
     );
   }
@@ -111,7 +122,9 @@ export function addPushActionListener(listener: Listener<ActionPerformed>): () =
 export function addPushRegistrationListener(listener: Listener<Token>): () => void {
   if (isNativePlatform() && !platformOverride) {
     ensurePluginListener("pushRegistration", () =>
-      PushNotifications.addListener("registration", (t) => channels.pushRegistration.emit(t)),
+      push().then(({ PushNotifications }) =>
+        PushNotifications.addListener("registration", (t) => channels.pushRegistration.emit(t)),
+      ),
     );
   }
   return channels.pushRegistration.add(listener);
@@ -125,7 +138,8 @@ export async function removeAllPushListeners(): Promise<void> {
   delete pluginHandles.pushReceived;
   delete pluginHandles.pushActionPerformed;
   delete pluginHandles.pushRegistration;
-  if (isNativePlatform() && !platformOverride) await PushNotifications.removeAllListeners();
+  if (isNativePlatform() && !platformOverride)
+    await (await push()).PushNotifications.removeAllListeners();
 }
 
 type PushPermission = "granted" | "denied" | "prompt" | "prompt-with-rationale";
@@ -140,7 +154,7 @@ const testPush = {
 
 async function pushPermission(): Promise<PushPermission> {
   if (platformOverride) return testPush.permission;
-  return (await PushNotifications.checkPermissions()).receive;
+  return (await (await push()).PushNotifications.checkPermissions()).receive;
 }
 
 async function requestPushPermission(): Promise<PushPermission> {
@@ -149,7 +163,7 @@ async function requestPushPermission(): Promise<PushPermission> {
     testPush.permission = testPush.answer;
     return testPush.answer;
   }
-  return (await PushNotifications.requestPermissions()).receive;
+  return (await (await push()).PushNotifications.requestPermissions()).receive;
 }
 
 /**
@@ -164,13 +178,14 @@ export async function registerForPush(): Promise<boolean> {
   }
   if (permission === "denied") return false;
   if (platformOverride) testPush.registrations += 1;
-  else await PushNotifications.register();
+  else await (await push()).PushNotifications.register();
   return true;
 }
 
 export async function setStatusBarStyle(style: "light" | "dark"): Promise<void> {
   if (!isNativePlatform() || platformOverride) return;
   try {
+    const { StatusBar, Style } = await statusBar();
     await StatusBar.setStyle({ style: style === "light" ? Style.Light : Style.Dark });
   } catch (error) {
     console.warn("Status bar style could not be set", error);
@@ -186,7 +201,7 @@ export interface SafeAreaInsets {
 
 export async function getSafeAreaInsets(): Promise<SafeAreaInsets> {
   if (!isNativePlatform() || platformOverride) return { top: 0, right: 0, bottom: 0, left: 0 };
-  const { insets } = await SafeArea.getSafeAreaInsets();
+  const { insets } = await (await safeArea()).SafeArea.getSafeAreaInsets();
   return insets;
 }
 
