@@ -8,7 +8,13 @@ import {
   type FakeElement,
   type FakeEnrolment,
 } from "../seeds/enrolment";
-import type { EnrolmentPage } from "../../src/enrolment/form/enrolmentFormApi";
+import {
+  FormFieldsAnswerSchema,
+  FormLayoutAnswerSchema,
+  SavedPageSchema,
+  type EnrolmentPage,
+} from "../../src/enrolment/form/enrolmentFormApi";
+import { answerAs } from "../answerAs";
 import { nextId } from "../seeds/perDb";
 import { waitingListData } from "../seeds/waitingList";
 import { waitingListService } from "./waitingListRecords";
@@ -125,20 +131,22 @@ export const enrolmentHandlers = [
     );
     // The payment component offers the details stored for this enrolment.
     const ids = found.enrolment?.paymentDetailIds ?? [];
-    return HttpResponse.json({
-      pageName: page.name,
-      elements: elements.map((element) =>
-        element.itemCategory === "component" && element.config?.type === "PaymentDetail"
-          ? {
-              ...element,
-              config: {
-                ...element.config,
-                ...enrolmentPaymentConfig(auth.user.id, found.serviceId, ids),
-              },
-            }
-          : element,
-      ),
-    });
+    return HttpResponse.json(
+      answerAs(FormFieldsAnswerSchema, {
+        pageName: page.name,
+        elements: elements.map((element) =>
+          element.itemCategory === "component" && element.config?.type === "PaymentDetail"
+            ? {
+                ...element,
+                config: {
+                  ...element.config,
+                  ...enrolmentPaymentConfig(auth.user.id, found.serviceId, ids),
+                },
+              }
+            : element,
+        ),
+      }),
+    );
   }),
 
   http.get(api("enrolment/form-layout/:page"), ({ request, params }) => {
@@ -148,7 +156,7 @@ export const enrolmentHandlers = [
     if ("refusal" in found) return found.refusal;
     const page = pageSchema(params.page);
     if (!page) return errorAnswer(404, "Enrolment page not found.");
-    return HttpResponse.json({ rows: page.rows });
+    return HttpResponse.json(answerAs(FormLayoutAnswerSchema, { rows: page.rows }));
   }),
 
   http.patch(api("enrolment/start-at-page"), async ({ request }) => {
@@ -275,8 +283,12 @@ export const enrolmentHandlers = [
     if (body.finaliseEnrolment) {
       enrolment.finalised = true;
       if (entry) entry.status = { code: "Submitted", name: "Enrolment Submitted" };
-      return HttpResponse.json({ enrolmentId: enrolment.id, message: "Enrolment submitted." });
+      return HttpResponse.json(
+        answerAs(SavedPageSchema, { enrolmentId: enrolment.id, message: "Enrolment submitted." }),
+      );
     }
-    return HttpResponse.json({ enrolmentId: enrolment.id, message: "Page saved." });
+    return HttpResponse.json(
+      answerAs(SavedPageSchema, { enrolmentId: enrolment.id, message: "Page saved." }),
+    );
   }),
 ];

@@ -73,7 +73,7 @@ const FormElementSchema: z.ZodMiniType<FormElement> = z.pipe(
 );
 
 /** A page's fields (GET "enrolment/form-fields/{pageName}"). */
-const FormFieldsAnswerSchema = record({
+export const FormFieldsAnswerSchema = record({
   pageName: text(),
   elements: drawableList(FormElementSchema, "a page's fields"),
 });
@@ -153,12 +153,14 @@ const LayoutRowSchema = z.union([ComponentRowSchema, ColumnRowSchema]);
 export type LayoutRow = z.infer<typeof LayoutRowSchema>;
 
 /** A page's layout (GET "enrolment/form-layout/{pageName}"). */
-const FormLayoutAnswerSchema = record({ rows: drawableList(LayoutRowSchema, "a page's rows") });
+export const FormLayoutAnswerSchema = record({
+  rows: drawableList(LayoutRowSchema, "a page's rows"),
+});
 export type FormLayoutSchema = z.infer<typeof FormLayoutAnswerSchema>;
 const readLayout = readAnswer(FormLayoutAnswerSchema);
 
 /** A saved page's answer: the enrolment the page now belongs to. */
-const SavedPageSchema = record({ enrolmentId: id(), message: z.optional(text()) });
+export const SavedPageSchema = record({ enrolmentId: id(), message: z.optional(text()) });
 const readSavedPage = readAnswer(SavedPageSchema);
 const readMessage = readAnswer(MessageSchema);
 
