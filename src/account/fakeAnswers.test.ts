@@ -16,18 +16,10 @@ import {
   PaymentFeesSchema,
 } from "../app/api/payments";
 import { httpClient } from "../app/http/client";
-import { signedInForAnswers } from "../testing/answerTesting";
+import { signedInForAnswers, unknownFields } from "../testing/answerTesting";
 import { PaymentScheduleEnrolmentSchema, PaymentScheduleSchema, PaymentSchema } from "./api";
 
 signedInForAnswers();
-
-/** The fields of the fake back-end's raw answer (the first entry of a list) that a schema lacks. */
-async function unknownFields(path: string, params: object, schema: { shape: object }) {
-  const { data } = await httpClient.get<unknown>(path, { params });
-  const entry: unknown = Array.isArray(data) ? data[0] : data;
-  expect(entry).toEqual(expect.any(Object));
-  return Object.keys(entry as object).filter((field) => !(field in schema.shape));
-}
 
 const month = { startDate: "2000-01-01", endDate: "2100-01-01" };
 

@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import { ChildSchema } from "../app/api/children";
 import { ChildDocumentSchema, PredefinedDocumentCategorySchema } from "../app/api/documents";
 import { SchoolSearchResultSchema } from "../app/api/schools";
-import { httpClient } from "../app/http/client";
-import { signedInForAnswers } from "../testing/answerTesting";
+import { signedInForAnswers, unknownFields } from "../testing/answerTesting";
 import {
   AdditionalNeedSchema,
   AllergySchema,
@@ -21,14 +20,6 @@ import { ChildSchoolDetailSchema } from "./schoolDetails/schoolDetailApi";
 signedInForAnswers();
 
 const spid = { serviceProviderId: 12 };
-
-/** The fields of the fake back-end's raw answer (the first entry of a list) that a schema lacks. */
-async function unknownFields(path: string, params: object, schema: { shape: object }) {
-  const { data } = await httpClient.get<unknown>(path, { params });
-  const entry: unknown = Array.isArray(data) ? data[0] : data;
-  expect(entry).toEqual(expect.any(Object));
-  return Object.keys(entry as object).filter((field) => !(field in schema.shape));
-}
 
 describe("the fake back-end answers the children's records in their own fields only", () => {
   it.each([

@@ -8,7 +8,7 @@ import { getSetting } from "../api/settings";
 import { getPendingServiceInvites, user } from "../api/user";
 import { isCancel, type RequestOptions } from "../http/client";
 import { getErrorMessage, transformServiceProviderPayload } from "../lib/helpers";
-import { isRecord, recordAnswer } from "../stores/answerShape";
+import { recordAnswer } from "../stores/answerShape";
 import type { InfoAction } from "../stores/infoStore";
 import type { SettingsAction } from "../stores/settingsStore";
 import type { SelectedServiceProvider, User } from "../types";
@@ -45,21 +45,16 @@ export async function setupServiceProviders(
   try {
     const answer = await getServiceProviders();
     stopIfOver(signal);
-    if (Array.isArray(answer.data)) {
-      // An entry that is no record cannot be a service; the store checks the rest.
-      const entries = answer.data.filter(isRecord);
-      const list = transformServiceProviderPayload({ data: entries }) as SelectedServiceProvider[];
-      infoDispatch({ type: "SET_SERVICE_PROVIDERS", payload: list });
-      const selected = list.find((entry) => entry.selected === true);
-      if (selected) {
-        const service = await getServiceProviderById(selected.spid, cancelOption(signal));
-        stopIfOver(signal);
-        const withType =
-          service.status === 200 && isRecord(service.data)
-            ? { ...selected, type: service.data.type as string }
-            : selected;
-        infoDispatch({ type: "SET_SELECTED_SP", payload: withType });
-      }
+    // The answer is read as a list of services already.
+    const list = transformServiceProviderPayload(answer) as SelectedServiceProvider[];
+    infoDispatch({ type: "SET_SERVICE_PROVIDERS", payload: list });
+    const selected = list.find((entry) => entry.selected === true);
+    if (selected) {
+      const service = await getServiceProviderById(selected.spid, cancelOption(signal));
+      stopIfOver(signal);
+      const withType =
+        service.status === 200 ? { ...selected, type: service.data.type as string } : selected;
+      infoDispatch({ type: "SET_SELECTED_SP", payload: withType });
     }
     infoDispatch({ type: "SET_SERVICE_PROVIDERS_FETCHED", payload: true });
   } catch (error) {
@@ -100,8 +95,7 @@ export async function loadServiceProviderData(
     infoDispatch({ type: "SET_ABSENCE_REASONS", payload: reasonsAnswer.data });
     infoDispatch({ type: "SET_USER", payload: signedIn });
     settingsDispatch({ type: "SET_SETTINGS", payload: settingsAnswer.data });
-    const count: unknown = isRecord(countAnswer.data) ? countAnswer.data.count : undefined;
-    infoDispatch({ type: "SET_NOTIFICATION_LENGTH", payload: count as number });
+    infoDispatch({ type: "SET_NOTIFICATION_LENGTH", payload: countAnswer.data.count });
     infoDispatch({ type: "SET_PENDING_SERVICE_INVITATIONS", payload: invitesAnswer.data });
   } catch (error) {
     report(error, signal, setError);
