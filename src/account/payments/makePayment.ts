@@ -62,8 +62,15 @@ export function makePaymentReducer(
   }
 }
 
-/** A stored detail may pay when it can and no change of it waits for the service. */
+/**
+ * A stored detail may pay when it can and its pending change's id is null; one whose answer
+ * holds no such id at all is not offered.
+ */
 export const canPayWith = (detail: PaymentDetail): boolean =>
   detail.canPay === true && detail.parentUpdate?.id === null;
+
+/** A stored detail a schedule may debit: it can pay and no change of it waits (id null or none). */
+export const canScheduleWith = (detail: PaymentDetail): boolean =>
+  detail.canPay === true && (detail.parentUpdate?.id ?? null) === null;
 
 export const ONE_OFF_CARD = "creditCard";

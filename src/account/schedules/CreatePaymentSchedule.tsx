@@ -26,7 +26,7 @@ import { FormDatePicker, FormDropdown } from "../../kit/form/choiceFields";
 import { Form } from "../../kit/form/Form";
 import { FormMultiInput } from "../../kit/form/multiLineFields";
 import { FormSingleInput } from "../../kit/form/textFields";
-import { canPayWith } from "../payments/makePayment";
+import { canScheduleWith } from "../payments/makePayment";
 import {
   enrolmentAllChildren,
   enrolmentValidator,
@@ -95,7 +95,7 @@ export function CreatePaymentSchedule() {
   useFailureAlert(loaded.error);
   const updateData = loaded.data?.schedule ?? null;
   const paymentDetails = useMemo(
-    () => (loaded.data?.details ?? []).filter(canPayWith),
+    () => (loaded.data?.details ?? []).filter(canScheduleWith),
     [loaded.data],
   );
   const enrolments = loaded.data?.enrolments ?? [];
