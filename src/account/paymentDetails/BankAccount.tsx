@@ -11,8 +11,6 @@ import { PaymentAgreement } from "./PaymentAgreement";
 export const nameValidator = accountNameValidator;
 /** @public */
 export const numberValidator = accountNumberValidator;
-export { bsbValidator };
-
 export interface BankAccountProps {
   paymentFees?: PaymentFees | null;
   spName: string;
