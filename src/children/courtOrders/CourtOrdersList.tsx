@@ -27,7 +27,7 @@ export function CourtOrdersList({ spid }: { spid: number }) {
       title="Court Orders"
       routes={courtOrderRoutes}
       texts={{ empty: "You have not yet added a court order", add: "Add new court order" }}
-      load={listCourtOrders}
+      load={(spid, childId, options, query) => listCourtOrders(options, spid, childId, query)}
       columns={courtOrderColumns}
       mobile={(row, actions) => (
         <RecordMobileCard

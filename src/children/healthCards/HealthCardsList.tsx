@@ -70,7 +70,7 @@ export function HealthCardsList({ spid }: { spid: number }) {
         empty: "You have not yet added a health card / concession",
         add: "Add new health card / concession",
       }}
-      load={listHealthCards}
+      load={(_spid, childId, options, query) => listHealthCards(childId, options, query)}
       columns={(actions) => healthCardColumns(actions, cards)}
       mobile={(row, actions) => <HealthCardMobileCard row={row} actions={actions} />}
       addReplaces
