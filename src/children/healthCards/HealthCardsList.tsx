@@ -39,7 +39,14 @@ function healthCardColumns(
   ];
 }
 
-function HealthCardMobileCard({ row, actions }: { row: HealthCard; actions: RecordActions }) {
+/** @public */
+export function HealthCardMobileCard({
+  row,
+  actions,
+}: {
+  row: HealthCard;
+  actions: RecordActions;
+}) {
   return (
     <div className="health-card-mobile">
       <RecordMobileCard
