@@ -53,3 +53,9 @@ export function bookingsListReducer(
       return state;
   }
 }
+
+/**
+ * The same reducer under the name the shell's neighbours know it by.
+ * @public
+ */
+export const bookingsDashboardReducer = bookingsListReducer;
