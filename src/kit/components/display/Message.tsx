@@ -149,8 +149,9 @@ export function Message({
       </div>
     );
   }
-  // A label hands a click on its text to the first button inside it, so a message holding the
-  // close button or a footer (which may hold buttons) stays a plain block.
+  // A label names the first button inside it after its text and hands that button every click on
+  // the text, so a message holding the close button or a footer (which may hold buttons) stays a
+  // plain block.
   const Root = close || hasFooter ? "div" : "label";
   return (
     <Root id={id} className={joinClasses("k-label", classes)}>
