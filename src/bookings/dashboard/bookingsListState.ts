@@ -58,4 +58,9 @@ export function bookingsListReducer(
  * The same reducer under the name the shell's neighbours know it by.
  * @public
  */
-export const bookingsDashboardReducer = bookingsListReducer;
+export function bookingsDashboardReducer(
+  state: BookingsListState,
+  action: BookingsListAction | { type: string; payload?: unknown },
+): BookingsListState {
+  return bookingsListReducer(state, action);
+}
