@@ -36,3 +36,25 @@ export function suppliedDocuments(
     .get("supplied-documents", withQuery(serializeUrlParams(params), options))
     .then(readAnswer(list(SuppliedDocumentSchema, "supplied documents")));
 }
+
+/** @public */
+export const initialEylfFeedback: EylfFeedback = {
+  storyId: null,
+  activityId: null,
+  transitionStatementId: null,
+};
+
+/** The empty supplied document, whose id is still the empty text. */
+type SuppliedDocumentRecord = Omit<SuppliedDocument, "id"> & { id: number | string };
+
+/** @public */
+export const initialSuppliedDocument: SuppliedDocumentRecord = {
+  id: "",
+  date: "",
+  dateGroup: "",
+  name: "",
+  category: "",
+  viewLink: "",
+  downloadLink: "",
+  eylfFeedback: initialEylfFeedback,
+};
