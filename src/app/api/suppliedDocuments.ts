@@ -13,6 +13,7 @@ const EylfFeedbackSchema = z.catch(
   }),
   () => ({ storyId: null, activityId: null, transitionStatementId: null }),
 );
+/** @public */
 export type EylfFeedback = z.infer<typeof EylfFeedbackSchema>;
 
 /** A document the service supplied; one without an id cannot be opened. */
