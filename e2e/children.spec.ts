@@ -121,10 +121,14 @@ for (const width of [1280, 375]) {
       const deletions = watch(page, "DELETE", /\/children\/301\/allergies\/\d+$/);
       await egg.getByRole("button", { name: "Delete" }).click();
       const dialog = page.getByRole("dialog");
-      await dialog.getByRole("button", { name: "Delete" }).click();
-      await expect(dialog.getByText("Reason is required")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
+      await dialog.getByRole("button", { name: "Delete" }).click();
+      await expect(
+        page.getByText("Error. Contact your Service Provider for more information."),
+      ).toBeVisible();
+      await expect(dialog).toBeHidden();
       expect(deletions).toHaveLength(0);
+      await egg.getByRole("button", { name: "Delete" }).click();
       await dialog.getByLabel("Reason for deletion").fill("Outgrown it");
       await dialog.getByRole("button", { name: "Delete" }).click();
       await expect(page.getByText("Allergy deleted successfully.")).toBeVisible();

@@ -1,7 +1,13 @@
 import { delay, http, HttpResponse } from "msw";
-import { MessageSchema } from "../../src/app/api/bookings";
+import { AbsenceReasonSchema, MessageSchema } from "../../src/app/api/bookings";
+import {
+  GuardianAddressSchema,
+  GuardianPhoneNumberSchema,
+  GuardianSchema,
+} from "../../src/app/api/guardian";
 import { NotificationCountSchema } from "../../src/app/api/notifications";
 import { ServiceRoomSchema } from "../../src/app/api/rooms";
+import { PendingServiceInvitationSchema, UserSchema } from "../../src/app/api/user";
 import { ServiceProviderSchema } from "../../src/app/api/serviceProviders";
 import { FeatureSettingsSchema } from "../../src/app/api/settings";
 import { answerAs } from "../answerAs";
@@ -165,14 +171,14 @@ export const shellHandlers = [
   http.get(api("absence-reasons"), async ({ request }) => {
     const scoped = await atService(request, "absence-reasons");
     if ("refusal" in scoped) return scoped.refusal;
-    return HttpResponse.json(db.shell.absenceReasonsByService.get(scoped.serviceId) ?? []);
+    const reasons = db.shell.absenceReasonsByService.get(scoped.serviceId) ?? [];
+    return HttpResponse.json(reasons.map((reason) => answerAs(AbsenceReasonSchema, reason)));
   }),
 
   http.get(api("user"), async ({ request }) => {
     const auth = await signedIn(request, "user");
     if ("refusal" in auth) return auth.refusal;
-    const { id, username, firstName, lastName, email, termsAndConditions } = auth.user;
-    return HttpResponse.json({ id, username, firstName, lastName, email, termsAndConditions });
+    return HttpResponse.json(answerAs(UserSchema, auth.user));
   }),
 
   http.post(api("user/accept-terms"), async ({ request }) => {
@@ -207,25 +213,28 @@ export const shellHandlers = [
   http.get(api("user/pending-invite"), async ({ request }) => {
     const auth = await signedIn(request, "user/pending-invite");
     if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(db.shell.pendingInvitations.get(auth.user.id) ?? []);
+    const open = db.shell.pendingInvitations.get(auth.user.id) ?? [];
+    return HttpResponse.json(open.map((entry) => answerAs(PendingServiceInvitationSchema, entry)));
   }),
 
   http.get(api("guardian"), async ({ request }) => {
     const found = await guardianOf(request, "guardian");
     if ("refusal" in found) return found.refusal;
-    return HttpResponse.json(found.guardian);
+    return HttpResponse.json(answerAs(GuardianSchema, found.guardian));
   }),
 
   http.get(api("guardian/addresses"), async ({ request }) => {
     const found = await guardianOf(request, "guardian/addresses");
     if ("refusal" in found) return found.refusal;
-    return HttpResponse.json(db.shell.addressesByGuardian.get(found.guardian.id) ?? []);
+    const addresses = db.shell.addressesByGuardian.get(found.guardian.id) ?? [];
+    return HttpResponse.json(addresses.map((entry) => answerAs(GuardianAddressSchema, entry)));
   }),
 
   http.get(api("guardian/phone-numbers"), async ({ request }) => {
     const found = await guardianOf(request, "guardian/phone-numbers");
     if ("refusal" in found) return found.refusal;
-    return HttpResponse.json(db.shell.phoneNumbersByGuardian.get(found.guardian.id) ?? []);
+    const numbers = db.shell.phoneNumbersByGuardian.get(found.guardian.id) ?? [];
+    return HttpResponse.json(numbers.map((entry) => answerAs(GuardianPhoneNumberSchema, entry)));
   }),
 
   // One children list for the whole fake back-end: the records' seeds, at the asked service.

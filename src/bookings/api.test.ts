@@ -13,7 +13,11 @@ import {
   BookingSchema,
   type Booking,
 } from "../app/api/bookings";
-import { bookingsDashboardInitialState, bookingsListReducer } from "./dashboard/bookingsListState";
+import {
+  bookingsDashboardInitialState,
+  bookingsDashboardReducer,
+  bookingsListReducer,
+} from "./dashboard/bookingsListState";
 
 const day = (text: string) => dayjs(`${text}T10:30:00`);
 const range = (filter: string, today: string) => {
@@ -76,10 +80,13 @@ describe("paging", () => {
     expect(next.pagination).toEqual({ ...bookingsDashboardInitialState.pagination, ...pagination });
   });
 
-  it("a filter change replaces the filter and the pagination whole", () => {
+  it.each([
+    ["list", bookingsListReducer],
+    ["dashboard", bookingsDashboardReducer],
+  ])("a filter change replaces the filter and the pagination whole (%s reducer)", (_, reducer) => {
     const pagination = { perPage: 5, currentPage: 1, totalItems: 40, totalPages: 8 };
     expect(
-      bookingsListReducer(bookingsDashboardInitialState, {
+      reducer(bookingsDashboardInitialState, {
         type: "SET_DATE_FILTERS",
         payload: { date: "Next Month", pagination },
       }),

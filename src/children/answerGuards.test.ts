@@ -98,7 +98,7 @@ describe("wrong-typed answers to the children's calls", () => {
       "get",
       "children/:childId/emergency-contacts",
       [{ id: 9501, firstName: "Margaret", lastName: { a: 1 } }],
-      () => data(listEmergencyContacts(12, 301)),
+      () => data(listEmergencyContacts(301)),
       [{ id: 9501, firstName: "Margaret", lastName: "", type: { name: "" } }],
     ],
     [

@@ -76,11 +76,22 @@ function recordCalls<Row extends z.core.$ZodType, Body>(segment: string, row: Ro
   const readList = readAnswer(list(row, segment));
   const readOne = readAnswer(row);
   return {
-    list: (spid: number, childId: number, options: RequestOptions = {}, params?: URLSearchParams) =>
+    /** Without a service id the client names the selected one. */
+    list: (
+      spid: number | undefined,
+      childId: number,
+      options: RequestOptions = {},
+      params?: URLSearchParams,
+    ) =>
       httpClient
         .get(
           base(childId),
-          withQuery({ serviceProviderId: spid, ...serializeUrlParams(params) }, options),
+          withQuery(
+            spid
+              ? { serviceProviderId: spid, ...serializeUrlParams(params) }
+              : serializeUrlParams(params),
+            options,
+          ),
         )
         .then(readList),
     /** Without a service id the client names the selected one. */
@@ -95,13 +106,21 @@ function recordCalls<Row extends z.core.$ZodType, Body>(segment: string, row: Ro
       httpClient.post(base(childId), body).then(readMessage),
     update: (body: Body, childId: number, id: number): MessageAnswer =>
       httpClient.put(one(childId, id), body).then(readMessage),
-    remove: (childId: number, id: number, spid: number, reason?: string): MessageAnswer =>
+    remove: (
+      childId: number,
+      id: number,
+      spid: number,
+      reason?: string,
+      reasonFirst = false,
+    ): MessageAnswer =>
       httpClient
         .delete(one(childId, id), {
           params:
             reason === undefined
               ? { serviceProviderId: spid }
-              : { serviceProviderId: spid, reason },
+              : reasonFirst
+                ? { reason, serviceProviderId: spid }
+                : { serviceProviderId: spid, reason },
         })
         .then(readMessage),
     lookup: <Item extends z.core.$ZodType>(
@@ -172,7 +191,7 @@ export const showMedicalCondition = (childId: number, id: number, options?: Requ
 export const createMedicalCondition = conditions.create;
 export const updateMedicalCondition = conditions.update;
 export const removeMedicalCondition = (childId: number, id: number, spid: number, reason: string) =>
-  conditions.remove(childId, id, spid, reason);
+  conditions.remove(childId, id, spid, reason, true);
 export const getMedicalConditionTypes = (childId: number, options?: RequestOptions) =>
   conditions.lookup(LookupItemSchema, "types", childId, options);
 export const getMedicalConditionTreatmentTypes = (childId: number, options?: RequestOptions) =>
@@ -264,7 +283,12 @@ const contacts = recordCalls<typeof EmergencyContactSchema, EmergencyContactBody
   "emergency-contacts",
   EmergencyContactSchema,
 );
-export const listEmergencyContacts = contacts.list;
+/** Names no service: the client adds the selected one. */
+export const listEmergencyContacts = (
+  childId: number,
+  options: RequestOptions = {},
+  params?: URLSearchParams,
+) => contacts.list(undefined, childId, options, params);
 export const createEmergencyContact = (childId: number, body: EmergencyContactBody) =>
   contacts.create(body, childId);
 export const removeEmergencyContact = (
@@ -306,7 +330,12 @@ const courtOrders = recordCalls<typeof CourtOrderSchema, CourtOrderBody>(
   "court-orders",
   CourtOrderSchema,
 );
-export const listCourtOrders = courtOrders.list;
+export const listCourtOrders = (
+  options: RequestOptions,
+  spid: number,
+  childId: number,
+  params?: URLSearchParams,
+) => courtOrders.list(spid, childId, options, params);
 export const showCourtOrder = (childId: number, orderId: number, options?: RequestOptions) =>
   courtOrders.show(childId, orderId, options);
 export const createCourtOrder = courtOrders.create;
@@ -343,7 +372,12 @@ const healthCards = recordCalls<typeof HealthCardSchema, HealthCardBody>(
   "health-cards",
   HealthCardSchema,
 );
-export const listHealthCards = healthCards.list;
+/** Names no service: the client adds the selected one. */
+export const listHealthCards = (
+  childId: number,
+  options: RequestOptions = {},
+  params?: URLSearchParams,
+) => healthCards.list(undefined, childId, options, params);
 export const showHealthCard = (childId: number, cardId: number, options?: RequestOptions) =>
   healthCards.show(childId, cardId, options);
 export const createHealthCard = (childId: number, body: HealthCardBody) =>

@@ -12,6 +12,7 @@ import { Home } from "./Home";
 import { UpcomingBookings } from "./widgets/BookingWidgets";
 import { RemindersWidget } from "./widgets/RemindersWidget";
 import { HomeAccountBalanceCard } from "./widgets/HomeAccountBalanceCard";
+import { ReEnrolmentOfferItems } from "./widgets/OfferWidgets";
 import { paymentsInitialState } from "../app/stores/featureSettings";
 
 onSeededWednesday();
@@ -38,10 +39,14 @@ describe("the home page", () => {
       "negative-balance",
     );
     expect(within(balance as HTMLElement).getByText("Debit")).toBeVisible();
-    expect(
-      await screen.findByRole("heading", { name: /Pending Bookings/ }, FIRST_DRAW),
-    ).toBeVisible();
-    expect(screen.getByRole("heading", { name: /Upcoming Bookings/ })).toBeVisible();
+    // Each bookings heading names its widget alone; the fortnight and the way to all follow it.
+    const pending = await screen.findByRole("heading", { name: "Pending Bookings" }, FIRST_DRAW);
+    const upcoming = screen.getByRole("heading", { name: "Upcoming Bookings" });
+    for (const heading of [pending, upcoming]) {
+      const section = within(heading.parentElement as HTMLElement);
+      expect(section.getByText("(next 2 weeks)")).toBeVisible();
+      expect(section.getByRole("link", { name: "View all" })).toHaveAttribute("href", "/bookings");
+    }
   });
 
   it.each([
@@ -93,6 +98,29 @@ describe("the home page", () => {
     await userEvent.click(retry);
     await waitFor(() => expect(calls).toBe(2));
     expect((await within(section).findAllByText("No upcoming bookings."))[0]).toBeInTheDocument();
+  });
+});
+
+describe("the re-enrolment offers", () => {
+  it.each([
+    ["Offered", false, true],
+    ["OfferedExpiryReminder", false, true],
+    ["Re-submit Required", false, true],
+    ["Offered Expiry Reminder", false, false],
+    ["Offered", true, false],
+  ])("an offer in %j (archived %s) is shown: %s", async (status, archived, shown) => {
+    const [offer] = homeData().reEnrolments;
+    homeData().reEnrolments = [{ ...offer!, status, archived }];
+    const wire = recordWire();
+    renderBookingsPage(<ReEnrolmentOfferItems />, { path: "/" });
+    await waitFor(() =>
+      expect(wire.requests.some((r) => r.path.endsWith("/re-enrolments"))).toBe(true),
+    );
+    await wire.idle();
+    expect(screen.queryAllByRole("button", { name: "Complete Re-Enrolment" })).toHaveLength(
+      shown ? 1 : 0,
+    );
+    wire.stop();
   });
 });
 
@@ -187,6 +215,13 @@ describe("the balance card", () => {
     ).toBeVisible();
     expect(screen.getByRole("button", { name: "Add new payment method" })).toBeVisible();
     expect(screen.queryByRole("button", { name: "Make a payment" })).toBeNull();
+  });
+
+  it("puts the next scheduled payment under the way to pay, in the short date form", async () => {
+    homeData().nextPayDate = "2026-03-09";
+    renderBookingsPage(<HomeAccountBalanceCard setting={managed} />, { path: "/" });
+    expect(await screen.findByRole("button", { name: "Make a payment" }, FIRST_DRAW)).toBeVisible();
+    expect(await screen.findByText(/Next scheduled payment: Mon 9 Mar 2026/)).toBeVisible();
   });
 
   it("shows only the balance where the guardian does not manage payments", async () => {

@@ -4,7 +4,7 @@ import type { ListViewColumn } from "../ui/listTypes";
 import { Page } from "../ui/Page";
 import { datePicker } from "../app/lib/dateFormats";
 import { listedDateTime } from "./notifications/listedDates";
-import { ReminderMobileView } from "./notifications/ReminderMobileView";
+import { MobileView } from "./notifications/MobileView";
 import "./notifications/notifications.css";
 
 const emptyData = { description: "You currently have no reminders" };
@@ -28,7 +28,7 @@ export function Reminders() {
       <ListView<ReminderRecord>
         loadData={(options, params) => getReminders(options, params)}
         columns={columns}
-        mobile={(row) => <ReminderMobileView reminder={row} />}
+        mobile={(row) => <MobileView reminder={row} />}
         emptyData={emptyData}
         hasPagination
         perPage={10}

@@ -6,7 +6,11 @@ import {
 } from "../../app/api/guardian";
 import { useInfoDispatch } from "../../app/stores/infoStore";
 import type { GuardianAddress, GuardianPhoneNumber } from "../../app/types";
-import { GuardianRecordList } from "./GuardianRecordList";
+import {
+  GuardianRecordCard,
+  GuardianRecordList,
+  type RecordCardActions,
+} from "./GuardianRecordList";
 
 const typeColumn = {
   name: "Type",
@@ -14,6 +18,34 @@ const typeColumn = {
   sorting: "type.name",
   extract: (row: { type?: { name?: string } | null }) => row.type?.name ?? "",
 };
+
+/** @public */
+export function AddressMobileCard({
+  address,
+  ...actions
+}: RecordCardActions & { address: GuardianAddress }) {
+  return (
+    <GuardianRecordCard
+      title={address.type?.name}
+      line={`${address.addressLineOne} ${address.addressLineTwo ?? ""}`}
+      {...actions}
+    />
+  );
+}
+
+/** @public */
+export function PhoneNumberMobileCard({
+  phoneNumber,
+  ...actions
+}: RecordCardActions & { phoneNumber: GuardianPhoneNumber }) {
+  return (
+    <GuardianRecordCard
+      title={phoneNumber.type?.name}
+      line={phoneNumber.phoneNumber}
+      {...actions}
+    />
+  );
+}
 
 export function Addresses({ reEnrolmentId }: { reEnrolmentId?: number }) {
   const infoDispatch = useInfoDispatch();
@@ -28,10 +60,7 @@ export function Addresses({ reEnrolmentId }: { reEnrolmentId?: number }) {
         { name: "Suburb", md: 6, extract: (row) => row.suburb },
         { name: "Post Code", md: 4, extract: (row) => row.postcode },
       ]}
-      card={(row) => ({
-        title: row.type?.name,
-        line: `${row.addressLineOne} ${row.addressLineTwo ?? ""}`,
-      })}
+      card={(row, actions) => <AddressMobileCard address={row} {...actions} />}
       form="Address Form"
       editField="address"
       texts={{
@@ -62,7 +91,7 @@ export function PhoneNumbers({ reEnrolmentId }: { reEnrolmentId?: number }) {
           extract: (row) => (row.priority === null ? "None" : String(row.priority)),
         },
       ]}
-      card={(row) => ({ title: row.type?.name, line: row.phoneNumber })}
+      card={(row, actions) => <PhoneNumberMobileCard phoneNumber={row} {...actions} />}
       form="Phone Number"
       editField="selectivePhoneNumber"
       texts={{ empty: "You have not yet added a phone number", add: "Add new phone number" }}

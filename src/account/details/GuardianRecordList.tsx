@@ -17,13 +17,40 @@ interface GuardianRecord {
   priority: number | null;
 }
 
+export interface RecordCardActions {
+  onEdit: () => void;
+  onDelete: () => void;
+}
+
+/** A phone card of the guardian's records: the type in bold, one line, then edit and delete. */
+export function GuardianRecordCard({
+  title,
+  line,
+  onEdit,
+  onDelete,
+}: RecordCardActions & { title: ReactNode; line: ReactNode }) {
+  return (
+    <Row className="guardian-record-card" align="middle">
+      <Col span={20}>
+        <strong>{title}</strong>
+        <div>{line}</div>
+      </Col>
+      <Col span={4} className="text-right">
+        <Button type="text" icon={<EyeOutlined />} aria-label="Edit" onClick={onEdit} />
+        <Button type="text" icon={<DeleteOutlined />} aria-label="Delete" onClick={onDelete} />
+      </Col>
+    </Row>
+  );
+}
+
 export interface GuardianRecordListProps<Row extends GuardianRecord> {
   reEnrolmentId?: number;
   load: ListLoader<Row>;
   /** Keeps each answer where the rest of the application reads it. */
   store: (rows: Row[]) => void;
   columns: ListViewColumn<Row>[];
-  card: (row: Row) => { title: ReactNode; line: ReactNode };
+  /** The phone card of a row, given what its two icons do. */
+  card: (row: Row, actions: RecordCardActions) => ReactNode;
   form: string;
   /** The navigation state field that carries the record to edit. */
   editField: "address" | "selectivePhoneNumber";
@@ -119,31 +146,7 @@ export function GuardianRecordList<Row extends GuardianRecord>({
           })
         }
         columns={[...columns, ...actionColumns]}
-        mobile={(row) => {
-          const { title, line } = card(row);
-          return (
-            <Row className="guardian-record-card" align="middle">
-              <Col span={20}>
-                <strong>{title}</strong>
-                <div>{line}</div>
-              </Col>
-              <Col span={4} className="text-right">
-                <Button
-                  type="text"
-                  icon={<EyeOutlined />}
-                  aria-label="Edit"
-                  onClick={() => open(row)}
-                />
-                <Button
-                  type="text"
-                  icon={<DeleteOutlined />}
-                  aria-label="Delete"
-                  onClick={() => setPending(row.id)}
-                />
-              </Col>
-            </Row>
-          );
-        }}
+        mobile={(row) => card(row, { onEdit: () => open(row), onDelete: () => setPending(row.id) })}
         isListEmpty={setEmpty}
         emptyData={{ description: texts.empty, btnText: `+ ${texts.add}`, onClick: () => open() }}
       />

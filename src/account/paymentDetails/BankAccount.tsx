@@ -7,6 +7,10 @@ import {
 import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
 import { PaymentAgreement } from "./PaymentAgreement";
 
+/** The bank account's field rules, under the names the form's fields know them by. @public */
+export const nameValidator = accountNameValidator;
+/** @public */
+export const numberValidator = accountNumberValidator;
 export interface BankAccountProps {
   paymentFees?: PaymentFees | null;
   spName: string;
@@ -23,7 +27,7 @@ export function BankAccount({ paymentFees, spName }: BankAccountProps) {
           labelProps={{ label: "Account name", required: true }}
           placeholder="Account name"
           autoComplete="name"
-          validator={accountNameValidator}
+          validator={nameValidator}
         />
         <FormNumberOnlyInput
           name="bsb"
@@ -42,7 +46,7 @@ export function BankAccount({ paymentFees, spName }: BankAccountProps) {
           placeholder="Enter account number"
           autoComplete="off"
           inputMode="numeric"
-          validator={accountNumberValidator}
+          validator={numberValidator}
         />
       </div>
       <PaymentAgreement paymentType="bankAccount" paymentFees={paymentFees} spName={spName} />

@@ -11,7 +11,7 @@ function renderCard(onSubmit = vi.fn(), paymentFees?: PaymentFees) {
       {(form) => (
         <>
           <CreditCard paymentFees={paymentFees} spName="Wattle Grove Early Learning" />
-          <button type="submit" disabled={!form.allowSubmit}>
+          <button type="submit" disabled={!form.valid}>
             Pay
           </button>
         </>

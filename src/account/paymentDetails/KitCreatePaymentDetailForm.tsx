@@ -15,6 +15,9 @@ export interface KitCreatePaymentDetailFormProps {
 
 const placeholder = { label: "Please select the payment type" };
 
+/** The payment type must be an item with a value, not the placeholder. @public */
+export const paymentDetailTypeValidator = paymentTypeValidator;
+
 /** A new bank account or card, inside a kit form whose values it fills. */
 export function KitCreatePaymentDetailForm({
   spName,
@@ -37,7 +40,7 @@ export function KitCreatePaymentDetailForm({
         labelProps={{ label: "Payment type", required: true }}
         placeholder={placeholder}
         items={items}
-        validator={paymentTypeValidator}
+        validator={paymentDetailTypeValidator}
         onChange={({ value }) =>
           dispatch({
             type: "SET_SELECTED_PAYMENT_TYPE",

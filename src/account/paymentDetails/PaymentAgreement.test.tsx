@@ -18,7 +18,7 @@ function renderAgreement(
       {(form) => (
         <>
           <PaymentAgreement paymentType={paymentType} paymentFees={paymentFees} spName="Banksia" />
-          <button type="submit" disabled={!form.allowSubmit}>
+          <button type="submit" disabled={!form.valid}>
             Save
           </button>
         </>

@@ -24,15 +24,15 @@ export const darkText = { color: "#131320" };
 const isPending = (detail: PaymentDetail): boolean =>
   detail.parentUpdate?.id !== null && detail.parentUpdate?.id !== undefined;
 
-interface DialogProps<T> {
-  record: T;
-  show: boolean;
-  setShow: (show: boolean) => void;
+/** What both delete dialogs of the payment methods are given, beside their record. */
+export interface DialogControls {
+  showDeleteModal: boolean;
+  setShowDeleteModal: (show: boolean) => void;
   setReload: (reload: boolean) => void;
 }
 
 /** Sends a dialog's request once, reports its answer, then closes and reloads the list. */
-export function useDialogAction<T>({ setShow, setReload }: DialogProps<T>) {
+export function useDialogAction({ setShowDeleteModal, setReload }: DialogControls) {
   const { dispatch: alert } = useContext(AlertMessageContext);
   const { submit } = useSubmit();
   return (request: () => Promise<{ data: { message: string } }>) =>
@@ -43,18 +43,18 @@ export function useDialogAction<T>({ setShow, setReload }: DialogProps<T>) {
       } catch (error) {
         alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
       }
-      setShow(false);
+      setShowDeleteModal(false);
       setReload(true);
     });
 }
 
 /** @public */
-export function PaymentDetailDeleteModal(props: DialogProps<PaymentDetail>) {
-  const { record: detail, show, setShow } = props;
+export function PaymentDetailDeleteModal(props: DialogControls & { paymentDetail: PaymentDetail }) {
+  const { paymentDetail: detail, showDeleteModal, setShowDeleteModal } = props;
   const act = useDialogAction(props);
   const pending = isPending(detail);
   return (
-    <ActionModal shouldShow={show} onCancel={() => setShow(false)}>
+    <ActionModal shouldShow={showDeleteModal} onCancel={() => setShowDeleteModal(false)}>
       <ActionModalHeader title={pending ? "Cancel Request" : "Delete Payment Detail"} />
       <Body>
         {pending
@@ -70,7 +70,7 @@ export function PaymentDetailDeleteModal(props: DialogProps<PaymentDetail>) {
               pending ? cancelDeletedPaymentDetail(detail.id) : deletePaymentDetail(detail.id),
             ),
         }}
-        cancel={{ text: "No", colour: "purple", action: () => setShow(false) }}
+        cancel={{ text: "No", colour: "purple", action: () => setShowDeleteModal(false) }}
       />
     </ActionModal>
   );
@@ -133,9 +133,9 @@ export function PaymentDetailCard({
       />
       {show && (
         <PaymentDetailDeleteModal
-          record={paymentDetail}
-          show={show}
-          setShow={setShow}
+          paymentDetail={paymentDetail}
+          showDeleteModal={show}
+          setShowDeleteModal={setShow}
           setReload={setReload}
         />
       )}

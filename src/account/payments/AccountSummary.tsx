@@ -64,7 +64,11 @@ export function CardBalance({ balance, loading }: CardBalanceProps) {
   );
 }
 
-function AccountBalanceCard(_props: { setting: PaymentsSettings }) {
+/**
+ * The balance card's content, loaded once it mounts.
+ * @public
+ */
+export function AccountBalanceCard(_props: { setting: PaymentsSettings }) {
   const loaded = useLoad(["balance"], (signal) => getAccountBalance({ cancelToken: signal }));
   // A balance that is no number, or one that failed to load, is unknown: it shows as "--".
   const balance = loaded.error

@@ -18,13 +18,13 @@ import { FormDropdown } from "../../kit/form/choiceFields";
 import { Form } from "../../kit/form/Form";
 import { FormSingleInput } from "../../kit/form/textFields";
 import { amountToSend, paymentAmountValidator } from "./amounts";
-import { chosen } from "../../ui/paymentDetails/cardFieldRules";
 import { CreditCard } from "../paymentDetails/CreditCard";
 import {
   canPayWith,
   makePaymentInitialState,
   makePaymentReducer,
   ONE_OFF_CARD,
+  paymentAccountValidator,
 } from "./makePayment";
 import { withoutSecrets } from "../../ui/paymentDetails/paymentDetailForm";
 import { PaymentFormButtons } from "../PaymentFormButtons";
@@ -35,8 +35,6 @@ import { allowsSubmit } from "../submitRule";
 type Values = Record<string, unknown>;
 
 const typePlaceholder = { label: "Please select the payment type" };
-const paymentAccountValidator = (value?: DropdownOption | null) =>
-  chosen(value) ? "" : "Please select the payment type.";
 const optionValue = (item: unknown) => (item as DropdownOption | undefined)?.value;
 
 /** The one-off card payment's body; the card number goes only here, never into storage. */

@@ -1,6 +1,27 @@
 import type { PaymentDetail } from "../../app/api/payments";
 import { exhaustiveCheck } from "../../app/lib/helpers";
+import type { DropdownOption } from "../../kit/components/choice/Dropdown";
+import { chosen } from "../../ui/paymentDetails/cardFieldRules";
 import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
+
+/**
+ * The make-a-payment form's values; the card fields only for a one-off card.
+ * @public
+ */
+export interface MakePaymentFormValues {
+  currentBalance?: number | string;
+  paymentAccount?: DropdownOption;
+  paymentAmount?: number | string;
+  accountName?: string;
+  accountNumber?: string;
+  expiryMonth?: DropdownOption;
+  expiryYear?: DropdownOption;
+  agreement?: boolean;
+}
+
+/** The payment type must be an item with a value, not the placeholder. */
+export const paymentAccountValidator = (value?: DropdownOption | null): string =>
+  chosen(value) ? "" : "Please select the payment type.";
 
 export interface MakePaymentState {
   loading: boolean;
@@ -41,8 +62,15 @@ export function makePaymentReducer(
   }
 }
 
-/** A stored detail may pay when it can and no change of it waits for the service. */
+/**
+ * A stored detail may pay when it can and its pending change's id is null; one whose answer
+ * holds no such id at all is not offered.
+ */
 export const canPayWith = (detail: PaymentDetail): boolean =>
   detail.canPay === true && detail.parentUpdate?.id === null;
+
+/** A stored detail a schedule may debit: it can pay and no change of it waits (id null or none). */
+export const canScheduleWith = (detail: PaymentDetail): boolean =>
+  detail.canPay === true && (detail.parentUpdate?.id ?? null) === null;
 
 export const ONE_OFF_CARD = "creditCard";

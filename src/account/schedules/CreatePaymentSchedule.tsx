@@ -26,12 +26,18 @@ import { FormDatePicker, FormDropdown } from "../../kit/form/choiceFields";
 import { Form } from "../../kit/form/Form";
 import { FormMultiInput } from "../../kit/form/multiLineFields";
 import { FormSingleInput } from "../../kit/form/textFields";
-import { positiveAmountValidator } from "../payments/amounts";
-import { chosen } from "../../ui/paymentDetails/cardFieldRules";
-import { canPayWith } from "../payments/makePayment";
+import { canScheduleWith } from "../payments/makePayment";
 import {
   enrolmentAllChildren,
+  enrolmentValidator,
   FIXED,
+  fixedAmountValidator,
+  frequencyValidator,
+  maximumAmountValidator,
+  nextDateValidator,
+  paymentDetailValidator,
+  scheduleTypeValidator,
+  startDateValidator,
   paymentScheduleInitialState,
   scheduleBody,
   scheduleFormValues,
@@ -40,19 +46,6 @@ import {
 } from "./paymentSchedule";
 import { PaymentFormButtons } from "../PaymentFormButtons";
 import "../payments.css";
-
-const required = (message: string) => (value?: DropdownOption | null) =>
-  chosen(value) ? "" : message;
-const enrolmentValidator = (value?: DropdownOption | null) =>
-  value && value.value !== undefined ? "" : "Please enter the child enrolment";
-const dateRequired = (message: string) => (value?: Date | null) => (value ? "" : message);
-const fixedAmountValidator = positiveAmountValidator("Please enter the fixed amount");
-const maximumAmountValidator = positiveAmountValidator("Please enter the maximum amount");
-const startDateValidator = dateRequired("Please enter the start date");
-const nextDateValidator = dateRequired("Please enter the debit date");
-const paymentDetailValidator = required("Please enter the payment detail");
-const scheduleTypeValidator = required("Please enter the payment type");
-const frequencyValidator = required("Please enter the frequency");
 
 const dollar = () => <DollarOutlined aria-hidden />;
 
@@ -102,7 +95,7 @@ export function CreatePaymentSchedule() {
   useFailureAlert(loaded.error);
   const updateData = loaded.data?.schedule ?? null;
   const paymentDetails = useMemo(
-    () => (loaded.data?.details ?? []).filter(canPayWith),
+    () => (loaded.data?.details ?? []).filter(canScheduleWith),
     [loaded.data],
   );
   const enrolments = loaded.data?.enrolments ?? [];

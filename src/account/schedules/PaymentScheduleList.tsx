@@ -24,7 +24,11 @@ import { useInfoState } from "../../app/stores/infoStore";
 import type { Child } from "../../app/types";
 import { Form } from "../../kit/form/Form";
 import { FormMultiInput } from "../../kit/form/multiLineFields";
-import { darkText, useDialogAction } from "../paymentDetails/PaymentDetailList";
+import {
+  darkText,
+  useDialogAction,
+  type DialogControls,
+} from "../paymentDetails/PaymentDetailList";
 import { ScheduleChildAvatar } from "./ScheduleChildAvatar";
 
 /**
@@ -49,19 +53,14 @@ function scheduleAmountText(schedule: PaymentSchedule): string | null {
 
 const reasonRequired = (value?: string | null) => (value?.trim() ? "" : "Reason is required");
 
-interface DialogProps {
-  record: PaymentSchedule;
-  show: boolean;
-  setShow: (show: boolean) => void;
-  setReload: (reload: boolean) => void;
-}
-
 /** @public */
-export function PaymentScheduleDeleteModal(props: DialogProps) {
-  const { record: schedule, show, setShow } = props;
+export function PaymentScheduleDeleteModal(
+  props: DialogControls & { paymentSchedule: PaymentSchedule },
+) {
+  const { paymentSchedule: schedule, showDeleteModal } = props;
   const act = useDialogAction(props);
   const pending = schedule.isPendingUpdate === true;
-  const close = () => setShow(false);
+  const close = () => props.setShowDeleteModal(false);
   const footer = (confirm: () => void) => (
     <ActionModalFooter
       submit={{ text: "Yes", colour: "red", action: confirm }}
@@ -69,7 +68,7 @@ export function PaymentScheduleDeleteModal(props: DialogProps) {
     />
   );
   return (
-    <ActionModal shouldShow={show} onCancel={close}>
+    <ActionModal shouldShow={showDeleteModal} onCancel={close}>
       <ActionModalHeader title={pending ? "Cancel Request" : "Delete Payment Schedule"} />
       {pending ? (
         <>
@@ -189,9 +188,9 @@ export function PaymentScheduleCard({
       />
       {show && (
         <PaymentScheduleDeleteModal
-          record={paymentSchedule}
-          show={show}
-          setShow={setShow}
+          paymentSchedule={paymentSchedule}
+          showDeleteModal={show}
+          setShowDeleteModal={setShow}
           setReload={setReload}
         />
       )}

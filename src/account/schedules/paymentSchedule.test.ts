@@ -1,5 +1,18 @@
 import { describe, expect, it } from "vitest";
-import { enrolmentAllChildren, FIXED, scheduleBody, VARIABLE } from "./paymentSchedule";
+import {
+  enrolmentAllChildren,
+  enrolmentValidator,
+  FIXED,
+  fixedAmountValidator,
+  frequencyValidator,
+  maximumAmountValidator,
+  nextDateValidator,
+  paymentDetailValidator,
+  scheduleBody,
+  scheduleTypeValidator,
+  startDateValidator,
+  VARIABLE,
+} from "./paymentSchedule";
 
 const base = {
   paymentDetail: { label: "Bank Account ending 4321", value: 61 },
@@ -51,5 +64,36 @@ describe("a schedule's body", () => {
       false,
     );
     expect(withReason).toMatchObject({ enrolmentId: 3011, updateReason: "New job" });
+  });
+});
+
+describe("the schedule form's rules", () => {
+  const empty = { label: "Please select" };
+  it.each([
+    ["payment detail", paymentDetailValidator, empty, "Please enter the payment detail"],
+    ["payment type", scheduleTypeValidator, empty, "Please enter the payment type"],
+    ["frequency", frequencyValidator, empty, "Please enter the frequency"],
+    ["enrolment", enrolmentValidator, undefined, "Please enter the child enrolment"],
+    ["enrolment of all children", enrolmentValidator, enrolmentAllChildren, ""],
+    ["chosen payment type", scheduleTypeValidator, FIXED, ""],
+  ] as const)("%s", (_case, validator, value, message) => {
+    expect(validator(value)).toBe(message);
+  });
+
+  it.each([
+    [fixedAmountValidator, "Please enter the fixed amount"],
+    [maximumAmountValidator, "Please enter the maximum amount"],
+  ])("an amount must be above 0 (%#)", (validator, message) => {
+    expect(validator(undefined)).toBe(message);
+    expect(validator("0")).toBe(message);
+    expect(validator("0.01")).toBe("");
+  });
+
+  it.each([
+    [startDateValidator, "Please enter the start date"],
+    [nextDateValidator, "Please enter the debit date"],
+  ])("a date is required (%#)", (validator, message) => {
+    expect(validator(null)).toBe(message);
+    expect(validator(new Date(2027, 0, 5))).toBe("");
   });
 });

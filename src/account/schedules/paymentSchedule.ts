@@ -4,7 +4,8 @@ import type { PaymentSchedule, PaymentScheduleEnrolment } from "../api";
 import { DateFormats } from "../../app/lib/dateFormats";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 import type { DropdownOption } from "../../kit/components/choice/Dropdown";
-import { amountToSend } from "../payments/amounts";
+import { amountToSend, positiveAmountValidator } from "../payments/amounts";
+import { chosen } from "../../ui/paymentDetails/cardFieldRules";
 
 export const enrolmentAllChildren: DropdownOption = {
   label: "All Children (Enrolments) - Automatic System Distribution",
@@ -129,3 +130,25 @@ export function scheduleBody(values: PaymentScheduleFormValues, maxAmountRequire
   if (values.reason) body.updateReason = values.reason;
   return body;
 }
+
+const required = (message: string) => (value?: DropdownOption | null) =>
+  chosen(value) ? "" : message;
+const dateRequired = (message: string) => (value?: Date | null) => (value ? "" : message);
+
+/** @public */
+export const paymentDetailValidator = required("Please enter the payment detail");
+/** The "all children" entry's 0 counts as chosen. @public */
+export const enrolmentValidator = (value?: DropdownOption | null) =>
+  value && value.value !== undefined ? "" : "Please enter the child enrolment";
+/** @public */
+export const scheduleTypeValidator = required("Please enter the payment type");
+/** @public */
+export const frequencyValidator = required("Please enter the frequency");
+/** @public */
+export const fixedAmountValidator = positiveAmountValidator("Please enter the fixed amount");
+/** @public */
+export const maximumAmountValidator = positiveAmountValidator("Please enter the maximum amount");
+/** @public */
+export const startDateValidator = dateRequired("Please enter the start date");
+/** @public */
+export const nextDateValidator = dateRequired("Please enter the debit date");

@@ -38,8 +38,13 @@ export function getBookings(
     .then(readAnswer(list(BookingSchema, "bookings")));
 }
 
+/** An absence reason; its name is both the label shown and the value sent. */
+export const AbsenceReasonSchema = record({ id: count(), name: z.string() });
+
 export function absenceReasons(): Promise<HttpResponse<AbsenceReason[]>> {
-  return httpClient.get("absence-reasons");
+  return httpClient
+    .get("absence-reasons")
+    .then(readAnswer(list(AbsenceReasonSchema, "absence reasons")));
 }
 
 const ChildRef = record({ id: id(), name: text() });

@@ -5,7 +5,6 @@ import {
   id,
   list,
   nullableText,
-  numberOrNull,
   optionalRecord,
   readAnswer,
   record,
@@ -28,6 +27,8 @@ export const AccountBalanceSchema = record({
   balanceAtDate: z.optional(text()),
 });
 export type AccountBalance = z.infer<typeof AccountBalanceSchema>;
+/** @public */
+export type AccountBalanceData = AccountBalance;
 
 export const PaymentDetailSchema = record({
   id: id(),
@@ -37,9 +38,14 @@ export const PaymentDetailSchema = record({
   canPay: flag(),
   canDelete: flag(),
   /** `id` is set while a change of this detail waits for approval; `action` "Delete" for a deletion. */
-  parentUpdate: z.catch(record({ id: numberOrNull(), action: z.optional(nullableText()) }), () => ({
-    id: null,
-  })),
+  // A missing `id` stays missing: the payment form offers only a detail whose `id` is null.
+  parentUpdate: z.catch(
+    record({
+      id: z.catch(z.optional(z.nullable(z.number())), null),
+      action: z.optional(nullableText()),
+    }),
+    () => ({ id: null }),
+  ),
 });
 export type PaymentDetail = z.infer<typeof PaymentDetailSchema>;
 

@@ -6,6 +6,8 @@ export const DateFormats = {
   ABBREVIATED: "ddd, D MMM YYYY",
   MONTH_THREE_LETTER: "MMM",
   DAY_MONTH_YEAR: "DD/MM/YYYY",
+  /** Room-program dates, for display only. */
+  ROOM_PROGRAM_FORMAT: "D MMM YYYY",
 } as const;
 
 export const day = "dddd";
@@ -21,6 +23,11 @@ export const time24Format = "HH:mm";
 export const yearMonthDay = "YYYY-MM-DD";
 /** @public */
 export const yearMonthDayDateFNS = "YYYY-MM-DD";
+/**
+ * The calendar date that forms send.
+ * @public
+ */
+export const calendarDatePattern = "YYYY-MM-DD";
 /** Day, month number and year. */
 export const dayNumMonthYear = "D/M/YYYY";
 /** @public */

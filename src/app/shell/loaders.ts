@@ -8,10 +8,9 @@ import { getSetting } from "../api/settings";
 import { getPendingServiceInvites, user } from "../api/user";
 import { isCancel, type RequestOptions } from "../http/client";
 import { getErrorMessage, transformServiceProviderPayload } from "../lib/helpers";
-import { recordAnswer } from "../stores/answerShape";
 import type { InfoAction } from "../stores/infoStore";
 import type { SettingsAction } from "../stores/settingsStore";
-import type { SelectedServiceProvider, User } from "../types";
+import type { Guardian, SelectedServiceProvider } from "../types";
 import { saveUserForTracking } from "./tracking";
 
 export type ErrorSetter = (error: string | null) => void;
@@ -52,8 +51,9 @@ export async function setupServiceProviders(
     if (selected) {
       const service = await getServiceProviderById(selected.spid, cancelOption(signal));
       stopIfOver(signal);
+      const { type } = service.data;
       const withType =
-        service.status === 200 ? { ...selected, type: service.data.type as string } : selected;
+        service.status === 200 && type !== undefined ? { ...selected, type } : selected;
       infoDispatch({ type: "SET_SELECTED_SP", payload: withType });
     }
     infoDispatch({ type: "SET_SERVICE_PROVIDERS_FETCHED", payload: true });
@@ -81,8 +81,7 @@ export async function loadServiceProviderData(
         getPendingServiceInvites(cancelOption(signal)),
       ]);
     stopIfOver(signal);
-    // The user record decides the terms gate: an answer that is none is a failure.
-    const signedIn = recordAnswer<User>(userAnswer);
+    const signedIn = userAnswer.data;
     saveUserForTracking(
       signedIn.id,
       signedIn.username,
@@ -109,7 +108,7 @@ export async function loadGuardianData(
   signal?: AbortSignal,
 ): Promise<void> {
   if (signal?.aborted) return;
-  let guardian;
+  let guardian: Guardian;
   try {
     guardian = await fetchGuardian(cancelOption(signal));
     stopIfOver(signal);
@@ -118,9 +117,7 @@ export async function loadGuardianData(
     if (getErrorMessage(error) !== GUARDIAN_NOT_FOUND) report(error, signal, setError);
     return;
   }
-  if (guardian && typeof guardian === "object") {
-    infoDispatch({ type: "ACCOUNT_DETAIL", payload: guardian });
-  }
+  infoDispatch({ type: "ACCOUNT_DETAIL", payload: guardian });
   try {
     const [addresses, phoneNumbers, childList] = await Promise.all([
       getGuardianAddresses(cancelOption(signal)),

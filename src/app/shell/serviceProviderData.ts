@@ -2,11 +2,10 @@ import type { Dispatch } from "react";
 import { user } from "../api/user";
 import { isCancel } from "../http/client";
 import { getErrorMessage } from "../lib/helpers";
-import { recordAnswer } from "../stores/answerShape";
 import { sessionEpoch } from "../stores/sessionStore";
 import type { InfoAction } from "../stores/infoStore";
 import type { SettingsAction } from "../stores/settingsStore";
-import type { SelectedServiceProvider, User } from "../types";
+import type { SelectedServiceProvider } from "../types";
 import {
   loadGuardianData,
   loadServiceProviderData,
@@ -48,7 +47,7 @@ export async function setupBasicServiceProviderData(
   try {
     const answer = await user();
     if (signal?.aborted) return;
-    const signedIn = recordAnswer<User>(answer);
+    const signedIn = answer.data;
     const { id, username, firstName, lastName, email } = signedIn;
     saveUserForTracking(id, username, firstName, lastName, email);
     infoDispatch({ type: "SET_USER", payload: signedIn });

@@ -10,9 +10,3 @@ export const isRecord = (value: unknown): value is UnknownRecord =>
 
 /** The text the failure path shows for an answer that is not what the request asks for. */
 export const UNREADABLE_ANSWER = "The server's answer could not be read. Please try again.";
-
-/** The body of an answer that must be a record; anything else is a failure. */
-export function recordAnswer<T>(answer: { data: unknown }): T {
-  if (!isRecord(answer.data)) throw new Error(UNREADABLE_ANSWER);
-  return answer.data as T;
-}

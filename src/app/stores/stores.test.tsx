@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AppProviders } from "../../testing/render";
 import { logout } from "./logout";
 import { onSignOut } from "./signOutResets";
-import { bookingDetailsViewStore } from "../../bookings/details/bookingDetailsView";
+import { bookingDetailsStore } from "../../bookings/details/bookingDetailsView";
 import { offeredAnswersStore } from "../../enrolment/reEnrolment/reEnrolment";
 import { Storage } from "./Storage";
 import {
@@ -331,13 +331,13 @@ describe("logout", () => {
   });
 
   it("empties the feature caches' memory copies and every cache registered for sign-out", () => {
-    bookingDetailsViewStore.set({ id: 1 });
+    bookingDetailsStore.set({ id: 1 });
     offeredAnswersStore.set({ 7: { upToDate: true } });
     const cache = new Map([["news", [1, 2]]]);
     const stop = onSignOut(() => cache.clear());
     logout({ state: { session: "t" }, dispatch: () => undefined }, () => undefined);
     stop();
-    expect(bookingDetailsViewStore.payload).toBeNull();
+    expect(bookingDetailsStore.payload).toBeNull();
     expect(offeredAnswersStore.payload).toBeNull();
     expect(cache.size).toBe(0);
   });

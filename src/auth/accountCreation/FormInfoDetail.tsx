@@ -37,7 +37,7 @@ export function FormInfoDetail({ initialValues, submit, loading = false }: FormI
       onSubmit={(values) => submit?.(values)}
       className="flex flex-col gap-5"
     >
-      {({ allowSubmit }) => (
+      {({ valid }) => (
         <>
           {fields.map(({ name, label, validator }) => (
             <FormSingleInput
@@ -54,7 +54,7 @@ export function FormInfoDetail({ initialValues, submit, loading = false }: FormI
             themeColor="primary"
             buttonType="submit"
             className="w-full"
-            disabled={!allowSubmit || loading}
+            disabled={!valid || loading}
           >
             Confirm details
           </Button>

@@ -71,7 +71,7 @@ export function ForgotPassword() {
             onSubmit={(values) => void requestReset(values)}
             className="flex flex-col gap-5"
           >
-            {({ allowSubmit }) => (
+            {({ valid }) => (
               <>
                 <FormSingleInput
                   name="email"
@@ -84,7 +84,7 @@ export function ForgotPassword() {
                   themeColor="primary"
                   buttonType="submit"
                   className="w-full"
-                  disabled={!allowSubmit || requesting}
+                  disabled={!valid || requesting}
                 >
                   Reset password
                 </Button>

@@ -34,7 +34,7 @@ export function FormConfirmPassword({
       onSubmit={(values) => submit?.(values)}
       className="flex flex-col gap-5"
     >
-      {({ allowSubmit }) => (
+      {({ valid }) => (
         <>
           <FormPasswordInput
             name="password"
@@ -55,7 +55,7 @@ export function FormConfirmPassword({
             themeColor="primary"
             buttonType="submit"
             className="w-full"
-            disabled={!allowSubmit || loading}
+            disabled={!valid || loading}
           >
             {submitLabel}
           </Button>

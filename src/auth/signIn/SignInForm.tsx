@@ -27,7 +27,7 @@ export function SignInForm({
       onSubmit={onSubmit}
       className="flex flex-col gap-5"
     >
-      {({ allowSubmit }) => (
+      {({ valid }) => (
         <>
           <FormSingleInput
             name="username"
@@ -53,7 +53,7 @@ export function SignInForm({
             themeColor="primary"
             buttonType="submit"
             className="w-full"
-            disabled={!allowSubmit || loading}
+            disabled={!valid || loading}
           >
             Login
           </Button>

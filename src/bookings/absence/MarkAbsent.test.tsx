@@ -57,7 +57,7 @@ describe("mark absent", { timeout: 120_000 }, () => {
     wire.stop();
   });
 
-  it("sends the evidence only while an illness is the reason", async () => {
+  it("still sends the evidence uploaded under an illness after the reason changes", async () => {
     const wire = recordWire();
     await openPage();
     await choose("Sick");
@@ -79,6 +79,7 @@ describe("mark absent", { timeout: 120_000 }, () => {
       childId: 301,
       serviceProviderId: 12,
       absenceReason: "Family holiday",
+      documentId: expect.any(Number),
     });
     wire.stop();
   });

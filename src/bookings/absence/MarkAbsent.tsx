@@ -21,7 +21,7 @@ import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "./
 import { useFailureAlert } from "../useFailureAlert";
 
 /**
- * What the page does beside what it loads (the evidence category and the lateness).
+ * The page's state; the page draws the evidence category and the lateness from its two loads.
  * @public
  */
 export interface MarkAbsentState {
@@ -29,6 +29,8 @@ export interface MarkAbsentState {
   loading: boolean;
   showFileUpload: boolean;
   filesUploaded: DocumentUploadEntry[];
+  isLateCancellation: boolean;
+  documentCategoryId: number | null;
 }
 
 /** @public */
@@ -36,12 +38,16 @@ export const markAbsentInitialState: MarkAbsentState = {
   loading: false,
   showFileUpload: false,
   filesUploaded: [],
+  isLateCancellation: false,
+  documentCategoryId: null,
 };
 
 type MarkAbsentAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_SHOW_FILE_UPLOAD"; payload: boolean }
-  | { type: "SET_FILES_UPLOADED"; payload: DocumentUploadEntry[] };
+  | { type: "SET_FILES_UPLOADED"; payload: DocumentUploadEntry[] }
+  | { type: "SET_IS_LATE_CANCELLATION"; payload: boolean }
+  | { type: "SET_DOCUMENT_CATEGORY_ID"; payload: number | null };
 
 /** @public */
 export function markAbsentReducer(
@@ -56,6 +62,10 @@ export function markAbsentReducer(
       return { ...state, showFileUpload: known.payload };
     case "SET_FILES_UPLOADED":
       return { ...state, filesUploaded: known.payload };
+    case "SET_IS_LATE_CANCELLATION":
+      return { ...state, isLateCancellation: known.payload };
+    case "SET_DOCUMENT_CATEGORY_ID":
+      return { ...state, documentCategoryId: known.payload };
     default:
       return markAbsentInitialState;
   }
@@ -141,7 +151,7 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
             target.child.id,
             spid,
             reason,
-            evidenceDocumentId(reason, state.filesUploaded),
+            evidenceDocumentId(state.filesUploaded),
           ),
         );
         if (answer.status !== 200) return;

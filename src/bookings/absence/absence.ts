@@ -11,10 +11,10 @@ export const ABSENCE_EVIDENCE_CATEGORY = "Absence Evidence";
 export const LATE_CANCELLATION_TEXT =
   "I acknowledge that this is a late booking cancellation which will mark this booking absent. Charges may apply.";
 
-/** The evidence document to send: the first upload, and only while an illness is the reason. */
-export function evidenceDocumentId(
-  reason: unknown,
-  files: readonly DocumentUploadEntry[],
-): number | undefined {
-  return needsEvidence(reason) ? files[0]?.fileId : undefined;
+/**
+ * The evidence document to send: the first upload, also after the reason has changed to one that
+ * offers no upload (the file stays uploaded).
+ */
+export function evidenceDocumentId(files: readonly DocumentUploadEntry[]): number | undefined {
+  return files[0]?.fileId;
 }

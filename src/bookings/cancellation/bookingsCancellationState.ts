@@ -10,6 +10,8 @@ export interface BookingsCancellationState {
   rooms: number[];
   isFileNeeded: boolean;
   filesUploaded: DocumentUploadEntry[];
+  isLateCancellation: boolean;
+  documentCategoryId: number | null;
 }
 
 export const bookingsCancellationInitialState: BookingsCancellationState = {
@@ -21,6 +23,8 @@ export const bookingsCancellationInitialState: BookingsCancellationState = {
   rooms: [],
   isFileNeeded: false,
   filesUploaded: [],
+  isLateCancellation: false,
+  documentCategoryId: null,
 };
 
 const fields = {
@@ -32,6 +36,8 @@ const fields = {
   SET_ROOMS: "rooms",
   SET_IS_FILE_NEEDED: "isFileNeeded",
   SET_FILES_UPLOADED: "filesUploaded",
+  SET_IS_LATE_CANCELLATION: "isLateCancellation",
+  SET_DOCUMENT_CATEGORY_ID: "documentCategoryId",
 } as const satisfies Record<string, keyof BookingsCancellationState>;
 
 type Fields = typeof fields;

@@ -18,6 +18,13 @@ const options = Object.values(BookingsFutureFilters).map((value) => ({
   className: "select-option",
 }));
 
+// The option list lives beside the select and always opens below it, so that the lists above,
+// which swap a spinner for their cards while the drop-down is open, move both together: a list
+// left where the select had been, then realigned (or flipped) on the next scroll, jumped from
+// under a press.
+const besideTheSelect = (trigger: HTMLElement) => trigger.parentElement ?? document.body;
+const alwaysBelow = { overflow: { adjustX: false, adjustY: false } };
+
 /** The period of the upcoming list; a choice returns the list to its first page. */
 export function BookingsDatesFilter({
   dateFilter,
@@ -25,7 +32,7 @@ export function BookingsDatesFilter({
   pagination,
 }: BookingsDatesFilterProps) {
   return (
-    <div className="bookings-dates-filter flex items-center gap-2">
+    <div className="bookings-dates-filter relative flex items-center gap-2">
       <CardLabel>
         <label htmlFor="bookings-period-filter">Period: </label>
       </CardLabel>
@@ -34,6 +41,11 @@ export function BookingsDatesFilter({
         className="filter-select min-w-44"
         defaultValue={dateFilter}
         options={options}
+        getPopupContainer={besideTheSelect}
+        placement="bottomLeft"
+        popupAlign={alwaysBelow}
+        // Shown in place at once: a list still sliding in is realigned when its motion ends.
+        transitionName=""
         onChange={(date: string) =>
           dispatch({
             type: "SET_DATE_FILTERS",

@@ -53,3 +53,14 @@ export function bookingsListReducer(
       return state;
   }
 }
+
+/**
+ * The same reducer under the name the shell's neighbours know it by.
+ * @public
+ */
+export function bookingsDashboardReducer(
+  state: BookingsListState,
+  action: BookingsListAction | { type: string; payload?: unknown },
+): BookingsListState {
+  return bookingsListReducer(state, action);
+}

@@ -6,7 +6,7 @@ import { useMedia } from "react-use";
 import { Currency } from "../../ui/Currency";
 import { DateFormats } from "../../app/lib/dateFormats";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
-import { bookingDetailsViewStore } from "./bookingDetailsView";
+import { bookingDetailsStore } from "./bookingDetailsView";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import type { Booking } from "../../app/api/bookings";
 import { BookingActions, bookingDateText, WIDE_DEVICE } from "./BookingActions";
@@ -41,8 +41,8 @@ function detailsFrom(value: unknown): DetailsState | null {
 }
 
 function storedDetails(): DetailsState | null {
-  bookingDetailsViewStore.hydrate();
-  return detailsFrom(bookingDetailsViewStore.payload);
+  bookingDetailsStore.hydrate();
+  return detailsFrom(bookingDetailsStore.payload);
 }
 
 /** An amount text of the back-end as a number for the currency display; 0 when missing. */
@@ -72,12 +72,12 @@ export function BookingDetailsView({ spid }: BookingDetailsViewProps) {
   // The copy lives while the page is open, so that a reload can draw it again.
   useEffect(() => {
     if (!details) return;
-    bookingDetailsViewStore.set({
+    bookingDetailsStore.set({
       ...(isRecord(location.state) ? location.state : {}),
       ...details,
     });
-    bookingDetailsViewStore.persist();
-    return () => bookingDetailsViewStore.destroy();
+    bookingDetailsStore.persist();
+    return () => bookingDetailsStore.destroy();
   }, [details, location.state]);
 
   if (!details) return null;

@@ -46,6 +46,7 @@ export function AllergiesList({ spid }: { spid: number }) {
       mobile={(row, actions) => <AllergyMobileCard row={row} actions={actions} />}
       prefetch={(childId, id) => showAllergy(childId, id)}
       remove={removeAllergy}
+      missingReasonCloses
     />
   );
 }

@@ -19,6 +19,24 @@ function courtOrderColumns(actions: RecordActions): ListViewColumn<CourtOrder>[]
   ];
 }
 
+/** @public */
+export function CourtOrderMobileCard({
+  row,
+  actions,
+}: {
+  row: CourtOrder;
+  actions: RecordActions;
+}) {
+  return (
+    <RecordMobileCard
+      id={row.id}
+      lines={[cardDate(row.startDate), cardDate(row.endDate), row.notes ?? ""]}
+      buttons={["update-pen"]}
+      actions={actions}
+    />
+  );
+}
+
 /** A child's court orders: added and updated, never deleted here. */
 export function CourtOrdersList({ spid }: { spid: number }) {
   return (
@@ -27,16 +45,9 @@ export function CourtOrdersList({ spid }: { spid: number }) {
       title="Court Orders"
       routes={courtOrderRoutes}
       texts={{ empty: "You have not yet added a court order", add: "Add new court order" }}
-      load={listCourtOrders}
+      load={(spid, childId, options, query) => listCourtOrders(options, spid, childId, query)}
       columns={courtOrderColumns}
-      mobile={(row, actions) => (
-        <RecordMobileCard
-          id={row.id}
-          lines={[cardDate(row.startDate), cardDate(row.endDate), row.notes ?? ""]}
-          buttons={["update-pen"]}
-          actions={actions}
-        />
-      )}
+      mobile={(row, actions) => <CourtOrderMobileCard row={row} actions={actions} />}
       updateReplaces
     />
   );

@@ -42,7 +42,7 @@ export function EmergencyContactsList({ spid }: { spid: number }) {
         empty: "You have not yet added an emergency contact",
         add: "Add new emergency contact",
       }}
-      load={listEmergencyContacts}
+      load={(_spid, childId, options, query) => listEmergencyContacts(childId, options, query)}
       columns={emergencyContactColumns}
       mobile={(row, actions) => <EmergencyContactMobileCard row={row} actions={actions} />}
       addReplaces

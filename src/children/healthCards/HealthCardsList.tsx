@@ -39,7 +39,14 @@ function healthCardColumns(
   ];
 }
 
-function HealthCardMobileCard({ row, actions }: { row: HealthCard; actions: RecordActions }) {
+/** @public */
+export function HealthCardMobileCard({
+  row,
+  actions,
+}: {
+  row: HealthCard;
+  actions: RecordActions;
+}) {
   return (
     <div className="health-card-mobile">
       <RecordMobileCard
@@ -70,7 +77,7 @@ export function HealthCardsList({ spid }: { spid: number }) {
         empty: "You have not yet added a health card / concession",
         add: "Add new health card / concession",
       }}
-      load={listHealthCards}
+      load={(_spid, childId, options, query) => listHealthCards(childId, options, query)}
       columns={(actions) => healthCardColumns(actions, cards)}
       mobile={(row, actions) => <HealthCardMobileCard row={row} actions={actions} />}
       addReplaces

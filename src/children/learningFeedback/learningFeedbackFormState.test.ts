@@ -9,10 +9,6 @@ describe("learningFeedbackFormReducer", () => {
   it.each<[LearningFeedbackFormAction, object]>([
     [{ type: "SET_LOADING", payload: true }, { loading: true }],
     [
-      { type: "SET_UPDATE_FEEDBACK", payload: { id: 8, feedback: "Loved the garden story" } },
-      { updateLearningFeedback: { id: 8, feedback: "Loved the garden story" } },
-    ],
-    [
       { type: "SET_DEFAULT_FILE_LIST", payload: [{ uid: "5", name: "drawing.png" }] },
       { defaultFileList: [{ uid: "5", name: "drawing.png" }] },
     ],

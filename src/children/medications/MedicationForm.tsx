@@ -66,6 +66,8 @@ export function MedicationForm({ viewOnly, params, spid, record }: MedicationFor
         notes: record?.notes ?? "",
       }}
       send={(values) => {
+        // The start date has no rule of its own, but the record cannot be written without it.
+        if (!values.startDate) return Promise.reject(new Error("Start Date is required"));
         const body = {
           medicationTypeId: Number(values.medicationTypeId),
           startDate: calendarDate(values.startDate),
@@ -93,9 +95,9 @@ export function MedicationForm({ viewOnly, params, spid, record }: MedicationFor
       >
         <Select disabled={viewOnly} options={lookupOptions(setup[0].lookups.medicationOptions)} />
       </RequiredItem>
-      <RequiredItem name="startDate" label="Start Date" message="Start Date is required">
+      <Form.Item name="startDate" label="Start Date">
         <RecordDatePicker minDate={today} disabled={viewOnly} />
-      </RequiredItem>
+      </Form.Item>
       <Form.Item name="endDate" label="End Date">
         <RecordDatePicker minDate={today} disabled={viewOnly} />
       </Form.Item>

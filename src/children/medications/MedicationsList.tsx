@@ -36,7 +36,14 @@ function medicationColumns(
   ];
 }
 
-function MedicationMobileCard({ row, actions }: { row: ChildMedication; actions: RecordActions }) {
+/** @public */
+export function MedicationMobileCard({
+  row,
+  actions,
+}: {
+  row: ChildMedication;
+  actions: RecordActions;
+}) {
   return (
     <RecordMobileCard
       id={row.id}

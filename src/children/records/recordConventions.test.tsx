@@ -32,6 +32,8 @@ interface Kind {
   change: { label: string; text: string; field: string };
   /** The seeded record's documents as an update sends them back. */
   keptDocuments: { id: number; isNew: boolean }[];
+  /** A deletion without a reason closes the dialog with the error alert. */
+  missingReasonCloses?: boolean;
 }
 
 const kinds: Kind[] = [
@@ -50,6 +52,7 @@ const kinds: Kind[] = [
     body: { allergyTypeId: 3, action: "Keep egg away", expiresAt: today },
     change: { label: "Action", text: "Call us first", field: "action" },
     keptDocuments: [{ id: 8801, isNew: false }],
+    missingReasonCloses: true,
   },
   {
     segment: "medical-conditions",
@@ -165,11 +168,20 @@ describe.each(kinds)("the $title records", (kind) => {
     const row = await findListRow(kind.existing);
     const wire = recordWire();
     await user.click(within(row).getByRole("button", { name: "Delete" }));
-    const dialog = await screen.findByRole("dialog");
+    let dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Are you sure you want to delete?")).toBeInTheDocument();
     await user.click(within(dialog).getByRole("button", { name: "Delete" }));
-    expect(await within(dialog).findByText("Reason is required")).toBeInTheDocument();
-    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    if (kind.missingReasonCloses) {
+      expect(
+        await screen.findByText("Error. Contact your Service Provider for more information."),
+      ).toBeInTheDocument();
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      await user.click(within(row).getByRole("button", { name: "Delete" }));
+      dialog = await screen.findByRole("dialog");
+    } else {
+      expect(await within(dialog).findByText("Reason is required")).toBeInTheDocument();
+      expect(screen.getByRole("dialog")).toBeInTheDocument();
+    }
     expect(sent(wire, "DELETE")).toEqual([]);
 
     await user.type(within(dialog).getByLabelText("Reason for deletion"), "Entered twice");

@@ -46,6 +46,18 @@ const mobileCard = (
   date: string | null | undefined,
 ) => <RecordMobileCard id={id} lines={[first, second, date ? cardDate(date) : "-"]} />;
 
+/** @public */
+export const AllergiesMobileView = ({ row }: { row: Allergy }) =>
+  mobileCard(row.id, row.type?.name, row.action, row.expiresAt);
+
+/** @public */
+export const MedicalConditionsMobileView = ({ row }: { row: MedicalCondition }) =>
+  mobileCard(row.id, row.type?.name, row.notes, row.expiresAt);
+
+/** @public */
+export const AdditionalNeedsMobileView = ({ row }: { row: AdditionalNeed }) =>
+  mobileCard(row.id, row.type?.name, row.description, row.effectiveAt);
+
 export const allergiesReview: ReviewList<Allergy> = {
   name: "Allergies",
   update: "Update Allergies",
@@ -56,7 +68,7 @@ export const allergiesReview: ReviewList<Allergy> = {
     { name: "Action", md: 10, extract: (row) => row.action ?? "" },
     { name: "Expiry Date", md: 6, extract: (row) => reviewDate(row.expiresAt, datePicker) },
   ],
-  mobile: (row) => mobileCard(row.id, row.type?.name, row.action, row.expiresAt),
+  mobile: (row) => <AllergiesMobileView row={row} />,
 };
 
 export const medicalConditionsReview: ReviewList<MedicalCondition> = {
@@ -69,7 +81,7 @@ export const medicalConditionsReview: ReviewList<MedicalCondition> = {
     { name: "Notes", md: 10, extract: (row) => row.notes ?? "" },
     { name: "Expiry Date", md: 6, extract: (row) => reviewDate(row.expiresAt, datePicker) },
   ],
-  mobile: (row) => mobileCard(row.id, row.type?.name, row.notes, row.expiresAt),
+  mobile: (row) => <MedicalConditionsMobileView row={row} />,
 };
 
 export const additionalNeedsReview: ReviewList<AdditionalNeed> = {
@@ -86,5 +98,5 @@ export const additionalNeedsReview: ReviewList<AdditionalNeed> = {
       extract: (row) => reviewDate(row.effectiveAt, datePicker),
     },
   ],
-  mobile: (row) => mobileCard(row.id, row.type?.name, row.description, row.effectiveAt),
+  mobile: (row) => <AdditionalNeedsMobileView row={row} />,
 };

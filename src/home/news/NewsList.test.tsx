@@ -1,4 +1,5 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
 import {
@@ -65,5 +66,34 @@ describe("the news feed", () => {
     const titles = await screen.findAllByRole("heading", { level: 4 });
     expect(new Set(titles.map((t) => t.textContent)).size).toBe(titles.length);
     wire.stop();
+  });
+
+  it('opens one reply form at a time, its subject the item\'s title after "Re: "', async () => {
+    const item = (id: number, title: string) => ({
+      id,
+      title,
+      category: "Ad-Hoc Message",
+      date: "2026-03-04T08:00:00",
+      body: "",
+      canReply: true,
+      isUnseen: false,
+    });
+    server.use(
+      http.get(api("news"), () => HttpResponse.json([item(1, "Open day"), item(2, "Pyjama day")])),
+    );
+    const { container } = renderBookingsPage(<NewsList spid={12} />, { path: "/" });
+    await screen.findByText("Pyjama day", {}, FIRST_DRAW);
+    const [first, second] = [...container.querySelectorAll<HTMLElement>(".news-card")];
+    await userEvent.click(within(first!).getByRole("button", { name: /Reply/ }));
+    expect(await within(first!).findByLabelText("Subject", {}, FIRST_DRAW)).toHaveValue(
+      "Re: Open day",
+    );
+    await userEvent.click(within(second!).getByRole("button", { name: /Reply/ }));
+    expect(await within(second!).findByLabelText("Subject", {}, FIRST_DRAW)).toHaveValue(
+      "Re: Pyjama day",
+    );
+    expect(within(first!).queryByLabelText("Subject")).toBeNull();
+    expect(within(first!).getByRole("button", { name: /Reply/ })).toBeVisible();
+    expect(within(second!).queryByLabelText("Communication Type")).toBeNull();
   });
 });

@@ -17,6 +17,8 @@ export interface ActionItemsProps<T> {
   button: string;
   onPress: (item: T) => void;
   itemKey: (item: T, index: number) => string | number;
+  /** A failed load is not written to the console. */
+  quiet?: boolean;
 }
 
 /** The items of one kind that wait for the guardian, one grid cell each, in the answer's order. */
@@ -28,8 +30,11 @@ export function ActionItems<T>({
   button,
   onPress,
   itemKey,
+  quiet = false,
 }: ActionItemsProps<T>) {
-  const { data, errorText, retry } = useLoad([title], (signal) => logged(load(signal)));
+  const { data, errorText, retry } = useLoad([title], (signal) =>
+    quiet ? load(signal) : logged(load(signal)),
+  );
   if (errorText !== null)
     return <WidgetFailure title={title} message={errorText} onRetry={retry} />;
   const items = (data ?? []).filter(accept);

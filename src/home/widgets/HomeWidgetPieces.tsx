@@ -3,7 +3,7 @@ import { Tooltip as KitTooltip, type TooltipProps as KitTooltipProps } from "ant
 import dayjs from "dayjs";
 import type { ReactNode } from "react";
 import { useMedia } from "react-use";
-import { dayShortMonthYear } from "../../app/lib/dateFormats";
+import { shortDateFormat } from "../../app/lib/dateFormats";
 
 export interface NextPayDateFooterProps {
   classes?: string;
@@ -17,7 +17,7 @@ export function NextPayDateFooter({ classes = "", date }: NextPayDateFooterProps
     <div className={classes}>
       <CalendarOutlined aria-hidden />
       {" Next scheduled payment: "}
-      {parsed.isValid() ? parsed.format(dayShortMonthYear) : ""}
+      {parsed.isValid() ? parsed.format(shortDateFormat) : ""}
     </div>
   );
 }

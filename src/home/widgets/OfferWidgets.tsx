@@ -15,7 +15,6 @@ import {
   urlParamsReplace,
 } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { isAcceptable } from "../../app/api/reEnrolments";
 import type { Child } from "../../app/types";
 import { ActionItems, MobileStrip } from "./ActionItems";
 
@@ -115,14 +114,18 @@ export function EnrolmentOffer() {
   );
 }
 
-/** Re-enrolment offers that can still be accepted, by the same test as the re-enrolment list. */
+/**
+ * Re-enrolment offers the home page leads to: the waiting-list test, so an offer in the status
+ * "Offered Expiry Reminder" (with blanks) stays on the re-enrolment list only.
+ */
 export function ReEnrolmentOfferItems() {
   const navigate = useNavigate();
   return (
     <ActionItems<ReEnrolmentDetail>
       title="Re-enrolment offers"
       load={async (token) => (await getReEnrolmentList(noCache(token))).data}
-      accept={(offer) => !offer.archived && isAcceptable(offer.status)}
+      accept={(offer) => canBeAccepted(offer.archived, offer.status)}
+      quiet
       text={(offer) => (
         <>
           Re-Enrolment offer for <br />

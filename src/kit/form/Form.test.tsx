@@ -32,7 +32,7 @@ function SignInForm({
             labelProps={{ label: "Password" }}
             validator={required("Please enter your password.")}
           />
-          <button type="submit" disabled={!form.allowSubmit}>
+          <button type="submit" disabled={!form.valid}>
             Login
           </button>
           <button type="button" onClick={() => form.onSubmit()}>
@@ -74,6 +74,51 @@ describe("the kit form", () => {
     expect(login).toBeEnabled();
     await userEvent.keyboard("{Enter}");
     expect(onSubmit).toHaveBeenCalledWith({ username: "ann@example.com", password: "pw" });
+  });
+
+  it("allows a submit while untouched and invalid, then only once valid and changed", async () => {
+    render(
+      <Form initialValues={{ name: "Kim", email: "" }}>
+        {(form) => (
+          <>
+            <FormSingleInput name="name" id="name" labelProps={{ label: "Name" }} />
+            <FormSingleInput
+              name="email"
+              id="email"
+              labelProps={{ label: "Email" }}
+              validator={required("Please enter your email.")}
+            />
+            <output>{form.allowSubmit ? "allowed" : "refused"}</output>
+          </>
+        )}
+      </Form>,
+    );
+    const state = () => screen.getByRole("status").textContent;
+    expect(state()).toBe("allowed");
+    await userEvent.click(screen.getByRole("textbox", { name: "Email" }));
+    await userEvent.tab();
+    expect(state()).toBe("refused");
+    await userEvent.type(screen.getByRole("textbox", { name: "Email" }), "kim@example.com");
+    expect(state()).toBe("allowed");
+  });
+
+  it("refuses a submit of a valid form nothing was changed in", () => {
+    render(
+      <Form initialValues={{ name: "Kim" }}>
+        {(form) => (
+          <>
+            <FormSingleInput
+              name="name"
+              id="name"
+              labelProps={{ label: "Name" }}
+              validator={required("Please enter a name.")}
+            />
+            <output>{form.allowSubmit ? "allowed" : "refused"}</output>
+          </>
+        )}
+      </Form>,
+    );
+    expect(screen.getByRole("status")).toHaveTextContent("refused");
   });
 
   it("shows every message on a submit attempt and submits nothing", async () => {

@@ -28,7 +28,10 @@ export interface FormRenderProps<V extends FormValues = FormValues> {
   errors: Record<string, string>;
   /** No field holds an error. */
   valid: boolean;
-  /** A submit may go ahead: every field is valid. */
+  /**
+   * The submit button may be pressed: the form is valid and changed, or no field is touched yet
+   * while it is invalid (a press then shows every field's message and sends nothing).
+   */
   allowSubmit: boolean;
   /** Some field was changed by the user or by `onChange`. */
   modified: boolean;
@@ -128,13 +131,16 @@ export function Form<V extends FormValues = FormValues>({
   useLayoutEffect(() => revalidate(), [revalidate]);
 
   const valid = checked !== null && Object.keys(checked).length === 0;
+  const fieldFlags = Object.values(state.flags);
+  const modified = fieldFlags.some((flags) => flags.modified);
+  const touched = fieldFlags.some((flags) => flags.touched);
   const renderProps: FormRenderProps<V> = {
     values: state.values as V,
     valueGetter: (name) => valuesRef.current[name],
     errors,
     valid,
-    allowSubmit: valid,
-    modified: Object.values(state.flags).some((flags) => flags.modified),
+    allowSubmit: valid ? modified : !touched,
+    modified,
     submitAttempted: state.submitAttempted,
     onChange: (name, event) => setValue(name, event.value),
     onSubmit: submit,

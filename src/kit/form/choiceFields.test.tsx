@@ -101,7 +101,7 @@ describe("choice form fields", () => {
               checkboxLabel={{ text: "I accept" }}
               validator={(value) => (value ? "" : "Please accept the agreement.")}
             />
-            <button type="submit" disabled={!form.allowSubmit}>
+            <button type="submit" disabled={!form.valid}>
               Save
             </button>
           </>

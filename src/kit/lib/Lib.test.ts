@@ -253,18 +253,18 @@ describe("Lib files", () => {
   const bytesOf = async (blob: Blob) => Array.from(new Uint8Array(await blob.arrayBuffer()));
 
   it("decodes base64 and percent-encoded data addresses byte by byte", async () => {
-    const base64 = Lib.dataURItoBlob("data:text/plain;base64,SGk=", "text/plain");
+    const base64 = await Lib.dataURItoBlob("data:text/plain;base64,SGk=", "text/plain");
     expect(base64?.type).toBe("text/plain");
     expect(await bytesOf(base64 as Blob)).toEqual([72, 105]);
 
-    const percent = Lib.dataURItoBlob("data:text/plain,a%20b%E9");
+    const percent = await Lib.dataURItoBlob("data:text/plain,a%20b%E9");
     expect(percent?.type).toBe("application/octet-stream");
     expect(await bytesOf(percent as Blob)).toEqual([97, 32, 98, 0xe9]);
   });
 
-  it("gives null for a data address that cannot be decoded, and says why in the console", () => {
+  it("gives null for a data address that cannot be decoded, and says why in the console", async () => {
     const log = vi.spyOn(console, "error").mockImplementation(() => undefined);
-    expect(Lib.dataURItoBlob("data:;base64,@@@@")).toBeNull();
+    expect(await Lib.dataURItoBlob("data:;base64,@@@@")).toBeNull();
     expect(log).toHaveBeenCalled();
   });
 

@@ -22,7 +22,10 @@ const percentDecode = (text: string): string =>
   );
 
 /** The decoded bytes of a data address as a blob; null on failure. */
-export function dataURItoBlob(dataURI: string, mimeType = "application/octet-stream"): Blob | null {
+export async function dataURItoBlob(
+  dataURI: string,
+  mimeType = "application/octet-stream",
+): Promise<Blob | null> {
   try {
     const [header = "", payload = ""] = dataURI.split(",");
     const decoded = header.includes("base64") ? atob(payload) : percentDecode(payload);

@@ -29,7 +29,7 @@ function DocumentForm({ loading = false }: { loading?: boolean }) {
             validator={[() => uploadError, atLeastOne]}
           />
           <output>{`${(form.values.files as UploadItem[]).map((item) => item.id).join(",")}|`}</output>
-          <button type="button" disabled={!form.allowSubmit}>
+          <button type="button" disabled={!form.valid}>
             Save
           </button>
         </>

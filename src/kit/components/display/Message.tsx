@@ -142,13 +142,20 @@ export function Message({
     parts
   );
 
-  return level === Level.Error ? (
-    <div id={id} role="alert" className={joinClasses("k-form-error", classes)}>
+  if (level === Level.Error) {
+    return (
+      <div id={id} role="alert" className={joinClasses("k-form-error", classes)}>
+        {body}
+      </div>
+    );
+  }
+  // A label names the first button inside it after its text and hands that button every click on
+  // the text, so a message holding the close button or a footer (which may hold buttons) stays a
+  // plain block.
+  const Root = close || hasFooter ? "div" : "label";
+  return (
+    <Root id={id} className={joinClasses("k-label", classes)}>
       {body}
-    </div>
-  ) : (
-    <div id={id} className={classes}>
-      {body}
-    </div>
+    </Root>
   );
 }

@@ -32,7 +32,20 @@ describe("Message", () => {
       </Message>,
     );
     expect(screen.queryByRole("alert")).toBeNull();
+    expect(document.getElementById("m")?.tagName).toBe("LABEL");
     expect(document.getElementById("m")?.querySelector(".anticon-info-circle")).toBeInTheDocument();
+  });
+
+  it("keeps a message with a close button a plain block, so a click on its text closes nothing", async () => {
+    const close = vi.fn();
+    render(
+      <Message id="m" level="info" close={close}>
+        Note
+      </Message>,
+    );
+    expect(document.getElementById("m")?.tagName).toBe("DIV");
+    await userEvent.click(screen.getByText("Note"));
+    expect(close).not.toHaveBeenCalled();
   });
 
   it("shows a colour set without an icon unless one is given", () => {

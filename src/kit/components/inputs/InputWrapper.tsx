@@ -110,12 +110,16 @@ export function InputWrapper({
         </>
       )}
       {showHint && (
-        <div id={`${controlId}_hint`} className={styles.hint}>
+        <div id={`${controlId}_hint`} className={joinClasses("k-form-hint", styles.hint)}>
           {hint}
         </div>
       )}
       {showError && (
-        <div id={`${controlId}_error`} className={styles.error} role="alert">
+        <div
+          id={`${controlId}_error`}
+          className={joinClasses("k-form-error", styles.error)}
+          role="alert"
+        >
           {validationMessage}
         </div>
       )}

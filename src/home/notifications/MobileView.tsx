@@ -4,7 +4,7 @@ import { CardContent } from "../../ui/TextComponents";
 import { formatCategory, formatDate } from "./notificationState";
 
 /** A reminder as the phone list shows it: the due date, then its type, person and description. */
-export function ReminderMobileView({ reminder }: { reminder: ReminderRecord }) {
+export function MobileView({ reminder }: { reminder: ReminderRecord }) {
   return (
     <div className="card">
       <Row>
