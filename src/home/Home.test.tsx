@@ -39,10 +39,14 @@ describe("the home page", () => {
       "negative-balance",
     );
     expect(within(balance as HTMLElement).getByText("Debit")).toBeVisible();
-    expect(
-      await screen.findByRole("heading", { name: /Pending Bookings/ }, FIRST_DRAW),
-    ).toBeVisible();
-    expect(screen.getByRole("heading", { name: /Upcoming Bookings/ })).toBeVisible();
+    // Each bookings heading names its widget alone; the fortnight and the way to all follow it.
+    const pending = await screen.findByRole("heading", { name: "Pending Bookings" }, FIRST_DRAW);
+    const upcoming = screen.getByRole("heading", { name: "Upcoming Bookings" });
+    for (const heading of [pending, upcoming]) {
+      const section = within(heading.parentElement as HTMLElement);
+      expect(section.getByText("(next 2 weeks)")).toBeVisible();
+      expect(section.getByRole("link", { name: "View all" })).toHaveAttribute("href", "/bookings");
+    }
   });
 
   it.each([

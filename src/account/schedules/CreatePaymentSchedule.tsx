@@ -31,6 +31,7 @@ import {
   enrolmentAllChildren,
   enrolmentValidator,
   FIXED,
+  offeredFor,
   fixedAmountValidator,
   frequencyValidator,
   maximumAmountValidator,
@@ -77,7 +78,7 @@ export function CreatePaymentSchedule() {
     if (!updating) {
       return {
         details,
-        enrolments: enrolments.filter((e) => e.paymentScheduleId === null),
+        enrolments: enrolments.filter((e) => offeredFor(e, null)),
         schedule: null,
         initialValue: paymentScheduleInitialState.initialValue,
       };
@@ -85,9 +86,7 @@ export function CreatePaymentSchedule() {
     const schedule = (await showPaymentSchedules(scheduleId, options)).data;
     return {
       details,
-      enrolments: enrolments.filter(
-        (e) => e.paymentScheduleId === null || e.paymentScheduleId === scheduleId,
-      ),
+      enrolments: enrolments.filter((e) => offeredFor(e, scheduleId)),
       schedule,
       initialValue: scheduleFormValues(schedule, details, enrolments, frequenciesRef.current),
     };

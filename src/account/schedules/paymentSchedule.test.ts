@@ -7,6 +7,7 @@ import {
   frequencyValidator,
   maximumAmountValidator,
   nextDateValidator,
+  offeredFor,
   paymentDetailValidator,
   scheduleBody,
   scheduleTypeValidator,
@@ -95,5 +96,38 @@ describe("the schedule form's rules", () => {
   ])("a date is required (%#)", (validator, message) => {
     expect(validator(null)).toBe(message);
     expect(validator(new Date(2027, 0, 5))).toBe("");
+  });
+});
+
+describe("the enrolments a schedule form offers", () => {
+  const enrolment = { id: 7, name: "Mia - Possums" };
+  it.each([
+    ["free", { isAssignedToPaymentSchedule: false, paymentScheduleId: null }, null, true],
+    [
+      "assigned elsewhere",
+      { isAssignedToPaymentSchedule: true, paymentScheduleId: 40 },
+      null,
+      false,
+    ],
+    [
+      "flagged without its schedule",
+      { isAssignedToPaymentSchedule: true, paymentScheduleId: null },
+      31,
+      false,
+    ],
+    [
+      "assigned to another",
+      { isAssignedToPaymentSchedule: true, paymentScheduleId: 40 },
+      31,
+      false,
+    ],
+    [
+      "assigned to the one updated",
+      { isAssignedToPaymentSchedule: true, paymentScheduleId: 31 },
+      31,
+      true,
+    ],
+  ])("%s", (_case, fields, scheduleId, offered) => {
+    expect(offeredFor({ ...enrolment, ...fields }, scheduleId)).toBe(offered);
   });
 });

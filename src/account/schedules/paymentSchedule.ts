@@ -81,6 +81,18 @@ export function paymentScheduleReducer(
   return { ...state, [field]: action.payload };
 }
 
+/**
+ * Whether the form offers an enrolment: one assigned to no schedule, or to the one updated. Either
+ * field of the answer marks an assignment.
+ */
+export function offeredFor(
+  enrolment: PaymentScheduleEnrolment,
+  scheduleId: number | null,
+): boolean {
+  const assigned = enrolment.isAssignedToPaymentSchedule || enrolment.paymentScheduleId !== null;
+  return !assigned || (scheduleId !== null && enrolment.paymentScheduleId === scheduleId);
+}
+
 const toDate = (value?: string | null) => (value ? dayjs(value).toDate() : undefined);
 
 /** The form's values for the schedule being updated. */

@@ -120,6 +120,27 @@ describe("AccountSettings", () => {
     wire.stop();
   });
 
+  it("submits by the Enter key once, an empty form with all three messages", async () => {
+    const wire = recordWire();
+    show();
+    await userEvent.type(screen.getByLabelText("Current Password"), "{Enter}");
+    expect(await screen.findAllByText("Please input your password!")).toHaveLength(2);
+    expect(screen.getByText("Please input your confirm password!")).toBeInTheDocument();
+    await userEvent.type(screen.getByLabelText("Current Password"), DEMO_PASSWORD);
+    await userEvent.type(screen.getByLabelText("New Password:"), "NewPass#2027");
+    await userEvent.type(screen.getByLabelText("Confirm Password:"), "NewPass#2027{Enter}");
+    await waitFor(() =>
+      expect(screen.getByLabelText("path")).toHaveTextContent("/details/account"),
+    );
+    await wire.settled();
+    expect(sent(wire).filter((call) => call.startsWith("POST"))).toEqual([
+      "POST login",
+      "POST user/change-password",
+      "POST login",
+    ]);
+    wire.stop();
+  });
+
   it("lists the legal documents with a way to read each", async () => {
     show();
     expect(await screen.findByText("Privacy Policy")).toBeInTheDocument();

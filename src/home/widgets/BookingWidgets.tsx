@@ -53,18 +53,14 @@ function BookingsSection({
 }: BookingsSectionProps) {
   return (
     <Spin spinning={loading} classNames={{ root: "booking-spinner" }}>
-      <Section
-        noDivider
-        className={`home-bookings ${variant}-bookings`}
-        title={
-          <span className="home-bookings-title">
-            {title} <span className="home-bookings-subtitle">(next 2 weeks)</span>{" "}
-            <Link to={getRoutePathByName("Bookings Dashboard")} className="view-all">
-              View all
-            </Link>
-          </span>
-        }
-      >
+      <Section noDivider className={`home-bookings ${variant}-bookings`} title={title}>
+        {/* Beside the heading, which names the section alone. */}
+        <span className="home-bookings-extra">
+          <span className="home-bookings-subtitle">(next 2 weeks)</span>{" "}
+          <Link to={getRoutePathByName("Bookings Dashboard")} className="view-all">
+            View all
+          </Link>
+        </span>
         {error !== null && <LoadFailure message={error} onRetry={onRetry} />}
         <div className={`${variant}-bookings-mobile`}>{children}</div>
         <div className={`${variant}-bookings-desktop`}>{children}</div>
