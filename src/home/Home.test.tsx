@@ -217,6 +217,18 @@ describe("the balance card", () => {
     expect(screen.queryByRole("button", { name: "Make a payment" })).toBeNull();
   });
 
+  it("is headed by its name, and its information tells the date the balance runs to", async () => {
+    renderBookingsPage(<HomeAccountBalanceCard setting={managed} />, { path: "/" });
+    expect(
+      await screen.findByRole("heading", { name: "Account Balance" }, FIRST_DRAW),
+    ).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: "About the balance date" }));
+    expect(
+      await screen.findByText("Total balance is calculated up to 4/3/2026."),
+    ).toBeInTheDocument();
+    expect(screen.getByText("This date is based on your service's policy.")).toBeInTheDocument();
+  });
+
   it("puts the next scheduled payment under the way to pay, in the short date form", async () => {
     homeData().nextPayDate = "2026-03-09";
     renderBookingsPage(<HomeAccountBalanceCard setting={managed} />, { path: "/" });

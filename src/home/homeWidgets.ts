@@ -1,6 +1,5 @@
 /** The start states and reducers of the home page's balance, reminders and pending-bookings widgets. */
 import type { PaymentDetail } from "../app/api/payments";
-import type { EylfFeedback, SuppliedDocument } from "../app/api/suppliedDocuments";
 import { capitalise, exhaustiveCheck } from "../app/lib/helpers";
 
 export interface AccountBalanceState {
@@ -97,25 +96,3 @@ export function pendingBookingsReducer<W>(
 /** A reminder's category, "late-pickup", as "Late Pickup". */
 export const formatReminderCategory = (category: string): string =>
   category.split("-").map(capitalise).join(" ");
-
-/** @public */
-export const initialEylfFeedback: EylfFeedback = {
-  storyId: null,
-  activityId: null,
-  transitionStatementId: null,
-};
-
-/** The empty supplied document, whose id is still the empty text. */
-type SuppliedDocumentRecord = Omit<SuppliedDocument, "id"> & { id: number | string };
-
-/** @public */
-export const initialSuppliedDocument: SuppliedDocumentRecord = {
-  id: "",
-  date: "",
-  dateGroup: "",
-  name: "",
-  category: "",
-  viewLink: "",
-  downloadLink: "",
-  eylfFeedback: initialEylfFeedback,
-};

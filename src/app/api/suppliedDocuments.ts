@@ -13,6 +13,7 @@ const EylfFeedbackSchema = z.catch(
   }),
   () => ({ storyId: null, activityId: null, transitionStatementId: null }),
 );
+/** @public */
 export type EylfFeedback = z.infer<typeof EylfFeedbackSchema>;
 
 /** A document the service supplied; one without an id cannot be opened. */
@@ -36,3 +37,25 @@ export function suppliedDocuments(
     .get("supplied-documents", withQuery(serializeUrlParams(params), options))
     .then(readAnswer(list(SuppliedDocumentSchema, "supplied documents")));
 }
+
+/** @public */
+export const initialEylfFeedback: EylfFeedback = {
+  storyId: null,
+  activityId: null,
+  transitionStatementId: null,
+};
+
+/** The empty supplied document, whose id is still the empty text. */
+type SuppliedDocumentRecord = Omit<SuppliedDocument, "id"> & { id: number | string };
+
+/** @public */
+export const initialSuppliedDocument: SuppliedDocumentRecord = {
+  id: "",
+  date: "",
+  dateGroup: "",
+  name: "",
+  category: "",
+  viewLink: "",
+  downloadLink: "",
+  eylfFeedback: initialEylfFeedback,
+};

@@ -2,7 +2,7 @@ import dayjs from "dayjs";
 import { getPlatform } from "../platform/bridge";
 import type { RequestOptions } from "../http/client";
 import { DateFormats } from "./dateFormats";
-import brandLogoUrl from "../assets/brand-logo.svg";
+import brandLogoUrl from "../assets/brand-logo.png";
 import wideFullBrandLogoUrl from "../assets/wide-full-brand-logo.svg";
 
 export const DEFAULT_ERROR_MESSAGE = "Error. Contact your Service Provider for more information.";

@@ -38,13 +38,16 @@ const GuardianInputSchema = record({
 });
 export type GuardianInput = z.infer<typeof GuardianInputSchema>;
 
+/** A feedback's child or guardian before any is known. @public */
+export const initialItems: GuardianInput["child"] = { id: null, name: null };
+
 export const initialSearchResponseItem: GuardianInput = {
   id: 0,
   title: "",
   body: "",
   files: [],
-  child: { id: null, name: null },
-  guardian: { id: null, name: null },
+  child: initialItems,
+  guardian: initialItems,
   feedbackAt: "",
   isEditable: false,
 };

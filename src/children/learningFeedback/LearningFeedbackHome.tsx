@@ -8,6 +8,7 @@ import { Page } from "../../ui/Page";
 import { dayMonthYear } from "../../app/lib/dateFormats";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { PlainDeleteModal } from "../records/PlainDeleteModal";
+import type { RecordActions } from "../records/RecordListPage";
 import { RecordMobileCard } from "../records/recordColumns";
 import { formatDate } from "../records/recordDates";
 import {
@@ -18,6 +19,24 @@ import {
 
 const FORM = "Learning Feedback Form";
 
+/** @public */
+export function LearningFeedbackMobileCard({
+  row,
+  actions,
+}: {
+  row: LearningFeedbackRecord;
+  actions: RecordActions;
+}) {
+  return (
+    <RecordMobileCard
+      id={row.id}
+      lines={[row.title ?? "", formatDate(row.feedbackAt, dayMonthYear), row.body ?? ""]}
+      buttons={["update-pen", "delete-bin"]}
+      actions={actions}
+    />
+  );
+}
+
 /** The guardian's feedback on their children's learning. */
 export function LearningFeedbackHome({ spid }: { spid: number }) {
   const navigate = useNavigate();
@@ -25,7 +44,7 @@ export function LearningFeedbackHome({ spid }: { spid: number }) {
   const [isEmpty, setIsEmpty] = useState(false);
   const openForm = (feedbackId?: number) =>
     navigate(getRoutePathByName(FORM), feedbackId ? { state: { feedbackId } } : undefined);
-  const actions = { openUpdate: openForm, askDelete: setPending };
+  const actions: RecordActions = { openUpdate: openForm, askDelete: setPending };
 
   const columns: ListViewColumn<LearningFeedbackRecord>[] = [
     { name: "Date", md: 4, extract: (row) => formatDate(row.feedbackAt), sorting: "feedbackAt" },
@@ -61,14 +80,7 @@ export function LearningFeedbackHome({ spid }: { spid: number }) {
       <ListView<LearningFeedbackRecord>
         loadData={(options, params) => listLearningFeedback(spid, options, params)}
         columns={columns}
-        mobile={(row) => (
-          <RecordMobileCard
-            id={row.id}
-            lines={[row.title ?? "", formatDate(row.feedbackAt, dayMonthYear), row.body ?? ""]}
-            buttons={["update-pen", "delete-bin"]}
-            actions={actions}
-          />
-        )}
+        mobile={(row) => <LearningFeedbackMobileCard row={row} actions={actions} />}
         hasPagination
         perPage={10}
         isListEmpty={setIsEmpty}

@@ -1,6 +1,9 @@
 import { Form, Input, Select } from "antd";
 import dayjs, { type Dayjs } from "dayjs";
+import { useEffect } from "react";
 import { useNavigate } from "react-router-dom";
+import { useLoad } from "../../app/data/useLoad";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { AppButton } from "../../ui/AppButton";
 import {
   createMedication,
@@ -27,6 +30,14 @@ interface MedicationValues {
   notes: string;
 }
 
+const valuesOf = (record: ChildMedication | null): MedicationValues => ({
+  medicationTypeId: record?.type?.id,
+  startDate: readDate(record?.startDate),
+  endDate: readDate(record?.endDate),
+  direction: record?.direction ?? "",
+  notes: record?.notes ?? "",
+});
+
 interface MedicationFormProps {
   viewOnly: boolean;
   params: RecordParams;
@@ -46,6 +57,16 @@ export function MedicationForm({ viewOnly, params, spid, record }: MedicationFor
     lookups: { medicationOptions: (options) => getmedicationTypes(spid, childId, "", options) },
   });
   const id = params.recordId;
+  // The form reads the record again on opening; its answer fills the fields.
+  const again = useLoad(
+    ["medication", childId, id],
+    (signal) => showMedication(spid, childId, id, { cancelToken: signal }).then((a) => a.data),
+    { enabled: id !== 0 && childId !== 0 },
+  );
+  useFailureAlert(again.error);
+  useEffect(() => {
+    if (again.data) form.setFieldsValue(valuesOf(again.data));
+  }, [again.data, form]);
   // No day before today can be picked; a stored earlier date still shows as it is.
   const today = dayjs().startOf("day").toDate();
   const title = `${id ? (viewOnly ? "View" : "Edit") : "Add new"} medication`;
@@ -58,13 +79,8 @@ export function MedicationForm({ viewOnly, params, spid, record }: MedicationFor
       form={form}
       setup={setup}
       viewOnly={viewOnly}
-      initialValues={{
-        medicationTypeId: record?.type?.id,
-        startDate: readDate(record?.startDate),
-        endDate: readDate(record?.endDate),
-        direction: record?.direction ?? "",
-        notes: record?.notes ?? "",
-      }}
+      busy={again.loading}
+      initialValues={valuesOf(record)}
       send={(values) => {
         // The start date has no rule of its own, but the record cannot be written without it.
         if (!values.startDate) return Promise.reject(new Error("Start Date is required"));

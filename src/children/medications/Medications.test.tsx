@@ -56,6 +56,26 @@ describe("medications", () => {
     expect(screen.queryByRole("button", { name: "Save" })).toBeNull();
   });
 
+  it("the edit page reads the medication twice, loader then form, and its types once", async () => {
+    const wire = recordWire();
+    renderShell({ path: `${LIST}/form/9801` });
+    expect(await screen.findByRole("heading", { name: "Edit medication" })).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByLabelText("Directions")).toHaveValue(
+        "2 puffs before outdoor play, as needed.",
+      ),
+    );
+    await wire.settled();
+    expect(sentTo(wire, "GET", "medications/9801")).toHaveLength(2);
+    const types = sentTo(wire, "GET", "medications/types");
+    expect(types).toHaveLength(1);
+    expect(Object.fromEntries(types[0]?.url.searchParams ?? [])).toEqual({
+      serviceProviderId: "12",
+      typeId: "",
+    });
+    wire.stop();
+  });
+
   it("deletes with a reason, which the next confirmation still holds", async () => {
     const user = userEvent.setup();
     renderShell({ path: LIST });

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { giveFeedbackInitialState, giveFeedbackReducer } from "../documents/giveFeedbackState";
+import { initialSearchResponseItem } from "../documents/api";
 import {
   additionalNeedFormInitialState,
   additionalNeedFormReducer,
@@ -162,6 +164,23 @@ const forms: [string, AnyReducer, object, object, [string, unknown, string][]][]
         [{ categoryId: 4, name: "Birth Certificate" }],
         "documentCategories",
       ],
+    ],
+  ],
+  [
+    "story feedback",
+    giveFeedbackReducer,
+    giveFeedbackInitialState,
+    {
+      searchItem: initialSearchResponseItem,
+      suppliedDocumentItem: expect.objectContaining({ id: "", name: "", category: "" }),
+      fileIds: [],
+      existingFilsList: null,
+    },
+    [
+      ["SET_SEARCH_ITEM", { ...initialSearchResponseItem, id: 4, title: "Garden" }, "searchItem"],
+      ["SET_SUPPLIED_DOCUMENT", { id: 8, name: "Garden story" }, "suppliedDocumentItem"],
+      ["SET_FILE_IDS", [5, 6], "fileIds"],
+      ["SET_EXISTING_FILE_LIST", [{ fileId: 5, uid: "5", name: "a.png" }], "existingFilsList"],
     ],
   ],
 ];

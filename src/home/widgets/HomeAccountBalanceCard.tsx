@@ -69,14 +69,15 @@ export function HomeCardBalance({
   return (
     <Card className="account-balance-card" loading={loading} variant="borderless">
       <WalletOutlined className="wallet-icon" aria-hidden />
-      <h2 className="account-balance-title">
-        Account Balance{" "}
+      {/* The heading names the card alone; the information button sits beside it. */}
+      <div className="account-balance-heading">
+        <h2 className="account-balance-title">Account Balance</h2>
         <Tooltip title={<TooltipInfo dateString={date} />}>
           <button type="button" className="balance-info" aria-label="About the balance date">
             <InfoCircleOutlined aria-hidden />
           </button>
         </Tooltip>
-      </h2>
+      </div>
       <div className="account-balance-amount">
         <span className={debit ? "negative-balance" : "positive-balance"}>
           {getFormattedCurrency(balance)}
