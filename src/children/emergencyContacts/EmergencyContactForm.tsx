@@ -113,7 +113,7 @@ function bodyOf(
   };
 }
 
-export interface FormElementProps {
+interface FormElementProps {
   /** Set when the form serves a re-enrolment update, to which it then returns. */
   reEnrolmentId?: number;
   childId: number;
