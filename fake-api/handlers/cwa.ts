@@ -21,7 +21,8 @@ function agreementRecord(agreement: FakeAgreement, userId: number): ComplyingWri
     child: child ? { name: childName(child), dateOfBirth: child.dateOfBirth } : { name: "" },
     startAt: agreement.startAt,
     sessions: agreement.sessions,
-    casualSession: agreement.casualSession,
+    // The record leaves the field out when no casual session is agreed.
+    ...(agreement.casualSession ? { casualSession: agreement.casualSession } : {}),
   });
 }
 

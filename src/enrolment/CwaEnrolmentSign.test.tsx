@@ -28,7 +28,6 @@ const agreement = {
   sessions: [
     { id: 1, day: "Monday", startTime: "13:05", endTime: "00:30", unit: "Day", fee: "128" },
   ],
-  casualSession: null,
 };
 
 describe("signing a CWA", () => {

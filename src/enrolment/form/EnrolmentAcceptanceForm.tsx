@@ -96,6 +96,7 @@ export function EnrolmentAcceptanceForm({
     if (!activePageName) return;
     alertDispatch({ type: "CLEAR_MESSAGE" });
     window.scrollTo(0, 0);
+    dispatch({ type: "SET_LOADING_LOAD_DATA" });
   }, [activePageName, alertDispatch]);
 
   // Each page's two schemas, in parallel; the enrolment id is the one the saves have reached.
@@ -115,6 +116,14 @@ export function EnrolmentAcceptanceForm({
     },
     { enabled: Boolean(serviceProviderId && activePageName) },
   );
+
+  useEffect(() => {
+    if (page.data) dispatch({ type: "SET_FORM_SCHEMAS", payload: page.data });
+  }, [page.data]);
+  const failed = opening.error !== null || page.error !== null;
+  useEffect(() => {
+    if (failed) dispatch({ type: "SET_ERROR" });
+  }, [failed]);
 
   // Each answer of a page's schemas mounts a fresh form, so values start at their presets.
   const loads = useRef(new WeakMap<object, number>());

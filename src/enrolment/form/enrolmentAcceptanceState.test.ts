@@ -92,6 +92,60 @@ describe("enrolment form support", () => {
     expect(getResponseErrorMessage(error)).toBe(text);
   });
 
+  const page = { name: "P1", title: "Page 1", completed: false };
+  const schemas = {
+    fieldsSchema: { pageName: "P1", elements: [] },
+    layoutSchema: { rows: [] },
+  } as never;
+  it.each([
+    [
+      "SET_LOADING_LOAD_DATA",
+      { loading: false },
+      { type: "SET_LOADING_LOAD_DATA" },
+      { loading: true },
+    ],
+    [
+      "SET_FORM_SCHEMAS",
+      {},
+      { type: "SET_FORM_SCHEMAS", payload: schemas },
+      { ...(schemas as object), loading: false },
+    ],
+    ["SET_ERROR", {}, { type: "SET_ERROR" }, { loading: false }],
+    [
+      "INITIALISE_FORM",
+      {},
+      { type: "INITIALISE_FORM", payload: { pages: [page], activePageName: "P1" } },
+      { pages: [page], activePageName: "P1", loading: true },
+    ],
+    ["SET_LOADING", {}, { type: "SET_LOADING", payload: false }, { loading: false }],
+    ["SET_ACTIVE_PAGE", {}, { type: "SET_ACTIVE_PAGE", payload: "P2" }, { activePageName: "P2" }],
+    [
+      "SHOW_PAGE_SWITCH_CONFIRMATION",
+      {},
+      { type: "SHOW_PAGE_SWITCH_CONFIRMATION", payload: "P2" },
+      { showConfirmation: true, gotoPageName: "P2" },
+    ],
+    [
+      "HIDE_PAGE_SWITCH_CONFIRMATION",
+      { showConfirmation: true, gotoPageName: "P2" },
+      { type: "HIDE_PAGE_SWITCH_CONFIRMATION" },
+      { showConfirmation: false, gotoPageName: "" },
+    ],
+    ["SET_ENROLMENT_ID", {}, { type: "SET_ENROLMENT_ID", payload: 349 }, { enrolmentId: 349 }],
+  ])("%s", (_name, from, action, changed) => {
+    const state = { ...enrolmentAcceptanceInitialState, ...from };
+    expect(enrolmentAcceptanceReducer(state, action as never)).toEqual({ ...state, ...changed });
+  });
+
+  it("starts loading, with no pages and the confirmation closed", () => {
+    expect(enrolmentAcceptanceInitialState).toEqual({
+      loading: true,
+      pages: [],
+      showConfirmation: false,
+      gotoPageName: "",
+    });
+  });
+
   it("refuses an action it does not know", () => {
     expect(() =>
       enrolmentAcceptanceReducer(enrolmentAcceptanceInitialState, { type: "NOPE" } as never),

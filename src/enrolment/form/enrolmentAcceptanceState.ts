@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { createContext, useContext, type Dispatch } from "react";
 import { exhaustiveCheck, isValidJSDate } from "../../app/lib/helpers";
-import type { EnrolmentPage } from "./enrolmentFormApi";
+import type { EnrolmentPage, FormFieldsSchema, FormLayoutSchema } from "./enrolmentFormApi";
 import {
   getPaymentDetailSaveValues as paymentDetailBody,
   type PaymentDetailFormValues,
@@ -16,25 +16,33 @@ export type PageDirection = typeof PAGE_DIRECTION_FORWARD | typeof PAGE_DIRECTIO
 export const PROGRESS_INDICATOR_CONFIRMATION_MESSAGE =
   "Any changes you have made will not be saved, if you navigate away from this page. Do you want to continue?";
 
-/** The flow's state; the pages' loads and the saves keep their own busy flags beside it. */
+/** The flow's state; the saves keep their own busy flag beside it. */
 export interface EnrolmentAcceptanceState {
-  /** A field of the page is at work (an upload, a payment detail's removal). */
+  /** The active page's schemas are loading, or a field of the page is at work (an upload...). */
   loading: boolean;
   pages: EnrolmentPage[];
   activePageName?: string;
+  fieldsSchema?: FormFieldsSchema;
+  layoutSchema?: FormLayoutSchema;
   showConfirmation: boolean;
   gotoPageName: string;
   enrolmentId?: number | null;
 }
 
 export const enrolmentAcceptanceInitialState: EnrolmentAcceptanceState = {
-  loading: false,
+  loading: true,
   pages: [],
   showConfirmation: false,
   gotoPageName: "",
 };
 
 export type EnrolmentAcceptanceAction =
+  | { type: "SET_LOADING_LOAD_DATA" }
+  | {
+      type: "SET_FORM_SCHEMAS";
+      payload: { fieldsSchema: FormFieldsSchema; layoutSchema: FormLayoutSchema };
+    }
+  | { type: "SET_ERROR" }
   | { type: "INITIALISE_FORM"; payload: { pages: EnrolmentPage[]; activePageName: string } }
   | {
       type: "SET_PAGES_AND_ACTIVE_PAGE";
@@ -51,6 +59,12 @@ export function enrolmentAcceptanceReducer(
   action: EnrolmentAcceptanceAction,
 ): EnrolmentAcceptanceState {
   switch (action.type) {
+    case "SET_LOADING_LOAD_DATA":
+      return { ...state, loading: true };
+    case "SET_FORM_SCHEMAS":
+      return { ...state, ...action.payload, loading: false };
+    case "SET_ERROR":
+      return { ...state, loading: false };
     case "INITIALISE_FORM":
     case "SET_PAGES_AND_ACTIVE_PAGE":
       return { ...state, ...action.payload };

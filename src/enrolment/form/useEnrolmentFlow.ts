@@ -91,11 +91,13 @@ export function useEnrolmentFlow({
   const serviceProviderId = serviceProvider.id;
 
   const handlers = useMemo(() => {
-    const showFailure = (error: unknown) =>
+    const showFailure = (error: unknown) => {
       alertDispatch({
         type: "SET_MESSAGE",
         payload: { type: "error", message: failureText(error) },
       });
+      dispatch({ type: "SET_ERROR" });
+    };
 
     /** A press while a save or switch runs is ignored; each request's answer is kept in `keep`. */
     const exclusive =

@@ -65,6 +65,13 @@ describe("the waiting-list stores", () => {
   });
 
   it("raises on an action the care-type store does not know", () => {
+    expect(careTypeReducer(careTypeInitialState, { type: "SET_YEAR", payload: 2027 })).toEqual({
+      ...careTypeInitialState,
+      year: 2027,
+    });
+    expect(
+      careTypeReducer(careTypeInitialState, { type: "SET_RESET_BOOKING_DATES", payload: true }),
+    ).toEqual({ ...careTypeInitialState, resetBookingDates: true });
     expect(() => careTypeReducer(careTypeInitialState, { type: "OTHER" } as never)).toThrow(
       'ERROR! The value {"type":"OTHER"} should be of type never.',
     );

@@ -175,6 +175,9 @@ export interface CareTypeState {
   lastSelectedStartDate: Date | null;
   termStart: TermDate | null;
   termEnd: TermDate | null;
+  /** Written only by their actions; absent at first. */
+  year?: number | null;
+  resetBookingDates?: boolean;
 }
 
 export const careTypeInitialState: CareTypeState = {
@@ -199,8 +202,10 @@ export type CareTypeAction =
   | { type: "SET_WAITINGLIST_PATTERN"; payload: WaitingListPattern | null }
   | { type: "SET_IS_FIELDS_REQUIRED"; payload: boolean }
   | { type: "SET_LAST_SELECTED_START_DATE"; payload: Date | null }
+  | { type: "SET_YEAR"; payload: number | null }
   | { type: "SET_TERM_START"; payload: TermDate | null }
-  | { type: "SET_TERM_END"; payload: TermDate | null };
+  | { type: "SET_TERM_END"; payload: TermDate | null }
+  | { type: "SET_RESET_BOOKING_DATES"; payload: boolean };
 
 const CARE_TYPE_FIELDS = {
   SET_PROGRAMS: "programs",
@@ -211,8 +216,10 @@ const CARE_TYPE_FIELDS = {
   SET_WAITINGLIST_PATTERN: "waitinglistPattern",
   SET_IS_FIELDS_REQUIRED: "isFieldsRequired",
   SET_LAST_SELECTED_START_DATE: "lastSelectedStartDate",
+  SET_YEAR: "year",
   SET_TERM_START: "termStart",
   SET_TERM_END: "termEnd",
+  SET_RESET_BOOKING_DATES: "resetBookingDates",
 } as const satisfies Record<CareTypeAction["type"], keyof CareTypeState>;
 
 export function careTypeReducer(state: CareTypeState, action: CareTypeAction): CareTypeState {
