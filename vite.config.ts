@@ -49,6 +49,9 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       manifest: true,
+      // Pictures load beside the scripts, not inside them; the sign-in screen's vector logos,
+      // drawn in its first paint, stay inline.
+      assetsInlineLimit: (file: string) => (file.endsWith(".svg") ? undefined : false),
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {

@@ -5,7 +5,7 @@ import { resetDb } from "./fake-api/db";
 import { server } from "./fake-api/node";
 import { appConfig } from "./src/app/config/appConfig";
 import { applyDatePickerLocale } from "./src/app/config/dates";
-import { setDefaultBaseUrl } from "./src/app/http/client";
+import { loadHttpClient, setDefaultBaseUrl } from "./src/app/http/client";
 import { bridgeTesting } from "./src/app/platform/bridge";
 import { analyticsTesting } from "./src/app/platform/analytics";
 import { productTourTesting } from "./src/app/platform/productTour";
@@ -48,7 +48,12 @@ window.open = (() => null) as typeof window.open;
 
 setDefaultBaseUrl(appConfig.apiUrl);
 
-beforeAll(() => server.listen({ onUnhandledRequest: "error" }));
+// The page fetches its HTTP library after the first paint; tests start with it loaded, as a
+// screen does once the page is up.
+beforeAll(async () => {
+  server.listen({ onUnhandledRequest: "error" });
+  await loadHttpClient();
+});
 beforeEach(() => {
   resetDb();
   localStorage.clear();

@@ -4,13 +4,19 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const KB = 1000;
-// The start-up chunk (React, the control kit's core, the HTTP client, the stores' answer schemas)
-// and the shell are held near their sizes; the dashboard opened cold is at its target.
-const BUDGETS = { signIn: 206 * KB, signedIn: 307 * KB, dashboard: 400 * KB, lazyChunk: 150 * KB };
+// The sign-in screen and the dashboard opened cold are at their targets; the shell with Home is
+// held near its size.
+const BUDGETS = { signIn: 200 * KB, signedIn: 307 * KB, dashboard: 400 * KB, lazyChunk: 150 * KB };
 const SIGN_IN_MODULES = ["src/auth/UnauthenticatedRoutes.tsx", "src/auth/signIn/Login.tsx"];
-const SHELL_MODULES = ["src/app/shell/Routes.tsx", "src/home/Home.tsx"];
+// The HTTP library comes after the sign-in screen's first paint, and before any signed-in page.
+const HTTP_MODULES = ["src/app/http/axiosClients.ts"];
+const SHELL_MODULES = [...HTTP_MODULES, "src/app/shell/Routes.tsx", "src/home/Home.tsx"];
 // A signed-in visitor who opens the bookings dashboard first: the shell and the dashboard, no Home.
-const DASHBOARD_MODULES = ["src/app/shell/Routes.tsx", "src/bookings/Bookings.tsx"];
+const DASHBOARD_MODULES = [
+  ...HTTP_MODULES,
+  "src/app/shell/Routes.tsx",
+  "src/bookings/Bookings.tsx",
+];
 
 const outDir = process.argv[2] ?? "dist";
 const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));

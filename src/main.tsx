@@ -6,7 +6,8 @@ import { AppRoot } from "./app/shell/AppRoot";
 import { appConfig } from "./app/config/appConfig";
 import { applyDatePickerLocale } from "./app/config/dates";
 import { buildSettings } from "./app/config/settings";
-import { setDefaultBaseUrl } from "./app/http/client";
+import { loadHttpClient, setDefaultBaseUrl } from "./app/http/client";
+import { afterFirstPaint } from "./app/lib/afterFirstPaint";
 import { applyDeferredStyles } from "./app/startup/deferredStyles";
 import { finishHydration, holdsPrerenderedSignIn, typedValues } from "./app/startup/prerendered";
 import { initAnalytics } from "./app/platform/analytics";
@@ -40,6 +41,11 @@ async function start(): Promise<void> {
   initProductTour(buildSettings.productTourToken);
   applyDatePickerLocale();
   setDefaultBaseUrl(appConfig.apiUrl);
+  // The first screen needs no request, so the HTTP library comes after it has painted; a
+  // fetch that fails here is tried again by the first request.
+  void afterFirstPaint()
+    .then(loadHttpClient)
+    .catch(() => undefined);
   initAnalytics(appConfig.gaTrackingCode, buildSettings.fakeApi);
   await startFakeBackEnd();
   await styled;

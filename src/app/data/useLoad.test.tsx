@@ -28,6 +28,8 @@ function holdAnswers() {
         .get<{ name: string }>(`things/${id}`, toRequestConfig({ cancelToken: signal }))
         .then((answer) => answer.data.name);
     },
+    /** Waits until the request for an id has reached the fake back-end. */
+    sent: (id: string) => waitFor(() => expect(waiting.has(id)).toBe(true)),
     answer: async (id: string, answer: Response) => {
       await waitFor(() => expect(waiting.has(id)).toBe(true));
       await act(async () => waiting.get(id)?.(answer));
@@ -90,7 +92,7 @@ describe("useLoad", () => {
     const wire = recordRequests(server);
     const held = holdAnswers();
     render(<Switcher load={held.load} />);
-    await waitFor(() => expect(held.signals["1"]).toBeDefined());
+    await held.sent("1");
     await userEvent.click(screen.getByRole("button", { name: press }));
     expect(held.signals["1"]?.aborted).toBe(true);
     if (press === "next") {

@@ -1,64 +1,108 @@
-import axios, {
+import type {
   AxiosError,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
+  AxiosInstance,
+  AxiosInterceptorManager,
+  AxiosRequestConfig,
+  AxiosResponse,
+  InternalAxiosRequestConfig,
 } from "axios";
-import { UNREADABLE_ANSWER } from "../stores/answerShape";
+import type * as AxiosClients from "./axiosClients";
 
-/** How long a request may go unanswered before it fails; uploads carry files and get longer. */
-export const REQUEST_TIMEOUT_MS = 30_000;
-export const UPLOAD_TIMEOUT_MS = 120_000;
-export const TIMEOUT_TEXT = "The server took too long to answer. Please try again.";
+export { REQUEST_TIMEOUT_MS, TIMEOUT_TEXT, UPLOAD_TIMEOUT_MS } from "./timeouts";
+
+type Library = typeof AxiosClients;
+type Methods = Pick<AxiosInstance, "request" | "get" | "delete" | "post" | "put" | "patch">;
+interface Hooks<V> {
+  use(
+    onFulfilled?: ((value: V) => V | Promise<V>) | null,
+    onRejected?: ((error: unknown) => unknown) | null,
+  ): number;
+  eject(id: number): void;
+}
+
+/** A client whose library is fetched on its first use, so the first screen never waits for it. */
+export interface HttpClient extends Methods {
+  interceptors: { request: Hooks<InternalAxiosRequestConfig>; response: Hooks<AxiosResponse> };
+}
+
+let library: Library | undefined;
+let loading: Promise<Library> | undefined;
+let baseUrl: string | undefined;
+const attachments: Array<(loaded: Library) => void> = [];
+
+/** The HTTP library, fetched once; a failed fetch is tried again by the next request. */
+export function loadHttpClient(): Promise<Library> {
+  loading ??= import("./axiosClients").then(
+    (loaded) => {
+      if (baseUrl !== undefined) loaded.httpInstance.defaults.baseURL = baseUrl;
+      for (const attach of attachments) attach(loaded);
+      library = loaded;
+      return loaded;
+    },
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Interceptors registered before the library arrives are installed on it, in the same order. */
+function lazyHooks<V>(pick: (loaded: Library) => AxiosInterceptorManager<V>): Hooks<V> {
+  const installed = new Map<number, number | undefined>();
+  const pending = new Map<number, Parameters<Hooks<V>["use"]>>();
+  let next = 0;
+  attachments.push((loaded) => {
+    for (const [id, args] of pending) installed.set(id, pick(loaded).use(...args));
+    pending.clear();
+  });
+  return {
+    use(...args) {
+      const id = next++;
+      if (library) installed.set(id, pick(library).use(...args));
+      else pending.set(id, args);
+      return id;
+    },
+    eject(id) {
+      pending.delete(id);
+      const real = installed.get(id);
+      installed.delete(id);
+      if (library && real !== undefined) pick(library).eject(real);
+    },
+  };
+}
+
+function lazyClient(pick: (loaded: Library) => AxiosInstance): HttpClient {
+  const send = (loaded: Library, name: keyof Methods, args: unknown[]) =>
+    (pick(loaded)[name] as (...rest: unknown[]) => Promise<unknown>)(...args);
+  // Once the library is here a request leaves at once, as it would from the library itself.
+  const forward = <K extends keyof Methods>(name: K): Methods[K] =>
+    ((...args: unknown[]) =>
+      library
+        ? send(library, name, args)
+        : loadHttpClient().then((loaded) => send(loaded, name, args))) as Methods[K];
+  return {
+    request: forward("request"),
+    get: forward("get"),
+    delete: forward("delete"),
+    post: forward("post"),
+    put: forward("put"),
+    patch: forward("patch"),
+    interceptors: {
+      request: lazyHooks((loaded) => pick(loaded).interceptors.request),
+      response: lazyHooks((loaded) => pick(loaded).interceptors.response),
+    },
+  };
+}
 
 /** The one HTTP client of the application. Only this folder talks to axios directly. */
-export const httpClient = axios.create({
-  timeout: REQUEST_TIMEOUT_MS,
-  timeoutErrorMessage: TIMEOUT_TEXT,
-});
-
-httpClient.interceptors.request.use((request) => {
-  if (request.data instanceof FormData && request.timeout === REQUEST_TIMEOUT_MS) {
-    request.timeout = UPLOAD_TIMEOUT_MS;
-  }
-  return request;
-});
-
-/**
- * An answer that asked for JSON but holds something else: a page of HTML (a proxy's or a
- * captive portal's), or JSON cut off or empty under a JSON content type.
- */
-function isUnreadable(response: AxiosResponse): boolean {
-  const { responseType } = response.config;
-  if (responseType !== undefined && responseType !== "json") return false;
-  if (typeof response.data !== "string") return false;
-  const type = String(response.headers?.["content-type"] ?? "").toLowerCase();
-  return type.includes("json") || type.includes("html");
-}
+export const httpClient = lazyClient((loaded) => loaded.httpInstance);
 
 /**
  * The client of the uploads that post their own form, as the kit's upload does: none of the
  * signed-in headers but the session token, and the limit and answer checks of every other upload.
  */
-export const ownUploadClient = axios.create({
-  timeout: UPLOAD_TIMEOUT_MS,
-  timeoutErrorMessage: TIMEOUT_TEXT,
-});
-
-for (const client of [httpClient, ownUploadClient]) {
-  client.interceptors.response.use((response) => {
-    if (!isUnreadable(response)) return response;
-    return Promise.reject(
-      new AxiosError(
-        UNREADABLE_ANSWER,
-        AxiosError.ERR_BAD_RESPONSE,
-        response.config,
-        response.request,
-        response,
-      ),
-    );
-  });
-}
+export const ownUploadClient = lazyClient((loaded) => loaded.uploadInstance);
 
 export type HttpResponse<T = unknown> = AxiosResponse<T>;
 export type HttpError<T = unknown> = AxiosError<T>;
@@ -93,12 +137,24 @@ export function generateCancelToken(): CancelSource {
   return { token: controller.signal, cancel: () => controller.abort() };
 }
 
+// Both read the marks the library sets on its errors, so they need no library of their own.
 export function isCancel(error: unknown): boolean {
-  return axios.isCancel(error);
+  return typeof error === "object" && error !== null && "__CANCEL__" in error && !!error.__CANCEL__;
 }
 
 export function isHttpClientError(error: unknown): error is HttpError {
-  return axios.isAxiosError(error);
+  return (
+    typeof error === "object" &&
+    error !== null &&
+    "isAxiosError" in error &&
+    error.isAxiosError === true
+  );
+}
+
+/** The error of a request stopped before it left; only called from an installed interceptor. */
+export function cancelledRequest(message: string, request: HttpRequest): Error {
+  if (!library) throw new Error("The HTTP library has not loaded.");
+  return new library.CanceledError(message, undefined, request);
 }
 
 /** Turns our options record into the client's request config. */
@@ -112,5 +168,6 @@ export function toRequestConfig(options: RequestOptions = {}): AxiosRequestConfi
 }
 
 export function setDefaultBaseUrl(url: string): void {
-  httpClient.defaults.baseURL = url;
+  baseUrl = url;
+  if (library) library.httpInstance.defaults.baseURL = url;
 }

@@ -8,6 +8,7 @@ import { endSession, sessionStorageMirror, sessionTesting } from "../stores/sess
 import {
   httpClient,
   isCancel,
+  loadHttpClient,
   REQUEST_TIMEOUT_MS,
   TIMEOUT_TEXT,
   UPLOAD_TIMEOUT_MS,
@@ -50,9 +51,9 @@ describe("requests that take too long", () => {
     expect(UPLOAD_TIMEOUT_MS).toBe(120_000);
   });
 
-  it("fail with a message of their own when the back-end never answers", () => {
+  it("fail with a message of their own when the back-end never answers", async () => {
     // The browser test lets a request hang for real; here the client's own setting is checked.
-    expect(httpClient.defaults.timeoutErrorMessage).toBe(TIMEOUT_TEXT);
+    expect((await loadHttpClient()).httpInstance.defaults.timeoutErrorMessage).toBe(TIMEOUT_TEXT);
   });
 });
 

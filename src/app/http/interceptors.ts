@@ -1,9 +1,8 @@
 import { appConfig } from "../config/appConfig";
-import { CanceledError } from "axios";
 import { getSelectedServiceId } from "../stores/infoStore";
 import { isTokenLive } from "../stores/sessionStore";
 import { isAndroidDevice, isAppleDevice } from "../lib/helpers";
-import { httpClient, type HttpRequest } from "./client";
+import { cancelledRequest, httpClient, type HttpRequest } from "./client";
 
 const EXEMPT_ENDPOINTS = ["login", "logout", "waiting-list", "settings"];
 
@@ -128,8 +127,7 @@ export function configureHttpClient(token: string): number {
   return httpClient.interceptors.request.use(
     (request) => {
       // A request prepared after its session ended (a sign-out, another tab) never leaves.
-      if (!isTokenLive(token))
-        throw new CanceledError("The session has ended.", undefined, request);
+      if (!isTokenLive(token)) throw cancelledRequest("The session has ended.", request);
       request.baseURL = appConfig.apiUrl;
       setupXSessionToken(token, request);
       setupXAppPlatform(request);
