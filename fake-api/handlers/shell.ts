@@ -188,7 +188,9 @@ export const shellHandlers = [
       ...auth.user.termsAndConditions,
       hasAcceptedTermsAndConditions: true,
     };
-    return HttpResponse.json({ message: "Terms and conditions accepted." });
+    return HttpResponse.json(
+      answerAs(MessageSchema, { message: "Terms and conditions accepted." }),
+    );
   }),
 
   http.get(api("settings"), async ({ request }) => {

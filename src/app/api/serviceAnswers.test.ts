@@ -10,6 +10,8 @@ import {
 } from "./serviceProviders";
 import { getSetting } from "./settings";
 import { suppliedDocuments } from "./suppliedDocuments";
+import { absenceReasons } from "./bookings";
+import { getPendingServiceInvites, user } from "./user";
 
 signedInForAnswers();
 
@@ -37,12 +39,27 @@ const document = {
   eylfFeedback: { storyId: null, activityId: null, transitionStatementId: null },
 };
 
+const signedInUser = {
+  id: 7,
+  username: "jordan.avery",
+  firstName: "Jordan",
+  lastName: "Avery",
+  email: "jordan@example.com",
+  termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
+};
+
+const invitation = {
+  guardian: { id: 41, name: "Jordan Avery" },
+  serviceProvider: { id: 13, name: "Banksia Kindergarten" },
+  invitedDateTime: "2026-05-11 10:15:00",
+};
+
 const dataOf =
   <T>(call: () => Promise<{ data: T }>) =>
   async () =>
     (await call()).data;
 
-describe("wrong-typed answers to the shared service, room, notification and document calls", () => {
+describe("wrong-typed answers to the shared service, user, room, notification and document calls", () => {
   it.each<[string, string, unknown, () => Promise<unknown>, unknown, ("get" | "post")?]>([
     [
       "services answered as an object",
@@ -129,6 +146,51 @@ describe("wrong-typed answers to the shared service, room, notification and docu
       [3],
       dataOf(() => getNotificationCount(12)),
       { count: 0 },
+    ],
+    [
+      "a user whose terms are no record and whose name is a number",
+      "user",
+      { ...signedInUser, firstName: 5, termsAndConditions: "accepted", extra: true },
+      dataOf(user),
+      {
+        ...signedInUser,
+        firstName: "",
+        termsAndConditions: { hasAcceptedTermsAndConditions: false, URL: null },
+      },
+    ],
+    [
+      "a user whose acceptance is text",
+      "user",
+      { ...signedInUser, termsAndConditions: { hasAcceptedTermsAndConditions: "true", URL: 3 } },
+      dataOf(user),
+      { ...signedInUser, termsAndConditions: { hasAcceptedTermsAndConditions: false, URL: null } },
+    ],
+    [
+      "invitations answered as an object",
+      "user/pending-invite",
+      { invitations: [invitation] },
+      dataOf(() => getPendingServiceInvites()),
+      [],
+    ],
+    [
+      "an invitation without its guardian's id beside one without a date",
+      "user/pending-invite",
+      [
+        { ...invitation, guardian: { name: "Jordan Avery" } },
+        { ...invitation, invitedDateTime: undefined },
+      ],
+      dataOf(() => getPendingServiceInvites()),
+      [{ guardian: invitation.guardian, serviceProvider: invitation.serviceProvider }],
+    ],
+    [
+      "absence reasons with one whose name is not text",
+      "absence-reasons",
+      [
+        { id: 1, name: "Illness" },
+        { id: 2, name: null },
+      ],
+      dataOf(absenceReasons),
+      [{ id: 1, name: "Illness" }],
     ],
     [
       "supplied documents answered as null",
