@@ -131,6 +131,12 @@ describe("enrolment form support", () => {
       { type: "HIDE_PAGE_SWITCH_CONFIRMATION" },
       { showConfirmation: false, gotoPageName: "" },
     ],
+    [
+      "SHOW_CONFIRMATION_BEFORE_CLOSE_FORM",
+      {},
+      { type: "SHOW_CONFIRMATION_BEFORE_CLOSE_FORM" },
+      { showConfirmation: true },
+    ],
     ["SET_ENROLMENT_ID", {}, { type: "SET_ENROLMENT_ID", payload: 349 }, { enrolmentId: 349 }],
   ])("%s", (_name, from, action, changed) => {
     const state = { ...enrolmentAcceptanceInitialState, ...from };

@@ -52,6 +52,7 @@ export type EnrolmentAcceptanceAction =
   | { type: "SET_ACTIVE_PAGE"; payload: string }
   | { type: "SHOW_PAGE_SWITCH_CONFIRMATION"; payload: string }
   | { type: "HIDE_PAGE_SWITCH_CONFIRMATION" }
+  | { type: "SHOW_CONFIRMATION_BEFORE_CLOSE_FORM" }
   | { type: "SET_ENROLMENT_ID"; payload: number | null | undefined };
 
 export function enrolmentAcceptanceReducer(
@@ -74,6 +75,8 @@ export function enrolmentAcceptanceReducer(
       return { ...state, activePageName: action.payload };
     case "SHOW_PAGE_SWITCH_CONFIRMATION":
       return { ...state, showConfirmation: true, gotoPageName: action.payload };
+    case "SHOW_CONFIRMATION_BEFORE_CLOSE_FORM":
+      return { ...state, showConfirmation: true };
     case "HIDE_PAGE_SWITCH_CONFIRMATION":
       return { ...state, showConfirmation: false, gotoPageName: "" };
     case "SET_ENROLMENT_ID":

@@ -53,6 +53,22 @@ describe("the waiting-list stores", () => {
     expect(state.dateOfBirth!.getTime()).toBeGreaterThanOrEqual(before);
   });
 
+  it("puts the chosen child back to none", () => {
+    const chosen = {
+      ...waitingListChildInitialState,
+      selectedChild: {
+        id: 301,
+        firstName: "Mia",
+        lastName: "Avery",
+        dob: "2021-04-12",
+        gender: "F",
+      },
+    };
+    expect(waitingListChildReducer(chosen, { type: "CLEAR_SELECTED_CHILD" }).selectedChild).toEqual(
+      { id: "", firstName: "", lastName: "", dob: "", gender: "" },
+    );
+  });
+
   it("clears one care type from the error list and leaves the list alone for another", () => {
     const inError = { ...waitingListChildInitialState, careTypesInError: ["LDC", "OSHC"] };
     expect(

@@ -122,6 +122,7 @@ export const waitingListChildInitialState: WaitingListChildState = {
 
 export type WaitingListChildAction =
   | { type: "SET_SELECTED_CHILD"; payload: SelectedChild }
+  | { type: "CLEAR_SELECTED_CHILD"; payload?: undefined }
   | { type: "SET_DATE_OF_BIRTH"; payload: Date | null }
   | { type: "SET_ACTIVE_CARE_TYPE"; payload: string | null }
   | { type: "SET_SELECTED_CARE_TYPES"; payload: string[] }
@@ -142,6 +143,8 @@ export function waitingListChildReducer(
         dateOfBirth: dob?.isValid() ? dob.toDate() : new Date(),
       };
     }
+    case "CLEAR_SELECTED_CHILD":
+      return { ...state, selectedChild: initialSelectedChild };
     case "SET_DATE_OF_BIRTH":
       return { ...state, dateOfBirth: action.payload };
     case "SET_ACTIVE_CARE_TYPE":
