@@ -2,7 +2,8 @@ import dayjs from "dayjs";
 import { getPlatform } from "../platform/bridge";
 import type { RequestOptions } from "../http/client";
 import { DateFormats } from "./dateFormats";
-import brandLogoUrl from "../assets/brand-logo.png";
+// Drawn in the sign-in screen's first paint, so it travels inside the script, not beside it.
+import brandLogoUrl from "../assets/brand-logo.png?inline";
 import wideFullBrandLogoUrl from "../assets/wide-full-brand-logo.svg";
 
 export const DEFAULT_ERROR_MESSAGE = "Error. Contact your Service Provider for more information.";
