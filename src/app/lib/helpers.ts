@@ -2,8 +2,8 @@ import dayjs from "dayjs";
 import { getPlatform } from "../platform/bridge";
 import type { RequestOptions } from "../http/client";
 import { DateFormats } from "./dateFormats";
-// Drawn in the sign-in screen's first paint, so it travels inside the script, not beside it.
-import brandLogoUrl from "../assets/brand-logo.png?inline";
+// A vector drawing, so it stays inside the script that paints the sign-in screen first.
+import brandLogoUrl from "../assets/brand-logo.svg";
 import wideFullBrandLogoUrl from "../assets/wide-full-brand-logo.svg";
 
 export const DEFAULT_ERROR_MESSAGE = "Error. Contact your Service Provider for more information.";
