@@ -1,5 +1,6 @@
 import { Select } from "antd";
 import { CardLabel } from "../../ui/TextComponents";
+import { steadyDropdown } from "../steadyDropdown";
 import {
   BookingsFutureFilters,
   type BookingsListAction,
@@ -18,13 +19,6 @@ const options = Object.values(BookingsFutureFilters).map((value) => ({
   className: "select-option",
 }));
 
-// The option list lives beside the select and always opens below it, so that the lists above,
-// which swap a spinner for their cards while the drop-down is open, move both together: a list
-// left where the select had been, then realigned (or flipped) on the next scroll, jumped from
-// under a press.
-const besideTheSelect = (trigger: HTMLElement) => trigger.parentElement ?? document.body;
-const alwaysBelow = { overflow: { adjustX: false, adjustY: false } };
-
 /** The period of the upcoming list; a choice returns the list to its first page. */
 export function BookingsDatesFilter({
   dateFilter,
@@ -41,11 +35,8 @@ export function BookingsDatesFilter({
         className="filter-select min-w-44"
         defaultValue={dateFilter}
         options={options}
-        getPopupContainer={besideTheSelect}
-        placement="bottomLeft"
-        popupAlign={alwaysBelow}
-        // Shown in place at once: a list still sliding in is realigned when its motion ends.
-        transitionName=""
+        // The lists above swap a spinner for their cards while the drop-down may be open.
+        {...steadyDropdown}
         onChange={(date: string) =>
           dispatch({
             type: "SET_DATE_FILTERS",

@@ -59,7 +59,13 @@ describe("create-booking wizard, casual", { timeout: 90_000 }, () => {
     await user.click(rooms);
     await user.click(await screen.findByTitle("Kookaburras"));
     // The one selectable type of the room is chosen at once.
-    expect((await screen.findAllByText("$95.00 per day")).length).toBeGreaterThan(0);
+    const [fee] = await screen.findAllByText("$95.00 per day");
+    const card = fee!.closest(".booking-type-card")!;
+    expect(card).toHaveClass("cardBorderColor");
+    expect(card.querySelector(".booking-type-card-header")).toHaveClass(
+      "tertiaryCardHeader",
+      "tertiaryCardHeaderColor",
+    );
     expect(screen.getAllByText(/up to 3 days prior/).length).toBeGreaterThan(0);
     await waitFor(() => expect(next).toBeEnabled());
     expect(wizardProbe.alert).toBeNull();

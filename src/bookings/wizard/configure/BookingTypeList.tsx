@@ -9,6 +9,8 @@ import { feeText } from "../notices/feeText";
 import { getHoursString } from "../notices/getHoursString";
 import type { BookingType } from "../../../ui/bookings/cartItem";
 import { SafeMarkdown } from "../../../ui/SafeMarkdown";
+import { joinClasses } from "../../../kit/styles/classNames";
+import styles from "./bookingTypeCard.module.css";
 
 interface BookingTypeRadioProps {
   id: string;
@@ -88,7 +90,13 @@ export function BookingTypeList({
   const group = `${startDate ?? ""}_${childId}_${roomId}`;
   if (!loadingList && data.length === 0)
     return (
-      <div className="booking-type-card p-3 flex items-center gap-2">
+      <div
+        className={joinClasses(
+          "booking-type-card",
+          styles.cardBorderColor,
+          "p-3 flex items-center gap-2",
+        )}
+      >
         <UserOutlined aria-hidden />
         <div>
           <div className="font-semibold">No booking types found</div>
@@ -101,13 +109,14 @@ export function BookingTypeList({
       <div className="flex flex-col gap-2">
         {data.map((type) => {
           const chosen = type.id === selectedBookingType;
+          // A type that cannot be chosen takes its header colour from the disabled card.
           const header = !type.canBeSelected
-            ? "header-disabled"
+            ? undefined
             : chosen
               ? isWaitlisted
-                ? "warning"
-                : "tertiary"
-              : "light";
+                ? styles.warningCardHeaderColor
+                : styles.tertiaryCardHeaderColor
+              : styles.lightCardHeaderColor;
           const fee = feeText(type);
           const hours = getHoursString(type.startTime, type.endTime);
           const choose = () => {
@@ -119,7 +128,11 @@ export function BookingTypeList({
             // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
             <div
               key={type.id}
-              className={`booking-type-card${type.canBeSelected ? "" : " card-disabled"}`}
+              className={joinClasses(
+                "booking-type-card",
+                styles.cardBorderColor,
+                !type.canBeSelected && styles.cardDisabled,
+              )}
               onClick={(event) => {
                 // A label's click reaches the card twice: once itself, once through its radio.
                 const target = event.target as HTMLElement;
@@ -127,7 +140,13 @@ export function BookingTypeList({
                 choose();
               }}
             >
-              <div className={`booking-type-card-header ${header}`}>
+              <div
+                className={joinClasses(
+                  "booking-type-card-header",
+                  styles.tertiaryCardHeader,
+                  header,
+                )}
+              >
                 <span>
                   <span className="font-semibold">{type.name}</span>
                   {hours && <em className="ml-1">{hours}</em>}
@@ -142,7 +161,7 @@ export function BookingTypeList({
                   />
                 )}
               </div>
-              <div className="booking-type-card-body">
+              <div className={joinClasses("booking-type-card-body", styles.cardBodyborder)}>
                 <div className="flex flex-wrap items-center gap-2">
                   {fee && <span className="font-semibold">{fee}</span>}
                   {canCancelBooking && <FreeCancellation hours={type.lateCancellingPeriod} />}

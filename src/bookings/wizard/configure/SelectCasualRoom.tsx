@@ -4,6 +4,7 @@ import { useLoad } from "../../../app/data/useLoad";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import type { Booking } from "../../../app/api/bookings";
 import { useBooking } from "../state/BookingProvider";
+import { steadyDropdown } from "../../steadyDropdown";
 import type { CasualCartItem, Vacancy } from "../../../ui/bookings/cartItem";
 import { WizardConfirmModal } from "../WizardConfirmModal";
 import { roomHorizon, waitlistModes } from "../wizardUtils";
@@ -86,7 +87,7 @@ export function SelectCasualRoom({
   });
 
   return (
-    <div className="flex flex-col gap-2 mt-2">
+    <div className="relative flex flex-col gap-2 mt-2">
       <label htmlFor={selectId} className="font-semibold">
         Rooms
       </label>
@@ -98,6 +99,8 @@ export function SelectCasualRoom({
         allowClear
         maxTagCount="responsive"
         menuItemSelectedIcon={null}
+        // The day panels around reload their lists while this one may be open.
+        {...steadyDropdown}
         value={selectedChild.rooms.map((room) => room.room.id)}
         onChange={onChange}
         notFoundContent={own === null ? <Spin size="small" /> : undefined}

@@ -169,7 +169,7 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
     await reachConfirmStep();
     await confirm();
     expect(screen.getByText("The service is closed for bookings.")).toBeInTheDocument();
-    expect(screen.getByText("Error")).toBeInTheDocument();
+    expect(screen.getByText("Error").closest(".result-chip")).toHaveClass("darkErrorBg");
     expect(screen.queryByText("Your booking has been confirmed!")).toBeNull();
     expect(wizardProbe.alert).toBeNull();
   });
@@ -197,7 +197,7 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
     expect(
       screen.getByText("This booking could not be made. Please contact the service."),
     ).toBeInTheDocument();
-    expect(screen.getByText("Booked")).toBeInTheDocument();
+    expect(screen.getByText("Booked").closest(".result-chip")).toHaveClass("darkSuccessBg");
     expect(screen.getByText("Important!")).toBeInTheDocument();
   });
 

@@ -11,17 +11,37 @@ import type { Surcharge } from "../../../ui/bookings/cartItem";
 import type { SwitchDaysBackground } from "../SwitchDays";
 import { formatDay } from "../wizardUtils";
 import { WeekRows } from "./WeekRows";
+import { joinClasses } from "../../../kit/styles/classNames";
 import "./confirm.css";
+import chipStyles from "./resultChips.module.css";
 
 /** "processing": the back-end queued the creation and has not made the booking yet. */
 type RoomStatus = "booked" | "waitlisted" | "error" | "processing";
 
 type Tone = "success" | "warning" | "error" | "processing";
 
-const CHIPS: Record<RoomStatus, { text: string; icon: React.ReactNode; tone: Tone }> = {
-  error: { text: "Error", icon: <CloseCircleOutlined aria-hidden />, tone: "error" },
-  waitlisted: { text: "Waitlisted", icon: <CheckCircleOutlined aria-hidden />, tone: "warning" },
-  booked: { text: "Booked", icon: <CheckCircleOutlined aria-hidden />, tone: "success" },
+const CHIPS: Record<
+  RoomStatus,
+  { text: string; icon: React.ReactNode; tone: Tone; background?: string }
+> = {
+  error: {
+    text: "Error",
+    icon: <CloseCircleOutlined aria-hidden />,
+    tone: "error",
+    background: chipStyles.darkErrorBg,
+  },
+  waitlisted: {
+    text: "Waitlisted",
+    icon: <CheckCircleOutlined aria-hidden />,
+    tone: "warning",
+    background: chipStyles.darkWarningBg,
+  },
+  booked: {
+    text: "Booked",
+    icon: <CheckCircleOutlined aria-hidden />,
+    tone: "success",
+    background: chipStyles.darkSuccessBg,
+  },
   processing: { text: "Processing", icon: <ClockCircleOutlined aria-hidden />, tone: "processing" },
 };
 
@@ -36,7 +56,7 @@ export function ConfirmContent({ roomName, status }: { roomName: string; status:
       <span className={`font-semibold result-text-${chip.tone}`}>
         <HomeOutlined aria-hidden /> {roomName}
       </span>
-      <span className={`result-chip ${chip.tone}`}>
+      <span className={joinClasses("result-chip", chip.tone, chip.background)}>
         {chip.icon} {chip.text}
       </span>
     </div>

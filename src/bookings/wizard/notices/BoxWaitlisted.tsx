@@ -3,7 +3,7 @@ import { Button } from "../../../kit/components/Button";
 import { ThemeFill } from "../../../kit/enums/theme";
 import type { CasualCartRoom } from "../../../ui/bookings/cartItem";
 import { useActions } from "../state/useActions";
-import styles from "./bookingNotices.module.css";
+import bookingNoticeStyles from "./bookingNotices.module.css";
 import { feeText } from "./feeText";
 import { getHoursString } from "./getHoursString";
 
@@ -64,7 +64,7 @@ export function renderWaitlisted(rooms: CasualCartRoom[], childId: number, autoC
       </div>
       {rooms.map((room) => (
         <div key={`${room.room.id}-${room.date}`}>
-          <hr className={styles.warningDivider} />
+          <hr className={bookingNoticeStyles.warningDivider} />
           <BoxWaitlisted room={room} childId={childId} hideDeleteButton={rooms.length <= 1} />
         </div>
       ))}

@@ -4,7 +4,7 @@ import { generalStyles } from "../../../ui/generalStyles";
 import { Button } from "../../../kit/components/Button";
 import { MessageList } from "../../../kit/components/pager/MessageList";
 import { ThemeFill } from "../../../kit/enums/theme";
-import styles from "./bookingNotices.module.css";
+import bookingNoticeStyles from "./bookingNotices.module.css";
 import { listClasses, problemMessages, type BookingProblem } from "./ErrorBoxDateRange";
 
 /** The bookings that were not made, folded away until asked for. */
@@ -12,7 +12,9 @@ export function ErrorBooking({ data }: { data: BookingProblem[] }) {
   const [expanded, setExpanded] = useState(false);
   return (
     <div className={`${generalStyles.error50Bg ?? ""} rounded-lg p-3 flex flex-col gap-2`}>
-      <div className={`${styles.darkRed ?? ""} flex justify-center items-center gap-1`}>
+      <div
+        className={`${bookingNoticeStyles.darkRed ?? ""} flex justify-center items-center gap-1`}
+      >
         <InfoCircleOutlined aria-hidden />
         <span>
           Some bookings could not be booked at this time. Please contact your service provider for

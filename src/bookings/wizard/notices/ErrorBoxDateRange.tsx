@@ -6,7 +6,7 @@ import { MessageList } from "../../../kit/components/pager/MessageList";
 import type { MessageProps } from "../../../kit/components/display/Message";
 import { DateTimeFormats } from "../../../kit/enums/dateTimeFormats";
 import { Level, ThemeFill } from "../../../kit/enums/theme";
-import styles from "./bookingNotices.module.css";
+import bookingNoticeStyles from "./bookingNotices.module.css";
 import { formatDay } from "../wizardUtils";
 
 /** A booking that the back-end will not make. */
@@ -26,7 +26,7 @@ export const problemMessages = (data: BookingProblem[]): MessageProps[] =>
     icon: <InfoCircleOutlined />,
     children: (
       <div>
-        <div className={`${styles.darkRed ?? ""} font-semibold`}>
+        <div className={`${bookingNoticeStyles.darkRed ?? ""} font-semibold`}>
           {formatDay(entry.date, DateTimeFormats.DAY_MONTH_THREE_LETTER_YEAR_TH_ST)}
         </div>
         <div>{entry.childName}</div>
@@ -48,12 +48,14 @@ export function ErrorBoxDateRange({ data, description }: ErrorBoxDateRangeProps)
   const shown = expanded ? data : data.slice(0, COLLAPSED_COUNT);
   return (
     <div className={`${generalStyles.error50Bg ?? ""} rounded-lg p-3 flex flex-col gap-2`}>
-      <div className={`${styles.darkRed ?? ""} flex justify-center items-center gap-1`}>
+      <div
+        className={`${bookingNoticeStyles.darkRed ?? ""} flex justify-center items-center gap-1`}
+      >
         <InfoCircleOutlined aria-hidden />
         <span className="font-semibold base-2">Important!</span>
       </div>
       {description ?? (
-        <div className={`${styles.darkRed ?? ""} text-center`}>
+        <div className={`${bookingNoticeStyles.darkRed ?? ""} text-center`}>
           The dates listed below have no vacancies within your chosen date range and have not been
           booked.
         </div>

@@ -8,6 +8,7 @@ import { useActionsRecurring } from "../state/useActionsRecurring";
 import type { BookedRecurringDays, RecurringCartItem } from "../state/wizardTypes";
 import { addChosenRooms, withChildBookedDays } from "./recurringCart";
 import { SelectWeek } from "./SelectWeek";
+import { steadyDropdown } from "../../steadyDropdown";
 
 export interface SelectRoomProps {
   selectedChild: RecurringCartItem;
@@ -74,7 +75,7 @@ export function SelectRoom({ selectedChild, spid }: SelectRoomProps) {
   const chosen = new Set(selectedChild.rooms.map((room) => room.id));
   const selectId = `rooms-${childId}`;
   return (
-    <div className="flex flex-col gap-2 mt-2">
+    <div className="relative flex flex-col gap-2 mt-2">
       <label htmlFor={selectId} className="font-semibold">
         Rooms
       </label>
@@ -85,6 +86,8 @@ export function SelectRoom({ selectedChild, spid }: SelectRoomProps) {
         showSearch={false}
         maxTagCount="responsive"
         menuItemSelectedIcon={null}
+        // The rooms' day rows and booking types below reload while this one may be open.
+        {...steadyDropdown}
         value={selectedChild.rooms.map((room) => room.id)}
         onChange={onChange}
         onFocus={loadBooked}

@@ -1,6 +1,8 @@
 import { HomeOutlined, InfoCircleOutlined } from "@ant-design/icons";
 import { useState } from "react";
 import { useSettingsState } from "../../../app/stores/settingsStore";
+import { joinClasses } from "../../../kit/styles/classNames";
+import cardStyles from "../configure/bookingTypeCard.module.css";
 import { UpdateDaysNotification } from "../notices/UpdateDaysNotification";
 import { useBooking } from "../state/BookingProvider";
 import { useActionsRecurring } from "../state/useActionsRecurring";
@@ -64,9 +66,9 @@ export function SelectWeek({ rooms: room, roomIndex, selectedChild, booked }: Se
       </span>
       <span>{`Please select the days you'd like your child to attend ${room.name}:`}</span>
       {booked && (
-        <span className="recurring-booked-note">
-          <InfoCircleOutlined aria-hidden /> Green highlight: These days have existing bookings that
-          can be updated but not removed.
+        <span className={joinClasses("recurring-booked-note", cardStyles.success600Text)}>
+          <InfoCircleOutlined aria-hidden className={cardStyles.success600Icon} /> Green highlight:
+          These days have existing bookings that can be updated but not removed.
         </span>
       )}
       {WEEKS.filter(({ fortnightOnly }) => !fortnightOnly || state.frequency === "fortnightly").map(
