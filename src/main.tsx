@@ -41,18 +41,20 @@ async function start(): Promise<void> {
   initProductTour(buildSettings.productTourToken);
   applyDatePickerLocale();
   setDefaultBaseUrl(appConfig.apiUrl);
-  // The first screen needs no request, so the HTTP library comes after it has painted; a
-  // fetch that fails here is tried again by the first request.
-  void afterFirstPaint()
-    .then(loadHttpClient)
-    .catch(() => undefined);
   initAnalytics(appConfig.gaTrackingCode, buildSettings.fakeApi);
-  await startFakeBackEnd();
-  await styled;
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no element with id root.");
+  const signInDrawn = holdsPrerenderedSignIn(root);
+  // The sign-in screen needs no request, so the HTTP library comes after it has painted; any
+  // other page asks the back-end at once. A fetch that fails here is tried again by the first
+  // request.
+  void (signInDrawn ? afterFirstPaint() : Promise.resolve())
+    .then(loadHttpClient)
+    .catch(() => undefined);
+  await startFakeBackEnd();
+  await styled;
   // The sign-in screen drawn from HTML comes to life where it stands; any other page is drawn anew.
-  if (holdsPrerenderedSignIn(root)) {
+  if (signInDrawn) {
     const typed = typedValues(root);
     // As a transition the hydration yields to the browser between pieces, so no long task
     // holds up input while it runs.
