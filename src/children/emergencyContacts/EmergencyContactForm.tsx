@@ -15,7 +15,8 @@ import { calendarDate } from "../records/recordDates";
 import { RecordDatePicker } from "../records/RecordDatePicker";
 import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
-import { useRecordParams } from "../records/recordRoutes";
+import { useRecordParams, type RecordParams } from "../records/recordRoutes";
+import { NotFound } from "../../ui/NotFound";
 import { emergencyContactRoutes } from "./emergencyContactKind";
 import { IdentificationUpload, type IdentificationFile } from "./IdentificationUpload";
 
@@ -112,11 +113,27 @@ function bodyOf(
   };
 }
 
-/** Adds an emergency contact with the consents given and any photo identification. */
-export function EmergencyContactForm({ spid }: { spid: number }) {
+interface FormElementProps {
+  /** Set when the form serves a re-enrolment update, to which it then returns. */
+  reEnrolmentId?: number;
+  childId: number;
+  spid: number;
+}
+
+/**
+ * Adds an emergency contact with the consents given and any photo identification.
+ * @public
+ */
+export function FormElement({ reEnrolmentId, childId, spid }: FormElementProps) {
   const [form] = Form.useForm<ContactValues>();
-  const params = useRecordParams(emergencyContactRoutes);
-  const { childId } = params;
+  const params: RecordParams = {
+    childId,
+    recordId: 0,
+    reid: reEnrolmentId === undefined ? undefined : String(reEnrolmentId),
+    reEnrolmentId,
+    medicalDetailReview: false,
+    valid: true,
+  };
   const setup = useRecordFormSetup({
     lookups: { relationshipTypes: (options) => getRelationshipTypes(spid, childId, options) },
   });
@@ -213,4 +230,11 @@ export function EmergencyContactForm({ spid }: { spid: number }) {
       ))}
     </RecordFormPage>
   );
+}
+
+/** The create route's form, for the child and the re-enrolment its path names. */
+export function EmergencyContactForm({ spid }: { spid: number }) {
+  const params = useRecordParams(emergencyContactRoutes);
+  if (!params.valid) return <NotFound />;
+  return <FormElement reEnrolmentId={params.reEnrolmentId} childId={params.childId} spid={spid} />;
 }
