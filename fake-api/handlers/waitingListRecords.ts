@@ -35,7 +35,8 @@ export function entryRecord(entry: FakeWaitingListEntry): WaitingListEntry {
     id: entry.id,
     date: entry.date,
     child: {
-      id: child.id,
+      // A child not yet on the guardian's account comes without an id.
+      ...(child.id !== null ? { id: child.id } : {}),
       formattedName: `${child.firstName} ${child.lastName}`,
       firstName: child.firstName,
       lastName: child.lastName,

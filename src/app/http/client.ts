@@ -41,7 +41,9 @@ export function loadHttpClient(): Promise<Library> {
     },
     (error: unknown) => {
       loading = undefined;
-      throw error;
+      // The library could not be fetched, so nothing was sent: to its caller that is a failed
+      // connection, shown as any other.
+      throw new Error("Network Error", { cause: error });
     },
   );
   return loading;
