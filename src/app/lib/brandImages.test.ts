@@ -4,27 +4,19 @@ import { describe, expect, it } from "vitest";
 
 const PNG_SIGNATURE = "89504e470d0a1a0a";
 
-/** Width, height and byte length of a PNG under src/ (tests run from the repository root). */
+/** Width and height of a PNG under src/ (tests run from the repository root). */
 function png(path: string) {
   const bytes = readFileSync(resolve("src", path));
   expect(bytes.subarray(0, 8).toString("hex")).toBe(PNG_SIGNATURE);
-  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20), length: bytes.length };
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
 
 describe("built-in images", () => {
   it.each([
     ["the application's logo", "app/shell/header/assets/logo.png", 92, 129],
-    ["the brand logo", "app/assets/brand-logo.png", 92, 129],
     ["the closed menu's button", "app/shell/header/assets/mobile-nav-open.png", 80, 36],
     ["the open menu's button", "app/shell/header/assets/mobile-nav-close.png", 47, 47],
-  ])("%s is a PNG of %s", (_what, path, width, height) => {
+  ])("%s is a PNG of the size it is drawn at", (_what, path, width, height) => {
     expect(png(path)).toMatchObject({ width, height });
-  });
-
-  it("stores the brand logo apart from the application's logo, at the same encoded length", () => {
-    const logo = readFileSync(resolve("src/app/shell/header/assets/logo.png"));
-    const brand = readFileSync(resolve("src/app/assets/brand-logo.png"));
-    expect(brand.length).toBe(logo.length);
-    expect(brand.equals(logo)).toBe(false);
   });
 });

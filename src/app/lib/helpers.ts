@@ -2,7 +2,8 @@ import dayjs from "dayjs";
 import { getPlatform } from "../platform/bridge";
 import type { RequestOptions } from "../http/client";
 import { DateFormats } from "./dateFormats";
-import brandLogoUrl from "../assets/brand-logo.png";
+// A vector drawing, so it stays inside the script that paints the sign-in screen first.
+import brandLogoUrl from "../assets/brand-logo.svg";
 import wideFullBrandLogoUrl from "../assets/wide-full-brand-logo.svg";
 
 export const DEFAULT_ERROR_MESSAGE = "Error. Contact your Service Provider for more information.";
