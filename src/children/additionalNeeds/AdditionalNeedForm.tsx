@@ -13,7 +13,7 @@ import { RecordDatePicker } from "../records/RecordDatePicker";
 import { RecordFormLoader } from "../records/RecordFormLoader";
 import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
-import type { RecordParams } from "../records/recordRoutes";
+import { formParams } from "../records/recordRoutes";
 import { lookupOptions } from "../records/lookupOptions";
 import { FieldPair, RequiredItem } from "../records/formFields";
 import { additionalNeedRoutes } from "./additionalNeedKind";
@@ -25,7 +25,13 @@ interface AdditionalNeedValues {
 }
 
 interface AdditionalNeedFormProps {
-  params: RecordParams;
+  /** Set when the form serves a re-enrolment update, to which it then returns. */
+  reEnrolmentId?: number;
+  /** The form serves the medical detail review, to which it then returns. */
+  medicalDetailReview: boolean;
+  childId: number;
+  /** 0 to create. */
+  additionalNeedId: number;
   spid: number;
   dataEdit: AdditionalNeed | null;
 }
@@ -34,9 +40,21 @@ interface AdditionalNeedFormProps {
  * Creates or updates one additional need with its documents.
  * @public
  */
-export function AdditionalNeedForm({ params, spid, dataEdit }: AdditionalNeedFormProps) {
+export function AdditionalNeedForm({
+  reEnrolmentId,
+  medicalDetailReview,
+  childId,
+  additionalNeedId,
+  spid,
+  dataEdit,
+}: AdditionalNeedFormProps) {
   const [form] = Form.useForm<AdditionalNeedValues>();
-  const { childId } = params;
+  const params = formParams({
+    childId,
+    recordId: additionalNeedId,
+    reEnrolmentId,
+    medicalDetailReview,
+  });
   const setup = useRecordFormSetup({
     lookups: { additionalNeedTypes: (options) => getAdditionalNeedTypes(spid, childId, options) },
     categoryName: "Additional Need",
@@ -44,7 +62,7 @@ export function AdditionalNeedForm({ params, spid, dataEdit }: AdditionalNeedFor
     initialFiles: toUploadEntries(dataEdit?.documents),
   });
   const [{ lookups, guardianSettled }] = setup;
-  const recordId = params.recordId;
+  const recordId = additionalNeedId;
   return (
     <RecordFormPage<AdditionalNeedValues>
       spid={spid}
@@ -104,7 +122,15 @@ export function AdditionalNeedsForm({ spid }: { spid: number }) {
       show={(childId, id, options) => showAdditionalNeed(childId, id, options, spid)}
     >
       {(params, record) => (
-        <AdditionalNeedForm key={record?.id ?? 0} params={params} spid={spid} dataEdit={record} />
+        <AdditionalNeedForm
+          key={record?.id ?? 0}
+          reEnrolmentId={params.reEnrolmentId}
+          medicalDetailReview={params.medicalDetailReview}
+          childId={params.childId}
+          additionalNeedId={params.recordId}
+          spid={spid}
+          dataEdit={record}
+        />
       )}
     </RecordFormLoader>
   );

@@ -7,7 +7,7 @@ import { RecordDatePicker } from "../records/RecordDatePicker";
 import { RecordFormLoader } from "../records/RecordFormLoader";
 import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
-import type { RecordParams } from "../records/recordRoutes";
+import { formParams } from "../records/recordRoutes";
 import { lookupOptions } from "../records/lookupOptions";
 import { FieldPair, RequiredItem } from "../records/formFields";
 import { allergyRoutes } from "./allergyKind";
@@ -19,7 +19,13 @@ interface AllergyValues {
 }
 
 interface AllergiesFormProps {
-  params: RecordParams;
+  /** Set when the form serves a re-enrolment update, to which it then returns. */
+  reEnrolmentId?: number;
+  /** The form serves the medical detail review, to which it then returns. */
+  medicalDetailReview: boolean;
+  childId: number;
+  /** 0 to create. */
+  allergyId: number;
   spid: number;
   dataEdit: Allergy | null;
 }
@@ -28,15 +34,27 @@ interface AllergiesFormProps {
  * Creates or updates one allergy with its documents.
  * @public
  */
-export function AllergiesForm({ params, spid, dataEdit }: AllergiesFormProps) {
+export function AllergiesForm({
+  reEnrolmentId,
+  medicalDetailReview,
+  childId,
+  allergyId,
+  spid,
+  dataEdit,
+}: AllergiesFormProps) {
   const [form] = Form.useForm<AllergyValues>();
-  const { childId } = params;
+  const params = formParams({
+    childId,
+    recordId: allergyId,
+    reEnrolmentId,
+    medicalDetailReview,
+  });
   const setup = useRecordFormSetup({
     lookups: { types: (options) => getAllergiesTypes(spid, childId, options) },
     categoryName: "Allergy",
     initialFiles: toUploadEntries(dataEdit?.documents),
   });
-  const recordId = params.recordId;
+  const recordId = allergyId;
   return (
     <RecordFormPage<AllergyValues>
       spid={spid}
@@ -83,7 +101,15 @@ export function AllergyForm({ spid }: { spid: number }) {
   return (
     <RecordFormLoader<Allergy> routes={allergyRoutes} show={showAllergy}>
       {(params, record) => (
-        <AllergiesForm key={record?.id ?? 0} params={params} spid={spid} dataEdit={record} />
+        <AllergiesForm
+          key={record?.id ?? 0}
+          reEnrolmentId={params.reEnrolmentId}
+          medicalDetailReview={params.medicalDetailReview}
+          childId={params.childId}
+          allergyId={params.recordId}
+          spid={spid}
+          dataEdit={record}
+        />
       )}
     </RecordFormLoader>
   );

@@ -15,7 +15,7 @@ import { calendarDate } from "../records/recordDates";
 import { RecordDatePicker } from "../records/RecordDatePicker";
 import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
-import { useRecordParams, type RecordParams } from "../records/recordRoutes";
+import { formParams, useRecordParams } from "../records/recordRoutes";
 import { NotFound } from "../../ui/NotFound";
 import { emergencyContactRoutes } from "./emergencyContactKind";
 import { IdentificationUpload, type IdentificationFile } from "./IdentificationUpload";
@@ -126,14 +126,7 @@ interface FormElementProps {
  */
 export function FormElement({ reEnrolmentId, childId, spid }: FormElementProps) {
   const [form] = Form.useForm<ContactValues>();
-  const params: RecordParams = {
-    childId,
-    recordId: 0,
-    reid: reEnrolmentId === undefined ? undefined : String(reEnrolmentId),
-    reEnrolmentId,
-    medicalDetailReview: false,
-    valid: true,
-  };
+  const params = formParams({ childId, reEnrolmentId });
   const setup = useRecordFormSetup({
     lookups: { relationshipTypes: (options) => getRelationshipTypes(spid, childId, options) },
   });

@@ -14,7 +14,7 @@ import { RecordDatePicker } from "../records/RecordDatePicker";
 import { RecordFormLoader } from "../records/RecordFormLoader";
 import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
-import type { RecordParams } from "../records/recordRoutes";
+import { formParams } from "../records/recordRoutes";
 import { lookupOptions } from "../records/lookupOptions";
 import { FieldPair, RequiredItem } from "../records/formFields";
 import { medicalConditionRoutes } from "./medicalConditionKind";
@@ -29,7 +29,13 @@ interface MedicalConditionValues {
 }
 
 interface ChildrenMedicalConditionFormProps {
-  params: RecordParams;
+  /** Set when the form serves a re-enrolment update, to which it then returns. */
+  reEnrolmentId?: number;
+  /** The form serves the medical detail review, to which it then returns. */
+  medicalDetailReview: boolean;
+  childId: number;
+  /** 0 to create. */
+  medicalConditionId: number;
   spid: number;
   dataEdit: MedicalCondition | null;
 }
@@ -39,12 +45,20 @@ interface ChildrenMedicalConditionFormProps {
  * @public
  */
 export function ChildrenMedicalConditionForm({
-  params,
+  reEnrolmentId,
+  medicalDetailReview,
+  childId,
+  medicalConditionId,
   spid,
   dataEdit,
 }: ChildrenMedicalConditionFormProps) {
   const [form] = Form.useForm<MedicalConditionValues>();
-  const { childId } = params;
+  const params = formParams({
+    childId,
+    recordId: medicalConditionId,
+    reEnrolmentId,
+    medicalDetailReview,
+  });
   const setup = useRecordFormSetup({
     lookups: {
       medicalTypes: (options) => getMedicalConditionTypes(childId, options),
@@ -56,7 +70,7 @@ export function ChildrenMedicalConditionForm({
     initialFiles: toUploadEntries(dataEdit?.documents),
   });
   const [{ lookups }] = setup;
-  const recordId = params.recordId;
+  const recordId = medicalConditionId;
   return (
     <RecordFormPage<MedicalConditionValues>
       spid={spid}
@@ -136,7 +150,10 @@ export function MedicalConditionForm({ spid }: { spid: number }) {
       {(params, record) => (
         <ChildrenMedicalConditionForm
           key={record?.id ?? 0}
-          params={params}
+          reEnrolmentId={params.reEnrolmentId}
+          medicalDetailReview={params.medicalDetailReview}
+          childId={params.childId}
+          medicalConditionId={params.recordId}
           spid={spid}
           dataEdit={record}
         />

@@ -127,18 +127,22 @@ export function RecordFormPage<Values extends object>({
               {children}
               {uploadArea ??
                 (state.documentCategoryId !== null && canSave && (
-                  <DocumentUpload
-                    spid={spid}
-                    documentCategory={state.documentCategoryId}
-                    ownerType={documentOwner?.type ?? "child"}
-                    ownerId={documentOwner?.id ?? childId}
-                    defaultFiles={state.filesUploaded}
-                    callback={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
-                    error={(message) =>
-                      alert.dispatch({ type: "SET_MESSAGE", payload: { message, type: "error" } })
-                    }
-                    loading={(uploading) => dispatch({ type: "SET_UPLOADING", payload: uploading })}
-                  />
+                  <div className="upload-file">
+                    <DocumentUpload
+                      spid={spid}
+                      documentCategory={state.documentCategoryId}
+                      ownerType={documentOwner?.type ?? "child"}
+                      ownerId={documentOwner?.id ?? childId}
+                      defaultFiles={state.filesUploaded}
+                      callback={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
+                      error={(message) =>
+                        alert.dispatch({ type: "SET_MESSAGE", payload: { message, type: "error" } })
+                      }
+                      loading={(uploading) =>
+                        dispatch({ type: "SET_UPLOADING", payload: uploading })
+                      }
+                    />
+                  </div>
                 ))}
               {viewOnly ? (
                 <div className="record-form-buttons phone-only">

@@ -73,6 +73,27 @@ export function recordParamsOf(pathname: string, routeNames: (string | undefined
   return { childId: 0, recordId: 0, medicalDetailReview: false, valid: false };
 }
 
+/** The record parameters a form is handed as props: its child, record and the page it returns to. */
+export function formParams({
+  childId,
+  recordId = 0,
+  reEnrolmentId,
+  medicalDetailReview = false,
+}: {
+  childId: number;
+  recordId?: number;
+  reEnrolmentId?: number;
+  medicalDetailReview?: boolean;
+}): RecordParams {
+  const reid =
+    reEnrolmentId !== undefined
+      ? String(reEnrolmentId)
+      : medicalDetailReview
+        ? MEDICAL_DETAIL_REVIEW
+        : undefined;
+  return { childId, recordId, reid, reEnrolmentId, medicalDetailReview, valid: true };
+}
+
 /** The record parameters of the current path, tried against the kind's routes. */
 export function useRecordParams(routes: RecordRoutes): RecordParams {
   const { pathname } = useLocation();
