@@ -5,6 +5,7 @@ import { waitingListServiceProviderSearch } from "../waitingListApi";
 import { Page } from "../../ui/Page";
 import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { Filter } from "./Filter";
 import {
   serviceProviderSearchInitialState,
@@ -55,6 +56,9 @@ export function ServiceProviderSearch() {
       />
       {state.selectedSuburb && (
         <Spin spinning={state.loading || found.loading}>
+          {found.errorText !== null && (
+            <LoadFailure message={found.errorText} onRetry={found.retry} />
+          )}
           <Filter
             serviceProviders={state.serviceProviders}
             selectedSuburb={state.selectedSuburb}

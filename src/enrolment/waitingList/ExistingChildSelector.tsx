@@ -2,13 +2,11 @@ import { UserAddOutlined } from "@ant-design/icons";
 import { Form, Select } from "antd";
 import { waitingListExistingChildren } from "../waitingListApi";
 import { useLoad } from "../../app/data/useLoad";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { useWaitingListChildDispatch, useWaitingListState } from "./waitingListStores";
 import { initialSelectedChild, NEW_CHILD_ID, type SelectedChild } from "./waitingListTypes";
 
-/**
- * The drop-down that takes one of the guardian's children or a new one. A failed load of the
- * children leaves "Add New Child" as the only choice and shows nothing.
- */
+/** The drop-down that takes one of the guardian's children or a new one. */
 export function ExistingChildSelector({ childKey }: { childKey: number }) {
   const childDispatch = useWaitingListChildDispatch();
   const { waitingListId } = useWaitingListState();
@@ -28,31 +26,36 @@ export function ExistingChildSelector({ childKey }: { childKey: number }) {
   };
 
   return (
-    <Form.Item
-      label="Children"
-      name={["childId", childKey]}
-      rules={[{ required: true, message: "Children is required" }]}
-    >
-      <Select
-        placeholder="Please select a child"
-        loading={loaded.loading}
-        disabled={waitingListId !== 0}
-        onChange={choose}
-        options={[
-          {
-            value: NEW_CHILD_ID,
-            label: (
-              <span>
-                <UserAddOutlined aria-hidden /> Add New Child
-              </span>
-            ),
-          },
-          ...existingChildren.map((child) => ({
-            value: child.id,
-            label: `${child.firstName} ${child.lastName}`,
-          })),
-        ]}
-      />
-    </Form.Item>
+    <>
+      <Form.Item
+        label="Children"
+        name={["childId", childKey]}
+        rules={[{ required: true, message: "Children is required" }]}
+      >
+        <Select
+          placeholder="Please select a child"
+          loading={loaded.loading}
+          disabled={waitingListId !== 0}
+          onChange={choose}
+          options={[
+            {
+              value: NEW_CHILD_ID,
+              label: (
+                <span>
+                  <UserAddOutlined aria-hidden /> Add New Child
+                </span>
+              ),
+            },
+            ...existingChildren.map((child) => ({
+              value: child.id,
+              label: `${child.firstName} ${child.lastName}`,
+            })),
+          ]}
+        />
+      </Form.Item>
+      {loaded.errorText !== null && (
+        <LoadFailure message={loaded.errorText} onRetry={loaded.retry} />
+      )}
+    </>
   );
 }

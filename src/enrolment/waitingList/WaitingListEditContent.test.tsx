@@ -162,38 +162,6 @@ describe("the waiting-list form page", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Retry" })).toBeNull());
   }, 60000);
 
-  it("offers only Add New Child, and says nothing, when the guardian's children fail to load", async () => {
-    server.use(
-      http.get(api("waiting-list/existing-children"), () =>
-        HttpResponse.json({ message: "Children are unavailable." }, { status: 500 }),
-      ),
-    );
-    const wire = recordWire();
-    renderShell({ path: "/enrolment/edit/12" });
-    await heading();
-    await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), {
-      timeout: 20000,
-    });
-    await wire.idle();
-    wire.stop();
-    await userEvent.click(screen.getByRole("combobox", { name: "Children" }));
-    const listbox = await waitFor(() => {
-      const open = document.querySelector<HTMLElement>(
-        ".ant-select-dropdown:not(.ant-select-dropdown-hidden)",
-      );
-      expect(open).not.toBeNull();
-      return open!;
-    });
-    await waitFor(() =>
-      expect(
-        [...listbox.querySelectorAll(".ant-select-item-option")].map((option) =>
-          option.textContent?.trim(),
-        ),
-      ).toEqual(["Add New Child"]),
-    );
-    expect(screen.queryByText("Children are unavailable.")).toBeNull();
-  }, 60000);
-
   it.each([
     "/enrolment/edit/abc",
     "/enrolment/edit/-12",
