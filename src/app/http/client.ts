@@ -23,6 +23,8 @@ interface Hooks<V> {
 /** A client whose library is fetched on its first use, so the first screen never waits for it. */
 export interface HttpClient extends Methods {
   interceptors: { request: Hooks<InternalAxiosRequestConfig>; response: Hooks<AxiosResponse> };
+  /** The library's defaults; read only once it has loaded (`loadHttpClient`). */
+  readonly defaults: AxiosInstance["defaults"];
 }
 
 let library: Library | undefined;
@@ -93,6 +95,10 @@ function lazyClient(pick: (loaded: Library) => AxiosInstance): HttpClient {
     interceptors: {
       request: lazyHooks((loaded) => pick(loaded).interceptors.request),
       response: lazyHooks((loaded) => pick(loaded).interceptors.response),
+    },
+    get defaults() {
+      if (!library) throw new Error("The HTTP library has not loaded.");
+      return pick(library).defaults;
     },
   };
 }

@@ -53,7 +53,8 @@ describe("requests that take too long", () => {
 
   it("fail with a message of their own when the back-end never answers", async () => {
     // The browser test lets a request hang for real; here the client's own setting is checked.
-    expect((await loadHttpClient()).httpInstance.defaults.timeoutErrorMessage).toBe(TIMEOUT_TEXT);
+    await loadHttpClient();
+    expect(httpClient.defaults.timeoutErrorMessage).toBe(TIMEOUT_TEXT);
   });
 });
 
