@@ -158,6 +158,22 @@ describe("waiting-list messages on the phone card", { timeout: 60_000 }, () => {
       );
       expect(within(leoCard).queryByText("Waitlist Communication", { exact: false })).toBeNull();
 
+      // A failed reload only ends the loading: the messages shown stay.
+      server.use(
+        http.get(api("waiting-list/346/communications"), () =>
+          HttpResponse.json({ message: "Messages are unavailable." }, { status: 500 }),
+        ),
+      );
+      await userEvent.click(link);
+      await waitFor(() =>
+        expect(callsOf(wire, "GET", /\/waiting-list\/346\/communications$/)).toHaveLength(3),
+      );
+      await within(leoCard).findByRole("button", { name: /Orientation afternoon/ });
+      await waitFor(() => expect(leoCard.querySelector(".ant-skeleton")).toBeNull());
+      expect(within(leoCard).queryByText("Messages are unavailable.")).toBeNull();
+      expect(within(leoCard).queryByRole("alert")).toBeNull();
+      server.resetHandlers();
+
       const quiet = screen.getAllByRole("button", { name: "Message History" })[0]!;
       const quietCard = quiet.closest(".waitinglist-card") as HTMLElement;
       server.use(http.get(api("waiting-list/:id/communications"), () => HttpResponse.json([])));

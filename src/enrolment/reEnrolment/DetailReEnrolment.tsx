@@ -11,7 +11,6 @@ import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { parseRouteId } from "../../app/routes/routeId";
 import { usePathParams } from "../../app/routes/usePathParams";
 import { NotFound } from "../../ui/NotFound";
-import { LoadFailure } from "../../ui/LoadFailure";
 import { BookingPatternCard } from "./BookingPatternCard";
 import { formatDate } from "./ReEnrolmentDashboard";
 import type { ReEnrolmentRouteState } from "./reEnrolmentTypes";
@@ -55,9 +54,6 @@ export function DetailReEnrolment() {
     <>
       <Breadcrumb name="Detail" />
       <Page title="Re-Enrolment Details" className="re-enrolment-detail">
-        {detail.errorText !== null && (
-          <LoadFailure message={detail.errorText} onRetry={detail.retry} />
-        )}
         <Card variant="borderless">
           {detail.loading ? (
             <Skeleton active />

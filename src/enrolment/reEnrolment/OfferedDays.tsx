@@ -4,7 +4,6 @@ import { useEffect, type Dispatch } from "react";
 import { useNavigate } from "react-router-dom";
 import { getReEnrolmentDetail, updateOfferedDays } from "./api";
 import { AppButton } from "../../ui/AppButton";
-import { LoadFailure } from "../../ui/LoadFailure";
 import { useLoad } from "../../app/data/useLoad";
 import { getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -101,9 +100,6 @@ export function OfferedDays({ state, dispatch, canUpdateBookingPattern }: Offere
 
   return (
     <Form form={form} layout="vertical" scrollToFirstError className="offered-days">
-      {loaded.errorText !== null && (
-        <LoadFailure message={loaded.errorText} onRetry={loaded.retry} />
-      )}
       <Form.Item name="child" label="Child">
         <Input readOnly />
       </Form.Item>

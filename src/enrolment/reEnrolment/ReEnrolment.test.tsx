@@ -75,6 +75,27 @@ describe("Re-enrolment offers", () => {
   });
 });
 
+describe("an offer that fails to load", () => {
+  it.each([
+    ["the details", "/re-enrolment/detail/901", undefined, "Child Name:"],
+    ["the days step", acceptance, offerState, "Child"],
+  ])("leaves %s empty and reports nothing", async (_name, path, state, label) => {
+    server.use(
+      http.get(api("re-enrolments/901"), () =>
+        HttpResponse.json({ message: "Offers are unavailable." }, { status: 500 }),
+      ),
+    );
+    const wire = recordWire();
+    renderShell({ path, state });
+    expect(await screen.findByText(label, undefined, WAIT)).toBeInTheDocument();
+    await calm(wire);
+    wire.stop();
+    expect(sentTo(wire, "GET", "re-enrolments/901")).toHaveLength(1);
+    expect(screen.queryByText("Offers are unavailable.")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+});
+
 describe("a re-enrolment page whose offer or child id is not an id", () => {
   it.each([
     "/re-enrolment/detail/abc",

@@ -1,9 +1,8 @@
 import { MailOutlined, MoreOutlined } from "@ant-design/icons";
 import { Card, Divider, Skeleton } from "antd";
-import { useReducer, useRef, useState } from "react";
+import { useReducer, useRef } from "react";
 import { Link } from "../../ui/TextComponents";
 import { dayShortMonthYear, time24Format } from "../../app/lib/dateFormats";
-import { getErrorMessage } from "../../app/lib/helpers";
 import {
   listWaitingListCommunications,
   markRead,
@@ -24,13 +23,14 @@ import {
   OfferButtons,
   type WaitingListCardProps,
 } from "./cardParts";
-import { LoadFailure } from "../../ui/LoadFailure";
 
-/** The phone card: messages load when its panel is opened; the count is the entry's own. */
+/**
+ * The phone card: messages load when its panel is opened; the count is the entry's own. A failed
+ * load only ends the loading: the list stays as it was.
+ */
 export function MobileWaitingListCard(props: WaitingListCardProps) {
   const { waitingList, enableMenu } = props;
   const [state, dispatch] = useReducer(waitingListCardReducer, waitingListCardInitialState);
-  const [failure, setFailure] = useState<string | null>(null);
   const openedUnread = useRef<Promise<unknown> | null>(null);
   const unread = waitingList.unreadMessageCount ?? 0;
 
@@ -38,10 +38,9 @@ export function MobileWaitingListCard(props: WaitingListCardProps) {
     dispatch({ type: "SET_LOADING", payload: true });
     listWaitingListCommunications(waitingList.id)
       .then(({ data }) => {
-        setFailure(null);
         dispatch({ type: "SET_COMMUNICATIONS", payload: Array.isArray(data) ? data : [] });
       })
-      .catch((error: unknown) => setFailure(getErrorMessage(error)))
+      .catch(() => undefined)
       .finally(() => dispatch({ type: "SET_LOADING", payload: false }));
   };
   const { open: openSender, sender } = useCommunicationSender(waitingList, load);
@@ -90,9 +89,8 @@ export function MobileWaitingListCard(props: WaitingListCardProps) {
             {"Waitlist Communication\u00a0"}
             {unread > 0 && unreadText(unread, true)}
           </h3>
-          {failure && <LoadFailure message={failure} onRetry={load} />}
           {state.loading && <Skeleton active paragraph={{ rows: 2 }} />}
-          {!state.loading && !failure && state.comunications.length === 0 && <p>No message</p>}
+          {!state.loading && state.comunications.length === 0 && <p>No message</p>}
           {state.comunications.map((message) => (
             <div key={message.id} className="waitinglist-communication-item">
               <div className={message.isRead ? "message-read" : "message-unread"}>
