@@ -2,7 +2,6 @@ import { Checkbox, Form } from "antd";
 import { getAvailableGroups, getGroupCareTypes } from "../waitingListApi";
 import { useLoad } from "../../app/data/useLoad";
 import { transformCareTypesPayload } from "../../app/lib/helpers";
-import { LoadFailure } from "../../ui/LoadFailure";
 import type { CareTypeOption } from "./findPlaceState";
 
 /** Every group's care types, in group order, each value once. */
@@ -28,9 +27,6 @@ export function CareTypesFilter() {
       <Form.Item label="Care Types" name="careTypes" colon={false}>
         <Checkbox.Group options={loaded.data ?? []} className="care-types-filter" />
       </Form.Item>
-      {loaded.errorText !== null && (
-        <LoadFailure message={loaded.errorText} onRetry={loaded.retry} />
-      )}
     </>
   );
 }

@@ -162,6 +162,29 @@ describe("Find a Place", { timeout: 60_000 }, () => {
     expect(screen.queryByTitle("Nowhere Old")).toBeNull();
   });
 
+  it("shows nothing when the suburb search or the care types fail", async () => {
+    const refuse = () => HttpResponse.json({ message: "Search is unavailable." }, { status: 500 });
+    server.use(
+      http.get(api("waiting-list/suburb-search"), refuse),
+      http.get(api("waiting-list/group-list"), refuse),
+    );
+    const wire = recordWire();
+    open("/find-a-place/search-service");
+    const user = userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel.Never });
+    const suburb = await suburbField(wire);
+    await user.click(suburb);
+    await user.type(suburb, "Nor");
+    await waitFor(() =>
+      expect(
+        wire.requests.filter((request) => request.path.endsWith("waiting-list/suburb-search")),
+      ).toHaveLength(3),
+    );
+    await wire.idle();
+    wire.stop();
+    expect(screen.queryByText("Search is unavailable.")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Try again" })).toBeNull();
+  });
+
   it("shows a suburb's services, filters them, and confirms one", async () => {
     const wire = recordWire();
     open("/find-a-place/search-service");

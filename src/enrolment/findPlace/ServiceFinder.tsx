@@ -5,7 +5,6 @@ import { waitingListServiceProviderSearch } from "../waitingListApi";
 import { Page } from "../../ui/Page";
 import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
-import { LoadFailure } from "../../ui/LoadFailure";
 import { Filter } from "./Filter";
 import {
   serviceProviderSearchInitialState,
@@ -56,9 +55,6 @@ export function ServiceProviderSearch() {
       />
       {state.selectedSuburb && (
         <Spin spinning={state.loading || found.loading}>
-          {found.errorText !== null && (
-            <LoadFailure message={found.errorText} onRetry={found.retry} />
-          )}
           <Filter
             serviceProviders={state.serviceProviders}
             selectedSuburb={state.selectedSuburb}

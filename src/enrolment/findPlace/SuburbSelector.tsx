@@ -2,14 +2,16 @@ import { Form, Select } from "antd";
 import { useReducer, useRef } from "react";
 import { waitingListSuburbSearch } from "../waitingListApi";
 import { getErrorMessage } from "../../app/lib/helpers";
-import { LoadFailure } from "../../ui/LoadFailure";
 import {
   suburbSelectorInitialState,
   suburbSelectorReducer,
   type SuburbOption,
 } from "./findPlaceState";
 
-/** The suburb or postcode field: it searches on every keystroke and keeps only the newest answer. */
+/**
+ * The suburb or postcode field: it searches on every keystroke and keeps only the newest answer;
+ * a failed search is not shown.
+ */
 export function SuburbSelector({
   setSelectedSuburb,
 }: {
@@ -17,10 +19,8 @@ export function SuburbSelector({
 }) {
   const [state, dispatch] = useReducer(suburbSelectorReducer, suburbSelectorInitialState);
   const latest = useRef(0);
-  const lastTerm = useRef("");
 
   const search = (text: string) => {
-    lastTerm.current = text;
     const sequence = ++latest.current;
     if (text === "") {
       dispatch({ type: "SET_SUCCESS", payload: [] });
@@ -57,9 +57,6 @@ export function SuburbSelector({
           }}
         />
       </Form.Item>
-      {state.error && (
-        <LoadFailure message={state.error} onRetry={() => search(lastTerm.current)} />
-      )}
     </>
   );
 }
