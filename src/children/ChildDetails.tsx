@@ -49,7 +49,7 @@ function CrnEditor({ child, updateChildren }: ChildDetailsProps) {
       <div className="crn-editor">
         {editing ? (
           <Form.Item name="CRN" noStyle>
-            <Input aria-label="CRN" disabled={crn !== null && crn !== undefined} />
+            <Input aria-label="CRN" disabled={crn !== null} />
           </Form.Item>
         ) : (
           <CardContent>{crn ?? "-"}</CardContent>

@@ -63,6 +63,35 @@ describe("the child details page", () => {
     wire.stop();
   });
 
+  it.each([
+    ["null", { customerReferenceNumber: null }, true],
+    ["absent", {}, false],
+  ])(
+    "a CRN that is %s: the edit mode input is enabled only for null",
+    async (_case, crn, enabled) => {
+      const user = userEvent.setup();
+      server.use(
+        http.get(api("children/302"), () =>
+          HttpResponse.json({
+            id: 302,
+            name: "Leo Avery",
+            gender: "M",
+            dateOfBirth: "2022-02-01T00:00:00",
+            age: "4 years",
+            ...crn,
+          }),
+        ),
+      );
+      renderShell({ path: "/details/children/302" });
+      await user.click(
+        await screen.findByRole("button", { name: "Edit CRN" }, { timeout: 20_000 }),
+      );
+      const input = screen.getByRole("textbox", { name: "CRN" });
+      if (enabled) expect(input).toBeEnabled();
+      else expect(input).toBeDisabled();
+    },
+  );
+
   it("a refused CRN says why and keeps the card as it was", async () => {
     const user = userEvent.setup();
     renderShell({ path: "/details/children/302" });

@@ -1,8 +1,9 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { choose, findListRow, sentTo, settled } from "../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
+import { EmergencyContactMobileCard } from "./emergencyContacts/EmergencyContactsList";
 
 afterEach(cleanupShell);
 
@@ -105,10 +106,17 @@ describe("emergency contacts", () => {
     await waitFor(() => expect(screen.getAllByText("This field is required.")).toHaveLength(7));
     await user.type(screen.getByLabelText("Home Phone"), "0412 000 000");
     await user.type(screen.getByLabelText("Mobile Phone"), "0412 000 000");
-    expect(await screen.findAllByText("Mobile and home phone must be different.")).not.toEqual([]);
+    // Each phone is checked on its own changes only: the home number passed while alone.
+    expect(await screen.findAllByText("Mobile and home phone must be different.")).toHaveLength(1);
+    expect(screen.queryByText("You must specify a home or mobile phone number.")).toBeNull();
     await user.clear(screen.getByLabelText("Home Phone"));
+    await user.type(screen.getByLabelText("Home Phone"), "0412 000 000");
     await waitFor(() =>
-      expect(screen.queryByText("Mobile and home phone must be different.")).toBeNull(),
+      expect(screen.getAllByText("Mobile and home phone must be different.")).toHaveLength(2),
+    );
+    await user.clear(screen.getByLabelText("Mobile Phone"));
+    await waitFor(() =>
+      expect(screen.getAllByText("Mobile and home phone must be different.")).toHaveLength(1),
     );
     expect(sentTo(wire, "POST", "emergency-contacts")).toEqual([]);
     wire.stop();
@@ -171,5 +179,22 @@ describe("emergency contacts", () => {
     await user.upload(input(), pdf("passport.pdf", 1_048_576));
     expect(await screen.findByText("File must smaller than 1MB!")).toBeInTheDocument();
     expect(screen.queryByText("passport.pdf")).toBeNull();
+  });
+});
+
+describe("EmergencyContactMobileCard", () => {
+  it("names the contact and asks to delete through its delete icon", async () => {
+    const asked: number[] = [];
+    render(
+      <EmergencyContactMobileCard
+        row={{ id: 7, firstName: "Theo", lastName: "Brandt", type: { name: "Neighbour" } }}
+        actions={{ askDelete: (id) => asked.push(id), openUpdate: () => undefined }}
+      />,
+    );
+    expect(screen.getByText("Theo Brandt")).toBeInTheDocument();
+    const remove = screen.getByRole("button", { name: "Delete" });
+    expect(remove).toHaveClass("delete-icon");
+    await userEvent.setup().click(remove);
+    expect(asked).toEqual([7]);
   });
 });

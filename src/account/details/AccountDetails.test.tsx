@@ -57,6 +57,41 @@ describe("Your Details", () => {
     expect(option("None")).not.toHaveClass("ant-select-item-option-disabled");
   });
 
+  it("edits an address: asks for the types twice, chooses its type and keeps its priority", async () => {
+    const user = userEvent.setup();
+    const wire = recordWire();
+    const address = {
+      id: 31,
+      type: { id: 1, name: "Home" },
+      addressLineOne: "9 Myrtle Lane",
+      addressLineTwo: "",
+      suburb: "Brunswick",
+      state: "VIC",
+      postcode: "3056",
+      country: "Australia",
+      priority: 3,
+      notes: "",
+    };
+    renderShell({ path: "/details/address", state: { address, priority: [1, 3] } });
+    await screen.findByRole("heading", { name: "Update Address" }, { timeout: 8000 });
+    await waitFor(() =>
+      expect(screen.getByLabelText("Address Type").closest(".ant-select")).toHaveTextContent(
+        "Home",
+      ),
+    );
+    await user.click(screen.getByRole("button", { name: "Update" }));
+    await waitFor(() => expect(probe.location?.pathname).toBe("/details/account"), {
+      timeout: 8000,
+    });
+    await wire.settled();
+    expect(writes(wire, "GET", "guardian/addresses/address-types")).toHaveLength(2);
+    expect(writes(wire, "PUT", "guardian/addresses/31")[0]?.body).toMatchObject({
+      addressTypeId: 1,
+      priority: 3,
+    });
+    wire.stop();
+  });
+
   it("refuses a phone number with blanks, then saves one without a priority when all are taken", async () => {
     const user = userEvent.setup();
     const wire = recordWire();

@@ -74,16 +74,26 @@ export function AddressForm() {
     () => leave(true),
   );
 
-  const types = useLoad(["address-types"], (signal) => getAddressType({ cancelToken: signal }));
+  const editing = address !== undefined;
+  // An edit asks for the types twice under one cancellation: once to choose the edited
+  // address's type, once for the list offered.
+  const types = useLoad(["address-types", editing], async (signal) => {
+    const options = { cancelToken: signal };
+    const [forChoice, offered] = await Promise.all([
+      editing ? getAddressType(options) : null,
+      getAddressType(options),
+    ]);
+    return { offered, forChoice: forChoice?.data ?? [] };
+  });
   useFailureAlert(types.error);
-  const answered = types.data?.data;
+  const answered = types.data?.offered.data;
   const addressTypes = Array.isArray(answered) ? answered : state.addressType;
-  // The edited address's type is chosen once its list is known.
   const typeName = address?.type?.name;
+  const forChoice = types.data?.forChoice;
   useEffect(() => {
-    const match = typeName && addressTypes.find((type) => type.name === typeName);
+    const match = typeName && forChoice?.find((type) => type.name === typeName);
     if (match) form.setFieldValue("addressTypeId", match.id);
-  }, [addressTypes, typeName, form]);
+  }, [forChoice, typeName, form]);
 
   const submit = (values: AddressFormValues) => {
     const body: GuardianAddressInput = {

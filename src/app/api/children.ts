@@ -20,7 +20,8 @@ export const ChildSchema = record({
   dateOfBirth: text(),
   /** A display text the back-end composes. */
   age: text(),
-  customerReferenceNumber: nullableText(),
+  /** Null while the child has none; absent is kept apart from null. */
+  customerReferenceNumber: z.optional(nullableText()),
   atsiStatus: z.catch(z.nullable(record({ name: text() })), null),
   isSharedCare: flag(),
   isSuspended: flag(),

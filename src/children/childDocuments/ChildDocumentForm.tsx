@@ -1,6 +1,6 @@
 import { UploadOutlined } from "@ant-design/icons";
-import { Form, Input, Select, Upload, type UploadFile } from "antd";
-import { useContext } from "react";
+import { Form, Input, Select, Upload, type FormInstance, type UploadFile } from "antd";
+import { useContext, useEffect, useReducer, useState } from "react";
 import { getDocumentCategories } from "../../app/api/documents";
 import { AppButton } from "../../ui/AppButton";
 import { SessionContext } from "../../app/stores/sessionStore";
@@ -35,6 +35,34 @@ const fileRules = [
   },
 ];
 
+const FIELDS = ["documentType", "title", "notes", "file"] as const;
+
+/**
+ * Save is offered while the form is invalid and some field is untouched (pressing it then shows
+ * every message), or while it is valid and something has been changed.
+ */
+function useSaveOffered(form: FormInstance<DocumentValues>) {
+  const values = Form.useWatch([], form);
+  const [valid, setValid] = useState(false);
+  const [, touchedAll] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    let current = true;
+    form.validateFields({ validateOnly: true }).then(
+      () => current && setValid(true),
+      () => current && setValid(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [form, values]);
+  const offered = valid ? form.isFieldsTouched() : !form.isFieldsTouched(true);
+  const markTouched = () => {
+    form.setFields(FIELDS.map((name) => ({ name, touched: true })));
+    touchedAll();
+  };
+  return { offered, markTouched };
+}
+
 /** Adds a child's document: the file is stored at Save with the type, title and notes then shown. */
 export function ChildDocumentForm({ spid }: { spid: number }) {
   const [form] = Form.useForm<DocumentValues>();
@@ -50,6 +78,7 @@ export function ChildDocumentForm({ spid }: { spid: number }) {
     },
   });
   const categories = setup[0].lookups.documentCategories ?? [];
+  const { offered, markTouched } = useSaveOffered(form);
   return (
     <RecordFormPage<DocumentValues>
       spid={spid}
@@ -59,6 +88,8 @@ export function ChildDocumentForm({ spid }: { spid: number }) {
       form={form}
       setup={setup}
       initialValues={{ title: "", notes: "", file: [] }}
+      canSave={offered}
+      onInvalid={markTouched}
       send={async (values) => {
         const file = values.file[0]?.originFileObj;
         if (!file) throw new Error("Please select a file to upload");

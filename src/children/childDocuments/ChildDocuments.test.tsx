@@ -26,9 +26,13 @@ describe("child documents", () => {
     expect(await screen.findByRole("heading", { name: "Create Documents" })).toBeInTheDocument();
     await settled();
     const wire = recordWire();
-    await user.click(screen.getByRole("button", { name: "Save" }));
+    const save = () => screen.getByRole("button", { name: "Save" });
+    expect(save()).toBeEnabled();
+    await user.click(save());
     expect(await screen.findByText("Please select a file to upload")).toBeInTheDocument();
     expect(await screen.findByText("Please select document type")).toBeInTheDocument();
+    // Every field is now touched and the form is still invalid.
+    await waitFor(() => expect(save()).toBeDisabled());
 
     const input = document.querySelector<HTMLInputElement>("input[type=file]") as HTMLInputElement;
     await user.upload(
@@ -37,7 +41,9 @@ describe("child documents", () => {
     );
     expect(await screen.findByText("enrolment-form.pdf")).toBeInTheDocument();
     expect(wire.requests.filter((request) => request.method === "POST")).toEqual([]);
+    expect(save()).toBeDisabled();
     await choose(user, "Document type", "Other");
+    await waitFor(() => expect(save()).toBeEnabled());
     await user.type(screen.getByLabelText("Title"), "Signed enrolment form");
     await user.type(screen.getByLabelText("Notes"), "Second page included");
     await user.click(screen.getByRole("button", { name: "Save" }));

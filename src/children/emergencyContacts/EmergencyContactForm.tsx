@@ -195,7 +195,6 @@ export function FormElement({ reEnrolmentId, childId, spid }: FormElementProps) 
             name={field}
             label={field === "homePhoneNumber" ? "Home Phone" : "Mobile Phone"}
             rules={[phoneRule(field)]}
-            dependencies={PHONES.filter((other) => other !== field)}
           >
             <Input placeholder={field === "homePhoneNumber" ? "(03) 9123 4567" : "0412 345 678"} />
           </Form.Item>

@@ -26,6 +26,7 @@ export function EmergencyContactMobileCard({
       id={row.id}
       lines={[[row.firstName, row.lastName].filter(Boolean).join(" "), row.type?.name ?? ""]}
       buttons={["delete-bin"]}
+      buttonClasses={{ "delete-bin": "delete-icon" }}
       actions={actions}
     />
   );

@@ -16,7 +16,7 @@ import { RecordDatePicker } from "../records/RecordDatePicker";
 import { RecordFormLoader } from "../records/RecordFormLoader";
 import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
-import type { RecordParams } from "../records/recordRoutes";
+import { formParams, useRecordParams } from "../records/recordRoutes";
 import { healthCardRoutes } from "./healthCardKind";
 
 interface HealthCardValues {
@@ -65,7 +65,7 @@ const cardNumberRule =
   });
 
 interface ChildrenHealthCardFormProps {
-  params: RecordParams;
+  childId: number;
   spid: number;
   dataEdit: HealthCard | null;
 }
@@ -74,9 +74,11 @@ interface ChildrenHealthCardFormProps {
  * Creates or updates a health or concession card with its one scan.
  * @public
  */
-export function ChildrenHealthCardForm({ params, spid, dataEdit }: ChildrenHealthCardFormProps) {
+export function ChildrenHealthCardForm({ childId, spid, dataEdit }: ChildrenHealthCardFormProps) {
   const [form] = Form.useForm<HealthCardValues>();
-  const { childId } = params;
+  // The card named by the path stays the one to update, even when it failed to load.
+  const { recordId } = useRecordParams(healthCardRoutes);
+  const params = formParams({ childId, recordId: dataEdit?.id ?? recordId });
   const setup = useRecordFormSetup({
     lookups: { healthCardTypes: (options) => getHealthCardTypes(childId, options) },
     categoryName: "Health Card",
@@ -150,7 +152,12 @@ export function HealthCardForm({ spid }: { spid: number }) {
   return (
     <RecordFormLoader<HealthCard> routes={healthCardRoutes} show={showHealthCard} alwaysFetch>
       {(params, card) => (
-        <ChildrenHealthCardForm key={card?.id ?? 0} params={params} spid={spid} dataEdit={card} />
+        <ChildrenHealthCardForm
+          key={card?.id ?? 0}
+          childId={params.childId}
+          spid={spid}
+          dataEdit={card}
+        />
       )}
     </RecordFormLoader>
   );

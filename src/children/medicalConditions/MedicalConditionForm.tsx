@@ -68,6 +68,7 @@ export function ChildrenMedicalConditionForm({
     categoryAlerts: true,
     withGuardian: true,
     initialFiles: toUploadEntries(dataEdit?.documents),
+    lookupsSpin: false,
   });
   const [{ lookups }] = setup;
   const recordId = medicalConditionId;

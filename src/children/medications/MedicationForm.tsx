@@ -19,7 +19,7 @@ import { RecordDatePicker } from "../records/RecordDatePicker";
 import { RecordFormLoader } from "../records/RecordFormLoader";
 import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
-import { fillPath, type RecordParams } from "../records/recordRoutes";
+import { fillPath, formParams } from "../records/recordRoutes";
 import { medicationRoutes, VIEW_MEDICATION } from "./medicationKind";
 
 interface MedicationValues {
@@ -40,19 +40,27 @@ const valuesOf = (record: ChildMedication | null): MedicationValues => ({
 
 interface MedicationFormProps {
   viewOnly: boolean;
-  params: RecordParams;
+  childId: number;
+  /** 0 for a new medication. */
+  medicationId: number;
   spid: number;
-  record: ChildMedication | null;
+  dataEdit: ChildMedication | null;
 }
 
 /**
  * Adds, edits or shows one medication.
  * @public
  */
-export function MedicationForm({ viewOnly, params, spid, record }: MedicationFormProps) {
+export function MedicationForm({
+  viewOnly,
+  childId,
+  medicationId,
+  spid,
+  dataEdit: record,
+}: MedicationFormProps) {
   const [form] = Form.useForm<MedicationValues>();
   const navigate = useNavigate();
-  const { childId } = params;
+  const params = formParams({ childId, recordId: medicationId });
   const setup = useRecordFormSetup({
     lookups: { medicationOptions: (options) => getmedicationTypes(spid, childId, "", options) },
   });
@@ -144,9 +152,10 @@ export function Medication({ spid, viewOnly }: { spid: number; viewOnly: boolean
         <MedicationForm
           key={record?.id ?? 0}
           viewOnly={viewOnly}
-          params={params}
+          childId={params.childId}
+          medicationId={params.recordId}
           spid={spid}
-          record={record}
+          dataEdit={record}
         />
       )}
     </RecordFormLoader>

@@ -14,6 +14,12 @@ describe("medications", () => {
     renderShell({ path: LIST });
     const ventolin = await findListRow("Ventolin");
     expect(ventolin).toHaveTextContent("05/01/2026");
+    // The icon columns carry no heading; their buttons keep their names.
+    const headings = document.querySelector(".listview-title-row") as HTMLElement;
+    expect(headings.textContent).toBe("MedicationStart DateEnd DateDirections");
+    expect(
+      ["Delete", "Update", "View"].map((name) => within(ventolin).getAllByRole("button", { name })),
+    ).toHaveLength(3);
     await user.click(screen.getByRole("button", { name: "Add new medication" }));
     expect(await screen.findByRole("heading", { name: "Add new medication" })).toBeInTheDocument();
     await settled();

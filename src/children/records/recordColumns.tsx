@@ -59,10 +59,18 @@ export interface RecordMobileCardProps {
   lines: ReactNode[];
   buttons?: CardButton[];
   actions?: RecordActions;
+  /** Classes some of the card's buttons carry. */
+  buttonClasses?: Partial<Record<CardButton, string>>;
 }
 
 /** A record's phone card: its lines, then its icon buttons. */
-export function RecordMobileCard({ id, lines, buttons = [], actions }: RecordMobileCardProps) {
+export function RecordMobileCard({
+  id,
+  lines,
+  buttons = [],
+  actions,
+  buttonClasses = {},
+}: RecordMobileCardProps) {
   return (
     <div className="card record-mobile-card">
       {lines.map((line, index) => (
@@ -79,6 +87,7 @@ export function RecordMobileCard({ id, lines, buttons = [], actions }: RecordMob
                 key={name}
                 type="link"
                 icon={button.icon}
+                className={buttonClasses[name]}
                 aria-label={button.label}
                 onClick={() => run(actions, button.action, id)}
               />

@@ -239,3 +239,24 @@ describe("a record form while a file is on its way up", () => {
     wire.stop();
   });
 });
+
+describe("the medical condition form while its types load", () => {
+  it("keeps its fields free of the spinner", async () => {
+    const held = gate();
+    server.use(
+      http.get(api("children/301/medical-conditions/types"), () =>
+        held.opened.then(() => undefined),
+      ),
+    );
+    renderShell({ path: "/details/children/301/medical-conditions/form/create" });
+    expect(
+      await screen.findByRole("heading", { name: "Create Medical Condition" }, { timeout: 20_000 }),
+    ).toBeInTheDocument();
+    const spinning = () => document.querySelector(".child-detail-form .ant-spin-spinning");
+    await waitFor(() => expect(screen.getByLabelText("Medical Condition Type")).toBeEnabled());
+    expect(spinning()).toBeNull();
+    held.open();
+    await settled();
+    expect(spinning()).toBeNull();
+  });
+});

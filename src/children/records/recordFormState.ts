@@ -17,7 +17,7 @@ interface RecordFormWork {
 
 /** The working state of a record form: its own work and what it has loaded. */
 export interface RecordFormState extends RecordFormWork {
-  /** Look-ups still on their way. */
+  /** Look-ups still on their way, for the forms whose spinner waits for them. */
   lookupsLoading: boolean;
   lookups: Record<string, LookupItem[]>;
   /** The guardian's details have answered (or failed). */
@@ -52,6 +52,8 @@ export interface RecordFormSetup {
   categoryAlerts?: boolean;
   withGuardian?: boolean;
   initialFiles?: DocumentUploadEntry[];
+  /** False: the look-ups load without the spinner over the form. */
+  lookupsSpin?: boolean;
 }
 
 interface LookupsAnswer {
@@ -97,9 +99,10 @@ export function useRecordFormSetup({
   categoryAlerts = false,
   withGuardian = false,
   initialFiles = [],
+  lookupsSpin = true,
 }: RecordFormSetup) {
   // What a form needs is fixed when it opens.
-  const setup = useRef({ lookups, categoryName, categoryAlerts, withGuardian });
+  const setup = useRef({ lookups, categoryName, categoryAlerts, withGuardian, lookupsSpin });
   const { categoryName: category, categoryAlerts: alerts } = setup.current;
   const [work, dispatch] = useReducer(recordFormReducer, {
     uploading: false,
@@ -128,7 +131,7 @@ export function useRecordFormSetup({
   const failure = [lookupFailure, guardianFailure, categoryFailure].find((error) => error !== null);
   const state: RecordFormState = {
     ...work,
-    lookupsLoading: lookupLoad.loading,
+    lookupsLoading: setup.current.lookupsSpin && lookupLoad.loading,
     lookups: {
       ...Object.fromEntries(Object.keys(setup.current.lookups).map((key) => [key, []])),
       ...lookupLoad.data?.items,
