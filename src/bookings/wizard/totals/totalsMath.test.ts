@@ -54,7 +54,7 @@ describe("the totals, in cents", () => {
       3333,
     ],
   ])("%s", (_case, fees, surchargesOn, cents) => {
-    expect(calculateLineNet(fees, surchargesOn)).toBe(cents);
+    expect(calculateLineNet(fees, surchargesOn)).toBe(cents / 100);
   });
 
   it.each([
@@ -66,8 +66,8 @@ describe("the totals, in cents", () => {
       { child: { childId: 1 }, fees: [line({ fee: 5 }), fees] },
     ];
     const total = calculateCasualTotal(estimate, true);
-    expect(getFormattedCurrency(total / 100)).toBe("--");
-    expect(getFormattedCurrency(calculateRecurringTotal(estimate, true) / 100)).toBe("--");
+    expect(getFormattedCurrency(total)).toBe("--");
+    expect(getFormattedCurrency(calculateRecurringTotal(estimate, true))).toBe("--");
   });
 
   it("shows a discount of unknown amount as --", () => {
@@ -86,8 +86,8 @@ describe("the totals, in cents", () => {
       },
     ];
     const shown = [0.1, 0.2, 10.05, -1.01].map(toCents).reduce((a, b) => a + b, 0);
-    expect(calculateCasualTotal(estimate, true)).toBe(shown);
-    expect(calculateCasualTotal(estimate, true)).toBe(934);
+    expect(calculateCasualTotal(estimate, true)).toBe(shown / 100);
+    expect(calculateCasualTotal(estimate, true)).toBe(9.34);
   });
 
   it("sums a code's discounts over every line into one entry, in first-seen order", () => {
@@ -184,7 +184,7 @@ describe("the recurring total: the family's average per fortnight, in cents", ()
     ],
     ["no lines", [child(1, [])], 0],
   ])("%s", (_case, estimate, cents) => {
-    expect(calculateRecurringTotal(estimate, true)).toBe(cents);
+    expect(calculateRecurringTotal(estimate, true)).toBe(cents / 100);
   });
 });
 

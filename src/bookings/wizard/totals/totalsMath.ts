@@ -15,7 +15,7 @@ const sumCents = (amounts: readonly { amount: number | null }[]) =>
   amounts.reduce((sum, entry) => sum + toCents(entry.amount), 0);
 
 /** A line's net in cents: fee, surcharges (when on), less discounts and subsidies. */
-export function calculateLineNet(line: FeeLine, surchargesOn: boolean): number {
+function lineNetCents(line: FeeLine, surchargesOn: boolean): number {
   return (
     toCents(line.fee) +
     (surchargesOn ? sumCents(line.surcharges) : 0) -
@@ -24,19 +24,26 @@ export function calculateLineNet(line: FeeLine, surchargesOn: boolean): number {
   );
 }
 
-/** The casual total in cents: every line of every child. */
+// The sums run in whole cents; each total turns into dollars once, at the end.
+
+/** A line's net in dollars: fee, surcharges (when on), less discounts and subsidies. */
+export function calculateLineNet(line: FeeLine, surchargesOn: boolean): number {
+  return lineNetCents(line, surchargesOn) / 100;
+}
+
+/** The casual total in dollars: every line of every child. */
 export function calculateCasualTotal(estimate: readonly ChildFeeEstimate[], surchargesOn: boolean) {
-  return estimate.reduce(
+  const cents = estimate.reduce(
     (sum, child) =>
-      sum +
-      child.fees.reduce((childSum, line) => childSum + calculateLineNet(line, surchargesOn), 0),
+      sum + child.fees.reduce((childSum, line) => childSum + lineNetCents(line, surchargesOn), 0),
     0,
   );
+  return cents / 100;
 }
 
 /**
- * The family's average cost per fortnight in cents: every child's line nets of one fortnight
- * added together, then averaged over the fortnights. No lines give 0.
+ * The family's average cost per fortnight in dollars: every child's line nets of one fortnight
+ * added together, then averaged over the fortnights (to the cent). No lines give 0.
  */
 export function calculateRecurringTotal(
   estimate: readonly ChildFeeEstimate[],
@@ -46,11 +53,11 @@ export function calculateRecurringTotal(
   for (const child of estimate)
     for (const line of child.fees) {
       const key = String(line.fortnightGroupCCS ?? "");
-      fortnights.set(key, (fortnights.get(key) ?? 0) + calculateLineNet(line, surchargesOn));
+      fortnights.set(key, (fortnights.get(key) ?? 0) + lineNetCents(line, surchargesOn));
     }
   if (fortnights.size === 0) return 0;
   const sum = [...fortnights.values()].reduce((total, cents) => total + cents, 0);
-  return Math.round(sum / fortnights.size);
+  return Math.round(sum / fortnights.size) / 100;
 }
 
 interface UnavailableRecord {

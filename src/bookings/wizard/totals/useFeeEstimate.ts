@@ -110,7 +110,7 @@ export function useFeeEstimate(
     const available = calculateAvailableFee(estimate.estimatedFees, getState().unavailableBookings);
     const total = casual ? calculateCasualTotal : calculateRecurringTotal;
     totals({ type: "SET_ESTIMATE_FEES", payload: available });
-    totals({ type: "SET_TOTAL_FEE", payload: total(available, surchargesOn) / 100 });
+    totals({ type: "SET_TOTAL_FEE", payload: total(available, surchargesOn) });
     totals({ type: "SET_GROUPED_DISCOUNT", payload: groupDiscountsByCode(available, autoApplied) });
     const refusal = estimate.errors?.discountCode;
     if (refusal?.messages && refusal.messages.length > 0) {
