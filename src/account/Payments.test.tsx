@@ -92,6 +92,10 @@ describe("making a payment", () => {
   it("refuses a cent, then pays from a stored detail once and lands on the summary", async () => {
     renderShell({ path: "/payments/make" });
     const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
+    const balance = screen.getByRole("textbox", { name: "Current balance" });
+    expect(balance).toHaveValue("-125.5");
+    const field = balance.closest(".ant-input-affix-wrapper, .k-input") ?? balance.parentElement;
+    expect(field).toHaveTextContent(/^\$.*Debit$/);
     await choose(/Payment type/, "Bank Account ending 4321");
     expect(screen.queryByRole("option", { name: /ending 0004/ })).not.toBeInTheDocument();
     await userEvent.type(amount, "0.01");

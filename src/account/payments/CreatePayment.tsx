@@ -4,7 +4,7 @@ import { getAccountBalance, getPaymentDetails, getPaymentFees } from "../../app/
 import { createOneOffCreditCardPayment, createPayment } from "../api";
 import { useSubmit } from "../../app/data/useSubmit";
 import { useLoad } from "../../app/data/useLoad";
-import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
+import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useSettingsState } from "../../app/stores/settingsStore";
@@ -83,7 +83,8 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
   const balance = loaded.data?.balance ?? Number.NaN;
   const shownForm = form ?? {
     key: 0,
-    values: { currentBalance: getFormattedCurrency(balance), agreement: false },
+    // The number as it came, not currency text; one that is no number shows as "--".
+    values: { currentBalance: Number.isFinite(balance) ? String(balance) : "--", agreement: false },
   };
 
   const items: DropdownOption[] = paymentDetails.map((detail) => ({
@@ -136,6 +137,7 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
                 id="currentBalance"
                 labelProps={{ label: "Current balance" }}
                 loading
+                prefix={Number.isFinite(balance) ? () => "$" : undefined}
                 suffix={
                   // A balance that is unknown ("--") is neither debit nor credit.
                   Number.isFinite(balance)
