@@ -173,9 +173,9 @@ for (const { width, height, mobile } of [
       await waitForPage(page, /Account Detail:/);
       await pressNext(page);
 
-      // The last page's forward save finalises and lands on the enrolments list.
+      // The last page's forward save finalises and lands on the enrolments list, read afresh.
       await expect(page).toHaveURL(/\/enrolment$/);
-      await expect(page.getByText("Enrolment submitted.")).toBeVisible();
+      await expect(page.getByText("Enrolment Submitted").first()).toBeVisible();
       expect(saves(calls(), "PaymentDetail")[0]?.body).toMatchObject({ finaliseEnrolment: true });
       expect(
         calls()

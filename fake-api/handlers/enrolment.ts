@@ -283,12 +283,7 @@ export const enrolmentHandlers = [
     if (body.finaliseEnrolment) {
       enrolment.finalised = true;
       if (entry) entry.status = { code: "Submitted", name: "Enrolment Submitted" };
-      return HttpResponse.json(
-        answerAs(SavedPageSchema, { enrolmentId: enrolment.id, message: "Enrolment submitted." }),
-      );
     }
-    return HttpResponse.json(
-      answerAs(SavedPageSchema, { enrolmentId: enrolment.id, message: "Page saved." }),
-    );
+    return HttpResponse.json(answerAs(SavedPageSchema, { enrolmentId: enrolment.id }));
   }),
 ];

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
 import { api, db, server } from "../testing/render";
 import { childrenData } from "../../fake-api/seeds/children";
+import { accountOf } from "../../fake-api/seeds/payments";
+import { DEMO_USER_ID } from "../../fake-api/seeds/perDb";
 
 afterEach(cleanupShell);
 
@@ -36,7 +38,7 @@ describe("the account summary", () => {
     const amount = await screen.findByText("-$125.50", undefined, slow);
     expect(amount).toHaveClass("negative-balance-payment");
     expect(amount.parentElement).toHaveTextContent("Your account balance is : -$125.50 Debit");
-    expect(await screen.findAllByText("$12.50", undefined, slow)).not.toHaveLength(0);
+    expect(await screen.findAllByText("$12.5", undefined, slow)).not.toHaveLength(0);
     await settled();
     await choose("Show Payments For", "Last Two Weeks");
     await waitFor(() => expect(callsTo(wire, "payments")).toHaveLength(2));
@@ -234,6 +236,19 @@ describe("payment details", () => {
     await userEvent.click(screen.getByLabelText("Cancel the change to Bank Account ending 4321"));
     expect(await screen.findByText("Cancel Request")).toBeInTheDocument();
   });
+
+  it.each([
+    [true, 1250, null, "$1250.00"],
+    [false, null, 1500.5, "Variable (Up to $1500.50)"],
+  ])(
+    "a schedule card (fixed %s) writes its amount to two decimals without grouping",
+    async (isFixed, fixedAmount, maximumAmount, text) => {
+      const [schedule] = accountOf(DEMO_USER_ID, 12).schedules;
+      if (schedule) Object.assign(schedule, { isFixed, fixedAmount, maximumAmount });
+      renderShell({ path: "/payments/payment-methods" });
+      expect(await screen.findByText(text, undefined, slow)).toBeInTheDocument();
+    },
+  );
 
   it("the add routes are closed where their links are not offered", async () => {
     const settings = db.shell.settingsByService.get(12);

@@ -457,7 +457,7 @@ describe("wrong-typed answers to the enrolment calls", () => {
   });
 
   it("a saved page whose answer lacks the enrolment's id is a failure, not a saved page", async () => {
-    answering("enrolment/:page", { message: "Page saved." }, "post");
+    answering("enrolment/:page", { title: "Guardian Details" }, "post");
     const body = {
       fieldData: {},
       finaliseEnrolment: false,

@@ -18,7 +18,6 @@ import { Section } from "../../ui/Section";
 import { Body, Link } from "../../ui/TextComponents";
 import { formatDisplayDate } from "../../app/lib/displayDate";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
-import { getFormattedCurrency } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useInfoState } from "../../app/stores/infoStore";
 import type { Child } from "../../app/types";
@@ -41,13 +40,15 @@ export function getChild(children: Child[], scheduleChild: PaymentSchedule["chil
   return children.find((child) => child.id === id);
 }
 
+/** "$" and the amount to two decimals, without grouping; an amount that is no number shows as "--". */
+function dollars(amount: number | null): string {
+  return typeof amount === "number" && Number.isFinite(amount) ? `$${amount.toFixed(2)}` : "--";
+}
+
 /** The amount line: a fixed amount, or a variable one up to its maximum; none otherwise. */
 function scheduleAmountText(schedule: PaymentSchedule): string | null {
-  // An amount that is no number shows as "--".
-  if (schedule.isFixed) return getFormattedCurrency(schedule.fixedAmount);
-  if (schedule.maximumAmount) {
-    return `Variable (Up to ${getFormattedCurrency(schedule.maximumAmount)})`;
-  }
+  if (schedule.isFixed) return dollars(schedule.fixedAmount);
+  if (schedule.maximumAmount) return `Variable (Up to ${dollars(schedule.maximumAmount)})`;
   return null;
 }
 

@@ -160,7 +160,7 @@ export type FormLayoutSchema = z.infer<typeof FormLayoutAnswerSchema>;
 const readLayout = readAnswer(FormLayoutAnswerSchema);
 
 /** A saved page's answer: the enrolment the page now belongs to. */
-export const SavedPageSchema = record({ enrolmentId: id(), message: z.optional(text()) });
+export const SavedPageSchema = record({ enrolmentId: id() });
 const readSavedPage = readAnswer(SavedPageSchema);
 const readMessage = readAnswer(MessageSchema);
 

@@ -210,15 +210,7 @@ export function useEnrolmentFlow({
       const saved = await savePage(keep, values, PAGE_DIRECTION_FORWARD);
       if (saved?.status !== 200) return;
       if (wasLast) {
-        if (saved.data.message) {
-          alertDispatch({
-            type: "SET_MESSAGE",
-            payload: { type: "success", message: saved.data.message },
-          });
-        }
-        navigate(getRoutePathByName("Pending Enrolments"), {
-          state: { noCache: true, keepAlert: true },
-        });
+        navigate(getRoutePathByName("Pending Enrolments"), { state: { noCache: true } });
         forgetPaymentNumbers(form, savedPage);
         return;
       }
