@@ -135,6 +135,22 @@ describe("Notifications", () => {
     expect(bell()).toHaveAccessibleName("Notifications 3");
   });
 
+  it("an acknowledgement answered without a message still counts as done", async () => {
+    renderShell({ path: PATH });
+    const row = await rowOf(BOOKING);
+    server.use(
+      http.post(api("notifications/:id/acknowledge"), () => {
+        const entry = notificationsData().notifications.find((n) => n.text === BOOKING);
+        if (entry) entry.acknowledged = true;
+        return HttpResponse.json(null);
+      }),
+    );
+    await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
+    const banner = await screen.findByText("SUCCESS");
+    expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-success");
+    await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 5000 });
+  });
+
   it("leaves out the date cell of a notification whose time cannot be read", async () => {
     const [first] = notificationsData().notifications;
     if (first) first.notifiedAt = "soon";

@@ -91,6 +91,22 @@ describe("PendingServiceInvitations", () => {
     selection.open();
   });
 
+  it("an acceptance answered without a message still counts as done", async () => {
+    const selection = gate();
+    server.use(
+      http.post(api("user/accept-pending-invite"), () => HttpResponse.json(null)),
+      http.post(api("service-providers/select"), async () => {
+        await selection.opened;
+        return HttpResponse.json({ message: "Selected." });
+      }),
+    );
+    renderShell({ path: PATH });
+    await accept(await card());
+    const banner = await screen.findByText("SUCCESS");
+    expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-success");
+    selection.open();
+  });
+
   it("a failed acceptance says why and changes neither the service nor the list", async () => {
     server.use(
       http.post(api("user/accept-pending-invite"), () =>

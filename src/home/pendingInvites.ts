@@ -1,3 +1,5 @@
+import { MessageSchema } from "../app/api/bookings";
+import { readAnswer } from "../app/data/answers";
 import { httpClient, type HttpResponse } from "../app/http/client";
 
 /** Accepts a further service's invitation; the answer's `message` says so. */
@@ -5,8 +7,10 @@ export function acceptPendingInvite(
   guardianId: number,
   serviceProviderId: number,
 ): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.post("user/accept-pending-invite", {
-    guardianId,
-    acceptedServiceProviderId: serviceProviderId,
-  });
+  return httpClient
+    .post("user/accept-pending-invite", {
+      guardianId,
+      acceptedServiceProviderId: serviceProviderId,
+    })
+    .then(readAnswer(MessageSchema));
 }

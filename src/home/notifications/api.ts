@@ -4,6 +4,10 @@ import { httpClient, type HttpResponse, type RequestOptions } from "../../app/ht
 import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
 import { withQuery } from "../../app/api/requestConfig";
+import { MessageSchema } from "../../app/api/bookings";
+
+/** An acknowledgement's answer; one without a readable `message` still tells of a success. */
+const readMessage = readAnswer(MessageSchema);
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
@@ -41,13 +45,13 @@ export function makeAcknowledge(
   serviceId: number,
   id: number,
 ): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.post(apiPath`notifications/${id}/acknowledge`, {
-    serviceProviderId: serviceId,
-  });
+  return httpClient
+    .post(apiPath`notifications/${id}/acknowledge`, { serviceProviderId: serviceId })
+    .then(readMessage);
 }
 
 export function makeAcknowledgeAll(): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.post("notifications/acknowledge-all");
+  return httpClient.post("notifications/acknowledge-all").then(readMessage);
 }
 
 export function getReminders(
