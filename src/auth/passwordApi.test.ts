@@ -1,6 +1,7 @@
+import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
-import { db, DEMO_USERNAME, recordRequests, server } from "../testing/render";
+import { api, db, DEMO_USERNAME, recordRequests, server } from "../testing/render";
 import { DecodePasswordReset, forgotPassword, passwordResetConfirm } from "./api";
 import { changePassword } from "../app/api/credentials";
 
@@ -58,4 +59,14 @@ describe("password API", () => {
     });
     expect(db.users.find((u) => u.id === 501)?.password).toBe("Garden#2026");
   });
+
+  it.each([null, 5, [1]])(
+    "changePassword reads a done change with the answer %j as one with no message",
+    async (body) => {
+      interceptor = configureHttpClient("fake-session-501-1");
+      server.use(http.post(api("user/change-password"), () => HttpResponse.json(body)));
+      const answer = await changePassword("Garden#2026", "Garden#2026");
+      expect(answer.data).toEqual({ message: "" });
+    },
+  );
 });

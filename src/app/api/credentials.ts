@@ -26,10 +26,15 @@ export function login(
     .then(readAnswer(LoginAnswerSchema));
 }
 
+/** A change's answer: its `message`, empty when the answer holds none it can read. */
+const ChangeAnswerSchema = z.catch(record({ message: text() }), () => ({ message: "" }));
+
 /** Changes the signed-in user's password; the answer's `message` is the text to show. */
 export function changePassword(
   password: string,
   passwordConfirmation: string,
 ): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.post("user/change-password", { password, passwordConfirmation });
+  return httpClient
+    .post("user/change-password", { password, passwordConfirmation })
+    .then(readAnswer(ChangeAnswerSchema));
 }
