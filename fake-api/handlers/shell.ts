@@ -1,5 +1,6 @@
 import { delay, http, HttpResponse } from "msw";
-import { AbsenceReasonSchema, MessageSchema } from "../../src/app/api/bookings";
+import { AbsenceReasonSchema } from "../../src/app/api/bookings";
+import { MessageAnswerSchema } from "../../src/app/data/answers";
 import {
   GuardianAddressSchema,
   GuardianPhoneNumberSchema,
@@ -158,7 +159,9 @@ export const shellHandlers = [
       return errorAnswer(403, "You do not have access to this service.");
     }
     db.selectedServiceByUser.set(auth.user.id, id);
-    return HttpResponse.json(answerAs(MessageSchema, { message: "Service provider selected." }));
+    return HttpResponse.json(
+      answerAs(MessageAnswerSchema, { message: "Service provider selected." }),
+    );
   }),
 
   http.get(api("rooms"), async ({ request }) => {
@@ -189,7 +192,7 @@ export const shellHandlers = [
       hasAcceptedTermsAndConditions: true,
     };
     return HttpResponse.json(
-      answerAs(MessageSchema, { message: "Terms and conditions accepted." }),
+      answerAs(MessageAnswerSchema, { message: "Terms and conditions accepted." }),
     );
   }),
 

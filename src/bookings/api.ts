@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { getBookings } from "../app/api/bookings";
 import * as z from "zod/mini";
-import { flag, readAnswer, record } from "../app/data/answers";
+import { flag, MessageAnswerSchema, readAnswer, record } from "../app/data/answers";
 import { CreationAnswerSchema } from "./wizard/answers";
 import type { CreationAnswer } from "./wizard/api";
 import {
@@ -12,7 +12,6 @@ import {
 } from "../app/http/client";
 import { apiPath } from "../app/lib/apiPath";
 import {
-  MessageSchema,
   NOTIFIED_STATUS,
   WAITLISTED_STATUS,
   type Booking,
@@ -42,7 +41,7 @@ const LatenessSchema = z.catch(record({ isLateCancellation: flag() }), () => ({
   isLateCancellation: false,
 }));
 const readLateness = readAnswer(LatenessSchema);
-const readMessage = readAnswer(MessageSchema);
+const readMessage = readAnswer(MessageAnswerSchema);
 
 /** Puts the bookings asked for on the waitlist. */
 export function createWaitlistBookings(

@@ -1,5 +1,4 @@
-import { MessageSchema } from "../app/api/bookings";
-import { readAnswer } from "../app/data/answers";
+import { MessageAnswerSchema, readAnswer } from "../app/data/answers";
 import { httpClient, type HttpResponse } from "../app/http/client";
 
 /** Accepts a further service's invitation; the answer's `message` says so. */
@@ -12,5 +11,5 @@ export function acceptPendingInvite(
       guardianId,
       acceptedServiceProviderId: serviceProviderId,
     })
-    .then(readAnswer(MessageSchema));
+    .then(readAnswer(MessageAnswerSchema));
 }

@@ -5,6 +5,7 @@ import {
   flag,
   id,
   list,
+  MessageAnswerSchema,
   nullableText,
   numberOrNull,
   readAnswer,
@@ -163,9 +164,7 @@ export function getWaitlistedBookings(
     .then(readAnswer(list(WaitlistedBookingSchema, "waitlisted bookings")));
 }
 
-/** An answer that carries the text to show; "" when it has none, never a failure of its own. */
-export const MessageSchema = z.catch(record({ message: text() }), () => ({ message: "" }));
-const readMessage = readAnswer(MessageSchema);
+const readMessage = readAnswer(MessageAnswerSchema);
 
 /** Withdraws a waitlisted booking, or declines an offered one. */
 export function cancelWaitlistedBookings(id: number): Promise<HttpResponse<{ message: string }>> {

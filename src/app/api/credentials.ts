@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { nullableText, readAnswer, record, text } from "../data/answers";
+import { MessageAnswerSchema, nullableText, readAnswer, record, text } from "../data/answers";
 import { httpClient, type HttpResponse } from "../http/client";
 
 /** A sign-in's answer: the session token, or an `error` with status 200. */
@@ -26,9 +26,6 @@ export function login(
     .then(readAnswer(LoginAnswerSchema));
 }
 
-/** A change's answer: its `message`, empty when the answer holds none it can read. */
-const ChangeAnswerSchema = z.catch(record({ message: text() }), () => ({ message: "" }));
-
 /** Changes the signed-in user's password; the answer's `message` is the text to show. */
 export function changePassword(
   password: string,
@@ -36,5 +33,5 @@ export function changePassword(
 ): Promise<HttpResponse<{ message: string }>> {
   return httpClient
     .post("user/change-password", { password, passwordConfirmation })
-    .then(readAnswer(ChangeAnswerSchema));
+    .then(readAnswer(MessageAnswerSchema));
 }

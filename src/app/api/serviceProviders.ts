@@ -1,5 +1,15 @@
 import * as z from "zod/mini";
-import { count, flag, id, list, nullableText, readAnswer, record, text } from "../data/answers";
+import {
+  count,
+  flag,
+  id,
+  list,
+  MessageAnswerSchema,
+  nullableText,
+  readAnswer,
+  record,
+  text,
+} from "../data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -7,7 +17,6 @@ import {
   type RequestOptions,
 } from "../http/client";
 import { apiPath } from "../lib/apiPath";
-import { MessageSchema } from "./bookings";
 import { withQuery } from "./requestConfig";
 
 const serviceFields = {
@@ -85,5 +94,5 @@ export function selectServiceProvider(
 ): Promise<HttpResponse<{ message: string }>> {
   return httpClient
     .post("service-providers/select", { serviceProviderId: serviceId })
-    .then(readAnswer(MessageSchema));
+    .then(readAnswer(MessageAnswerSchema));
 }

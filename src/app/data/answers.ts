@@ -39,6 +39,9 @@ export const lookup = () =>
 /** A record with these fields; fields the schema does not name are left out. */
 export const record = z.object;
 
+/** An answer that carries the text to show; "" when it has none, never a failure of its own. */
+export const MessageAnswerSchema = z.catch(record({ message: text() }), () => ({ message: "" }));
+
 /** A record that may be missing: anything but a readable record reads as absent. */
 export const optionalRecord = <Shape extends z.core.$ZodLooseShape>(shape: Shape) =>
   z.catch(z.optional(record(shape)), undefined);

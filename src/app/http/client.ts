@@ -53,7 +53,7 @@ export function loadHttpClient(): Promise<Library> {
 
 /** Interceptors registered before the library arrives are installed on it, in the same order. */
 function lazyHooks<V>(pick: (loaded: Library) => AxiosInterceptorManager<V>): Hooks<V> {
-  const installed = new Map<number, number | undefined>();
+  const installed = new Map<number, number>();
   const pending = new Map<number, Parameters<Hooks<V>["use"]>>();
   let next = 0;
   attachments.push((loaded) => {

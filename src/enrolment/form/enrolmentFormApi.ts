@@ -1,9 +1,17 @@
 import * as z from "zod/mini";
-import { flag, id, list, optionalRecord, readAnswer, record, text } from "../../app/data/answers";
+import {
+  flag,
+  id,
+  list,
+  MessageAnswerSchema,
+  optionalRecord,
+  readAnswer,
+  record,
+  text,
+} from "../../app/data/answers";
 import { httpClient, type RequestOptions } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 import { withQuery } from "../../app/api/requestConfig";
-import { MessageSchema } from "../../app/api/bookings";
 import type { FormElement } from "./schemaTypes";
 
 /** A page of the enrolment form (GET "enrolment/pages"): a page without its name cannot be opened. */
@@ -162,7 +170,7 @@ const readLayout = readAnswer(FormLayoutAnswerSchema);
 /** A saved page's answer: the enrolment the page now belongs to. */
 export const SavedPageSchema = record({ enrolmentId: id() });
 const readSavedPage = readAnswer(SavedPageSchema);
-const readMessage = readAnswer(MessageSchema);
+const readMessage = readAnswer(MessageAnswerSchema);
 
 export interface EnrolmentPageSaveBody {
   fieldData: Record<string, unknown>;

@@ -1,13 +1,12 @@
 import type * as z from "zod/mini";
-import { id, list, readAnswer, record, text } from "../../app/data/answers";
+import { id, list, MessageAnswerSchema, readAnswer, record, text } from "../../app/data/answers";
 import { httpClient, type HttpResponse, type RequestOptions } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
 import { withQuery } from "../../app/api/requestConfig";
-import { MessageSchema } from "../../app/api/bookings";
 
 /** An acknowledgement's answer; one without a readable `message` still tells of a success. */
-const readMessage = readAnswer(MessageSchema);
+const readMessage = readAnswer(MessageAnswerSchema);
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
