@@ -6,6 +6,7 @@ import { TextColors, Typography, Weighting } from "../enums/typography";
 import { joinClasses } from "../styles/classNames";
 import { avatarStyles } from "./avatarStyles";
 import { Label } from "./Label";
+import { passThroughIcons } from "./cards/passThroughIcons";
 
 type AvatarType = "image" | "text" | "icon";
 export type AvatarSize = "small" | "medium" | "xLarge" | "xxLarge";
@@ -101,3 +102,5 @@ export function Avatar({
     </AntAvatar>
   );
 }
+
+passThroughIcons.add(Avatar);

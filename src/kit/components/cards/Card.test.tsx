@@ -3,6 +3,7 @@ import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { Avatar } from "../Avatar";
+import { DropdownButton } from "../chips/DropdownButton";
 import { Card } from "./Card";
 import { CardIcon } from "./CardIcon";
 
@@ -125,13 +126,14 @@ describe("CardIcon", () => {
     expect(container.firstElementChild).not.toHaveClass("ml-2.5");
   });
 
-  it("leaves an avatar unframed, keeping the gap", () => {
-    const { container } = render(
-      <CardIcon icon={<Avatar avatarType="text" text="Kim" />} cardType="alert" />,
-    );
+  it.each([
+    ["an avatar", <Avatar key="a" avatarType="text" text="Kim" />, "K"],
+    ["a drop-down button", <DropdownButton key="d" buttonText="Actions" />, "Actions"],
+  ])("leaves %s unframed, keeping the gap", (_, icon, text) => {
+    const { container } = render(<CardIcon icon={icon} cardType="alert" />);
     const holder = container.firstElementChild as HTMLElement;
     expect(holder).not.toHaveClass("cardLabelIcon");
     expect(holder).toHaveClass("mr-2", "flex", "justify-center");
-    expect(screen.getByText("K")).toBeInTheDocument();
+    expect(screen.getByText(text)).toBeInTheDocument();
   });
 });

@@ -1,10 +1,9 @@
 import { isValidElement, type ReactNode } from "react";
 import { Typography } from "../../enums/typography";
 import { joinClasses } from "../../styles/classNames";
-import { Avatar } from "../Avatar";
 import { ButtonIcon } from "../ButtonIcon";
-import { DropdownButton } from "../chips/DropdownButton";
 import { cardHolderClasses, cardStyles } from "./cardStyles";
+import { passThroughIcons } from "./passThroughIcons";
 
 type CardIconSize = "small" | "medium" | "xlarge" | "2xlarge";
 
@@ -29,7 +28,7 @@ const frames: Readonly<Record<CardIconSize, { box: string; small: boolean }>> = 
 const defaultFrame = { box: "h-10 w-10 min-w-[2.5rem] text-lg", small: false };
 
 const isPassThrough = (icon: ReactNode) =>
-  isValidElement(icon) && (icon.type === Avatar || icon.type === DropdownButton);
+  isValidElement(icon) && typeof icon.type !== "string" && passThroughIcons.has(icon.type);
 
 /** The frame of a card's icon; an avatar or drop-down button stands in it unchanged. */
 export function CardIcon({

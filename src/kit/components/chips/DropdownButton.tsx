@@ -7,6 +7,7 @@ import { joinClasses } from "../../styles/classNames";
 import { buttonFill } from "../Button";
 import { DropdownItem, type DropdownButtonItem } from "../DropdownItem";
 import { popupPlacement, type PopupSettings } from "../popupSettings";
+import { passThroughIcons } from "../cards/passThroughIcons";
 
 export interface DropdownButtonProps {
   id?: string;
@@ -120,3 +121,5 @@ export function DropdownButton({
     </span>
   );
 }
+
+passThroughIcons.add(DropdownButton);
