@@ -9,6 +9,8 @@ import {
   fakeWorkerOnlyWithFakeApi,
   httpClientWithoutFetchAdapter,
   imageCompressionOnce,
+  layoutWithoutSideBar,
+  menuTooltipsWhenAsked,
   routerWithoutUnusedComponents,
   uniqueTooltipsWhenAsked,
 } from "./scripts/vitePlugins.mjs";
@@ -24,6 +26,8 @@ export default defineConfig(({ mode }) => {
       uniqueTooltipsWhenAsked(),
       cardTabsWhenAsked(),
       httpClientWithoutFetchAdapter(),
+      layoutWithoutSideBar(),
+      menuTooltipsWhenAsked(),
       routerWithoutUnusedComponents(),
       deferEntryStyles(),
       fakeWorkerOnlyWithFakeApi(fakeApi),

@@ -202,6 +202,34 @@ for (let index = 0; index < CLICKS; index += 1) {
   );
   await context.close();
 }
+
+/** The JavaScript a signed-in page fetches until the network settles, in bytes as served (gzip). */
+async function scriptBytes(path, viewport) {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [SESSION_KEY, SESSION],
+  );
+  const page = await context.newPage();
+  const sizes = [];
+  page.on("requestfinished", (request) => {
+    if (request.resourceType() === "script")
+      sizes.push(request.sizes().then((size) => size.responseBodySize));
+  });
+  await page.goto(new URL(path, app).href);
+  await page.waitForLoadState("networkidle");
+  const total = (await Promise.all(sizes)).reduce((sum, size) => sum + size, 0);
+  await context.close();
+  return { files: sizes.length, kB: (total / 1000).toFixed(1) };
+}
+const fetched = [
+  ["Home, phone (390 px)", await scriptBytes("/", { width: 390, height: 844 })],
+  ["Home, desktop (1280 px)", await scriptBytes("/", { width: 1280, height: 900 })],
+  [
+    "bookings dashboard, desktop, cold",
+    await scriptBytes("/bookings", { width: 1280, height: 900 }),
+  ],
+];
 await browser.close();
 
 const timing = (name, list) =>
@@ -210,6 +238,10 @@ console.log(`\n[bench] interactions at 4× CPU, medians of ${CLICKS}`);
 console.log(timing("day click, 3 bookings", clicks.three));
 console.log(timing("day click, 24 bookings", clicks.busy));
 console.log(timing("wizard, first open", wizard));
+
+console.log("\n[bench] JavaScript fetched until the network settles (gzip, as served)");
+for (const [name, { files, kB }] of fetched)
+  console.log(`${name.padEnd(34)} ${kB.padStart(6)} kB in ${files} files`);
 
 for (const server of servers) server.close();
 await fixtures.close();

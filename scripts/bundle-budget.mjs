@@ -4,9 +4,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
 const KB = 1000;
-// The sign-in screen and the dashboard opened cold are at their targets; the shell with Home is
-// held near its size.
-const BUDGETS = { signIn: 200 * KB, signedIn: 307 * KB, dashboard: 400 * KB, lazyChunk: 150 * KB };
+const BUDGETS = { signIn: 200 * KB, signedIn: 300 * KB, dashboard: 400 * KB, lazyChunk: 150 * KB };
 const SIGN_IN_MODULES = ["src/auth/UnauthenticatedRoutes.tsx", "src/auth/signIn/Login.tsx"];
 // The HTTP library comes after the sign-in screen's first paint, and before any signed-in page.
 const HTTP_MODULES = ["src/app/http/axiosClients.ts"];

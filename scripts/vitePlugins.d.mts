@@ -7,3 +7,5 @@ export function uniqueTooltipsWhenAsked(): Plugin;
 export function cardTabsWhenAsked(): Plugin;
 export function httpClientWithoutFetchAdapter(): Plugin;
 export function routerWithoutUnusedComponents(): Plugin;
+export function layoutWithoutSideBar(): Plugin;
+export function menuTooltipsWhenAsked(): Plugin;

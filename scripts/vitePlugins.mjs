@@ -108,6 +108,39 @@ export const cardTabsWhenAsked = () =>
   });
 
 /**
+ * The control kit's menu wraps every entry in a tooltip that opens only while an inline menu is
+ * collapsed into icons, which none of ours is: an entry's tooltip that can never open draws the
+ * entry alone, and the tooltip's code is fetched only for one that can.
+ */
+export const menuTooltipsWhenAsked = () =>
+  replacedImport({
+    name: "menu-tooltips-when-asked",
+    source: "../tooltip",
+    importer: /antd[\\/]es[\\/]menu[\\/]MenuItem\.js$/,
+    lines: [
+      'import { createElement, lazy, Suspense } from "react";',
+      'const Tooltip = lazy(() => import("antd/es/tooltip"));',
+      "export default function MenuItemTooltip(props) {",
+      "  if (props.title == null && props.open === false) return props.children;",
+      "  return createElement(Suspense, null, createElement(Tooltip, props));",
+      "}",
+    ],
+  });
+
+/**
+ * The control kit's layout looks among its children for its side bar by the side bar's type, which
+ * keeps the side bar (its code, styles and three icons) in the shell, though no page draws one. Our
+ * layout says it has no side bar, so the look never runs: the build compares with a type of its own.
+ */
+export const layoutWithoutSideBar = () =>
+  replacedImport({
+    name: "layout-without-side-bar",
+    source: "../Sider",
+    importer: /antd[\\/]es[\\/]layout[\\/]hooks[\\/]useHasSider\.js$/,
+    lines: ["export default function NoSideBar() {", "  return null;", "}"],
+  });
+
+/**
  * The HTTP client tries its XMLHttpRequest adapter first, and every page and phone shell has
  * XMLHttpRequest, so its fetch adapter (with its stream and multipart helpers) is never chosen:
  * the build leaves it out, as an adapter the environment does not support.

@@ -1,6 +1,7 @@
-import { render } from "@testing-library/react";
+import { fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { TooltipInfo } from "./widgets/HomeWidgetPieces";
+import { Tooltip, TooltipInfo } from "./widgets/HomeWidgetPieces";
 import {
   formatReminderCategory,
   pendingBookingsInitialState,
@@ -55,5 +56,35 @@ describe("home widget state", () => {
   it("leaves nothing between the balance text and its full stop without a date", () => {
     const { container } = render(<TooltipInfo dateString="" />);
     expect(container.querySelector("p")?.textContent).toBe("Total balance is calculated up to .");
+  });
+});
+
+describe("Tooltip", () => {
+  const target = () => screen.getByRole("button", { name: "About" });
+
+  it("opens when its target is pressed from the keyboard, which keeps the focus", async () => {
+    render(
+      <Tooltip title="Calculated to today">
+        <button type="button">About</button>
+      </Tooltip>,
+    );
+    target().focus();
+    await userEvent.keyboard("{Enter}");
+    expect(await screen.findByText("Calculated to today")).toBeInTheDocument();
+    expect(target()).toHaveFocus();
+  });
+
+  it("opens on the first press, which still reaches the target's own handler", async () => {
+    const pressed: string[] = [];
+    render(
+      <Tooltip title="Calculated to today">
+        <button type="button" onClick={() => pressed.push("own")}>
+          About
+        </button>
+      </Tooltip>,
+    );
+    fireEvent.click(target());
+    expect(pressed).toEqual(["own"]);
+    expect(await screen.findByText("Calculated to today")).toBeInTheDocument();
   });
 });

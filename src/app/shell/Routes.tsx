@@ -1,9 +1,10 @@
-import { Layout, Spin } from "antd";
+import { Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useEffectOnce } from "react-use";
 import { AlertMessage } from "../../ui/AlertMessage";
 import { Header } from "./header/Header";
+import { Layout, LayoutContent } from "./pageLayout";
 import { isAppleDevice, isWeb } from "../lib/helpers";
 import {
   addPushActionListener,
@@ -172,7 +173,7 @@ export function Routes({ session }: RoutesProps) {
 
   const banner = alert.state.message;
   return (
-    <Layout className={theme.appIdentifier}>
+    <Layout className={theme.appIdentifier} hasSider={false}>
       <TermsAndConditions errorDispatch={(text) => setTermsError({ run: runId, text })} />
       <Header
         themedClass={theme.appIdentifier}
@@ -187,11 +188,11 @@ export function Routes({ session }: RoutesProps) {
           onClose={() => alert.dispatch({ type: "CLEAR_MESSAGE" })}
         />
       )}
-      <Layout.Content className="app-content">
+      <LayoutContent className="app-content">
         <ErrorBoundary>
           <FeatureRoutes />
         </ErrorBoundary>
-      </Layout.Content>
+      </LayoutContent>
     </Layout>
   );
 }

@@ -1,7 +1,7 @@
 import { CalendarOutlined } from "@ant-design/icons";
-import { Tooltip as KitTooltip, type TooltipProps as KitTooltipProps } from "antd";
+import type { Tooltip as KitTooltipComponent, TooltipProps as KitTooltipProps } from "antd";
 import dayjs from "dayjs";
-import type { ReactNode } from "react";
+import { cloneElement, isValidElement, useState, type ReactElement, type ReactNode } from "react";
 import { useMedia } from "react-use";
 import { shortDateFormat } from "../../app/lib/dateFormats";
 
@@ -42,6 +42,36 @@ export interface TooltipProps {
   children: ReactNode;
 }
 
+type KitTooltipType = typeof KitTooltipComponent;
+let kitTooltip: Promise<KitTooltipType> | undefined;
+// The tooltip's code is fetched when the guardian first points at or presses its target.
+const loadKitTooltip = () =>
+  (kitTooltip ??= import("antd/es/tooltip").then(
+    (module) => module.default,
+    (error: unknown) => {
+      kitTooltip = undefined;
+      throw error;
+    },
+  ));
+
+type TargetHandlers = Partial<
+  Record<"onMouseEnter" | "onMouseLeave" | "onClick" | "onFocus" | "onBlur", () => void>
+>;
+
+/** The target with handlers of ours run before its own. */
+function withHandlers(children: ReactNode, handlers: TargetHandlers): ReactNode {
+  if (!isValidElement<TargetHandlers>(children)) return children;
+  const own = children.props;
+  const chained: Record<string, (...args: unknown[]) => void> = {};
+  for (const [name, handler] of Object.entries(handlers)) {
+    chained[name] = (...args) => {
+      handler();
+      (own[name as keyof TargetHandlers] as ((...a: unknown[]) => void) | undefined)?.(...args);
+    };
+  }
+  return cloneElement(children as ReactElement<TargetHandlers>, chained);
+}
+
 /** The application's tooltip: opens on hover and on click, its arrow at the target's centre. */
 export function Tooltip({
   placement = "right",
@@ -50,8 +80,28 @@ export function Tooltip({
   title,
   children,
 }: TooltipProps) {
+  const [Loaded, setLoaded] = useState<KitTooltipType | null>(null);
+  // Whether the pointer is on the target, and whether it has the focus, while the code loads: the
+  // tooltip opens on arrival only if still pointed at, and the target keeps the focus.
+  const [target, setTarget] = useState({ pointed: false, focused: false });
+  if (!Loaded) {
+    const ask = () => {
+      setTarget((now) => ({ ...now, pointed: true }));
+      loadKitTooltip().then(
+        (component) => setLoaded(() => component),
+        (error: unknown) => console.warn("Tooltip unavailable", error),
+      );
+    };
+    return withHandlers(children, {
+      onMouseEnter: ask,
+      onClick: ask,
+      onMouseLeave: () => setTarget((now) => ({ ...now, pointed: false })),
+      onFocus: () => setTarget((now) => ({ ...now, focused: true })),
+      onBlur: () => setTarget((now) => ({ ...now, focused: false })),
+    });
+  }
   return (
-    <KitTooltip
+    <Loaded
       placement={placement}
       className={className}
       classNames={{ root: ["tooltip-background", overlayClassName].filter(Boolean).join(" ") }}
@@ -59,9 +109,12 @@ export function Tooltip({
       trigger={["hover", "click"]}
       color="#403E6B"
       arrow={{ pointAtCenter: true }}
+      defaultOpen={target.pointed}
     >
-      {children}
-    </KitTooltip>
+      {target.focused && isValidElement(children)
+        ? cloneElement(children as ReactElement<{ autoFocus?: boolean }>, { autoFocus: true })
+        : children}
+    </Loaded>
   );
 }
 

@@ -1,4 +1,4 @@
-import { ConfigProvider, Layout } from "antd";
+import { ConfigProvider } from "antd";
 import { useCallback, useContext, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
@@ -8,6 +8,7 @@ import { logout as signOut } from "../../stores/logout";
 import { SessionContext } from "../../stores/sessionStore";
 import { useSettingsDispatch } from "../../stores/settingsStore";
 import type { SelectedServiceProvider } from "../../types";
+import { LayoutHeader } from "../pageLayout";
 import { HeaderDesktop } from "./HeaderDesktop";
 import { HeaderMobile } from "./HeaderMobile";
 import "./header.css";
@@ -74,7 +75,7 @@ export function Header({ serviceProviders, selectedSp, themedClass }: HeaderProp
 
   if (desktop) {
     return (
-      <Layout.Header className="header">
+      <LayoutHeader className="header">
         <HeaderDesktop
           user={user}
           selectedSp={selectedSp}
@@ -83,7 +84,7 @@ export function Header({ serviceProviders, selectedSp, themedClass }: HeaderProp
           logout={logout}
           themedClass={themedClass}
         />
-      </Layout.Header>
+      </LayoutHeader>
     );
   }
   const classes = ["header", getPrefixCls("layout-header"), menuOpen ? "mobile-full-header" : ""];
