@@ -1,7 +1,7 @@
 import type { PaymentDetail } from "../../app/api/payments";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 import type { DropdownOption } from "../../kit/components/choice/Dropdown";
-import { chosen } from "../../ui/paymentDetails/cardFieldRules";
+import { paymentTypeValidator } from "../../ui/paymentDetails/cardFieldRules";
 import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
 
 /**
@@ -20,8 +20,7 @@ export interface MakePaymentFormValues {
 }
 
 /** The payment type must be an item with a value, not the placeholder. */
-export const paymentAccountValidator = (value?: DropdownOption | null): string =>
-  chosen(value) ? "" : "Please select the payment type.";
+export const paymentAccountValidator = paymentTypeValidator;
 
 export interface MakePaymentState {
   loading: boolean;

@@ -5,7 +5,7 @@ import { DateFormats } from "../../app/lib/dateFormats";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 import type { DropdownOption } from "../../kit/components/choice/Dropdown";
 import { amountToSend, positiveAmountValidator } from "../payments/amounts";
-import { chosen } from "../../ui/paymentDetails/cardFieldRules";
+import { chosenOr } from "../../ui/paymentDetails/cardFieldRules";
 
 export const enrolmentAllChildren: DropdownOption = {
   label: "All Children (Enrolments) - Automatic System Distribution",
@@ -143,19 +143,17 @@ export function scheduleBody(values: PaymentScheduleFormValues, maxAmountRequire
   return body;
 }
 
-const required = (message: string) => (value?: DropdownOption | null) =>
-  chosen(value) ? "" : message;
 const dateRequired = (message: string) => (value?: Date | null) => (value ? "" : message);
 
 /** @public */
-export const paymentDetailValidator = required("Please enter the payment detail");
+export const paymentDetailValidator = chosenOr("Please enter the payment detail");
 /** The "all children" entry's 0 counts as chosen. @public */
 export const enrolmentValidator = (value?: DropdownOption | null) =>
   value && value.value !== undefined ? "" : "Please enter the child enrolment";
 /** @public */
-export const scheduleTypeValidator = required("Please enter the payment type");
+export const scheduleTypeValidator = chosenOr("Please enter the payment type");
 /** @public */
-export const frequencyValidator = required("Please enter the frequency");
+export const frequencyValidator = chosenOr("Please enter the frequency");
 /** @public */
 export const fixedAmountValidator = positiveAmountValidator("Please enter the fixed amount");
 /** @public */

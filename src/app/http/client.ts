@@ -51,6 +51,12 @@ export function loadHttpClient(): Promise<Library> {
   return loading;
 }
 
+/** The library, for what can run only once it is here. */
+function loadedLibrary(): Library {
+  if (!library) throw new Error("The HTTP library has not loaded.");
+  return library;
+}
+
 /** Interceptors registered before the library arrives are installed on it, in the same order. */
 function lazyHooks<V>(pick: (loaded: Library) => AxiosInterceptorManager<V>): Hooks<V> {
   const installed = new Map<number, number>();
@@ -97,8 +103,7 @@ function lazyClient(pick: (loaded: Library) => AxiosInstance): HttpClient {
       response: lazyHooks((loaded) => pick(loaded).interceptors.response),
     },
     get defaults() {
-      if (!library) throw new Error("The HTTP library has not loaded.");
-      return pick(library).defaults;
+      return pick(loadedLibrary()).defaults;
     },
   };
 }
@@ -161,8 +166,7 @@ export function isHttpClientError(error: unknown): error is HttpError {
 
 /** The error of a request stopped before it left; only called from an installed interceptor. */
 export function cancelledRequest(message: string, request: HttpRequest): Error {
-  if (!library) throw new Error("The HTTP library has not loaded.");
-  return new library.CanceledError(message, undefined, request);
+  return new (loadedLibrary().CanceledError)(message, undefined, request);
 }
 
 /** Turns our options record into the client's request config. */

@@ -54,22 +54,22 @@ const loadKitTooltip = () =>
     },
   ));
 
-type TargetHandlers = Partial<
-  Record<"onMouseEnter" | "onMouseLeave" | "onClick" | "onFocus" | "onBlur", () => void>
->;
+type Handler = (...args: unknown[]) => void;
 
 /** The target with handlers of ours run before its own. */
-function withHandlers(children: ReactNode, handlers: TargetHandlers): ReactNode {
-  if (!isValidElement<TargetHandlers>(children)) return children;
+function withHandlers(children: ReactNode, handlers: Record<string, () => void>): ReactNode {
+  if (!isValidElement<Record<string, Handler | undefined>>(children)) return children;
   const own = children.props;
-  const chained: Record<string, (...args: unknown[]) => void> = {};
-  for (const [name, handler] of Object.entries(handlers)) {
-    chained[name] = (...args) => {
-      handler();
-      (own[name as keyof TargetHandlers] as ((...a: unknown[]) => void) | undefined)?.(...args);
-    };
-  }
-  return cloneElement(children as ReactElement<TargetHandlers>, chained);
+  const chained = Object.fromEntries(
+    Object.entries(handlers).map(([name, handler]) => [
+      name,
+      (...args: unknown[]) => {
+        handler();
+        own[name]?.(...args);
+      },
+    ]),
+  );
+  return cloneElement(children, chained);
 }
 
 /** The application's tooltip: opens on hover and on click, its arrow at the target's centre. */

@@ -72,17 +72,15 @@ export const chosen = (item?: DropdownOption | null): boolean => {
   return value !== undefined && value !== null && value !== "";
 };
 
-export function monthValidator(value?: DropdownOption | null): string {
-  return chosen(value) ? "" : "Please select the expiry month.";
-}
+/** A drop-down's rule: an item must be chosen, else the message. */
+export const chosenOr =
+  (message: string) =>
+  (value?: DropdownOption | null): string =>
+    chosen(value) ? "" : message;
 
-export function yearValidator(value?: DropdownOption | null): string {
-  return chosen(value) ? "" : "Please select the expiry year.";
-}
-
-export function paymentTypeValidator(value?: DropdownOption | null): string {
-  return chosen(value) ? "" : "Please select the payment type.";
-}
+export const monthValidator = chosenOr("Please select the expiry month.");
+export const yearValidator = chosenOr("Please select the expiry year.");
+export const paymentTypeValidator = chosenOr("Please select the payment type.");
 
 export function termsValidator(value?: boolean | null): string {
   return value === true ? "" : "Please accept the terms.";
