@@ -67,7 +67,7 @@ export function accountNumberValidator(value?: string | null): string {
 }
 
 /** An item with a value; the list's placeholder entry has none. */
-export const chosen = (item?: DropdownOption | null): boolean => {
+const chosen = (item?: DropdownOption | null): boolean => {
   const value: unknown = item?.value;
   return value !== undefined && value !== null && value !== "";
 };
