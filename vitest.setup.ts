@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { resetAnswerShapes } from "./fake-api/answerShapes";
 import { resetDb } from "./fake-api/db";
 import { server } from "./fake-api/node";
 import { appConfig } from "./src/app/config/appConfig";
@@ -65,6 +66,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   server.resetHandlers();
+  resetAnswerShapes();
   bridgeTesting.reset();
   analyticsTesting.reset();
   productTourTesting.reset();

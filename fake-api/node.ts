@@ -1,4 +1,5 @@
 import { setupServer } from "msw/node";
+import { withAnswerShapes } from "./answerShapes";
 import { handlers } from "./handlers";
 
-export const server = setupServer(...handlers);
+export const server = setupServer(...withAnswerShapes(handlers));

@@ -84,7 +84,7 @@ describe("wrong-typed answers to the account calls", () => {
     [
       "a schedule without an id, beside a good one",
       "payment-schedules",
-      [{ ...schedule, id: "31" }, schedule],
+      [{ ...schedule, id: "S-31" }, schedule],
       schedules,
       [schedule],
     ],
@@ -113,7 +113,7 @@ describe("wrong-typed answers to the account calls", () => {
     [
       "an enrolment whose schedule id and name are of the wrong kind",
       "payment-schedules/enrolments",
-      [{ ...enrolment, paymentScheduleId: "31", name: ["Mia"] }],
+      [{ ...enrolment, paymentScheduleId: "S-31", name: ["Mia"] }],
       enrolments,
       [{ ...enrolment, paymentScheduleId: null, name: "" }],
     ],
@@ -219,9 +219,9 @@ describe("wrong-typed answers to the guardian's own calls", () => {
     [
       "an address without its type and with a text priority",
       "guardian/addresses",
-      [{ ...address, type: null, priority: "1" }],
+      [{ ...address, type: null, priority: "first" }],
       read(() => getGuardianAddresses()),
-      [{ ...address, type: { id: 0, name: "" }, priority: null }],
+      [{ ...address, type: null, priority: null }],
     ],
     [
       "phone numbers answered as null",

@@ -81,7 +81,7 @@ describe("wrong-typed answers to the bookings calls", () => {
       "vacancies",
       [
         { ...vacancy, room: null },
-        { ...vacancy, vacancies: "3", open: "yes" },
+        { ...vacancy, vacancies: "three", open: "yes" },
       ],
       read(() => getVacancies([301], "2026-03-09", "2026-03-09", true)),
       [{ ...vacancy, vacancies: 0, open: false }],
@@ -91,7 +91,7 @@ describe("wrong-typed answers to the bookings calls", () => {
       "get",
       "rooms/121/booking-types/casual",
       [
-        { ...bookingType, id: "61" },
+        { ...bookingType, id: "T-61" },
         { ...bookingType, fee: "abc", name: { text: "Full Day" } },
       ],
       read(() => getCasualBookingTypes(121, "2026-03-09")),
@@ -121,7 +121,10 @@ describe("wrong-typed answers to the bookings calls", () => {
         {
           child: { id: 301 },
           bookingSurcharges: [
-            { date: "2026-03-09", surcharges: [{ id: 71, name: "Excursion", amount: "12.50" }] },
+            {
+              date: "2026-03-09",
+              surcharges: [{ id: 71, name: "Excursion", amount: "12.50 AUD" }],
+            },
           ],
         },
       ],
@@ -141,7 +144,7 @@ describe("wrong-typed answers to the bookings calls", () => {
       "bookings/booking-confirmation-data/casual",
       {
         confirmation: { required: true },
-        totalBookingsAvailable: "2",
+        totalBookingsAvailable: "two",
         unavailableBookingInformation: {
           unavailableRoom: null,
           lateBookingRoom: { dates: [{ date: "2026-03-09", room: null, childName: "Mia Avery" }] },
@@ -185,7 +188,7 @@ describe("wrong-typed answers to the bookings calls", () => {
       "post",
       "bookings/casual/estimate-fees",
       {
-        estimatedFees: [{ child: { childId: 301 }, fees: [{ ...line, fee: "120" }] }],
+        estimatedFees: [{ child: { childId: 301 }, fees: [{ ...line, fee: "120 AUD" }] }],
         errors: null,
       },
       read(() => casualEstimateFees({}, [], [])),

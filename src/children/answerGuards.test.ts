@@ -75,7 +75,7 @@ describe("wrong-typed answers to the children's calls", () => {
         { ...allergy, id: null },
       ],
       () => data(listAllergies(12, 301)),
-      [{ ...allergy, type: { id: 0, name: "" } }],
+      [{ ...allergy, type: null }],
     ],
     [
       "an allergy whose documents are an object and whose action is a number",
@@ -121,7 +121,7 @@ describe("wrong-typed answers to the children's calls", () => {
       "a story feedback search whose id is text",
       "post",
       "guardian-input/search",
-      { id: "7", title: "Hi", body: "There", files: "none", isEditable: "yes" },
+      { id: "S-7", title: "Hi", body: "There", files: "none", isEditable: "yes" },
       () => data(searchGuardianInput(12, 881, null, null)),
       {
         id: 0,
@@ -207,14 +207,14 @@ describe("wrong-typed answers to the children's calls", () => {
   });
 
   it("an upload answer without the document's id is a failure", async () => {
-    answering("post", "documents", { id: "12" });
+    answering("post", "documents", { id: "D-12" });
     await expect(saveDocument(new Blob(["x"]), 12, 12, "child", 301)).rejects.toThrow(
       UNREADABLE_ANSWER,
     );
   });
 
   it("a record that cannot be drawn at all is a failure, not a page", async () => {
-    answering("get", "children/:childId/allergies/:id", { ...allergy, id: "9101" });
+    answering("get", "children/:childId/allergies/:id", { ...allergy, id: "A-9101" });
     await expect(showAllergy(301, 9101)).rejects.toThrow(UNREADABLE_ANSWER);
   });
 });

@@ -144,7 +144,7 @@ describe("wrong-typed answers to the enrolment calls", () => {
         pattern: [
           {
             ...pattern,
-            roomProgramId: "901",
+            roomProgramId: "P-901",
             requestedDays: { week1Days: "Mon", week2Days: [1, "Tue"] },
           },
           "LDC",
@@ -168,7 +168,7 @@ describe("wrong-typed answers to the enrolment calls", () => {
       "existing children answered as an object, or one without its id",
       "waiting-list/existing-children",
       [
-        { id: "301", firstName: "Mia" },
+        { id: "C-301", firstName: "Mia" },
         { id: 302, firstName: "Leo", lastName: null, dob: 20180903 },
       ],
       () => data(waitingListExistingChildren()),
@@ -352,7 +352,7 @@ describe("wrong-typed answers to the enrolment calls", () => {
     [
       "an offer whose archived flag is text and whose child has no id",
       "re-enrolments",
-      [{ id: "901" }, { ...offer, archived: "yes", child: { id: null, name: "Mia Avery" } }],
+      [{ id: "O-901" }, { ...offer, archived: "yes", child: { id: null, name: "Mia Avery" } }],
       () => data(getReEnrolmentList()),
       [{ ...offer, archived: false, child: { id: null, name: "Mia Avery" } }],
     ],
@@ -471,7 +471,7 @@ describe("wrong-typed answers to the enrolment calls", () => {
     [
       "an entry without its id",
       "waiting-list/:id",
-      { ...entry, id: "345" },
+      { ...entry, id: "E-345" },
       () => getWaitingListFromID(345, 12),
     ],
     [

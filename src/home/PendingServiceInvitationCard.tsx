@@ -1,18 +1,16 @@
 import { Card, Col, Row } from "antd";
 import dayjs from "dayjs";
 import { useContext } from "react";
-import { useNavigate } from "react-router-dom";
 import { acceptPendingInvite } from "./pendingInvites";
-import { selectServiceProvider } from "../app/api/serviceProviders";
 import { getPendingServiceInvites } from "../app/api/user";
 import { useSubmit } from "../app/data/useSubmit";
 import { AppButton } from "../ui/AppButton";
 import { CardContent } from "../ui/TextComponents";
 import { dayMonthYear } from "../app/lib/dateFormats";
 import { getErrorMessage, getRequestHeaders } from "../app/lib/helpers";
-import { getRoutePathByName } from "../app/routes/routeLookup";
 import { AlertMessageContext } from "../app/stores/alertStore";
 import { useInfoDispatch } from "../app/stores/infoStore";
+import { useSwitchService } from "../ui/useSwitchService";
 import type { PendingServiceInvitation } from "../app/types";
 
 /** The day of an invitation ("2026-05-11 10:15:00" gives "11/05/2026"); empty when unreadable. */
@@ -39,7 +37,7 @@ function Detail({ label, value }: { label: string; value: string }) {
 export function PendingServiceInvitationCard({ item }: { item: PendingServiceInvitation }) {
   const alert = useContext(AlertMessageContext);
   const infoDispatch = useInfoDispatch();
-  const navigate = useNavigate();
+  const switchTo = useSwitchService();
   const { submit, busy: accepting } = useSubmit();
 
   const showError = (error: unknown) =>
@@ -58,13 +56,7 @@ export function PendingServiceInvitationCard({ item }: { item: PendingServiceInv
             infoDispatch({ type: "SET_PENDING_SERVICE_INVITATIONS", payload: invitations.data }),
           )
           .catch(showError);
-        const selection = keep(selectServiceProvider(item.serviceProvider.id))
-          .then((selected) => {
-            if (selected.status !== 200) return;
-            infoDispatch({ type: "CLEAR_ALL" });
-            void navigate(getRoutePathByName("Home"));
-          })
-          .catch(showError);
+        const selection = switchTo(keep, item.serviceProvider.id).catch(showError);
         alert.dispatch({
           type: "SET_MESSAGE",
           payload: { message: answer.data.message, type: "success" },

@@ -65,7 +65,7 @@ describe("wrong-typed answers to the home calls", () => {
       "a message type without an id, or with a name that is no text",
       "message-categories",
       [
-        { id: "1", name: "General" },
+        { id: "T-1", name: "General" },
         { id: 2, name: ["Fees"] },
       ],
       readCategories,

@@ -50,7 +50,7 @@ function initialValuesOf(number: GuardianPhoneNumber | undefined): PhoneNumberVa
           label: number.priority === null ? "" : String(number.priority),
         }
       : { value: undefined, label: "" },
-    phoneNumberType: number
+    phoneNumberType: number?.type
       ? { value: number.type.id, label: number.type.name }
       : { value: undefined, label: "" },
     notes: number?.notes,

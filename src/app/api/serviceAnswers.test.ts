@@ -72,7 +72,7 @@ describe("wrong-typed answers to the shared service, user, room, notification an
       "a service without an id beside one whose texts are of the wrong kind",
       "service-providers",
       [
-        { ...service, id: "12" },
+        { ...service, id: "S-12" },
         { ...service, name: { text: "Wattle" }, email: 5, selected: "yes", extra: 1 },
       ],
       dataOf(getServiceProviders),
@@ -136,7 +136,7 @@ describe("wrong-typed answers to the shared service, user, room, notification an
     [
       "a notification count that is text",
       "notifications/count",
-      { count: "3" },
+      { count: "three" },
       dataOf(() => getNotificationCount(12)),
       { count: 0 },
     ],
@@ -205,7 +205,7 @@ describe("wrong-typed answers to the shared service, user, room, notification an
       [
         { ...document, id: undefined },
         { ...document, eylfFeedback: null, name: ["February"] },
-        { ...document, id: 802, eylfFeedback: { storyId: "5", activityId: 9 } },
+        { ...document, id: 802, eylfFeedback: { storyId: "S-5", activityId: 9 } },
       ],
       dataOf(() => suppliedDocuments()),
       [

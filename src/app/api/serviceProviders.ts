@@ -4,7 +4,7 @@ import {
   flag,
   id,
   list,
-  MessageAnswerSchema,
+  readWriteAnswer,
   nullableText,
   readAnswer,
   record,
@@ -88,11 +88,11 @@ export function getServiceProviderById(
     .then(readAnswer(ServiceProviderByIdSchema));
 }
 
-/** Status 200 means the back-end now flags that service as the selected one. */
+/** Any 2xx means the back-end now flags that service as the selected one. */
 export function selectServiceProvider(
   serviceId: number,
 ): Promise<HttpResponse<{ message: string }>> {
   return httpClient
     .post("service-providers/select", { serviceProviderId: serviceId })
-    .then(readAnswer(MessageAnswerSchema));
+    .then(readWriteAnswer());
 }

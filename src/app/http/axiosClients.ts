@@ -17,6 +17,12 @@ httpInstance.interceptors.request.use((request) => {
   return request;
 });
 
+const READS = new Set(["get", "head", "options"]);
+
+/** A write: the back-end may have acted on it even when its answer never came. */
+const isWrite = (config: AxiosResponse["config"] | undefined) =>
+  !READS.has((config?.method ?? "get").toLowerCase());
+
 /**
  * The client of the uploads that post their own form, as the kit's upload does: none of the
  * signed-in headers but the session token, and the limit and answer checks of every other upload.
@@ -34,11 +40,21 @@ function isUnreadable(response: AxiosResponse): boolean {
   const { responseType } = response.config;
   if (responseType !== undefined && responseType !== "json") return false;
   if (typeof response.data !== "string") return false;
+  // A write's answer may carry no body (201, 204), whatever its type says.
+  if (response.data.trim() === "" && isWrite(response.config)) return false;
   const type = String(response.headers?.["content-type"] ?? "").toLowerCase();
   return type.includes("json") || type.includes("html");
 }
 
+/** Marks a write that left while the browser was online, as the page heard it when it was sent. */
+const SENT_ONLINE = "__sentOnline";
+
 for (const client of [httpInstance, uploadInstance]) {
+  client.interceptors.request.use((request) => {
+    const online = typeof navigator === "undefined" || navigator.onLine !== false;
+    Object.defineProperty(request, SENT_ONLINE, { value: online, enumerable: false });
+    return request;
+  });
   client.interceptors.response.use((response) => {
     if (!isUnreadable(response)) return response;
     return Promise.reject(

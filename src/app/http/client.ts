@@ -164,6 +164,19 @@ export function isHttpClientError(error: unknown): error is HttpError {
   );
 }
 
+/**
+ * A write that left the browser and got no answer (a lost line, a timeout): the back-end may have
+ * acted on it, so the screen says it could not be confirmed and reloads what it changes, never
+ * "failed" with a retry that could do it twice. A write never sent (offline) is not one.
+ */
+export function isNotConfirmed(error: unknown): boolean {
+  if (!isHttpClientError(error) || error.response !== undefined || isCancel(error)) return false;
+  const method = (error.config?.method ?? "get").toLowerCase();
+  if (["get", "head", "options"].includes(method)) return false;
+  const sentOnline = (error.config as { __sentOnline?: unknown } | undefined)?.__sentOnline;
+  return sentOnline === true;
+}
+
 /** The error of a request stopped before it left; only called from an installed interceptor. */
 export function cancelledRequest(message: string, request: HttpRequest): Error {
   return new (loadedLibrary().CanceledError)(message, undefined, request);

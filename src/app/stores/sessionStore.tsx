@@ -33,15 +33,21 @@ let leftBehind = false;
 
 let epoch = 0;
 
-/** Which signed-in session this page is in: every sign-out starts the next one. */
+/**
+ * Which signed-in session, at which service, this page is in: every sign-out and every service
+ * switch starts the next one, so nothing sent in the last is drawn, stored or followed.
+ */
 export function sessionEpoch(): number {
   return epoch;
 }
 
-/** Ends the current session's epoch: an answer to a request sent in it is dropped. */
+/** Ends the current epoch (a sign-out, a service switch): an answer to a request sent in it is dropped. */
 export function endSessionEpoch(): void {
   epoch += 1;
 }
+
+/** A service switch took effect: what the last service's requests answer is dropped. */
+export const switchedService = (): void => endSessionEpoch();
 
 /** Another tab changed the stored session: this page sends and writes nothing more. */
 export function leaveSession(): void {

@@ -387,7 +387,7 @@ describe("answers entering the Info store", () => {
     ],
     [
       "an unread count that is text",
-      { type: "SET_NOTIFICATION_LENGTH", payload: "3" as never },
+      { type: "SET_NOTIFICATION_LENGTH", payload: "three" as never },
       "notificationLength",
       0,
     ],
