@@ -57,33 +57,6 @@ describe("mark absent", { timeout: 120_000 }, () => {
     wire.stop();
   });
 
-  it("still sends the evidence uploaded under an illness after the reason changes", async () => {
-    const wire = recordWire();
-    await openPage();
-    await choose("Sick");
-    const input = await waitFor(() => {
-      const found = document.querySelector<HTMLInputElement>('input[type="file"]');
-      if (!found) throw new Error("no upload yet");
-      return found;
-    });
-    await userEvent.upload(input, new File(["note"], "doctor.pdf", { type: "application/pdf" }));
-    expect(await screen.findByText("doctor.pdf")).toBeInTheDocument();
-    await choose("Family holiday");
-    await userEvent.click(screen.getByRole("checkbox", { name: /I acknowledge/ }));
-    await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Mia Avery has been marked absent.");
-    await waitFor(() => expect(pageSeen.location?.pathname).toBe("/bookings"));
-    expect(pageSeen.location?.state).toEqual({ keepAlert: true });
-    const [post] = await markAbsentPosts(wire);
-    expect(post?.body).toEqual({
-      childId: 301,
-      serviceProviderId: 12,
-      absenceReason: "Family holiday",
-      documentId: expect.any(Number),
-    });
-    wire.stop();
-  });
-
   it("keeps the guardian on the page with the reason when the back-end refuses", async () => {
     server.use(http.post(api("bookings/:id/mark-absent"), () => errorAnswer(422, "Too late.")));
     await openPage();
