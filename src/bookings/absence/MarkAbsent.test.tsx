@@ -1,16 +1,11 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen } from "@testing-library/react";
 import userEventLib from "@testing-library/user-event";
 import { http } from "msw";
 import { describe, expect, it } from "vitest";
 import { errorAnswer } from "../../../fake-api/http";
 import { api, server } from "../../testing/render";
 import { recordWire } from "../../testing/shellTesting";
-import {
-  FIRST_DRAW,
-  onSeededWednesday,
-  pageSeen,
-  renderBookingsPage,
-} from "../../testing/bookingsTesting";
+import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../../testing/bookingsTesting";
 import { MarkAbsent } from "./MarkAbsent";
 
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0, delay: null });

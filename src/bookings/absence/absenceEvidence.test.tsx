@@ -72,7 +72,10 @@ const pages: [string, AbsencePage][] = [
       open: async () => {
         renderBookingsPage(<BookingsCancellation spid={12} />, {
           path: "/bookings/cancellation",
-          settings: (base) => ({ ...base, bookings: { ...base.bookings, canCancelBooking: false } }),
+          settings: (base) => ({
+            ...base,
+            bookings: { ...base.bookings, canCancelBooking: false },
+          }),
         });
         await screen.findByLabelText("Start Date", {}, FIRST_DRAW);
         await typeDate("Start Date", "16/03/2026");
