@@ -4,7 +4,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { errorAnswer } from "../../../fake-api/http";
 import { bookingsData } from "../../../fake-api/seeds/bookings";
-import { api, server } from "../../testing/render";
+import { api, gate, server } from "../../testing/render";
 import { recordWire } from "../../testing/shellTesting";
 import {
   FIRST_DRAW,
@@ -82,6 +82,38 @@ describe("the bookings dashboard", () => {
     expect(wire.requests.filter((r) => r.method === "DELETE").map((r) => r.path)).toEqual([
       expect.stringMatching(/waitlisted-bookings\/9503$/),
     ]);
+    wire.stop();
+  });
+
+  it("declines one offer while another offer's acceptance is still being checked", async () => {
+    const second = bookingsData().waitlistedBookings.find((record) => record.id === 9502)!;
+    second.status = "Notified";
+    second.canCreateBooking = true;
+    await openDashboard();
+    const pending = await screen.findByRole("heading", { name: "Pending Bookings" });
+    const offers = pending.closest("section")!;
+    await waitFor(() =>
+      expect(within(offers).getAllByRole("button", { name: "Accept" })).toHaveLength(2),
+    );
+    const held = gate();
+    server.use(
+      http.get(api("waitlisted-bookings"), async () => {
+        await held.opened;
+        return undefined;
+      }),
+    );
+    const wire = recordWire();
+    await userEvent.click(within(offers).getAllByRole("button", { name: "Accept" })[0]!);
+    await userEvent.click(within(offers).getAllByRole("button", { name: "Decline" })[1]!);
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Decline" }));
+    await waitFor(() =>
+      expect(wire.requests.filter((r) => r.method === "DELETE").map((r) => r.path)).toEqual([
+        expect.stringMatching(/waitlisted-bookings\/9502$/),
+      ]),
+    );
+    held.open();
+    await wire.settled();
     wire.stop();
   });
 
