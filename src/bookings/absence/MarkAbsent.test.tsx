@@ -1,9 +1,9 @@
-import { screen } from "@testing-library/react";
+import { screen, waitFor } from "@testing-library/react";
 import userEventLib from "@testing-library/user-event";
 import { http } from "msw";
 import { describe, expect, it } from "vitest";
 import { errorAnswer } from "../../../fake-api/http";
-import { api, server } from "../../testing/render";
+import { api, gate, server } from "../../testing/render";
 import { recordWire } from "../../testing/shellTesting";
 import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../../testing/bookingsTesting";
 import { MarkAbsent } from "./MarkAbsent";
@@ -48,6 +48,27 @@ describe("mark absent", { timeout: 120_000 }, () => {
     expect(screen.queryByText("Upload File")).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
     expect(await screen.findByText("Acknowledgment is required")).toBeInTheDocument();
+    expect(await markAbsentPosts(wire)).toHaveLength(0);
+    wire.stop();
+  });
+
+  it("holds Submit while the lateness check runs, then asks for the acknowledgement", async () => {
+    const held = gate();
+    server.use(
+      http.get(api("bookings/:id/mark-absent"), async () => {
+        await held.opened;
+        return undefined;
+      }),
+    );
+    const wire = recordWire();
+    await openPage();
+    await choose("Family holiday");
+    const submit = screen.getByRole("button", { name: /Submit Request/ });
+    expect(submit).toBeDisabled();
+    await userEvent.click(submit);
+    held.open();
+    await screen.findByRole("checkbox", { name: /I acknowledge that this is a late booking/ });
+    await waitFor(() => expect(submit).toBeEnabled());
     expect(await markAbsentPosts(wire)).toHaveLength(0);
     wire.stop();
   });
