@@ -213,22 +213,22 @@ describe("wrong-typed answers to the bookings calls", () => {
       {},
     ],
     [
-      "a recurring creation whose queue flag is text",
+      "a recurring creation whose queue flag is text, read as still queued",
       "post",
       "bookings/recurring",
       { message: "Your bookings are being made.", isQueued: "yes" },
       read(() =>
         createRecurringBookings({ bookings: [], discountCodes: [], serviceProviderId: 12 }),
       ),
-      { message: "Your bookings are being made.", isQueued: false },
+      { message: "Your bookings are being made.", isQueued: true },
     ],
     [
-      "a lateness check whose flag is text",
+      "a lateness check whose flag is text, read as late",
       "get",
       "bookings/9012/mark-absent",
       { isLateCancellation: "yes" },
       read(() => checkCancellation(9012)),
-      { isLateCancellation: false },
+      { isLateCancellation: true },
     ],
     [
       "a marked absence whose message is an object",

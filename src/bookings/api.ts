@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from "dayjs";
 import { getBookings } from "../app/api/bookings";
 import * as z from "zod/mini";
-import { flag, MessageAnswerSchema, readAnswer, record } from "../app/data/answers";
+import { decidingFlag, readAnswer, readWriteAnswer, record } from "../app/data/answers";
 import { CreationAnswerSchema } from "./wizard/answers";
 import type { CreationAnswer } from "./wizard/api";
 import {
@@ -36,12 +36,15 @@ export interface CreateWaitlistBookingsBody {
   serviceProviderId: number;
 }
 
-/** Whether acting now counts as a late cancellation; an unreadable answer reads as not late. */
-const LatenessSchema = z.catch(record({ isLateCancellation: flag() }), () => ({
-  isLateCancellation: false,
+/**
+ * Whether acting now counts as a late cancellation; an unreadable answer reads as late, so the
+ * acknowledgement is asked for rather than skipped.
+ */
+const LatenessSchema = z.catch(record({ isLateCancellation: decidingFlag(true) }), () => ({
+  isLateCancellation: true,
 }));
 const readLateness = readAnswer(LatenessSchema);
-const readMessage = readAnswer(MessageAnswerSchema);
+const readMessage = readWriteAnswer();
 
 /** Puts the bookings asked for on the waitlist. */
 export function createWaitlistBookings(

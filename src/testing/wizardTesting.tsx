@@ -189,3 +189,17 @@ export async function passSurcharges() {
   await waitFor(() => expect(next).toBeEnabled());
   await userEvent.setup().click(next);
 }
+
+/** Ticks the terms and presses "Confirm Booking", waiting for the result step. */
+export async function confirmWithTerms() {
+  const user = userEvent.setup();
+  const button = screen.getByRole("button", { name: "Confirm Booking" });
+  // Until the terms are ticked the button is disabled, and drawn so.
+  expect(button).toBeDisabled();
+  expect(button).toHaveClass("disable-button");
+  await user.click(screen.getByLabelText(/I agree with the/));
+  await waitFor(() => expect(button).toBeEnabled());
+  expect(button).not.toHaveClass("disable-button");
+  await user.click(button);
+  await screen.findByRole("button", { name: "Return to Dashboard" });
+}

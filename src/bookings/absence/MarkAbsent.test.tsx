@@ -3,14 +3,9 @@ import userEventLib from "@testing-library/user-event";
 import { http } from "msw";
 import { describe, expect, it } from "vitest";
 import { errorAnswer } from "../../../fake-api/http";
-import { api, server } from "../../testing/render";
+import { api, gate, server } from "../../testing/render";
 import { recordWire } from "../../testing/shellTesting";
-import {
-  FIRST_DRAW,
-  onSeededWednesday,
-  pageSeen,
-  renderBookingsPage,
-} from "../../testing/bookingsTesting";
+import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../../testing/bookingsTesting";
 import { MarkAbsent } from "./MarkAbsent";
 
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0, delay: null });
@@ -57,30 +52,24 @@ describe("mark absent", { timeout: 120_000 }, () => {
     wire.stop();
   });
 
-  it("still sends the evidence uploaded under an illness after the reason changes", async () => {
+  it("holds Submit while the lateness check runs, then asks for the acknowledgement", async () => {
+    const held = gate();
+    server.use(
+      http.get(api("bookings/:id/mark-absent"), async () => {
+        await held.opened;
+        return undefined;
+      }),
+    );
     const wire = recordWire();
     await openPage();
-    await choose("Sick");
-    const input = await waitFor(() => {
-      const found = document.querySelector<HTMLInputElement>('input[type="file"]');
-      if (!found) throw new Error("no upload yet");
-      return found;
-    });
-    await userEvent.upload(input, new File(["note"], "doctor.pdf", { type: "application/pdf" }));
-    expect(await screen.findByText("doctor.pdf")).toBeInTheDocument();
     await choose("Family holiday");
-    await userEvent.click(screen.getByRole("checkbox", { name: /I acknowledge/ }));
-    await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
-    expect(await screen.findByRole("alert")).toHaveTextContent("Mia Avery has been marked absent.");
-    await waitFor(() => expect(pageSeen.location?.pathname).toBe("/bookings"));
-    expect(pageSeen.location?.state).toEqual({ keepAlert: true });
-    const [post] = await markAbsentPosts(wire);
-    expect(post?.body).toEqual({
-      childId: 301,
-      serviceProviderId: 12,
-      absenceReason: "Family holiday",
-      documentId: expect.any(Number),
-    });
+    const submit = screen.getByRole("button", { name: /Submit Request/ });
+    expect(submit).toBeDisabled();
+    await userEvent.click(submit);
+    held.open();
+    await screen.findByRole("checkbox", { name: /I acknowledge that this is a late booking/ });
+    await waitFor(() => expect(submit).toBeEnabled());
+    expect(await markAbsentPosts(wire)).toHaveLength(0);
     wire.stop();
   });
 

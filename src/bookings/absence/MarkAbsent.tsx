@@ -143,7 +143,7 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
   const submit = (values: MarkAbsentValues) =>
     guard(async (keep) => {
       const reason = values.absenceReason;
-      if (!reason) return;
+      if (!reason || lateness.loading) return;
       try {
         const answer = await keep(
           markAbsent(
@@ -151,14 +151,11 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
             target.child.id,
             spid,
             reason,
-            evidenceDocumentId(state.filesUploaded),
+            evidenceDocumentId(state.filesUploaded, reason),
           ),
         );
-        if (answer.status !== 200) return;
-        showAlert({
-          type: "SET_MESSAGE",
-          payload: { message: answer.data.message, type: "success" },
-        });
+        const message = answer.data.message || `${target.child.name} has been marked absent.`;
+        showAlert({ type: "SET_MESSAGE", payload: { message, type: "success" } });
         void navigate(dashboard, { state: { keepAlert: true } });
       } catch (failure) {
         showAlert({
@@ -169,6 +166,8 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
     });
 
   const working = state.loading || busy;
+  // A late booking needs its acknowledgement: nothing is sent before the check has answered.
+  const held = working || lateness.loading;
 
   return (
     <Spin spinning={working}>
@@ -228,7 +227,7 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
               />
             )}
             <div className="flex flex-col gap-2 md:flex-row">
-              <AppButton colour="green" htmlType="submit" loading={working}>
+              <AppButton colour="green" htmlType="submit" loading={held} disabled={held}>
                 Submit Request
               </AppButton>
               <AppButton colour="transparent" action={() => void navigate(dashboard)}>

@@ -12,9 +12,12 @@ export const LATE_CANCELLATION_TEXT =
   "I acknowledge that this is a late booking cancellation which will mark this booking absent. Charges may apply.";
 
 /**
- * The evidence document to send: the first upload, also after the reason has changed to one that
- * offers no upload (the file stays uploaded).
+ * The evidence document to send: the first upload, only while the reason chosen takes evidence.
+ * A file uploaded under an illness is not sent once the reason has changed to another.
  */
-export function evidenceDocumentId(files: readonly DocumentUploadEntry[]): number | undefined {
-  return files[0]?.fileId;
+export function evidenceDocumentId(
+  files: readonly DocumentUploadEntry[],
+  reason: unknown,
+): number | undefined {
+  return needsEvidence(reason) ? files[0]?.fileId : undefined;
 }

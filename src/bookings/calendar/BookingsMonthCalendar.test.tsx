@@ -110,4 +110,54 @@ describe("the bookings month calendar", () => {
     ]);
     expect(day(today.format("YYYY-MM-DD"))).toHaveAttribute("aria-pressed", "false");
   });
+
+  it("names each day with its bookings, as the mark shows them", () => {
+    wideScreen(true);
+    render(<Harness start="2024-03-15" />);
+    expect(screen.getByRole("button", { name: "6 March 2024, 1 booking" })).toBe(day("2024-03-06"));
+    expect(screen.getByRole("button", { name: "8 March 2024, 3 bookings" })).toBe(
+      day("2024-03-08"),
+    );
+    expect(screen.getByRole("button", { name: "7 March 2024" })).toBe(day("2024-03-07"));
+  });
+
+  it("is one tab stop whose days the arrow, Home, End and page keys walk", async () => {
+    wideScreen(true);
+    const user = userEvent.setup();
+    render(
+      <>
+        <button type="button">before</button>
+        <Harness start="2024-03-15" />
+        <button type="button">after</button>
+      </>,
+    );
+    await user.click(screen.getByRole("button", { name: "before" }));
+    await user.tab();
+    await user.tab();
+    await user.tab();
+    // Previous month, next month, then the grid's one stop: the selected day.
+    expect(day("2024-03-15")).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole("button", { name: "after" })).toHaveFocus();
+    await user.tab({ shift: true });
+    expect(day("2024-03-15")).toHaveFocus();
+    const walk: [string, string][] = [
+      ["{ArrowRight}", "2024-03-16"],
+      ["{ArrowDown}", "2024-03-23"],
+      ["{ArrowLeft}", "2024-03-22"],
+      ["{ArrowUp}", "2024-03-15"],
+      ["{Home}", "2024-03-11"],
+      ["{End}", "2024-03-17"],
+    ];
+    for (const [key, reached] of walk) {
+      await user.keyboard(key);
+      expect(day(reached)).toHaveFocus();
+    }
+    await user.keyboard("{PageDown}");
+    expect(screen.getByRole("heading", { name: "April 2024" })).toBeInTheDocument();
+    expect(day("2024-04-17")).toHaveFocus();
+    await user.keyboard("{PageUp}");
+    expect(screen.getByRole("heading", { name: "March 2024" })).toBeInTheDocument();
+    expect(day("2024-03-17")).toHaveFocus();
+  });
 });

@@ -26,7 +26,7 @@ export function BookingsMonthCalendar({
 }: BookingsMonthCalendarProps) {
   // The screen width is read when the marks are built.
   const marks = useMemo(
-    () => new Map(dayMarks(bookings, isWideScreen()).map((mark) => [mark.start, mark.title])),
+    () => new Map(dayMarks(bookings, isWideScreen()).map((mark) => [mark.start, mark])),
     [bookings],
   );
   // The highlighted day, which a move to the current month leaves where it was.
@@ -71,14 +71,16 @@ export function BookingsMonthCalendar({
       <MonthGrid
         month={month}
         day={(_, text) => {
-          const title = marks.get(text);
+          const mark = marks.get(text);
           return {
             selected: text === highlighted,
             inactive: false,
-            content: title !== undefined && <div className={dayMarkClasses(title)}>{title}</div>,
+            content: mark && <div className={dayMarkClasses(mark.title)}>{mark.title}</div>,
+            label: mark && `${mark.count} ${mark.count === 1 ? "booking" : "bookings"}`,
           };
         }}
         onDayClick={(date) => show(date.startOf("day").toDate(), true)}
+        onMonthStep={step}
       />
     </div>
   );

@@ -18,9 +18,8 @@ import { BookingsMonthCalendar } from "./BookingsMonthCalendar";
 import { monthFetchRange, monthKey } from "./calendarState";
 
 export interface CalendarProps {
-  /** The dashboard asks for the month to be fetched again. */
-  shouldRefresh: boolean;
-  resetShouldRefresh: () => void;
+  /** Hands the page the way to load the month again, for its writes that change it. */
+  onReload: (reload: () => void) => void;
 }
 
 interface DayBookingsProps {
@@ -28,7 +27,6 @@ interface DayBookingsProps {
   /** "YYYY-MM-DD". */
   day: string;
   waitlistedEnabled: boolean;
-  refresh: () => void;
 }
 
 /** The cards of one day, drawn again only when the day or the month's bookings change. */
@@ -36,7 +34,6 @@ const DayBookings = memo(function DayBookings({
   bookings,
   day,
   waitlistedEnabled,
-  refresh,
 }: DayBookingsProps) {
   return (
     <div className="calendar-day-bookings flex flex-col gap-3">
@@ -44,11 +41,7 @@ const DayBookings = memo(function DayBookings({
         .filter((booking) => booking.date === day)
         .map((booking, index) =>
           waitlistedEnabled && booking.isWaitlisted ? (
-            <WaitlistedBookingCard
-              key={`w-${booking.id}-${index}`}
-              booking={booking}
-              refresh={refresh}
-            />
+            <WaitlistedBookingCard key={`w-${booking.id}-${index}`} booking={booking} />
           ) : (
             <BookingsCard
               key={`${booking.id}-${index}`}
@@ -56,7 +49,6 @@ const DayBookings = memo(function DayBookings({
               bgColour="transparent"
               shadow
               padding="md"
-              refresh={refresh}
             />
           ),
         )}
@@ -87,7 +79,7 @@ async function loadMonth(date: Date, waitlistedEnabled: boolean, signal: AbortSi
 const none: Booking[] = [];
 
 /** The month calendar of the guardian's bookings and, under it, the cards of the chosen day. */
-export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
+export function Calendar({ onReload }: CalendarProps) {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const { data: settings } = useSettingsState();
   const waitlistedEnabled = settings.bookings.isWaitlistedBookingEnabled;
@@ -101,11 +93,13 @@ export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
   const { retry } = month;
   const bookings = month.data ?? none;
 
-  useEffect(() => {
-    if (!shouldRefresh) return;
-    retry();
-    resetShouldRefresh();
-  }, [shouldRefresh, retry, resetShouldRefresh]);
+  useEffect(() => onReload(retry), [onReload, retry]);
+  const failed = month.errorText !== null;
+  // A month whose load failed is fetched again by the next day chosen in it.
+  const choose = (date: Date) => {
+    setSelectedDate(date);
+    if (failed && monthKey(date) === monthKey(selectedDate)) retry();
+  };
 
   // The day's cards follow a click as a transition: the grid's highlight paints at once.
   const day = useDeferredValue(standardDate(dayjs(selectedDate)));
@@ -115,15 +109,10 @@ export function Calendar({ shouldRefresh, resetShouldRefresh }: CalendarProps) {
       <BookingsMonthCalendar
         bookings={bookings}
         selectedDate={selectedDate}
-        setSelectedDate={setSelectedDate}
+        setSelectedDate={choose}
       />
       {month.errorText !== null && <LoadFailure message={month.errorText} onRetry={retry} />}
-      <DayBookings
-        bookings={bookings}
-        day={day}
-        waitlistedEnabled={waitlistedEnabled}
-        refresh={retry}
-      />
+      <DayBookings bookings={bookings} day={day} waitlistedEnabled={waitlistedEnabled} />
     </Spin>
   );
 }

@@ -65,6 +65,7 @@ export function monthFetchRange(date: Date | Dayjs): { start: Dayjs; end: Dayjs 
 export interface DayMark {
   title: string;
   start: string;
+  count: number;
 }
 
 /** One mark per date: the count of entries, with " B" on a wide screen. */
@@ -74,6 +75,7 @@ export function dayMarks(bookings: readonly Booking[], wide: boolean): DayMark[]
   return [...counts].map(([date, count]) => ({
     start: date,
     title: wide ? `${count} B` : String(count),
+    count,
   }));
 }
 

@@ -101,7 +101,7 @@ export function BookingsCancellation({ spid }: BookingsCancellationProps) {
     guard(async (keep) => {
       if (!values.startDate || !values.endDate) return;
       const late = !isAbsent && isLateCancellation;
-      const documentId = evidenceDocumentId(state.filesUploaded);
+      const documentId = evidenceDocumentId(state.filesUploaded, values.absenceReason);
       try {
         await keep(
           bulkCancelBooking({

@@ -4,7 +4,7 @@ import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { errorAnswer } from "../../../fake-api/http";
 import { bookingsData } from "../../../fake-api/seeds/bookings";
-import { api, server } from "../../testing/render";
+import { api, gate, server } from "../../testing/render";
 import { recordWire } from "../../testing/shellTesting";
 import {
   FIRST_DRAW,
@@ -49,6 +49,26 @@ describe("the bookings dashboard", () => {
     const waitlisted = await screen.findByRole("heading", { name: "Waitlisted Bookings" });
     expect(
       within(waitlisted.closest("section")!).getByText("No Internet Connection"),
+    ).toBeInTheDocument(); // The one failed call is told once, though two sections are drawn from it.
+    expect(screen.getAllByText("No Internet Connection")).toHaveLength(1);
+  });
+
+  it("fetches a failed month again when another day of it is chosen", async () => {
+    let failing = true;
+    server.use(
+      http.get(api("bookings"), ({ request }) =>
+        failing && !new URL(request.url).searchParams.has("_paginationPage")
+          ? errorAnswer(500, "The calendar is down.")
+          : undefined,
+      ),
+    );
+    await openDashboard();
+    expect(await screen.findByText("The calendar is down.")).toBeInTheDocument();
+    failing = false;
+    await userEvent.click(screen.getByRole("button", { name: /^12 March 2026/ }));
+    await waitFor(() => expect(screen.queryByText("The calendar is down.")).toBeNull());
+    expect(
+      await screen.findByRole("button", { name: "12 March 2026, 1 booking" }),
     ).toBeInTheDocument();
   });
 
@@ -82,6 +102,38 @@ describe("the bookings dashboard", () => {
     expect(wire.requests.filter((r) => r.method === "DELETE").map((r) => r.path)).toEqual([
       expect.stringMatching(/waitlisted-bookings\/9503$/),
     ]);
+    wire.stop();
+  });
+
+  it("declines one offer while another offer's acceptance is still being checked", async () => {
+    const second = bookingsData().waitlistedBookings.find((record) => record.id === 9502)!;
+    second.status = "Notified";
+    second.canCreateBooking = true;
+    await openDashboard();
+    const pending = await screen.findByRole("heading", { name: "Pending Bookings" });
+    const offers = pending.closest("section")!;
+    await waitFor(() =>
+      expect(within(offers).getAllByRole("button", { name: "Accept" })).toHaveLength(2),
+    );
+    const held = gate();
+    server.use(
+      http.get(api("waitlisted-bookings"), async () => {
+        await held.opened;
+        return undefined;
+      }),
+    );
+    const wire = recordWire();
+    await userEvent.click(within(offers).getAllByRole("button", { name: "Accept" })[0]!);
+    await userEvent.click(within(offers).getAllByRole("button", { name: "Decline" })[1]!);
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Decline" }));
+    await waitFor(() =>
+      expect(wire.requests.filter((r) => r.method === "DELETE").map((r) => r.path)).toEqual([
+        expect.stringMatching(/waitlisted-bookings\/9502$/),
+      ]),
+    );
+    held.open();
+    await wire.settled();
     wire.stop();
   });
 
@@ -213,6 +265,28 @@ describe("the dashboard's lists", () => {
       ]),
     );
     expect(within(dayCards).queryByText("Leo Avery")).not.toBeInTheDocument();
+    wire.stop();
+  });
+
+  it("reloads once each list a cancellation from an upcoming card changes", async () => {
+    await openDashboard();
+    const upcoming = section("Upcoming Bookings");
+    await within(upcoming).findByText("1-5 of 12 bookings");
+    const menus = within(upcoming).getAllByRole("button", { name: "Booking Card Navigation" });
+    await userEvent.click(menus[4]!);
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Cancel Booking" }));
+    const dialog = await screen.findByRole("dialog");
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    await within(dialog).findByText("Booking cancelled successfully.");
+    const wire = recordWire();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Go Back" }));
+    expect(await within(upcoming).findByText("1-5 of 11 bookings")).toBeInTheDocument();
+    await wire.idle();
+    const reads = wire.requests
+      .filter((request) => request.method === "GET" && request.path.endsWith("/bookings"))
+      .map((request) => request.url.searchParams.get("_paginationPage"));
+    // The month under the calendar and the upcoming page, each asked for once.
+    expect(reads.sort()).toEqual(["1", null].sort());
     wire.stop();
   });
 });

@@ -1,5 +1,5 @@
 import { Card, Pagination } from "antd";
-import { useCallback, useReducer, useState, type ReactNode } from "react";
+import { useCallback, useReducer, useRef, type ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
 import { AlertMessage } from "../../ui/AlertMessage";
@@ -13,7 +13,7 @@ import {
   getFilterableBookings,
   getFilterableWaitlistedBookings,
 } from "../api";
-import { BookingChangeContext } from "../../ui/bookings/bookingChange";
+import { BookingChangeContext, type BookingLoad } from "../../ui/bookings/bookingChange";
 import { BookingsDatesFilter } from "./BookingsDatesFilter";
 import { bookingsDashboardInitialState, bookingsListReducer } from "./bookingsListState";
 import { BookingWidget } from "./BookingWidget";
@@ -46,7 +46,7 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
   const location = useLocation();
   const banner = (location.state as DashboardLocationState | null)?.message;
   const [list, dispatch] = useReducer(bookingsListReducer, bookingsDashboardInitialState);
-  const [calendarRefresh, setCalendarRefresh] = useState(false);
+  const reloadCalendar = useRef<() => void>(() => undefined);
   const isPhone = useMedia("(max-width: 480px)", false);
   const { dateFilter, pagination } = list;
   const { currentPage, perPage } = pagination;
@@ -81,15 +81,27 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
     retryWaitlisted();
     retryUpcoming();
   }, [retryWaitlisted, retryUpcoming]);
-  const refreshAll = useCallback(() => {
-    reload();
-    setCalendarRefresh(true);
-  }, [reload]);
+  // Every write names what it changed; each load it shows in reloads once. The month merges both.
+  const reloadChanged = useCallback(
+    (changed: readonly BookingLoad[]) => {
+      reloadCalendar.current();
+      if (changed.includes("bookings")) retryUpcoming();
+      if (changed.includes("waitlisted")) retryWaitlisted();
+    },
+    [retryUpcoming, retryWaitlisted],
+  );
+  const offerChanged = useCallback(() => reloadChanged(["waitlisted"]), [reloadChanged]);
+  const takeCalendarReload = useCallback((reload: () => void) => {
+    reloadCalendar.current = reload;
+  }, []);
 
   const loadingText = `Retrieving upcoming valid bookings for filter: ${dateFilter}`;
   const { start, end } = getBookingsFilterDates(dateFilter);
   const pending = waitlisted.data?.pending ?? [];
   const waiting = waitlisted.data?.waitlisted ?? [];
+  // One call serves both waitlisted sections: its failure shows once, in the waitlisted one.
+  const failed = waitlisted.errorText !== null;
+  const pendingShown = offersShown && pending.length > 0 && !failed;
   const waitlistedSection = (content: () => ReactNode) =>
     waitlisted.loading ? (
       <Spinner size="large" loadingText={loadingText} />
@@ -100,89 +112,84 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
     );
 
   return (
-    <div className="page-container">
-      {banner?.message && <AlertMessage message={banner.message} type={banner.type} />}
-      <MobileCanvas full center>
-        <Breadcrumb />
-        {ctaShown && (
-          <div className="canvas-section bookings-cta make-booking-dashboard">
-            <BookingWidget />
-          </div>
-        )}
-        <section className="canvas-section bookings">
-          <Card variant="borderless">
-            <div className="bookings-calendar">
-              {/* A booking changed from a card under the calendar leaves the lists below too. */}
-              <BookingChangeContext.Provider value={reload}>
-                <Calendar
-                  shouldRefresh={calendarRefresh}
-                  resetShouldRefresh={() => setCalendarRefresh(false)}
-                />
-              </BookingChangeContext.Provider>
+    <BookingChangeContext.Provider value={reloadChanged}>
+      <div className="page-container">
+        {banner?.message && <AlertMessage message={banner.message} type={banner.type} />}
+        <MobileCanvas full center>
+          <Breadcrumb />
+          {ctaShown && (
+            <div className="canvas-section bookings-cta make-booking-dashboard">
+              <BookingWidget />
             </div>
-          </Card>
-        </section>
-        {offersShown && (pending.length > 0 || waitlisted.errorText !== null) && (
-          <section className="canvas-section pending-bookings">
-            <h3 className="bookings-title">Pending Bookings</h3>
-            {waitlistedSection(() => (
-              <PendingBookingsList
-                start={start}
-                end={end}
-                pendingBookings={pending}
-                refetchData={refreshAll}
-                emptyMessage={`No pending bookings found for the current filter: ${dateFilter}`}
-              />
-            ))}
+          )}
+          <section className="canvas-section bookings">
+            <Card variant="borderless">
+              <div className="bookings-calendar">
+                <Calendar onReload={takeCalendarReload} />
+              </div>
+            </Card>
           </section>
-        )}
-        {setting.isWaitlistedBookingEnabled &&
-          (waiting.length > 0 || waitlisted.errorText !== null) && (
+          {pendingShown && (
+            <section className="canvas-section pending-bookings">
+              <h3 className="bookings-title">Pending Bookings</h3>
+              {waitlistedSection(() => (
+                <PendingBookingsList
+                  start={start}
+                  end={end}
+                  pendingBookings={pending}
+                  refetchData={offerChanged}
+                  emptyMessage={`No pending bookings found for the current filter: ${dateFilter}`}
+                />
+              ))}
+            </section>
+          )}
+          {setting.isWaitlistedBookingEnabled && (waiting.length > 0 || failed) && (
             <section className="canvas-section waitlisted-bookings">
               <h3 className="bookings-title">Waitlisted Bookings</h3>
               {waitlistedSection(() => (
                 <WaitlistedBooking
                   waitlistedBookings={waiting}
-                  refetchData={refreshAll}
                   emptyMessage={`No waitlisted bookings found for the current filter: ${dateFilter}`}
                 />
               ))}
             </section>
           )}
-        <section className="canvas-section bookings">
-          <h3 className="bookings-title">Upcoming Bookings</h3>
-          <BookingsDatesFilter
-            dateFilter={dateFilter}
-            dispatch={dispatch}
-            pagination={pagination}
-          />
-          {upcoming.loading ? (
-            <Spinner size="large" loadingText={loadingText} />
-          ) : upcoming.errorText !== null ? (
-            <LoadFailure message={upcoming.errorText} onRetry={reload} />
-          ) : (
-            <UpcomingBookingsList
-              waitlistedBookingEnabled={false}
-              bookings={upcoming.data ?? []}
-              refetchData={refreshAll}
-              emptyMessage={`No upcoming valid bookings found for the current filter: ${dateFilter}`}
+          <section className="canvas-section bookings">
+            <h3 className="bookings-title">Upcoming Bookings</h3>
+            <BookingsDatesFilter
+              dateFilter={dateFilter}
+              dispatch={dispatch}
+              pagination={pagination}
             />
-          )}
-          <div className="pagination">
-            <Pagination
-              total={pagination.totalItems}
-              current={currentPage}
-              pageSize={perPage}
-              hideOnSinglePage
-              showSizeChanger={false}
-              simple={isPhone}
-              showTotal={pagerTotalText}
-              onChange={(page) => dispatch({ type: "SET_PAGINATION_CURRENT_PAGE", payload: page })}
-            />
-          </div>
-        </section>
-      </MobileCanvas>
-    </div>
+            {upcoming.loading ? (
+              <Spinner size="large" loadingText={loadingText} />
+            ) : upcoming.errorText !== null ? (
+              <LoadFailure message={upcoming.errorText} onRetry={reload} />
+            ) : (
+              <UpcomingBookingsList
+                waitlistedBookingEnabled={false}
+                bookings={upcoming.data ?? []}
+                emptyMessage={`No upcoming valid bookings found for the current filter: ${dateFilter}`}
+              />
+            )}
+            <div className="pagination">
+              <Pagination
+                total={pagination.totalItems}
+                current={currentPage}
+                pageSize={perPage}
+                hideOnSinglePage
+                showSizeChanger={false}
+                simple={isPhone}
+                showTotal={pagerTotalText}
+                onChange={(page) =>
+                  dispatch({ type: "SET_PAGINATION_CURRENT_PAGE", payload: page })
+                }
+              />
+            </div>
+          </section>
+        </MobileCanvas>
+      </div>
+    </BookingChangeContext.Provider>
   );
 }
 

@@ -4,16 +4,11 @@ import { EmptyList } from "../../ui/bookings/EmptyList";
 
 export interface WaitlistedBookingProps {
   waitlistedBookings: WaitlistedBookingRecord[];
-  refetchData: () => void;
   emptyMessage: string;
 }
 
-/** The bookings still waiting for a vacancy, as orange waitlisted cards. */
-export function WaitlistedBooking({
-  waitlistedBookings,
-  refetchData,
-  emptyMessage,
-}: WaitlistedBookingProps) {
+/** The bookings still waiting for a vacancy, as orange waitlisted cards; the page reloads after their writes. */
+export function WaitlistedBooking({ waitlistedBookings, emptyMessage }: WaitlistedBookingProps) {
   if (waitlistedBookings.length === 0) return <EmptyList message={emptyMessage} />;
   return (
     <>
@@ -21,7 +16,6 @@ export function WaitlistedBooking({
         <WaitlistedBookingCard
           key={record.id}
           booking={waitlistedToBooking(record, { canBeCancelled: true })}
-          refresh={refetchData}
         />
       ))}
     </>

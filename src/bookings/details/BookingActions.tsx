@@ -26,6 +26,8 @@ export interface BookingActionsProps {
   spid: number;
 }
 
+const CANCELLED_TEXT = "Your booking has been cancelled.";
+
 export const WIDE_DEVICE = "(min-device-width: 768px)";
 
 /** A booking date in a pattern, empty when the date can't be read. */
@@ -56,10 +58,9 @@ export function BookingActions({ booking, setting, waitlistedBooking, spid }: Bo
         const answer = await keep(
           waitlistedBooking ? cancelWaitlistedBookings(booking.id) : cancel(booking.id, spid),
         );
-        if (answer.status !== 200) return;
         alert.dispatch({
           type: "SET_MESSAGE",
-          payload: { message: answer.data.message, type: "success" },
+          payload: { message: answer.data.message || CANCELLED_TEXT, type: "success" },
         });
         dashboard();
       } catch (failure) {

@@ -18,6 +18,7 @@ import { BookingWizardContent } from "./BookingWizardContent";
 import { confirmCasual, confirmRecurring, showsSuccessBanner } from "./confirm/createBookings";
 import { buildRecurringRequests, usesAdvancePricing } from "./confirm/recurringRequests";
 import { Alert } from "./notices/Alert";
+import { NotConfirmedNotice } from "./notices/NotConfirmedNotice";
 import { PromotionalBanner } from "./PromotionalBanner";
 import { useBooking } from "./state/BookingProvider";
 import { useActions } from "./state/useActions";
@@ -95,9 +96,9 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
           return;
         }
         dispatch({ type: "SET_CREATING_BOOKINGS", payload: true });
-        const outcome = await keep(
-          recurring
-            ? confirmRecurring({
+        const outcome = await (recurring
+          ? confirmRecurring(
+              {
                 bookings: buildRecurringRequests("creation", {
                   cart: now.cartRecurring,
                   frequency: now.frequency,
@@ -107,15 +108,19 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
                 }),
                 discountCodes: now.appliedDiscountCodes,
                 serviceProviderId: selectedSp.spid,
-              })
-            : confirmCasual({
+              },
+              keep,
+            )
+          : confirmCasual(
+              {
                 cart: now.cartCasual,
                 discountCodes: now.appliedDiscountCodes,
                 serviceProviderId: selectedSp.spid,
                 alwaysWaitlist: modes.alwaysWaitlist,
                 offerId: modes.whenFull ? offerId : null,
-              }),
-        );
+              },
+              keep,
+            ));
         if (outcome) dispatch({ type: "SET_CONFIRMED_BOOKINGS", payload: outcome });
         dispatch({ type: "SET_CREATING_BOOKINGS", payload: false });
         actions.goToConfirmation();
@@ -221,6 +226,9 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
                 </>
               }
             />
+          )}
+          {currentStep === 3 && state.confirmedBookings?.type === "unconfirmed" && (
+            <NotConfirmedNotice />
           )}
           <div className="booking-wizard-columns">
             <div className="booking-wizard-content">

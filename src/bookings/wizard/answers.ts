@@ -1,6 +1,16 @@
 import * as z from "zod/mini";
 import { BookingTypeSchema, SurchargeSchema } from "../../app/api/bookings";
-import { amount, count, flag, id, list, numberOrNull, record, text } from "../../app/data/answers";
+import {
+  amount,
+  count,
+  decidingFlag,
+  flag,
+  id,
+  list,
+  numberOrNull,
+  record,
+  text,
+} from "../../app/data/answers";
 
 /** One pricing period of a recurring schedule and the booking types valid in it. */
 export const BookingTypePeriodSchema = record({
@@ -40,9 +50,12 @@ const ProblemDatesSchema = z.catch(
   () => ({ dates: [] }),
 );
 
-/** What the confirmation-data calls answer; the two lists may be absent. */
+/**
+ * What the confirmation-data calls answer; the two lists may be absent. An answer without its
+ * confirmation record is the step's failure, and an unreadable `required` asks for confirmation.
+ */
 export const BookingConfirmationDataSchema = record({
-  confirmation: z.catch(record({ required: flag() }), () => ({ required: false })),
+  confirmation: record({ required: decidingFlag(true) }),
   totalBookingsAvailable: count(),
   summaryUnavailableBookings: z.optional(
     list(UnavailableBookingSummarySchema, "the unavailable bookings"),
@@ -156,8 +169,11 @@ export const CreationAnswerSchema = z.pipe(
   ),
 );
 
-/** The recurring creation's answer: its text and whether the bookings are made later. */
+/**
+ * The recurring creation's answer: its text and whether the bookings are made later. An answer
+ * that does not say they are done reads as queued, never as done.
+ */
 export const RecurringCreationSchema = z.catch(
-  record({ message: text(), isQueued: flag() }),
-  () => ({ message: "", isQueued: false }),
+  record({ message: text(), isQueued: decidingFlag(true) }),
+  () => ({ message: "", isQueued: true }),
 );

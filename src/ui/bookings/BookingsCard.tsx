@@ -168,8 +168,8 @@ export function BookingsCard({
                   on={menuOpen}
                   toggle={() => toggleMenu()}
                   triggerRefresh={() => {
-                    refresh?.();
-                    changed?.();
+                    if (changed) changed([waitlistedBooking ? "waitlisted" : "bookings"]);
+                    else refresh?.();
                   }}
                 />
               ))}

@@ -2,6 +2,7 @@ import { ExclamationCircleOutlined } from "@ant-design/icons";
 import { Spin } from "antd";
 import { useEffect, useReducer } from "react";
 import { useSubmit } from "../../app/data/useSubmit";
+import { isNotConfirmed } from "../../app/http/client";
 import { ActionModal } from "../ActionModal";
 import { AppButton } from "../AppButton";
 import { DateFormats } from "../../app/lib/dateFormats";
@@ -56,6 +57,12 @@ export function cancelBookingReducer(
 export const genericErrorMessage =
   "Sorry but there was an issue processing this request. Please close the modal and try again later.";
 
+const CANCELLED_TEXT = "Your booking has been cancelled.";
+
+/** @public */
+export const NOT_CONFIRMED_CANCEL =
+  "Your cancellation could not be confirmed. Check your bookings to see whether it went through.";
+
 export interface CancelBookingModalProps {
   booking: Booking;
   waitlistedBooking?: boolean;
@@ -90,14 +97,19 @@ export function CancelBookingModal({
       if (!actionable) return;
       try {
         const answer = await keep(Promise.resolve(actionable.action(booking)));
-        if (answer && answer.status === 200) {
-          dispatch({ type: "SET_SUCCESS", payload: answer.data?.message ?? "" });
+        if (answer) {
+          // Any 2xx is a success; without words of its own the dialog says so itself.
+          dispatch({ type: "SET_SUCCESS", payload: answer.data?.message || CANCELLED_TEXT });
           dispatch({ type: "SET_AFFECTED", payload: true });
         } else {
           dispatch({ type: "SET_ERROR", payload: genericErrorMessage });
         }
-      } catch {
-        dispatch({ type: "SET_ERROR", payload: genericErrorMessage });
+      } catch (failure) {
+        if (isNotConfirmed(failure)) {
+          // The list reloads on closing, so the guardian sees whether it went.
+          dispatch({ type: "SET_ERROR", payload: NOT_CONFIRMED_CANCEL });
+          dispatch({ type: "SET_AFFECTED", payload: true });
+        } else dispatch({ type: "SET_ERROR", payload: genericErrorMessage });
       }
       dispatch({ type: "SET_COMPLETION", payload: true });
     });

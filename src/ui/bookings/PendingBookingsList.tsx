@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
 import { AppButton } from "../AppButton";
-import { useSubmit, type Keep } from "../../app/data/useSubmit";
+import { useSubmitEach, type Keep } from "../../app/data/useSubmit";
+import { isNotConfirmed } from "../../app/http/client";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useInfoState } from "../../app/stores/infoStore";
 import { useSettingsState } from "../../app/stores/settingsStore";
@@ -92,31 +93,44 @@ export function PendingBookingsList({
   const navigate = useNavigate();
   const { children } = useInfoState();
   const { data: settings } = useSettingsState();
-  // One offer at a time is declined or taken up.
-  const { submit } = useSubmit();
-  const [working, setWorking] = useState<"accept" | "decline" | null>(null);
+  // Each offer is declined or taken up once at a time, beside the other offers.
+  const { submit, isBusy } = useSubmitEach();
+  const [working, setWorking] = useState<ReadonlyMap<number, "accept" | "decline">>(new Map());
+  const isWorking = (id: number, kind: "accept" | "decline") =>
+    isBusy(id) && working.get(id) === kind;
+  const setKind = (id: number, kind: "accept" | "decline" | null) =>
+    setWorking((current) => {
+      const next = new Map(current);
+      if (kind) next.set(id, kind);
+      else next.delete(id);
+      return next;
+    });
   const [modal, setModal] = useState<PendingOfferModalState>(hidden);
   const show = (modalType: PendingOfferModalType, waitlistBookingId = modal.waitlistBookingId) =>
     setModal({ visible: true, modalType, waitlistBookingId });
   const hide = () => setModal((current) => ({ ...current, visible: false }));
-  const run = (kind: "accept" | "decline", task: (keep: Keep) => Promise<void>) =>
-    submit(async (keep) => {
-      setWorking(kind);
+  const run = (id: number, kind: "accept" | "decline", task: (keep: Keep) => Promise<void>) =>
+    submit(id, async (keep) => {
+      setKind(id, kind);
       try {
         await task(keep);
       } finally {
-        setWorking(null);
+        setKind(id, null);
       }
     });
 
-  const decline = () =>
-    run("decline", async (keep) => {
+  const decline = (id: number) =>
+    run(id, "decline", async (keep) => {
       try {
-        await keep(cancelWaitlistedBookings(modal.waitlistBookingId));
+        await keep(cancelWaitlistedBookings(id));
         setModal(hidden);
         refetchData();
-      } catch {
-        show("error");
+      } catch (failure) {
+        // Whether it went is for the reloaded list to tell.
+        if (isNotConfirmed(failure)) {
+          setModal(hidden);
+          refetchData();
+        } else show("error", id);
       }
     });
 
@@ -152,7 +166,7 @@ export function PendingBookingsList({
   };
 
   const accept = (id: number) =>
-    run("accept", async (keep) => {
+    run(id, "accept", async (keep) => {
       const outcome = await offerState(keep, id);
       if (typeof outcome === "string") show(outcome, id);
       else void navigate(getRoutePathByName("Create a Booking"), { state: outcome });
@@ -192,7 +206,7 @@ export function PendingBookingsList({
                 <AppButton
                   colour="green"
                   size="small"
-                  loading={working === "accept"}
+                  loading={isWorking(record.id, "accept")}
                   action={() => void accept(record.id)}
                 >
                   Accept
@@ -220,8 +234,8 @@ export function PendingBookingsList({
               <AppButton
                 colour="green"
                 block
-                loading={working === "decline"}
-                action={() => void decline()}
+                loading={isWorking(modal.waitlistBookingId, "decline")}
+                action={() => void decline(modal.waitlistBookingId)}
               >
                 Decline
               </AppButton>

@@ -1,7 +1,12 @@
 import { createContext } from "react";
 
+/** What a booking write can change: the booked days, or the waitlisted requests. */
+export type BookingLoad = "bookings" | "waitlisted";
+
 /**
- * Called, besides a card's own refresh, once a card has changed its booking: a page whose other
- * lists show the same booking reloads them.
+ * Reloads the loads a write names. A page that shows several lists of the same bookings provides
+ * it, and its cards' writes then reload through it alone.
  */
-export const BookingChangeContext = createContext<(() => void) | null>(null);
+export const BookingChangeContext = createContext<
+  ((changed: readonly BookingLoad[]) => void) | null
+>(null);

@@ -125,6 +125,7 @@ export function BookingCalendar({ isPendingBooking = false }: BookingCalendarPro
             };
           }}
           onDayClick={(date, text) => toggle(text, isSelectable(date))}
+          onMonthStep={(direction) => setMonth((shown) => shown.add(direction, "month"))}
         />
       </Spin>
     </div>

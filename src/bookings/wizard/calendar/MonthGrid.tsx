@@ -1,5 +1,5 @@
 import type { Dayjs } from "dayjs";
-import type { ReactNode } from "react";
+import { useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { DateFormats } from "../../../app/lib/dateFormats";
 import { monthGridDays } from "./monthGrid";
 import "./monthGrid.css";
@@ -13,8 +13,10 @@ interface MonthGridDay {
   selected: boolean;
   /** Announced as unavailable; a click is still reported. */
   inactive: boolean;
-  /** Drawn under the day's number. */
+  /** Drawn under the day's number; hidden from assistive technology, which hears `label`. */
   content?: ReactNode;
+  /** Said after the date: what the day holds ("1 booking"). */
+  label?: string;
 }
 
 export interface MonthGridProps {
@@ -23,14 +25,77 @@ export interface MonthGridProps {
   day: (date: Dayjs, text: string) => MonthGridDay;
   /** A click on a day, also one of the neighbouring months in the first or last row. */
   onDayClick: (date: Dayjs, text: string) => void;
+  /** Page Up and Page Down show the month before or after. */
+  onMonthStep?: (direction: 1 | -1) => void;
 }
 
-/** The month's weeks from Monday, only those the month touches, one button per day. */
-export function MonthGrid({ month, day, onDayClick }: MonthGridProps) {
+/** Where a key moves the focus from a day; null for a key the grid leaves alone. */
+function keyTarget(key: string, from: Dayjs): { date: Dayjs; month?: 1 | -1 } | null {
+  const weekday = (from.day() + 6) % 7;
+  switch (key) {
+    case "ArrowLeft":
+      return { date: from.subtract(1, "day") };
+    case "ArrowRight":
+      return { date: from.add(1, "day") };
+    case "ArrowUp":
+      return { date: from.subtract(7, "day") };
+    case "ArrowDown":
+      return { date: from.add(7, "day") };
+    case "Home":
+      return { date: from.subtract(weekday, "day") };
+    case "End":
+      return { date: from.add(6 - weekday, "day") };
+    case "PageUp":
+      return { date: from.subtract(1, "month"), month: -1 };
+    case "PageDown":
+      return { date: from.add(1, "month"), month: 1 };
+    default:
+      return null;
+  }
+}
+
+/**
+ * The month's weeks from Monday, only those the month touches, one button per day. The grid is
+ * one tab stop: the arrow keys move between days, Home and End to the week's ends, Page Up and
+ * Page Down to the months around.
+ */
+export function MonthGrid({ month, day, onDayClick, onMonthStep }: MonthGridProps) {
   const days = monthGridDays(month);
   const title = month.format("MMMM YYYY");
+  const grid = useRef<HTMLDivElement>(null);
+  const [focused, setFocused] = useState<string | null>(null);
+  const moving = useRef(false);
+  const drawnDays = days.map((date) => {
+    const text = date.format(DateFormats.STANDARD);
+    return { date, text, drawn: day(date, text) };
+  });
+  const inGrid = (text: string | null) => drawnDays.some((entry) => entry.text === text);
+  const stop =
+    (inGrid(focused) && focused) ||
+    drawnDays.find((entry) => entry.drawn.selected && entry.date.month() === month.month())?.text ||
+    month.startOf("month").format(DateFormats.STANDARD);
+
+  // A key press moved the focus: the day it reached takes it once drawn.
+  useLayoutEffect(() => {
+    if (!moving.current) return;
+    moving.current = false;
+    grid.current?.querySelector<HTMLButtonElement>(`[data-date="${stop}"]`)?.focus();
+  });
+
+  const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, from: Dayjs) => {
+    const target = keyTarget(event.key, from);
+    if (!target) return;
+    const text = target.date.format(DateFormats.STANDARD);
+    if (target.month === undefined && !inGrid(text)) return;
+    if (target.month !== undefined && !onMonthStep) return;
+    event.preventDefault();
+    if (target.month !== undefined) onMonthStep?.(target.month);
+    moving.current = true;
+    setFocused(text);
+  };
+
   return (
-    <div className="booking-calendar-grid" role="grid" aria-label={title}>
+    <div className="booking-calendar-grid" role="grid" aria-label={title} ref={grid}>
       <div role="row" className="booking-calendar-row">
         {WEEKDAYS.map((name) => (
           <div role="columnheader" key={name} className="booking-calendar-weekday">
@@ -40,9 +105,7 @@ export function MonthGrid({ month, day, onDayClick }: MonthGridProps) {
       </div>
       {Array.from({ length: days.length / 7 }, (_, week) => (
         <div role="row" className="booking-calendar-row" key={week}>
-          {days.slice(week * 7, week * 7 + 7).map((date) => {
-            const text = date.format(DateFormats.STANDARD);
-            const drawn = day(date, text);
+          {drawnDays.slice(week * 7, week * 7 + 7).map(({ date, text, drawn }) => {
             const classes = [
               "booking-calendar-day",
               drawn.className,
@@ -57,13 +120,16 @@ export function MonthGrid({ month, day, onDayClick }: MonthGridProps) {
                   type="button"
                   className={classes}
                   data-date={text}
-                  aria-label={date.format("D MMMM YYYY")}
+                  aria-label={[date.format("D MMMM YYYY"), drawn.label].filter(Boolean).join(", ")}
+                  tabIndex={text === stop ? 0 : -1}
+                  onKeyDown={(event) => onKeyDown(event, date)}
+                  onFocus={() => setFocused(text)}
                   aria-pressed={drawn.selected}
                   aria-disabled={drawn.inactive}
                   onClick={() => onDayClick(date, text)}
                 >
                   <span className="booking-calendar-number">{date.format("DD")}</span>
-                  {drawn.content}
+                  {drawn.content && <span aria-hidden>{drawn.content}</span>}
                 </button>
               </div>
             );

@@ -14,6 +14,7 @@ import {
   openDay,
   passSurcharges,
   reachConfirmStep,
+  confirmWithTerms as confirm,
   renderWizard,
   wizardProbe,
 } from "../../../testing/wizardTesting";
@@ -22,19 +23,6 @@ import type { CasualCartRoom, WizardChild } from "../../../ui/bookings/cartItem"
 afterEach(cleanupWizard);
 
 const side = () => screen.getByRole("complementary", { name: "Booking side panel" });
-
-async function confirm() {
-  const user = userEvent.setup();
-  const button = screen.getByRole("button", { name: "Confirm Booking" });
-  // Until the terms are ticked the button is disabled, and drawn so.
-  expect(button).toBeDisabled();
-  expect(button).toHaveClass("disable-button");
-  await user.click(screen.getByLabelText(/I agree with the/));
-  await waitFor(() => expect(button).toBeEnabled());
-  expect(button).not.toHaveClass("disable-button");
-  await user.click(button);
-  await screen.findByRole("button", { name: "Return to Dashboard" });
-}
 
 // Each case walks several steps against the fake back-end; a loaded machine needs time.
 describe("the casual confirm step", { timeout: 90_000 }, () => {

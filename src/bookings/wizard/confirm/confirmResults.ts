@@ -96,7 +96,7 @@ export function resultItems(
   confirmed: ConfirmedBookings,
 ): { items: ResultItem[]; failed: BookingProblem[] } {
   const failed: BookingProblem[] = [];
-  if (confirmed.type === "success" && confirmed.message)
+  if (confirmed.type === "success")
     return {
       items: cart.map((item) => ({
         ...item,
@@ -104,7 +104,7 @@ export function resultItems(
       })),
       failed,
     };
-  if (confirmed.type === "error" && confirmed.message)
+  if (confirmed.type === "error")
     return {
       items: cart.map((item) => ({ ...item, rooms: failedWith(item.rooms, confirmed.message) })),
       failed,

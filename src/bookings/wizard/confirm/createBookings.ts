@@ -3,7 +3,8 @@ import {
   createRecurringBookings,
   type RecurringBookingRequest,
 } from "../api";
-import { isCancel } from "../../../app/http/client";
+import { isCancel, isNotConfirmed } from "../../../app/http/client";
+import type { Keep } from "../../../app/data/useSubmit";
 import { getErrorMessage } from "../../../app/lib/helpers";
 import { createBookingWaitlist, createWaitlistBookings } from "../../api";
 import type { ChildBookingResult, ConfirmedBookings, CreationResult } from "../state/wizardTypes";
@@ -48,17 +49,55 @@ function casualRequests(cart: readonly CasualCartItem[]) {
   return { regular, waitlisted };
 }
 
-/** A creation's answer as the result step reads it: a list, or a text. */
+/** A failure as the result step reads it; `null` for a cancelled request (nothing recorded). */
+function failureOf(
+  error: unknown,
+): { type: "unconfirmed" } | { type: "error"; message: string } | null {
+  if (isCancel(error)) return null;
+  if (isNotConfirmed(error)) return { type: "unconfirmed" };
+  return { type: "error", message: getErrorMessage(error) };
+}
+
+/** What a creation made when its answer carries no outcomes and no text: every booking asked. */
+function madeAsAsked(
+  childBookings: readonly {
+    childId: number;
+    bookings: readonly { roomId: number; date: string }[];
+  }[],
+  cart: readonly CasualCartItem[],
+): ChildBookingResult[] {
+  return childBookings.map(({ childId, bookings }) => ({
+    child: {
+      id: childId,
+      name: cart.find((item) => item.child.id === childId)?.child.name ?? "",
+    },
+    bookings: bookings.map((booking) => ({
+      date: booking.date,
+      room: { id: booking.roomId, name: "" },
+      wasSuccessful: true,
+    })),
+  }));
+}
+
+/**
+ * A creation's answer as the result step reads it: a list, or a text; a 2xx without either made
+ * what it was asked. An answer never confirmed is recorded as such.
+ */
 async function recorded(
+  childBookings: Parameters<typeof madeAsAsked>[0],
+  cart: readonly CasualCartItem[],
   call: () => Promise<{ data: ChildBookingResult[] | { message?: string } }>,
-): Promise<CreationResult | undefined> {
+): Promise<CreationResult | undefined | "unconfirmed"> {
   try {
     const answer = await call();
     if (Array.isArray(answer.data)) return answer.data;
-    return typeof answer.data?.message === "string" ? answer.data.message : undefined;
+    return typeof answer.data?.message === "string" && answer.data.message !== ""
+      ? answer.data.message
+      : madeAsAsked(childBookings, cart);
   } catch (error) {
-    if (isCancel(error)) return undefined;
-    return getErrorMessage(error);
+    const failure = failureOf(error);
+    if (failure === null) return undefined;
+    return failure.type === "unconfirmed" ? "unconfirmed" : failure.message;
   }
 }
 
@@ -72,60 +111,70 @@ export interface ConfirmInput {
 }
 
 /**
- * Makes the casual bookings the cart asks for; the outcome, never a throw. `undefined` means
- * nothing was sent and the earlier outcome stands.
+ * Makes the casual bookings the cart asks for, each request kept by `keep`; the outcome, never a
+ * throw. `undefined` means nothing was sent and the earlier outcome stands.
  */
-export async function confirmCasual(input: ConfirmInput): Promise<ConfirmedBookings | undefined> {
+export async function confirmCasual(
+  input: ConfirmInput,
+  keep: Keep,
+): Promise<ConfirmedBookings | undefined> {
   const { cart, discountCodes, serviceProviderId, alwaysWaitlist, offerId } = input;
   if (offerId !== null) {
     try {
-      const answer = await createBookingWaitlist(offerId);
-      return { type: "success", message: answer.data?.message ?? "" };
+      const answer = await keep(createBookingWaitlist(offerId));
+      return { type: "success", message: answer.data.message };
     } catch (error) {
-      if (isCancel(error)) return undefined;
-      return { type: "error", message: getErrorMessage(error) };
+      return failureOf(error) ?? undefined;
     }
   }
   const { regular, waitlisted } = casualRequests(cart);
+  const waitlist = () =>
+    recorded(waitlisted, cart, () =>
+      keep(createWaitlistBookings({ childBookings: waitlisted, serviceProviderId })),
+    );
   if (alwaysWaitlist) {
     if (waitlisted.length === 0) return undefined;
-    const waitlistedResult = await recorded(() =>
-      createWaitlistBookings({ childBookings: waitlisted, serviceProviderId }),
-    );
-    return { waitlistedResult };
+    const waitlistedResult = await waitlist();
+    return waitlistedResult === "unconfirmed" ? { type: "unconfirmed" } : { waitlistedResult };
   }
-  const outcome: { casualResult?: CreationResult; waitlistedResult?: CreationResult } = {};
+  let casualResult: CreationResult | undefined | "unconfirmed";
+  let waitlistedResult: CreationResult | undefined | "unconfirmed";
   if (regular.length > 0)
-    outcome.casualResult = await recorded(() =>
-      createCasualBookings({ childBookings: regular, discountCodes, serviceProviderId }),
+    casualResult = await recorded(regular, cart, () =>
+      keep(createCasualBookings({ childBookings: regular, discountCodes, serviceProviderId })),
     );
-  if (waitlisted.length > 0)
-    outcome.waitlistedResult = await recorded(() =>
-      createWaitlistBookings({ childBookings: waitlisted, serviceProviderId }),
-    );
-  return outcome;
+  if (waitlisted.length > 0) waitlistedResult = await waitlist();
+  // Some bookings may exist without the page knowing: the bookings list tells.
+  if (casualResult === "unconfirmed" || waitlistedResult === "unconfirmed")
+    return { type: "unconfirmed" };
+  return {
+    ...(casualResult !== undefined && { casualResult }),
+    ...(waitlistedResult !== undefined && { waitlistedResult }),
+  };
 }
 
 /**
  * Makes the recurring bookings; the outcome, never a throw. `undefined` means nothing was sent
  * and the earlier outcome stands.
  */
-export async function confirmRecurring(input: {
-  bookings: RecurringBookingRequest[];
-  discountCodes: string[];
-  serviceProviderId: number;
-}): Promise<ConfirmedBookings | undefined> {
+export async function confirmRecurring(
+  input: {
+    bookings: RecurringBookingRequest[];
+    discountCodes: string[];
+    serviceProviderId: number;
+  },
+  keep: Keep,
+): Promise<ConfirmedBookings | undefined> {
   if (input.bookings.length === 0) return undefined;
   try {
-    const answer = await createRecurringBookings(input);
+    const answer = await keep(createRecurringBookings(input));
     return {
       type: "success",
       message: answer.data.message ?? "",
       recurringQueued: answer.data.isQueued,
     };
   } catch (error) {
-    if (isCancel(error)) return undefined;
-    return { type: "error", message: getErrorMessage(error) };
+    return failureOf(error) ?? undefined;
   }
 }
 
@@ -137,6 +186,6 @@ const anySuccess = (result: CreationResult | undefined) =>
 export function showsSuccessBanner(confirmed: ConfirmedBookings | null): boolean {
   if (!confirmed) return false;
   if (confirmed.type === "success") return confirmed.recurringQueued !== true;
-  if (confirmed.type === "error") return false;
+  if (confirmed.type === "error" || confirmed.type === "unconfirmed") return false;
   return anySuccess(confirmed.casualResult) || anySuccess(confirmed.waitlistedResult);
 }

@@ -22,10 +22,10 @@ export function recurringResult(
     cart.map((item) => ({ ...item, rooms: item.rooms.map((room) => ({ ...room, ...fields })) }));
   if (confirmed.type === "success")
     return {
-      items: confirmed.message ? mark({ wasSuccessful: true }) : [],
+      items: mark({ wasSuccessful: true }),
       queued: confirmed.recurringQueued === true,
     };
-  if (confirmed.type === "error" && confirmed.message)
+  if (confirmed.type === "error")
     return { items: mark({ wasSuccessful: false, errMessage: confirmed.message }), queued: false };
   return { items: [], queued: false };
 }

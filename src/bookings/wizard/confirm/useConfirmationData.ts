@@ -1,3 +1,4 @@
+import { useRef } from "react";
 import type { HttpResponse, RequestOptions } from "../../../app/http/client";
 import { useLoad } from "../../../app/data/useLoad";
 import type { BookingConfirmationData } from "../api";
@@ -18,6 +19,8 @@ export function useConfirmationData<B extends object>(
   post: (body: B, options: RequestOptions) => Promise<HttpResponse<BookingConfirmationData>>,
 ): { problems: ProblemLists; failure: string | null; retry: () => void } {
   const { dispatch } = useBooking();
+  // An answer without the problem lists leaves them as the last answer had them.
+  const lastProblems = useRef<ProblemLists>(noProblems);
   const confirmation = useLoad(
     ["confirmation-data", body && identityKey(body)],
     async (signal) => {
@@ -28,9 +31,9 @@ export function useConfirmationData<B extends object>(
         dispatch({ type: "SET_AVAILABLE_TOTAL_ROOM", payload: data.totalBookingsAvailable });
       if (data.summaryUnavailableBookings)
         dispatch({ type: "SET_UNAVAILABLE_BOOKINGS", payload: data.summaryUnavailableBookings });
-      return data.unavailableBookingInformation
-        ? problemLists(data.unavailableBookingInformation)
-        : null;
+      if (data.unavailableBookingInformation)
+        lastProblems.current = problemLists(data.unavailableBookingInformation);
+      return lastProblems.current;
     },
     { enabled: body !== null, keepPrevious: true },
   );

@@ -34,6 +34,8 @@ export type CreationResult = ChildBookingResult[] | string;
 export type ConfirmedBookings =
   | { type: "success"; message: string; recurringQueued?: boolean }
   | { type: "error"; message: string }
+  /** A creation left and its answer never came: the bookings may or may not exist. */
+  | { type: "unconfirmed" }
   | { type?: undefined; casualResult?: CreationResult; waitlistedResult?: CreationResult };
 
 export type UnavailableBookingSummary = NonNullable<
