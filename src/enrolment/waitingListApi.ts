@@ -78,8 +78,10 @@ export function getWaitingListServiceProviders(options: RequestOptions = {}) {
     .then(readWaitingListServiceProviders);
 }
 
-export function waitingListSuburbSearch(searchTerm: string) {
-  return httpClient.get("waiting-list/suburb-search", { params: { searchTerm } }).then(readSuburbs);
+export function waitingListSuburbSearch(searchTerm: string, options: RequestOptions = {}) {
+  return httpClient
+    .get("waiting-list/suburb-search", withQuery({ searchTerm }, options, false))
+    .then(readSuburbs);
 }
 
 export function waitingListServiceProviderSearch(

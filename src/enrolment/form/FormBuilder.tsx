@@ -30,6 +30,7 @@ import {
   type ServiceProviderRef,
 } from "./schemaTypes";
 import { CreateFormControlRules } from "./stateRules";
+import { reportConfigFaults } from "./componentConfig";
 import { CreateFormValidationRules } from "./validationRules";
 
 export interface CompiledPageRules {
@@ -55,6 +56,7 @@ function compilePageRules(
     ]),
   ) as FieldsStateRules;
   const fieldsValidators = new CreateFormValidationRules(schema, getFieldsValue).create(onError);
+  reportConfigFaults(schema.elements ?? [], onError);
   // The rules that were built still run first; the fault then holds the field.
   Object.entries(buildErrors).forEach(([name, messages]) => {
     fieldsValidators[name] = [...(fieldsValidators[name] ?? []), buildErrorRule(messages)];

@@ -54,9 +54,10 @@ function drawableList<Item extends z.core.$ZodType>(item: Item, what: string) {
 /** A rule string or a plain JSON value, as the page's schema gives it. */
 const ruleValue = () => maybe(z.union([z.string(), z.boolean(), z.number(), z.null()]));
 
+/** An option without a value of its own stands for false. */
 const FieldOptionSchema = record({
   label: text(),
-  value: z.union([z.string(), z.number(), z.boolean()]),
+  value: z.catch(z.union([z.string(), z.number(), z.boolean()]), false),
 });
 
 /**
@@ -187,7 +188,7 @@ export interface StartAtPage {
 }
 
 /** A stored attachment (the upload's answer): the field lists the file under its id. */
-const EnrolmentAttachmentSchema = record({
+export const EnrolmentAttachmentSchema = record({
   id: id(),
   downloadLink: text(),
   name: z.optional(text()),

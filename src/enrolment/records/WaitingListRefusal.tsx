@@ -1,7 +1,7 @@
 import { Checkbox, Form, Input, Select, Spin } from "antd";
 import { useContext, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { statusCodeOf } from "../../app/api/waitingList";
+import { isAcceptable } from "../../app/api/reEnrolments";
 import { deleteWaitingList, getWaitingListFromID } from "../waitingListApi";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
@@ -12,11 +12,7 @@ import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { LoadFailure } from "../../ui/LoadFailure";
-import {
-  deletionRouteState,
-  getWaitingListReasonOptions,
-  isOffer,
-} from "./waitingListRefusalState";
+import { deletionRouteState, getWaitingListReasonOptions } from "./waitingListRefusalState";
 
 interface RefusalFields {
   deleteReasonCategory?: string;
@@ -60,8 +56,7 @@ export function WaitingListRefusal() {
   );
 
   const entry = loaded.data;
-  const statusCode = statusCodeOf(entry);
-  const offer = isOffer(statusCode);
+  const offer = isAcceptable(entry?.status);
   const wording = offer ? WORDING.offer : WORDING.entry;
   const title = `Enrolment ${wording.word}`;
   const childName = entry?.child?.formattedName ?? "";
@@ -113,7 +108,7 @@ export function WaitingListRefusal() {
           >
             <Select
               placeholder="Select a Reason"
-              options={getWaitingListReasonOptions(statusCode)}
+              options={getWaitingListReasonOptions(entry?.status)}
             />
           </Form.Item>
           <Form.Item label="More Information" name="deleteReasonComments">
