@@ -7,7 +7,9 @@ import {
   list,
   nullableText,
   numberOrNull,
+  optionalRecord,
   readAnswer,
+  readWriteAnswer,
   record,
   text,
 } from "../app/data/answers";
@@ -104,3 +106,13 @@ export const readCareTypes = readAnswer(list(CareTypeSchema, "the care types"));
 export const readRoomPrograms = readAnswer(list(RoomProgramSchema, "the room programs"));
 export const readTermDate = readAnswer(TermDateSchema);
 export const readYears = readAnswer(list(wholeNumber(), "the kindergarten years"));
+
+/**
+ * A saved application's answer: the entry's id (and service) when the back-end names one, which
+ * leads on to that entry's enrolment form; an answer without, or with no body, is the plain success.
+ */
+const SavedEntrySchema = record({
+  id: z.catch(z.optional(id()), undefined),
+  serviceProvider: optionalRecord({ id: id() }),
+});
+export const readSavedEntry = readWriteAnswer(SavedEntrySchema);

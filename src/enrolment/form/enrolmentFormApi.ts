@@ -3,9 +3,9 @@ import {
   flag,
   id,
   list,
-  MessageAnswerSchema,
   optionalRecord,
   readAnswer,
+  readWriteAnswer,
   record,
   text,
 } from "../../app/data/answers";
@@ -170,8 +170,8 @@ const readLayout = readAnswer(FormLayoutAnswerSchema);
 
 /** A saved page's answer: the enrolment the page now belongs to. */
 export const SavedPageSchema = record({ enrolmentId: id() });
-const readSavedPage = readAnswer(SavedPageSchema);
-const readMessage = readAnswer(MessageAnswerSchema);
+const readSavedPage = readWriteAnswer(SavedPageSchema);
+const readMessage = readWriteAnswer();
 
 export interface EnrolmentPageSaveBody {
   fieldData: Record<string, unknown>;
@@ -194,7 +194,7 @@ export const EnrolmentAttachmentSchema = record({
   name: z.optional(text()),
 });
 export type EnrolmentAttachment = z.infer<typeof EnrolmentAttachmentSchema>;
-const readAttachment = readAnswer(EnrolmentAttachmentSchema);
+const readAttachment = readWriteAnswer(EnrolmentAttachmentSchema);
 
 /** A service of the public enrolment link (GET "enrolment/public-form/services"). */
 const PublicEnrolmentServiceSchema = record({ id: id(), name: text() });

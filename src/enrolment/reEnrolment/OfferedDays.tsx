@@ -11,7 +11,6 @@ import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { careType } from "./reEnrolment";
 import type { AcceptanceAction, AcceptanceState } from "./reEnrolmentStates";
 import { notifyFailure } from "../../app/stores/notify";
-import { readWriteAnswer } from "../../app/data/answers";
 import { useSubmit, type Keep } from "../../app/data/useSubmit";
 import type { WeekDays } from "../dayPatterns";
 import { BookingPattern } from "./BookingPattern";
@@ -94,7 +93,7 @@ export function OfferedDays({ state, dispatch, canUpdateBookingPattern }: Offere
       };
     });
     try {
-      readWriteAnswer()(await keep(updateOfferedDays(id, pattern)));
+      await keep(updateOfferedDays(id, pattern));
       dispatch({ type: "SET_LOADING", payload: false });
       dispatch({ type: "SET_STEPS", payload: 1 });
       return true;

@@ -1,11 +1,7 @@
 import { useRef } from "react";
-import { readWriteAnswer } from "../../app/data/answers";
 import { useSubmit } from "../../app/data/useSubmit";
-import type { HttpResponse } from "../../app/http/client";
 import { sendAlert } from "../../app/stores/alertStore";
 import { notifyFailure } from "../../app/stores/notify";
-
-const readMessage = readWriteAnswer();
 
 /**
  * A save that leaves the page: one press at a time through the one guard, the answer's message
@@ -19,12 +15,12 @@ export function useLeavingSave(
 ) {
   const { submit } = useSubmit();
   const left = useRef(false);
-  return (request: () => Promise<HttpResponse<unknown>>) =>
+  return (request: () => Promise<{ data: { message: string } }>) =>
     submit(async (keep) => {
       if (left.current) return;
       setLoading(true);
       try {
-        const answer = readMessage(await keep(request()));
+        const answer = await keep(request());
         left.current = true;
         sendAlert({
           type: "SET_MESSAGE",

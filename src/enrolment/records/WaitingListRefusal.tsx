@@ -26,12 +26,14 @@ const WORDING = {
     opening: "Sorry to hear that you will be declining enrolment offer for ",
     closing:
       "If you wish to accept this enrolment offer please click Cancel to return to previous screen.",
+    done: "The enrolment offer has been declined.",
   },
   entry: {
     word: "Delete",
     opening: "Thank you for letting us know that you would like to delete Waiting List entry for ",
     closing:
       "If you wish to remain on the Waiting List please click Cancel to return to previous screen.",
+    done: "The Waiting List entry has been deleted.",
   },
 };
 
@@ -75,11 +77,10 @@ export function WaitingListRefusal() {
             offer && values.stayOnWaitingList === true,
           ),
         );
-        if (answer.status !== 200) return;
         done.current = true;
         alert({
           type: "SET_MESSAGE",
-          payload: { type: "success", message: answer.data?.message ?? "" },
+          payload: { type: "success", message: answer.data.message || wording.done },
         });
         navigate(pendingEnrolments, { state: { keepAlert: true, noCache: true } });
       } catch (error) {
