@@ -2,6 +2,7 @@ import { Divider, Row, type FormInstance } from "antd";
 import { useCallback, useEffect, useMemo, useReducer, type Dispatch } from "react";
 import {
   BuildError,
+  BuildErrorHolder,
   BuildErrorsContext,
   buildErrorRule,
   errorText,
@@ -222,13 +223,21 @@ export function UIComponentCreator({
   ...props
 }: UIComponentCreatorProps) {
   const buildErrors = useBuildErrors(fieldName);
+  const visible = getItemStateByRuleType(fieldName, true, props.state.visible);
   if (!isCompositeFieldName(componentName)) {
-    return <BuildError messages={[`Could not create form component ${componentName}`]} />;
+    const messages = [`Could not create form component ${componentName}`, ...buildErrors];
+    return (
+      <>
+        <BuildError messages={messages} />
+        <BuildErrorHolder name={fieldName} messages={messages} active={visible} />
+      </>
+    );
   }
   const Composite = compositeFields[componentName];
   return (
     <>
       <BuildError messages={buildErrors} />
+      <BuildErrorHolder name={fieldName} messages={buildErrors} active={visible} />
       <Composite {...props} fieldName={fieldName} fieldItem={props.fieldItems[fieldName]} />
     </>
   );
