@@ -1,5 +1,25 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
+import {
+  API,
+  call,
+  expect,
+  expectNoSeriousA11yViolations,
+  openSignedIn,
+  signIn,
+  test,
+  watch,
+} from "./support";
+
+const SECOND_USERNAME = "second.guardian@nestmoor.example";
+
+/** Holds the fake back-end's answers to waiting-list saves and added addresses, or lets them go. */
+async function holdSaves(page: Page, hold: boolean) {
+  await page.evaluate(
+    (on) =>
+      fetch("/fake-controls/waiting-list", { method: "POST", body: JSON.stringify({ hold: on }) }),
+    hold,
+  );
+}
 
 async function openForm(page: Page, path: string) {
   await openSignedIn(page, path);
@@ -144,3 +164,84 @@ for (const width of [1280, 375]) {
     });
   });
 }
+
+/** A new child with one care type and its days, ready to be sent. */
+async function fillNewChild(page: Page) {
+  await page.getByLabel("Children").click();
+  await chooseOption(page, "Add New Child");
+  await page.getByLabel("First Name").nth(1).fill("Ada");
+  await page.getByLabel("Last Name").nth(1).fill("Avery");
+  await page.getByLabel("Gender").click();
+  await chooseOption(page, "Female");
+  await pickDate(page, "Date of Birth", thirtyMonthsAgo());
+  const ageDialog = page.getByRole("dialog");
+  await ageDialog.getByRole("button", { name: "close" }).click();
+  await expect(ageDialog).toBeHidden();
+  await page.getByRole("button", { name: /Long Day Care/ }).click();
+  const panel = page.locator(".ant-collapse-item-active");
+  await expect(panel.getByLabel("Booking Start:")).not.toHaveValue("");
+  await pickDate(panel, "Booking End:", "17/12/2027");
+  await panel.getByRole("checkbox", { name: "Monday" }).check();
+  await page
+    .getByRole("checkbox", {
+      name: "I acknowledge that I have read and understand the information above.",
+    })
+    .check();
+}
+
+test.describe("a waiting-list save answered after its guardian signed out", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("shows the next guardian nothing of it, and nothing goes out under the new session", async ({
+    page,
+  }) => {
+    await openForm(page, "/enrolment/edit/12");
+    await fillNewChild(page);
+    const submit = page.getByRole("button", { name: "Submit" });
+    await holdSaves(page, true);
+    const firstToken = await page.evaluate(
+      () =>
+        (JSON.parse(localStorage.getItem("_qv_session") ?? "{}") as { session: string }).session,
+    );
+    const wire = watch(page, "*", API);
+    await submit.click();
+    await expect.poll(() => wire.map(call)).toContain("POST waiting-list");
+
+    await page.locator(".header-top-container").getByRole("link", { name: "Logout" }).click();
+    await signIn(page, SECOND_USERNAME);
+    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+    const signedIn = wire.length;
+
+    const saved = page.waitForEvent(
+      "requestfinished",
+      (request) => call(request) === "POST waiting-list",
+    );
+    await holdSaves(page, false);
+    const answer = await (await saved).response();
+    expect(answer?.ok()).toBe(true);
+    // The answer has been taken in once the page has drawn two frames after it.
+    await page.evaluate(
+      () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+    );
+
+    await expect(page.getByText(/Thank you for your Child's Waiting List application/)).toHaveCount(
+      0,
+    );
+    await expect(page.getByText("Ada Avery")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+    await expect(page).not.toHaveURL(/\/enrolment/);
+    const saves = wire.filter((request) => call(request) === "POST waiting-list");
+    expect(saves).toHaveLength(1);
+    expect(saves[0]?.headers()["x-session-token"]).toBe(firstToken);
+    const writesSince = wire
+      .slice(signedIn)
+      .filter((request) => request.method() !== "GET")
+      .map(call);
+    expect(writesSince).toEqual([]);
+    const firstGuardiansSince = wire
+      .slice(signedIn)
+      .filter((request) => request.headers()["x-session-token"] === firstToken)
+      .map(call);
+    expect(firstGuardiansSince).toEqual([]);
+  });
+});

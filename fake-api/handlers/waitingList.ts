@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { childrenData } from "../seeds/children";
-import { nextId } from "../seeds/perDb";
+import { nextId, perDb } from "../seeds/perDb";
 import { enrolmentData } from "../seeds/enrolment";
 import { TERMS_2026, waitingListData, type FakeWaitingListEntry } from "../seeds/waitingList";
 import { fakeStatus } from "../seeds/waitingListRecords";
@@ -78,7 +78,23 @@ function serviceFromQuery(request: Request, key: string) {
 
 const COUNTRIES = ["Australia", "New Zealand", "United Kingdom", "India", "China", "Philippines"];
 
+/**
+ * A browser test holds the answers to the waiting-list saves and the address they add
+ * ("fake-controls/waiting-list" {hold: true}) and lets them go ({hold: false}).
+ */
+const holding = perDb(() => ({ on: false, waiting: [] as (() => void)[] }));
+const heldWhileOn = async () => {
+  if (holding().on) await new Promise<void>((go) => holding().waiting.push(go));
+};
+
 export const waitingListHandlers = [
+  http.post("*/fake-controls/waiting-list", async ({ request }) => {
+    const { hold } = await jsonBody<{ hold?: boolean }>(request);
+    holding().on = hold === true;
+    if (hold !== true) for (const go of holding().waiting.splice(0)) go();
+    return HttpResponse.json({});
+  }),
+
   http.get(api("countries"), ({ request }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
@@ -90,6 +106,7 @@ export const waitingListHandlers = [
   http.post(api("guardian/addresses"), async ({ request }) => {
     const found = await guardianOf(request, "guardian/addresses");
     if ("refusal" in found) return found.refusal;
+    await heldWhileOn();
     const body = await jsonBody<Record<string, unknown>>(request);
     if (typeof body.addressLineOne !== "string" || body.addressLineOne.trim() === "") {
       return HttpResponse.json(
@@ -280,6 +297,8 @@ export const waitingListHandlers = [
   http.post(api("waiting-list"), async ({ request }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
+    // Held once the session has been checked, as a back-end that took the request.
+    await heldWhileOn();
     const body = await jsonBody<Submission>(request);
     const service = waitingListService(serviceIdOf(request, body));
     if (!service) return errorAnswer(404, "Service provider not found.");
@@ -315,6 +334,8 @@ export const waitingListHandlers = [
   http.put(api("waiting-list/:id"), async ({ request, params }) => {
     const auth = authenticate(request);
     if ("refusal" in auth) return auth.refusal;
+    // Held once the session has been checked, as a back-end that took the request.
+    await heldWhileOn();
     const body = await jsonBody<Submission>(request);
     const entry = findEntry(auth.user.id, Number(params.id), serviceIdOf(request, body));
     if (!entry) return errorAnswer(404, "Waiting list entry not found.");

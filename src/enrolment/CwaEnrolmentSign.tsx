@@ -40,7 +40,10 @@ export function CwaEnrolmentSign() {
         const answer = await keep(accept(agreement.id));
         dispatch({
           type: "SET_MESSAGE",
-          payload: { message: answer.data.message ?? "", type: "success" },
+          payload: {
+            message: answer.data.message || "The agreement has been signed.",
+            type: "success",
+          },
         });
         navigate("/", { state: { keepAlert: true } });
       } catch (failure) {

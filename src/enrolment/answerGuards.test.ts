@@ -191,9 +191,16 @@ describe("wrong-typed answers to the enrolment calls", () => {
     [
       "suburbs answered as an object, and a suburb without its id",
       "waiting-list/suburb-search",
-      [{ label: "Brunswick" }, { id: 3056, label: ["Brunswick"] }],
+      [
+        { label: "Brunswick" },
+        { id: 3056, label: ["Brunswick"] },
+        { id: "S-12", label: "Carlton" },
+      ],
       () => data(waitingListSuburbSearch("Bru")),
-      [{ id: 3056, label: "" }],
+      [
+        { id: 3056, label: "" },
+        { id: "S-12", label: "Carlton" },
+      ],
     ],
     [
       "a nearby service whose distance is text and whose care types are not a list",
@@ -215,6 +222,23 @@ describe("wrong-typed answers to the enrolment calls", () => {
       [{ name: "Long Day Care" }, { id: "LDC", name: null }],
       () => data(fetchServiceProviderCareTypes(12)),
       [{ id: "LDC", name: "" }],
+    ],
+    [
+      "care types whose ids are numbers, read as their text",
+      "waiting-list/service-provider-care-types",
+      [
+        { id: 3, name: "Long Day Care" },
+        { id: "", name: "None" },
+      ],
+      () => data(fetchServiceProviderCareTypes(12)),
+      [{ id: "3", name: "Long Day Care" }],
+    ],
+    [
+      "kindergarten years sent as numeric text",
+      "waiting-list/kindergarten-target-years",
+      ["2027", 2028, "soon"],
+      () => data(getKindergartenYears("2022-03-01", false)),
+      [2027, 2028],
     ],
     [
       "a room program whose days and dates are of the wrong kind",
@@ -274,12 +298,8 @@ describe("wrong-typed answers to the enrolment calls", () => {
           {
             ...offerPattern,
             days: [],
-            guardianUpdate: {
-              days: [["Tue"], []],
-              requiredFrom: "",
-              requiredTo: "",
-              frequency: "",
-            },
+            // What the change leaves unreadable stays absent, so the offered pattern's shows.
+            guardianUpdate: { days: [["Tue"], []] },
           },
         ],
       },
@@ -393,7 +413,11 @@ describe("wrong-typed answers to the enrolment calls", () => {
             validation: "required|email",
             visible: undefined,
             defaultValue: { any: "preset" },
-            options: [{ label: "Yes", value: true }],
+            // An option without a value stands for false.
+            options: [
+              { label: "Yes", value: true },
+              { label: "No", value: false },
+            ],
           },
           {
             itemCategory: "component",
@@ -477,7 +501,7 @@ describe("wrong-typed answers to the enrolment calls", () => {
     [
       "a term without its number",
       "waiting-list/term-dates",
-      { term: "1", year: 2027, startAt: "2027-01-28", endAt: "2027-04-01" },
+      { term: "first", year: 2027, startAt: "2027-01-28", endAt: "2027-04-01" },
       () => fetchTerm(12, 2027, 1, "Kindergarten"),
     ],
     [

@@ -16,8 +16,10 @@ import {
   readSuburbs,
   readTermDate,
   readWaitingListServiceProviders,
+  readSavedEntry,
   readYears,
 } from "./waitingListAnswers";
+import { readWriteAnswer } from "../app/data/answers";
 
 export type { TermDate, WaitingListServiceProvider } from "./waitingListAnswers";
 
@@ -78,8 +80,10 @@ export function getWaitingListServiceProviders(options: RequestOptions = {}) {
     .then(readWaitingListServiceProviders);
 }
 
-export function waitingListSuburbSearch(searchTerm: string) {
-  return httpClient.get("waiting-list/suburb-search", { params: { searchTerm } }).then(readSuburbs);
+export function waitingListSuburbSearch(searchTerm: string, options: RequestOptions = {}) {
+  return httpClient
+    .get("waiting-list/suburb-search", withQuery({ searchTerm }, options, false))
+    .then(readSuburbs);
 }
 
 export function waitingListServiceProviderSearch(
@@ -152,25 +156,17 @@ export function getKindergartenYears(
     .then(readYears);
 }
 
-export function createWaitingList(
-  submission: WaitingListSubmission,
-): Promise<HttpResponse<WaitingListEntry>> {
-  return httpClient.post("waiting-list", submission);
+export function createWaitingList(submission: WaitingListSubmission) {
+  return httpClient.post("waiting-list", submission).then(readSavedEntry);
 }
 
 /** @public */
-export function updateExistingWaitingList(
-  submission: WaitingListSubmission,
-  id: number,
-): Promise<HttpResponse<WaitingListEntry>> {
-  return httpClient.put(apiPath`waiting-list/${id}`, submission);
+export function updateExistingWaitingList(submission: WaitingListSubmission, id: number) {
+  return httpClient.put(apiPath`waiting-list/${id}`, submission).then(readSavedEntry);
 }
 
 /** Changes the entry when an id is given, else applies anew. */
-export function updateWaitingList(
-  submission: WaitingListSubmission,
-  id?: number | null,
-): Promise<HttpResponse<WaitingListEntry>> {
+export function updateWaitingList(submission: WaitingListSubmission, id?: number | null) {
   return id ? updateExistingWaitingList(submission, id) : createWaitingList(submission);
 }
 
@@ -193,9 +189,11 @@ export function deleteWaitingList(
   deleteReasonCategory: string,
   deleteReasonComments: string,
   stayOnWaitingList: boolean,
-): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.delete(apiPath`waiting-list/${id}`, {
-    params: { serviceProviderId },
-    data: { deleteReasonCategory, deleteReasonComments, stayOnWaitingList },
-  });
+) {
+  return httpClient
+    .delete(apiPath`waiting-list/${id}`, {
+      params: { serviceProviderId },
+      data: { deleteReasonCategory, deleteReasonComments, stayOnWaitingList },
+    })
+    .then(readWriteAnswer());
 }

@@ -106,7 +106,8 @@ describe("the re-enrolment offers", () => {
     ["Offered", false, true],
     ["OfferedExpiryReminder", false, true],
     ["Re-submit Required", false, true],
-    ["Offered Expiry Reminder", false, false],
+    ["Offered Expiry Reminder", false, true],
+    ["Accepted", false, false],
     ["Offered", true, false],
   ])("an offer in %j (archived %s) is shown: %s", async (status, archived, shown) => {
     const [offer] = homeData().reEnrolments;

@@ -13,16 +13,14 @@ import {
 } from "../data/answers";
 
 /** Lists of short day names, one per week; a week that is not a list reads as no days. */
+const toWeekLists = (value: unknown[]): string[][] =>
+  value.map((week) =>
+    Array.isArray(week) ? week.filter((day): day is string => typeof day === "string") : [],
+  );
 const weekLists = () =>
   z.pipe(
     z.optional(z.unknown()),
-    z.transform((value): string[][] =>
-      Array.isArray(value)
-        ? value.map((week) =>
-            Array.isArray(week) ? week.filter((day): day is string => typeof day === "string") : [],
-          )
-        : [],
-    ),
+    z.transform((value): string[][] => (Array.isArray(value) ? toWeekLists(value) : [])),
   );
 
 /** A room program's id as it comes, a number or its text; anything else reads as none. */
@@ -35,7 +33,25 @@ const patternDaysShape = {
   requiredTo: text(),
   frequency: text(),
 };
-const ReEnrolmentPatternDaysSchema = record(patternDaysShape);
+
+/** A field the card falls back from: null, missing or unreadable stays absent. */
+const fallenBackFrom = <Schema extends z.core.$ZodType>(schema: Schema) =>
+  z.catch(
+    z.pipe(
+      z.optional(z.nullable(schema)),
+      z.transform((value) => value ?? undefined),
+    ),
+    undefined,
+  );
+
+/** The guardian's change of a pattern: what it leaves out, the offered pattern gives. */
+const ReEnrolmentPatternDaysSchema = record({
+  roomProgramId: z.optional(programId()),
+  days: fallenBackFrom(z.pipe(z.array(z.unknown()), z.transform(toWeekLists))),
+  requiredFrom: fallenBackFrom(z.string()),
+  requiredTo: fallenBackFrom(z.string()),
+  frequency: fallenBackFrom(z.string()),
+});
 export type ReEnrolmentPatternDays = z.infer<typeof ReEnrolmentPatternDaysSchema>;
 
 /** A booking pattern of an offer: the offered days and, when the guardian changed them, theirs. */
@@ -70,7 +86,24 @@ export function getReEnrolmentList(options: RequestOptions = {}) {
   return httpClient.get("re-enrolments", toRequestConfig(options)).then(readOffers);
 }
 
-/** Whether a re-enrolment offer in this status can still be accepted or declined. */
-export function isAcceptable(status: string | null | undefined): boolean {
-  return status === "Offered" || status === "Offered Expiry Reminder";
+/** A status as the back-end may send it: a text, or a record with a `code` and a `name`. */
+export type StatusReading = string | { code?: unknown; name?: unknown } | null | undefined;
+
+/** The states an offer can still be answered in, by their codes and by their names. */
+const ACCEPTABLE_STATES: readonly unknown[] = [
+  "Offered",
+  "OfferedExpiryReminder",
+  "Offered Expiry Reminder",
+  "Re-submit Required",
+];
+
+/**
+ * Whether an entry in this status can still be accepted or declined: its `code` or its `name`
+ * names an open offer, since which field carries the state is the back-end's choice. A status
+ * sent as a text is both.
+ */
+export function isAcceptable(status: StatusReading): boolean {
+  if (typeof status === "string") return ACCEPTABLE_STATES.includes(status);
+  if (status === null || status === undefined) return false;
+  return ACCEPTABLE_STATES.includes(status.code) || ACCEPTABLE_STATES.includes(status.name);
 }

@@ -26,7 +26,7 @@ describe("waiting-list status rules", () => {
     ["Offered", true],
     ["OfferedExpiryReminder", true],
     ["Re-submit Required", true],
-    ["Offered Expiry Reminder", false],
+    ["Offered Expiry Reminder", true],
     ["Waitlisted", false],
     ["ExpiryReminderSecond", false],
   ])("canBeAccepted(not archived, %j) is %s", (status, expected) => {

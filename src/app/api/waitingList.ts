@@ -18,6 +18,7 @@ import {
   text,
 } from "../data/answers";
 import { serializeUrlParams } from "../lib/helpers";
+import { isAcceptable } from "./reEnrolments";
 
 /** @public */
 export const WAITLIST_STATUS_WAITLISTED = "Waitlisted";
@@ -63,8 +64,7 @@ export function canBeAccepted(
   isArchived: boolean | null | undefined,
   status: string | null | undefined,
 ): boolean {
-  if (isArchived) return false;
-  return typeof status === "string" && ENROLMENT_STATUSES_CAN_BE_ACCEPTED.includes(status);
+  return !isArchived && isAcceptable(status);
 }
 
 /**

@@ -1,6 +1,7 @@
 import { CloseCircleOutlined } from "@ant-design/icons";
 import { Col, Row } from "antd";
 import { useState } from "react";
+import { useSubmitEach } from "../../app/data/useSubmit";
 import { AppButton } from "../../ui/AppButton";
 import { Link } from "../../ui/TextComponents";
 import { time24Format } from "../../app/lib/dateFormats";
@@ -17,18 +18,6 @@ export interface DesktopWaitinglistCommunicationProps {
   refresh: (value: boolean) => void;
 }
 
-/** Marks a message read, then reloads once the back-end has it, so the reload shows it read. */
-function markReadThenReload(
-  entryId: number,
-  message: WaitingListCommunication,
-  reload: () => void,
-) {
-  if (message.isRead) return;
-  markRead(entryId, message.id)
-    .catch(() => undefined)
-    .finally(reload);
-}
-
 /** The desktop card's messages panel; closing only hides it. */
 export function DesktopWaitinglistCommunication({
   communicationList,
@@ -38,7 +27,17 @@ export function DesktopWaitinglistCommunication({
   refresh,
 }: DesktopWaitinglistCommunicationProps) {
   const [detail, setDetail] = useState<WaitingListCommunication | null>(null);
+  const { submit } = useSubmitEach();
   if (!closeStatus) return null;
+
+  /** Marks a message read, then reloads once the back-end has it, so the reload shows it read. */
+  const markReadThenReload = (message: WaitingListCommunication) => {
+    if (message.isRead) return;
+    void submit(message.id, async (keep) => {
+      await keep(markRead(communicationClickedId, message.id)).catch(() => undefined);
+      refresh(true);
+    });
+  };
   return (
     <div
       className="waitinglist-communication"
@@ -68,7 +67,7 @@ export function DesktopWaitinglistCommunication({
               size="small"
               action={() => {
                 setDetail(message);
-                markReadThenReload(communicationClickedId, message, () => refresh(true));
+                markReadThenReload(message);
               }}
             >
               More Details

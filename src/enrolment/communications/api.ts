@@ -1,11 +1,6 @@
-import {
-  httpClient,
-  toRequestConfig,
-  type HttpResponse,
-  type RequestOptions,
-} from "../../app/http/client";
+import { httpClient, toRequestConfig, type RequestOptions } from "../../app/http/client";
 import type * as z from "zod/mini";
-import { flag, id, list, readAnswer, record, text } from "../../app/data/answers";
+import { flag, id, list, readAnswer, readWriteAnswer, record, text } from "../../app/data/answers";
 import { apiPath } from "../../app/lib/apiPath";
 
 /** One message between the guardian and the service about a waiting-list entry. */
@@ -34,14 +29,14 @@ export function sendWaitingListCommunication(
   serviceProviderId: number,
   subject: string,
   body: string,
-): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.post(apiPath`waiting-list/${id}/communications`, {
-    subject,
-    body,
-    serviceProviderId,
-  });
+) {
+  return httpClient
+    .post(apiPath`waiting-list/${id}/communications`, { subject, body, serviceProviderId })
+    .then(readWriteAnswer());
 }
 
-export function markRead(id: number, communicationId: number): Promise<HttpResponse> {
-  return httpClient.post(apiPath`waiting-list/${id}/communications/${communicationId}/mark-read`);
+export function markRead(id: number, communicationId: number) {
+  return httpClient
+    .post(apiPath`waiting-list/${id}/communications/${communicationId}/mark-read`)
+    .then(readWriteAnswer());
 }

@@ -1,10 +1,14 @@
 import { Form } from "antd";
-import { useContext, useRef, useState, type ReactNode } from "react";
+import { useContext, useState, type ReactNode } from "react";
+import { useSubmit } from "../../app/data/useSubmit";
 import type { WaitingListEntry } from "../../app/api/waitingList";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { sendWaitingListCommunication } from "./api";
 import { SendCommunicationModal } from "./SendCommunicationModal";
+
+/** Shown when the back-end takes the message without words of its own. */
+const MESSAGE_SENT = "Your message has been sent.";
 
 interface MessageFields {
   subject: string;
@@ -22,39 +26,38 @@ export function useCommunicationSender(
   const [form] = Form.useForm<MessageFields>();
   const { dispatch: alert } = useContext(AlertMessageContext);
   const [openFor, setOpenFor] = useState<number | null>(null);
-  const [sending, setSending] = useState(false);
-  const running = useRef(false);
+  // Taken before the validation, so a second press while it runs sends nothing either.
+  const { submit, busy: sending } = useSubmit();
 
   const close = () => setOpenFor(null);
-  const send = async () => {
-    // Taken before the validation, so a second press while it runs sends nothing either.
-    if (running.current) return;
-    running.current = true;
-    let values: MessageFields;
-    try {
-      values = await form.validateFields();
-    } catch {
-      running.current = false;
-      return;
-    }
-    setSending(true);
-    try {
-      const { data } = await sendWaitingListCommunication(
-        entry.id,
-        entry.serviceProvider?.id ?? 0,
-        values.subject,
-        values.message,
-      );
-      alert({ type: "SET_MESSAGE", payload: { type: "success", message: data?.message ?? "" } });
-      onSent();
-    } catch (error) {
-      alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
-    } finally {
-      running.current = false;
-      setSending(false);
-      close();
-    }
-  };
+  const send = () =>
+    submit(async (keep) => {
+      let values: MessageFields;
+      try {
+        values = await form.validateFields();
+      } catch {
+        return;
+      }
+      try {
+        const { data } = await keep(
+          sendWaitingListCommunication(
+            entry.id,
+            entry.serviceProvider?.id ?? 0,
+            values.subject,
+            values.message,
+          ),
+        );
+        alert({
+          type: "SET_MESSAGE",
+          payload: { type: "success", message: data.message || MESSAGE_SENT },
+        });
+        onSent();
+      } catch (error) {
+        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+      } finally {
+        close();
+      }
+    });
 
   // Only the open dialog's card draws its form: a page of cards holds one "send-message" form, and
   // the card's form instance keeps what was typed while it is closed.

@@ -1,10 +1,5 @@
-import {
-  httpClient,
-  toRequestConfig,
-  type HttpResponse,
-  type RequestOptions,
-} from "../../app/http/client";
-import { readAnswer } from "../../app/data/answers";
+import { httpClient, toRequestConfig, type RequestOptions } from "../../app/http/client";
+import { readAnswer, readWriteAnswer } from "../../app/data/answers";
 import { ComplyingWrittenAgreementSchema } from "../../app/api/cwa";
 import { apiPath } from "../../app/lib/apiPath";
 
@@ -19,6 +14,8 @@ export function getCwaByID(id: number, options: RequestOptions = {}) {
 }
 
 /** Accepts and signs the agreement. */
-export function accept(id: number): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.post(apiPath`guardian/complying-written-agreements/${id}/accept`);
+export function accept(id: number) {
+  return httpClient
+    .post(apiPath`guardian/complying-written-agreements/${id}/accept`)
+    .then(readWriteAnswer());
 }

@@ -13,8 +13,6 @@ import {
 import {
   careTypeColor,
   filterByCareTypes,
-  suburbSelectorInitialState,
-  suburbSelectorReducer,
   toSearchCareTypes,
   type NearbyServiceProvider,
 } from "./findPlaceState";
@@ -63,11 +61,6 @@ describe("the care-type filter", () => {
   it("colours known care types and greys the others", () => {
     expect(careTypeColor("LDC")).toBe("#8877E8");
     expect(careTypeColor("VAC")).toBe("#AAA");
-  });
-
-  it("clears the suburb matches while a search runs", () => {
-    const state = { ...suburbSelectorInitialState, suburb: [{ id: 1, label: "Brunswick" }] };
-    expect(suburbSelectorReducer(state, { type: "SET_LOADING", payload: true }).suburb).toEqual([]);
   });
 });
 

@@ -1,42 +1,26 @@
 import { Form, Select } from "antd";
-import { useReducer, useRef } from "react";
+import { useState } from "react";
 import { waitingListSuburbSearch } from "../waitingListApi";
-import { getErrorMessage } from "../../app/lib/helpers";
+import { useLoad } from "../../app/data/useLoad";
 import { LoadFailure } from "../../ui/LoadFailure";
-import {
-  suburbSelectorInitialState,
-  suburbSelectorReducer,
-  type SuburbOption,
-} from "./findPlaceState";
+import type { SuburbOption } from "./findPlaceState";
 
-/** The suburb or postcode field: it searches on every keystroke and keeps only the newest answer. */
+/**
+ * The suburb or postcode field: it searches as the guardian types and draws only the answer for
+ * the text typed last; a failure keeps the options shown and says why.
+ */
 export function SuburbSelector({
   setSelectedSuburb,
 }: {
   setSelectedSuburb: (suburb: SuburbOption) => void;
 }) {
-  const [state, dispatch] = useReducer(suburbSelectorReducer, suburbSelectorInitialState);
-  const latest = useRef(0);
-  const lastTerm = useRef("");
-
-  const search = (text: string) => {
-    lastTerm.current = text;
-    const sequence = ++latest.current;
-    if (text === "") {
-      dispatch({ type: "SET_SUCCESS", payload: [] });
-      return;
-    }
-    dispatch({ type: "SET_LOADING", payload: true });
-    waitingListSuburbSearch(text)
-      .then(({ data }) => {
-        if (sequence !== latest.current) return;
-        dispatch({ type: "SET_SUCCESS", payload: Array.isArray(data) ? data : [] });
-      })
-      .catch((error: unknown) => {
-        if (sequence !== latest.current) return;
-        dispatch({ type: "SET_FAILURE", payload: getErrorMessage(error) });
-      });
-  };
+  const [term, setTerm] = useState("");
+  const found = useLoad(
+    ["suburb-search", term],
+    async (signal) => (await waitingListSuburbSearch(term, { cancelToken: signal })).data,
+    { enabled: term !== "", keepPrevious: true },
+  );
+  const suburbs = term === "" ? [] : (found.data ?? []);
 
   return (
     <>
@@ -47,18 +31,18 @@ export function SuburbSelector({
       >
         <Select
           labelInValue
-          showSearch={{ filterOption: false, onSearch: search }}
+          showSearch={{ filterOption: false, onSearch: setTerm }}
           suffix={null}
           notFoundContent={null}
-          loading={state.loading}
-          options={state.suburb.map((suburb) => ({ value: suburb.id, label: suburb.label }))}
-          onChange={(value: { value: number; label: string } | undefined) => {
+          loading={found.loading}
+          options={suburbs.map((suburb) => ({ value: suburb.id, label: suburb.label }))}
+          onChange={(value: { value: number | string; label: string } | undefined) => {
             if (value) setSelectedSuburb({ id: value.value, label: String(value.label) });
           }}
         />
       </Form.Item>
-      {state.error && (
-        <LoadFailure message={state.error} onRetry={() => search(lastTerm.current)} />
+      {term !== "" && found.errorText !== null && (
+        <LoadFailure message={found.errorText} onRetry={found.retry} />
       )}
     </>
   );

@@ -5,7 +5,7 @@ import { exhaustiveCheck } from "../../app/lib/helpers";
 export type { NearbyServiceProvider };
 
 export interface SuburbOption {
-  id: number;
+  id: number | string;
   label: string;
 }
 
@@ -63,39 +63,6 @@ export function serviceProviderSearchReducer(
 export interface CareTypeOption {
   label: string;
   value: string;
-}
-
-export interface SuburbSelectorState {
-  loading: boolean;
-  error: string | null;
-  suburb: SuburbOption[];
-}
-
-export type SuburbSelectorAction =
-  | { type: "SET_LOADING"; payload: boolean }
-  | { type: "SET_FAILURE"; payload: string }
-  | { type: "SET_SUCCESS"; payload: SuburbOption[] };
-
-export const suburbSelectorInitialState: SuburbSelectorState = {
-  loading: false,
-  error: null,
-  suburb: [],
-};
-
-export function suburbSelectorReducer(
-  state: SuburbSelectorState,
-  action: SuburbSelectorAction,
-): SuburbSelectorState {
-  switch (action.type) {
-    case "SET_LOADING":
-      return { ...state, loading: action.payload, suburb: [] };
-    case "SET_FAILURE":
-      return { ...state, error: action.payload, loading: false };
-    case "SET_SUCCESS":
-      return { ...state, error: null, suburb: action.payload, loading: false };
-    default:
-      return exhaustiveCheck(state);
-  }
 }
 
 export interface Filters {

@@ -1,4 +1,4 @@
-import { Alert } from "antd";
+import { Alert, Form } from "antd";
 import { createContext, useContext } from "react";
 import type { ValidatorRule } from "./schemaTypes";
 
@@ -18,6 +18,27 @@ export function BuildError({ messages }: { messages: string[] }) {
       showIcon
       title={messages.length === 1 ? messages[0] : messages.join("; ")}
     />
+  );
+}
+
+/**
+ * Holds the page while a component's schema is faulty: a composite may register no field under
+ * its own name, so the fault stands in a hidden field of its own, never sent since it never passes.
+ */
+export function BuildErrorHolder({
+  name,
+  messages,
+  active,
+}: {
+  name: string;
+  messages: string[];
+  active: boolean;
+}) {
+  if (!messages.length) return null;
+  return (
+    <Form.Item name={`${name}:build-error`} hidden rules={active ? [buildErrorRule(messages)] : []}>
+      <input type="hidden" />
+    </Form.Item>
   );
 }
 

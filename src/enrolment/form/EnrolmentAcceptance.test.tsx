@@ -274,8 +274,9 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
 
   it.each([
     ["opens", { code: "Re-submit Required", name: "Please re-submit" }, true],
-    ["refuses", { code: "Waitlisted", name: "Offered" }, false],
-  ])("%s the form by the entry's status code %j", async (_verb, status, opens) => {
+    ["opens", { code: "", name: "Offered Expiry Reminder" }, true],
+    ["refuses", { code: "Waitlisted", name: "Waitlisted" }, false],
+  ])("%s the form by the entry's status code or name %j", async (_verb, status, opens) => {
     const entry = waitingListData().entries.find((candidate) => candidate.id === 347)!;
     entry.status = status;
     open(347);

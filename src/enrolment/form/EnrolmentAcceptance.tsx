@@ -1,7 +1,7 @@
 import { Spin } from "antd";
 import { lazy, Suspense, useContext, useEffect } from "react";
 import { Page } from "../../ui/Page";
-import { canBeAccepted, statusCodeOf } from "../../app/api/waitingList";
+import { isAcceptable } from "../../app/api/reEnrolments";
 import { getWaitingListFromID } from "../waitingListApi";
 import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
@@ -36,7 +36,7 @@ export function EnrolmentAcceptance() {
     { enabled: ids !== null },
   );
   const refused =
-    entry.data !== undefined && !canBeAccepted(entry.data.isArchived, statusCodeOf(entry.data));
+    entry.data !== undefined && (entry.data.isArchived || !isAcceptable(entry.data.status));
 
   useEffect(() => {
     if (refused) {

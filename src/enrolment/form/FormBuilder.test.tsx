@@ -169,7 +169,74 @@ describe("form builder", { timeout: 60_000 }, () => {
         ?.getFieldsError()
         .filter((field) => field.errors.length)
         .map((field) => field.name.join(".")),
-    ).toEqual(["broken", "odd", "hidden"]);
+    ).toEqual(["broken", "odd", "hidden", "widget:build-error"]);
+  });
+
+  it.each([
+    ["FileUpload", { defaultValue: { id: 81 } }, "defaultValue"],
+    ["PaymentDetail", { paymentDetails: "none" }, "paymentDetails"],
+    ["LegallyDeniedPerson", { defaultValue: "Jo" }, "defaultValue"],
+  ])(
+    "a %s whose %j is not a list shows its fault on its field and holds it; the page works",
+    async (componentName, settings, setting) => {
+      const user = userEvent.setup();
+      render(
+        <Page
+          elements={[
+            {
+              itemCategory: "component",
+              name: "part",
+              caption: "Part",
+              config: { type: componentName, ...settings },
+            },
+            { itemCategory: "item", name: "family", caption: "Family", type: "string:text" },
+          ]}
+          rows={[
+            { type: "Component", name: "part", componentName },
+            { cols: [input("family", "Family")] },
+          ]}
+        />,
+        { wrapper: AppProviders },
+      );
+      expect(
+        await screen.findByText(`"part" - ${setting} cannot be read`, {}, PATIENT),
+      ).toBeInTheDocument();
+      await user.type(screen.getByRole("textbox", { name: "Family" }), "Avery");
+      await validate();
+      expect(form?.getFieldValue("family")).toBe("Avery");
+      expect(form?.getFieldsError().flatMap((field) => field.errors)).toContain(
+        `"part" - ${setting} cannot be read`,
+      );
+    },
+  );
+
+  it("lists a stored attachment without its link by its name, and one without a name by its id", async () => {
+    render(
+      <Page
+        elements={[
+          {
+            itemCategory: "component",
+            name: "files",
+            caption: "Files",
+            config: {
+              type: "FileUpload",
+              multiple: true,
+              defaultValue: [
+                { id: 81, downloadLink: null, name: "birth-certificate.pdf" },
+                { id: "82", downloadLink: null },
+                { id: "x", downloadLink: "/files/x.pdf" },
+              ],
+            },
+          },
+        ]}
+        rows={[{ type: "Component", name: "files", componentName: "FileUpload" }]}
+      />,
+      { wrapper: AppProviders },
+    );
+    expect(await screen.findByText("birth-certificate.pdf", {}, PATIENT)).toBeInTheDocument();
+    expect(screen.getByText("Attachment 82")).toBeInTheDocument();
+    expect(screen.queryByText(/cannot be read/)).toBeNull();
+    expect(form?.getFieldValue("files")).toEqual(["81", "82"]);
   });
 
   it("keeps the rules of a faulty rule text that did build, and holds the field by its fault", async () => {

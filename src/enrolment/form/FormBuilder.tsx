@@ -2,6 +2,7 @@ import { Divider, Row, type FormInstance } from "antd";
 import { useCallback, useEffect, useMemo, useReducer, type Dispatch } from "react";
 import {
   BuildError,
+  BuildErrorHolder,
   BuildErrorsContext,
   buildErrorRule,
   errorText,
@@ -30,6 +31,7 @@ import {
   type ServiceProviderRef,
 } from "./schemaTypes";
 import { CreateFormControlRules } from "./stateRules";
+import { reportConfigFaults } from "./componentConfig";
 import { CreateFormValidationRules } from "./validationRules";
 
 export interface CompiledPageRules {
@@ -55,6 +57,7 @@ function compilePageRules(
     ]),
   ) as FieldsStateRules;
   const fieldsValidators = new CreateFormValidationRules(schema, getFieldsValue).create(onError);
+  reportConfigFaults(schema.elements ?? [], onError);
   // The rules that were built still run first; the fault then holds the field.
   Object.entries(buildErrors).forEach(([name, messages]) => {
     fieldsValidators[name] = [...(fieldsValidators[name] ?? []), buildErrorRule(messages)];
@@ -220,13 +223,21 @@ export function UIComponentCreator({
   ...props
 }: UIComponentCreatorProps) {
   const buildErrors = useBuildErrors(fieldName);
+  const visible = getItemStateByRuleType(fieldName, true, props.state.visible);
   if (!isCompositeFieldName(componentName)) {
-    return <BuildError messages={[`Could not create form component ${componentName}`]} />;
+    const messages = [`Could not create form component ${componentName}`, ...buildErrors];
+    return (
+      <>
+        <BuildError messages={messages} />
+        <BuildErrorHolder name={fieldName} messages={messages} active={visible} />
+      </>
+    );
   }
   const Composite = compositeFields[componentName];
   return (
     <>
       <BuildError messages={buildErrors} />
+      <BuildErrorHolder name={fieldName} messages={buildErrors} active={visible} />
       <Composite {...props} fieldName={fieldName} fieldItem={props.fieldItems[fieldName]} />
     </>
   );

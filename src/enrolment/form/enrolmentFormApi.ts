@@ -3,9 +3,9 @@ import {
   flag,
   id,
   list,
-  MessageAnswerSchema,
   optionalRecord,
   readAnswer,
+  readWriteAnswer,
   record,
   text,
 } from "../../app/data/answers";
@@ -54,9 +54,10 @@ function drawableList<Item extends z.core.$ZodType>(item: Item, what: string) {
 /** A rule string or a plain JSON value, as the page's schema gives it. */
 const ruleValue = () => maybe(z.union([z.string(), z.boolean(), z.number(), z.null()]));
 
+/** An option without a value of its own stands for false. */
 const FieldOptionSchema = record({
   label: text(),
-  value: z.union([z.string(), z.number(), z.boolean()]),
+  value: z.catch(z.union([z.string(), z.number(), z.boolean()]), false),
 });
 
 /**
@@ -169,8 +170,8 @@ const readLayout = readAnswer(FormLayoutAnswerSchema);
 
 /** A saved page's answer: the enrolment the page now belongs to. */
 export const SavedPageSchema = record({ enrolmentId: id() });
-const readSavedPage = readAnswer(SavedPageSchema);
-const readMessage = readAnswer(MessageAnswerSchema);
+const readSavedPage = readWriteAnswer(SavedPageSchema);
+const readMessage = readWriteAnswer();
 
 export interface EnrolmentPageSaveBody {
   fieldData: Record<string, unknown>;
@@ -187,13 +188,13 @@ export interface StartAtPage {
 }
 
 /** A stored attachment (the upload's answer): the field lists the file under its id. */
-const EnrolmentAttachmentSchema = record({
+export const EnrolmentAttachmentSchema = record({
   id: id(),
   downloadLink: text(),
   name: z.optional(text()),
 });
 export type EnrolmentAttachment = z.infer<typeof EnrolmentAttachmentSchema>;
-const readAttachment = readAnswer(EnrolmentAttachmentSchema);
+const readAttachment = readWriteAnswer(EnrolmentAttachmentSchema);
 
 /** A service of the public enrolment link (GET "enrolment/public-form/services"). */
 const PublicEnrolmentServiceSchema = record({ id: id(), name: text() });

@@ -15,6 +15,7 @@ import type {
   RuleValue,
   TextCol,
 } from "./schemaTypes";
+import { readComponentConfig } from "./componentConfig";
 
 /**
  * Types that carry no type test, so validation adds no type rule for them.
@@ -153,9 +154,6 @@ export function getAllFieldsWithRuleProperty(
   );
 }
 
-const given = (record: Record<string, unknown>, key: string) =>
-  record[key] !== undefined ? { [key]: record[key] } : {};
-
 /**
  * The settings a composite reads from its config, or {} for an unknown config type.
  * @public
@@ -163,45 +161,8 @@ const given = (record: Record<string, unknown>, key: string) =>
 export function getItemConfigData(config: ComponentConfig | undefined): {
   componentData?: ComponentData;
 } {
-  if (!config) return {};
-  if (isAddressConfig(config)) {
-    return {
-      componentData: {
-        componentType: "AddressSearch",
-        fieldData: config.data,
-        australiaOnly: config.australiaOnly,
-        hideStreetTwoField: config.hideStreetTwoField,
-      },
-    };
-  }
-  if (isPaymentDetailConfig(config)) {
-    const data = config.data as { paymentDetailId?: unknown; name?: unknown } | undefined;
-    return {
-      componentData: {
-        componentType: "PaymentDetail",
-        ...given(config, "paymentDetails"),
-        ...(data ? { defaultValue: { id: data.paymentDetailId, name: data.name } } : {}),
-      },
-    };
-  }
-  if (isFileUploadConfig(config)) {
-    return {
-      componentData: {
-        componentType: "FileUpload",
-        multiple: config.multiple,
-        ...given(config, "defaultValue"),
-      },
-    };
-  }
-  if (isLegallyDeniedPersonConfig(config)) {
-    return {
-      componentData: { componentType: "LegallyDeniedPerson", ...given(config, "defaultValue") },
-    };
-  }
-  if (isSchoolDetailsConfig(config)) {
-    return { componentData: { componentType: "SchoolDetails", data: config.data } };
-  }
-  return {};
+  const { componentData } = readComponentConfig(config);
+  return componentData ? { componentData } : {};
 }
 
 /** @public */

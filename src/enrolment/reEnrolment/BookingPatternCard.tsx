@@ -52,7 +52,7 @@ export function BookingPatternCard({ pattern }: { pattern: ReEnrolmentBookingPat
   return (
     <Card className="booking-pattern-card" variant="borderless">
       <Tag>{displayCareType(pattern.careType)}</Tag>
-      <Weeks days={shown.days} />
+      <Weeks days={shown.days ?? pattern.days} />
       <Dates
         from={shown.requiredFrom ?? pattern.requiredFrom}
         to={shown.requiredTo ?? pattern.requiredTo}

@@ -11,7 +11,7 @@ import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { getReasonOptions } from "./reEnrolment";
 import { reEnrolmentDeclineInitialState, reEnrolmentDeclineReducer } from "./reEnrolmentStates";
-import { useFormSave } from "../../app/stores/notify";
+import { useLeavingSave } from "./useLeavingSave";
 import { EnrolmentDatePicker } from "../../ui/EnrolmentDatePicker";
 import { NotFound } from "../../ui/NotFound";
 import { useOfferId } from "./DetailReEnrolment";
@@ -39,9 +39,10 @@ export function Decline() {
   );
   const [form] = Form.useForm<DeclineValues>();
   const navigate = useNavigate();
-  const answer = useFormSave(
+  const answer = useLeavingSave(
     (flag) => dispatch({ type: "SET_LOADING", payload: flag }),
     () => navigate(getRoutePathByName("Re-Enrolment"), { state: { keepAlert: true } }),
+    "The re-enrolment offer has been declined.",
   );
 
   const submit = (values: DeclineValues) => {

@@ -1,6 +1,6 @@
 import { Form } from "antd";
 import Input from "antd/es/input/Input";
-import { useEffect, type Dispatch } from "react";
+import { useEffect, useRef, type Dispatch } from "react";
 import { useNavigate } from "react-router-dom";
 import { getReEnrolmentDetail, updateOfferedDays } from "./api";
 import { AppButton } from "../../ui/AppButton";
@@ -10,7 +10,8 @@ import { getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { careType } from "./reEnrolment";
 import type { AcceptanceAction, AcceptanceState } from "./reEnrolmentStates";
-import { notifyFailure, useSendOnce } from "../../app/stores/notify";
+import { notifyFailure } from "../../app/stores/notify";
+import { useSubmit, type Keep } from "../../app/data/useSubmit";
 import type { WeekDays } from "../dayPatterns";
 import { BookingPattern } from "./BookingPattern";
 import { sortByCareType } from "./patternDays";
@@ -26,7 +27,8 @@ export interface OfferedDaysProps {
 export function OfferedDays({ state, dispatch, canUpdateBookingPattern }: OfferedDaysProps) {
   const [form] = Form.useForm<Record<string, unknown>>();
   const navigate = useNavigate();
-  const once = useSendOnce();
+  const { submit } = useSubmit();
+  const confirmed = useRef(false);
   const id = typeof state.id === "number" ? state.id : null;
 
   const loaded = useLoad(
@@ -65,10 +67,14 @@ export function OfferedDays({ state, dispatch, canUpdateBookingPattern }: Offere
       () => false,
     );
     if (!valid || !offer || id === null) return;
-    await once(() => confirm(id, offer));
+    await submit(async (keep) => {
+      // Once the days are confirmed, the step has moved on: no second confirmation.
+      if (confirmed.current) return;
+      confirmed.current = await confirm(id, offer, keep);
+    });
   };
 
-  const confirm = async (id: number, offer: ReEnrolmentOffer) => {
+  const confirm = async (id: number, offer: ReEnrolmentOffer, keep: Keep) => {
     dispatch({ type: "SET_LOADING", payload: true });
     const values = form.getFieldsValue(true) as Record<string, unknown>;
     const pattern = (offer.bookingPatterns ?? []).map((offered, index) => {
@@ -87,9 +93,8 @@ export function OfferedDays({ state, dispatch, canUpdateBookingPattern }: Offere
       };
     });
     try {
-      const answer = await updateOfferedDays(id, pattern);
+      await keep(updateOfferedDays(id, pattern));
       dispatch({ type: "SET_LOADING", payload: false });
-      if (answer.status !== 200) return false;
       dispatch({ type: "SET_STEPS", payload: 1 });
       return true;
     } catch (error) {

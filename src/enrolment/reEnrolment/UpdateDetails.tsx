@@ -12,7 +12,7 @@ import { getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { usePathParams } from "../../app/routes/usePathParams";
 import type { AcceptanceAction, AcceptanceState } from "./reEnrolmentStates";
-import { useFormSave } from "../../app/stores/notify";
+import { useLeavingSave } from "./useLeavingSave";
 import type { Child } from "../../app/types";
 import { answersOf, cacheAnswers, markAnswered } from "./answerCache";
 import { numberParam, type ReEnrolmentRouteState } from "./reEnrolmentTypes";
@@ -69,9 +69,10 @@ export function UpdateDetails({ state, dispatch, termAndCondition, spid }: Updat
   const navigate = useNavigate();
   const { state: routeState } = useLocation() as { state: ReEnrolmentRouteState | null };
   const { cid } = usePathParams(getRoutePathByName("Re-Enrolment Acceptance"));
-  const accept = useFormSave(
+  const accept = useLeavingSave(
     (flag) => dispatch({ type: "SET_LOADING", payload: flag }),
     () => navigate(getRoutePathByName("Re-Enrolment"), { state: { keepAlert: true } }),
+    "The re-enrolment offer has been accepted.",
   );
   const id = typeof state.id === "number" ? state.id : null;
   const childId = routeState?.childId ?? numberParam(cid);

@@ -1,13 +1,8 @@
-import {
-  httpClient,
-  toRequestConfig,
-  type HttpResponse,
-  type RequestOptions,
-} from "../../app/http/client";
+import { httpClient, toRequestConfig, type RequestOptions } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 import { withQuery } from "../../app/api/requestConfig";
 import { getReEnrolmentList, ReEnrolmentDetailSchema } from "../../app/api/reEnrolments";
-import { list, readAnswer } from "../../app/data/answers";
+import { list, readAnswer, readWriteAnswer } from "../../app/data/answers";
 import { ReEnrolmentRoomProgramSchema } from "./reEnrolmentTypes";
 
 const readOffer = readAnswer(ReEnrolmentDetailSchema);
@@ -33,8 +28,10 @@ export function getReEnrolmentRoomPrograms(
     .then(readRoomPrograms);
 }
 
-export function updateOfferedDays(id: number, pattern: unknown): Promise<HttpResponse> {
-  return httpClient.post(apiPath`re-enrolments/${id}/confirm-offered-days`, { pattern });
+export function updateOfferedDays(id: number, pattern: unknown) {
+  return httpClient
+    .post(apiPath`re-enrolments/${id}/confirm-offered-days`, { pattern })
+    .then(readWriteAnswer());
 }
 
 export function reEnrolmentReject(
@@ -43,17 +40,18 @@ export function reEnrolmentReject(
   reasonComments: string,
   exitDate: string | null | undefined,
   options: RequestOptions = {},
-): Promise<HttpResponse<{ message: string }>> {
+) {
   // An absent exit date still goes out, as an empty value.
-  return httpClient.get(
-    apiPath`re-enrolments/${id}/reject`,
-    withQuery({ reasonCategory, reasonComments, exitDate: exitDate ?? "" }, options),
-  );
+  return httpClient
+    .get(
+      apiPath`re-enrolments/${id}/reject`,
+      withQuery({ reasonCategory, reasonComments, exitDate: exitDate ?? "" }, options),
+    )
+    .then(readWriteAnswer());
 }
 
-export function reEnrolmentAccept(
-  id: number,
-  options: RequestOptions = {},
-): Promise<HttpResponse<{ message: string }>> {
-  return httpClient.get(apiPath`re-enrolments/${id}/accept`, toRequestConfig(options));
+export function reEnrolmentAccept(id: number, options: RequestOptions = {}) {
+  return httpClient
+    .get(apiPath`re-enrolments/${id}/accept`, toRequestConfig(options))
+    .then(readWriteAnswer());
 }

@@ -13,7 +13,7 @@ const FULL_DAYS = Object.entries(daysName);
 
 /** A pattern's offered days: the guardian's changed ones when present, else the offered ones. */
 export function offeredDaysOf(pattern: ReEnrolmentBookingPattern): WeekDays {
-  const days = (pattern.guardianUpdate ?? pattern).days ?? [];
+  const days = pattern.guardianUpdate?.days ?? pattern.days;
   const record: WeekDays = {};
   if (days[0]) record.week1Days = days[0];
   if (days[1]) record.week2Days = days[1];

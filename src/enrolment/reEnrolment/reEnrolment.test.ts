@@ -12,15 +12,27 @@ import {
 import { isAcceptable } from "../../app/api/reEnrolments";
 
 describe("re-enrolment constants", () => {
-  it.each([
+  it.each<[Parameters<typeof isAcceptable>[0], boolean]>([
     ["Offered", true],
     ["Offered Expiry Reminder", true],
-    ["OfferedExpiryReminder", false],
+    ["OfferedExpiryReminder", true],
+    ["Re-submit Required", true],
     ["Accepted", false],
     ["Declined", false],
-  ])("isAcceptable(%j) is %s", (status, expected) => {
-    expect(isAcceptable(status)).toBe(expected);
-  });
+    [{ code: "OfferedExpiryReminder", name: "Expiring soon" }, true],
+    [{ code: "", name: "Offered" }, true],
+    [{ code: "Re-submit Required" }, true],
+    [{ code: "Waitlisted", name: "Offered Expiry Reminder" }, true],
+    [{ code: "Waitlisted", name: "Waitlisted" }, false],
+    [{ code: 5, name: null }, false],
+    [null, false],
+    [undefined, false],
+  ])(
+    "an entry in status %j can be answered: %s, whichever field carries it",
+    (status, expected) => {
+      expect(isAcceptable(status)).toBe(expected);
+    },
+  );
 
   it.each([
     ["ASC", "After School"],

@@ -3,7 +3,8 @@ import { Card, Divider, Skeleton } from "antd";
 import { useReducer, useRef, useState } from "react";
 import { Link } from "../../ui/TextComponents";
 import { dayShortMonthYear, time24Format } from "../../app/lib/dateFormats";
-import { getErrorMessage } from "../../app/lib/helpers";
+import { useLoad } from "../../app/data/useLoad";
+import { useSubmitEach } from "../../app/data/useSubmit";
 import {
   listWaitingListCommunications,
   markRead,
@@ -30,27 +31,30 @@ import { LoadFailure } from "../../ui/LoadFailure";
 export function MobileWaitingListCard(props: WaitingListCardProps) {
   const { waitingList, enableMenu } = props;
   const [state, dispatch] = useReducer(waitingListCardReducer, waitingListCardInitialState);
-  const [failure, setFailure] = useState<string | null>(null);
+  // Each opening of the panel, and each change, loads the messages again; none before.
+  const [run, setRun] = useState(0);
+  const messages = useLoad(
+    ["waiting-list-card-messages", waitingList.id, run],
+    async (signal) =>
+      (await listWaitingListCommunications(waitingList.id, { cancelToken: signal })).data,
+    { enabled: run > 0 },
+  );
+  const load = () => setRun((count) => count + 1);
+  const failure = messages.errorText;
+  const communications = messages.data ?? [];
   const openedUnread = useRef<Promise<unknown> | null>(null);
+  const { submit: markOne } = useSubmitEach();
   const unread = waitingList.unreadMessageCount ?? 0;
 
-  const load = () => {
-    dispatch({ type: "SET_LOADING", payload: true });
-    listWaitingListCommunications(waitingList.id)
-      .then(({ data }) => {
-        setFailure(null);
-        dispatch({ type: "SET_COMMUNICATIONS", payload: Array.isArray(data) ? data : [] });
-      })
-      .catch((error: unknown) => setFailure(getErrorMessage(error)))
-      .finally(() => dispatch({ type: "SET_LOADING", payload: false }));
-  };
   const { open: openSender, sender } = useCommunicationSender(waitingList, load);
 
   const openMessage = (message: WaitingListCommunication) => {
     dispatch({ type: "SET_DETAIL", payload: message });
     openedUnread.current = message.isRead
       ? null
-      : markRead(waitingList.id, message.id).catch(() => undefined);
+      : markOne(message.id, async (keep) => {
+          await keep(markRead(waitingList.id, message.id)).catch(() => undefined);
+        });
   };
   const closeMessage = () => {
     dispatch({ type: "SET_DETAIL", payload: null });
@@ -90,10 +94,10 @@ export function MobileWaitingListCard(props: WaitingListCardProps) {
             {"Waitlist Communication\u00a0"}
             {unread > 0 && unreadText(unread, true)}
           </h3>
-          {failure && <LoadFailure message={failure} onRetry={load} />}
-          {state.loading && <Skeleton active paragraph={{ rows: 2 }} />}
-          {!state.loading && !failure && state.comunications.length === 0 && <p>No message</p>}
-          {state.comunications.map((message) => (
+          {failure && <LoadFailure message={failure} onRetry={messages.retry} />}
+          {messages.loading && <Skeleton active paragraph={{ rows: 2 }} />}
+          {!messages.loading && !failure && communications.length === 0 && <p>No message</p>}
+          {communications.map((message) => (
             <div key={message.id} className="waitinglist-communication-item">
               <div className={message.isRead ? "message-read" : "message-unread"}>
                 <span aria-hidden>● </span>

@@ -36,13 +36,14 @@ const deletes = (wire: ReturnType<typeof recordWire>) =>
 
 describe("the refusal page", { timeout: 60_000 }, () => {
   it.each([
-    ["Offered", 5],
-    ["OfferedExpiryReminder", 5],
-    ["Waitlisted", 4],
-    ["Re-submit Required", 4],
-    ["", 4],
-  ])("offers for status %j %i reasons, the last sent as Other", (code, count) => {
-    const options = getWaitingListReasonOptions(code);
+    [{ code: "Offered", name: "Offered" }, 5],
+    [{ code: "OfferedExpiryReminder", name: "" }, 5],
+    [{ code: "", name: "Offered Expiry Reminder" }, 5],
+    [{ code: "Re-submit Required", name: "Re-submit Required" }, 5],
+    [{ code: "Waitlisted", name: "Waitlisted" }, 4],
+    [null, 4],
+  ])("offers for status %j %i reasons, the last sent as Other", (status, count) => {
+    const options = getWaitingListReasonOptions(status);
     expect(options).toHaveLength(count);
     expect(options.at(-1)).toEqual({ label: "Other Reason", value: "Other" });
   });

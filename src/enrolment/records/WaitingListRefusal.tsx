@@ -1,7 +1,7 @@
 import { Checkbox, Form, Input, Select, Spin } from "antd";
 import { useContext, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { statusCodeOf } from "../../app/api/waitingList";
+import { isAcceptable } from "../../app/api/reEnrolments";
 import { deleteWaitingList, getWaitingListFromID } from "../waitingListApi";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
@@ -12,11 +12,7 @@ import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { LoadFailure } from "../../ui/LoadFailure";
-import {
-  deletionRouteState,
-  getWaitingListReasonOptions,
-  isOffer,
-} from "./waitingListRefusalState";
+import { deletionRouteState, getWaitingListReasonOptions } from "./waitingListRefusalState";
 
 interface RefusalFields {
   deleteReasonCategory?: string;
@@ -30,12 +26,14 @@ const WORDING = {
     opening: "Sorry to hear that you will be declining enrolment offer for ",
     closing:
       "If you wish to accept this enrolment offer please click Cancel to return to previous screen.",
+    done: "The enrolment offer has been declined.",
   },
   entry: {
     word: "Delete",
     opening: "Thank you for letting us know that you would like to delete Waiting List entry for ",
     closing:
       "If you wish to remain on the Waiting List please click Cancel to return to previous screen.",
+    done: "The Waiting List entry has been deleted.",
   },
 };
 
@@ -60,8 +58,7 @@ export function WaitingListRefusal() {
   );
 
   const entry = loaded.data;
-  const statusCode = statusCodeOf(entry);
-  const offer = isOffer(statusCode);
+  const offer = isAcceptable(entry?.status);
   const wording = offer ? WORDING.offer : WORDING.entry;
   const title = `Enrolment ${wording.word}`;
   const childName = entry?.child?.formattedName ?? "";
@@ -80,11 +77,10 @@ export function WaitingListRefusal() {
             offer && values.stayOnWaitingList === true,
           ),
         );
-        if (answer.status !== 200) return;
         done.current = true;
         alert({
           type: "SET_MESSAGE",
-          payload: { type: "success", message: answer.data?.message ?? "" },
+          payload: { type: "success", message: answer.data.message || wording.done },
         });
         navigate(pendingEnrolments, { state: { keepAlert: true, noCache: true } });
       } catch (error) {
@@ -113,7 +109,7 @@ export function WaitingListRefusal() {
           >
             <Select
               placeholder="Select a Reason"
-              options={getWaitingListReasonOptions(statusCode)}
+              options={getWaitingListReasonOptions(entry?.status)}
             />
           </Form.Item>
           <Form.Item label="More Information" name="deleteReasonComments">

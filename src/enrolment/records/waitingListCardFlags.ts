@@ -1,4 +1,5 @@
-import { canBeAccepted, statusCodeOf, type WaitingListEntry } from "../../app/api/waitingList";
+import { isAcceptable } from "../../app/api/reEnrolments";
+import type { WaitingListEntry } from "../../app/api/waitingList";
 
 export interface WaitingListCardFlags {
   canAccept: boolean;
@@ -10,7 +11,7 @@ export interface WaitingListCardFlags {
 
 /** What a card offers for an entry; an archived entry is neither accepted nor deleted. */
 export function waitingListCardFlags(entry: WaitingListEntry): WaitingListCardFlags {
-  const canAccept = canBeAccepted(entry.isArchived, statusCodeOf(entry));
+  const canAccept = !entry.isArchived && isAcceptable(entry.status);
   const canDelete = !entry.isArchived && entry.canDelete === true;
   // Editing needs the back-end to allow deletion as well.
   const canEdit = entry.canEdit === true && entry.canDelete === true;

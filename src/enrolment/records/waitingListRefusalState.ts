@@ -1,9 +1,6 @@
 import type { WaitingListEntry } from "../../app/api/waitingList";
 import { exhaustiveCheck } from "../../app/lib/helpers";
-import {
-  WAITLIST_STATUS_OFFERED,
-  WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER,
-} from "../../app/api/waitingList";
+import { isAcceptable, type StatusReading } from "../../app/api/reEnrolments";
 
 /** The navigation state with which the refusal page is opened. */
 export interface EnrolmentDeletionRouteState {
@@ -11,19 +8,16 @@ export interface EnrolmentDeletionRouteState {
   serviceProvider: { id: number; name?: string; notice: null };
 }
 
-export const isOffer = (statusCode: string | null | undefined): boolean =>
-  statusCode === WAITLIST_STATUS_OFFERED || statusCode === WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER;
-
 /** The reasons offered for a refusal or deletion; only an offer may not suit the family. */
 export function getWaitingListReasonOptions(
-  statusCode: string | null | undefined,
+  status: StatusReading,
 ): { label: string; value: string }[] {
   const same = (text: string) => ({ label: text, value: text });
   return [
     same("Attending another Service"),
     same("Location no longer suitable"),
     same("No longer require care"),
-    ...(isOffer(statusCode ?? "") ? [same("Offer does not suit family requirements")] : []),
+    ...(isAcceptable(status) ? [same("Offer does not suit family requirements")] : []),
     { label: "Other Reason", value: "Other" },
   ];
 }

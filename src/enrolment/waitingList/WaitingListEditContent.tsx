@@ -6,6 +6,7 @@ import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { useLoad } from "../../app/data/useLoad";
+import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage, isErrorContainsAdressesFields } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { PageNotFound } from "../../ui/PageNotFound";
@@ -45,7 +46,9 @@ export function WaitingListEditContent({
   const navigate = useNavigate();
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [serviceRun, setServiceRun] = useState(0);
-  const submitting = useRef(false);
+  const { submit: save, busy } = useSubmit();
+  // After a save that leaves the page, no press sends it again.
+  const left = useRef(false);
 
   useEffect(() => {
     dispatch({ type: "SET_SERVICE_PROVIDER_ID", payload: serviceProviderId });
@@ -91,8 +94,8 @@ export function WaitingListEditContent({
     setServiceRun((run) => run + 1);
   };
 
-  const submit = async () => {
-    if (submitting.current) return;
+  const submit = () => {
+    if (left.current) return;
     const values = form.getFieldsValue(true) as WaitingListFormValues;
     let body;
     try {
@@ -106,34 +109,37 @@ export function WaitingListEditContent({
       setErrorMessage(alertDispatch, error);
       return;
     }
-    submitting.current = true;
-    dispatch({ type: "SET_LOADING", payload: true });
-    void ensureGuardianAddress(body.guardian.address);
-    try {
-      const answer = await updateWaitingList(body, waitingListId || null);
-      const saved = answer.data as { id?: number; serviceProvider?: { id: number } } | undefined;
-      if (saved?.id) {
-        navigate(
-          `${path("Enrolment Acceptance")}/${saved.serviceProvider?.id ?? serviceProviderId}/${saved.id}`,
-          { state: { keepAlert: true, noCache: true } },
-        );
-        return;
+    const sent = body;
+    return save(async (keep) => {
+      dispatch({ type: "SET_LOADING", payload: true });
+      // In the background: it never holds the application, and only logs its failure.
+      void ensureGuardianAddress(sent.guardian.address, keep);
+      try {
+        const answer = await keep(updateWaitingList(sent, waitingListId || null));
+        left.current = true;
+        const saved = answer.data;
+        if (saved.id !== undefined) {
+          navigate(
+            `${path("Enrolment Acceptance")}/${saved.serviceProvider?.id ?? serviceProviderId}/${saved.id}`,
+            { state: { keepAlert: true, noCache: true } },
+          );
+          return;
+        }
+        alertDispatch({
+          type: "SET_MESSAGE",
+          payload: {
+            type: "success",
+            message: waitingListId
+              ? UPDATE_WAITINGLIST_SUCCESS_MESSAGE
+              : CREATE_WAITINGLIST_SUCCESS_MESSAGE,
+          },
+        });
+        navigate(path("Pending Enrolments"), { state: { keepAlert: true, noCache: true } });
+      } catch (error) {
+        dispatch({ type: "SET_LOADING", payload: false });
+        setErrorMessage(alertDispatch, error);
       }
-      alertDispatch({
-        type: "SET_MESSAGE",
-        payload: {
-          type: "success",
-          message: waitingListId
-            ? UPDATE_WAITINGLIST_SUCCESS_MESSAGE
-            : CREATE_WAITINGLIST_SUCCESS_MESSAGE,
-        },
-      });
-      navigate(path("Pending Enrolments"), { state: { keepAlert: true, noCache: true } });
-    } catch (error) {
-      submitting.current = false;
-      dispatch({ type: "SET_LOADING", payload: false });
-      setErrorMessage(alertDispatch, error);
-    }
+    });
   };
 
   const submitFailed = ({ errorFields }: { errorFields: { name: (string | number)[] }[] }) => {
@@ -196,7 +202,7 @@ export function WaitingListEditContent({
             <Acknowledgement />
             <div className="waiting-list-buttons">
               {!state.disableEdit && (
-                <AppButton colour="green" htmlType="submit" disabled={state.loading}>
+                <AppButton colour="green" htmlType="submit" disabled={state.loading || busy}>
                   Submit
                 </AppButton>
               )}

@@ -1,5 +1,6 @@
 import dayjs from "dayjs";
-import { canBeAccepted, isEditable, statusCodeOf } from "../../app/api/waitingList";
+import { isAcceptable } from "../../app/api/reEnrolments";
+import { isEditable, statusCodeOf } from "../../app/api/waitingList";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 import type {
   CareTypeOption,
@@ -74,7 +75,7 @@ export function waitingListReducer(
         ...state,
         waitingListData: action.payload,
         disableEdit: !isEditable(code),
-        canAccept: canBeAccepted(action.payload.isArchived, code),
+        canAccept: !action.payload.isArchived && isAcceptable(action.payload.status),
         showAddressField: true,
         loading: false,
       };

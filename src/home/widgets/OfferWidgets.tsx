@@ -1,13 +1,12 @@
 import { useNavigate } from "react-router-dom";
 import { listChildren } from "../../app/api/children";
 import { listComplyingWrittenAgreements, type ComplyingWrittenAgreement } from "../../app/api/cwa";
-import { getReEnrolmentList, type ReEnrolmentDetail } from "../../app/api/reEnrolments";
 import {
-  canBeAccepted,
-  getExistingWaitingList,
-  statusCodeOf,
-  type WaitingListEntry,
-} from "../../app/api/waitingList";
+  getReEnrolmentList,
+  isAcceptable,
+  type ReEnrolmentDetail,
+} from "../../app/api/reEnrolments";
+import { getExistingWaitingList, type WaitingListEntry } from "../../app/api/waitingList";
 import type { CancelToken } from "../../app/http/client";
 import {
   capitaliseNameAndFamily,
@@ -89,7 +88,7 @@ export function EnrolmentOfferItems() {
     <ActionItems<WaitingListEntry>
       title="Enrolment offers"
       load={async (token) => (await getExistingWaitingList(noCache(token))).data}
-      accept={(entry) => canBeAccepted(entry.isArchived, statusCodeOf(entry))}
+      accept={(entry) => !entry.isArchived && isAcceptable(entry.status)}
       text={(entry) =>
         `You have received an enrolment offer for ${entry.child?.formattedName ?? ""}`
       }
@@ -114,17 +113,14 @@ export function EnrolmentOffer() {
   );
 }
 
-/**
- * Re-enrolment offers the home page leads to: the waiting-list test, so an offer in the status
- * "Offered Expiry Reminder" (with blanks) stays on the re-enrolment list only.
- */
+/** Re-enrolment offers the home page leads to: those the re-enrolment list lets the guardian answer. */
 export function ReEnrolmentOfferItems() {
   const navigate = useNavigate();
   return (
     <ActionItems<ReEnrolmentDetail>
       title="Re-enrolment offers"
       load={async (token) => (await getReEnrolmentList(noCache(token))).data}
-      accept={(offer) => canBeAccepted(offer.archived, offer.status)}
+      accept={(offer) => !offer.archived && isAcceptable(offer.status)}
       quiet
       text={(offer) => (
         <>

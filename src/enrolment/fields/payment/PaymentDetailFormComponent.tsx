@@ -6,6 +6,7 @@ import { ActionModalHeader } from "../../../ui/ActionModalHeader";
 import { AppButton } from "../../../ui/AppButton";
 import { Body } from "../../../ui/TextComponents";
 import { getErrorMessage } from "../../../app/lib/helpers";
+import { useSubmit } from "../../../app/data/useSubmit";
 import { AlertMessageContext } from "../../../app/stores/alertStore";
 import { CreatePaymentDetailForm } from "../../../ui/paymentDetails/CreatePaymentDetailForm";
 import { directDebitDeclaration } from "../../../ui/paymentDetails/paymentAgreementContent";
@@ -97,28 +98,30 @@ export function PaymentDetailDeclaration({
   const [asking, setAsking] = useState(false);
   const { dispatch: alert } = useContext(AlertMessageContext);
   const { dispatch: flow } = useEnrolmentAcceptance();
+  const { submit } = useSubmit();
   const detail = existingPaymentDetails?.find((candidate) => candidate.id === selectedPaymentID);
   if (!detail) return null;
 
-  const remove = async () => {
-    setAsking(false);
-    if (!enrolmentId || selectedPaymentID === undefined) return;
-    flow({ type: "SET_LOADING", payload: true });
-    try {
-      await removePaymentDetail(enrolmentId, selectedPaymentID);
-      const remaining = (existingPaymentDetails ?? []).filter((d) => d.id !== selectedPaymentID);
-      dispatch({ type: "REMOVE_SELECTED_PAYMENTID" });
-      dispatch({ type: "SET_EXISTING_PAYMENT_DETAIL", payload: remaining });
-      if (remaining.length === 0) dispatch({ type: "SET_CREATE_NEW_PAYMENT_DETAIL" });
-      else if (remaining.length === 1) {
-        dispatch({ type: "SET_SELECTED_PAYMENTID", payload: remaining[0]?.id });
-      } else onSeveralRemain();
-    } catch (error) {
-      alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
-    } finally {
-      flow({ type: "SET_LOADING", payload: false });
-    }
-  };
+  const remove = () =>
+    submit(async (keep) => {
+      setAsking(false);
+      if (!enrolmentId || selectedPaymentID === undefined) return;
+      flow({ type: "SET_LOADING", payload: true });
+      try {
+        await keep(removePaymentDetail(enrolmentId, selectedPaymentID));
+        const remaining = (existingPaymentDetails ?? []).filter((d) => d.id !== selectedPaymentID);
+        dispatch({ type: "REMOVE_SELECTED_PAYMENTID" });
+        dispatch({ type: "SET_EXISTING_PAYMENT_DETAIL", payload: remaining });
+        if (remaining.length === 0) dispatch({ type: "SET_CREATE_NEW_PAYMENT_DETAIL" });
+        else if (remaining.length === 1) {
+          dispatch({ type: "SET_SELECTED_PAYMENTID", payload: remaining[0]?.id });
+        } else onSeveralRemain();
+      } catch (error) {
+        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+      } finally {
+        flow({ type: "SET_LOADING", payload: false });
+      }
+    });
 
   return (
     <div className="payment-detail-declaration">

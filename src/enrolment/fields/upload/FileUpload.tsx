@@ -2,6 +2,7 @@ import { UploadOutlined } from "@ant-design/icons";
 import { Button, Form, Row, Upload, type UploadFile } from "antd";
 import { useRef, useState } from "react";
 import { getErrorMessage } from "../../../app/lib/helpers";
+import { useSubmitEach, type Keep } from "../../../app/data/useSubmit";
 import { SafeMarkdown } from "../../../ui/SafeMarkdown";
 import { compressImages } from "../../../kit/util/compressImages";
 import type { CompositeFieldProps } from "../../form/compositeFields";
@@ -56,7 +57,9 @@ export function FileUpload({
   const nextPlace = useRef(files.length);
   const running = useRef(0);
 
-  const keep = (next: typeof files) => {
+  const { submit: send } = useSubmitEach();
+
+  const show = (next: typeof files) => {
     latest.current = next;
     setFiles(next);
     form.setFields([{ name: fieldName, value: getMediaIDs(multiple, next), errors: [] }]);
@@ -77,10 +80,16 @@ export function FileUpload({
   const showError = (error: unknown) =>
     form.setFields([{ name: fieldName, errors: [getErrorMessage(error)] }]);
 
-  const upload = (file: File) =>
-    track(async () => {
-      // Files keep the order they were chosen in, whichever upload ends first.
-      const place = nextPlace.current++;
+  /** Runs a call as its own guarded row; its outcome after a sign-out never arrives. */
+  const guarded = (row: string, call: (keep: Keep) => Promise<boolean>) =>
+    new Promise<boolean>((resolve) => {
+      void send(row, async (keep) => resolve(await track(() => call(keep))));
+    });
+
+  const upload = (file: File) => {
+    // Files keep the order they were chosen in, whichever upload ends first.
+    const place = nextPlace.current++;
+    return guarded(`upload-${place}`, async (keep) => {
       try {
         validateFile(file);
         let sent: File = file;
@@ -91,11 +100,11 @@ export function FileUpload({
             ? compressed
             : new File([compressed], file.name, { type: file.type });
         } else validateEnrolmentFileSize(file);
-        const answer = await uploadEnrolmentAttachment(serviceProvider.id, sent, enrolmentId);
+        const answer = await keep(uploadEnrolmentAttachment(serviceProvider.id, sent, enrolmentId));
         const added = toUploadEntry(answer.data);
         places.current.set(added.uid, place);
         const placeOf = (uid: string) => places.current.get(uid) ?? 0;
-        keep(
+        show(
           [...latest.current, added].sort(
             (first, second) => placeOf(first.uid) - placeOf(second.uid),
           ),
@@ -106,13 +115,14 @@ export function FileUpload({
         return false;
       }
     });
+  };
 
   const remove = (file: UploadFile) => {
     if (!getFile(file.uid, latest.current)) return false;
-    return track(async () => {
+    return guarded(`remove-${file.uid}`, async (keep) => {
       try {
-        await deleteEnrolmentAttachment(serviceProvider.id, Number(file.uid), enrolmentId);
-        keep(latest.current.filter((candidate) => candidate.uid !== file.uid));
+        await keep(deleteEnrolmentAttachment(serviceProvider.id, Number(file.uid), enrolmentId));
+        show(latest.current.filter((candidate) => candidate.uid !== file.uid));
         return true;
       } catch (error) {
         showError(error);

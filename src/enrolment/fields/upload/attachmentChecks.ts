@@ -29,11 +29,10 @@ export const validateAttachmentFileSize = validateEnrolmentFileSize;
 
 /** An attachment as the upload list shows it. */
 export function toUploadEntry(record: AttachmentRecord): UploadFile & AttachmentRecord {
-  const name =
-    typeof record.name === "string" && record.name
-      ? record.name
-      : (record.downloadLink.split("/").pop() ?? `Attachment ${record.id}`);
-  return { ...record, uid: String(record.id), url: record.downloadLink, name, status: "done" };
+  const name = record.name || record.downloadLink.split("/").pop() || `Attachment ${record.id}`;
+  // A stored file without its link is still listed, without a link to follow.
+  const url = record.downloadLink || undefined;
+  return { ...record, uid: String(record.id), url, name, status: "done" };
 }
 
 export function getFileList(records: readonly AttachmentRecord[] | null | undefined) {
