@@ -20,6 +20,7 @@ import {
   type RecordRouteState,
   type RecordRoutes,
 } from "./recordRoutes";
+import { successText } from "./recordHooks";
 
 type DocumentsField = ReturnType<typeof toDocumentsBody>;
 
@@ -91,7 +92,7 @@ export function RecordFormPage<Values extends object>({
         const answer = await keep(send(values, toDocumentsBody(state.filesUploaded)));
         alert.dispatch({
           type: "SET_MESSAGE",
-          payload: { message: answer.data.message ?? "", type: "success" },
+          payload: { message: successText(answer.data.message), type: "success" },
         });
         leave(true);
       } catch (error) {

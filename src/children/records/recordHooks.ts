@@ -5,6 +5,14 @@ import { refreshData } from "../../app/lib/listRefresh";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import type { MessageAnswer } from "../../app/api/children";
 
+/** What a save answered without words of its own says. */
+export const SAVED_TEXT = "Saved successfully.";
+const DELETED_TEXT = "Deleted successfully.";
+
+/** A write's success text: the answer's own words, else the screen's. */
+export const successText = (message: string | undefined, fallback = SAVED_TEXT) =>
+  message || fallback;
+
 /**
  * Runs one deletion at a time: a success reloads the lists and shows the answer's message, a
  * failure its text; `done` follows either way.
@@ -19,7 +27,7 @@ export function useDeletion() {
         refreshData();
         dispatch({
           type: "SET_MESSAGE",
-          payload: { message: answer.data.message ?? "", type: "success" },
+          payload: { message: successText(answer.data.message, DELETED_TEXT), type: "success" },
         });
         onSuccess?.();
       } catch (error) {
