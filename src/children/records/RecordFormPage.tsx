@@ -7,7 +7,6 @@ import type { DocumentOwnerType } from "../../app/api/documents";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { useSubmit } from "../../app/data/useSubmit";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { LoadFailure } from "../../ui/LoadFailure";
@@ -20,7 +19,8 @@ import {
   type RecordRouteState,
   type RecordRoutes,
 } from "./recordRoutes";
-import { successText } from "./recordHooks";
+import { failedWrite, SAVE_NOT_CONFIRMED, successText } from "./recordHooks";
+import { isNotConfirmed } from "../../app/http/client";
 
 type DocumentsField = ReturnType<typeof toDocumentsBody>;
 
@@ -96,10 +96,10 @@ export function RecordFormPage<Values extends object>({
         });
         leave(true);
       } catch (error) {
-        alert.dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
+        alert.dispatch({ type: "SET_MESSAGE", payload: failedWrite(error, SAVE_NOT_CONFIRMED) });
+        // Whether it was taken shows on the list, which loads afresh; sending it again from here
+        // could add it twice.
+        if (isNotConfirmed(error)) leave(true);
       }
     });
   };

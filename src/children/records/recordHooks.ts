@@ -2,7 +2,8 @@ import { useContext } from "react";
 import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { refreshData } from "../../app/lib/listRefresh";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { isNotConfirmed } from "../../app/http/client";
+import { AlertMessageContext, type AlertMessagePayload } from "../../app/stores/alertStore";
 import type { MessageAnswer } from "../../app/api/children";
 
 /** What a save answered without words of its own says. */
@@ -12,6 +13,24 @@ const DELETED_TEXT = "Deleted successfully.";
 /** A write's success text: the answer's own words, else the screen's. */
 export const successText = (message: string | undefined, fallback = SAVED_TEXT) =>
   message || fallback;
+
+/** What a save whose answer was lost says, over the list loaded again. */
+export const SAVE_NOT_CONFIRMED =
+  "We could not confirm whether this was saved. The list has been loaded again: check it before saving again.";
+/** What a deletion whose answer was lost says, over the list loaded again. */
+export const DELETE_NOT_CONFIRMED =
+  "We could not confirm whether this was deleted. The list has been loaded again: check it before deleting again.";
+
+/**
+ * A failed write's alert. One that left and got no answer may have been taken: it is not
+ * confirmed, never failed, and the lists load again (`refreshData`) so the guardian sees whether
+ * it is there. A failure before anything was sent keeps its own text.
+ */
+export function failedWrite(error: unknown, notConfirmed: string): AlertMessagePayload {
+  if (!isNotConfirmed(error)) return { message: getErrorMessage(error), type: "error" };
+  refreshData();
+  return { message: notConfirmed, type: "warning" };
+}
 
 /**
  * Runs one deletion at a time: a success reloads the lists and shows the answer's message, a
@@ -31,10 +50,7 @@ export function useDeletion() {
         });
         onSuccess?.();
       } catch (error) {
-        dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
+        dispatch({ type: "SET_MESSAGE", payload: failedWrite(error, DELETE_NOT_CONFIRMED) });
       }
       done();
     });
