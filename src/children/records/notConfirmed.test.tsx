@@ -15,7 +15,7 @@ afterEach(() => {
 const LIST = "/details/children/301/allergies";
 const ONE = "children/:childId/allergies/:id";
 const peanuts = () =>
-  childRecordsData().records.allergies.find((record) => record.id === 9101) as {
+  childRecordsData().records.allergies.find((record) => record.id === 9101) as unknown as {
     action: string;
   };
 
