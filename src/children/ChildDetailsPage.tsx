@@ -13,6 +13,7 @@ import { ChildDetails } from "./ChildDetails";
 import { ChildDetailsList } from "./ChildDetailsList";
 import { LoadFailure } from "../ui/LoadFailure";
 import { useFailureAlert } from "../app/data/useFailureAlert";
+import { successText } from "./records/recordHooks";
 
 /** One child: the summary card and, unless in shared care, the record sections. */
 export function ChildDetailsPage({ spid }: { spid: number }) {
@@ -39,7 +40,7 @@ export function ChildDetailsPage({ spid }: { spid: number }) {
     void submit(async (keep) => {
       try {
         const answer = await keep(updateChildren(spid, childId, crn));
-        setSavedMessage(answer.data.message ?? "");
+        setSavedMessage(successText(answer.data.message));
         setReloads((count) => count + 1);
       } catch (error) {
         raise({ type: "SET_MESSAGE", payload: { message: getErrorMessage(error), type: "error" } });

@@ -91,7 +91,46 @@ describe("wrong-typed answers to the children's calls", () => {
       "children/:childId/medical-conditions",
       [{ ...condition, treatment: null }],
       () => data(listMedicalConditions(12, 301)),
-      [{ ...condition, treatment: { type: { id: 0, name: "" }, details: "" } }],
+      [{ ...condition, treatment: { type: null, details: "" } }],
+    ],
+    [
+      "a medical condition whose treatment type is missing",
+      "get",
+      "children/:childId/medical-conditions",
+      [{ ...condition, treatment: { details: "2 puffs" } }],
+      () => data(listMedicalConditions(12, 301)),
+      [{ ...condition, treatment: { type: null, details: "2 puffs" } }],
+    ],
+    [
+      "an allergy whose ids are numeric text and whose documents have ids of text",
+      "get",
+      "children/:childId/allergies",
+      [
+        {
+          ...allergy,
+          id: "9101",
+          type: { id: "1", name: "Peanuts" },
+          documents: [{ id: "D-8801", mediaId: "M-8801", name: "plan.pdf" }],
+        },
+      ],
+      () => data(listAllergies(12, 301)),
+      [{ ...allergy, documents: [{ id: "D-8801", mediaId: "M-8801", name: "plan.pdf" }] }],
+    ],
+    [
+      "card types that do not say whether they need the number",
+      "get",
+      "children/:childId/health-cards/types",
+      [
+        { id: 1, name: "Medicare", optionGroup: "Health" },
+        { id: 2, name: "Private", optionGroup: "Health", requiresCardNumber: "no" },
+        { id: 3, name: "Concession", optionGroup: "Concession", requiresCardNumber: false },
+      ],
+      () => data(getHealthCardTypes(301)),
+      [
+        { id: 1, name: "Medicare", optionGroup: "Health", requiresCardNumber: true },
+        { id: 2, name: "Private", optionGroup: "Health", requiresCardNumber: true },
+        { id: 3, name: "Concession", optionGroup: "Concession", requiresCardNumber: false },
+      ],
     ],
     [
       "an emergency contact whose relationship is missing",
@@ -159,6 +198,14 @@ describe("wrong-typed answers to the children's calls", () => {
       { message: "" },
     ],
     [
+      "a story feedback search answered null",
+      "post",
+      "guardian-input/search",
+      null,
+      () => data(searchGuardianInput(12, 881, null, null)),
+      expect.objectContaining({ id: 0, title: "", body: "", files: [] }),
+    ],
+    [
       "a child whose name is an object",
       "get",
       "children/:childId",
@@ -205,6 +252,18 @@ describe("wrong-typed answers to the children's calls", () => {
     answering(method, path, body);
     expect(await read()).toEqual(expected);
   });
+
+  it.each([201, 204])(
+    "a save and a deletion answered %i without a body succeed, with no words of their own",
+    async (status) => {
+      server.use(
+        http.post(api("children/:childId/allergies"), () => new HttpResponse(null, { status })),
+        http.delete(api("documents/:documentId"), () => new HttpResponse(null, { status })),
+      );
+      expect(await data(createAllergy({} as never, 301))).toEqual({ message: "" });
+      expect(await data(deleteDocument(801, 301, "child", 12))).toEqual({ message: "" });
+    },
+  );
 
   it("an upload answer without the document's id is a failure", async () => {
     answering("post", "documents", { id: "D-12" });

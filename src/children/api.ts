@@ -1,7 +1,9 @@
 import * as z from "zod/mini";
 import {
+  decidingFlag,
   flag,
   id,
+  key,
   list,
   lookup,
   nullableText,
@@ -12,10 +14,8 @@ import {
 import { httpClient, toRequestConfig, type RequestOptions } from "../app/http/client";
 import { withQuery } from "../app/api/requestConfig";
 import { apiPath } from "../app/lib/apiPath";
-import { MessageSchema, type MessageAnswer } from "../app/api/children";
+import { readMessage, type MessageAnswer } from "../app/api/children";
 import { serializeUrlParams } from "../app/lib/helpers";
-
-const readMessage = readAnswer(MessageSchema);
 
 /** A stored file as its upload answers it: the id by which a record takes it. */
 export const StoredFileSchema = record({ id: id() });
@@ -24,10 +24,10 @@ export const readStoredFile = readAnswer(StoredFileSchema);
 /** An entry of a record kind's look-up list; one without an id cannot be chosen. */
 export const LookupItemSchema = record({ id: id(), name: text() });
 
-/** A document attached to a child record. */
+/** A document attached to a child record: its id is only passed back, so any id is kept. */
 const ChildRecordDocumentSchema = record({
-  id: id(),
-  mediaId: z.catch(z.union([z.number(), z.string()]), ""),
+  id: key(),
+  mediaId: z.catch(key(), ""),
   name: text(),
 });
 export type ChildRecordDocument = z.infer<typeof ChildRecordDocumentSchema>;
@@ -53,7 +53,7 @@ export const MedicalConditionSchema = record({
   expiresAt: nullableText(),
   active: flag(),
   treatment: z.catch(record({ type: lookup(), details: text() }), () => ({
-    type: { id: 0, name: "" },
+    type: null,
     details: "",
   })),
   documents: documents(),
@@ -140,7 +140,7 @@ function recordCalls<Row extends z.core.$ZodType, Body>(segment: string, row: Ro
 }
 
 interface DocumentsBody {
-  documents: { id: number; isNew: boolean }[];
+  documents: { id: number | string; isNew: boolean }[];
   serviceProviderId: number;
 }
 
@@ -356,7 +356,8 @@ export const HealthCardTypeSchema = record({
   id: id(),
   name: text(),
   optionGroup: text(),
-  requiresCardNumber: flag(),
+  /** Decides whether the number is asked for: a type that does not say asks for it. */
+  requiresCardNumber: decidingFlag(true),
 });
 export type HealthCardType = z.infer<typeof HealthCardTypeSchema>;
 
@@ -365,7 +366,7 @@ export interface HealthCardBody {
   healthCardTypeId: number;
   expiresAt: string;
   cardNumber?: string;
-  documentId?: number;
+  documentId?: number | string;
 }
 
 const healthCards = recordCalls<typeof HealthCardSchema, HealthCardBody>(

@@ -1,6 +1,7 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Form, Upload, type UploadFile } from "antd";
-import { useContext, useEffect, useRef, useState } from "react";
+import { useCallback, useContext, useEffect, useRef, useState } from "react";
+import { useSubmitEach, type Keep } from "../app/data/useSubmit";
 import { compressImages } from "../kit/util/compressImages";
 import { deleteDocument, saveDocument, type DocumentOwnerType } from "../app/api/documents";
 import { getErrorMessage } from "../app/lib/helpers";
@@ -9,9 +10,43 @@ import { AppButton } from "./AppButton";
 import { Small } from "./TextComponents";
 import "./documentUpload.css";
 
+/**
+ * Uploads that run side by side, each through the write guard (its answer dropped once the
+ * session or service that sent it has ended): busy until every one has ended.
+ */
+export function useUploads(onBusy?: (busy: boolean) => void) {
+  const { submit } = useSubmitEach();
+  const running = useRef(0);
+  const started = useRef(0);
+  const [count, setCount] = useState(0);
+  const tell = useRef(onBusy);
+  tell.current = onBusy;
+  const run = useCallback(
+    async (task: (keep: Keep) => Promise<void>) => {
+      running.current += 1;
+      started.current += 1;
+      setCount(running.current);
+      if (running.current === 1) tell.current?.(true);
+      try {
+        await submit(started.current, task);
+      } finally {
+        running.current -= 1;
+        setCount(running.current);
+        if (running.current === 0) tell.current?.(false);
+      }
+    },
+    [submit],
+  );
+  /** The uploads running now, counted at once (before a render has shown them). */
+  const inFlight = useCallback(() => running.current, []);
+  return { run, busy: count > 0, inFlight };
+}
+
 /** One listed document, as the control hands it to its form. */
 export interface DocumentUploadEntry {
   fileId: number;
+  /** The id a record lists a stored document by, passed back as it came (it may be text). */
+  storedId?: number | string;
   /** True for a document uploaded in this control. */
   isNew: boolean;
   uid: string;
@@ -89,8 +124,8 @@ export function DocumentUpload({
   // Names on their way up: a second file of the same name is refused before it is sent twice.
   const uploading = useRef(new Set<string>());
   // Files being checked, compressed or sent; with `multiple` off, none is taken while one runs.
-  const inFlight = useRef(0);
-  const [busy, setBusy] = useState(false);
+  const uploads = useUploads(loading);
+  const busy = uploads.busy;
   const initialFiles = useRef(defaultFiles);
   const notify = useRef(callback);
   notify.current = callback;
@@ -113,70 +148,51 @@ export function DocumentUpload({
     onSuccess: (body: unknown) => void,
     onError: (failure: Error) => void,
   ) => {
-    if (!multiple && (inFlight.current > 0 || listed.current.length > 0)) {
+    if (!multiple && (uploads.inFlight() > 0 || listed.current.length > 0)) {
       onError(new Error("A file is already being uploaded."));
       return;
     }
-    inFlight.current += 1;
-    if (inFlight.current === 1) {
-      setBusy(true);
-      loading?.(true);
-    }
-    try {
-      const upload = await preparedFile(file);
-      const taken = listed.current.some((entry) => entry.name === file.name);
-      if (taken || uploading.current.has(file.name)) throw new Error("File already exists");
-      uploading.current.add(file.name);
+    await uploads.run(async (keep) => {
       try {
-        const answer = await saveDocument(
-          upload,
-          spid,
-          documentCategory,
-          ownerType,
-          ownerId,
-          name,
-          notes,
-        );
-        const id = answer.data.id;
-        changeFiles((current) => [
-          ...current,
-          { fileId: id, isNew: true, uid: String(id), name: file.name, size: 1, type: "jpg" },
-        ]);
-        onSuccess(answer.data);
-      } finally {
-        uploading.current.delete(file.name);
+        const upload = await keep(preparedFile(file));
+        const taken = listed.current.some((entry) => entry.name === file.name);
+        if (taken || uploading.current.has(file.name)) throw new Error("File already exists");
+        uploading.current.add(file.name);
+        try {
+          const answer = await keep(
+            saveDocument(upload, spid, documentCategory, ownerType, ownerId, name, notes),
+          );
+          const id = answer.data.id;
+          changeFiles((current) => [
+            ...current,
+            { fileId: id, isNew: true, uid: String(id), name: file.name, size: 1, type: "jpg" },
+          ]);
+          onSuccess(answer.data);
+        } finally {
+          uploading.current.delete(file.name);
+        }
+      } catch (failure) {
+        const text = getErrorMessage(failure);
+        error?.(text);
+        onError(new Error(text));
       }
-    } catch (failure) {
-      const text = getErrorMessage(failure);
-      error?.(text);
-      onError(new Error(text));
-    } finally {
-      inFlight.current -= 1;
-      if (inFlight.current === 0) {
-        setBusy(false);
-        loading?.(false);
-      }
-    }
+    });
   };
 
   const removeFile = async (fileName: string) => {
     const entry = listed.current.find((candidate) => candidate.name === fileName);
     if (!entry) return;
-    loading?.(true);
-    try {
-      if (deleteOnRemove) {
-        const answer = await deleteDocument(entry.fileId, ownerId, ownerType, spid);
-        if (answer.status !== 200) return;
+    await uploads.run(async (keep) => {
+      try {
+        if (deleteOnRemove) await keep(deleteDocument(entry.fileId, ownerId, ownerType, spid));
+        changeFiles((current) => current.filter((candidate) => candidate.name !== fileName));
+      } catch (failure) {
+        alert.dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: getErrorMessage(failure), type: "error" },
+        });
       }
-      changeFiles((current) => current.filter((candidate) => candidate.name !== fileName));
-    } catch (failure) {
-      alert.dispatch({
-        type: "SET_MESSAGE",
-        payload: { message: getErrorMessage(failure), type: "error" },
-      });
-    } finally {
-      loading?.(false);
-    }
+    });
   };
 
   const showTrigger = multiple || files.length === 0;

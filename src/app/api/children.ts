@@ -1,5 +1,14 @@
 import * as z from "zod/mini";
-import { flag, id, list, nullableText, readAnswer, record, text } from "../data/answers";
+import {
+  flag,
+  id,
+  list,
+  nullableText,
+  readAnswer,
+  readWriteAnswer,
+  record,
+  text,
+} from "../data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -8,9 +17,13 @@ import {
 } from "../http/client";
 import { apiPath } from "../lib/apiPath";
 
-/** What a write answers: the text of its success alert. */
+/** What a write may answer: the text of its success alert. */
 export const MessageSchema = record({ message: text() });
+/** A write's answer: any 2xx, its `message` text or "" (the screen's own text then). */
 export type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
+
+/** Reads a write's answer: any 2xx succeeds, with or without a body. */
+export const readMessage = readWriteAnswer();
 
 /** A child of the guardian, as GET "children" and "children/{childId}" answer it. */
 export const ChildSchema = record({
@@ -65,5 +78,5 @@ export function updateChildren(
 ): MessageAnswer {
   return httpClient
     .patch(apiPath`children/${childId}`, { serviceProviderId, customerReferenceNumber })
-    .then(readAnswer(MessageSchema));
+    .then(readMessage);
 }

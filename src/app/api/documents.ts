@@ -7,7 +7,7 @@ import {
 import type * as z from "zod/mini";
 import { flag, id, list, readAnswer, record, text } from "../data/answers";
 import { apiPath } from "../lib/apiPath";
-import { MessageSchema, type MessageAnswer } from "./children";
+import { readMessage, type MessageAnswer } from "./children";
 import { serializeUrlParams } from "../lib/helpers";
 import { withQuery } from "./requestConfig";
 import type { CancelToken } from "../http/client";
@@ -89,7 +89,7 @@ export function deleteDocument(
     .delete(apiPath`documents/${documentId}`, {
       params: { ownerId, ownerType, serviceProviderId: serviceId },
     })
-    .then(readAnswer(MessageSchema));
+    .then(readMessage);
 }
 
 /** One page of a child's documents; the totals come in the list headers. */

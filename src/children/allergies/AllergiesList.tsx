@@ -46,7 +46,6 @@ export function AllergiesList({ spid }: { spid: number }) {
       mobile={(row, actions) => <AllergyMobileCard row={row} actions={actions} />}
       prefetch={(childId, id) => showAllergy(childId, id)}
       remove={removeAllergy}
-      missingReasonCloses
     />
   );
 }

@@ -6,6 +6,7 @@ import { AppButton } from "../../ui/AppButton";
 import { Small } from "../../ui/TextComponents";
 import { compressImages } from "../../kit/util/compressImages";
 import { uploadFile } from "./api";
+import { useUploads } from "../../ui/DocumentUpload";
 
 /** A file the feedback carries: its stored id and name. */
 export interface FeedbackFile {
@@ -55,16 +56,19 @@ export interface FileUploadSecondProps {
   spid: number;
   callback: (fileIds: number[]) => void;
   fileList: FeedbackFile[] | null;
+  /** True from the first upload's start until every upload has ended. */
+  onBusy?: (busy: boolean) => void;
 }
 
 /** The feedback page's file picker: each chosen file is stored at once and listed by name. */
-export function FileUploadSecond({ spid, callback, fileList }: FileUploadSecondProps) {
+export function FileUploadSecond({ spid, callback, fileList, onBusy }: FileUploadSecondProps) {
   const [state, dispatch] = useReducer(fileUploadSecondReducer, fileUploadSecondInitialState);
   const listRef = useRef(state.defaultFileList);
   listRef.current = state.defaultFileList;
   const sending = useRef(new Set<string>());
   const callbackRef = useRef(callback);
   callbackRef.current = callback;
+  const uploads = useUploads(onBusy);
 
   useEffect(() => {
     if (fileList) dispatch({ type: "SET_DEFAULT_FILE_LIST", payload: fileList });
@@ -73,24 +77,42 @@ export function FileUploadSecond({ spid, callback, fileList }: FileUploadSecondP
     callbackRef.current(state.defaultFileList.map((file) => file.fileId));
   }, [state.defaultFileList]);
 
-  const send = async (file: File): Promise<FeedbackFile> => {
-    // Taken at once: a second choice of the name while the first is compressed or sent is refused.
-    const again = sending.current.has(file.name);
-    if (!again) sending.current.add(file.name);
-    try {
-      let chosen = file;
-      if (images.has(file.type)) chosen = await compressImages(file);
-      else if (file.size >= MAX_BYTES) throw new Error("File must smaller than 1MB!");
-      if (again || listRef.current.some((entry) => entry.name === file.name)) {
-        throw new Error("File already exists");
-      }
-      dispatch({ type: "SET_MESSAGE", payload: null });
-      const answer = await uploadFile(spid, chosen);
-      return feedbackFile(answer.data.id, file.name);
-    } finally {
-      if (!again) sending.current.delete(file.name);
-    }
+  const add = (entry: FeedbackFile) => {
+    const next = [...listRef.current, entry];
+    listRef.current = next;
+    dispatch({ type: "SET_DEFAULT_FILE_LIST", payload: next });
   };
+
+  const send = (
+    file: File,
+    onSuccess: (entry: FeedbackFile) => void,
+    onError: (e: Error) => void,
+  ) =>
+    uploads.run(async (keep) => {
+      // Taken at once: a second choice of the name while the first is compressed or sent is
+      // refused.
+      const again = sending.current.has(file.name);
+      if (!again) sending.current.add(file.name);
+      try {
+        let chosen = file;
+        if (images.has(file.type)) chosen = await keep(compressImages(file));
+        else if (file.size >= MAX_BYTES) throw new Error("File must smaller than 1MB!");
+        if (again || listRef.current.some((entry) => entry.name === file.name)) {
+          throw new Error("File already exists");
+        }
+        dispatch({ type: "SET_MESSAGE", payload: null });
+        const answer = await keep(uploadFile(spid, chosen));
+        const entry = feedbackFile(answer.data.id, file.name);
+        add(entry);
+        onSuccess(entry);
+      } catch (error) {
+        const message = getErrorMessage(error);
+        dispatch({ type: "SET_MESSAGE", payload: message });
+        onError(new Error(message));
+      } finally {
+        if (!again) sending.current.delete(file.name);
+      }
+    });
 
   return (
     <div className="file-upload-second">
@@ -98,18 +120,11 @@ export function FileUploadSecond({ spid, callback, fileList }: FileUploadSecondP
         accept="image/*,.pdf"
         showUploadList={false}
         customRequest={({ file, onSuccess, onError }) => {
-          send(file as File)
-            .then((entry) => {
-              const next = [...listRef.current, entry];
-              listRef.current = next;
-              dispatch({ type: "SET_DEFAULT_FILE_LIST", payload: next });
-              onSuccess?.(entry);
-            })
-            .catch((error: unknown) => {
-              const message = getErrorMessage(error);
-              dispatch({ type: "SET_MESSAGE", payload: message });
-              onError?.(new Error(message));
-            });
+          void send(
+            file as File,
+            (entry) => onSuccess?.(entry),
+            (error) => onError?.(error),
+          );
         }}
       >
         <Small>Upload File </Small>

@@ -21,6 +21,7 @@ import {
 import { LoadFailure } from "../../ui/LoadFailure";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { feedbackFile, FileUploadSecond } from "./FileUploadSecond";
+import { successText } from "../records/recordHooks";
 
 interface FeedbackValues {
   title: string;
@@ -36,6 +37,8 @@ export function GiveFeedback({ spid }: { spid: number }) {
   const { dispatch: alert } = useContext(AlertMessageContext);
   const [form] = Form.useForm<FeedbackValues>();
   const [fileIds, setFileIds] = useState<number[]>([]);
+  // Save waits for every file still on its way up, or the feedback would go without it.
+  const [uploading, setUploading] = useState(false);
   const { submit, busy: saving } = useSubmit();
   const storyId = document?.eylfFeedback?.storyId ?? null;
   const activityId = document?.eylfFeedback?.activityId ?? null;
@@ -69,7 +72,7 @@ export function GiveFeedback({ spid }: { spid: number }) {
     alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
 
   const save = (values: FeedbackValues) => {
-    if (searching) return;
+    if (searching || uploading) return;
     if (!searchItem.id && !storyId) {
       alert({
         type: "SET_MESSAGE",
@@ -95,7 +98,10 @@ export function GiveFeedback({ spid }: { spid: number }) {
           searchItem.id ? updateGuardianInput(searchItem.id, body) : createGuardianInput(body),
         );
         // Every 2xx answer is a success, a 201 as much as a 200.
-        alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
+        alert({
+          type: "SET_MESSAGE",
+          payload: { type: "success", message: successText(answer.data.message) },
+        });
         navigate(getRoutePathByName("Documents"), { state: { keepAlert: true } });
       } catch (error) {
         fail(error);
@@ -136,11 +142,21 @@ export function GiveFeedback({ spid }: { spid: number }) {
                 >
                   <Input.TextArea autoSize={{ minRows: 3 }} placeholder="Write a comment" />
                 </Form.Item>
-                <FileUploadSecond spid={spid} callback={setFileIds} fileList={existing} />
+                <FileUploadSecond
+                  spid={spid}
+                  callback={setFileIds}
+                  fileList={existing}
+                  onBusy={setUploading}
+                />
               </Col>
             </Row>
             <Row gutter={16} className="mt-4">
-              <AppButton colour="green" htmlType="submit" loading={saving} disabled={searching}>
+              <AppButton
+                colour="green"
+                htmlType="submit"
+                loading={saving}
+                disabled={searching || uploading}
+              >
                 Save
               </AppButton>
               <AppButton

@@ -17,10 +17,8 @@ import {
   text,
 } from "../../app/data/answers";
 import { apiPath } from "../../app/lib/apiPath";
-import { MessageSchema, type MessageAnswer } from "../../app/api/children";
+import { readMessage, type MessageAnswer } from "../../app/api/children";
 import { readStoredFile } from "../api";
-
-const readMessage = readAnswer(MessageSchema);
 
 const party = () =>
   z.catch(record({ id: numberOrNull(), name: nullableText() }), () => ({ id: null, name: null }));
@@ -37,6 +35,15 @@ const GuardianInputSchema = record({
   isEditable: flag(),
 });
 export type GuardianInput = z.infer<typeof GuardianInputSchema>;
+
+/** A search answered null found no feedback: the form starts empty and Save creates. */
+const SearchAnswerSchema = z.union([
+  GuardianInputSchema,
+  z.pipe(
+    z.null(),
+    z.transform((): GuardianInput => initialSearchResponseItem),
+  ),
+]);
 
 /** A feedback's child or guardian before any is known. @public */
 export const initialItems: GuardianInput["child"] = { id: null, name: null };
@@ -83,7 +90,7 @@ export function searchGuardianInput(
       { serviceProviderId, storyId, activityId, transitionStatementId },
       toRequestConfig(options),
     )
-    .then(readAnswer(GuardianInputSchema));
+    .then(readAnswer(SearchAnswerSchema));
 }
 
 export function createGuardianInput(body: GuardianInputBody): MessageAnswer {

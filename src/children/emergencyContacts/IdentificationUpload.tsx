@@ -7,6 +7,7 @@ import { getErrorMessage } from "../../app/lib/helpers";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { compressImages } from "../../kit/util/compressImages";
 import { getUnlinkedFileId } from "../api";
+import { useUploads } from "../../ui/DocumentUpload";
 
 export interface IdentificationFile {
   fileId: number;
@@ -38,6 +39,9 @@ export function IdentificationUpload({ spid, files, onChange, onBusy }: Identifi
   listed.current = files;
   const pending = useRef(new Set<string>());
 
+  // Busy until every upload has ended, however they overlap.
+  const uploads = useUploads(onBusy);
+
   const add = async (file: File) => {
     if (
       listed.current.some((entry) => entry.name === file.name) ||
@@ -50,24 +54,23 @@ export function IdentificationUpload({ spid, files, onChange, onBusy }: Identifi
       return;
     }
     pending.current.add(file.name);
-    onBusy(true);
-    try {
-      let upload: File = file;
-      if (COMPRESSED.has(file.type)) upload = await compressImages(file);
-      else validateFileSize(file);
-      const answer = await getUnlinkedFileId(spid, upload);
-      const id = answer.data.id;
-      listed.current = [...listed.current, { fileId: id, uid: String(id), name: file.name }];
-      onChange(listed.current);
-    } catch (error) {
-      dispatch({
-        type: "SET_MESSAGE",
-        payload: { message: getErrorMessage(error), type: "error" },
-      });
-    } finally {
-      pending.current.delete(file.name);
-      onBusy(false);
-    }
+    await uploads.run(async (keep) => {
+      try {
+        let upload: File = file;
+        if (COMPRESSED.has(file.type)) upload = await keep(compressImages(file));
+        else validateFileSize(file);
+        const answer = await keep(getUnlinkedFileId(spid, upload));
+        const id = answer.data.id;
+        listed.current = [...listed.current, { fileId: id, uid: String(id), name: file.name }];
+        onChange(listed.current);
+      } catch (error) {
+        dispatch({
+          type: "SET_MESSAGE",
+          payload: { message: getErrorMessage(error), type: "error" },
+        });
+      }
+    });
+    pending.current.delete(file.name);
   };
 
   return (

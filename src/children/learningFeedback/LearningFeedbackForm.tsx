@@ -22,6 +22,7 @@ import {
   updateLearningFeedback,
   type LearningFeedbackRecord,
 } from "./learningFeedbackApi";
+import { successText } from "../records/recordHooks";
 
 interface FeedbackValues {
   child?: number;
@@ -67,7 +68,7 @@ function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFo
         );
         raise({
           type: "SET_MESSAGE",
-          payload: { message: answer.data.message ?? "", type: "success" },
+          payload: { message: successText(answer.data.message), type: "success" },
         });
         navigate(getRoutePathByName("Learning Feedback"), { state: { keepAlert: true } });
       } catch (error) {

@@ -3,6 +3,7 @@ import { getErrorMessage } from "../../app/lib/helpers";
 import { SessionContext } from "../../app/stores/sessionStore";
 import { refusalOf } from "../../kit/upload/uploadChecks";
 import { uploadFeedbackFile } from "../records/selfUpload";
+import { useUploads } from "../../ui/DocumentUpload";
 import type { LearningFeedbackRecord } from "./learningFeedbackApi";
 
 /** A file of the entry: an id kept from the record is a number, one uploaded now is text. */
@@ -22,7 +23,7 @@ export function useFeedbackFiles(spid: number, record: LearningFeedbackRecord | 
   const { state: session } = useContext(SessionContext);
   const [files, setFiles] = useState(() => filesOf(record));
   const [uploadError, setUploadError] = useState("");
-  const [uploading, setUploading] = useState(0);
+  const uploads = useUploads();
   const listed = useRef(files);
   listed.current = files;
   // Names on their way up: the same file chosen again meanwhile is refused, not sent twice.
@@ -48,19 +49,18 @@ export function useFeedbackFiles(spid: number, record: LearningFeedbackRecord | 
       return;
     }
     sending.current.add(file.name);
-    setUploading((count) => count + 1);
-    try {
-      const { data: answer } = await uploadFeedbackFile(file, spid, session.session);
-      change([
-        ...listed.current,
-        { id: String(answer.id), uid: `new-${answer.id}`, name: file.name },
-      ]);
-    } catch (error) {
-      setUploadError(getErrorMessage(error));
-    } finally {
-      sending.current.delete(file.name);
-      setUploading((count) => count - 1);
-    }
+    await uploads.run(async (keep) => {
+      try {
+        const { data: answer } = await keep(uploadFeedbackFile(file, spid, session.session));
+        change([
+          ...listed.current,
+          { id: String(answer.id), uid: `new-${answer.id}`, name: file.name },
+        ]);
+      } catch (error) {
+        setUploadError(getErrorMessage(error));
+      }
+    });
+    sending.current.delete(file.name);
   };
 
   const remove = (uid: string) => change(listed.current.filter((file) => file.uid !== uid));
@@ -69,7 +69,7 @@ export function useFeedbackFiles(spid: number, record: LearningFeedbackRecord | 
     files,
     upload,
     remove,
-    uploading: uploading > 0,
+    uploading: uploads.busy,
     uploadError,
     /** The control's error stands until the guardian comes back to it. */
     clearError: () => setUploadError(""),

@@ -4,7 +4,7 @@ import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
 import * as z from "zod/mini";
 import { count, id, list, nullableText, readAnswer, record, text } from "../../app/data/answers";
-import { MessageSchema, type MessageAnswer } from "../../app/api/children";
+import { readMessage, type MessageAnswer } from "../../app/api/children";
 
 export const LearningFeedbackRecordSchema = record({
   id: id(),
@@ -49,12 +49,12 @@ export function showLearningFeedback(
 }
 
 export const createLearningFeedback = (body: LearningFeedbackBody): MessageAnswer =>
-  httpClient.post("learning-feedback", body).then(readAnswer(MessageSchema));
+  httpClient.post("learning-feedback", body).then(readMessage);
 
 export const updateLearningFeedback = (id: number, body: LearningFeedbackBody): MessageAnswer =>
-  httpClient.put(apiPath`learning-feedback/${id}`, body).then(readAnswer(MessageSchema));
+  httpClient.put(apiPath`learning-feedback/${id}`, body).then(readMessage);
 
 export const removeLearningFeedback = (spid: number, id: number): MessageAnswer =>
   httpClient
     .delete(apiPath`learning-feedback/${id}`, { params: { serviceProviderId: spid } })
-    .then(readAnswer(MessageSchema));
+    .then(readMessage);

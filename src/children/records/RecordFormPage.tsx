@@ -7,7 +7,6 @@ import type { DocumentOwnerType } from "../../app/api/documents";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { useSubmit } from "../../app/data/useSubmit";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { LoadFailure } from "../../ui/LoadFailure";
@@ -20,6 +19,8 @@ import {
   type RecordRouteState,
   type RecordRoutes,
 } from "./recordRoutes";
+import { failedWrite, SAVE_NOT_CONFIRMED, successText } from "./recordHooks";
+import { isNotConfirmed } from "../../app/http/client";
 
 type DocumentsField = ReturnType<typeof toDocumentsBody>;
 
@@ -91,14 +92,14 @@ export function RecordFormPage<Values extends object>({
         const answer = await keep(send(values, toDocumentsBody(state.filesUploaded)));
         alert.dispatch({
           type: "SET_MESSAGE",
-          payload: { message: answer.data.message ?? "", type: "success" },
+          payload: { message: successText(answer.data.message), type: "success" },
         });
         leave(true);
       } catch (error) {
-        alert.dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
+        alert.dispatch({ type: "SET_MESSAGE", payload: failedWrite(error, SAVE_NOT_CONFIRMED) });
+        // Whether it was taken shows on the list, which loads afresh; sending it again from here
+        // could add it twice.
+        if (isNotConfirmed(error)) leave(true);
       }
     });
   };

@@ -54,8 +54,6 @@ export interface RecordListPageProps<Row> {
   remove?: (childId: number, id: number, spid: number, reason: string) => MessageAnswer;
   /** A confirmation of the kind's own in place of the reason dialog. */
   deleteConfirmation?: (pending: number | null, close: () => void) => ReactNode;
-  /** A confirmation without a reason closes with the error alert instead of staying open. */
-  missingReasonCloses?: boolean;
   /** Whether the add button shows, beyond the list not being empty. */
   canAdd?: boolean;
   className?: string;
@@ -88,7 +86,6 @@ export function RecordListPage<Row>({
   prefetch,
   remove,
   deleteConfirmation,
-  missingReasonCloses = false,
   canAdd = true,
   className = "child-detail",
 }: RecordListPageProps<Row>) {
@@ -128,8 +125,8 @@ export function RecordListPage<Row>({
 
   const deleteItem = (form: FormInstance<DeleteReason>) => {
     if (pending === null || !remove) return;
-    // An unanswered rule leaves the dialog open under the field's message, unless the kind
-    // treats it as a failed deletion.
+    // An unanswered rule leaves the dialog open under the field's message, for every kind: a
+    // closed dialog with an error alert reads as a failed deletion and loses the reason box.
     form.validateFields().then(
       ({ reason }) =>
         run(
@@ -137,11 +134,7 @@ export function RecordListPage<Row>({
           close,
           () => form.resetFields(),
         ),
-      (error: unknown) => {
-        if (!missingReasonCloses) return;
-        close();
-        raise(getErrorMessage(error), "error");
-      },
+      () => undefined,
     );
   };
 

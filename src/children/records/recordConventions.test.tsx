@@ -32,8 +32,6 @@ interface Kind {
   change: { label: string; text: string; field: string };
   /** The seeded record's documents as an update sends them back. */
   keptDocuments: { id: number; isNew: boolean }[];
-  /** A deletion without a reason closes the dialog with the error alert. */
-  missingReasonCloses?: boolean;
 }
 
 const kinds: Kind[] = [
@@ -52,7 +50,6 @@ const kinds: Kind[] = [
     body: { allergyTypeId: 3, action: "Keep egg away", expiresAt: today },
     change: { label: "Action", text: "Call us first", field: "action" },
     keptDocuments: [{ id: 8801, isNew: false }],
-    missingReasonCloses: true,
   },
   {
     segment: "medical-conditions",
@@ -168,21 +165,8 @@ describe.each(kinds)("the $title records", (kind) => {
     const row = await findListRow(kind.existing);
     const wire = recordWire();
     await user.click(within(row).getByRole("button", { name: "Delete" }));
-    let dialog = await screen.findByRole("dialog");
+    const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Are you sure you want to delete?")).toBeInTheDocument();
-    await user.click(within(dialog).getByRole("button", { name: "Delete" }));
-    if (kind.missingReasonCloses) {
-      expect(
-        await screen.findByText("Error. Contact your Service Provider for more information."),
-      ).toBeInTheDocument();
-      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
-      await user.click(within(row).getByRole("button", { name: "Delete" }));
-      dialog = await screen.findByRole("dialog");
-    } else {
-      expect(await within(dialog).findByText("Reason is required")).toBeInTheDocument();
-      expect(screen.getByRole("dialog")).toBeInTheDocument();
-    }
-    expect(sent(wire, "DELETE")).toEqual([]);
 
     await user.type(within(dialog).getByLabelText("Reason for deletion"), "Entered twice");
     await user.click(within(dialog).getByRole("button", { name: "Delete" }));
@@ -195,6 +179,34 @@ describe.each(kinds)("the $title records", (kind) => {
     await waitFor(() => expect(screen.queryAllByText(kind.existing)).toEqual([]));
     wire.stop();
   });
+});
+
+describe("deleting a record", () => {
+  it.each([
+    ["allergies", "Peanuts"],
+    ["medical-conditions", "Asthma"],
+    ["additional-needs", "Vegetarian meals; no gelatine."],
+    ["emergency-contacts", "Margaret"],
+    ["medications", "Ventolin"],
+  ])(
+    "an empty delete reason keeps the dialog open, for every record kind: %s",
+    async (segment, existing) => {
+      const user = userEvent.setup();
+      renderShell({ path: `/details/children/301/${segment}` });
+      const row = await findListRow(existing);
+      const wire = recordWire();
+      await user.click(within(row).getByRole("button", { name: /^Delete/ }));
+      const dialog = await screen.findByRole("dialog");
+      await user.click(within(dialog).getByRole("button", { name: "Delete" }));
+      expect(await within(dialog).findByText("Reason is required")).toBeInTheDocument();
+      expect(screen.getByRole("dialog")).toBeVisible();
+      expect(within(dialog).getByLabelText("Reason for deletion")).toBeInTheDocument();
+      expect(screen.queryByText(/Contact your Service Provider/)).toBeNull();
+      await wire.settled();
+      expect(sent(wire, "DELETE")).toEqual([]);
+      wire.stop();
+    },
+  );
 });
 
 describe("a record form while a file is on its way up", () => {

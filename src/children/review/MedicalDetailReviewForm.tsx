@@ -23,6 +23,7 @@ import {
   medicalConditionsReview,
   type ReviewList,
 } from "./reviewLists";
+import { successText } from "../records/recordHooks";
 
 const CONFIRM_MESSAGE = "Please confirm you have reviewed all medical details..";
 
@@ -87,7 +88,7 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
         const answer = await keep(completeReview(child.id, spid));
         raise.current({
           type: "SET_MESSAGE",
-          payload: { message: answer.data.message ?? "", type: "success" },
+          payload: { message: successText(answer.data.message), type: "success" },
         });
         navigate("/", { state: { keepAlert: true } });
       } catch (error) {

@@ -4,7 +4,7 @@ import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
 import type * as z from "zod/mini";
 import { id, list, readAnswer, record, text } from "../../app/data/answers";
-import { MessageSchema, type MessageAnswer } from "../../app/api/children";
+import { readMessage, type MessageAnswer } from "../../app/api/children";
 
 /** A child's school as the list answers it. */
 export const ChildSchoolDetailSchema = record({
@@ -15,7 +15,6 @@ export const ChildSchoolDetailSchema = record({
   class: text(),
 });
 export type ChildSchoolDetail = z.infer<typeof ChildSchoolDetailSchema>;
-const readMessage = readAnswer(MessageSchema);
 
 export function listSchoolDetails(
   childId: number,
