@@ -183,15 +183,39 @@ describe("the reminders strip", () => {
 describe("the balance card", () => {
   const managed = { ...paymentsInitialState, paymentsEnabled: true, canUserManagePayments: true };
 
-  it.each([
-    ["a zero balance reads as credit", { accountBalance: 0 }, "$0.00", "Credit"],
-    ["a debt reads as debit", { accountBalance: -12.5 }, "-$12.50", "Debit"],
-    ["a balance that is no number reads as unknown", { accountBalance: "abc" }, "--", "Credit"],
-  ])("%s", async (_, balance, amount, label) => {
-    server.use(http.get(api("account-balance"), () => HttpResponse.json(balance)));
-    renderBookingsPage(<HomeAccountBalanceCard setting={managed} />, { path: "/" });
+  it.each<[string, () => Response, string, string | null]>([
+    [
+      "a zero balance reads as credit",
+      () => HttpResponse.json({ accountBalance: 0 }),
+      "$0.00",
+      "Credit",
+    ],
+    [
+      "a debt reads as debit",
+      () => HttpResponse.json({ accountBalance: -12.5 }),
+      "-$12.50",
+      "Debit",
+    ],
+    [
+      "a balance that is no number reads as unknown, neither credit nor debit",
+      () => HttpResponse.json({ accountBalance: "abc" }),
+      "--",
+      null,
+    ],
+    [
+      "a balance that failed to load reads as unknown, neither credit nor debit",
+      () => errorAnswer(500, "The balance is unavailable."),
+      "--",
+      null,
+    ],
+  ])("%s", async (_, answer, amount, label) => {
+    server.use(http.get(api("account-balance"), answer));
+    const { container } = renderBookingsPage(<HomeAccountBalanceCard setting={managed} />, {
+      path: "/",
+    });
     expect(await screen.findByText(amount, {}, FIRST_DRAW)).toBeVisible();
-    expect(screen.getByText(label)).toBeVisible();
+    const card = container.querySelector(".account-balance-amount") as HTMLElement;
+    expect(card.textContent?.trim()).toBe(label === null ? amount : `${amount} ${label}`);
   });
 
   it("offers a new payment method when every stored one waits to be deleted", async () => {

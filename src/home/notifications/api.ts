@@ -1,12 +1,12 @@
 import type * as z from "zod/mini";
-import { id, list, MessageAnswerSchema, readAnswer, record, text } from "../../app/data/answers";
+import { id, list, readAnswer, readWriteAnswer, record, text } from "../../app/data/answers";
 import { httpClient, type HttpResponse, type RequestOptions } from "../../app/http/client";
 import { apiPath } from "../../app/lib/apiPath";
 import { serializeUrlParams } from "../../app/lib/helpers";
 import { withQuery } from "../../app/api/requestConfig";
 
-/** An acknowledgement's answer; one without a readable `message` still tells of a success. */
-const readMessage = readAnswer(MessageAnswerSchema);
+/** An acknowledgement's answer: any 2xx is done, its `message` shown when it has one. */
+const readMessage = readWriteAnswer();
 
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 
