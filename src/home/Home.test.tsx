@@ -4,12 +4,13 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { homeHandlers } from "../../fake-api/handlers/home";
 import { errorAnswer } from "../../fake-api/http";
+import { bookingsData } from "../../fake-api/seeds/bookings";
 import { homeData } from "../../fake-api/seeds/home";
 import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../testing/bookingsTesting";
 import { api, server } from "../testing/render";
 import { recordWire, wattleGrove } from "../testing/shellTesting";
 import { Home } from "./Home";
-import { UpcomingBookings } from "./widgets/BookingWidgets";
+import { HOME_BOOKINGS_DRAWN, UpcomingBookings } from "./widgets/BookingWidgets";
 import { RemindersWidget } from "./widgets/RemindersWidget";
 import { HomeAccountBalanceCard } from "./widgets/HomeAccountBalanceCard";
 import { ReEnrolmentOfferItems } from "./widgets/OfferWidgets";
@@ -125,6 +126,30 @@ describe("the re-enrolment offers", () => {
 });
 
 describe("the upcoming bookings widget", () => {
+  it("a back-end that answers 5,000 bookings for the fortnight has only a page of them drawn, the rest under View all", async () => {
+    const { bookings } = bookingsData();
+    const sample = bookings.find(
+      (booking) => booking.serviceProviderId === 12 && booking.date >= "2026-03-05",
+    )!;
+    bookings.push(
+      ...Array.from({ length: 5000 }, (_, index) => ({ ...sample, id: 700_000 + index })),
+    );
+    const { container } = renderBookingsPage(<UpcomingBookings />, { path: "/" });
+    await waitFor(
+      () =>
+        expect(
+          container.querySelectorAll(".upcoming-bookings-desktop .card").length,
+        ).toBeGreaterThan(0),
+      FIRST_DRAW,
+    );
+    for (const variant of ["mobile", "desktop"]) {
+      expect(container.querySelectorAll(`.upcoming-bookings-${variant} .card`)).toHaveLength(
+        HOME_BOOKINGS_DRAWN,
+      );
+    }
+    expect(screen.getByRole("link", { name: "View all" })).toHaveAttribute("href", "/bookings");
+  });
+
   it("keeps the booked days when the waiting requests fail, and says they are missing", async () => {
     server.use(
       http.get(api("waitlisted-bookings"), () => errorAnswer(500, "Waiting list unavailable.")),

@@ -45,11 +45,15 @@ export function Notifications({ spid }: NotificationsProps) {
   const { submit } = useSubmitEach();
   const running = useRef({ rows: 0, all: false });
 
+  // Acknowledgements overlap, so count reads do too: only the latest one's answer is stored.
+  const countRead = useRef(0);
   const readCount = (keep: Keep) => {
+    const read = (countRead.current += 1);
     keep(getNotificationCount(spid))
-      .then((answer) =>
-        infoDispatch({ type: "SET_NOTIFICATION_LENGTH", payload: answer.data.count }),
-      )
+      .then((answer) => {
+        if (read !== countRead.current) return;
+        infoDispatch({ type: "SET_NOTIFICATION_LENGTH", payload: answer.data.count });
+      })
       .catch((error: unknown) => console.error("The unread count could not be read", error));
   };
 
