@@ -8,6 +8,7 @@ import { bookingsData } from "../../fake-api/seeds/bookings";
 import { homeData } from "../../fake-api/seeds/home";
 import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../testing/bookingsTesting";
 import { api, server } from "../testing/render";
+import { fakeViewport } from "../testing/headerTesting";
 import { recordWire, wattleGrove } from "../testing/shellTesting";
 import { Home } from "./Home";
 import { HOME_BOOKINGS_DRAWN, UpcomingBookings } from "./widgets/BookingWidgets";
@@ -63,6 +64,47 @@ describe("the home page", () => {
     expect(screen.queryByRole("heading", { name: /Pending Bookings/ })).toBeNull();
     wire.stop();
   });
+
+  it.each([
+    [375, 1280],
+    [1280, 375],
+  ])(
+    "opened at %i px and turned to %i px, each widget asks for its data once per visit",
+    async (width, turned) => {
+      const viewport = fakeViewport(width);
+      try {
+        const wire = recordWire();
+        renderHome();
+        expect(
+          await screen.findByRole("button", { name: "Click to Accept" }, FIRST_DRAW),
+        ).toBeVisible();
+        await screen.findByRole("heading", { name: "Upcoming Bookings" }, FIRST_DRAW);
+        await wire.idle();
+        viewport.resize(turned);
+        await wire.idle();
+        expect(screen.getByRole("button", { name: "Click to Accept" })).toBeVisible();
+        const asked = new Map<string, number>();
+        for (const request of wire.requests) {
+          const path = request.path.replace("/nestmoor/", "");
+          asked.set(path, (asked.get(path) ?? 0) + 1);
+        }
+        for (const path of [
+          "guardian/complying-written-agreements",
+          "children",
+          "waiting-list",
+          "re-enrolments",
+          "reminders",
+          "account-balance",
+          "bookings",
+        ]) {
+          expect([path, asked.get(path)]).toEqual([path, 1]);
+        }
+        wire.stop();
+      } finally {
+        viewport.restore();
+      }
+    },
+  );
 
   it("a failed widget says so and loads again on a retry", async () => {
     let calls = 0;
