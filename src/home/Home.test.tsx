@@ -4,12 +4,14 @@ import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { homeHandlers } from "../../fake-api/handlers/home";
 import { errorAnswer } from "../../fake-api/http";
+import { bookingsData } from "../../fake-api/seeds/bookings";
 import { homeData } from "../../fake-api/seeds/home";
 import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../testing/bookingsTesting";
 import { api, server } from "../testing/render";
+import { fakeViewport } from "../testing/headerTesting";
 import { recordWire, wattleGrove } from "../testing/shellTesting";
 import { Home } from "./Home";
-import { UpcomingBookings } from "./widgets/BookingWidgets";
+import { HOME_BOOKINGS_DRAWN, UpcomingBookings } from "./widgets/BookingWidgets";
 import { RemindersWidget } from "./widgets/RemindersWidget";
 import { HomeAccountBalanceCard } from "./widgets/HomeAccountBalanceCard";
 import { ReEnrolmentOfferItems } from "./widgets/OfferWidgets";
@@ -62,6 +64,47 @@ describe("the home page", () => {
     expect(screen.queryByRole("heading", { name: /Pending Bookings/ })).toBeNull();
     wire.stop();
   });
+
+  it.each([
+    [375, 1280],
+    [1280, 375],
+  ])(
+    "opened at %i px and turned to %i px, each widget asks for its data once per visit",
+    async (width, turned) => {
+      const viewport = fakeViewport(width);
+      try {
+        const wire = recordWire();
+        renderHome();
+        expect(
+          await screen.findByRole("button", { name: "Click to Accept" }, FIRST_DRAW),
+        ).toBeVisible();
+        await screen.findByRole("heading", { name: "Upcoming Bookings" }, FIRST_DRAW);
+        await wire.idle();
+        viewport.resize(turned);
+        await wire.idle();
+        expect(screen.getByRole("button", { name: "Click to Accept" })).toBeVisible();
+        const asked = new Map<string, number>();
+        for (const request of wire.requests) {
+          const path = request.path.replace("/nestmoor/", "");
+          asked.set(path, (asked.get(path) ?? 0) + 1);
+        }
+        for (const path of [
+          "guardian/complying-written-agreements",
+          "children",
+          "waiting-list",
+          "re-enrolments",
+          "reminders",
+          "account-balance",
+          "bookings",
+        ]) {
+          expect([path, asked.get(path)]).toEqual([path, 1]);
+        }
+        wire.stop();
+      } finally {
+        viewport.restore();
+      }
+    },
+  );
 
   it("a failed widget says so and loads again on a retry", async () => {
     let calls = 0;
@@ -126,6 +169,30 @@ describe("the re-enrolment offers", () => {
 });
 
 describe("the upcoming bookings widget", () => {
+  it("a back-end that answers 5,000 bookings for the fortnight has only a page of them drawn, the rest under View all", async () => {
+    const { bookings } = bookingsData();
+    const sample = bookings.find(
+      (booking) => booking.serviceProviderId === 12 && booking.date >= "2026-03-05",
+    )!;
+    bookings.push(
+      ...Array.from({ length: 5000 }, (_, index) => ({ ...sample, id: 700_000 + index })),
+    );
+    const { container } = renderBookingsPage(<UpcomingBookings />, { path: "/" });
+    await waitFor(
+      () =>
+        expect(
+          container.querySelectorAll(".upcoming-bookings-desktop .card").length,
+        ).toBeGreaterThan(0),
+      FIRST_DRAW,
+    );
+    for (const variant of ["mobile", "desktop"]) {
+      expect(container.querySelectorAll(`.upcoming-bookings-${variant} .card`)).toHaveLength(
+        HOME_BOOKINGS_DRAWN,
+      );
+    }
+    expect(screen.getByRole("link", { name: "View all" })).toHaveAttribute("href", "/bookings");
+  });
+
   it("keeps the booked days when the waiting requests fail, and says they are missing", async () => {
     server.use(
       http.get(api("waitlisted-bookings"), () => errorAnswer(500, "Waiting list unavailable.")),
@@ -184,15 +251,39 @@ describe("the reminders strip", () => {
 describe("the balance card", () => {
   const managed = { ...paymentsInitialState, paymentsEnabled: true, canUserManagePayments: true };
 
-  it.each([
-    ["a zero balance reads as credit", { accountBalance: 0 }, "$0.00", "Credit"],
-    ["a debt reads as debit", { accountBalance: -12.5 }, "-$12.50", "Debit"],
-    ["a balance that is no number reads as unknown", { accountBalance: "abc" }, "--", "Credit"],
-  ])("%s", async (_, balance, amount, label) => {
-    server.use(http.get(api("account-balance"), () => HttpResponse.json(balance)));
-    renderBookingsPage(<HomeAccountBalanceCard setting={managed} />, { path: "/" });
+  it.each<[string, () => Response, string, string | null]>([
+    [
+      "a zero balance reads as credit",
+      () => HttpResponse.json({ accountBalance: 0 }),
+      "$0.00",
+      "Credit",
+    ],
+    [
+      "a debt reads as debit",
+      () => HttpResponse.json({ accountBalance: -12.5 }),
+      "-$12.50",
+      "Debit",
+    ],
+    [
+      "a balance that is no number reads as unknown, neither credit nor debit",
+      () => HttpResponse.json({ accountBalance: "abc" }),
+      "--",
+      null,
+    ],
+    [
+      "a balance that failed to load reads as unknown, neither credit nor debit",
+      () => errorAnswer(500, "The balance is unavailable."),
+      "--",
+      null,
+    ],
+  ])("%s", async (_, answer, amount, label) => {
+    server.use(http.get(api("account-balance"), answer));
+    const { container } = renderBookingsPage(<HomeAccountBalanceCard setting={managed} />, {
+      path: "/",
+    });
     expect(await screen.findByText(amount, {}, FIRST_DRAW)).toBeVisible();
-    expect(screen.getByText(label)).toBeVisible();
+    const card = container.querySelector(".account-balance-amount") as HTMLElement;
+    expect(card.textContent?.trim()).toBe(label === null ? amount : `${amount} ${label}`);
   });
 
   it("offers a new payment method when every stored one waits to be deleted", async () => {

@@ -90,6 +90,55 @@ describe("Notifications", () => {
     wire.stop();
   });
 
+  it("acknowledging two notifications while the first is on its way sends both, each once", async () => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      // Held, then answered by the fake back-end itself.
+      http.post(api("notifications/9101/acknowledge"), async () => {
+        await held;
+      }),
+    );
+    renderShell({ path: PATH });
+    const first = await rowOf(BOOKING);
+    const rows = [...document.querySelectorAll<HTMLElement>(".listview-row")];
+    const second = rows.find((row) => row !== first)!;
+    const wire = recordWire();
+    await userEvent.click(within(first).getByRole("button", { name: "acknowledge" }));
+    await userEvent.click(within(second).getByRole("button", { name: "acknowledge" }));
+    await userEvent.click(within(first).getByRole("button", { name: "acknowledge" }));
+    await waitFor(() =>
+      expect(calls(wire).filter((call) => call.startsWith("POST"))).toHaveLength(2),
+    );
+    release();
+    await wire.idle();
+    const acknowledged = calls(wire).filter((call) => call.startsWith("POST"));
+    expect(acknowledged).toHaveLength(2);
+    expect(acknowledged[0]).toBe("POST notifications/9101/acknowledge");
+    expect(acknowledged[1]).toMatch(/^POST notifications\/\d+\/acknowledge$/);
+    expect(acknowledged[1]).not.toBe(acknowledged[0]);
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 1"), { timeout: 5000 });
+    wire.stop();
+  });
+
+  it("a back-end that sends 2,000 notifications at once has only the page asked for drawn, the rest a page away", async () => {
+    const many = Array.from({ length: 2000 }, (_, index) => ({
+      id: 50_000 + index,
+      notifiedAt: "2026-03-01 09:00:00",
+      category: "news",
+      text: `Notice ${index + 1}`,
+    }));
+    server.use(http.get(api("notifications"), () => HttpResponse.json(many)));
+    renderShell({ path: PATH });
+    await rowOf("Notice 1");
+    expect(document.querySelectorAll(".listview-row")).toHaveLength(10);
+    expect(screen.queryByText("Notice 11")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Page 2" }));
+    await rowOf("Notice 11");
+    expect(document.querySelectorAll(".listview-row")).toHaveLength(10);
+    expect(screen.queryByText("Notice 1")).toBeNull();
+  });
+
   it("Acknowledge All empties the list and the bell", async () => {
     renderShell({ path: PATH });
     await rowOf(BOOKING);

@@ -1,8 +1,8 @@
 import { IssuesCloseOutlined } from "@ant-design/icons";
 import { Button, Row } from "antd";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { getNotificationCount } from "../app/api/notifications";
-import { useSubmit, type Keep } from "../app/data/useSubmit";
+import { useSubmitEach, type Keep } from "../app/data/useSubmit";
 import {
   getNotifications,
   makeAcknowledge,
@@ -33,23 +33,37 @@ interface Banner {
 
 const emptyData = { description: "You currently have no unread notifications" };
 
+/** The guard key of "Acknowledge All", apart from every notification's id. */
+const ALL = "all";
+
 /** The guardian's unread notifications at the selected service, acknowledged one by one or all. */
 export function Notifications({ spid }: NotificationsProps) {
   const infoDispatch = useInfoDispatch();
   const [banner, setBanner] = useState<Banner | null>(null);
-  // One acknowledgement at a time; what answers after a sign-out reaches nobody.
-  const { submit } = useSubmit();
+  // Each notification acknowledges apart; "Acknowledge All" waits for none of them to run, and
+  // none starts while it runs. What answers after a sign-out or a switch reaches nobody.
+  const { submit } = useSubmitEach();
+  const running = useRef({ rows: 0, all: false });
 
+  // Acknowledgements overlap, so count reads do too: only the latest one's answer is stored.
+  const countRead = useRef(0);
   const readCount = (keep: Keep) => {
+    const read = (countRead.current += 1);
     keep(getNotificationCount(spid))
-      .then((answer) =>
-        infoDispatch({ type: "SET_NOTIFICATION_LENGTH", payload: answer.data.count }),
-      )
+      .then((answer) => {
+        if (read !== countRead.current) return;
+        infoDispatch({ type: "SET_NOTIFICATION_LENGTH", payload: answer.data.count });
+      })
       .catch((error: unknown) => console.error("The unread count could not be read", error));
   };
 
-  const acknowledgeWith = (request: () => Promise<{ data: { message: string } }>) =>
-    submit(async (keep) => {
+  const acknowledgeWith = (
+    row: NotificationRecord["id"] | typeof ALL,
+    request: () => Promise<{ data: { message: string } }>,
+  ) =>
+    submit(row, async (keep) => {
+      if (row === ALL) running.current.all = true;
+      else running.current.rows += 1;
       try {
         const answer = await keep(request());
         refreshData();
@@ -57,12 +71,20 @@ export function Notifications({ spid }: NotificationsProps) {
         setBanner({ message: answer.data.message, type: "success" });
       } catch (error) {
         setBanner({ message: getErrorMessage(error), type: "error" });
+      } finally {
+        if (row === ALL) running.current.all = false;
+        else running.current.rows -= 1;
       }
     });
 
   const acknowledge = (id: NotificationRecord["id"] | undefined) => {
-    if (id === undefined || id === null) return;
-    void acknowledgeWith(() => makeAcknowledge(spid, id));
+    if (id === undefined || id === null || running.current.all) return;
+    void acknowledgeWith(id, () => makeAcknowledge(spid, id));
+  };
+
+  const acknowledgeAll = () => {
+    if (running.current.rows > 0) return;
+    void acknowledgeWith(ALL, () => makeAcknowledgeAll());
   };
 
   const columns: ListViewColumn<NotificationRecord>[] = [
@@ -98,7 +120,7 @@ export function Notifications({ spid }: NotificationsProps) {
             className="seen-all-button"
             icon={<IssuesCloseOutlined aria-hidden />}
             iconPlacement="end"
-            onClick={() => void acknowledgeWith(() => makeAcknowledgeAll())}
+            onClick={acknowledgeAll}
           >
             Acknowledge All
           </Button>

@@ -34,16 +34,29 @@ const readReminders = async () => (await getReminders()).data;
 
 describe("wrong-typed answers to the home calls", () => {
   it.each<[string, string, unknown, () => Promise<unknown>, unknown]>([
-    ["news answered as null", "news", null, readNews, []],
-    ["news answered as an object", "news", { news: [news] }, readNews, []],
+    ["news answered as null", "news", null, readNews, { entries: [], sent: 0 }],
+    ["news answered as an object", "news", { news: [news] }, readNews, { entries: [], sent: 0 }],
     [
       "a news title that is an object",
       "news",
       [{ ...news, title: { text: "Excursion" } }],
       readNews,
-      [{ ...news, title: "" }],
+      { entries: [{ ...news, title: "" }], sent: 1 },
     ],
-    ["a news item without an id", "news", [{ ...news, id: null }, news], readNews, [news]],
+    [
+      "a news item without an id is left out, and still counts as sent for the paging",
+      "news",
+      [{ ...news, id: null }, news],
+      readNews,
+      { entries: [news], sent: 2 },
+    ],
+    [
+      "a news id sent as text is kept as sent, for the reply to send back",
+      "news",
+      [{ ...news, id: "N-4" }],
+      readNews,
+      { entries: [{ ...news, id: "N-4" }], sent: 1 },
+    ],
     ["reminders answered as null", "reminders", null, readReminders, []],
     [
       "a reminder whose fields are not texts",
@@ -62,14 +75,18 @@ describe("wrong-typed answers to the home calls", () => {
     ],
     ["message types answered as an object", "message-categories", { a: 1 }, readCategories, []],
     [
-      "a message type without an id, or with a name that is no text",
+      "a message type without an id is left out; one with a text id keeps it, as sent",
       "message-categories",
       [
         { id: "T-1", name: "General" },
         { id: 2, name: ["Fees"] },
+        { id: null, name: "Other" },
       ],
       readCategories,
-      [{ id: 2, name: "" }],
+      [
+        { id: "T-1", name: "General" },
+        { id: 2, name: "" },
+      ],
     ],
     ["settings answered as null", "user/settings", null, readSettings, []],
     [

@@ -1,4 +1,4 @@
-import { MessageAnswerSchema, readAnswer } from "../app/data/answers";
+import { readWriteAnswer } from "../app/data/answers";
 import { httpClient, type HttpResponse } from "../app/http/client";
 
 /** Accepts a further service's invitation; the answer's `message` says so. */
@@ -11,5 +11,5 @@ export function acceptPendingInvite(
       guardianId,
       acceptedServiceProviderId: serviceProviderId,
     })
-    .then(readAnswer(MessageAnswerSchema));
+    .then(readWriteAnswer());
 }

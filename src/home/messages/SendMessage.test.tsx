@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEventBase from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it } from "vitest";
+import { answerInShapes } from "../../../fake-api/answerShapes";
 import { errorAnswer } from "../../../fake-api/http";
 import {
   FIRST_DRAW,
@@ -12,7 +13,7 @@ import {
 import { api, server } from "../../testing/render";
 import { recordWire, wattleGrove } from "../../testing/shellTesting";
 import { MessagePage } from "../MessagePage";
-import { SendMessage } from "./SendMessage";
+import { MESSAGE_NOT_CONFIRMED, SendMessage } from "./SendMessage";
 
 onSeededWednesday();
 
@@ -78,6 +79,47 @@ describe("the message page", () => {
     await waitFor(() => expect(pageSeen.alert).toBe("The service is busy."), FIRST_DRAW);
     expect(screen.getByLabelText("Message")).toHaveValue("Hello");
     expect(pageSeen.location?.pathname).toBe("/message");
+  });
+});
+
+describe("the outcome of a send", () => {
+  it.each([201, 204] as const)(
+    "a message answered %i without a body shows its success and empties the form",
+    async (status) => {
+      answerInShapes({ emptyWrites: status });
+      const wire = recordWire();
+      let succeeded = 0;
+      renderBookingsPage(<SendMessage spid={12} successCallback={() => (succeeded += 1)} />, {
+        path: "/message",
+      });
+      await userEvent.type(await screen.findByLabelText("Subject", {}, FIRST_DRAW), "Pick-up");
+      await chooseType();
+      await userEvent.type(screen.getByLabelText("Message"), "Grandma collects Mia.");
+      await userEvent.click(screen.getByRole("button", { name: /Send/ }));
+      await waitFor(() => expect(succeeded).toBe(1));
+      expect(screen.getByLabelText("Message")).toHaveValue("");
+      expect(screen.getByLabelText("Subject")).toHaveValue("");
+      await wire.idle();
+      expect(sends(wire)).toHaveLength(1);
+      wire.stop();
+    },
+  );
+
+  it("a send whose answer was lost on the way back reads as not confirmed and keeps the text", async () => {
+    const wire = recordWire();
+    server.use(http.post(api("messages/send"), () => HttpResponse.error()));
+    renderBookingsPage(<MessagePage {...wattleGrove} />, { path: "/message" });
+    await userEvent.type(await screen.findByLabelText("Subject", {}, FIRST_DRAW), "Pick-up");
+    await chooseType();
+    await userEvent.type(screen.getByLabelText("Message"), "Hello");
+    await userEvent.click(screen.getByRole("button", { name: /Send/ }));
+    await waitFor(() => expect(pageSeen.alert).toBe(MESSAGE_NOT_CONFIRMED), FIRST_DRAW);
+    expect(pageSeen.alert).not.toMatch(/No Internet Connection/);
+    expect(screen.getByLabelText("Message")).toHaveValue("Hello");
+    expect(pageSeen.location?.pathname).toBe("/message");
+    await wire.idle();
+    expect(sends(wire)).toHaveLength(1);
+    wire.stop();
   });
 });
 

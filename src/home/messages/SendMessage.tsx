@@ -6,6 +6,7 @@ import { LoadFailure } from "../../ui/LoadFailure";
 import { Section } from "../../ui/Section";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
+import { isNotConfirmed } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 
@@ -13,7 +14,7 @@ export interface SendMessageProps {
   spid?: number;
   title?: string;
   /** Not 0: the form replies to this news item. */
-  newsId?: number;
+  newsId?: number | string;
   newsSubject?: string;
   successCallback?: () => void;
   failureCallback?: (message: string) => void;
@@ -27,6 +28,10 @@ interface MessageFields {
 }
 
 const doNothing = () => undefined;
+
+/** A send whose answer was lost on the way back: the message may have reached the service. */
+export const MESSAGE_NOT_CONFIRMED =
+  "We could not confirm whether your message was sent. Please check with your service before sending it again.";
 
 /** The message to the service: a new one with its type, or a reply to a news item. */
 export function SendMessage({
@@ -53,7 +58,7 @@ export function SendMessage({
     submit(async (keep) => {
       const serviceId = spid === 0 ? null : spid;
       try {
-        const answer = await keep(
+        await keep(
           isReply
             ? sendMessageWithNewsId(serviceId, newsId, values.subject, values.message)
             : sendMessageGenerally(
@@ -63,14 +68,15 @@ export function SendMessage({
                 values.message,
               ),
         );
-        if (answer.status !== 200) return;
+        // Any 2xx is a sent message: the form empties so that it is not sent twice.
+        form.resetFields();
         successCallback();
         if (isReply) {
           navigate(getRoutePathByName("Home"));
           cancelCallback();
         }
       } catch (failure) {
-        failureCallback(getErrorMessage(failure));
+        failureCallback(isNotConfirmed(failure) ? MESSAGE_NOT_CONFIRMED : getErrorMessage(failure));
       }
     });
 

@@ -1,5 +1,5 @@
 import type * as z from "zod/mini";
-import { id, list, readAnswer, record, text } from "../../app/data/answers";
+import { key, list, readAnswer, readWriteAnswer, record, text } from "../../app/data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -7,8 +7,8 @@ import {
   type RequestOptions,
 } from "../../app/http/client";
 
-/** A communication type; one without an id cannot be chosen. */
-const MessageCategorySchema = record({ id: id(), name: text() });
+/** A communication type; its id goes back as the message's `messageCategoryId`, as sent. */
+const MessageCategorySchema = record({ id: key(), name: text() });
 export type MessageCategory = z.infer<typeof MessageCategorySchema>;
 
 export function getMessageCategories(
@@ -19,32 +19,29 @@ export function getMessageCategories(
     .then(readAnswer(list(MessageCategorySchema, "message categories")));
 }
 
+/** Any 2xx answer is a sent message, whatever its body. */
+const readSent = readWriteAnswer();
+
 /** A null service lets the request interceptor name the selected one. */
 export function sendMessageGenerally(
   serviceProviderId: number | null,
   subject: string,
-  messageCategoryId: number | string,
+  messageCategoryId: MessageCategory["id"],
   messageBody: string,
-): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.post("messages/send", {
-    serviceProviderId,
-    subject,
-    messageCategoryId,
-    messageBody,
-  });
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient
+    .post("messages/send", { serviceProviderId, subject, messageCategoryId, messageBody })
+    .then(readSent);
 }
 
-/** A reply to a news item. */
+/** A reply to a news item, whose id goes back as it came. */
 export function sendMessageWithNewsId(
   serviceProviderId: number | null,
-  replyToCommunicationId: number,
+  replyToCommunicationId: number | string,
   subject: string,
   messageBody: string,
-): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.post("messages/send", {
-    serviceProviderId,
-    replyToCommunicationId,
-    subject,
-    messageBody,
-  });
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient
+    .post("messages/send", { serviceProviderId, replyToCommunicationId, subject, messageBody })
+    .then(readSent);
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import {
   FIRST_DRAW,
   onSeededWednesday,
@@ -16,6 +16,44 @@ onSeededWednesday();
 
 const newsRequests = (wire: ReturnType<typeof recordWire>) =>
   wire.requests.filter((r) => r.path.endsWith("/news"));
+const offsets = (wire: ReturnType<typeof recordWire>) =>
+  newsRequests(wire).map((r) => r.url.searchParams.get("offset"));
+
+/** The end of the list coming into view, which jsdom cannot tell: the test says when. */
+const endOfList = { show: () => undefined as void };
+function watchEndOfList() {
+  const watchers = new Set<IntersectionObserverCallback>();
+  class EndWatcher {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe() {
+      watchers.add(this.callback);
+    }
+    disconnect() {
+      watchers.delete(this.callback);
+    }
+    unobserve() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  vi.stubGlobal("IntersectionObserver", EndWatcher);
+  endOfList.show = () => {
+    for (const callback of [...watchers]) {
+      callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver);
+    }
+  };
+}
+afterEach(() => vi.unstubAllGlobals());
+
+const newsItem = (id: unknown, day: number) => ({
+  id,
+  title: `News ${String(id)}`,
+  category: "Ad-Hoc Message",
+  date: `2026-03-${String(day).padStart(2, "0")}T08:00:00`,
+  body: "",
+  canReply: false,
+  isUnseen: false,
+});
 
 describe("the news feed", () => {
   it("draws the first page and leaves out items that cannot be drawn", async () => {
@@ -95,5 +133,93 @@ describe("the news feed", () => {
     expect(within(first!).queryByLabelText("Subject")).toBeNull();
     expect(within(first!).getByRole("button", { name: /Reply/ })).toBeVisible();
     expect(within(second!).queryByLabelText("Communication Type")).toBeNull();
+  });
+
+  it("an unreadable item on a full page never ends the feed: the next page is asked for when the end of the list comes into view", async () => {
+    watchEndOfList();
+    const pages: Record<string, unknown[]> = {
+      "0": [
+        { ...newsItem(1, 3), id: null },
+        ...[2, 3, 4, 5, 6, 7, 8, 9, 10].map((id) => newsItem(id, 3)),
+      ],
+      "10": [newsItem(11, 2), newsItem(12, 1)],
+    };
+    server.use(
+      http.get(api("news"), ({ request }) =>
+        HttpResponse.json(pages[new URL(request.url).searchParams.get("offset") ?? ""] ?? []),
+      ),
+    );
+    const wire = recordWire();
+    const { container } = renderBookingsPage(<NewsList spid={12} />, { path: "/" });
+    expect(await screen.findByText("News 10", {}, FIRST_DRAW)).toBeVisible();
+    await wire.idle();
+    // Nothing more is asked for before the end of the list is in view.
+    expect(offsets(wire)).toEqual(["0"]);
+    expect(container.querySelectorAll(".news-card")).toHaveLength(9);
+    endOfList.show();
+    expect(await screen.findByText("News 12", {}, FIRST_DRAW)).toBeVisible();
+    await wire.idle();
+    expect(offsets(wire)).toEqual(["0", "10"]);
+    expect(container.querySelectorAll(".news-card")).toHaveLength(11);
+    wire.stop();
+  });
+
+  it("a page none of whose items can be read is passed over for the next one", async () => {
+    watchEndOfList();
+    const unreadable = Array.from({ length: 10 }, (_, index) => ({
+      ...newsItem(index, 2),
+      id: null,
+    }));
+    const pages: Record<string, unknown[]> = {
+      "0": Array.from({ length: 10 }, (_, index) => newsItem(index + 1, 3)),
+      "10": unreadable,
+      "20": [newsItem(21, 1)],
+    };
+    server.use(
+      http.get(api("news"), ({ request }) =>
+        HttpResponse.json(pages[new URL(request.url).searchParams.get("offset") ?? ""] ?? []),
+      ),
+    );
+    const wire = recordWire();
+    renderBookingsPage(<NewsList spid={12} />, { path: "/" });
+    expect(await screen.findByText("News 10", {}, FIRST_DRAW)).toBeVisible();
+    endOfList.show();
+    expect(await screen.findByText("News 21", {}, FIRST_DRAW)).toBeVisible();
+    await wire.idle();
+    expect(offsets(wire)).toEqual(["0", "10", "20"]);
+    wire.stop();
+  });
+
+  it("a later page that fails keeps what is shown and offers to try again", async () => {
+    watchEndOfList();
+    let later = 0;
+    server.use(
+      http.get(api("news"), ({ request }) => {
+        const offset = new URL(request.url).searchParams.get("offset");
+        if (offset === "0") {
+          return HttpResponse.json(
+            Array.from({ length: 10 }, (_, index) => newsItem(index + 1, 3)),
+          );
+        }
+        later += 1;
+        return later === 1
+          ? HttpResponse.json({ message: "The news is resting." }, { status: 500 })
+          : HttpResponse.json([newsItem(11, 1)]);
+      }),
+    );
+    renderBookingsPage(<NewsList spid={12} />, { path: "/" });
+    expect(await screen.findByText("News 10", {}, FIRST_DRAW)).toBeVisible();
+    endOfList.show();
+    expect(
+      await screen.findByText(
+        "More news could not be loaded: The news is resting.",
+        {},
+        FIRST_DRAW,
+      ),
+    ).toBeVisible();
+    expect(screen.getByText("News 1")).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: /Try again/ }));
+    expect(await screen.findByText("News 11", {}, FIRST_DRAW)).toBeVisible();
+    expect(screen.queryByText(/More news could not be loaded/)).toBeNull();
   });
 });

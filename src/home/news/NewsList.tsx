@@ -2,15 +2,15 @@ import { Spin } from "antd";
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import InfiniteScroll from "react-infinite-scroll-component";
 import { useLocation, useNavigate } from "react-router-dom";
-import { getCategories, getNews, newsInitialState, type NewsItem } from "./api";
+import { getCategories, getNews, newsInitialState, type NewsItem, type NewsPage } from "./api";
 import { useLoad } from "../../app/data/useLoad";
-import { getErrorMessage, getRequestHeaders } from "../../app/lib/helpers";
+import { getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { logged } from "../logged";
 import { NewsCard } from "./NewsCard";
 import { NewsContext } from "./newsContext";
-import { newsReducer, revealStep } from "./newsFeed";
+import { needsPage, newsReducer, revealStep } from "./newsFeed";
 import { getTheme } from "./newsThemes";
 
 /** Adds what is not shown yet, so that a refresh and a first load never draw an item twice. */
@@ -24,8 +24,13 @@ export function NewsList({ spid }: { spid: number }) {
   const [state, dispatch] = useReducer(newsReducer, newsInitialState);
   const latest = useRef(state);
   latest.current = state;
-  const [pageError, setPageError] = useState<string | null>(null);
-  const revealing = useRef(false);
+  // The offset of the later page the feed waits for, or null; the ref answers at once.
+  const [asked, setAskedState] = useState<number | null>(null);
+  const waiting = useRef<number | null>(null);
+  const setAsked = useCallback((offset: number | null) => {
+    waiting.current = offset;
+    setAskedState(offset);
+  }, []);
   const location = useLocation();
   const navigate = useNavigate();
   const refreshNews = (location.state as { refreshNews?: unknown } | null)?.refreshNews === true;
@@ -37,45 +42,69 @@ export function NewsList({ spid }: { spid: number }) {
   useEffect(() => {
     const page = first.data;
     if (!page) return;
-    if (page.length < limit) dispatch({ type: "SET_HAS_MORE", payload: false });
-    dispatch({ type: "SET_NEWS", payload: page });
+    if (page.sent < limit) dispatch({ type: "SET_HAS_MORE", payload: false });
+    dispatch({ type: "SET_NEWS", payload: page.entries });
     dispatch({ type: "SET_OFFSET", payload: limit });
     dispatch({ type: "SET_IS_FETCHED", payload: true });
     dispatch({ type: "GET_CATEGORIES", payload: getCategories() });
   }, [first.data, limit]);
 
-  const reveal = useCallback(async () => {
-    const current = latest.current;
-    if (!current.isFetched || revealing.current) return;
-    revealing.current = true;
-    setPageError(null);
-    try {
-      const result = await revealStep(
+  const later = useLoad(
+    ["news-page", spid, asked],
+    (signal) =>
+      logged(getNews(spid, limit, asked ?? 0, { cancelToken: signal })).then(
+        (answer) => answer.data,
+      ),
+    { enabled: asked !== null },
+  );
+
+  /** One reveal step over what the feed holds, with the later page it asked for, if any. */
+  const step = useCallback(
+    (page: NewsPage | null) => {
+      const current = latest.current;
+      const result = revealStep(
         {
           buffer: current.news,
           hasMore: current.hasMoreItem,
           offset: current.offset,
           limit: current.limit,
         },
-        async (offset) => (await getNews(spid, current.limit, offset)).data,
+        page,
       );
       dispatch({
         type: "SET_VIEWED_ITEM",
-        payload: appendNew(latest.current.viewedItem, result.revealed),
+        payload: appendNew(current.viewedItem, result.revealed),
       });
       dispatch({ type: "SET_NEWS", payload: result.buffer });
       dispatch({ type: "SET_HAS_MORE", payload: result.hasMore });
       dispatch({ type: "SET_OFFSET", payload: result.offset });
-    } catch (failure) {
-      console.error(getErrorMessage(failure));
-      setPageError(getErrorMessage(failure));
-    } finally {
-      revealing.current = false;
+      // A page none of whose items could be read reveals nothing: the next one is asked for, so
+      // the feed never stops at an unreadable page.
+      setAsked(result.revealed.length === 0 && needsPage(result) ? result.offset : null);
+    },
+    [setAsked],
+  );
+
+  const applied = useRef<NewsPage | undefined>(undefined);
+  useEffect(() => {
+    const page = later.data;
+    if (!page || applied.current === page) return;
+    applied.current = page;
+    step(page);
+  }, [later.data, step]);
+
+  const reveal = useCallback(() => {
+    const current = latest.current;
+    if (!current.isFetched || waiting.current !== null) return;
+    if (needsPage({ buffer: current.news, hasMore: current.hasMoreItem })) {
+      setAsked(current.offset);
+    } else {
+      step(null);
     }
-  }, [spid]);
+  }, [setAsked, step]);
 
   useEffect(() => {
-    if (state.isFetched) void reveal();
+    if (state.isFetched) reveal();
   }, [state.isFetched, reveal]);
 
   // Each tap of a notification is a navigation of its own, so it asks afresh.
@@ -91,8 +120,8 @@ export function NewsList({ spid }: { spid: number }) {
     const page = refresh.data;
     if (page) {
       if (latest.current.news.length < limit) dispatch({ type: "SET_HAS_MORE", payload: false });
-      dispatch({ type: "SET_NEWS", payload: page });
-      dispatch({ type: "SET_VIEWED_ITEM", payload: page });
+      dispatch({ type: "SET_NEWS", payload: page.entries });
+      dispatch({ type: "SET_VIEWED_ITEM", payload: page.entries });
       dispatch({ type: "SET_OFFSET", payload: limit });
     }
     // Answered or failed (a feed that was left never gets here): the flag is turned off.
@@ -120,8 +149,8 @@ export function NewsList({ spid }: { spid: number }) {
         )}
         <InfiniteScroll
           dataLength={state.viewedItem.length}
-          next={() => void reveal()}
-          hasMore={state.hasMoreItem && pageError === null}
+          next={reveal}
+          hasMore={state.hasMoreItem && later.errorText === null}
           loader={loader}
           scrollThreshold={0.8}
         >
@@ -139,10 +168,10 @@ export function NewsList({ spid }: { spid: number }) {
             ))}
           </div>
         </InfiniteScroll>
-        {pageError !== null && (
+        {later.errorText !== null && (
           <LoadFailure
-            message={`More news could not be loaded: ${pageError}`}
-            onRetry={() => void reveal()}
+            message={`More news could not be loaded: ${later.errorText}`}
+            onRetry={later.retry}
           />
         )}
       </Spin>

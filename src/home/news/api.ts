@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { flag, id, list, readAnswer, record, text } from "../../app/data/answers";
+import { flag, key, pagedList, readAnswer, record, text } from "../../app/data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -9,7 +9,8 @@ import {
 
 /** One news item; a field of the wrong kind reads empty, so one bad item never blanks the feed. */
 const NewsItemSchema = record({
-  id: id(),
+  /** Keys the card and goes back as the reply's `replyToCommunicationId`, as sent. */
+  id: key(),
   title: text(),
   category: text(),
   /** A date-time text. */
@@ -22,7 +23,11 @@ const NewsItemSchema = record({
 });
 export type NewsItem = z.infer<typeof NewsItemSchema>;
 
-const readNews = readAnswer(list(NewsItemSchema, "news"));
+/** A page's readable items, and how many were sent: "more pages" is decided from what was sent. */
+const NewsPageSchema = pagedList(NewsItemSchema, "news");
+export type NewsPage = z.infer<typeof NewsPageSchema>;
+
+const readNews = readAnswer(NewsPageSchema);
 
 const NEWS_CATEGORIES = [
   "Child Care Subsidy (CCS) Message",
@@ -44,7 +49,7 @@ export function getNews(
   limit: number,
   offset: number,
   options: RequestOptions = {},
-): Promise<HttpResponse<NewsItem[]>> {
+): Promise<HttpResponse<NewsPage>> {
   const config = toRequestConfig(options);
   return httpClient
     .get("news", {
@@ -63,7 +68,7 @@ export interface NewsFeedState {
   offset: number;
   news: NewsItem[];
   viewedItem: NewsItem[];
-  replyId: number | null;
+  replyId: NewsItem["id"] | null;
 }
 
 export const newsInitialState: NewsFeedState = {

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { NewsItem } from "./api";
 import { revealStep } from "./newsFeed";
 
@@ -17,7 +17,7 @@ const hoursAgo = (hours: number) => now.subtract(hours, "hour").toISOString();
 const ids = (items: NewsItem[]) => items.map((news) => news.id);
 
 describe("revealing the news feed", () => {
-  it("shows the future first, then one day band at a time, each in the server's order", async () => {
+  it("shows the future first, then one day band at a time, each in the server's order", () => {
     const buffer = [
       item(1, hoursAgo(72)),
       item(2, hoursAgo(30)),
@@ -25,48 +25,34 @@ describe("revealing the news feed", () => {
       item(4, hoursAgo(2)),
       item(5, hoursAgo(3)),
     ];
-    const fetchPage = vi.fn();
-    const result = await revealStep(
-      { buffer, hasMore: false, offset: 10, limit: 10 },
-      fetchPage,
-      now,
-    );
+    const result = revealStep({ buffer, hasMore: false, offset: 10, limit: 10 }, null, now);
     expect(ids(result.revealed)).toEqual([3, 4, 5, 2, 1]);
     expect(result.buffer).toEqual([]);
-    expect(fetchPage).not.toHaveBeenCalled();
+    expect(result.offset).toBe(10);
   });
 
   it.each([
-    ["a full page leaves more to fetch", 10, true, 20],
-    ["a short page ends the paging", 4, false, 20],
-    ["an empty page ends the paging without adding items", 0, false, 10],
-  ])("%s", async (_, size, hasMore, offset) => {
-    const page = Array.from({ length: size }, (_, index) => item(100 + index, hoursAgo(index)));
-    const fetchPage = vi.fn().mockResolvedValue(page);
-    const result = await revealStep(
+    ["a full page leaves more to fetch", 10, 10, true, 20],
+    ["a short page ends the paging", 4, 4, false, 20],
+    ["an empty page ends the paging without adding items", 0, 0, false, 10],
+    ["a full page with an unreadable item still leaves more to fetch", 10, 9, true, 20],
+    ["a full page of unreadable items leaves more to fetch", 10, 0, true, 20],
+  ])("%s", (_, sent, readable, hasMore, offset) => {
+    const entries = Array.from({ length: readable }, (_, index) =>
+      item(100 + index, hoursAgo(index)),
+    );
+    const result = revealStep(
       { buffer: [], hasMore: true, offset: 10, limit: 10 },
-      fetchPage,
+      { entries, sent },
       now,
     );
-    expect(fetchPage).toHaveBeenCalledExactlyOnceWith(10);
-    expect(result.revealed).toHaveLength(size);
+    expect(result.revealed).toHaveLength(readable);
     expect(result).toMatchObject({ hasMore, offset, buffer: [] });
   });
 
-  it("ends, with the items whose date cannot be read shown last", async () => {
+  it("ends, with the items whose date cannot be read shown last", () => {
     const buffer = [item(1, "not a date"), item(2, hoursAgo(1))];
-    const result = await revealStep(
-      { buffer, hasMore: false, offset: 10, limit: 10 },
-      vi.fn(),
-      now,
-    );
+    const result = revealStep({ buffer, hasMore: false, offset: 10, limit: 10 }, null, now);
     expect(ids(result.revealed)).toEqual([2, 1]);
-  });
-
-  it("passes a failed page on, so the caller keeps what it shows", async () => {
-    const fetchPage = vi.fn().mockRejectedValue(new Error("offline"));
-    await expect(
-      revealStep({ buffer: [], hasMore: true, offset: 10, limit: 10 }, fetchPage, now),
-    ).rejects.toThrow("offline");
   });
 });

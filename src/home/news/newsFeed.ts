@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import type { NewsFeedState, NewsItem } from "./api";
+import type { NewsFeedState, NewsItem, NewsPage } from "./api";
 
 export type NewsAction =
   | { type: "SET_LOADING"; payload: boolean }
@@ -9,7 +9,7 @@ export type NewsAction =
   | { type: "SET_OFFSET"; payload: number }
   | { type: "SET_NEWS"; payload: NewsItem[] }
   | { type: "SET_VIEWED_ITEM"; payload: NewsItem[] }
-  | { type: "SET_REPLY_ID"; payload: number | null };
+  | { type: "SET_REPLY_ID"; payload: NewsItem["id"] | null };
 
 export function newsReducer(state: NewsFeedState, action: NewsAction): NewsFeedState {
   switch (action.type) {
@@ -39,36 +39,43 @@ export interface RevealResult {
   offset: number;
 }
 
+interface RevealStart {
+  buffer: NewsItem[];
+  hasMore: boolean;
+  offset: number;
+  limit: number;
+}
+
 /** An unreadable date is never later than any cutoff. */
 const isAfter = (item: NewsItem, cutoff: dayjs.Dayjs) => {
   const date = dayjs(item.date);
   return date.isValid() && date.isAfter(cutoff);
 };
 
+/** Whether a step starting here needs the page at `offset` first. */
+export const needsPage = (start: Pick<RevealStart, "buffer" | "hasMore">): boolean =>
+  start.hasMore && start.buffer.length === 0;
+
 /**
  * Reveals the buffer newest day first: the items after the step's start, then those after the same
- * time a day earlier, and so on, each band in the server's order. Fetches at most one page, and only
- * when the step starts with an empty buffer and more pages may exist.
+ * time a day earlier, and so on, each band in the server's order. When the step starts with an
+ * empty buffer and more pages may exist, `page` is the page at `offset`; "more pages" is decided
+ * from how many items it sent, not from how many could be read.
  */
-export async function revealStep(
-  start: { buffer: NewsItem[]; hasMore: boolean; offset: number; limit: number },
-  fetchPage: (offset: number) => Promise<NewsItem[]>,
-  now = dayjs(),
-): Promise<RevealResult> {
+export function revealStep(start: RevealStart, page: NewsPage | null, now = dayjs()): RevealResult {
   let { buffer, hasMore, offset } = start;
+  if (page && needsPage(start)) {
+    if (page.sent === 0) {
+      hasMore = false;
+    } else {
+      buffer = page.entries;
+      offset += start.limit;
+      if (page.sent < start.limit) hasMore = false;
+    }
+  }
   const revealed: NewsItem[] = [];
   let cutoff = now;
-  do {
-    if (hasMore && buffer.length === 0) {
-      const page = await fetchPage(offset);
-      if (page.length === 0) {
-        hasMore = false;
-      } else {
-        buffer = page;
-        offset += start.limit;
-        if (page.length < start.limit) hasMore = false;
-      }
-    }
+  while (revealed.length < start.limit && buffer.length > 0) {
     const band = cutoff;
     revealed.push(...buffer.filter((item) => isAfter(item, band)));
     buffer = buffer.filter((item) => !isAfter(item, band));
@@ -78,6 +85,6 @@ export async function revealStep(
       revealed.push(...buffer);
       buffer = [];
     }
-  } while (revealed.length < start.limit && buffer.length > 0);
+  }
   return { revealed, buffer, hasMore, offset };
 }

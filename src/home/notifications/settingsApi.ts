@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { list, readAnswer, record, text } from "../../app/data/answers";
+import { list, readAnswer, readWriteAnswer, record, text } from "../../app/data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -56,6 +56,8 @@ export function updateNotificationSettings(
   code: string,
   value: string[] | string,
   options: RequestOptions = {},
-): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.post(apiPath`user/settings/${code}`, { value }, toRequestConfig(options));
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient
+    .post(apiPath`user/settings/${code}`, { value }, toRequestConfig(options))
+    .then(readWriteAnswer());
 }

@@ -21,6 +21,13 @@ import { LoadFailure } from "../../ui/LoadFailure";
 import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
 import { UpcomingBookingsList } from "../../ui/bookings/UpcomingBookingsList";
 
+/**
+ * The most cards a bookings widget draws (each twice: phone and desktop); a back-end that answers
+ * far more than a family's fortnight holds leaves the rest to "View all".
+ */
+export const HOME_BOOKINGS_DRAWN = 50;
+const drawn = <T,>(records: T[]) => records.slice(0, HOME_BOOKINGS_DRAWN);
+
 /** Today to the same day two weeks on, as the back-end writes calendar dates. */
 function fortnight() {
   const start = dayjs();
@@ -118,7 +125,7 @@ export function UpcomingBookings() {
     >
       <UpcomingBookingsList
         waitlistedBookingEnabled={waitlistedEnabled}
-        bookings={upcoming.data?.bookings ?? []}
+        bookings={drawn(upcoming.data?.bookings ?? [])}
         refetchData={upcoming.retry}
         emptyMessage="No upcoming bookings."
       />
@@ -152,7 +159,7 @@ export function PendingBookings() {
       <PendingBookingsList
         start={start}
         end={end}
-        pendingBookings={offers}
+        pendingBookings={drawn(offers)}
         refetchData={pending.retry}
         emptyMessage="No pending bookings."
       />

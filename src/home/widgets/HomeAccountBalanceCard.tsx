@@ -81,10 +81,16 @@ export function HomeCardBalance({
       <div className="account-balance-amount">
         <span className={debit ? "negative-balance" : "positive-balance"}>
           {getFormattedCurrency(balance)}
-        </span>{" "}
-        <span className={debit ? "negative-icon" : "positive-icon"}>
-          {debit ? "Debit" : "Credit"}
         </span>
+        {/* An unknown balance is neither owed nor in credit. */}
+        {balance !== null && (
+          <>
+            {" "}
+            <span className={debit ? "negative-icon" : "positive-icon"}>
+              {debit ? "Debit" : "Credit"}
+            </span>
+          </>
+        )}
       </div>
       {paymentsEnabled && canManagePayments && hasMethod && (
         <>
@@ -155,8 +161,8 @@ export function HomeAccountBalanceCard({ setting }: { setting: PaymentsSettings 
     <>
       <HomeCardBalance
         date={balanceDateText(answer?.balanceAtDate ?? "")}
-        // Until a balance has come, the card reads 0.
-        balance={answer ? answer.balance : 0}
+        // A balance that failed to load is unknown, never "$0.00 Credit".
+        balance={answer ? answer.balance : null}
         loading={loaded.loading}
         canManagePayments={setting.canUserManagePayments}
         hasValidPaymentDetails={hasValidPaymentDetails(answer?.paymentDetails ?? [])}

@@ -118,8 +118,12 @@ export function Tooltip({
   );
 }
 
-/** The home page's re-enrolment offers, framed for a phone on narrow screens. */
+/**
+ * The home page's re-enrolment offers, framed for a phone on narrow screens. The frame is always
+ * there (on wider screens it takes no box of its own), so a change of width never mounts the
+ * items again and never asks for their data twice.
+ */
 export function ReEnrolmentOffer({ children }: { children: ReactNode }) {
   const narrow = useMedia("(max-width: 480px)", false);
-  return narrow ? <div className="mobile-cwa">{children}</div> : <>{children}</>;
+  return <div className={narrow ? "mobile-cwa" : "widget-strip"}>{children}</div>;
 }
