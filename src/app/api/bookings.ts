@@ -5,10 +5,10 @@ import {
   flag,
   id,
   list,
-  MessageAnswerSchema,
   nullableText,
   numberOrNull,
   readAnswer,
+  readWriteAnswer,
   record,
   text,
 } from "../data/answers";
@@ -164,7 +164,7 @@ export function getWaitlistedBookings(
     .then(readAnswer(list(WaitlistedBookingSchema, "waitlisted bookings")));
 }
 
-const readMessage = readAnswer(MessageAnswerSchema);
+const readMessage = readWriteAnswer();
 
 /** Withdraws a waitlisted booking, or declines an offered one. */
 export function cancelWaitlistedBookings(id: number): Promise<HttpResponse<{ message: string }>> {
