@@ -40,7 +40,7 @@ export function getBookings(
 }
 
 /** An absence reason; its name is both the label shown and the value sent. */
-export const AbsenceReasonSchema = record({ id: count(), name: z.string() });
+export const AbsenceReasonSchema = record({ id: id(), name: z.string() });
 
 export function absenceReasons(): Promise<HttpResponse<AbsenceReason[]>> {
   return httpClient
