@@ -4,7 +4,7 @@ import type {
   GroupConfigurationItem,
 } from "../src/auth/accountCreation/accountApi";
 import { seedShell, type ShellData } from "./seeds/shell";
-import { keep, restore } from "./sessionKeep";
+import { forgetKept, keep, restore, saveKept } from "./sessionKeep";
 
 export interface FakeUser {
   id: number;
@@ -188,11 +188,43 @@ function seed(): FakeDb {
   };
 }
 
-export let db: FakeDb = restore<FakeDb>("db") ?? seed();
+/**
+ * The kept store, if this build can use it. Passwords are never kept: each account has its
+ * seeded one again, and an account made in the demo none.
+ */
+function restoredDb(): FakeDb | undefined {
+  const fresh = seed();
+  const restored = restore<FakeDb>("db", fresh);
+  if (!restored) return undefined;
+  const seeded = new Map(fresh.users.map((user) => [user.id, user.password]));
+  for (const user of restored.users) user.password = seeded.get(user.id) ?? "";
+  return restored;
+}
+
+export let db: FakeDb = restoredDb() ?? seed();
 keep("db", () => db);
 
 export function resetDb(): void {
   db = seed();
+}
+
+/**
+ * A kept store this build's handlers cannot serve: the demo starts again from the seed, the
+ * signed-in sessions still open.
+ */
+export function reseedKeepingSessions(): void {
+  const sessions = db.sessions;
+  forgetKept();
+  resetDb();
+  db.sessions = sessions;
+}
+
+/** A sign-out: the account's session tokens end, and the demo keeps none of them. */
+export function endSessionsOf(token: string): void {
+  const userId = db.sessions.get(token) ?? sessionUserId(token);
+  if (userId === undefined) return;
+  for (const [kept, owner] of db.sessions) if (owner === userId) db.sessions.delete(kept);
+  saveKept();
 }
 
 export function newSession(userId: number): string {

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from "msw";
 import { db, DEMO_PASSWORD, newSession, sessionUserId } from "../db";
 import { api, errorAnswer, jsonBody } from "../http";
-import type { LoginAnswer } from "../../src/app/api/credentials";
 
-const signInAnswer = (answer: LoginAnswer) => HttpResponse.json(answer);
+/** A sign-in's answer as the back-end sends it: the token, or an `error` beside an empty one. */
+const signInAnswer = (answer: { token: string; error?: string }) => HttpResponse.json(answer);
 
 /** An account the back-end answers with status 200 and an `error` instead of a session. */
 export const ERROR_BODY_USERNAME = "pending.guardian@nestmoor.example";

@@ -101,16 +101,23 @@ describe("wrong-typed answers to the signed-out calls", () => {
       "post",
       { token: { value: "x" } },
       readTokenLogin,
-      { token: "" },
+      { token: "", error: null },
     ],
-    ["a sign-in answered as a list", "login", "post", ["tok"], readLogin, { token: "" }],
     [
-      "a sign-in whose error is an object",
+      "a sign-in answered as a list",
+      "login",
+      "post",
+      ["tok"],
+      readLogin,
+      { token: "", error: null },
+    ],
+    [
+      "a sign-in whose error is an object, a refusal without words",
       "login",
       "post",
       { token: "tok", error: { reason: "x" } },
       readLogin,
-      { token: "tok", error: null },
+      { token: "tok", error: true },
     ],
   ])("%s reads safely", async (_case, path, method, body, read, expected) => {
     answering(path, body, method);

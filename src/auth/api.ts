@@ -1,6 +1,6 @@
 import * as z from "zod/mini";
 import { LoginAnswerSchema, type LoginAnswer } from "../app/api/credentials";
-import { flag, readAnswer, record, text } from "../app/data/answers";
+import { flag, readAnswer, readWriteAnswer, record, text } from "../app/data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -15,8 +15,10 @@ export function loginWithToken(token: string): Promise<HttpResponse<LoginAnswer>
 export function deviceAccessed(
   deviceToken: string,
   deviceTokenType: "Apple" | "Android",
-): Promise<HttpResponse> {
-  return httpClient.post("device/device-accessed", { deviceToken, deviceTokenType });
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient
+    .post("device/device-accessed", { deviceToken, deviceTokenType })
+    .then(readWriteAnswer());
 }
 
 /** What the back-end knows of a password-reset token. */
@@ -26,8 +28,8 @@ export type PasswordResetItem = z.infer<typeof PasswordResetItemSchema>;
 export const initialPasswordResetItem: PasswordResetItem = { username: "", expired: false };
 
 /** Asks for a password-reset link for the account. */
-export function forgotPassword(username: string): Promise<HttpResponse> {
-  return httpClient.post("password-reset", { username });
+export function forgotPassword(username: string): Promise<HttpResponse<{ message: string }>> {
+  return httpClient.post("password-reset", { username }).then(readWriteAnswer());
 }
 
 export function DecodePasswordReset(
@@ -42,6 +44,8 @@ export function DecodePasswordReset(
 export function passwordResetConfirm(
   passwordResetToken: string,
   password: string,
-): Promise<HttpResponse> {
-  return httpClient.post("password-reset-confirm", { password, passwordResetToken });
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient
+    .post("password-reset-confirm", { password, passwordResetToken })
+    .then(readWriteAnswer());
 }

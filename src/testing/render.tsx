@@ -1,4 +1,6 @@
 import { render, type RenderOptions } from "@testing-library/react";
+import { ConfigProvider } from "antd";
+import { alertIcons } from "../ui/alertIcons";
 import type { ReactElement, ReactNode } from "react";
 import { MemoryRouter } from "react-router-dom";
 import { CookiesProvider } from "react-cookie";
@@ -14,19 +16,21 @@ import { recordRequests as recordWireRequests } from "../../fake-api/wire";
 /** Every app-wide store, as the root provides them. */
 export function AppProviders({ children }: { children: ReactNode }) {
   return (
-    <QueryClientProvider client={queryClient}>
-      <CookiesProvider>
-        <SessionProvider>
-          <SettingsProvider>
-            <InfoProvider>
-              <IntendedRouteProvider>
-                <AlertMessageProvider>{children}</AlertMessageProvider>
-              </IntendedRouteProvider>
-            </InfoProvider>
-          </SettingsProvider>
-        </SessionProvider>
-      </CookiesProvider>
-    </QueryClientProvider>
+    <ConfigProvider alert={alertIcons}>
+      <QueryClientProvider client={queryClient}>
+        <CookiesProvider>
+          <SessionProvider>
+            <SettingsProvider>
+              <InfoProvider>
+                <IntendedRouteProvider>
+                  <AlertMessageProvider>{children}</AlertMessageProvider>
+                </IntendedRouteProvider>
+              </InfoProvider>
+            </SettingsProvider>
+          </SessionProvider>
+        </CookiesProvider>
+      </QueryClientProvider>
+    </ConfigProvider>
   );
 }
 

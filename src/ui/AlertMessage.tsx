@@ -1,12 +1,7 @@
-import {
-  CheckCircleFilled,
-  CloseCircleFilled,
-  ExclamationCircleFilled,
-  InfoCircleFilled,
-} from "@ant-design/icons";
 import { Alert } from "antd";
 import { useEffect, type ReactNode } from "react";
 import type { AlertType } from "../app/stores/alertStore";
+import { alertIcons } from "./alertIcons";
 import "./components.css";
 
 export interface AlertMessageProps {
@@ -20,10 +15,10 @@ export interface AlertMessageProps {
 
 // The banner's heading says its kind; the icon is decoration, kept out of what is read aloud.
 const typeIcons: Readonly<Record<AlertType, ReactNode>> = {
-  success: <CheckCircleFilled aria-hidden />,
-  error: <CloseCircleFilled aria-hidden />,
-  warning: <ExclamationCircleFilled aria-hidden />,
-  info: <InfoCircleFilled aria-hidden />,
+  success: alertIcons.successIcon,
+  error: alertIcons.errorIcon,
+  warning: alertIcons.warningIcon,
+  info: alertIcons.infoIcon,
 };
 
 /** One alert banner; a new message or type scrolls the window to the top so it is seen. */

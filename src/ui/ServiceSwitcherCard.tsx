@@ -13,10 +13,16 @@ import "./components.css";
 export interface ServiceSwitcherCardProps {
   serviceProvider: SelectedServiceProvider;
   selectedSp: SelectedServiceProvider;
+  /** Shows a failed switch's text; without it the text goes to the alert banner. */
+  onFailure?: (message: string) => void;
 }
 
 /** One of the user's services; any but the current one can be switched to. */
-export function ServiceSwitcherCard({ serviceProvider, selectedSp }: ServiceSwitcherCardProps) {
+export function ServiceSwitcherCard({
+  serviceProvider,
+  selectedSp,
+  onFailure,
+}: ServiceSwitcherCardProps) {
   const alert = useContext(AlertMessageContext);
   const narrow = useMedia("(max-width: 480px)", false);
   const { submit } = useSubmit();
@@ -28,10 +34,9 @@ export function ServiceSwitcherCard({ serviceProvider, selectedSp }: ServiceSwit
       try {
         await switchTo(keep, serviceProvider.spid);
       } catch (error) {
-        alert.dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
+        const message = getErrorMessage(error);
+        if (onFailure) onFailure(message);
+        else alert.dispatch({ type: "SET_MESSAGE", payload: { message, type: "error" } });
       }
     });
 

@@ -4,9 +4,15 @@ import { ServiceSwitcherCard } from "./ServiceSwitcherCard";
 export interface ServiceSwitcherListProps {
   serviceProviders: SelectedServiceProvider[];
   selectedSp: SelectedServiceProvider;
+  /** Shows a failed switch's text where the list is; else the alert banner shows it. */
+  onSwitchFailure?: (message: string) => void;
 }
 
-export function ServiceSwitcherList({ serviceProviders, selectedSp }: ServiceSwitcherListProps) {
+export function ServiceSwitcherList({
+  serviceProviders,
+  selectedSp,
+  onSwitchFailure,
+}: ServiceSwitcherListProps) {
   return (
     <div className="service-switcher">
       {serviceProviders.map((serviceProvider) => (
@@ -14,6 +20,7 @@ export function ServiceSwitcherList({ serviceProviders, selectedSp }: ServiceSwi
           key={serviceProvider.spid}
           serviceProvider={serviceProvider}
           selectedSp={selectedSp}
+          onFailure={onSwitchFailure}
         />
       ))}
     </div>

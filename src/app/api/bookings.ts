@@ -5,10 +5,10 @@ import {
   flag,
   id,
   list,
-  MessageAnswerSchema,
   nullableText,
   numberOrNull,
   readAnswer,
+  readWriteAnswer,
   record,
   text,
 } from "../data/answers";
@@ -40,7 +40,7 @@ export function getBookings(
 }
 
 /** An absence reason; its name is both the label shown and the value sent. */
-export const AbsenceReasonSchema = record({ id: count(), name: z.string() });
+export const AbsenceReasonSchema = record({ id: id(), name: z.string() });
 
 export function absenceReasons(): Promise<HttpResponse<AbsenceReason[]>> {
   return httpClient
@@ -164,7 +164,7 @@ export function getWaitlistedBookings(
     .then(readAnswer(list(WaitlistedBookingSchema, "waitlisted bookings")));
 }
 
-const readMessage = readAnswer(MessageAnswerSchema);
+const readMessage = readWriteAnswer();
 
 /** Withdraws a waitlisted booking, or declines an offered one. */
 export function cancelWaitlistedBookings(id: number): Promise<HttpResponse<{ message: string }>> {

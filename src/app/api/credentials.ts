@@ -1,13 +1,19 @@
 import * as z from "zod/mini";
-import { MessageAnswerSchema, nullableText, readAnswer, record, text } from "../data/answers";
+import { readAnswer, readWriteAnswer, record, refusal, text } from "../data/answers";
 import { httpClient, type HttpResponse } from "../http/client";
 
-/** A sign-in's answer: the session token, or an `error` with status 200. */
-const LoginAnswerRecord = record({ token: text(), error: z.optional(nullableText()) });
+/**
+ * A sign-in's answer: the session token, or an `error` with status 200. Any `error` that is set
+ * (text, true, an object) refuses the sign-in, even beside a token.
+ */
+const LoginAnswerRecord = record({ token: text(), error: refusal() });
 export type LoginAnswer = z.infer<typeof LoginAnswerRecord>;
 
 /** An answer that is no record carries no session, which every sign-in refuses. */
-export const LoginAnswerSchema = z.catch(LoginAnswerRecord, (): LoginAnswer => ({ token: "" }));
+export const LoginAnswerSchema = z.catch(LoginAnswerRecord, (): LoginAnswer => ({
+  token: "",
+  error: null,
+}));
 
 /** POST "login"; the invitation and group code go only when given. */
 export function login(
@@ -33,5 +39,5 @@ export function changePassword(
 ): Promise<HttpResponse<{ message: string }>> {
   return httpClient
     .post("user/change-password", { password, passwordConfirmation })
-    .then(readAnswer(MessageAnswerSchema));
+    .then(readWriteAnswer());
 }

@@ -5,9 +5,9 @@ import {
   type RequestOptions,
 } from "../http/client";
 import type * as z from "zod/mini";
-import { flag, id, list, readAnswer, record, text } from "../data/answers";
+import { flag, id, list, readAnswer, readWriteAnswer, record, text } from "../data/answers";
 import { apiPath } from "../lib/apiPath";
-import { readMessage, type MessageAnswer } from "./children";
+import type { MessageAnswer } from "./children";
 import { serializeUrlParams } from "../lib/helpers";
 import { withQuery } from "./requestConfig";
 import type { CancelToken } from "../http/client";
@@ -75,10 +75,10 @@ export function saveDocument(
   form.append("serviceProviderId", String(serviceId));
   form.append("ownerType", ownerType);
   form.append("ownerId", String(ownerId));
-  return httpClient.post("documents", form).then(readAnswer(SavedDocumentSchema));
+  return httpClient.post("documents", form).then(readWriteAnswer(SavedDocumentSchema));
 }
 
-/** Status 200 means the document is deleted. */
+/** Any 2xx means the document is deleted. */
 export function deleteDocument(
   documentId: number,
   ownerId: number,
@@ -89,7 +89,7 @@ export function deleteDocument(
     .delete(apiPath`documents/${documentId}`, {
       params: { ownerId, ownerType, serviceProviderId: serviceId },
     })
-    .then(readMessage);
+    .then(readWriteAnswer());
 }
 
 /** One page of a child's documents; the totals come in the list headers. */

@@ -5,6 +5,7 @@ import { httpClient, type HttpResponse, type RequestOptions } from "../http/clie
 import { getErrorMessage, getRequestHeaders } from "../lib/helpers";
 import type { FeatureSettings } from "../stores/featureSettings";
 import type { SettingsAction } from "../stores/settingsStore";
+import { sessionEpoch } from "../stores/sessionStore";
 import { withQuery } from "./requestConfig";
 
 /**
@@ -121,13 +122,19 @@ export function getSetting(
     : { selectedServiceProviderId: serviceProviderId };
   return httpClient.get("settings", withQuery(query, options)).then(readSettings);
 }
-/** Fetches the settings again past every cache; a failure is only logged. */
+/**
+ * Fetches the settings again past every cache, for the service still selected when they arrive;
+ * a failure is only logged.
+ */
 export async function reloadSettings(
   serviceProviderId: number,
   settingsDispatch: Dispatch<SettingsAction>,
 ): Promise<void> {
+  const epoch = sessionEpoch();
   try {
     const answer = await getSetting(serviceProviderId, getRequestHeaders(true, true));
+    // After a service switch or a sign-out these are another service's settings.
+    if (epoch !== sessionEpoch()) return;
     settingsDispatch({ type: "SET_SETTINGS", payload: answer.data });
   } catch (error) {
     console.error(getErrorMessage(error));

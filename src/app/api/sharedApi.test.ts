@@ -18,6 +18,8 @@ import { deletePaymentSchedule } from "../../account/api";
 import { reEnrolmentReject } from "../../enrolment/reEnrolment/api";
 import { getRoomsOperatingHours, rooms } from "./rooms";
 import { getSetting, reloadSettings } from "./settings";
+import { gate } from "../../testing/render";
+import { endSessionEpoch, switchedService } from "../stores/sessionStore";
 
 let interceptor: number;
 
@@ -189,6 +191,28 @@ describe("shared API functions as the back-end receives them", () => {
     ]);
     expect(sent.headers.get("Content-Type")).toBe("application/json");
     expect(sent.body).toBeUndefined();
+  });
+
+  it.each([
+    ["a service switch", switchedService],
+    ["a sign-out", endSessionEpoch],
+  ])("reloadSettings stores nothing that answers after %s", async (_case, end) => {
+    const held = gate();
+    server.use(
+      http.get(api("settings"), async () => {
+        await held.opened;
+        return HttpResponse.json({ discounts: { discountCodeEnabled: true } });
+      }),
+    );
+    const dispatch = vi.fn();
+    const wire = recordWire();
+    const reload = reloadSettings(12, dispatch);
+    await vi.waitFor(() => expect(wire.requests).toHaveLength(1));
+    end();
+    held.open();
+    await reload;
+    expect(dispatch).not.toHaveBeenCalled();
+    wire.stop();
   });
 
   it("reloadSettings asks past every cache and only logs a failure", async () => {

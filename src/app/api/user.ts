@@ -1,5 +1,15 @@
 import * as z from "zod/mini";
-import { count, flag, id, list, nullableText, readAnswer, record, text } from "../data/answers";
+import {
+  count,
+  flag,
+  id,
+  list,
+  nullableText,
+  readAnswer,
+  readWriteAnswer,
+  record,
+  text,
+} from "../data/answers";
 import {
   httpClient,
   toRequestConfig,
@@ -38,9 +48,9 @@ export function user(): Promise<HttpResponse<UserRecord>> {
   return httpClient.get("user").then(readAnswer(UserSchema));
 }
 
-/** Status 200 means the terms are accepted. */
-export function acceptTerms(): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.post("user/accept-terms");
+/** Any 2xx means the terms are accepted. */
+export function acceptTerms(): Promise<HttpResponse<{ message: string }>> {
+  return httpClient.post("user/accept-terms").then(readWriteAnswer());
 }
 
 export function getPendingServiceInvites(

@@ -8,12 +8,13 @@ import { IntendedRouteProvider } from "../stores/intendedRoute";
 import { SessionProvider } from "../stores/sessionStore";
 import { SettingsProvider } from "../stores/settingsStore";
 import { antdTheme } from "./theme";
+import { alertIcons } from "../../ui/alertIcons";
 
 /** The root: the provider tree around the router. */
 export function App() {
   return (
     <StyleProvider layer>
-      <ConfigProvider theme={antdTheme}>
+      <ConfigProvider theme={antdTheme} alert={alertIcons}>
         <CookiesProvider>
           <SessionProvider>
             <SettingsProvider>

@@ -68,13 +68,13 @@ describe("the terms-and-conditions gate", () => {
     });
   });
 
-  it("an answer other than 200 leaves the gate open", async () => {
+  it.each([201, 204])("an acceptance answered %i with no body closes the gate", async (status) => {
     termsPending();
-    server.use(http.post(api("user/accept-terms"), () => new HttpResponse(null, { status: 204 })));
+    server.use(http.post(api("user/accept-terms"), () => new HttpResponse(null, { status })));
     await openGate();
     await userEvent.click(screen.getByRole("button", { name: "Accept" }));
-    await waitFor(() => expect(screen.getByRole("button", { name: "Accept" })).toBeEnabled());
-    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+    expect(storedInfo().user?.termsAndConditions?.hasAcceptedTermsAndConditions).toBe(true);
   });
 
   it("a failed acceptance replaces the application by the load-error screen", async () => {

@@ -35,16 +35,14 @@ export function TermsAndConditions({ errorDispatch }: TermsAndConditionsProps) {
   const accept = () =>
     submit(async (keep) => {
       try {
-        const answer = await keep(acceptTerms());
-        if (answer.status === 200) {
-          infoDispatch({
-            type: "SET_USER",
-            payload: {
-              ...user,
-              termsAndConditions: { URL: terms?.URL ?? null, hasAcceptedTermsAndConditions: true },
-            },
-          });
-        }
+        await keep(acceptTerms());
+        infoDispatch({
+          type: "SET_USER",
+          payload: {
+            ...user,
+            termsAndConditions: { URL: terms?.URL ?? null, hasAcceptedTermsAndConditions: true },
+          },
+        });
       } catch (error) {
         errorDispatch(getErrorMessage(error, "Failed to accept T&C"));
       }

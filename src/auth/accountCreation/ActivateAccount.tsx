@@ -66,11 +66,7 @@ function ActivateAccountScreen() {
     submit(async (keep) => {
       setLoading(true);
       try {
-        const { status } = await keep(activateAccount(token, password));
-        if (status !== 200) {
-          failed({ message: failureText(undefined), level: Level.Error });
-          return;
-        }
+        await keep(activateAccount(token, password));
       } catch (error) {
         failed({ message: failureText(error), level: Level.Error });
         return;

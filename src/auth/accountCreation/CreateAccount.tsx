@@ -106,13 +106,9 @@ function CreateAccountScreen() {
     submit(async (keep) => {
       setLoading(true);
       try {
-        const { status } = await keep(
+        await keep(
           acceptInvite(details.firstname, details.lastname, details.email, password, token),
         );
-        if (status !== 200) {
-          failed({ message: LOGIN_FALLBACK, level: Level.Error });
-          return;
-        }
       } catch (error) {
         const linkMessage = accountExistsLinkMessage(
           failureText(error, LOGIN_FALLBACK),

@@ -64,14 +64,11 @@ function CreateAccountInGroupScreen() {
     submit(async (keep) => {
       setLoading(true);
       try {
-        const { status } = await keep(
-          createAccountInGroup(firstName, lastName, email, groupCode, intendedRoute),
-        );
-        setMessage(
-          status === 200
-            ? { message: "Please check your email for activation link.", level: Level.Success }
-            : { message: failureText(undefined), level: Level.Error },
-        );
+        await keep(createAccountInGroup(firstName, lastName, email, groupCode, intendedRoute));
+        setMessage({
+          message: "Please check your email for activation link.",
+          level: Level.Success,
+        });
       } catch (error) {
         setMessage({ message: failureText(error), level: Level.Error });
       } finally {

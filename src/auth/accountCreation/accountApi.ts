@@ -5,7 +5,7 @@ import {
   type RequestOptions,
 } from "../../app/http/client";
 import * as z from "zod/mini";
-import { flag, list, readAnswer, record, text } from "../../app/data/answers";
+import { flag, list, readAnswer, readWriteAnswer, record, text } from "../../app/data/answers";
 import { initialIntendedRoute, type IntendedRoute } from "../../app/stores/intendedRoute";
 
 /** A route the back-end hands back; one that is no record reads as none. */
@@ -77,8 +77,10 @@ export function acceptInvite(
   email: string,
   password: string,
   serviceData: string,
-): Promise<HttpResponse> {
-  return httpClient.post("accept-invite", { firstName, lastName, email, password, serviceData });
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient
+    .post("accept-invite", { firstName, lastName, email, password, serviceData })
+    .then(readWriteAnswer());
 }
 
 export function createAccountInGroup(
@@ -87,15 +89,19 @@ export function createAccountInGroup(
   email: string,
   urlCode: string,
   intendedRoute: IntendedRoute,
-): Promise<HttpResponse<{ message?: string }>> {
-  return httpClient.post("create-account", { firstName, lastName, email, urlCode, intendedRoute });
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient
+    .post("create-account", { firstName, lastName, email, urlCode, intendedRoute })
+    .then(readWriteAnswer());
 }
 
 export function activateAccount(
   accountActivation: string,
   password: string,
-): Promise<HttpResponse> {
-  return httpClient.post("activate-account", { accountActivation, password });
+): Promise<HttpResponse<{ message: string }>> {
+  return httpClient
+    .post("activate-account", { accountActivation, password })
+    .then(readWriteAnswer());
 }
 
 export function decodeActivation(

@@ -35,15 +35,11 @@ export function ForgotPassword() {
   const requestReset = ({ email }: ForgotPasswordValues) =>
     submit(async (keep) => {
       try {
-        const { status } = await keep(forgotPassword(email));
-        if (status === 200) {
-          const state: LoginNavigationState = {
-            message: { message: "", level: Level.Success, type: "ResetPassword" },
-          };
-          void navigate("/", { state });
-        } else {
-          setMessage({ message: FORGOT_FALLBACK, level: Level.Error, type: "ActionProblem" });
-        }
+        await keep(forgotPassword(email));
+        const state: LoginNavigationState = {
+          message: { message: "", level: Level.Success, type: "ResetPassword" },
+        };
+        void navigate("/", { state });
       } catch (error) {
         setMessage({
           message: failureText(error, FORGOT_FALLBACK),

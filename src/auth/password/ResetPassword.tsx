@@ -89,11 +89,7 @@ function ResetPasswordScreen() {
     submit(async (keep) => {
       setSaving(true);
       try {
-        const { status } = await keep(passwordResetConfirm(token, password));
-        if (status !== 200) {
-          failed({ message: RESET_FALLBACK, level: Level.Error });
-          return;
-        }
+        await keep(passwordResetConfirm(token, password));
       } catch (error) {
         failed({ message: failureText(error, RESET_FALLBACK), level: Level.Error });
         return;

@@ -1,6 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { http, HttpResponse } from "msw";
+import { http, HttpResponse, type HttpHandler } from "msw";
 import { useLocation } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ERROR_BODY_USERNAME } from "../../../fake-api/handlers/auth";
@@ -146,6 +146,14 @@ describe("Login", () => {
       [ERROR_BODY_USERNAME, DEMO_PASSWORD],
       ["There was an issue logging in, please try again"],
     ],
+    ...[true, { reason: "pending" }, "Awaiting approval", 1].map(
+      (error): [string, HttpHandler, string[], string[]] => [
+        `an answer 200 with a token and the error ${JSON.stringify(error)}`,
+        http.post(api("login"), () => HttpResponse.json({ token: "fake-session-501-9", error })),
+        [DEMO_USERNAME, DEMO_PASSWORD],
+        ["There was an issue logging in, please try again"],
+      ],
+    ),
     [
       "no network",
       http.post(api("login"), () => HttpResponse.error()),

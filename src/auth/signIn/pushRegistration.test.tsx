@@ -4,7 +4,10 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../app/shell/App";
 import { addPushReceivedListener, bridgeTesting, type Platform } from "../../app/platform/bridge";
 import { DEMO_PASSWORD, DEMO_USERNAME, recordRequests, server } from "../../testing/render";
+import type { Keep } from "../../app/data/useSubmit";
 import { registerDeviceForPush, removeSignInPushListeners } from "./pushRegistration";
+
+const keepAll: Keep = (request) => request;
 
 let wire: ReturnType<typeof recordRequests>;
 beforeEach(() => {
@@ -48,16 +51,29 @@ describe("push registration after a sign-in", () => {
     },
   );
 
+  it("sends no token that the phone reports after the guardian has signed out", async () => {
+    bridgeTesting.setPlatform("android");
+    await signInThroughTheApp();
+    await waitFor(() => expect(bridgeTesting.listenerCount("pushRegistration")).toBe(1));
+    await userEvent.click(
+      await screen.findByRole("button", { name: "Open menu" }, { timeout: 5000 }),
+    );
+    await userEvent.click(screen.getByRole("link", { name: "Logout" }));
+    expect(await screen.findByRole("button", { name: /Login/ })).toBeInTheDocument();
+    bridgeTesting.emitPushRegistration("token-after-sign-out");
+    expect(await deviceCalls()).toEqual([]);
+  });
+
   it("does not ask again once granted, and registers nothing when denied", async () => {
     bridgeTesting.setPlatform("ios");
     bridgeTesting.setPushPermission("granted");
-    await registerDeviceForPush();
+    await registerDeviceForPush(keepAll);
     expect(bridgeTesting.pushCalls()).toEqual({ requests: 0, registrations: 1 });
 
     bridgeTesting.reset();
     bridgeTesting.setPlatform("ios");
     bridgeTesting.setPushPermission("prompt", "denied");
-    await registerDeviceForPush();
+    await registerDeviceForPush(keepAll);
     expect(bridgeTesting.pushCalls()).toEqual({ requests: 1, registrations: 0 });
     expect(bridgeTesting.listenerCount("pushRegistration")).toBe(0);
   });
@@ -68,10 +84,10 @@ describe("push registration after a sign-in", () => {
   ])("a token still arrives when %s", async (_order, chainFirst) => {
     bridgeTesting.setPlatform("android");
     if (chainFirst) {
-      await registerDeviceForPush();
+      await registerDeviceForPush(keepAll);
       await removeSignInPushListeners();
     } else {
-      const chain = registerDeviceForPush();
+      const chain = registerDeviceForPush(keepAll);
       await removeSignInPushListeners();
       await chain;
     }

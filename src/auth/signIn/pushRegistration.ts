@@ -4,12 +4,15 @@ import {
   registerForPush,
   removeAllPushListeners,
 } from "../../app/platform/bridge";
+import type { Keep } from "../../app/data/useSubmit";
 import { deviceAccessed } from "../api";
 
 // The chain outlives the sign-in screen: module state, not component state, carries it.
 let awaitingToken = false;
 let stopListening: (() => void) | null = null;
 let removal: Promise<void> = Promise.resolve();
+/** The sign-in's guard: a token reported after that session ended is never sent. */
+let keepSession: Keep = () => new Promise(() => undefined);
 
 function listenForDeviceToken(): void {
   stopListening?.();
@@ -17,16 +20,22 @@ function listenForDeviceToken(): void {
     stopListening?.();
     stopListening = null;
     awaitingToken = false;
-    deviceAccessed(value, isAppleDevice() ? "Apple" : "Android").catch(() => undefined);
+    const keep = keepSession;
+    // The first `keep` holds the request back once the session has ended.
+    keep(Promise.resolve())
+      .then(() => keep(deviceAccessed(value, isAppleDevice() ? "Apple" : "Android")))
+      .catch(() => undefined);
   });
 }
 
 /**
  * After a sign-in on a phone: asks for push permission if needed, registers the device and
- * sends its token to the back-end when the phone reports it. Failures are not reported.
+ * sends its token to the back-end when the phone reports it, while the sign-in's session
+ * (`keep`) lasts. Failures are not reported.
  */
-export async function registerDeviceForPush(): Promise<void> {
+export async function registerDeviceForPush(keep: Keep): Promise<void> {
   if (isWeb()) return;
+  keepSession = keep;
   try {
     if (!(await registerForPush())) return;
     // A removal still under way would take the new listener with it.

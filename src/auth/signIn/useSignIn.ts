@@ -77,7 +77,7 @@ export function useSignIn(variant: SignInVariant) {
           fail({ message: ERROR_BODY_MESSAGE, level: Level.Error });
         } else if (status === 200 && data.token !== "") {
           signedIn = true;
-          void registerDeviceForPush();
+          void registerDeviceForPush(keep);
           removeInvite();
           session.dispatch({ type: "SET", payload: data.token });
           void navigate(getRoutePathByName("Home"), { replace: true });

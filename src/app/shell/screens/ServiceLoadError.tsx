@@ -1,5 +1,5 @@
 import { Alert, Col, Row } from "antd";
-import { useContext } from "react";
+import { useContext, useState } from "react";
 import { AppButton } from "../../../ui/AppButton";
 import { ServiceSwitcherList } from "../../../ui/ServiceSwitcherList";
 import { Body } from "../../../ui/TextComponents";
@@ -28,6 +28,8 @@ export function ServiceLoadError({
   const session = useContext(SessionContext);
   const infoDispatch = useInfoDispatch();
   const settingsDispatch = useSettingsDispatch();
+  // This screen draws no alert banner: a failed switch says why here.
+  const [switchFailure, setSwitchFailure] = useState<string | null>(null);
   return (
     <ErrorPage>
       <div className="service-load-error">
@@ -42,7 +44,14 @@ export function ServiceLoadError({
           showIcon
           title="Please switch your Service Provider or Logout. For more information, please contact your Service Provider."
         />
-        <ServiceSwitcherList serviceProviders={serviceProviders} selectedSp={selectedSp} />
+        {switchFailure !== null && (
+          <Alert type="error" showIcon title={switchFailure} className="service-switch-failure" />
+        )}
+        <ServiceSwitcherList
+          serviceProviders={serviceProviders}
+          selectedSp={selectedSp}
+          onSwitchFailure={setSwitchFailure}
+        />
         <Row className="logout-button">
           {onRetry && (
             <AppButton colour="green" action={onRetry}>

@@ -2,7 +2,9 @@ import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Link as RouterLink, useLocation } from "react-router-dom";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { renderWithApp } from "../../../testing/render";
+import { Alert } from "antd";
+import { http, HttpResponse } from "msw";
+import { api, renderWithApp, server } from "../../../testing/render";
 import { ServiceSwitcherCard } from "../../../ui/ServiceSwitcherCard";
 import { initialSelectedSp } from "../../stores/infoStore";
 import { sessionStorageMirror } from "../../stores/sessionStore";
@@ -158,4 +160,45 @@ describe("status screens", () => {
       ),
     );
   });
+});
+
+/** Icons inside alerts that a screen reader would name. */
+const namedAlertIcons = () =>
+  [...document.querySelectorAll(".ant-alert [aria-label]")].filter(
+    (icon) => icon.closest("[aria-hidden='true']") === null,
+  );
+
+describe("alerts", () => {
+  it("a failed switch on the load-error screen says why on that screen", async () => {
+    server.use(
+      http.post(api("service-providers/select"), () =>
+        HttpResponse.json({ message: "You do not have access to this service." }, { status: 403 }),
+      ),
+    );
+    const wattle = { ...initialSelectedSp, spid: 12, spName: "Wattle Grove", selected: true };
+    const riverbend = { ...initialSelectedSp, spid: 40, spName: "Riverbend OSHC" };
+    renderWithApp(
+      <ServiceLoadError
+        message="Settings failed"
+        serviceProviders={[wattle, riverbend]}
+        selectedSp={wattle}
+      />,
+    );
+    await userEvent.click(screen.getByRole("button", { name: /Switch/ }));
+    expect(await screen.findByText("You do not have access to this service.")).toBeVisible();
+    expect(
+      screen.getByText("You do not have access to this service.").closest("[role='alert']"),
+    ).not.toBeNull();
+    expect(screen.getByText("Settings failed")).toBeInTheDocument();
+    expect(namedAlertIcons()).toEqual([]);
+  });
+
+  it.each(["success", "info", "warning", "error"] as const)(
+    "a %s alert with its icon reads only its text",
+    (type) => {
+      renderWithApp(<Alert type={type} showIcon title="Something to know" />);
+      expect(screen.getByRole("alert")).toHaveTextContent(/^Something to know$/);
+      expect(namedAlertIcons()).toEqual([]);
+    },
+  );
 });
