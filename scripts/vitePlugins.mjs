@@ -81,7 +81,9 @@ function failWhenNotFound(name, what) {
     },
     buildEnd(error) {
       if (!error && !ssr && !found)
-        this.error(`${name}: ${what} was not found; the library has changed, check this replacement`);
+        this.error(
+          `${name}: ${what} was not found; the library has changed, check this replacement`,
+        );
     },
   };
 }

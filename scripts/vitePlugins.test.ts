@@ -13,8 +13,7 @@ import {
 const root = join(process.cwd(), "node_modules", ".cache", `replacements-${process.pid}`);
 mkdirSync(root, { recursive: true });
 afterAll(() => rmSync(root, { recursive: true, force: true }));
-const library = (path: string) =>
-  readFileSync(join(process.cwd(), "node_modules", path), "utf8");
+const library = (path: string) => readFileSync(join(process.cwd(), "node_modules", path), "utf8");
 
 /** Builds a one-file page with the given plugins; answers its start chunk and its lazy chunks. */
 async function bundle(name: string, code: string, plugins: Plugin[]) {
@@ -132,7 +131,7 @@ describe("build-time replacements of library modules", () => {
 
   it("the router's rewrite drops only the component names and marks its wrappers pure", () => {
     const code = [
-      'var Link = React10.forwardRef(function LinkWithRef() { return null; });',
+      "var Link = React10.forwardRef(function LinkWithRef() { return null; });",
       'Link.displayName = "Link";',
       "Other.displayName = computed;",
     ].join("\n");
