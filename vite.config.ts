@@ -9,10 +9,8 @@ import {
   fakeWorkerOnlyWithFakeApi,
   httpClientWithoutFetchAdapter,
   imageCompressionOnce,
-  layoutWithoutSideBar,
   menuTooltipsWhenAsked,
   routerWithoutUnusedComponents,
-  uniqueTooltipsWhenAsked,
 } from "./scripts/vitePlugins.mjs";
 import { prerenderSignIn } from "./scripts/prerenderPlugin.mjs";
 
@@ -23,10 +21,8 @@ export default defineConfig(({ mode }) => {
       react(),
       tailwindcss(),
       imageCompressionOnce(),
-      uniqueTooltipsWhenAsked(),
       cardTabsWhenAsked(),
       httpClientWithoutFetchAdapter(),
-      layoutWithoutSideBar(),
       menuTooltipsWhenAsked(),
       routerWithoutUnusedComponents(),
       deferEntryStyles(),

@@ -96,6 +96,17 @@ function seed(): FakeDb {
         termsAndConditions: { hasAcceptedTermsAndConditions: true, URL: null },
         hasDetails: true,
       },
+      // A user who has not accepted the terms yet.
+      {
+        id: 505,
+        username: "terms.pending@nestmoor.example",
+        password: DEMO_PASSWORD,
+        firstName: "Alex",
+        lastName: "Quinn",
+        email: "terms.pending@nestmoor.example",
+        termsAndConditions: { hasAcceptedTermsAndConditions: false, URL: null },
+        hasDetails: false,
+      },
     ],
     sessions: new Map(),
     serviceProviders: [
@@ -131,6 +142,7 @@ function seed(): FakeDb {
       [501, 12],
       [503, 60],
       [504, 12],
+      [505, 12],
     ]),
     invitations: new Map([
       [

@@ -4,6 +4,7 @@ import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { criticalCss } from "./criticalCss.mjs";
+import { entryFiles, filesOf, FIRST_PAGES, SHELL_MODULES } from "./firstPages.mjs";
 
 const ENTRY = "src/prerender.tsx";
 // The page's own scripts and stylesheets, which the inline script starts after the first paint.
@@ -12,8 +13,26 @@ const START_TAGS =
 const DEFERRED_STYLE =
   /<link rel="preload" as="style"(?: crossorigin)? href="([^"]+)" data-deferred-style>/g;
 
+/** What a signed-in start fetches at once: the shell and each first page's files, by address. */
+function signedInPreloads(outDir, base) {
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+  const addressed = ({ scripts, styles }) => ({
+    scripts: scripts.map((file) => base + file),
+    styles: styles.map((file) => base + file),
+  });
+  const shell = filesOf(manifest, SHELL_MODULES, entryFiles(manifest).keys);
+  return {
+    shell: addressed(shell),
+    pages: FIRST_PAGES.map(({ path, exact, modules, then = [] }) => ({
+      path,
+      exact,
+      ...addressed(filesOf(manifest, [...modules, ...then], shell.keys)),
+    })),
+  };
+}
+
 /** Builds the prerender entry for Node and runs it. */
-async function drawPages(config, hiddenUntilLive) {
+async function drawPages(config, options) {
   const { build } = await import("vite");
   const outDir = join(config.root, "node_modules", ".cache", `prerender-${process.pid}`);
   try {
@@ -37,7 +56,7 @@ async function drawPages(config, hiddenUntilLive) {
       },
     });
     const { prerender } = await import(pathToFileURL(join(outDir, "prerender.js")).href);
-    return prerender({ hiddenUntilLive });
+    return prerender(options);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
@@ -58,7 +77,10 @@ export function prerenderSignIn({ fakeApi }) {
     async closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
       const htmlPath = join(outDir, "index.html");
-      const { pages, styles, script, startTemplate } = await drawPages(config, fakeApi);
+      const { pages, styles, script, startTemplate } = await drawPages(config, {
+        hiddenUntilLive: fakeApi,
+        preloads: signedInPreloads(outDir, config.base),
+      });
       let html = readFileSync(htmlPath, "utf8");
       const stylesheets = [...html.matchAll(DEFERRED_STYLE)].map(([, href]) =>
         readFileSync(join(outDir, href), "utf8"),

@@ -61,56 +61,75 @@ export function deferEntryStyles() {
   };
 }
 
+/**
+ * A replacement of a library's own module only pays while its target is where it was: a client
+ * build in which the replaced import (or file) was never met fails, so that a library upgrade that
+ * moves it is noticed. The build that draws pages ahead of time for Node needs none of them.
+ */
+function failWhenNotFound(name, what) {
+  let ssr = false;
+  let found = false;
+  return {
+    configResolved(config) {
+      ssr = Boolean(config.build?.ssr);
+    },
+    buildStart() {
+      found = false;
+    },
+    found() {
+      found = true;
+    },
+    buildEnd(error) {
+      if (!error && !ssr && !found)
+        this.error(
+          `${name}: ${what} was not found; the library has changed, check this replacement`,
+        );
+    },
+  };
+}
+
 /** A plugin that gives one library module, imported from one other, a module of our own instead. */
 function replacedImport({ name, source, importer, lines }) {
   const id = `\0${name}`;
+  const check = failWhenNotFound(name, `the import of "${source}" from ${importer}`);
   return {
     name: `nestmoor:${name}`,
     apply: "build",
     enforce: "pre",
-    resolveId: (imported, from) => (imported === source && importer.test(from ?? "") ? id : null),
+    configResolved: check.configResolved,
+    buildStart: check.buildStart,
+    buildEnd: check.buildEnd,
+    resolveId(imported, from) {
+      if (imported !== source || !importer.test(from ?? "")) return null;
+      check.found();
+      return id;
+    },
     load: (loaded) => (loaded === id ? lines.join("\n") : null),
   };
 }
 
-/** A module whose component fetches the named module's component the first time it is drawn. */
-const loadedWhenDrawn = (specifier) => [
-  'import { createElement, lazy, Suspense } from "react";',
-  `const Component = lazy(() => import("${specifier}"));`,
-  "export default function LoadedWhenDrawn(props) {",
-  "  return createElement(Suspense, null, createElement(Component, props));",
-  "}",
-];
-
-/**
- * The control kit's provider imports its single-tooltip layer (and the popup engine behind it)
- * although it draws it only when a theme asks for unique tooltips, which ours does not: the start-up
- * chunk loads that layer only when it is asked for.
- */
-export const uniqueTooltipsWhenAsked = () =>
-  replacedImport({
-    name: "unique-tooltips-when-asked",
-    source: "../tooltip/UniqueProvider",
-    importer: /antd[\\/]es[\\/]config-provider[\\/]index\.js$/,
-    lines: loadedWhenDrawn("antd/es/tooltip/UniqueProvider"),
-  });
-
 /**
  * The control kit's card imports the tab bar it draws only for cards given a list of tabs, which
- * ours are not: a card's chunk loads the tab bar only when a card asks for it.
+ * ours are not: a card's chunk loads the tab bar only when a card asks for it (11 kB off Home).
  */
 export const cardTabsWhenAsked = () =>
   replacedImport({
     name: "card-tabs-when-asked",
     source: "../tabs",
     importer: /antd[\\/]es[\\/]card[\\/]Card\.js$/,
-    lines: loadedWhenDrawn("antd/es/tabs"),
+    lines: [
+      'import { createElement, lazy, Suspense } from "react";',
+      'const Tabs = lazy(() => import("antd/es/tabs"));',
+      "export default function CardTabs(props) {",
+      "  return createElement(Suspense, null, createElement(Tabs, props));",
+      "}",
+    ],
   });
 
 /**
  * The control kit's menu wraps every entry in a tooltip that opens only while an inline menu is
  * collapsed into icons, which none of ours is: an entry's tooltip that can never open draws the
- * entry alone, and the tooltip's code is fetched only for one that can.
+ * entry alone, and the tooltip's code is fetched only for one that can (6 kB off Home).
  */
 export const menuTooltipsWhenAsked = () =>
   replacedImport({
@@ -128,22 +147,9 @@ export const menuTooltipsWhenAsked = () =>
   });
 
 /**
- * The control kit's layout looks among its children for its side bar by the side bar's type, which
- * keeps the side bar (its code, styles and three icons) in the shell, though no page draws one. Our
- * layout says it has no side bar, so the look never runs: the build compares with a type of its own.
- */
-export const layoutWithoutSideBar = () =>
-  replacedImport({
-    name: "layout-without-side-bar",
-    source: "../Sider",
-    importer: /antd[\\/]es[\\/]layout[\\/]hooks[\\/]useHasSider\.js$/,
-    lines: ["export default function NoSideBar() {", "  return null;", "}"],
-  });
-
-/**
  * The HTTP client tries its XMLHttpRequest adapter first, and every page and phone shell has
  * XMLHttpRequest, so its fetch adapter (with its stream and multipart helpers) is never chosen:
- * the build leaves it out, as an adapter the environment does not support.
+ * the build leaves it out, as an adapter the environment does not support (4 kB off Home).
  */
 export const httpClientWithoutFetchAdapter = () =>
   replacedImport({
@@ -157,20 +163,39 @@ export const httpClientWithoutFetchAdapter = () =>
     ],
   });
 
+/** The router's files whose top-level statements the build rewrites. */
+const ROUTER_CHUNK = /react-router[\\/]dist[\\/][a-z]+[\\/]chunk-[A-Z0-9]+\.mjs$/;
+const DISPLAY_NAME = /^[A-Za-z0-9_$]+\.displayName = "[^"]*";$/gm;
+const FORWARD_REF = /= (React[0-9]*\.forwardRef\()/g;
+
+/** The router's code without the statements that keep its unused components (see below). */
+export function routerCodeWithoutNames(code) {
+  return code.replace(DISPLAY_NAME, "").replace(FORWARD_REF, "= /* @__PURE__ */ $1");
+}
+
 /**
  * The router's package names its components for the developer tools in top-level statements,
  * which keep its links, forms and scroll restoration in the start-up chunk although the
- * signed-out screens draw none: the build drops those names so that unused components drop too.
+ * signed-out screens draw none: the build drops those names so that unused components drop too
+ * (2 kB off sign-in and Home).
  */
 export function routerWithoutUnusedComponents() {
+  const check = failWhenNotFound(
+    "router-without-unused-components",
+    "a router file naming its components",
+  );
   return {
     name: "nestmoor:router-without-unused-components",
     apply: "build",
+    configResolved: check.configResolved,
+    buildStart: check.buildStart,
+    buildEnd: check.buildEnd,
     transform(code, id) {
-      if (!/react-router[\\/]dist[\\/][a-z]+[\\/]chunk-[A-Z0-9]+\.mjs$/.test(id)) return null;
-      return code
-        .replace(/^[A-Za-z0-9_$]+\.displayName = "[^"]*";$/gm, "")
-        .replace(/= (React[0-9]*\.forwardRef\()/g, "= /* @__PURE__ */ $1");
+      if (!ROUTER_CHUNK.test(id)) return null;
+      const changed = routerCodeWithoutNames(code);
+      if (changed === code) return null;
+      check.found();
+      return changed;
     },
   };
 }

@@ -9,6 +9,7 @@ import { buildSettings } from "./app/config/settings";
 import { loadHttpClient, setDefaultBaseUrl } from "./app/http/client";
 import { afterFirstPaint } from "./app/lib/afterFirstPaint";
 import { applyDeferredStyles } from "./app/startup/deferredStyles";
+import { afterShellDrawn } from "./app/startup/shellDrawn";
 import { finishHydration, holdsPrerenderedSignIn, typedValues } from "./app/startup/prerendered";
 import { initAnalytics } from "./app/platform/analytics";
 import { initProductTour } from "./app/platform/productTour";
@@ -37,7 +38,6 @@ function loadWebFont(url: string): void {
 
 async function start(): Promise<void> {
   const styled = applyDeferredStyles();
-  loadWebFont(buildSettings.fontUrl);
   initProductTour(buildSettings.productTourToken);
   applyDatePickerLocale();
   setDefaultBaseUrl(appConfig.apiUrl);
@@ -45,6 +45,10 @@ async function start(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no element with id root.");
   const signInDrawn = holdsPrerenderedSignIn(root);
+  // The typeface waits until the first page is up: the text shows in the fallback face until then.
+  void (root.childElementCount > 0 && !signInDrawn ? afterShellDrawn() : afterFirstPaint()).then(
+    () => loadWebFont(buildSettings.fontUrl),
+  );
   // The sign-in screen needs no request, so the HTTP library comes after it has painted; any
   // other page asks the back-end at once. A fetch that fails here is tried again by the first
   // request.

@@ -11,6 +11,7 @@ import {
   PRERENDERED_PAGES,
   PRERENDERED_SIGN_IN,
   prerenderedPageScript,
+  type SignedInPreloads,
 } from "./app/startup/prerendered";
 import { drawForWidth } from "./kit/util/breakpoints";
 
@@ -32,10 +33,12 @@ export interface PrerenderedPages {
 export interface PrerenderOptions {
   /** The sign-in screen shows only once the application is live (the demo's fake back-end). */
   hiddenUntilLive: boolean;
+  /** What a signed-in start fetches at once. */
+  preloads: SignedInPreloads;
 }
 
 /** Draws the pages with one style cache, so that each style is written out once. */
-export function prerender({ hiddenUntilLive }: PrerenderOptions): PrerenderedPages {
+export function prerender({ hiddenUntilLive, preloads }: PrerenderOptions): PrerenderedPages {
   const cache = createCache();
   const signIn = (width: number) => {
     drawForWidth(width);
@@ -67,7 +70,7 @@ export function prerender({ hiddenUntilLive }: PrerenderOptions): PrerenderedPag
     styles:
       extractStyle(cache) +
       (hiddenUntilLive ? `<style>${PRERENDERED_SIGN_IN}{visibility:hidden}</style>` : ""),
-    script: prerenderedPageScript(),
+    script: prerenderedPageScript(preloads),
     startTemplate: APP_START,
   };
 }

@@ -85,6 +85,7 @@ export function seedShell(): ShellData {
       [503, [60]],
       // A guardian with account details and no children.
       [504, [12]],
+      [505, [12]],
     ]),
     settingsByService: new Map([
       [

@@ -1,4 +1,5 @@
-import { createElement, lazy, Suspense, type ComponentType } from "react";
+import { createElement, Suspense, type ComponentType } from "react";
+import { lazyPage } from "../ui/lazyPage";
 import { matchPath } from "../app/routes/matchPath";
 import { Login } from "./signIn/Login";
 import { decodeParam } from "./routeParams";
@@ -15,7 +16,7 @@ export interface PublicRoute {
  * hydrated with the page itself.
  */
 function lazyScreen(load: () => Promise<{ default: ComponentType }>): ComponentType {
-  const Screen = lazy(load);
+  const Screen = lazyPage(() => load().then((module) => module.default));
   return function LazyScreen() {
     return createElement(Suspense, { fallback: null }, createElement(Screen));
   };

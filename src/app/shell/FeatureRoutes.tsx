@@ -1,61 +1,49 @@
 import { Spin } from "antd";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { Case, Switch } from "../routes/Switch";
 import { getRoutePathByName } from "../routes/routeLookup";
 import { ServiceSwitcher } from "./screens/ServiceSwitcher";
 import { useInfoState } from "../stores/infoStore";
 import { useSettingsState } from "../stores/settingsStore";
 import { NotFound } from "../../ui/NotFound";
+import { lazyPage } from "../../ui/lazyPage";
 
-// Each feature area is its own chunk, loaded when its route is first shown.
-const Home = lazy(() => import("../../home/Home").then((m) => ({ default: m.Home })));
-const FindPlace = lazy(() =>
-  import("../../enrolment/FindPlace").then((m) => ({ default: m.FindPlace })),
+// Each feature area is its own chunk, loaded when its route is first shown (a failed fetch offers
+// to try again).
+const Home = lazyPage(() => import("../../home/Home").then((m) => m.Home));
+const FindPlace = lazyPage(() => import("../../enrolment/FindPlace").then((m) => m.FindPlace));
+const WaitingList = lazyPage(() =>
+  import("../../enrolment/WaitingList").then((m) => m.WaitingList),
 );
-const WaitingList = lazy(() =>
-  import("../../enrolment/WaitingList").then((m) => ({ default: m.WaitingList })),
+const ReEnrolment = lazyPage(() => import("./pages/ReEnrolment").then((m) => m.ReEnrolment));
+const PublicEnrolmentForm = lazyPage(() =>
+  import("../../enrolment/PublicEnrolmentForm").then((m) => m.PublicEnrolmentForm),
 );
-const ReEnrolment = lazy(() =>
-  import("./pages/ReEnrolment").then((m) => ({ default: m.ReEnrolment })),
+const CwaEnrolmentSign = lazyPage(() =>
+  import("../../enrolment/CwaEnrolmentSign").then((m) => m.CwaEnrolmentSign),
 );
-const PublicEnrolmentForm = lazy(() =>
-  import("../../enrolment/PublicEnrolmentForm").then((m) => ({ default: m.PublicEnrolmentForm })),
+const Detail = lazyPage(() => import("./pages/Detail").then((m) => m.Detail));
+const Payments = lazyPage(() => import("../../account/Payments").then((m) => m.Payments));
+const Bookings = lazyPage(() => import("../../bookings/Bookings").then((m) => m.Bookings));
+const DocumentsRoutes = lazyPage(() =>
+  import("../../children/DocumentsRoutes").then((m) => m.DocumentsRoutes),
 );
-const CwaEnrolmentSign = lazy(() =>
-  import("../../enrolment/CwaEnrolmentSign").then((m) => ({ default: m.CwaEnrolmentSign })),
+const LearningFeedback = lazyPage(() =>
+  import("../../children/LearningFeedback").then((m) => m.LearningFeedback),
 );
-const Detail = lazy(() => import("./pages/Detail").then((m) => ({ default: m.Detail })));
-const Payments = lazy(() =>
-  import("../../account/Payments").then((m) => ({ default: m.Payments })),
+const MedicalDetailReview = lazyPage(() =>
+  import("../../children/MedicalDetailReview").then((m) => m.MedicalDetailReview),
 );
-const Bookings = lazy(() =>
-  import("../../bookings/Bookings").then((m) => ({ default: m.Bookings })),
+const MessagePage = lazyPage(() => import("../../home/MessagePage").then((m) => m.MessagePage));
+const Notifications = lazyPage(() =>
+  import("../../home/Notifications").then((m) => m.Notifications),
 );
-const DocumentsRoutes = lazy(() =>
-  import("../../children/DocumentsRoutes").then((m) => ({ default: m.DocumentsRoutes })),
+const Reminders = lazyPage(() => import("../../home/Reminders").then((m) => m.Reminders));
+const PendingServiceInvitations = lazyPage(() =>
+  import("../../home/PendingServiceInvitations").then((m) => m.PendingServiceInvitations),
 );
-const LearningFeedback = lazy(() =>
-  import("../../children/LearningFeedback").then((m) => ({ default: m.LearningFeedback })),
-);
-const MedicalDetailReview = lazy(() =>
-  import("../../children/MedicalDetailReview").then((m) => ({ default: m.MedicalDetailReview })),
-);
-const MessagePage = lazy(() =>
-  import("../../home/MessagePage").then((m) => ({ default: m.MessagePage })),
-);
-const Notifications = lazy(() =>
-  import("../../home/Notifications").then((m) => ({ default: m.Notifications })),
-);
-const Reminders = lazy(() =>
-  import("../../home/Reminders").then((m) => ({ default: m.Reminders })),
-);
-const PendingServiceInvitations = lazy(() =>
-  import("../../home/PendingServiceInvitations").then((m) => ({
-    default: m.PendingServiceInvitations,
-  })),
-);
-const NotificationSettings = lazy(() =>
-  import("../../home/NotificationSettings").then((m) => ({ default: m.NotificationSettings })),
+const NotificationSettings = lazyPage(() =>
+  import("../../home/NotificationSettings").then((m) => m.NotificationSettings),
 );
 
 const path = getRoutePathByName;

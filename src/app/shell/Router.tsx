@@ -1,6 +1,5 @@
 import {
   createContext,
-  lazy,
   Suspense,
   useContext,
   useEffect,
@@ -26,11 +25,12 @@ import { ErrorBoundary } from "./screens/ErrorBoundary";
 import { NoInternet } from "./screens/NoInternet";
 import { SessionContext } from "../stores/sessionStore";
 import { LoadingScreen } from "./screens/LoadingScreen";
+import { lazyPage } from "../../ui/lazyPage";
 
 /** The address of a page drawn ahead of time, at build, away from any browser history. */
 export const DrawnAheadContext = createContext<string | null>(null);
 
-const Routes = lazy(() => import("./Routes").then((module) => ({ default: module.SignedInShell })));
+const Routes = lazyPage(() => import("./Routes").then((module) => module.SignedInShell));
 
 /** Ties the HTTP session to the token and switches between the signed-out and signed-in trees. */
 export function Router() {

@@ -1,5 +1,4 @@
-import { Spin } from "antd";
-import { useContext, useEffect, useRef, useState } from "react";
+import { Suspense, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useEffectOnce } from "react-use";
 import { AlertMessage } from "../../ui/AlertMessage";
@@ -15,6 +14,7 @@ import { reloadProductTour } from "../platform/productTour";
 import { getRoutePathByName, setPageTitle } from "../routes/routeLookup";
 import { ErrorBoundary } from "./screens/ErrorBoundary";
 import { Maintenance } from "./screens/Maintenance";
+import { LoadingScreen } from "./screens/LoadingScreen";
 import { ServiceLoadError } from "./screens/ServiceLoadError";
 import { AlertMessageContext } from "../stores/alertStore";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";
@@ -31,16 +31,26 @@ import { useLoad } from "../data/useLoad";
 import { runPostSignInLoad } from "./serviceProviderData";
 import { setStatusBarStyleDark, setStatusBarStyleLight } from "./statusBar";
 import { themeFor } from "./themes";
-import { lazyDialog } from "../../ui/lazyDialog";
+import { lazyPage } from "../../ui/lazyPage";
+import type { TermsAndConditionsProps } from "./TermsAndConditions";
+import { markShellDrawn } from "../startup/shellDrawn";
 import "./shell.css";
 
-// The gate's dialog is fetched only for a user who has the terms still to accept.
-const TermsAndConditions = lazyDialog(
-  () => import("./TermsAndConditions").then((m) => m.TermsAndConditions),
-  function useTermsPending() {
-    return useInfoState().user.termsAndConditions?.hasAcceptedTermsAndConditions === false;
-  },
-);
+// The gate's code is fetched only for a user who has the terms still to accept; until it has
+// arrived the page it covers is not drawn either, so none of the page's loads goes out first.
+const LoadedTermsGate = lazyPage(() => import("./TermsAndConditions").then((m) => m.TermsGate));
+
+function TermsGate({ errorDispatch, children }: TermsAndConditionsProps & { children: ReactNode }) {
+  const pending = useInfoState().user.termsAndConditions?.hasAcceptedTermsAndConditions === false;
+  const [needed, setNeeded] = useState(pending);
+  if (pending && !needed) setNeeded(true);
+  if (!needed) return children;
+  return (
+    <Suspense fallback={<LoadingScreen />}>
+      <LoadedTermsGate errorDispatch={errorDispatch}>{children}</LoadedTermsGate>
+    </Suspense>
+  );
+}
 
 export interface RoutesProps {
   session: string;
@@ -128,6 +138,10 @@ export function Routes({ session }: RoutesProps) {
   }, [location]);
 
   useEffect(() => {
+    if (!loading && !error) markShellDrawn();
+  }, [loading, error]);
+
+  useEffect(() => {
     const onScroll = () => {
       lastScrollY.current = window.scrollY;
     };
@@ -163,36 +177,31 @@ export function Routes({ session }: RoutesProps) {
     );
   }
 
-  if (loading) {
-    return (
-      <div className="application-loading">
-        <Spin size="large" description="Loading Application. Please Wait." />
-      </div>
-    );
-  }
+  if (loading) return <LoadingScreen />;
 
   const banner = alert.state.message;
   return (
     <Layout className={theme.appIdentifier} hasSider={false}>
-      <TermsAndConditions errorDispatch={(text) => setTermsError({ run: runId, text })} />
-      <Header
-        themedClass={theme.appIdentifier}
-        serviceProviders={serviceProviders}
-        selectedSp={selectedSp}
-      />
-      {banner && (
-        <AlertMessage
-          type={banner.type}
-          title={banner.title}
-          message={banner.message}
-          onClose={() => alert.dispatch({ type: "CLEAR_MESSAGE" })}
+      <TermsGate errorDispatch={(text) => setTermsError({ run: runId, text })}>
+        <Header
+          themedClass={theme.appIdentifier}
+          serviceProviders={serviceProviders}
+          selectedSp={selectedSp}
         />
-      )}
-      <LayoutContent className="app-content">
-        <ErrorBoundary>
-          <FeatureRoutes />
-        </ErrorBoundary>
-      </LayoutContent>
+        {banner && (
+          <AlertMessage
+            type={banner.type}
+            title={banner.title}
+            message={banner.message}
+            onClose={() => alert.dispatch({ type: "CLEAR_MESSAGE" })}
+          />
+        )}
+        <LayoutContent className="app-content">
+          <ErrorBoundary>
+            <FeatureRoutes />
+          </ErrorBoundary>
+        </LayoutContent>
+      </TermsGate>
     </Layout>
   );
 }

@@ -1,5 +1,5 @@
 import { Col, Row } from "antd";
-import { useContext } from "react";
+import { useContext, type ReactNode } from "react";
 import { acceptTerms } from "../api/user";
 import { useSubmit } from "../data/useSubmit";
 import { ActionModal } from "../../ui/ActionModal";
@@ -83,5 +83,18 @@ export function TermsAndConditions({ errorDispatch }: TermsAndConditionsProps) {
         </Col>
       </Row>
     </ActionModal>
+  );
+}
+
+/** The gate over the page it covers: drawn in the same commit, before any of the page's loads. */
+export function TermsGate({
+  errorDispatch,
+  children,
+}: TermsAndConditionsProps & { children: ReactNode }) {
+  return (
+    <>
+      <TermsAndConditions errorDispatch={errorDispatch} />
+      {children}
+    </>
   );
 }

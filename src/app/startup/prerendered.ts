@@ -18,9 +18,23 @@ const SIGN_IN = "sign-in";
 /** The root while it holds the sign-in screen drawn from HTML, not yet live. */
 export const PRERENDERED_SIGN_IN = `#root[${PRERENDERED}="${SIGN_IN}"]`;
 
+/** Files a page fetches until it is drawn, as the build names them. */
+export interface PreloadedFiles {
+  scripts: string[];
+  styles: string[];
+}
+
+/** What a signed-in start fetches at once: the shell, and the first page's own by its path. */
+export interface SignedInPreloads {
+  shell: PreloadedFiles;
+  /** `path` matches itself and, unless `exact`, every path below it. */
+  pages: Array<PreloadedFiles & { path: string; exact?: boolean }>;
+}
+
 /**
- * Runs inline in index.html, before the first paint: a stored session shows the loading screen;
- * the sign-in address without one shows the sign-in screen for the viewport's width; any other
+ * Runs inline in index.html, before the first paint: a stored session shows the loading screen and
+ * starts the application at once, with the shell and the first page's code in the same wave; the
+ * sign-in address without one shows the sign-in screen for the viewport's width; any other
  * address shows nothing until start-up draws it. Self-contained: its source is the script.
  */
 function showPrerenderedPage(
@@ -29,6 +43,8 @@ function showPrerenderedPage(
   ids: typeof PRERENDERED_PAGES,
   attribute: string,
   signIn: string,
+  startId: string,
+  preloads: SignedInPreloads,
 ): void {
   const root = document.getElementById("root");
   if (!root) return;
@@ -51,7 +67,30 @@ function showPrerenderedPage(
   const template = id ? document.getElementById(id) : null;
   if (!(template instanceof HTMLTemplateElement)) return;
   root.appendChild(template.content.cloneNode(true));
-  if (stored) return;
+  if (stored) {
+    const start = document.getElementById(startId);
+    if (!(start instanceof HTMLTemplateElement)) return;
+    document.head.appendChild(start.content.cloneNode(true));
+    start.remove();
+    const path = window.location.pathname.replace(/\/+$/, "") || "/";
+    const page = preloads.pages.find(
+      (candidate) =>
+        path === candidate.path || (!candidate.exact && path.startsWith(`${candidate.path}/`)),
+    );
+    const link = (rel: string, href: string) => {
+      const element = document.createElement("link");
+      element.rel = rel;
+      if (rel === "preload") element.as = "style";
+      element.crossOrigin = "";
+      element.href = href;
+      document.head.appendChild(element);
+    };
+    for (const files of page ? [preloads.shell, page] : [preloads.shell]) {
+      for (const href of files.scripts) link("modulepreload", href);
+      for (const href of files.styles) link("preload", href);
+    }
+    return;
+  }
   root.setAttribute(attribute, signIn);
   // Until the screen is live, a form sent from the bare markup would post its fields in the address.
   document.addEventListener(
@@ -83,7 +122,9 @@ function startAfterFirstPaint(templateId: string): void {
 }
 
 /** The inline script that shows the page drawn ahead of time and then starts the application. */
-export function prerenderedPageScript(): string {
+export function prerenderedPageScript(
+  preloads: SignedInPreloads = { shell: { scripts: [], styles: [] }, pages: [] },
+): string {
   const call = (run: (...args: never[]) => void, ...args: unknown[]) =>
     `(${run.toString()})(${args.map((value) => JSON.stringify(value)).join(",")});`;
   return (
@@ -94,6 +135,8 @@ export function prerenderedPageScript(): string {
       PRERENDERED_PAGES,
       PRERENDERED,
       SIGN_IN,
+      APP_START,
+      preloads,
     ) + call(startAfterFirstPaint, APP_START)
   );
 }

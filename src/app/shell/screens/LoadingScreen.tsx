@@ -1,11 +1,17 @@
 import { Spin } from "antd";
 
-/** A full-page spinner while a tree or its data loads. */
+/**
+ * The one loading screen of a start: the page drawn from HTML shows it, and the application keeps
+ * it up while the shell's code and the post-sign-in load arrive, so nothing changes on the way.
+ */
 export function LoadingScreen() {
   return (
-    <div className="flex min-h-[60vh] items-center justify-center" role="status" aria-live="polite">
-      <Spin size="large" />
-      <span className="sr-only">Loading</span>
+    <div
+      className="application-loading flex min-h-screen items-center justify-center"
+      role="status"
+      aria-live="polite"
+    >
+      <Spin size="large" description="Loading Application. Please Wait." />
     </div>
   );
 }

@@ -1,0 +1,84 @@
+import { expect, failedAnswer, openSignedIn, openSignedInAs, test } from "./support";
+
+declare global {
+  interface Window {
+    sentBeforeGate?: string[];
+  }
+}
+
+test.describe("start-up", () => {
+  test("the terms gate covers the page before any of the page's requests goes out", async ({
+    page,
+    allowConsole,
+  }) => {
+    // This user is no guardian at the service: the guardian request answers "not found".
+    allowConsole(failedAnswer(404));
+    // Each request as it leaves, with whether the gate was on the page at that moment.
+    await page.addInitScript(() => {
+      window.sentBeforeGate = [];
+      const send = XMLHttpRequest.prototype.send;
+      const open = XMLHttpRequest.prototype.open;
+      const urls = new WeakMap<XMLHttpRequest, string>();
+      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+        urls.set(this, String(args[1]));
+        return (open as (...rest: unknown[]) => void).apply(this, args);
+      } as typeof open;
+      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+        if (!document.querySelector(".terms-and-conditions-modal"))
+          window.sentBeforeGate?.push(urls.get(this) ?? "");
+        return send.call(this, body);
+      };
+    });
+    await openSignedInAs(page, "fake-session-505-1", "/");
+    const gate = page.getByRole("dialog", { name: "Terms and Conditions" });
+    await expect(gate).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeAttached();
+    const before = await page.evaluate(() => window.sentBeforeGate ?? []);
+    // Only the post-sign-in load, which brings the user record that asks for the gate.
+    const paths = before.map((url) =>
+      new URL(url, page.url()).pathname.replace(/^.*?\/nestmoor\//, ""),
+    );
+    const postSignIn = [
+      "service-providers",
+      "service-providers/12",
+      "rooms",
+      "absence-reasons",
+      "user",
+      "settings",
+      "notifications/count",
+      "user/pending-invite",
+      "guardian",
+    ];
+    expect(paths.filter((path) => !postSignIn.includes(path))).toEqual([]);
+  });
+
+  test("a page whose code fails to load offers to try again, and recovers", async ({
+    page,
+    context,
+    allowConsole,
+  }) => {
+    allowConsole(/Failed to fetch dynamically imported module|Failed to load resource/);
+    let refused = 0;
+    await context.route(/\/(src\/home\/Home\.tsx|assets\/Home-[\w-]+\.js)/, (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort("internetdisconnected");
+    });
+    await page.goto("/");
+    const notice = page.getByRole("alert").filter({ hasText: "could not be loaded" });
+    await expect(notice).toBeVisible({ timeout: 30_000 });
+    // The shell around the page stays, with its way to other pages.
+    await expect(page.locator(".header")).toBeVisible();
+    await notice.getByRole("button").click();
+    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  });
+
+  test("the drawn loading screen says what it waits for", async ({ page }) => {
+    await openSignedIn(page, "/");
+    await page.reload({ waitUntil: "commit" });
+    // The text is in the page's HTML, before any of its scripts has run.
+    const html = await (await page.request.get("/")).text();
+    expect(html).toContain("Loading Application. Please Wait.");
+  });
+});
