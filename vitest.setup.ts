@@ -14,6 +14,7 @@ import { appUrlListenerTesting } from "./src/app/shell/AppUrlListener";
 import { infoStorage } from "./src/app/stores/infoStore";
 import { sessionStorageMirror } from "./src/app/stores/sessionStore";
 import { intendedRouteStore } from "./src/app/stores/intendedRoute";
+import { watchThePage } from "./src/testing/pageAtRest";
 
 // A loaded CI machine can take seconds to load a lazy chunk; waits are generous, not tight.
 configure({ asyncUtilTimeout: 5000 });
@@ -48,6 +49,7 @@ window.scrollTo = () => undefined;
 window.open = (() => null) as typeof window.open;
 
 setDefaultBaseUrl(appConfig.apiUrl);
+watchThePage();
 
 // The page fetches its HTTP library after the first paint; tests start with it loaded, as a
 // screen does once the page is up.

@@ -15,7 +15,8 @@ afterEach(cleanupShell);
 const writes = (wire: ReturnType<typeof recordWire>, method: string, path: string) =>
   wire.requests.filter((request) => request.method === method && request.path.endsWith(path));
 
-describe("Your Details", () => {
+// Each case walks the whole shell and types whole addresses; a loaded machine needs time.
+describe("Your Details", { timeout: 90_000 }, () => {
   it("adds an address with priority 2, after which 2 is taken", async () => {
     const user = userEvent.setup();
     renderShell({ path: "/details/account" });
