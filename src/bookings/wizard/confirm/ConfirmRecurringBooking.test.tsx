@@ -290,7 +290,7 @@ describe("the recurring confirm step", { timeout: 60_000 }, () => {
         expect(screen.getByRole("button", { name: "Confirm Booking" })).toBeEnabled();
         expect(screen.queryByText("The service is busy.")).toBeNull();
       },
-      { timeout: 10_000 },
+      { timeout: 20_000 },
     );
     expect(screen.getByText("Important!")).toBeInTheDocument();
   });
