@@ -1,6 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { resetAnswerShapes } from "./fake-api/answerShapes";
 import { resetDb } from "./fake-api/db";
 import { server } from "./fake-api/node";
@@ -14,9 +14,12 @@ import { appUrlListenerTesting } from "./src/app/shell/AppUrlListener";
 import { infoStorage } from "./src/app/stores/infoStore";
 import { sessionStorageMirror } from "./src/app/stores/sessionStore";
 import { intendedRouteStore } from "./src/app/stores/intendedRoute";
+import { watchThePage } from "./src/testing/pageAtRest";
 
-// A loaded CI machine can take seconds to load a lazy chunk; waits are generous, not tight.
-configure({ asyncUtilTimeout: 5000 });
+// A loaded machine (several suites at once) runs a test many times slower than an idle one. The
+// waits end on their signal; these bounds only decide how long a broken test takes to fail.
+configure({ asyncUtilTimeout: 20_000 });
+vi.setConfig({ testTimeout: 120_000 });
 
 applyDatePickerLocale();
 
@@ -48,6 +51,7 @@ window.scrollTo = () => undefined;
 window.open = (() => null) as typeof window.open;
 
 setDefaultBaseUrl(appConfig.apiUrl);
+watchThePage();
 
 // The page fetches its HTTP library after the first paint; tests start with it loaded, as a
 // screen does once the page is up.

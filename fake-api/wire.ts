@@ -8,18 +8,15 @@ export interface WireRecord {
   body: unknown;
 }
 
-const QUIET_TURNS = 5;
-
 /** Records what went over the wire, after the interceptors, for assertions. */
 export function recordRequests(server: SetupServer): {
   requests: WireRecord[];
   /** Resolves once every recorded body has been read. */
   settled: () => Promise<void>;
-  /**
-   * Resolves once every request has had its answer and the page has taken the answers in without
-   * sending another: the point after which "nothing more was sent or shown" can be asserted.
-   */
-  idle: () => Promise<void>;
+  /** Resolves once every request sent so far, and any sent meanwhile, has its answer and body. */
+  answered: () => Promise<void>;
+  /** True while no request waits for its answer. */
+  quiet: () => boolean;
   stop: () => void;
 } {
   const requests: WireRecord[] = [];
@@ -63,17 +60,13 @@ export function recordRequests(server: SetupServer): {
     settled: async () => {
       await Promise.all(pending);
     },
-    idle: async () => {
-      // An answer reaches the page through its client, a store and a drawing, each a turn of the
-      // event loop; a few quiet turns in a row with nothing open and nothing new mean it has landed.
-      for (let quiet = 0; quiet < QUIET_TURNS;) {
-        const seen = requests.length;
+    answered: async () => {
+      for (let seen = -1; seen !== requests.length;) {
+        seen = requests.length;
         await Promise.all([...answered, ...pending]);
-        // setImmediate, which a test that fakes the page's timeouts leaves running.
-        await new Promise((resolve) => setImmediate(resolve));
-        quiet = open.size === 0 && requests.length === seen ? quiet + 1 : 0;
       }
     },
+    quiet: () => open.size === 0,
     stop: () => {
       server.events.removeListener("request:start", listener);
       server.events.removeListener("request:end", ended);

@@ -3,6 +3,7 @@ import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { relative } from "node:path";
 import { ensureChromium } from "./chromium.mjs";
+import { previewBlocker } from "./previewCheck.mjs";
 
 const REPORTS = ".reports";
 rmSync(REPORTS, { recursive: true, force: true });
@@ -93,6 +94,11 @@ try {
   finish(1);
 }
 stage("demo build", "npx vite build --mode demo --outDir dist-demo --logLevel warn");
+const blocker = await previewBlocker();
+if (blocker) {
+  console.error(`=== browser tests cannot start\n${blocker}`);
+  finish(1);
+}
 stage("browser tests", "npx playwright test --reporter=list,json", {
   CHROMIUM_PATH: chromium,
   PLAYWRIGHT_JSON_OUTPUT_NAME: `${REPORTS}/playwright.json`,

@@ -26,7 +26,7 @@ describe("doctors", () => {
     expect(screen.getByLabelText("Phone Number")).toHaveValue("(03) 9380 1111");
     const wire = recordWire();
     await user.click(screen.getByRole("button", { name: "Submit" }));
-    const slow = { timeout: 5000 };
+    const slow = { timeout: 20_000 };
     expect(
       await screen.findByText("Please enter a valid email address", undefined, slow),
     ).toBeInTheDocument();

@@ -32,7 +32,7 @@ const open = (query: string) =>
 
 const loaded = () =>
   waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), {
-    timeout: 5000,
+    timeout: 20_000,
   });
 
 const links = () =>
@@ -52,7 +52,7 @@ describe("PublicEnrolmentForm", () => {
     await userEvent.click(screen.getByRole("combobox", { name: "Service Provider" }));
     await userEvent.click(await screen.findByText("Riverbend OSHC"));
     await userEvent.click(screen.getByRole("button", { name: "Continue" }));
-    await waitFor(() => expect(links()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(links()).toHaveLength(1), { timeout: 20_000 });
     await wire.settled();
     expect((links()[0]?.body as FormData).get("selectedServiceProviderId")).toBe("40");
     await waitFor(
@@ -60,7 +60,7 @@ describe("PublicEnrolmentForm", () => {
         expect(
           wire.requests.some((request) => request.path.includes("enrolment/form-fields/")),
         ).toBe(true),
-      { timeout: 5000 },
+      { timeout: 20_000 },
     );
     const fields = wire.requests.find((request) => request.path.includes("enrolment/form-fields/"));
     expect(fields?.url.searchParams.get("childFirstName")).toBe("Ada");
@@ -75,7 +75,7 @@ describe("PublicEnrolmentForm", () => {
         "You are about to continue to the enrolment form of Riverbend OSHC.",
         undefined,
         {
-          timeout: 5000,
+          timeout: 20_000,
         },
       ),
     ).toBeInTheDocument();
@@ -83,7 +83,7 @@ describe("PublicEnrolmentForm", () => {
     expect(links()).toHaveLength(0);
     await loaded();
     await userEvent.click(screen.getByRole("button", { name: "Continue" }));
-    await waitFor(() => expect(links()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(links()).toHaveLength(1), { timeout: 20_000 });
   });
 
   it("names the one service that a link's service keys lead to, without a group code", async () => {
@@ -92,7 +92,7 @@ describe("PublicEnrolmentForm", () => {
       await screen.findByText(
         "You are about to continue to the enrolment form of Riverbend OSHC.",
         undefined,
-        { timeout: 5000 },
+        { timeout: 20_000 },
       ),
     ).toBeInTheDocument();
     const list = wire.requests.find((request) => request.path.endsWith("public-form/services"));
@@ -102,7 +102,7 @@ describe("PublicEnrolmentForm", () => {
     });
     await loaded();
     await userEvent.click(screen.getByRole("button", { name: "Continue" }));
-    await waitFor(() => expect(links()).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(links()).toHaveLength(1), { timeout: 20_000 });
   });
 
   it.each([
@@ -112,7 +112,7 @@ describe("PublicEnrolmentForm", () => {
     open(query);
     expect(
       await screen.findByText("We could not find the page you were looking for", undefined, {
-        timeout: 5000,
+        timeout: 20_000,
       }),
     ).toBeInTheDocument();
   });

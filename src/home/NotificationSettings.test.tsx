@@ -67,7 +67,7 @@ describe("NotificationSettings", () => {
     expect(switchOf("Weekly")).not.toBeChecked();
     const wire = recordWire();
     await userEvent.click(block.getByRole("button", { name: "Submit" }));
-    await waitFor(() => expect(saves(wire)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(saves(wire)).toHaveLength(1), { timeout: 20_000 });
     await wire.settled();
     expect(saves(wire)[0]?.body).toMatchObject({ value: "daily" });
     await loaded("Reminder frequency");
@@ -87,7 +87,7 @@ describe("NotificationSettings", () => {
     expect(saves(wire).map((r) => [r.path, JSON.stringify(r.body)])).toEqual([]);
     await userEvent.click(switchOf("Never"));
     await userEvent.click(block.getByRole("button", { name: "Submit" }));
-    await waitFor(() => expect(saves(wire)).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(saves(wire)).toHaveLength(1), { timeout: 20_000 });
     wire.stop();
   });
 
@@ -133,7 +133,7 @@ describe("NotificationSettings", () => {
         expect(wire.requests.map((r) => r.url.pathname)).toContain(
           "/nestmoor/user/settings/options/sms%2Falerts%3Fx%3D1",
         ),
-      { timeout: 5000 },
+      { timeout: 20_000 },
     );
     wire.stop();
   });

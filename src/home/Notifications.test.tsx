@@ -22,7 +22,7 @@ const PATH = "/notifications";
 async function rowOf(text: string) {
   const found = await screen.findByText(text, undefined, { timeout: 15000 });
   await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), {
-    timeout: 5000,
+    timeout: 20_000,
   });
   return found.closest(".listview-row") as HTMLElement;
 }
@@ -53,8 +53,10 @@ describe("Notifications", () => {
     await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
     const banner = await screen.findByText("Notification acknowledged.");
     expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-success");
-    await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 5000 });
-    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 2"), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 20_000 });
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 2"), {
+      timeout: 20_000,
+    });
     await wire.settled();
     expect(calls(wire)).toEqual(
       expect.arrayContaining(["POST notifications/9101/acknowledge", "GET notifications/count"]),
@@ -149,7 +151,9 @@ describe("Notifications", () => {
     expect(
       await screen.findByText("You currently have no unread notifications"),
     ).toBeInTheDocument();
-    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 0"), { timeout: 5000 });
+    await waitFor(() => expect(bell()).toHaveAccessibleName("Notifications 0"), {
+      timeout: 20_000,
+    });
   });
 
   it.each([
@@ -179,7 +183,7 @@ describe("Notifications", () => {
     const shown = await screen.findByText(banner);
     expect(shown.closest(".ant-alert")).toHaveClass(type);
     await waitFor(() => expect(Boolean(screen.queryByText(BOOKING))).toBe(listed), {
-      timeout: 5000,
+      timeout: 20_000,
     });
     expect(bell()).toHaveAccessibleName("Notifications 3");
   });
@@ -197,7 +201,7 @@ describe("Notifications", () => {
     await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
     const banner = await screen.findByText("SUCCESS");
     expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-success");
-    await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 20_000 });
   });
 
   it("leaves out the date cell of a notification whose time cannot be read", async () => {

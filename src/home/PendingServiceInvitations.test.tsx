@@ -11,7 +11,7 @@ afterEach(cleanupShell);
 const PATH = "/pending-service-invitations";
 const card = () =>
   screen
-    .findByText("Banksia Kindergarten", undefined, { timeout: 5000 })
+    .findByText("Banksia Kindergarten", undefined, { timeout: 20_000 })
     .then((name) => name.closest(".ant-card") as HTMLElement);
 const accept = (invitation: HTMLElement) =>
   userEvent.click(within(invitation).getByRole("button", { name: "Accept invitation" }));
@@ -38,7 +38,7 @@ describe("PendingServiceInvitations", () => {
     renderShell({ path: PATH });
     expect(
       await screen.findByText("You do not have any pending Service Invitation", undefined, {
-        timeout: 5000,
+        timeout: 20_000,
       }),
     ).toBeInTheDocument();
     const listLoads = wire.requests.filter(

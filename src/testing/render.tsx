@@ -1,4 +1,4 @@
-import { render, type RenderOptions } from "@testing-library/react";
+import { act, render, type RenderOptions } from "@testing-library/react";
 import { ConfigProvider } from "antd";
 import { alertIcons } from "../ui/alertIcons";
 import type { ReactElement, ReactNode } from "react";
@@ -12,6 +12,7 @@ import { IntendedRouteProvider } from "../app/stores/intendedRoute";
 import { SessionProvider } from "../app/stores/sessionStore";
 import { SettingsProvider } from "../app/stores/settingsStore";
 import { recordRequests as recordWireRequests } from "../../fake-api/wire";
+import { pageAtRest, requestsSent, untilPageRests } from "./pageAtRest";
 
 /** Every app-wide store, as the root provides them. */
 export function AppProviders({ children }: { children: ReactNode }) {
@@ -59,21 +60,26 @@ export function renderWithApp(
 
 export { server } from "../../fake-api/node";
 
-/**
- * Records what reaches the fake back-end from now on. Its `idle` wait lets React draw as it
- * would outside a test, so that what the answers bring about is on the page when it resolves.
- */
+/** Records what reaches the fake back-end from now on, with a wait for the page to come to rest. */
 export function recordRequests(...args: Parameters<typeof recordWireRequests>) {
   const wire = recordWireRequests(...args);
-  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const atRest = () => wire.quiet() && pageAtRest();
+  /**
+   * Resolves once every request has had its answer, the page has drawn what the answers brought
+   * and, drawn, has sent nothing more: the point after which "nothing more was sent or shown"
+   * can be asserted. Each round ends in `act`, which draws every update and runs every effect.
+   */
   const idle = async () => {
-    // As Testing Library's own waits do; theirs end on a timeout that a test may have faked.
-    const previous = scope.IS_REACT_ACT_ENVIRONMENT;
-    scope.IS_REACT_ACT_ENVIRONMENT = false;
-    try {
-      await wire.idle();
-    } finally {
-      scope.IS_REACT_ACT_ENVIRONMENT = previous;
+    for (let quietRounds = 0; quietRounds < 2;) {
+      const seen = wire.requests.length + requestsSent();
+      await act(async () => {
+        do {
+          await wire.answered();
+          await untilPageRests();
+        } while (!atRest());
+      });
+      const still = atRest() && wire.requests.length + requestsSent() === seen;
+      quietRounds = still ? quietRounds + 1 : 0;
     }
   };
   return { ...wire, idle };

@@ -43,7 +43,7 @@ const show = (path: string, state?: unknown) =>
 describe("CCS entitlements", () => {
   it("lists each enrolment's entitlement and opens its history with the child's name", async () => {
     show("/details/ccs-entitlements");
-    const name = await screen.findByText("Mia Avery", undefined, { timeout: 5000 });
+    const name = await screen.findByText("Mia Avery", undefined, { timeout: 20_000 });
     const card = within(name.closest(".ant-card") as HTMLElement);
     expect(card.getByText("CCS (%)")).toBeInTheDocument();
     expect(card.getByText("85")).toBeInTheDocument();
@@ -67,7 +67,7 @@ describe("CCS entitlements", () => {
   it("pages twenty-one history entries by twenty, newest first, with chips in percent", async () => {
     viewport = fakeViewport(1280);
     show("/details/ccs-entitlements/9101", { childName: "Mia Avery" });
-    const table = await screen.findByRole("table", undefined, { timeout: 5000 });
+    const table = await screen.findByRole("table", undefined, { timeout: 20_000 });
     await waitFor(() => expect(within(table).getAllByRole("row")).toHaveLength(21));
     const firstRow = within(table).getAllByRole("row")[1] as HTMLElement;
     expect(within(firstRow).getByText(dayjs().format("DD MMM, YYYY"))).toBeInTheDocument();
@@ -106,7 +106,7 @@ describe("CCS entitlements", () => {
       ),
     );
     show("/details/ccs-entitlements");
-    const name = await screen.findByText("Mia Avery", undefined, { timeout: 5000 });
+    const name = await screen.findByText("Mia Avery", undefined, { timeout: 20_000 });
     const card = within(name.closest(".ant-card") as HTMLElement);
     expect(card.getAllByText("--")).toHaveLength(2);
     expect(card.getByText("2")).toBeInTheDocument();

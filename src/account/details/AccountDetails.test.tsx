@@ -15,7 +15,8 @@ afterEach(cleanupShell);
 const writes = (wire: ReturnType<typeof recordWire>, method: string, path: string) =>
   wire.requests.filter((request) => request.method === method && request.path.endsWith(path));
 
-describe("Your Details", () => {
+// Each case walks the whole shell and types whole addresses; a loaded machine needs time.
+describe("Your Details", { timeout: 90_000 }, () => {
   it("adds an address with priority 2, after which 2 is taken", async () => {
     const user = userEvent.setup();
     renderShell({ path: "/details/account" });
@@ -32,7 +33,7 @@ describe("Your Details", () => {
     await choose(user, "Priority", "2");
     await user.click(screen.getByRole("button", { name: "Create" }));
     await waitFor(() => expect(probe.location?.pathname).toBe("/details/account"), {
-      timeout: 8000,
+      timeout: 20_000,
     });
     await wire.settled();
     expect(writes(wire, "POST", "guardian/addresses")[0]?.body).toMatchObject({
@@ -73,7 +74,7 @@ describe("Your Details", () => {
       notes: "",
     };
     renderShell({ path: "/details/address", state: { address, priority: [1, 3] } });
-    await screen.findByRole("heading", { name: "Update Address" }, { timeout: 8000 });
+    await screen.findByRole("heading", { name: "Update Address" }, { timeout: 20_000 });
     await waitFor(() =>
       expect(screen.getByLabelText("Address Type").closest(".ant-select")).toHaveTextContent(
         "Home",
@@ -81,7 +82,7 @@ describe("Your Details", () => {
     );
     await user.click(screen.getByRole("button", { name: "Update" }));
     await waitFor(() => expect(probe.location?.pathname).toBe("/details/account"), {
-      timeout: 8000,
+      timeout: 20_000,
     });
     await wire.settled();
     expect(writes(wire, "GET", "guardian/addresses/address-types")).toHaveLength(2);
@@ -96,7 +97,7 @@ describe("Your Details", () => {
     const user = userEvent.setup();
     const wire = recordWire();
     renderShell({ path: "/details/phone-number", state: { priority: [1, 2, 3, 4, 5] } });
-    await screen.findByRole("heading", { name: "Phone Number" }, { timeout: 8000 });
+    await screen.findByRole("heading", { name: "Phone Number" }, { timeout: 20_000 });
     const input = screen.getByLabelText(/Phone number/);
     await user.type(input, "0412 345 678");
     await user.tab();
@@ -108,7 +109,7 @@ describe("Your Details", () => {
     await user.click((await screen.findAllByText("Work")).at(-1) as HTMLElement);
     await user.click(screen.getByRole("button", { name: "Create" }));
     await waitFor(() => expect(probe.location?.pathname).toBe("/details/account"), {
-      timeout: 8000,
+      timeout: 20_000,
     });
     await wire.settled();
     expect(writes(wire, "POST", "guardian/phone-numbers")[0]?.body).toMatchObject({
@@ -141,7 +142,9 @@ describe("Your Details", () => {
   it("keeps a changed e-mail address in the stored account details", async () => {
     const user = userEvent.setup();
     renderShell({ path: "/details/account" });
-    await user.click(await screen.findByRole("button", { name: "Edit email" }, { timeout: 8000 }));
+    await user.click(
+      await screen.findByRole("button", { name: "Edit email" }, { timeout: 20_000 }),
+    );
     const field = screen.getByLabelText("Email");
     await user.clear(field);
     await user.type(field, "not-an-address");

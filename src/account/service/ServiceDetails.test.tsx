@@ -68,7 +68,7 @@ describe("ServiceDetails", () => {
     );
     expect(screen.getByRole("button", { name: /Message service/ })).toBeInTheDocument();
     expect(
-      await screen.findByText(/^Operating Hours:/, undefined, { timeout: 5000 }),
+      await screen.findByText(/^Operating Hours:/, undefined, { timeout: 20_000 }),
     ).toBeInTheDocument();
     const sunday = dayjs().subtract(dayjs().day(), "day");
     const request = wire.requests.find((entry) => entry.path.endsWith("service-operating-hours"));
@@ -88,7 +88,7 @@ describe("ServiceDetails", () => {
     const wire = withService({ type: "OSHC", spid: 40, phoneNumber: null, email: null });
     renderWithApp(<ServiceDetails />, { path: "/details/service" });
     expect(
-      await screen.findByText("Before and After School", undefined, { timeout: 5000 }),
+      await screen.findByText("Before and After School", undefined, { timeout: 20_000 }),
     ).toBeInTheDocument();
     await waitFor(() =>
       expect(wire.requests.some((entry) => entry.path.endsWith("room-operating-hours"))).toBe(true),

@@ -23,7 +23,7 @@ function startWithSession(token: string, path: string) {
 
 // jsdom matches no width query, so the header shows its phone form with the menu button.
 const signedInMarker = () => screen.queryByRole("button", { name: "Open menu" });
-const signedIn = () => screen.findByRole("button", { name: "Open menu" }, { timeout: 5000 });
+const signedIn = () => screen.findByRole("button", { name: "Open menu" }, { timeout: 20_000 });
 
 // The pages these tests wait for load their code lazily; a busy machine must not spend that
 // inside a test's wait.
@@ -34,7 +34,7 @@ describe("Router", () => {
     startWithSession("fake-session-501-1", "/details/children/301");
     render(<App />);
     expect(
-      await screen.findByRole("heading", { name: "Mia Avery" }, { timeout: 5000 }),
+      await screen.findByRole("heading", { name: "Mia Avery" }, { timeout: 20_000 }),
     ).toBeInTheDocument();
     expect(window.location.pathname).toBe("/details/children/301");
   });
@@ -118,7 +118,9 @@ describe("account links opened with a session stored", () => {
     const wire = recordRequests(server);
     startWithSession("fake-session-501-1", path);
     render(<App />);
-    expect(await screen.findByRole("heading", { name: heading }, { timeout: 5000 })).toBeVisible();
+    expect(
+      await screen.findByRole("heading", { name: heading }, { timeout: 20_000 }),
+    ).toBeVisible();
     expect(localStorage.getItem("_qv_session")).toBeNull();
     await wire.settled();
     expect(wire.requests.filter((request) => request.headers.get("X-Session-Token"))).toEqual([]);

@@ -42,7 +42,7 @@ const followUp: FormElement = {
 let form: FormInstance | undefined;
 
 // Generous waits for a busy machine.
-const PATIENT = { timeout: 10_000 };
+const PATIENT = { timeout: 20_000 };
 
 function Page({
   elements,

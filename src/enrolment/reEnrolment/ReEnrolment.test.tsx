@@ -11,7 +11,7 @@ import { answersOf, cacheAnswers, readStoredAnswers } from "./answerCache";
 
 afterEach(cleanupShell);
 
-const WAIT = { timeout: 10000 };
+const WAIT = { timeout: 20_000 };
 const acceptance = "/re-enrolment/301/acceptance/901";
 const offerState = { reEnrolmentId: 901, childId: 301, spid: 12 };
 

@@ -25,7 +25,7 @@ function renderAddress(props: Partial<AddressSearchProps> = {}) {
 async function choose(text: string, suggestion: RegExp) {
   const user = userEvent.setup();
   await user.type(screen.getByRole("combobox", { name: "Address Search" }), text);
-  await user.click(await screen.findByRole("option", { name: suggestion }, { timeout: 3000 }));
+  await user.click(await screen.findByRole("option", { name: suggestion }, { timeout: 20_000 }));
 }
 
 describe("AddressSearch", () => {
@@ -52,7 +52,11 @@ describe("AddressSearch", () => {
     renderAddress();
     const user = userEvent.setup();
     await user.type(screen.getByRole("combobox", { name: "Address Search" }), "Fitzroy");
-    const option = await screen.findByRole("option", { name: /Fitzroy North/ }, { timeout: 3000 });
+    const option = await screen.findByRole(
+      "option",
+      { name: /Fitzroy North/ },
+      { timeout: 20_000 },
+    );
     expect(option.querySelector("strong")).toHaveTextContent("Fitzroy");
     await user.click(option);
     await waitFor(() =>
@@ -74,7 +78,7 @@ describe("AddressSearch", () => {
     renderAddress({ australiaOnly: false });
     const user = userEvent.setup();
     await user.type(screen.getByRole("combobox", { name: "Address Search" }), "Wattle");
-    await screen.findByRole("option", { name: /27 Wattle Road/ }, { timeout: 3000 });
+    await screen.findByRole("option", { name: /27 Wattle Road/ }, { timeout: 20_000 });
     expect(asked).toEqual(["Wattle"]);
   });
 

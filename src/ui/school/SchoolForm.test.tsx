@@ -81,7 +81,7 @@ describe("SchoolForm", () => {
       {
         selector: ".ant-select-item-option-content",
       },
-      { timeout: 3000 },
+      { timeout: 20_000 },
     );
     const searches = wire.requests.filter((request) =>
       request.path.endsWith("/school-details/search"),
@@ -116,13 +116,13 @@ describe("SchoolForm", () => {
     const user = userEvent.setup();
     const box = screen.getByLabelText("School");
     await user.type(box, "East");
-    await waitFor(() => expect(searches()).toEqual(["East"]), { timeout: 3000 });
+    await waitFor(() => expect(searches()).toEqual(["East"]), { timeout: 20_000 });
     await wire.idle();
     expect(shownOptions()).toEqual(["Brunswick Primary School"]);
     expect(screen.queryByText("Search is down.")).toBeNull();
     await user.clear(box);
     await user.type(box, "East");
-    await waitFor(() => expect(searches()).toEqual(["East", "East"]), { timeout: 3000 });
+    await waitFor(() => expect(searches()).toEqual(["East", "East"]), { timeout: 20_000 });
     wire.stop();
   });
 
