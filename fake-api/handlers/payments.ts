@@ -5,7 +5,7 @@ import { http, HttpResponse } from "msw";
 import { initialSearchResponseItem } from "../../src/children/documents/api";
 import type { AccountBalance, PaymentDetail } from "../../src/app/api/payments";
 import type { Payment, PaymentSchedule, PaymentScheduleEnrolment } from "../../src/account/api";
-import type { FakeUser } from "../db";
+import { db, type FakeUser } from "../db";
 import { api, atService, errorAnswer, jsonBody } from "../http";
 import { uploadedFile } from "./childRecords";
 import { childrenData } from "../seeds/children";
@@ -147,15 +147,21 @@ function detailFromBody(body: Body): FakePaymentDetail | { errors: Record<string
   };
 }
 
+/** The frequencies the service offers, compared as text: the app sends an id as its text. */
+const offersFrequency = (serviceId: number, frequency: unknown) =>
+  (db.shell.settingsByService.get(serviceId)?.payments.availablePaymentFrequencies ?? FREQUENCIES)
+    .map((offered) => String(offered.id))
+    .includes(String(frequency));
+
 function scheduleFromBody(
-  account: FakeAccount,
+  { account, serviceId }: { account: FakeAccount; serviceId: number },
   body: Body,
   existing?: FakeSchedule,
 ): FakeSchedule | { errors: Record<string, string[]> } {
   const errors: Record<string, string[]> = {};
   const detail = account.details.find((d) => d.id === body.paymentDetailId && d.canPay);
   if (!detail) errors.paymentDetailId = ["Choose a payment detail."];
-  if (!FREQUENCIES.some((f) => f.id === body.frequency)) errors.frequency = ["Choose a frequency."];
+  if (!offersFrequency(serviceId, body.frequency)) errors.frequency = ["Choose a frequency."];
   const amount = body.isFixed === true ? body.fixedAmount : body.maximumAmount;
   if (body.isFixed === true && (typeof amount !== "number" || amount <= 0)) {
     errors.fixedAmount = ["The fixed amount must be above zero."];
@@ -383,7 +389,7 @@ export const paymentsHandlers = [
     const body = await jsonBody<Body>(request);
     const found = await accountFor(request, body);
     if ("refusal" in found) return found.refusal;
-    const schedule = scheduleFromBody(found.account, body);
+    const schedule = scheduleFromBody(found, body);
     if ("errors" in schedule) return unprocessable(schedule.errors);
     found.account.schedules.push(schedule);
     return HttpResponse.json({ message: "Payment schedule has been created" }, { status: 201 });
@@ -397,7 +403,7 @@ export const paymentsHandlers = [
     const index = account.schedules.findIndex((s) => s.id === Number(params.id));
     const existing = account.schedules[index];
     if (!existing) return errorAnswer(404, "Payment schedule not found.");
-    const schedule = scheduleFromBody(account, body, existing);
+    const schedule = scheduleFromBody(found, body, existing);
     if ("errors" in schedule) return unprocessable(schedule.errors);
     account.schedules[index] = { ...schedule, isPendingUpdate: true };
     return HttpResponse.json({ message: "Your change is waiting for the service's approval." });

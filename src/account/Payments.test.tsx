@@ -7,6 +7,7 @@ import { api, db, server } from "../testing/render";
 import { childrenData } from "../../fake-api/seeds/children";
 import { accountOf } from "../../fake-api/seeds/payments";
 import { DEMO_USER_ID } from "../../fake-api/seeds/perDb";
+import { chooseItem as choose } from "../testing/accountScreensTestSupport";
 
 afterEach(cleanupShell);
 
@@ -19,17 +20,6 @@ const settled = () =>
   waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), slow);
 const callsTo = (wire: ReturnType<typeof recordWire>, path: string) =>
   wire.requests.filter((request) => request.path.endsWith(`/${path}`));
-
-async function choose(label: RegExp | string, option: string) {
-  await userEvent.click(await screen.findByRole("combobox", { name: label }, slow));
-  const popups = document.querySelectorAll(".ant-select-dropdown:not(.ant-select-dropdown-hidden)");
-  const popup = popups[popups.length - 1] as HTMLElement;
-  const item = [...popup.querySelectorAll(".ant-select-item-option")].find(
-    (candidate) => candidate.textContent === option,
-  );
-  if (!item) throw new Error(`No option ${option}`);
-  await userEvent.click(item);
-}
 
 describe("the account summary", () => {
   it("shows the balance as a debit and reloads the history for a new period", async () => {

@@ -57,7 +57,7 @@ describe("Your Details", () => {
     expect(option("None")).not.toHaveClass("ant-select-item-option-disabled");
   });
 
-  it("edits an address: asks for the types twice, chooses its type and keeps its priority", async () => {
+  it("editing an address asks for the address types once, chooses its type and keeps its priority", async () => {
     const user = userEvent.setup();
     const wire = recordWire();
     const address = {
@@ -84,7 +84,7 @@ describe("Your Details", () => {
       timeout: 8000,
     });
     await wire.settled();
-    expect(writes(wire, "GET", "guardian/addresses/address-types")).toHaveLength(2);
+    expect(writes(wire, "GET", "guardian/addresses/address-types")).toHaveLength(1);
     expect(writes(wire, "PUT", "guardian/addresses/31")[0]?.body).toMatchObject({
       addressTypeId: 1,
       priority: 3,

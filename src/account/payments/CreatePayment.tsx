@@ -3,6 +3,7 @@ import { useNavigate } from "react-router-dom";
 import { getAccountBalance, getPaymentDetails, getPaymentFees } from "../../app/api/payments";
 import { createOneOffCreditCardPayment, createPayment } from "../api";
 import { useSubmit } from "../../app/data/useSubmit";
+import { successMessage } from "../successMessage";
 import { useLoad } from "../../app/data/useLoad";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -105,7 +106,8 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
             ? createOneOffCreditCardPayment(oneOffBody(values, amount))
             : createPayment(Number(chosenType), amount ?? 0),
         );
-        alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
+        const message = successMessage(answer, "Your payment has been received.");
+        alert({ type: "SET_MESSAGE", payload: { type: "success", message } });
         navigate(getRoutePathByName("Account Summary"), { state: { keepAlert: true } });
       } catch (error) {
         alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });

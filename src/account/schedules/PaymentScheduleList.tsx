@@ -25,6 +25,8 @@ import { Form } from "../../kit/form/Form";
 import { FormMultiInput } from "../../kit/form/multiLineFields";
 import {
   darkText,
+  REQUEST_CANCELLED,
+  REQUEST_SENT,
   useDialogAction,
   type DialogControls,
 } from "../paymentDetails/PaymentDetailList";
@@ -76,12 +78,17 @@ export function PaymentScheduleDeleteModal(
           <Body>
             Please confirm you wish to cancel the changes you have made to this Payment Schedule.
           </Body>
-          {footer(() => void act(() => cancelPaymentScheduleUpdate(schedule.id)))}
+          {footer(
+            () => void act(() => cancelPaymentScheduleUpdate(schedule.id), REQUEST_CANCELLED),
+          )}
         </>
       ) : (
         <Form<{ reason?: string }>
           onSubmit={(values) =>
-            void act(() => deletePaymentSchedule(schedule.id, (values.reason ?? "").trim()))
+            void act(
+              () => deletePaymentSchedule(schedule.id, (values.reason ?? "").trim()),
+              REQUEST_SENT,
+            )
           }
         >
           {({ onSubmit }) => (
