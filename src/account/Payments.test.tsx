@@ -28,7 +28,7 @@ describe("the account summary", () => {
     const amount = await screen.findByText("-$125.50", undefined, slow);
     expect(amount).toHaveClass("negative-balance-payment");
     expect(amount.parentElement).toHaveTextContent("Your account balance is : -$125.50 Debit");
-    expect(await screen.findAllByText("$12.5", undefined, slow)).not.toHaveLength(0);
+    expect(await screen.findAllByText("$12.50", undefined, slow)).not.toHaveLength(0);
     await settled();
     await choose("Show Payments For", "Last Two Weeks");
     await waitFor(() => expect(callsTo(wire, "payments")).toHaveLength(2));
@@ -83,9 +83,9 @@ describe("making a payment", () => {
     renderShell({ path: "/payments/make" });
     const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
     const balance = screen.getByRole("textbox", { name: "Current balance" });
-    expect(balance).toHaveValue("-125.5");
+    expect(balance).toHaveValue("-$125.50");
     const field = balance.closest(".ant-input-affix-wrapper, .k-input") ?? balance.parentElement;
-    expect(field).toHaveTextContent(/^\$.*Debit$/);
+    expect(field).toHaveTextContent(/Debit$/);
     await choose(/Payment type/, "Bank Account ending 4321");
     expect(screen.queryByRole("option", { name: /ending 0004/ })).not.toBeInTheDocument();
     await userEvent.type(amount, "0.01");
@@ -231,24 +231,50 @@ describe("payment details", () => {
     expect(await screen.findByText("Cancel Request")).toBeInTheDocument();
   });
 
-  it.each([
-    [true, 1250, null, "$1250.00"],
-    [false, null, 1500.5, "Variable (Up to $1500.50)"],
-  ])(
-    "a schedule card (fixed %s) writes its amount to two decimals without grouping",
-    async (isFixed, fixedAmount, maximumAmount, text) => {
-      const [schedule] = accountOf(DEMO_USER_ID, 12).schedules;
-      if (schedule) Object.assign(schedule, { isFixed, fixedAmount, maximumAmount });
-      renderShell({ path: "/payments/payment-methods" });
-      expect(await screen.findByText(text, undefined, slow)).toBeInTheDocument();
-    },
-  );
-
   it("the add routes are closed where their links are not offered", async () => {
     const settings = db.shell.settingsByService.get(12);
     if (settings) settings.payments.canManagePaymentSchedules = false;
     renderShell({ path: "/payments/payment-methods/create-payment-schedule" });
     expect(await screen.findByText("Unauthorised access", undefined, slow)).toBeInTheDocument();
+  });
+});
+
+describe("amounts", () => {
+  const account = () => accountOf(DEMO_USER_ID, 12);
+  const firstSchedule = (change: object) => {
+    const [schedule] = account().schedules;
+    if (schedule) Object.assign(schedule, change);
+  };
+  it.each<[string, string, () => void, string]>([
+    [
+      "a payment in the history",
+      "/payments",
+      () => Object.assign(account().payments[0] ?? {}, { amountCents: 125_050 }),
+      "$1,250.50",
+    ],
+    [
+      "a fixed schedule's amount",
+      "/payments/payment-methods",
+      () => firstSchedule({ isFixed: true, fixedAmount: 1250, maximumAmount: null }),
+      "$1,250.00",
+    ],
+    [
+      "a variable schedule's maximum",
+      "/payments/payment-methods",
+      () => firstSchedule({ isFixed: false, fixedAmount: null, maximumAmount: 1500.5 }),
+      "Variable (Up to $1,500.50)",
+    ],
+  ])("%s shows as currency, cents and grouping kept", async (_, path, arrange, text) => {
+    arrange();
+    renderShell({ path });
+    expect(await screen.findAllByText(text, undefined, slow)).not.toHaveLength(0);
+  });
+
+  it("the make-payment current balance shows as currency, cents and grouping kept", async () => {
+    account().balanceCents = -125_050;
+    renderShell({ path: "/payments/make" });
+    const balance = await screen.findByRole("textbox", { name: "Current balance" }, slow);
+    await waitFor(() => expect(balance).toHaveValue("-$1,250.50"));
   });
 });
 

@@ -85,14 +85,9 @@ export function AccountBalanceCard(_props: { setting: PaymentsSettings }) {
  */
 export const AccountBalance = withSetting(["payments"], AccountBalanceCard);
 
-/** "$" and the amount as it comes, no cents added; an amount that is no number shows as "--". */
-function paidAmount(amount: number | null): string {
-  return amount === null ? "--" : `$${amount}`;
-}
-
 const columns: ListViewColumn<Payment>[] = [
   { name: "Type", md: 6, extract: (row) => row.details.method, sorting: "type" },
-  { name: "Amount", md: 6, extract: (row) => paidAmount(row.amount) },
+  { name: "Amount", md: 6, extract: (row) => getFormattedCurrency(row.amount) },
   { name: "Date", md: 5, extract: (row) => formatDisplayDate(row.paidAt, datePicker) },
   { name: "Status", md: 5, extract: (row) => row.status },
 ];
@@ -103,7 +98,7 @@ export function PaymentMobileCard({ payment }: { payment: Payment }) {
     <>
       <Row justify="space-between">
         <CardContent>{formatDisplayDate(payment.paidAt, dayShortMonthYear)}</CardContent>
-        <CardContent className="font-bold">{paidAmount(payment.amount)}</CardContent>
+        <CardContent className="font-bold">{getFormattedCurrency(payment.amount)}</CardContent>
       </Row>
       <Divider className="my-2" />
       <Row justify="space-between">

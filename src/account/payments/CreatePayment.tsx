@@ -5,7 +5,7 @@ import { createOneOffCreditCardPayment, createPayment } from "../api";
 import { useSubmit } from "../../app/data/useSubmit";
 import { successMessage } from "../successMessage";
 import { useLoad } from "../../app/data/useLoad";
-import { getErrorMessage } from "../../app/lib/helpers";
+import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useSettingsState } from "../../app/stores/settingsStore";
@@ -84,8 +84,8 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
   const balance = loaded.data?.balance ?? Number.NaN;
   const shownForm = form ?? {
     key: 0,
-    // The number as it came, not currency text; one that is no number shows as "--".
-    values: { currentBalance: Number.isFinite(balance) ? String(balance) : "--", agreement: false },
+    // Currency text, cents and grouping kept; a balance that is no number shows as "--".
+    values: { currentBalance: getFormattedCurrency(balance), agreement: false },
   };
 
   const items: DropdownOption[] = paymentDetails.map((detail) => ({
@@ -139,7 +139,6 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
                 id="currentBalance"
                 labelProps={{ label: "Current balance" }}
                 loading
-                prefix={Number.isFinite(balance) ? () => "$" : undefined}
                 suffix={
                   // A balance that is unknown ("--") is neither debit nor credit.
                   Number.isFinite(balance)
