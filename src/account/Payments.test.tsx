@@ -231,12 +231,32 @@ describe("payment details", () => {
     expect(await screen.findByText("Cancel Request")).toBeInTheDocument();
   });
 
-  it("the add routes are closed where their links are not offered", async () => {
+  it.each([
+    ["canManagePaymentSchedules", "/payments/payment-methods/create-payment-schedule"],
+    ["canUserManagePayments", "/payments/payment-methods/add-detail"],
+  ] as const)("with %s off, %s shows the unauthorised page", async (setting, path) => {
     const settings = db.shell.settingsByService.get(12);
-    if (settings) settings.payments.canManagePaymentSchedules = false;
-    renderShell({ path: "/payments/payment-methods/create-payment-schedule" });
+    if (settings) settings.payments[setting] = false;
+    renderShell({ path });
     expect(await screen.findByText("Unauthorised access", undefined, slow)).toBeInTheDocument();
   });
+
+  it.each([
+    ["Bank Account", /BSB/, "off", "numeric"],
+    ["Bank Account", /Account number/, "off", "numeric"],
+    ["Credit Card", /Credit card name/, "cc-name", null],
+    ["Credit Card", /Credit card number/, "cc-number", "numeric"],
+  ] as const)(
+    "a %s's field %s carries autocomplete %j and keypad %j",
+    async (type, label, autocomplete, keypad) => {
+      renderShell({ path: "/payments/payment-methods/add-detail" });
+      await choose(/Payment type/, type);
+      const field = screen.getByRole("textbox", { name: label });
+      expect(field).toHaveAttribute("autocomplete", autocomplete);
+      if (keypad) expect(field).toHaveAttribute("inputmode", keypad);
+      else expect(field).not.toHaveAttribute("inputmode");
+    },
+  );
 });
 
 describe("amounts", () => {
