@@ -18,6 +18,8 @@ vi.setConfig({ testTimeout: 90_000 });
 /** Lists and the shell may still be drawing an answer: act once no spinner is left. */
 const settled = () =>
   waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), slow);
+const sent = (wire: ReturnType<typeof recordWire>, method: string, path: string) =>
+  wire.requests.filter((request) => request.method === method && request.path.endsWith(path));
 const callsTo = (wire: ReturnType<typeof recordWire>, path: string) =>
   wire.requests.filter((request) => request.path.endsWith(`/${path}`));
 
@@ -52,6 +54,9 @@ describe("the account summary", () => {
         expect(text.parentElement).toHaveTextContent("Your account balance is : --"),
       );
       expect(text.parentElement).not.toHaveTextContent(/NaN|Debit|Credit/);
+      // Nor drawn in the credit or debit colour.
+      expect(screen.getByText("--")).not.toHaveClass("positive-balance-payment");
+      expect(screen.getByText("--")).not.toHaveClass("negative-balance-payment");
     },
   );
 
@@ -121,6 +126,29 @@ describe("making a payment", () => {
     const field = balance.closest(".ant-input-affix-wrapper, .k-input") ?? balance.parentElement;
     expect(field).not.toHaveTextContent(/Debit|Credit/);
     expect(screen.queryByText(/NaN/)).not.toBeInTheDocument();
+  });
+
+  it("after a refused payment from a stored detail, Pay Now is offered again and sends again", async () => {
+    server.use(
+      http.post(api("payments"), () =>
+        HttpResponse.json({ message: "The bank refused the debit." }, { status: 402 }),
+      ),
+    );
+    renderShell({ path: "/payments/make" });
+    const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
+    await choose(/Payment type/, "Bank Account ending 4321");
+    await userEvent.type(amount, "50");
+    const wire = recordWire();
+    await userEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    expect(
+      await screen.findByText("The bank refused the debit.", undefined, slow),
+    ).toBeInTheDocument();
+    const again = await screen.findByRole("button", { name: "Pay Now" });
+    expect(screen.getByRole("textbox", { name: /Payment amount/ })).toHaveValue("50");
+    await waitFor(() => expect(again).toBeEnabled());
+    await userEvent.click(again);
+    await waitFor(() => expect(sent(wire, "POST", "/payments")).toHaveLength(2));
+    wire.stop();
   });
 
   it("a failed one-off card payment keeps the card's other fields but not its number", async () => {

@@ -80,12 +80,12 @@ export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
         Make a payment
       </Label>
       <Form key={form.key} initialValues={form.values} onSubmit={(values) => void submit(values)}>
-        {(form) => (
+        {(fields) => (
           <>
             <KitCreatePaymentDetailForm spName={spName} />
             <PaymentFormButtons
               submitText="Add detail"
-              disabled={!allowsSubmit(form) || saving}
+              disabled={!allowsSubmit(fields, form.key > 0) || saving}
               onCancel={() => navigate(toMethods)}
             />
           </>

@@ -35,12 +35,13 @@ export function CardBalance({ balance, loading }: CardBalanceProps) {
   const debit = balance < 0;
   // A balance that did not read as a number is shown as "--", neither debit nor credit.
   const known = Number.isFinite(balance);
+  const balanceClass = debit ? "negative-balance-payment" : "positive-balance-payment";
   return (
     <Card variant="borderless" className="account-balance-card" loading={loading}>
       <Row align="middle" gutter={[16, 16]}>
         <Col flex="auto" xs={24} md={undefined}>
           <span className="account-balance-text">Your account balance is : </span>
-          <span className={debit ? "negative-balance-payment" : "positive-balance-payment"}>
+          <span className={known ? balanceClass : undefined}>
             {getFormattedCurrency(balance)}
           </span>{" "}
           {known && (

@@ -181,7 +181,7 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
             )}
             <PaymentFormButtons
               submitText="Pay Now"
-              disabled={!allowsSubmit(form)}
+              disabled={!allowsSubmit(form, shownForm.key > 0)}
               onCancel={() => navigate(getRoutePathByName("Account Summary"))}
             />
           </>
