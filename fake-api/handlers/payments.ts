@@ -203,17 +203,19 @@ const unprocessable = (errors: Record<string, string[]>) =>
 
 /**
  * A browser test holds the answers to payments ("fake-controls/payments" {hold: true}) and lets
- * them go ({hold: false}), to see where a late answer lands.
+ * them go ({hold: false}), to see where a late answer lands; {loseLine: true} takes the next
+ * payment and then drops the line before its answer.
  */
-const holding = perDb(() => ({ on: false, waiting: [] as (() => void)[] }));
+const holding = perDb(() => ({ on: false, loseLine: false, waiting: [] as (() => void)[] }));
 const heldWhileOn = async () => {
   if (holding().on) await new Promise<void>((go) => holding().waiting.push(go));
 };
 
 export const paymentsHandlers = [
   http.post("*/fake-controls/payments", async ({ request }) => {
-    const { hold } = await jsonBody<{ hold?: boolean }>(request);
+    const { hold, loseLine } = await jsonBody<{ hold?: boolean; loseLine?: boolean }>(request);
     holding().on = hold === true;
+    holding().loseLine = loseLine === true;
     if (hold !== true) for (const go of holding().waiting.splice(0)) go();
     return HttpResponse.json({});
   }),
@@ -281,6 +283,10 @@ export const paymentsHandlers = [
       paidAt: dayjs().utc().format("YYYY-MM-DD HH:mm:ss"),
       status: "Processing",
     });
+    if (holding().loseLine) {
+      holding().loseLine = false;
+      return HttpResponse.error();
+    }
     return HttpResponse.json(
       { message: `Your payment of ${money(cents)} has been received.` },
       { status: 201 },

@@ -178,6 +178,59 @@ describe("making a payment", () => {
   });
 });
 
+describe("a payment whose answer never came", () => {
+  const NOT_CONFIRMED =
+    "We could not confirm whether your payment went through. Check your payment history before paying again.";
+
+  async function payFifty() {
+    renderShell({ path: "/payments/make" });
+    const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
+    await choose(/Payment type/, "Bank Account ending 4321");
+    await userEvent.type(amount, "50");
+    const wire = recordWire();
+    await userEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    return wire;
+  }
+
+  it("after the line dropped is not confirmed: the summary's balance and history load again, no form", async () => {
+    // The fake back-end takes the payment, then the line drops before its answer.
+    await fetch(new URL("/fake-controls/payments", api("")), {
+      method: "POST",
+      body: JSON.stringify({ loseLine: true }),
+    });
+    const wire = await payFifty();
+    expect(await screen.findByText(NOT_CONFIRMED, undefined, slow)).toBeInTheDocument();
+    await waitFor(() => expect(probe.location?.pathname).toBe("/payments/account-summary"));
+    expect(await screen.findByText("-$75.50", undefined, slow)).toBeInTheDocument();
+    await wire.settled();
+    expect(sent(wire, "POST", "/payments")).toHaveLength(1);
+    const reloads = wire.requests.filter((r) => r.method === "GET");
+    expect(reloads.some((r) => r.path.endsWith("/account-balance"))).toBe(true);
+    const history = reloads.filter((r) => r.path.endsWith("/payments"));
+    expect(history.at(-1)?.headers.get("Cache-Control")).toContain("no-cache");
+    expect(screen.queryByRole("button", { name: "Pay Now" })).not.toBeInTheDocument();
+    wire.stop();
+  });
+
+  it("before anything was sent keeps today's message and the form to try again", async () => {
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    server.use(http.post(api("payments"), () => HttpResponse.error()));
+    try {
+      const wire = await payFifty();
+      expect(
+        await screen.findByText("No Internet Connection", undefined, slow),
+      ).toBeInTheDocument();
+      expect(screen.queryByText(NOT_CONFIRMED)).not.toBeInTheDocument();
+      expect(probe.location?.pathname).toBe("/payments/make");
+      const again = await screen.findByRole("button", { name: "Pay Now" });
+      await waitFor(() => expect(again).toBeEnabled());
+      wire.stop();
+    } finally {
+      online.mockRestore();
+    }
+  });
+});
+
 describe("the payment forms' submit button", () => {
   it.each([
     ["/payments/make", "Pay Now", "textbox", /Payment amount/],

@@ -8,7 +8,7 @@ import { ListView } from "../../ui/ListView";
 import type { ListLoader, ListViewColumn } from "../../ui/listTypes";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { refreshData } from "../../app/lib/listRefresh";
-import { useSubmit } from "../../app/data/useSubmit";
+import { useSubmitEach } from "../../app/data/useSubmit";
 import { successMessage } from "../successMessage";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
@@ -82,8 +82,9 @@ export function GuardianRecordList<Row extends GuardianRecord>({
   const [pending, setPending] = useState<number | null>(null);
   const [empty, setEmpty] = useState(false);
   const [rows, setRows] = useState<Row[]>([]);
-  // One deletion per press; its answer is dropped once the session or service changed.
-  const { submit } = useSubmit();
+  // One deletion per press and row, beside the other rows'; an answer is dropped once the
+  // session or service changed.
+  const { submit } = useSubmitEach();
   const priority = rows.map((row) => row.priority);
 
   const raise = (message: string, type: "success" | "error") =>
@@ -104,7 +105,7 @@ export function GuardianRecordList<Row extends GuardianRecord>({
       return;
     }
     setPending(null);
-    void submit(async (keep) => {
+    void submit(id, async (keep) => {
       try {
         const answer = await keep(remove(id));
         refreshData();

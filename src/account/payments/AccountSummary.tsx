@@ -1,6 +1,6 @@
 import { Card, Col, Collapse, Divider, Row, Select } from "antd";
 import { useCallback, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router-dom";
 import dayjs from "dayjs";
 import { getAccountBalance } from "../../app/api/payments";
 import { getPayments, type Payment } from "../api";
@@ -119,6 +119,8 @@ const periods = Object.values(DateFilters).map((value) => ({ value, label: value
  * @public
  */
 export function PaymentList() {
+  // Set after a payment that could not be confirmed: the history comes past every cache.
+  const fresh = (useLocation().state as { noCache?: unknown } | null)?.noCache === true;
   const [period, setPeriod] = useState<string>(DateFilters.ONE_MONTH);
   const loadData = useCallback<ListLoader<Payment>>(
     (options, params) => {
@@ -153,6 +155,7 @@ export function PaymentList() {
         mobile={(payment) => <PaymentMobileCard payment={payment} />}
         hasPagination
         perPage={10}
+        noCache={fresh}
         emptyData={{ description: "You have no payment history records" }}
       />
     </Section>

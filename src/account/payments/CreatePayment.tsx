@@ -5,6 +5,7 @@ import { createOneOffCreditCardPayment, createPayment } from "../api";
 import { useSubmit } from "../../app/data/useSubmit";
 import { successMessage } from "../successMessage";
 import { useLoad } from "../../app/data/useLoad";
+import { isNotConfirmed } from "../../app/http/client";
 import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
@@ -34,6 +35,9 @@ import "../payments.css";
 import { allowsSubmit } from "../submitRule";
 
 type Values = Record<string, unknown>;
+
+const NOT_CONFIRMED =
+  "We could not confirm whether your payment went through. Check your payment history before paying again.";
 
 const typePlaceholder = { label: "Please select the payment type" };
 const optionValue = (item: unknown) => (item as DropdownOption | undefined)?.value;
@@ -110,6 +114,15 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
         alert({ type: "SET_MESSAGE", payload: { type: "success", message } });
         navigate(getRoutePathByName("Account Summary"), { state: { keepAlert: true } });
       } catch (error) {
+        if (isNotConfirmed(error)) {
+          // The back-end may have taken it: no second invitation to pay, but the summary with
+          // its balance and history loaded afresh, where the guardian can see whether it did.
+          alert({ type: "SET_MESSAGE", payload: { type: "warning", message: NOT_CONFIRMED } });
+          navigate(getRoutePathByName("Account Summary"), {
+            state: { keepAlert: true, noCache: true },
+          });
+          return;
+        }
         alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
         // The form comes back with what was typed, but never the card number.
         setForm((previous) => ({
