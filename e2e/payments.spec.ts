@@ -244,3 +244,86 @@ test.describe("a payment answered after its guardian signed out", () => {
     expect(later.map(call).filter((c) => c.startsWith("GET payments"))).toEqual([]);
   });
 });
+
+/** Lets a payment's answer be taken in: the page has drawn two frames after it. */
+const drawn = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+async function startPayment(page: Page) {
+  await openSignedIn(page, "/payments/make");
+  await expect(page.getByRole("heading", { name: "Make a payment" })).toBeVisible();
+  await choose(page, /Payment type/, "Bank Account ending 4321");
+  await page.getByRole("textbox", { name: /Payment amount/ }).fill("50");
+}
+
+test.describe("a payment's answer after the service was switched", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("shows nothing of the payment under the other service", async ({ page }) => {
+    await startPayment(page);
+    await holdPayments(page, true);
+    const wire = watch(page, "*", API);
+    await page.getByRole("button", { name: "Pay Now" }).click();
+    await expect.poll(() => wire.map(call)).toContain("POST payments");
+
+    await page.locator("a.service-name").click();
+    const riverbend = page.locator(".service-switcher-card", { hasText: "Riverbend OSHC" });
+    await riverbend.getByRole("button", { name: /Switch/ }).click();
+    await expect(page.getByRole("link", { name: "Riverbend OSHC" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible();
+    const switched = wire.length;
+
+    const paid = page.waitForEvent("requestfinished", (r) => call(r) === "POST payments");
+    await holdPayments(page, false);
+    const answer = await (await paid).response();
+    expect(await answer?.json()).toEqual({ message: "Your payment of $50.00 has been received." });
+    await drawn(page);
+
+    await expect(page.getByText("Your payment of $50.00 has been received.")).toHaveCount(0);
+    await expect(page).not.toHaveURL(/account-summary/);
+    await expect(page.getByRole("link", { name: "Riverbend OSHC" })).toBeVisible();
+    // Nothing after the switch loaded the summary or went for the first service.
+    const later = wire.slice(switched);
+    expect(later.map(call).filter((c) => c.startsWith("GET payments"))).toEqual([]);
+    const services = later.map((r) => new URL(r.url()).searchParams.get("serviceProviderId"));
+    expect(services.filter((id) => id === "12")).toEqual([]);
+    expect(wire.filter((r) => call(r) === "POST payments")).toHaveLength(1);
+  });
+});
+
+test.describe("a payment whose line dropped after the back-end took it", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("says it could not be confirmed and shows the balance and history loaded again", async ({
+    page,
+    allowConsole,
+  }) => {
+    // The browser's own line for the dropped request.
+    allowConsole(/^Failed to load resource: net::ERR_FAILED$/);
+    await startPayment(page);
+    await page.evaluate(() =>
+      fetch("/fake-controls/payments", {
+        method: "POST",
+        body: JSON.stringify({ loseLine: true }),
+      }),
+    );
+    const wire = watch(page, "*", API);
+    await page.getByRole("button", { name: "Pay Now" }).click();
+    await expect(
+      page.getByText(
+        "We could not confirm whether your payment went through. Check your payment history before paying again.",
+      ),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/payments\/account-summary$/);
+    // The fake back-end took the payment: the balance loaded again shows it.
+    const balance = page.locator(".account-balance-card");
+    await expect(balance).toContainText("Your account balance is : -$75.50 Debit");
+    await expect(page.getByText("Processing").filter({ visible: true }).first()).toBeVisible();
+    expect(wire.filter((r) => call(r) === "POST payments")).toHaveLength(1);
+    const history = wire.filter((r) => call(r).startsWith("GET payments"));
+    expect(history.at(-1)?.headers()["cache-control"]).toContain("no-cache");
+    await expect(page.getByRole("button", { name: "Pay Now" })).toHaveCount(0);
+  });
+});

@@ -5,7 +5,7 @@ import { http, HttpResponse } from "msw";
 import { initialSearchResponseItem } from "../../src/children/documents/api";
 import type { AccountBalance, PaymentDetail } from "../../src/app/api/payments";
 import type { Payment, PaymentSchedule, PaymentScheduleEnrolment } from "../../src/account/api";
-import type { FakeUser } from "../db";
+import { db, type FakeUser } from "../db";
 import { api, atService, errorAnswer, jsonBody } from "../http";
 import { uploadedFile } from "./childRecords";
 import { childrenData } from "../seeds/children";
@@ -147,15 +147,21 @@ function detailFromBody(body: Body): FakePaymentDetail | { errors: Record<string
   };
 }
 
+/** The frequencies the service offers, compared as text: the app sends an id as its text. */
+const offersFrequency = (serviceId: number, frequency: unknown) =>
+  (db.shell.settingsByService.get(serviceId)?.payments.availablePaymentFrequencies ?? FREQUENCIES)
+    .map((offered) => String(offered.id))
+    .includes(String(frequency));
+
 function scheduleFromBody(
-  account: FakeAccount,
+  { account, serviceId }: { account: FakeAccount; serviceId: number },
   body: Body,
   existing?: FakeSchedule,
 ): FakeSchedule | { errors: Record<string, string[]> } {
   const errors: Record<string, string[]> = {};
   const detail = account.details.find((d) => d.id === body.paymentDetailId && d.canPay);
   if (!detail) errors.paymentDetailId = ["Choose a payment detail."];
-  if (!FREQUENCIES.some((f) => f.id === body.frequency)) errors.frequency = ["Choose a frequency."];
+  if (!offersFrequency(serviceId, body.frequency)) errors.frequency = ["Choose a frequency."];
   const amount = body.isFixed === true ? body.fixedAmount : body.maximumAmount;
   if (body.isFixed === true && (typeof amount !== "number" || amount <= 0)) {
     errors.fixedAmount = ["The fixed amount must be above zero."];
@@ -197,17 +203,19 @@ const unprocessable = (errors: Record<string, string[]>) =>
 
 /**
  * A browser test holds the answers to payments ("fake-controls/payments" {hold: true}) and lets
- * them go ({hold: false}), to see where a late answer lands.
+ * them go ({hold: false}), to see where a late answer lands; {loseLine: true} takes the next
+ * payment and then drops the line before its answer.
  */
-const holding = perDb(() => ({ on: false, waiting: [] as (() => void)[] }));
+const holding = perDb(() => ({ on: false, loseLine: false, waiting: [] as (() => void)[] }));
 const heldWhileOn = async () => {
   if (holding().on) await new Promise<void>((go) => holding().waiting.push(go));
 };
 
 export const paymentsHandlers = [
   http.post("*/fake-controls/payments", async ({ request }) => {
-    const { hold } = await jsonBody<{ hold?: boolean }>(request);
+    const { hold, loseLine } = await jsonBody<{ hold?: boolean; loseLine?: boolean }>(request);
     holding().on = hold === true;
+    holding().loseLine = loseLine === true;
     if (hold !== true) for (const go of holding().waiting.splice(0)) go();
     return HttpResponse.json({});
   }),
@@ -275,6 +283,10 @@ export const paymentsHandlers = [
       paidAt: dayjs().utc().format("YYYY-MM-DD HH:mm:ss"),
       status: "Processing",
     });
+    if (holding().loseLine) {
+      holding().loseLine = false;
+      return HttpResponse.error();
+    }
     return HttpResponse.json(
       { message: `Your payment of ${money(cents)} has been received.` },
       { status: 201 },
@@ -383,7 +395,7 @@ export const paymentsHandlers = [
     const body = await jsonBody<Body>(request);
     const found = await accountFor(request, body);
     if ("refusal" in found) return found.refusal;
-    const schedule = scheduleFromBody(found.account, body);
+    const schedule = scheduleFromBody(found, body);
     if ("errors" in schedule) return unprocessable(schedule.errors);
     found.account.schedules.push(schedule);
     return HttpResponse.json({ message: "Payment schedule has been created" }, { status: 201 });
@@ -397,7 +409,7 @@ export const paymentsHandlers = [
     const index = account.schedules.findIndex((s) => s.id === Number(params.id));
     const existing = account.schedules[index];
     if (!existing) return errorAnswer(404, "Payment schedule not found.");
-    const schedule = scheduleFromBody(account, body, existing);
+    const schedule = scheduleFromBody(found, body, existing);
     if ("errors" in schedule) return unprocessable(schedule.errors);
     account.schedules[index] = { ...schedule, isPendingUpdate: true };
     return HttpResponse.json({ message: "Your change is waiting for the service's approval." });

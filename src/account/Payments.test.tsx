@@ -7,6 +7,7 @@ import { api, db, server } from "../testing/render";
 import { childrenData } from "../../fake-api/seeds/children";
 import { accountOf } from "../../fake-api/seeds/payments";
 import { DEMO_USER_ID } from "../../fake-api/seeds/perDb";
+import { chooseItem as choose } from "../testing/accountScreensTestSupport";
 
 afterEach(cleanupShell);
 
@@ -17,19 +18,10 @@ vi.setConfig({ testTimeout: 90_000 });
 /** Lists and the shell may still be drawing an answer: act once no spinner is left. */
 const settled = () =>
   waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), slow);
+const sent = (wire: ReturnType<typeof recordWire>, method: string, path: string) =>
+  wire.requests.filter((request) => request.method === method && request.path.endsWith(path));
 const callsTo = (wire: ReturnType<typeof recordWire>, path: string) =>
   wire.requests.filter((request) => request.path.endsWith(`/${path}`));
-
-async function choose(label: RegExp | string, option: string) {
-  await userEvent.click(await screen.findByRole("combobox", { name: label }, slow));
-  const popups = document.querySelectorAll(".ant-select-dropdown:not(.ant-select-dropdown-hidden)");
-  const popup = popups[popups.length - 1] as HTMLElement;
-  const item = [...popup.querySelectorAll(".ant-select-item-option")].find(
-    (candidate) => candidate.textContent === option,
-  );
-  if (!item) throw new Error(`No option ${option}`);
-  await userEvent.click(item);
-}
 
 describe("the account summary", () => {
   it("shows the balance as a debit and reloads the history for a new period", async () => {
@@ -38,7 +30,7 @@ describe("the account summary", () => {
     const amount = await screen.findByText("-$125.50", undefined, slow);
     expect(amount).toHaveClass("negative-balance-payment");
     expect(amount.parentElement).toHaveTextContent("Your account balance is : -$125.50 Debit");
-    expect(await screen.findAllByText("$12.5", undefined, slow)).not.toHaveLength(0);
+    expect(await screen.findAllByText("$12.50", undefined, slow)).not.toHaveLength(0);
     await settled();
     await choose("Show Payments For", "Last Two Weeks");
     await waitFor(() => expect(callsTo(wire, "payments")).toHaveLength(2));
@@ -62,6 +54,9 @@ describe("the account summary", () => {
         expect(text.parentElement).toHaveTextContent("Your account balance is : --"),
       );
       expect(text.parentElement).not.toHaveTextContent(/NaN|Debit|Credit/);
+      // Nor drawn in the credit or debit colour.
+      expect(screen.getByText("--")).not.toHaveClass("positive-balance-payment");
+      expect(screen.getByText("--")).not.toHaveClass("negative-balance-payment");
     },
   );
 
@@ -93,9 +88,9 @@ describe("making a payment", () => {
     renderShell({ path: "/payments/make" });
     const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
     const balance = screen.getByRole("textbox", { name: "Current balance" });
-    expect(balance).toHaveValue("-125.5");
+    expect(balance).toHaveValue("-$125.50");
     const field = balance.closest(".ant-input-affix-wrapper, .k-input") ?? balance.parentElement;
-    expect(field).toHaveTextContent(/^\$.*Debit$/);
+    expect(field).toHaveTextContent(/Debit$/);
     await choose(/Payment type/, "Bank Account ending 4321");
     expect(screen.queryByRole("option", { name: /ending 0004/ })).not.toBeInTheDocument();
     await userEvent.type(amount, "0.01");
@@ -133,6 +128,29 @@ describe("making a payment", () => {
     expect(screen.queryByText(/NaN/)).not.toBeInTheDocument();
   });
 
+  it("after a refused payment from a stored detail, Pay Now is offered again and sends again", async () => {
+    server.use(
+      http.post(api("payments"), () =>
+        HttpResponse.json({ message: "The bank refused the debit." }, { status: 402 }),
+      ),
+    );
+    renderShell({ path: "/payments/make" });
+    const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
+    await choose(/Payment type/, "Bank Account ending 4321");
+    await userEvent.type(amount, "50");
+    const wire = recordWire();
+    await userEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    expect(
+      await screen.findByText("The bank refused the debit.", undefined, slow),
+    ).toBeInTheDocument();
+    const again = await screen.findByRole("button", { name: "Pay Now" });
+    expect(screen.getByRole("textbox", { name: /Payment amount/ })).toHaveValue("50");
+    await waitFor(() => expect(again).toBeEnabled());
+    await userEvent.click(again);
+    await waitFor(() => expect(sent(wire, "POST", "/payments")).toHaveLength(2));
+    wire.stop();
+  });
+
   it("a failed one-off card payment keeps the card's other fields but not its number", async () => {
     server.use(
       http.post(api("payments"), () =>
@@ -157,6 +175,59 @@ describe("making a payment", () => {
     expect(screen.getByRole("textbox", { name: /Credit card number/ })).toHaveValue("");
     expect(screen.getByRole("textbox", { name: /Payment amount/ })).toHaveValue("20");
     expect(JSON.stringify(localStorage)).not.toContain("4111111111111111");
+  });
+});
+
+describe("a payment whose answer never came", () => {
+  const NOT_CONFIRMED =
+    "We could not confirm whether your payment went through. Check your payment history before paying again.";
+
+  async function payFifty() {
+    renderShell({ path: "/payments/make" });
+    const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
+    await choose(/Payment type/, "Bank Account ending 4321");
+    await userEvent.type(amount, "50");
+    const wire = recordWire();
+    await userEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    return wire;
+  }
+
+  it("after the line dropped is not confirmed: the summary's balance and history load again, no form", async () => {
+    // The fake back-end takes the payment, then the line drops before its answer.
+    await fetch(new URL("/fake-controls/payments", api("")), {
+      method: "POST",
+      body: JSON.stringify({ loseLine: true }),
+    });
+    const wire = await payFifty();
+    expect(await screen.findByText(NOT_CONFIRMED, undefined, slow)).toBeInTheDocument();
+    await waitFor(() => expect(probe.location?.pathname).toBe("/payments/account-summary"));
+    expect(await screen.findByText("-$75.50", undefined, slow)).toBeInTheDocument();
+    await wire.settled();
+    expect(sent(wire, "POST", "/payments")).toHaveLength(1);
+    const reloads = wire.requests.filter((r) => r.method === "GET");
+    expect(reloads.some((r) => r.path.endsWith("/account-balance"))).toBe(true);
+    const history = reloads.filter((r) => r.path.endsWith("/payments"));
+    expect(history.at(-1)?.headers.get("Cache-Control")).toContain("no-cache");
+    expect(screen.queryByRole("button", { name: "Pay Now" })).not.toBeInTheDocument();
+    wire.stop();
+  });
+
+  it("before anything was sent keeps today's message and the form to try again", async () => {
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    server.use(http.post(api("payments"), () => HttpResponse.error()));
+    try {
+      const wire = await payFifty();
+      expect(
+        await screen.findByText("No Internet Connection", undefined, slow),
+      ).toBeInTheDocument();
+      expect(screen.queryByText(NOT_CONFIRMED)).not.toBeInTheDocument();
+      expect(probe.location?.pathname).toBe("/payments/make");
+      const again = await screen.findByRole("button", { name: "Pay Now" });
+      await waitFor(() => expect(again).toBeEnabled());
+      wire.stop();
+    } finally {
+      online.mockRestore();
+    }
   });
 });
 
@@ -242,23 +313,69 @@ describe("payment details", () => {
   });
 
   it.each([
-    [true, 1250, null, "$1250.00"],
-    [false, null, 1500.5, "Variable (Up to $1500.50)"],
-  ])(
-    "a schedule card (fixed %s) writes its amount to two decimals without grouping",
-    async (isFixed, fixedAmount, maximumAmount, text) => {
-      const [schedule] = accountOf(DEMO_USER_ID, 12).schedules;
-      if (schedule) Object.assign(schedule, { isFixed, fixedAmount, maximumAmount });
-      renderShell({ path: "/payments/payment-methods" });
-      expect(await screen.findByText(text, undefined, slow)).toBeInTheDocument();
+    ["canManagePaymentSchedules", "/payments/payment-methods/create-payment-schedule"],
+    ["canUserManagePayments", "/payments/payment-methods/add-detail"],
+  ] as const)("with %s off, %s shows the unauthorised page", async (setting, path) => {
+    const settings = db.shell.settingsByService.get(12);
+    if (settings) settings.payments[setting] = false;
+    renderShell({ path });
+    expect(await screen.findByText("Unauthorised access", undefined, slow)).toBeInTheDocument();
+  });
+
+  it.each([
+    ["Bank Account", /BSB/, "off", "numeric"],
+    ["Bank Account", /Account number/, "off", "numeric"],
+    ["Credit Card", /Credit card name/, "cc-name", null],
+    ["Credit Card", /Credit card number/, "cc-number", "numeric"],
+  ] as const)(
+    "a %s's field %s carries autocomplete %j and keypad %j",
+    async (type, label, autocomplete, keypad) => {
+      renderShell({ path: "/payments/payment-methods/add-detail" });
+      await choose(/Payment type/, type);
+      const field = screen.getByRole("textbox", { name: label });
+      expect(field).toHaveAttribute("autocomplete", autocomplete);
+      if (keypad) expect(field).toHaveAttribute("inputmode", keypad);
+      else expect(field).not.toHaveAttribute("inputmode");
     },
   );
+});
 
-  it("the add routes are closed where their links are not offered", async () => {
-    const settings = db.shell.settingsByService.get(12);
-    if (settings) settings.payments.canManagePaymentSchedules = false;
-    renderShell({ path: "/payments/payment-methods/create-payment-schedule" });
-    expect(await screen.findByText("Unauthorised access", undefined, slow)).toBeInTheDocument();
+describe("amounts", () => {
+  const account = () => accountOf(DEMO_USER_ID, 12);
+  const firstSchedule = (change: object) => {
+    const [schedule] = account().schedules;
+    if (schedule) Object.assign(schedule, change);
+  };
+  it.each<[string, string, () => void, string]>([
+    [
+      "a payment in the history",
+      "/payments",
+      () => Object.assign(account().payments[0] ?? {}, { amountCents: 125_050 }),
+      "$1,250.50",
+    ],
+    [
+      "a fixed schedule's amount",
+      "/payments/payment-methods",
+      () => firstSchedule({ isFixed: true, fixedAmount: 1250, maximumAmount: null }),
+      "$1,250.00",
+    ],
+    [
+      "a variable schedule's maximum",
+      "/payments/payment-methods",
+      () => firstSchedule({ isFixed: false, fixedAmount: null, maximumAmount: 1500.5 }),
+      "Variable (Up to $1,500.50)",
+    ],
+  ])("%s shows as currency, cents and grouping kept", async (_, path, arrange, text) => {
+    arrange();
+    renderShell({ path });
+    expect(await screen.findAllByText(text, undefined, slow)).not.toHaveLength(0);
+  });
+
+  it("the make-payment current balance shows as currency, cents and grouping kept", async () => {
+    account().balanceCents = -125_050;
+    renderShell({ path: "/payments/make" });
+    const balance = await screen.findByRole("textbox", { name: "Current balance" }, slow);
+    await waitFor(() => expect(balance).toHaveValue("-$1,250.50"));
   });
 });
 

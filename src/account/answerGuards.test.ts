@@ -109,6 +109,13 @@ describe("wrong-typed answers to the account calls", () => {
       oneSchedule,
       { ...schedule, isFixed: false, isPendingUpdate: false, frequency: "", endAt: null },
     ],
+    [
+      "one schedule whose frequency id is a number",
+      "payment-schedules/31",
+      { ...schedule, frequency: 2 },
+      oneSchedule,
+      { ...schedule, frequency: "2" },
+    ],
     ["enrolments answered as an object", "payment-schedules/enrolments", {}, enrolments, []],
     [
       "an enrolment whose schedule id and name are of the wrong kind",
@@ -147,6 +154,7 @@ describe("wrong-typed answers to the account calls", () => {
       { message: "" },
       "post",
     ],
+    ["a payment answered without a body", "payments", null, paid, { message: "" }, "post"],
   ])("%s reads as the page can draw it", async (_, path, body, call, expected, method = "get") => {
     answering(path, body, method);
     expect(await call()).toEqual(expected);

@@ -3,10 +3,12 @@ import {
   amount,
   flag,
   id,
+  key,
   list,
   numberOrNull,
   nullableText,
   readAnswer,
+  readWriteAnswer,
   record,
   text,
 } from "../app/data/answers";
@@ -23,9 +25,12 @@ import { withQuery } from "../app/api/requestConfig";
 type QuerySet = Parameters<typeof serializeUrlParams>[0];
 type Body = Record<string, unknown>;
 
-const MessageSchema = record({ message: text() });
-type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
-const readMessage = readAnswer(MessageSchema);
+/** A write's answer: any 2xx succeeds; its `message` is "" when it carries none. */
+type MessageAnswer = Promise<HttpResponse<{ message: string }>>;
+const readMessage = readWriteAnswer();
+
+/** A frequency's id, sent as a number or as text, is kept as text. */
+const frequencyId = () => z.catch(z.pipe(key(), z.transform(String)), "");
 
 /** One row of the payment history. */
 export const PaymentSchema = record({
@@ -60,7 +65,7 @@ export const PaymentScheduleSchema = record({
   endAt: nullableText(),
   nextPaymentAt: nullableText(),
   /** In one schedule's answer the id of one of the service's frequencies. */
-  frequency: text(),
+  frequency: frequencyId(),
   updateReason: nullableText(),
   isPendingUpdate: flag(),
 });
@@ -85,8 +90,8 @@ export function createOneOffCreditCardPayment(body: Body): MessageAnswer {
   return httpClient.post("payments", body).then(readMessage);
 }
 
-export function addPaymentDetail(body: Body): Promise<HttpResponse> {
-  return httpClient.post("payment-details", body);
+export function addPaymentDetail(body: Body): MessageAnswer {
+  return httpClient.post("payment-details", body).then(readMessage);
 }
 
 export function deletePaymentDetail(id: number): MessageAnswer {

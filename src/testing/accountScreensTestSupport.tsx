@@ -63,3 +63,15 @@ export async function typeNewPassword(
 }
 
 export const setupUser = () => userEvent.setup();
+
+/** Chooses an item of one of the kit's drop-downs, by its label and the item's text. */
+export async function chooseItem(label: RegExp | string, option: string): Promise<void> {
+  await userEvent.click(await screen.findByRole("combobox", { name: label }, { timeout: 20_000 }));
+  const popups = document.querySelectorAll(".ant-select-dropdown:not(.ant-select-dropdown-hidden)");
+  const popup = popups[popups.length - 1] as HTMLElement;
+  const item = [...popup.querySelectorAll(".ant-select-item-option")].find(
+    (candidate) => candidate.textContent === option,
+  );
+  if (!item) throw new Error(`No option ${option}`);
+  await userEvent.click(item);
+}

@@ -1,6 +1,8 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { api, db, gate, server } from "../../testing/render";
 import { choose, findListRow, settled } from "../../testing/childrenTesting";
 import {
   cleanupShell,
@@ -58,7 +60,7 @@ describe("Your Details", { timeout: 90_000 }, () => {
     expect(option("None")).not.toHaveClass("ant-select-item-option-disabled");
   });
 
-  it("edits an address: asks for the types twice, chooses its type and keeps its priority", async () => {
+  it("editing an address asks for the address types once, chooses its type and keeps its priority", async () => {
     const user = userEvent.setup();
     const wire = recordWire();
     const address = {
@@ -85,7 +87,7 @@ describe("Your Details", { timeout: 90_000 }, () => {
       timeout: 20_000,
     });
     await wire.settled();
-    expect(writes(wire, "GET", "guardian/addresses/address-types")).toHaveLength(2);
+    expect(writes(wire, "GET", "guardian/addresses/address-types")).toHaveLength(1);
     expect(writes(wire, "PUT", "guardian/addresses/31")[0]?.body).toMatchObject({
       addressTypeId: 1,
       priority: 3,
@@ -137,6 +139,35 @@ describe("Your Details", { timeout: 90_000 }, () => {
     expect(await screen.findByText("You have not yet added an address")).toBeInTheDocument();
     expect(probe.location?.pathname).toBe("/re-enrolment/update/contact-detail/12");
     expect(screen.queryByText("Address deleted.")).toBeNull();
+  });
+
+  it("deletes a second address while the first one's deletion is still on its way", async () => {
+    const user = userEvent.setup();
+    const addresses = db.shell.addressesByGuardian.get(7001) ?? [];
+    const first = addresses[0];
+    if (!first) throw new Error("The seed holds an address");
+    addresses.push({ ...first, id: 32, addressLineOne: "4 Quarry Road", priority: 2 });
+    const held = gate();
+    server.use(
+      http.delete(api("guardian/addresses/31"), async () => {
+        await held.opened;
+        // Nothing returned: the fake back-end answers as usual.
+      }),
+    );
+    renderShell({ path: "/details/account" });
+    await findListRow("4 Quarry Road");
+    await settled();
+    const wire = recordWire();
+    for (const street of ["9 Myrtle Lane", "4 Quarry Road"]) {
+      const row = await findListRow(street);
+      await user.click(within(row).getByRole("button", { name: /Delete/ }));
+      await user.click(await screen.findByRole("button", { name: "Yes, Delete" }));
+    }
+    await waitFor(() => expect(writes(wire, "DELETE", "guardian/addresses/32")).toHaveLength(1));
+    held.open();
+    await wire.settled();
+    expect(writes(wire, "DELETE", "guardian/addresses/31")).toHaveLength(1);
+    wire.stop();
   });
 
   it("keeps a changed e-mail address in the stored account details", async () => {

@@ -8,6 +8,7 @@ import { getGuardian, updateGuardian } from "../../app/api/guardian";
 import { CardContent, CardLabel } from "../../ui/TextComponents";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
+import { successMessage } from "../successMessage";
 import { dayMonthYear } from "../../app/lib/dateFormats";
 import { getErrorMessage, getGender } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -65,7 +66,7 @@ export function AccountDetails({ spid }: { spid: number }) {
     submit(async (keep) => {
       try {
         const answer = await keep(updateGuardian(spid, email, crn));
-        raise(answer.data.message, "success");
+        raise(successMessage(answer, "Your details have been updated."), "success");
         if (crn === undefined) {
           // The password change signs in again with the address it finds here.
           infoDispatch({ type: "ACCOUNT_DETAIL", payload: { ...info.accountDetails, email } });

@@ -74,26 +74,16 @@ export function AddressForm() {
     () => leave(true),
   );
 
-  const editing = address !== undefined;
-  // An edit asks for the types twice under one cancellation: once to choose the edited
-  // address's type, once for the list offered.
-  const types = useLoad(["address-types", editing], async (signal) => {
-    const options = { cancelToken: signal };
-    const [forChoice, offered] = await Promise.all([
-      editing ? getAddressType(options) : null,
-      getAddressType(options),
-    ]);
-    return { offered, forChoice: forChoice?.data ?? [] };
-  });
+  // One request for the types: it offers the list and finds the edited address's type.
+  const types = useLoad(["address-types"], (signal) => getAddressType({ cancelToken: signal }));
   useFailureAlert(types.error);
-  const answered = types.data?.offered.data;
+  const answered = types.data?.data;
   const addressTypes = Array.isArray(answered) ? answered : state.addressType;
   const typeName = address?.type?.name;
-  const forChoice = types.data?.forChoice;
   useEffect(() => {
-    const match = typeName && forChoice?.find((type) => type.name === typeName);
+    const match = typeName && answered?.find((type) => type.name === typeName);
     if (match) form.setFieldValue("addressTypeId", match.id);
-  }, [forChoice, typeName, form]);
+  }, [answered, typeName, form]);
 
   const submit = (values: AddressFormValues) => {
     const body: GuardianAddressInput = {
@@ -108,7 +98,9 @@ export function AddressForm() {
         values.priority === "null" || values.priority === undefined ? null : values.priority,
       notes: values.notes ?? "",
     };
-    return save(() => (address ? updateAddress(address.id, body) : createAddress(body)));
+    return address
+      ? save(() => updateAddress(address.id, body), "Address updated.")
+      : save(() => createAddress(body), "Address created.");
   };
 
   const title = address ? "Update Address" : "Create Address";

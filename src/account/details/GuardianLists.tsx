@@ -66,6 +66,7 @@ export function Addresses({ reEnrolmentId }: { reEnrolmentId?: number }) {
       texts={{
         empty: "You have not yet added an address",
         add: "Add new address",
+        deleted: "Address deleted.",
         invalidId: "Address ID is invalid value",
       }}
       remove={deleteAddress}
@@ -94,7 +95,11 @@ export function PhoneNumbers({ reEnrolmentId }: { reEnrolmentId?: number }) {
       card={(row, actions) => <PhoneNumberMobileCard phoneNumber={row} {...actions} />}
       form="Phone Number"
       editField="selectivePhoneNumber"
-      texts={{ empty: "You have not yet added a phone number", add: "Add new phone number" }}
+      texts={{
+        empty: "You have not yet added a phone number",
+        add: "Add new phone number",
+        deleted: "Phone number deleted.",
+      }}
       remove={deletePhoneNumber}
       quietInReEnrolment={false}
     />

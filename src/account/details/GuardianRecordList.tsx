@@ -8,6 +8,8 @@ import { ListView } from "../../ui/ListView";
 import type { ListLoader, ListViewColumn } from "../../ui/listTypes";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { refreshData } from "../../app/lib/listRefresh";
+import { useSubmitEach } from "../../app/data/useSubmit";
+import { successMessage } from "../successMessage";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { reEnrolmentContactPath } from "./detailsNavigation";
@@ -54,7 +56,8 @@ export interface GuardianRecordListProps<Row extends GuardianRecord> {
   form: string;
   /** The navigation state field that carries the record to edit. */
   editField: "address" | "selectivePhoneNumber";
-  texts: { empty: string; add: string; invalidId?: string };
+  /** `deleted` shows after a deletion whose answer carries no text of its own. */
+  texts: { empty: string; add: string; deleted: string; invalidId?: string };
   remove: (id: number) => Promise<{ data: { message: string } }>;
   /** A deletion in re-enrolment mode returns to the contact step with no message. */
   quietInReEnrolment: boolean;
@@ -79,6 +82,9 @@ export function GuardianRecordList<Row extends GuardianRecord>({
   const [pending, setPending] = useState<number | null>(null);
   const [empty, setEmpty] = useState(false);
   const [rows, setRows] = useState<Row[]>([]);
+  // One deletion per press and row, beside the other rows'; an answer is dropped once the
+  // session or service changed.
+  const { submit } = useSubmitEach();
   const priority = rows.map((row) => row.priority);
 
   const raise = (message: string, type: "success" | "error") =>
@@ -92,31 +98,34 @@ export function GuardianRecordList<Row extends GuardianRecord>({
   };
   const openById = (id: unknown) => open(rows.find((row) => row.id === Number(id)));
 
-  const confirm = async () => {
+  const confirm = () => {
     const id = pending;
     if (id === null) {
       if (texts.invalidId) raise(texts.invalidId, "error");
       return;
     }
     setPending(null);
-    try {
-      const answer = await remove(id);
-      refreshData();
-      const stateId = routeState?.reEnrolmentId;
-      if (!(quietInReEnrolment && stateId !== undefined)) raise(answer.data.message, "success");
-      if (stateId !== undefined) {
-        navigate(reEnrolmentContactPath(stateId), {
-          replace: true,
-          state: { reEnrolmentId: stateId },
-        });
-      } else if (!quietInReEnrolment) {
-        navigate(getRoutePathByName("Account Details"));
+    void submit(id, async (keep) => {
+      try {
+        const answer = await keep(remove(id));
+        refreshData();
+        const stateId = routeState?.reEnrolmentId;
+        if (!(quietInReEnrolment && stateId !== undefined)) {
+          raise(successMessage(answer, texts.deleted), "success");
+        }
+        if (stateId !== undefined) {
+          navigate(reEnrolmentContactPath(stateId), {
+            replace: true,
+            state: { reEnrolmentId: stateId },
+          });
+        } else if (!quietInReEnrolment) {
+          navigate(getRoutePathByName("Account Details"));
+        }
+      } catch (error) {
+        raise(getErrorMessage(error), "error");
+        if (!quietInReEnrolment) navigate(getRoutePathByName("Account Details"));
       }
-    } catch (error) {
-      raise(getErrorMessage(error), "error");
-      if (!quietInReEnrolment) navigate(getRoutePathByName("Account Details"));
-    }
-    setPending(null);
+    });
   };
 
   const actionColumns: ListViewColumn<Row>[] = [
@@ -161,7 +170,7 @@ export function GuardianRecordList<Row extends GuardianRecord>({
         onCancel={() => setPending(null)}
         footer={
           <div className="delete-modal-footer flex flex-col gap-2">
-            <AppButton colour="red" action={() => void confirm()}>
+            <AppButton colour="red" action={confirm}>
               Yes, Delete
             </AppButton>
             <AppButton colour="green" action={() => setPending(null)}>

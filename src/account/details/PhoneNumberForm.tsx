@@ -93,7 +93,9 @@ export function PhoneNumberForm() {
       isSMS: values.sms?.value === "true",
       isEmergency: values.isEmergency ?? false,
     };
-    return save(() => (edited ? updatePhoneNumber(edited.id, body) : createPhoneNumber(body)));
+    return edited
+      ? save(() => updatePhoneNumber(edited.id, body), "Phone number updated.")
+      : save(() => createPhoneNumber(body), "Phone number created.");
   };
 
   const priorities: DropdownOption[] = [1, 2, 3, 4, 5]

@@ -1,5 +1,6 @@
 import { useNavigate } from "react-router-dom";
 import { useSubmit } from "../../app/data/useSubmit";
+import { successMessage } from "../successMessage";
 import { sendAlert } from "../../app/stores/alertStore";
 import { notifyFailure } from "../../app/stores/notify";
 import { urlParamsReplace } from "../../app/lib/helpers";
@@ -41,14 +42,14 @@ export function useLeaveAccountForm(reEnrolmentId: number | undefined) {
  */
 export function useDetailSave(setLoading: (flag: boolean) => void, done: () => void) {
   const { submit } = useSubmit();
-  return (request: () => Promise<{ data: { message: string } }>) =>
+  return (request: () => Promise<{ data: { message: string } }>, own: string) =>
     submit(async (keep) => {
       setLoading(true);
       try {
         const answer = await keep(request());
         sendAlert({
           type: "SET_MESSAGE",
-          payload: { message: answer.data.message, type: "success" },
+          payload: { message: successMessage(answer, own), type: "success" },
         });
         done();
       } catch (error) {

@@ -7,7 +7,7 @@ import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
-import { useSettingsDispatch } from "../../app/stores/settingsStore";
+import { useSettingsDispatch, type SettingsAction } from "../../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../../app/types";
 import { Loader } from "../../kit/components/display/Loader";
 import { Label } from "../../kit/components/Label";
@@ -59,7 +59,11 @@ export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
           payload: { type: "success", message: "Payment detail has been created" },
         });
         navigate(toMethods, { state: { keepAlert: true, noCache: { paymentDetails: true } } });
-        void reloadSettings(spid, settingsDispatch);
+        // Not awaited; settings that answer after a service switch are not stored.
+        let reloaded: SettingsAction | undefined;
+        void keep(reloadSettings(spid, (action) => (reloaded = action))).then(() => {
+          if (reloaded) settingsDispatch(reloaded);
+        });
       } catch (error) {
         fail(error);
         // What was typed comes back, but never the card or account number.
@@ -76,12 +80,12 @@ export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
         Make a payment
       </Label>
       <Form key={form.key} initialValues={form.values} onSubmit={(values) => void submit(values)}>
-        {(form) => (
+        {(fields) => (
           <>
             <KitCreatePaymentDetailForm spName={spName} />
             <PaymentFormButtons
               submitText="Add detail"
-              disabled={!allowsSubmit(form) || saving}
+              disabled={!allowsSubmit(fields, form.key > 0) || saving}
               onCancel={() => navigate(toMethods)}
             />
           </>

@@ -5,6 +5,7 @@ import { useNavigate } from "react-router-dom";
 import { getPaymentDetails, type PaymentDetail } from "../../app/api/payments";
 import { cancelDeletedPaymentDetail, deletePaymentDetail } from "../api";
 import { useSubmit } from "../../app/data/useSubmit";
+import { successMessage } from "../successMessage";
 import { ActionModal } from "../../ui/ActionModal";
 import { ActionModalFooter } from "../../ui/ActionModalFooter";
 import { ActionModalHeader } from "../../ui/ActionModalHeader";
@@ -19,6 +20,10 @@ import { AlertMessageContext } from "../../app/stores/alertStore";
 
 // White text fails contrast on these light tag colours.
 export const darkText = { color: "#131320" };
+
+/** What a dialog's success says when its answer carries no text of its own. */
+export const REQUEST_SENT = "Your request has been sent.";
+export const REQUEST_CANCELLED = "Your request has been cancelled.";
 
 /** Whether a change of the detail waits for the service's approval. */
 const isPending = (detail: PaymentDetail): boolean =>
@@ -35,11 +40,12 @@ export interface DialogControls {
 export function useDialogAction({ setShowDeleteModal, setReload }: DialogControls) {
   const { dispatch: alert } = useContext(AlertMessageContext);
   const { submit } = useSubmit();
-  return (request: () => Promise<{ data: { message: string } }>) =>
+  return (request: () => Promise<{ data: { message: string } }>, own: string) =>
     submit(async (keep) => {
       try {
         const answer = await keep(request());
-        alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
+        const message = successMessage(answer, own);
+        alert({ type: "SET_MESSAGE", payload: { type: "success", message } });
       } catch (error) {
         alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
       }
@@ -66,9 +72,9 @@ export function PaymentDetailDeleteModal(props: DialogControls & { paymentDetail
           text: "Yes",
           colour: "red",
           action: () =>
-            void act(() =>
-              pending ? cancelDeletedPaymentDetail(detail.id) : deletePaymentDetail(detail.id),
-            ),
+            void (pending
+              ? act(() => cancelDeletedPaymentDetail(detail.id), REQUEST_CANCELLED)
+              : act(() => deletePaymentDetail(detail.id), REQUEST_SENT)),
         }}
         cancel={{ text: "No", colour: "purple", action: () => setShowDeleteModal(false) }}
       />

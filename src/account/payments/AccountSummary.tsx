@@ -1,6 +1,6 @@
 import { Card, Col, Collapse, Divider, Row, Select } from "antd";
 import { useCallback, useState } from "react";
-import { useNavigate } from "react-router-dom";
+import { useLocation, useNavigate } from "react-router-dom";
 import dayjs from "dayjs";
 import { getAccountBalance } from "../../app/api/payments";
 import { getPayments, type Payment } from "../api";
@@ -35,12 +35,13 @@ export function CardBalance({ balance, loading }: CardBalanceProps) {
   const debit = balance < 0;
   // A balance that did not read as a number is shown as "--", neither debit nor credit.
   const known = Number.isFinite(balance);
+  const balanceClass = debit ? "negative-balance-payment" : "positive-balance-payment";
   return (
     <Card variant="borderless" className="account-balance-card" loading={loading}>
       <Row align="middle" gutter={[16, 16]}>
         <Col flex="auto" xs={24} md={undefined}>
           <span className="account-balance-text">Your account balance is : </span>
-          <span className={debit ? "negative-balance-payment" : "positive-balance-payment"}>
+          <span className={known ? balanceClass : undefined}>
             {getFormattedCurrency(balance)}
           </span>{" "}
           {known && (
@@ -85,14 +86,9 @@ export function AccountBalanceCard(_props: { setting: PaymentsSettings }) {
  */
 export const AccountBalance = withSetting(["payments"], AccountBalanceCard);
 
-/** "$" and the amount as it comes, no cents added; an amount that is no number shows as "--". */
-function paidAmount(amount: number | null): string {
-  return amount === null ? "--" : `$${amount}`;
-}
-
 const columns: ListViewColumn<Payment>[] = [
   { name: "Type", md: 6, extract: (row) => row.details.method, sorting: "type" },
-  { name: "Amount", md: 6, extract: (row) => paidAmount(row.amount) },
+  { name: "Amount", md: 6, extract: (row) => getFormattedCurrency(row.amount) },
   { name: "Date", md: 5, extract: (row) => formatDisplayDate(row.paidAt, datePicker) },
   { name: "Status", md: 5, extract: (row) => row.status },
 ];
@@ -103,7 +99,7 @@ export function PaymentMobileCard({ payment }: { payment: Payment }) {
     <>
       <Row justify="space-between">
         <CardContent>{formatDisplayDate(payment.paidAt, dayShortMonthYear)}</CardContent>
-        <CardContent className="font-bold">{paidAmount(payment.amount)}</CardContent>
+        <CardContent className="font-bold">{getFormattedCurrency(payment.amount)}</CardContent>
       </Row>
       <Divider className="my-2" />
       <Row justify="space-between">
@@ -123,6 +119,8 @@ const periods = Object.values(DateFilters).map((value) => ({ value, label: value
  * @public
  */
 export function PaymentList() {
+  // Set after a payment that could not be confirmed: the history comes past every cache.
+  const fresh = (useLocation().state as { noCache?: unknown } | null)?.noCache === true;
   const [period, setPeriod] = useState<string>(DateFilters.ONE_MONTH);
   const loadData = useCallback<ListLoader<Payment>>(
     (options, params) => {
@@ -157,6 +155,7 @@ export function PaymentList() {
         mobile={(payment) => <PaymentMobileCard payment={payment} />}
         hasPagination
         perPage={10}
+        noCache={fresh}
         emptyData={{ description: "You have no payment history records" }}
       />
     </Section>

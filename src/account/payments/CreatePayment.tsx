@@ -3,8 +3,10 @@ import { useNavigate } from "react-router-dom";
 import { getAccountBalance, getPaymentDetails, getPaymentFees } from "../../app/api/payments";
 import { createOneOffCreditCardPayment, createPayment } from "../api";
 import { useSubmit } from "../../app/data/useSubmit";
+import { successMessage } from "../successMessage";
 import { useLoad } from "../../app/data/useLoad";
-import { getErrorMessage } from "../../app/lib/helpers";
+import { isNotConfirmed } from "../../app/http/client";
+import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useSettingsState } from "../../app/stores/settingsStore";
@@ -33,6 +35,9 @@ import "../payments.css";
 import { allowsSubmit } from "../submitRule";
 
 type Values = Record<string, unknown>;
+
+const NOT_CONFIRMED =
+  "We could not confirm whether your payment went through. Check your payment history before paying again.";
 
 const typePlaceholder = { label: "Please select the payment type" };
 const optionValue = (item: unknown) => (item as DropdownOption | undefined)?.value;
@@ -83,8 +88,8 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
   const balance = loaded.data?.balance ?? Number.NaN;
   const shownForm = form ?? {
     key: 0,
-    // The number as it came, not currency text; one that is no number shows as "--".
-    values: { currentBalance: Number.isFinite(balance) ? String(balance) : "--", agreement: false },
+    // Currency text, cents and grouping kept; a balance that is no number shows as "--".
+    values: { currentBalance: getFormattedCurrency(balance), agreement: false },
   };
 
   const items: DropdownOption[] = paymentDetails.map((detail) => ({
@@ -105,9 +110,19 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
             ? createOneOffCreditCardPayment(oneOffBody(values, amount))
             : createPayment(Number(chosenType), amount ?? 0),
         );
-        alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
+        const message = successMessage(answer, "Your payment has been received.");
+        alert({ type: "SET_MESSAGE", payload: { type: "success", message } });
         navigate(getRoutePathByName("Account Summary"), { state: { keepAlert: true } });
       } catch (error) {
+        if (isNotConfirmed(error)) {
+          // The back-end may have taken it: no second invitation to pay, but the summary with
+          // its balance and history loaded afresh, where the guardian can see whether it did.
+          alert({ type: "SET_MESSAGE", payload: { type: "warning", message: NOT_CONFIRMED } });
+          navigate(getRoutePathByName("Account Summary"), {
+            state: { keepAlert: true, noCache: true },
+          });
+          return;
+        }
         alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
         // The form comes back with what was typed, but never the card number.
         setForm((previous) => ({
@@ -137,7 +152,6 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
                 id="currentBalance"
                 labelProps={{ label: "Current balance" }}
                 loading
-                prefix={Number.isFinite(balance) ? () => "$" : undefined}
                 suffix={
                   // A balance that is unknown ("--") is neither debit nor credit.
                   Number.isFinite(balance)
@@ -180,7 +194,7 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
             )}
             <PaymentFormButtons
               submitText="Pay Now"
-              disabled={!allowsSubmit(form)}
+              disabled={!allowsSubmit(form, shownForm.key > 0)}
               onCancel={() => navigate(getRoutePathByName("Account Summary"))}
             />
           </>

@@ -12,6 +12,7 @@ import {
 import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
+import { successMessage } from "../successMessage";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -108,7 +109,13 @@ export function CreatePaymentSchedule() {
         const answer = await keep(
           updating ? updatePaymentSchedule(scheduleId, body) : createPaymentSchedule(body),
         );
-        alert({ type: "SET_MESSAGE", payload: { type: "success", message: answer.data.message } });
+        const own = updating
+          ? "Payment schedule has been updated"
+          : "Payment schedule has been created";
+        alert({
+          type: "SET_MESSAGE",
+          payload: { type: "success", message: successMessage(answer, own) },
+        });
         navigate(getRoutePathByName("Payment Methods"), {
           state: { keepAlert: true, noCache: { paymentSchedule: true } },
         });

@@ -18,6 +18,7 @@ import { Section } from "../../ui/Section";
 import { Body, Link } from "../../ui/TextComponents";
 import { formatDisplayDate } from "../../app/lib/displayDate";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
+import { getFormattedCurrency } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useInfoState } from "../../app/stores/infoStore";
 import type { Child } from "../../app/types";
@@ -25,6 +26,8 @@ import { Form } from "../../kit/form/Form";
 import { FormMultiInput } from "../../kit/form/multiLineFields";
 import {
   darkText,
+  REQUEST_CANCELLED,
+  REQUEST_SENT,
   useDialogAction,
   type DialogControls,
 } from "../paymentDetails/PaymentDetailList";
@@ -40,15 +43,13 @@ export function getChild(children: Child[], scheduleChild: PaymentSchedule["chil
   return children.find((child) => child.id === id);
 }
 
-/** "$" and the amount to two decimals, without grouping; an amount that is no number shows as "--". */
-function dollars(amount: number | null): string {
-  return typeof amount === "number" && Number.isFinite(amount) ? `$${amount.toFixed(2)}` : "--";
-}
-
 /** The amount line: a fixed amount, or a variable one up to its maximum; none otherwise. */
 function scheduleAmountText(schedule: PaymentSchedule): string | null {
-  if (schedule.isFixed) return dollars(schedule.fixedAmount);
-  if (schedule.maximumAmount) return `Variable (Up to ${dollars(schedule.maximumAmount)})`;
+  // Through the shared formatter: cents and grouping kept ("$1,250.00"); no number is "--".
+  if (schedule.isFixed) return getFormattedCurrency(schedule.fixedAmount);
+  if (schedule.maximumAmount) {
+    return `Variable (Up to ${getFormattedCurrency(schedule.maximumAmount)})`;
+  }
   return null;
 }
 
@@ -76,12 +77,17 @@ export function PaymentScheduleDeleteModal(
           <Body>
             Please confirm you wish to cancel the changes you have made to this Payment Schedule.
           </Body>
-          {footer(() => void act(() => cancelPaymentScheduleUpdate(schedule.id)))}
+          {footer(
+            () => void act(() => cancelPaymentScheduleUpdate(schedule.id), REQUEST_CANCELLED),
+          )}
         </>
       ) : (
         <Form<{ reason?: string }>
           onSubmit={(values) =>
-            void act(() => deletePaymentSchedule(schedule.id, (values.reason ?? "").trim()))
+            void act(
+              () => deletePaymentSchedule(schedule.id, (values.reason ?? "").trim()),
+              REQUEST_SENT,
+            )
           }
         >
           {({ onSubmit }) => (

@@ -55,7 +55,7 @@ describe("ServiceDetails", () => {
     return recordWire();
   };
 
-  it("shows the contacts and asks for this week's hours from Sunday to Saturday", async () => {
+  it("shows the contacts, the address as text, and this week's hours from Sunday to Saturday", async () => {
     const wire = withService({});
     renderWithApp(<ServiceDetails />, { path: "/details/service" });
     expect(screen.getByRole("link", { name: "0390001234" })).toHaveAttribute(
@@ -67,6 +67,8 @@ describe("ServiceDetails", () => {
       "mailto:hello@wattlegrove.example",
     );
     expect(screen.getByRole("button", { name: /Message service/ })).toBeInTheDocument();
+    // No maps key here: the address still reads as text.
+    expect(screen.getByText("14 Banksia Street, Brunswick VIC 3056")).toBeInTheDocument();
     expect(
       await screen.findByText(/^Operating Hours:/, undefined, { timeout: 20_000 }),
     ).toBeInTheDocument();

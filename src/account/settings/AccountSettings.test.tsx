@@ -1,5 +1,6 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { http } from "msw";
 import { ConfigProvider } from "antd";
 import { useContext } from "react";
 import { useLocation } from "react-router-dom";
@@ -7,8 +8,19 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../../app/http/interceptors";
 import { AlertMessageContext } from "../../app/stores/alertStore";
 import { infoStorage, initialGuardian } from "../../app/stores/infoStore";
-import { SessionContext, sessionStorageMirror } from "../../app/stores/sessionStore";
-import { DEMO_PASSWORD, DEMO_USERNAME, renderWithApp } from "../../testing/render";
+import {
+  endSessionEpoch,
+  SessionContext,
+  sessionStorageMirror,
+} from "../../app/stores/sessionStore";
+import {
+  api,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  gate,
+  renderWithApp,
+  server,
+} from "../../testing/render";
 import { DEMO_TOKEN, recordWire, wattleGrove } from "../../testing/shellTesting";
 import { AccountSettings } from "./AccountSettings";
 
@@ -117,6 +129,29 @@ describe("AccountSettings", () => {
       ["user/change-password", { password: "NewPass#2027", passwordConfirmation: "NewPass#2027" }],
       ["login", { username: DEMO_USERNAME, password: "NewPass#2027" }],
     ]);
+    wire.stop();
+  });
+
+  it("drops the new sign-in's token when the session ended while it was on its way", async () => {
+    const held = gate();
+    server.use(
+      http.post(api("login"), async ({ request }) => {
+        const { password } = (await request.clone().json()) as { password?: string };
+        if (password === "NewPass#2027") await held.opened;
+        // Nothing returned: the fake back-end answers as usual.
+      }),
+    );
+    const wire = recordWire();
+    show();
+    await fill(DEMO_PASSWORD, "NewPass#2027", "NewPass#2027");
+    await waitFor(() =>
+      expect(screen.getByLabelText("path")).toHaveTextContent("/details/account"),
+    );
+    endSessionEpoch();
+    held.open();
+    await wire.settled();
+    expect(sent(wire).filter((call) => call === "POST login")).toHaveLength(2);
+    expect(screen.getByLabelText("session")).toHaveTextContent(DEMO_TOKEN);
     wire.stop();
   });
 

@@ -3,6 +3,7 @@ import { useContext, type KeyboardEvent } from "react";
 import { Link, useNavigate } from "react-router-dom";
 import { changePassword, login } from "../../app/api/credentials";
 import { useSubmit } from "../../app/data/useSubmit";
+import { successMessage } from "../successMessage";
 import { AppButton } from "../../ui/AppButton";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -54,7 +55,7 @@ export function ChangePassword() {
       let message: string;
       try {
         const answer = await keep(changePassword(values.password, values.confirm));
-        message = answer.data.message;
+        message = successMessage(answer, "Your password has been changed.");
       } catch (error) {
         alert(getErrorMessage(error), "error");
         return;

@@ -16,6 +16,7 @@ import {
   nullableText,
   numberOrNull,
   readAnswer,
+  readWriteAnswer,
   record,
   text,
 } from "../data/answers";
@@ -126,9 +127,9 @@ export type CCSEntitlement = CCSEntitlementItem | CCSEntitlementHistoryItem;
 export const LegalDocumentSchema = record({ name: text(), description: text(), link: text() });
 export type LegalDocument = z.infer<typeof LegalDocumentSchema>;
 
-const MessageSchema = record({ message: text() });
-type MessageAnswer = Promise<HttpResponse<z.infer<typeof MessageSchema>>>;
-const readMessage = readAnswer(MessageSchema);
+/** A write's answer: any 2xx succeeds; its `message` is "" when it carries none. */
+type MessageAnswer = Promise<HttpResponse<{ message: string }>>;
+const readMessage = readWriteAnswer();
 
 export function getGuardian(options: RequestOptions = {}): Promise<HttpResponse<Guardian>> {
   return httpClient.get("guardian", toRequestConfig(options)).then(readAnswer(GuardianSchema));

@@ -1,6 +1,6 @@
 import * as z from "zod/mini";
 import type { Dispatch } from "react";
-import { list, readAnswer, record } from "../data/answers";
+import { key, list, readAnswer, record } from "../data/answers";
 import { httpClient, type HttpResponse, type RequestOptions } from "../http/client";
 import { getErrorMessage, getRequestHeaders } from "../lib/helpers";
 import type { FeatureSettings } from "../stores/featureSettings";
@@ -67,7 +67,8 @@ export const FeatureSettingsSchema = z.catch(
       paymentsEnabled: on(),
       isFixedPaymentsEnabled: maybeOn(),
       availablePaymentFrequencies: maybeList(
-        record({ id: z.string(), label: z.catch(z.string(), "") }),
+        // An id sent as a number is kept as its text, the form's item value.
+        record({ id: z.pipe(key(), z.transform(String)), label: z.catch(z.string(), "") }),
         "payment frequencies",
       ),
       paymentScheduleSelectablePattern: maybeList(z.string(), "schedule start dates"),

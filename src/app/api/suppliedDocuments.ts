@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { id, list, numberOrNull, readAnswer, record, text } from "../data/answers";
+import { key, list, numberOrNull, readAnswer, record, text } from "../data/answers";
 import { httpClient, type HttpResponse, type RequestOptions } from "../http/client";
 import { serializeUrlParams } from "../lib/helpers";
 import { withQuery } from "./requestConfig";
@@ -16,9 +16,9 @@ const EylfFeedbackSchema = z.catch(
 /** @public */
 export type EylfFeedback = z.infer<typeof EylfFeedbackSchema>;
 
-/** A document the service supplied; one without an id cannot be opened. */
+/** A document the service supplied; its id is only shown or passed back, so any text will do. */
 export const SuppliedDocumentSchema = record({
-  id: id(),
+  id: key(),
   date: text(),
   dateGroup: text(),
   name: text(),
