@@ -147,6 +147,17 @@ describe("fields that decide fail closed", () => {
   });
 });
 
+describe("a deciding flag whose absence has a meaning of its own", () => {
+  const Created = record({ queued: decidingFlag(true, false) });
+  it.each([
+    [{}, false],
+    [{ queued: "yes" }, true],
+    [{ queued: true }, true],
+  ])("%j reads as queued: %s", (data, queued) => {
+    expect(readAnswer(Created)(answer(data)).data).toEqual({ queued });
+  });
+});
+
 describe("ids the client only shows or passes back", () => {
   const Shown = record({ code: key(), row: optionalKey() });
   it.each([

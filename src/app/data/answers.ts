@@ -43,9 +43,16 @@ export const flag = () => z.catch(z.boolean(), false);
 
 /**
  * A flag that decides what the guardian may do (lateness, a required rule, a confirmation): a
- * missing or unreadable one reads as `closed`, the reading that lets nothing through unchecked.
+ * missing or unreadable one reads as `closed`, the reading that lets nothing through unchecked;
+ * `absent` is for a flag whose missing value the back-end gives a meaning of its own.
  */
-export const decidingFlag = (closed: boolean) => z.catch(z.boolean(), closed);
+export const decidingFlag = (closed: boolean, absent: boolean = closed) =>
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((value): boolean =>
+      value === undefined ? absent : typeof value === "boolean" ? value : closed,
+    ),
+  );
 
 /**
  * A refusal field such as `error`: absent, null, false or "" is no refusal; text is the refusal's

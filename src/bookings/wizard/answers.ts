@@ -170,10 +170,10 @@ export const CreationAnswerSchema = z.pipe(
 );
 
 /**
- * The recurring creation's answer: its text and whether the bookings are made later. An answer
- * that does not say they are done reads as queued, never as done.
+ * The recurring creation's answer: its text and whether the bookings are made later. A missing
+ * flag means made now; a flag or answer the page cannot read reads as queued, never as done.
  */
 export const RecurringCreationSchema = z.catch(
-  record({ message: text(), isQueued: decidingFlag(true) }),
+  record({ message: text(), isQueued: decidingFlag(true, false) }),
   () => ({ message: "", isQueued: true }),
 );
