@@ -7,7 +7,7 @@ import { errorAnswer } from "../../fake-api/http";
 import { bookingsData } from "../../fake-api/seeds/bookings";
 import { homeData } from "../../fake-api/seeds/home";
 import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../testing/bookingsTesting";
-import { api, server } from "../testing/render";
+import { api, gate, server } from "../testing/render";
 import { fakeViewport } from "../testing/headerTesting";
 import { recordWire, wattleGrove } from "../testing/shellTesting";
 import { Home } from "./Home";
@@ -106,6 +106,25 @@ describe("the home page", () => {
     },
   );
 
+  it("keeps every widget out of sight until each has its first answer, then shows them at once", async () => {
+    const reminders = gate();
+    // Held, then answered by the fake back-end itself.
+    server.use(http.get(api("reminders"), () => reminders.opened.then(() => undefined)));
+    renderHome();
+    const cwa = await screen.findByText(
+      "Mia Avery's CWA enrolment has been submitted.",
+      {},
+      FIRST_DRAW,
+    );
+    expect(cwa).not.toBeVisible();
+    expect(screen.queryByRole("button", { name: "Click to Accept" })).toBeNull();
+    expect(screen.getByLabelText("Loading")).toBeInTheDocument();
+    reminders.open();
+    expect(await screen.findByRole("heading", { name: "10+ Reminders" }, FIRST_DRAW)).toBeVisible();
+    expect(cwa).toBeVisible();
+    expect(screen.queryByLabelText("Loading")).toBeNull();
+  });
+
   it("a failed widget says so and loads again on a retry", async () => {
     let calls = 0;
     server.use(
@@ -117,9 +136,9 @@ describe("the home page", () => {
       }),
     );
     renderHome();
-    expect(
-      await screen.findByText("CWA agreements: The agreements are unavailable.", {}, FIRST_DRAW),
-    ).toBeVisible();
+    // The page shows once every widget has its first answer or failure.
+    await screen.findByRole("group", { name: "CWA agreements" }, FIRST_DRAW);
+    expect(screen.getByText("CWA agreements: The agreements are unavailable.")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: /Try again/ }));
     await waitFor(() => expect(screen.queryByText(/The agreements are unavailable/)).toBeNull());
     expect(calls).toBe(2);
