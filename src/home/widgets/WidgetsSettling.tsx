@@ -3,6 +3,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useId,
   useLayoutEffect,
   useState,
@@ -25,6 +26,9 @@ export function useWidgetWaiting(waiting: boolean): void {
   useLayoutEffect(() => () => report(widget, false), [report, widget]);
 }
 
+/** However slow one widget is, the page is shown after this long, the late one arriving in it. */
+const LONGEST_WAIT_MS = 5000;
+
 /**
  * Lays the widgets out out of sight until each one has its first answer, then shows them all at
  * once: cards that arrive one by one never push the page down under the guardian's finger.
@@ -40,7 +44,12 @@ export function WidgetsSettling({ children }: { children: ReactNode }) {
       return next;
     });
   }, []);
-  const settled = waiting.size === 0;
+  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setWaitedLongEnough(true), LONGEST_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  const settled = waiting.size === 0 || waitedLongEnough;
   return (
     <SettlingContext.Provider value={report}>
       <div className="widgets-settling" aria-busy={!settled}>
