@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
@@ -6,16 +6,23 @@ import { homeHandlers } from "../../fake-api/handlers/home";
 import { errorAnswer } from "../../fake-api/http";
 import { bookingsData } from "../../fake-api/seeds/bookings";
 import { homeData } from "../../fake-api/seeds/home";
-import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../testing/bookingsTesting";
+import {
+  FIRST_DRAW,
+  onSeededWednesday,
+  pageSeen,
+  renderBookingsPage,
+} from "../testing/bookingsTesting";
 import { api, gate, server } from "../testing/render";
 import { fakeViewport } from "../testing/headerTesting";
-import { recordWire, wattleGrove } from "../testing/shellTesting";
+import { DEMO_TOKEN, recordWire, wattleGrove } from "../testing/shellTesting";
+import { sessionStorageMirror } from "../app/stores/sessionStore";
 import { Home } from "./Home";
 import { HOME_BOOKINGS_DRAWN, UpcomingBookings } from "./widgets/BookingWidgets";
 import { RemindersWidget } from "./widgets/RemindersWidget";
 import { HomeAccountBalanceCard } from "./widgets/HomeAccountBalanceCard";
 import { ReEnrolmentOfferItems } from "./widgets/OfferWidgets";
 import { paymentsInitialState } from "../app/stores/featureSettings";
+import { infoStorage, useInfoDispatch, type InfoAction } from "../app/stores/infoStore";
 
 onSeededWednesday();
 
@@ -171,6 +178,32 @@ describe("the home page", () => {
     await userEvent.click(retry);
     await waitFor(() => expect(calls).toBe(2));
     expect((await within(section).findAllByText("No upcoming bookings."))[0]).toBeInTheDocument();
+  });
+});
+
+describe("the way to Find a Place", () => {
+  it("waits for the guardian's services before sending a guardian without a service there", async () => {
+    const seen: { dispatch: ((action: InfoAction) => void) | null } = { dispatch: null };
+    function InfoProbe() {
+      seen.dispatch = useInfoDispatch();
+      return null;
+    }
+    infoStorage.set({ serviceProvidersFetched: false });
+    sessionStorageMirror.set({ session: DEMO_TOKEN });
+    const wire = recordWire();
+    renderBookingsPage(
+      <>
+        <InfoProbe />
+        <Home {...wattleGrove} spid={0} />
+      </>,
+      { path: "/" },
+    );
+    expect(screen.getByRole("heading", { name: "Home", level: 1 })).toBeInTheDocument();
+    await wire.idle();
+    expect(pageSeen.location?.pathname).toBe("/");
+    act(() => seen.dispatch!({ type: "SET_SERVICE_PROVIDERS_FETCHED", payload: true }));
+    await waitFor(() => expect(pageSeen.location?.pathname).toBe("/find-a-place"));
+    wire.stop();
   });
 });
 

@@ -222,4 +222,23 @@ describe("the news feed", () => {
     expect(await screen.findByText("News 11", {}, FIRST_DRAW)).toBeVisible();
     expect(screen.queryByText(/More news could not be loaded/)).toBeNull();
   });
+
+  it("a failed first page says why and loads on a retry, never looking empty", async () => {
+    let calls = 0;
+    server.use(
+      http.get(api("news"), () => {
+        calls += 1;
+        return calls === 1
+          ? HttpResponse.json({ message: "The news is resting." }, { status: 500 })
+          : HttpResponse.json([newsItem(1, 3)]);
+      }),
+    );
+    renderBookingsPage(<NewsList spid={12} />, { path: "/" });
+    expect(
+      await screen.findByText("The news could not be loaded: The news is resting.", {}, FIRST_DRAW),
+    ).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: /Try again/ }));
+    expect(await screen.findByText("News 1", {}, FIRST_DRAW)).toBeVisible();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  });
 });
