@@ -4,6 +4,7 @@ import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { notificationsData } from "../../fake-api/seeds/notifications";
+import { NOT_CONFIRMED } from "./Notifications";
 import { api, server } from "../testing/render";
 import { fakeViewport } from "../testing/headerTesting";
 import { cleanupShell, recordWire, renderShell, storedInfo } from "../testing/shellTesting";
@@ -182,6 +183,30 @@ describe("Notifications", () => {
       timeout: 5000,
     });
     expect(bell()).toHaveAccessibleName("Notifications 3");
+  });
+
+  it("an acknowledgement whose answer was lost reads as not confirmed and loads the list again", async () => {
+    renderShell({ path: PATH });
+    const row = await rowOf(BOOKING);
+    server.use(
+      // The back-end takes it; the line drops before its answer.
+      http.post(api("notifications/:id/acknowledge"), () => {
+        const entry = notificationsData().notifications.find((n) => n.text === BOOKING);
+        if (entry) entry.acknowledged = true;
+        return HttpResponse.error();
+      }),
+    );
+    const wire = recordWire();
+    await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
+    const banner = await screen.findByText(NOT_CONFIRMED);
+    expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-error");
+    expect(screen.queryByText(/No Internet Connection/)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 5000 });
+    await wire.settled();
+    const reload = wire.requests.find((r) => r.path.endsWith("/notifications"));
+    expect(reload?.headers.get("Cache-Control")).toBe("no-cache");
+    expect(calls(wire)).toContain("GET notifications/count");
+    wire.stop();
   });
 
   it("an acknowledgement answered without a message still counts as done", async () => {
