@@ -32,6 +32,16 @@ const calls = (wire: ReturnType<typeof recordWire>) =>
   wire.requests.map(({ method, path }) => `${method} ${path.replace("/nestmoor/", "")}`);
 const BOOKING = "Mia's casual booking next Friday in Possums is confirmed.";
 
+/** The back-end acknowledges the booking's notification, then answers so. */
+const acknowledgedThenAnswered = (answer: () => Response) =>
+  server.use(
+    http.post(api("notifications/:id/acknowledge"), () => {
+      const entry = notificationsData().notifications.find((n) => n.text === BOOKING);
+      if (entry) entry.acknowledged = true;
+      return answer();
+    }),
+  );
+
 describe("Notifications", () => {
   it("lists the unread notifications with their date and time, type and text", async () => {
     renderShell({ path: PATH });
@@ -188,14 +198,8 @@ describe("Notifications", () => {
   it("an acknowledgement whose answer was lost reads as not confirmed and loads the list again", async () => {
     renderShell({ path: PATH });
     const row = await rowOf(BOOKING);
-    server.use(
-      // The back-end takes it; the line drops before its answer.
-      http.post(api("notifications/:id/acknowledge"), () => {
-        const entry = notificationsData().notifications.find((n) => n.text === BOOKING);
-        if (entry) entry.acknowledged = true;
-        return HttpResponse.error();
-      }),
-    );
+    // The back-end takes it; the line drops before its answer.
+    acknowledgedThenAnswered(() => HttpResponse.error());
     const wire = recordWire();
     await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
     const banner = await screen.findByText(NOT_CONFIRMED);
@@ -212,13 +216,7 @@ describe("Notifications", () => {
   it("an acknowledgement answered without a message still counts as done", async () => {
     renderShell({ path: PATH });
     const row = await rowOf(BOOKING);
-    server.use(
-      http.post(api("notifications/:id/acknowledge"), () => {
-        const entry = notificationsData().notifications.find((n) => n.text === BOOKING);
-        if (entry) entry.acknowledged = true;
-        return HttpResponse.json(null);
-      }),
-    );
+    acknowledgedThenAnswered(() => HttpResponse.json(null));
     await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
     const banner = await screen.findByText("SUCCESS");
     expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-success");
