@@ -1,7 +1,7 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { homeHandlers } from "../../fake-api/handlers/home";
 import { errorAnswer } from "../../fake-api/http";
 import { bookingsData } from "../../fake-api/seeds/bookings";
@@ -231,6 +231,33 @@ describe("the re-enrolment offers", () => {
 });
 
 describe("the upcoming bookings widget", () => {
+  it("loads again after each change a card reports, one change after another", async () => {
+    vi.setSystemTime(new Date(2026, 2, 4, 5));
+    for (const booking of bookingsData().bookings) booking.lateCancellingPeriod = null;
+    server.use(http.get(api("waitlisted-bookings"), () => HttpResponse.json([])));
+    const wire = recordWire();
+    const { container } = renderBookingsPage(<UpcomingBookings />, { path: "/" });
+    const desktop = () => container.querySelector(".upcoming-bookings-desktop") as HTMLElement;
+    const loads = () => wire.requests.filter((r) => r.path.endsWith("/bookings")).length;
+    await waitFor(
+      () => expect(desktop().querySelectorAll(".card").length).toBeGreaterThan(1),
+      FIRST_DRAW,
+    );
+    for (const change of [1, 2]) {
+      const before = desktop().querySelectorAll(".card").length;
+      const [menu] = within(desktop()).getAllByRole("button", { name: "Booking Card Navigation" });
+      await userEvent.click(menu!);
+      await userEvent.click(await screen.findByRole("menuitem", { name: "Cancel Booking" }));
+      const dialog = await screen.findByRole("dialog");
+      await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+      await within(dialog).findByText("Booking cancelled successfully.");
+      await userEvent.click(within(dialog).getByRole("button", { name: "Go Back" }));
+      await waitFor(() => expect(loads()).toBe(change + 1), FIRST_DRAW);
+      await waitFor(() => expect(desktop().querySelectorAll(".card")).toHaveLength(before - 1));
+    }
+    wire.stop();
+  });
+
   it("a back-end that answers 5,000 bookings for the fortnight has only a page of them drawn, the rest under View all", async () => {
     const { bookings } = bookingsData();
     const sample = bookings.find(
