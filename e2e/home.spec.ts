@@ -223,3 +223,69 @@ test.describe("the home page with a back-end that misbehaves", () => {
     expect(sends).toHaveLength(1);
   });
 });
+
+for (const [width, height, variant] of [
+  [375, 812, "mobile"],
+  [1280, 900, "desktop"],
+] as const) {
+  test.describe(`the home page loading at ${width} px`, () => {
+    test.use({ viewport: { width, height } });
+
+    test(`at ${width} px Home does not jump while its widgets load: the layout shift stays at 0.1 or less`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const shifts = { total: 0 };
+        Object.assign(window, { layoutShifts: shifts });
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries() as (PerformanceEntry & {
+            value: number;
+            hadRecentInput: boolean;
+          })[]) {
+            if (!entry.hadRecentInput) shifts.total += entry.value;
+          }
+        }).observe({ type: "layout-shift", buffered: true });
+      });
+      await openSignedIn(page, "/");
+      await expect(page.getByRole("heading", { name: "10+ Reminders" })).toBeVisible(LONG);
+      await expect(page.getByRole("button", { name: "Make a payment" })).toBeVisible(LONG);
+      await expect(page.locator(`.upcoming-bookings-${variant} .card`).first()).toBeVisible(LONG);
+      await expect(page.locator(".news-card")).toHaveCount(10, LONG);
+      // Two frames on, so that the last drawing's shifts are reported.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      const total = await page.evaluate(
+        () => (window as unknown as { layoutShifts: { total: number } }).layoutShifts.total,
+      );
+      expect(total).toBeLessThanOrEqual(0.1);
+    });
+  });
+}
+
+test.describe("the home page on a phone", () => {
+  test.use({ viewport: { width: 375, height: 812 } });
+
+  test("the booking cards' menu and each notification's Acknowledge are 44 px touch areas, drawn as before", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/");
+    const menu = page.locator(".upcoming-bookings-mobile .card-action-menu").first();
+    await expect(menu).toBeVisible(LONG);
+    const area = (await menu.boundingBox())!;
+    expect(Math.min(area.width, area.height)).toBeGreaterThanOrEqual(44);
+    const dot = (await menu.locator(".circle").first().boundingBox())!;
+    expect([dot.width, dot.height]).toEqual([6, 6]);
+
+    await openInApp(page, "/notifications");
+    const acknowledge = page
+      .locator(".list-view-mobile")
+      .first()
+      .getByRole("button", { name: /^Acknowledge: / });
+    await expect(acknowledge).toBeVisible(LONG);
+    const touch = (await acknowledge.boundingBox())!;
+    expect(Math.min(touch.width, touch.height)).toBeGreaterThanOrEqual(44);
+    const icon = (await acknowledge.locator("svg").boundingBox())!;
+    expect(Math.max(icon.width, icon.height)).toBeLessThanOrEqual(16);
+  });
+});

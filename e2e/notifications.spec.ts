@@ -37,7 +37,7 @@ for (const width of [1280, 375]) {
 
       const sent = watch(page, "*", API);
       const calls = () => sent.map(call);
-      await entry.getByRole("button", { name: /^acknowledge$/i }).dblclick();
+      await entry.getByRole("button", { name: /^acknowledge/i }).dblclick();
       const banner = page.locator(".ant-alert-success");
       await expect(banner).toContainText("Notification acknowledged.");
       await expect(entry).toHaveCount(0);

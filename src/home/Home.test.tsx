@@ -1,21 +1,28 @@
-import { screen, waitFor, within } from "@testing-library/react";
+import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { homeHandlers } from "../../fake-api/handlers/home";
 import { errorAnswer } from "../../fake-api/http";
 import { bookingsData } from "../../fake-api/seeds/bookings";
 import { homeData } from "../../fake-api/seeds/home";
-import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../testing/bookingsTesting";
-import { api, server } from "../testing/render";
+import {
+  FIRST_DRAW,
+  onSeededWednesday,
+  pageSeen,
+  renderBookingsPage,
+} from "../testing/bookingsTesting";
+import { api, gate, server } from "../testing/render";
 import { fakeViewport } from "../testing/headerTesting";
-import { recordWire, wattleGrove } from "../testing/shellTesting";
+import { DEMO_TOKEN, recordWire, wattleGrove } from "../testing/shellTesting";
+import { sessionStorageMirror } from "../app/stores/sessionStore";
 import { Home } from "./Home";
 import { HOME_BOOKINGS_DRAWN, UpcomingBookings } from "./widgets/BookingWidgets";
 import { RemindersWidget } from "./widgets/RemindersWidget";
 import { HomeAccountBalanceCard } from "./widgets/HomeAccountBalanceCard";
 import { ReEnrolmentOfferItems } from "./widgets/OfferWidgets";
 import { paymentsInitialState } from "../app/stores/featureSettings";
+import { infoStorage, useInfoDispatch, type InfoAction } from "../app/stores/infoStore";
 
 onSeededWednesday();
 
@@ -106,6 +113,36 @@ describe("the home page", () => {
     },
   );
 
+  it("keeps every widget out of sight until each has its first answer, then shows them at once", async () => {
+    const reminders = gate();
+    // Held, then answered by the fake back-end itself.
+    server.use(http.get(api("reminders"), () => reminders.opened.then(() => undefined)));
+    renderHome();
+    const cwa = await screen.findByText(
+      "Mia Avery's CWA enrolment has been submitted.",
+      {},
+      FIRST_DRAW,
+    );
+    expect(cwa).not.toBeVisible();
+    expect(screen.queryByRole("button", { name: "Click to Accept" })).toBeNull();
+    expect(screen.getByLabelText("Loading")).toBeInTheDocument();
+    reminders.open();
+    expect(await screen.findByRole("heading", { name: "10+ Reminders" }, FIRST_DRAW)).toBeVisible();
+    expect(cwa).toBeVisible();
+    expect(screen.queryByLabelText("Loading")).toBeNull();
+  });
+
+  it("a widget that never answers does not hold the rest of the page for long", async () => {
+    const reminders = gate();
+    server.use(http.get(api("reminders"), () => reminders.opened.then(() => undefined)));
+    renderHome();
+    expect(
+      await screen.findByRole("button", { name: "Click to Accept" }, { timeout: 20_000 }),
+    ).toBeVisible();
+    expect(screen.queryByRole("heading", { name: /Reminders$/ })).toBeNull();
+    reminders.open();
+  });
+
   it("a failed widget says so and loads again on a retry", async () => {
     let calls = 0;
     server.use(
@@ -117,9 +154,9 @@ describe("the home page", () => {
       }),
     );
     renderHome();
-    expect(
-      await screen.findByText("CWA agreements: The agreements are unavailable.", {}, FIRST_DRAW),
-    ).toBeVisible();
+    // The page shows once every widget has its first answer or failure.
+    await screen.findByRole("group", { name: "CWA agreements" }, FIRST_DRAW);
+    expect(screen.getByText("CWA agreements: The agreements are unavailable.")).toBeVisible();
     await userEvent.click(screen.getByRole("button", { name: /Try again/ }));
     await waitFor(() => expect(screen.queryByText(/The agreements are unavailable/)).toBeNull());
     expect(calls).toBe(2);
@@ -141,6 +178,32 @@ describe("the home page", () => {
     await userEvent.click(retry);
     await waitFor(() => expect(calls).toBe(2));
     expect((await within(section).findAllByText("No upcoming bookings."))[0]).toBeInTheDocument();
+  });
+});
+
+describe("the way to Find a Place", () => {
+  it("waits for the guardian's services before sending a guardian without a service there", async () => {
+    const seen: { dispatch: ((action: InfoAction) => void) | null } = { dispatch: null };
+    function InfoProbe() {
+      seen.dispatch = useInfoDispatch();
+      return null;
+    }
+    infoStorage.set({ serviceProvidersFetched: false });
+    sessionStorageMirror.set({ session: DEMO_TOKEN });
+    const wire = recordWire();
+    renderBookingsPage(
+      <>
+        <InfoProbe />
+        <Home {...wattleGrove} spid={0} />
+      </>,
+      { path: "/" },
+    );
+    expect(screen.getByRole("heading", { name: "Home", level: 1 })).toBeInTheDocument();
+    await wire.idle();
+    expect(pageSeen.location?.pathname).toBe("/");
+    act(() => seen.dispatch!({ type: "SET_SERVICE_PROVIDERS_FETCHED", payload: true }));
+    await waitFor(() => expect(pageSeen.location?.pathname).toBe("/find-a-place"));
+    wire.stop();
   });
 });
 
@@ -169,6 +232,33 @@ describe("the re-enrolment offers", () => {
 });
 
 describe("the upcoming bookings widget", () => {
+  it("loads again after each change a card reports, one change after another", async () => {
+    vi.setSystemTime(new Date(2026, 2, 4, 5));
+    for (const booking of bookingsData().bookings) booking.lateCancellingPeriod = null;
+    server.use(http.get(api("waitlisted-bookings"), () => HttpResponse.json([])));
+    const wire = recordWire();
+    const { container } = renderBookingsPage(<UpcomingBookings />, { path: "/" });
+    const desktop = () => container.querySelector(".upcoming-bookings-desktop") as HTMLElement;
+    const loads = () => wire.requests.filter((r) => r.path.endsWith("/bookings")).length;
+    await waitFor(
+      () => expect(desktop().querySelectorAll(".card").length).toBeGreaterThan(1),
+      FIRST_DRAW,
+    );
+    for (const change of [1, 2]) {
+      const before = desktop().querySelectorAll(".card").length;
+      const [menu] = within(desktop()).getAllByRole("button", { name: "Booking Card Navigation" });
+      await userEvent.click(menu!);
+      await userEvent.click(await screen.findByRole("menuitem", { name: "Cancel Booking" }));
+      const dialog = await screen.findByRole("dialog");
+      await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+      await within(dialog).findByText("Booking cancelled successfully.");
+      await userEvent.click(within(dialog).getByRole("button", { name: "Go Back" }));
+      await waitFor(() => expect(loads()).toBe(change + 1), FIRST_DRAW);
+      await waitFor(() => expect(desktop().querySelectorAll(".card")).toHaveLength(before - 1));
+    }
+    wire.stop();
+  });
+
   it("a back-end that answers 5,000 bookings for the fortnight has only a page of them drawn, the rest under View all", async () => {
     const { bookings } = bookingsData();
     const sample = bookings.find(

@@ -17,6 +17,7 @@ import {
   ReEnrolmentOfferItems,
 } from "./widgets/OfferWidgets";
 import { RemindersWidget } from "./widgets/RemindersWidget";
+import { WidgetsSettling } from "./widgets/WidgetsSettling";
 import "./home.css";
 
 // The feed sits below the widgets; its list and cards load after them.
@@ -43,30 +44,32 @@ export function Home({ spid }: HomeProps) {
   return (
     <>
       <PullToRefresh />
-      <div className="widget-container">
-        <h1 className="sr-only">Home</h1>
-        <Page title="" className="home">
-          <RemindersWidget />
-          <div className="grid-layout">
-            <div className="grid-header">
-              {accountDetails.id !== 0 && children.length > 0 && <AccountBalanceWidget />}
+      <h1 className="sr-only">Home</h1>
+      <WidgetsSettling>
+        <div className="widget-container">
+          <Page title="" className="home">
+            <RemindersWidget />
+            <div className="grid-layout">
+              <div className="grid-header">
+                {accountDetails.id !== 0 && children.length > 0 && <AccountBalanceWidget />}
+              </div>
+              <CwaWidget />
+              <MedicalDetailReviewWidget />
+              <EnrolmentOffer />
+              <ReEnrolmentOffer>
+                <ReEnrolmentOfferItems />
+              </ReEnrolmentOffer>
             </div>
-            <CwaWidget />
-            <MedicalDetailReviewWidget />
-            <EnrolmentOffer />
-            <ReEnrolmentOffer>
-              <ReEnrolmentOfferItems />
-            </ReEnrolmentOffer>
-          </div>
-          {isWaitlistedBookingEnabled && !isAlwaysCreateWaitlistedBooking && <PendingBookings />}
-          <UpcomingBookings />
+            {isWaitlistedBookingEnabled && !isAlwaysCreateWaitlistedBooking && <PendingBookings />}
+            <UpcomingBookings />
+          </Page>
+        </div>
+        <Page title="" className="news">
+          <Suspense fallback={null}>
+            <NewsList spid={spid} />
+          </Suspense>
         </Page>
-      </div>
-      <Page title="" className="news">
-        <Suspense fallback={null}>
-          <NewsList spid={spid} />
-        </Suspense>
-      </Page>
+      </WidgetsSettling>
     </>
   );
 }

@@ -4,6 +4,7 @@ import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { notificationsData } from "../../fake-api/seeds/notifications";
+import { NOT_CONFIRMED } from "./Notifications";
 import { api, server } from "../testing/render";
 import { fakeViewport } from "../testing/headerTesting";
 import { cleanupShell, recordWire, renderShell, storedInfo } from "../testing/shellTesting";
@@ -30,6 +31,16 @@ const bell = () => screen.getAllByRole("link", { name: /^Notifications \d+$/ })[
 const calls = (wire: ReturnType<typeof recordWire>) =>
   wire.requests.map(({ method, path }) => `${method} ${path.replace("/nestmoor/", "")}`);
 const BOOKING = "Mia's casual booking next Friday in Possums is confirmed.";
+
+/** The back-end acknowledges the booking's notification, then answers so. */
+const acknowledgedThenAnswered = (answer: () => Response) =>
+  server.use(
+    http.post(api("notifications/:id/acknowledge"), () => {
+      const entry = notificationsData().notifications.find((n) => n.text === BOOKING);
+      if (entry) entry.acknowledged = true;
+      return answer();
+    }),
+  );
 
 describe("Notifications", () => {
   it("lists the unread notifications with their date and time, type and text", async () => {
@@ -188,16 +199,28 @@ describe("Notifications", () => {
     expect(bell()).toHaveAccessibleName("Notifications 3");
   });
 
+  it("an acknowledgement whose answer was lost reads as not confirmed and loads the list again", async () => {
+    renderShell({ path: PATH });
+    const row = await rowOf(BOOKING);
+    // The back-end takes it; the line drops before its answer.
+    acknowledgedThenAnswered(() => HttpResponse.error());
+    const wire = recordWire();
+    await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
+    const banner = await screen.findByText(NOT_CONFIRMED);
+    expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-error");
+    expect(screen.queryByText(/No Internet Connection/)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 5000 });
+    await wire.settled();
+    const reload = wire.requests.find((r) => r.path.endsWith("/notifications"));
+    expect(reload?.headers.get("Cache-Control")).toBe("no-cache");
+    expect(calls(wire)).toContain("GET notifications/count");
+    wire.stop();
+  });
+
   it("an acknowledgement answered without a message still counts as done", async () => {
     renderShell({ path: PATH });
     const row = await rowOf(BOOKING);
-    server.use(
-      http.post(api("notifications/:id/acknowledge"), () => {
-        const entry = notificationsData().notifications.find((n) => n.text === BOOKING);
-        if (entry) entry.acknowledged = true;
-        return HttpResponse.json(null);
-      }),
-    );
+    acknowledgedThenAnswered(() => HttpResponse.json(null));
     await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
     const banner = await screen.findByText("SUCCESS");
     expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-success");

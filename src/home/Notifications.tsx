@@ -15,6 +15,7 @@ import type { ListViewColumn } from "../ui/listTypes";
 import { NotificationMobileCard } from "./notifications/NotificationMobileCard";
 import { Page } from "../ui/Page";
 import { datePicker, time } from "../app/lib/dateFormats";
+import { isNotConfirmed } from "../app/http/client";
 import { getErrorMessage } from "../app/lib/helpers";
 import { refreshData } from "../app/lib/listRefresh";
 import { formatNotificationCategory } from "./notifications/notificationState";
@@ -32,6 +33,10 @@ interface Banner {
 }
 
 const emptyData = { description: "You currently have no unread notifications" };
+
+/** An acknowledgement whose answer was lost on the way back. */
+export const NOT_CONFIRMED =
+  "We could not confirm whether the acknowledgement went through. The notifications have been loaded again.";
 
 /** The guard key of "Acknowledge All", apart from every notification's id. */
 const ALL = "all";
@@ -70,6 +75,13 @@ export function Notifications({ spid }: NotificationsProps) {
         readCount(keep);
         setBanner({ message: answer.data.message, type: "success" });
       } catch (error) {
+        if (isNotConfirmed(error)) {
+          // It may have reached the back-end: the list and the count show whether it did.
+          refreshData();
+          readCount(keep);
+          setBanner({ message: NOT_CONFIRMED, type: "error" });
+          return;
+        }
         setBanner({ message: getErrorMessage(error), type: "error" });
       } finally {
         if (row === ALL) running.current.all = false;

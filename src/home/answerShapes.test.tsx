@@ -61,6 +61,12 @@ async function replyToFirstNews(wire: Wire) {
   return posts(wire, "/messages/send")[0]?.body as Record<string, unknown>;
 }
 
+/** Ids as the fake back-end keeps them, and as their text. */
+const ID_SHAPES = [
+  ["numbers", false],
+  ["numeric text", true],
+] as const;
+
 describe("home answers in the other shapes a back-end may send", () => {
   it.each([
     ["numbers", false, 8001],
@@ -74,40 +80,40 @@ describe("home answers in the other shapes a back-end may send", () => {
     wire.stop();
   });
 
-  it.each([
-    ["numbers", false],
-    ["numeric text", true],
-  ])("notification ids sent as %s: acknowledging one posts to its own path", async (_, asText) => {
-    answerInShapes({ idsAsText: asText });
-    renderShell({ path: "/notifications" });
-    const row = await notificationRow();
-    const wire = recordWire();
-    await userEvent.click(within(row).getByRole("button", { name: /acknowledge/i }));
-    expect(await screen.findByText("Notification acknowledged.")).toBeVisible();
-    await wire.settled();
-    expect(posts(wire, "/acknowledge").map((r) => r.path)).toEqual([
-      "/nestmoor/notifications/9101/acknowledge",
-    ]);
-    wire.stop();
-  });
+  it.each(ID_SHAPES)(
+    "notification ids sent as %s: acknowledging one posts to its own path",
+    async (_, asText) => {
+      answerInShapes({ idsAsText: asText });
+      renderShell({ path: "/notifications" });
+      const row = await notificationRow();
+      const wire = recordWire();
+      await userEvent.click(within(row).getByRole("button", { name: /acknowledge/i }));
+      expect(await screen.findByText("Notification acknowledged.")).toBeVisible();
+      await wire.settled();
+      expect(posts(wire, "/acknowledge").map((r) => r.path)).toEqual([
+        "/nestmoor/notifications/9101/acknowledge",
+      ]);
+      wire.stop();
+    },
+  );
 
-  it.each([
-    ["numbers", false],
-    ["numeric text", true],
-  ])("ids sent as %s: every widget shows its card and leads to its record", async (_, asText) => {
-    answerInShapes({ idsAsText: asText });
-    renderBookingsPage(<Home {...wattleGrove} />, { path: "/" });
-    for (const button of ["Click to Accept", "Review Now", "Complete Re-Enrolment"]) {
-      expect(await screen.findByRole("button", { name: button }, FIRST_DRAW)).toBeVisible();
-    }
-    await userEvent.click(screen.getByRole("button", { name: "Review Now" }));
-    await waitFor(() =>
-      expect(pageSeen.location?.pathname).toMatch(/^\/medical-detail-review\/[1-9]\d*$/),
-    );
-    expect(pageSeen.location?.state).toEqual({
-      childId: Number(pageSeen.location?.pathname.split("/").pop()),
-    });
-  });
+  it.each(ID_SHAPES)(
+    "ids sent as %s: every widget shows its card and leads to its record",
+    async (_, asText) => {
+      answerInShapes({ idsAsText: asText });
+      renderBookingsPage(<Home {...wattleGrove} />, { path: "/" });
+      for (const button of ["Click to Accept", "Review Now", "Complete Re-Enrolment"]) {
+        expect(await screen.findByRole("button", { name: button }, FIRST_DRAW)).toBeVisible();
+      }
+      await userEvent.click(screen.getByRole("button", { name: "Review Now" }));
+      await waitFor(() =>
+        expect(pageSeen.location?.pathname).toMatch(/^\/medical-detail-review\/[1-9]\d*$/),
+      );
+      expect(pageSeen.location?.state).toEqual({
+        childId: Number(pageSeen.location?.pathname.split("/").pop()),
+      });
+    },
+  );
 
   describe.each([201, 204] as const)("writes answered %i without a body", (status) => {
     beforeEach(() => answerInShapes({ emptyWrites: status }));

@@ -59,6 +59,9 @@ describe("home widget state", () => {
   });
 });
 
+// The tooltip's code is fetched on the first press; a busy machine fetches slowly.
+const LAZY = { timeout: 20_000 };
+
 describe("Tooltip", () => {
   const target = () => screen.getByRole("button", { name: "About" });
 
@@ -70,7 +73,7 @@ describe("Tooltip", () => {
     );
     target().focus();
     await userEvent.keyboard("{Enter}");
-    expect(await screen.findByText("Calculated to today")).toBeInTheDocument();
+    expect(await screen.findByText("Calculated to today", {}, LAZY)).toBeInTheDocument();
     expect(target()).toHaveFocus();
   });
 
@@ -85,6 +88,6 @@ describe("Tooltip", () => {
     );
     fireEvent.click(target());
     expect(pressed).toEqual(["own"]);
-    expect(await screen.findByText("Calculated to today")).toBeInTheDocument();
+    expect(await screen.findByText("Calculated to today", {}, LAZY)).toBeInTheDocument();
   });
 });

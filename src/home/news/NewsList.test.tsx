@@ -222,4 +222,46 @@ describe("the news feed", () => {
     expect(await screen.findByText("News 11", {}, FIRST_DRAW)).toBeVisible();
     expect(screen.queryByText(/More news could not be loaded/)).toBeNull();
   });
+
+  it("a failed first page says why and loads on a retry, never looking empty", async () => {
+    let calls = 0;
+    server.use(
+      http.get(api("news"), () => {
+        calls += 1;
+        return calls === 1
+          ? HttpResponse.json({ message: "The news is resting." }, { status: 500 })
+          : HttpResponse.json([newsItem(1, 3)]);
+      }),
+    );
+    renderBookingsPage(<NewsList spid={12} />, { path: "/" });
+    expect(
+      await screen.findByText("The news could not be loaded: The news is resting.", {}, FIRST_DRAW),
+    ).toBeVisible();
+    await userEvent.click(screen.getByRole("button", { name: /Try again/ }));
+    expect(await screen.findByText("News 1", {}, FIRST_DRAW)).toBeVisible();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+  });
+
+  it("draws a news body's markdown without its raw HTML, and no link to a script", async () => {
+    server.use(
+      http.get(api("news"), () =>
+        HttpResponse.json([
+          {
+            ...newsItem(1, 3),
+            body: 'Hello <img src="x" onerror="alert(1)"> <b>raw</b> [bad](javascript:alert(1)) [menu](https://example.org/menu)',
+          },
+        ]),
+      ),
+    );
+    const { container } = renderBookingsPage(<NewsList spid={12} />, { path: "/" });
+    expect(await screen.findByRole("link", { name: "menu" }, FIRST_DRAW)).toHaveAttribute(
+      "href",
+      "https://example.org/menu",
+    );
+    const body = container.querySelector(".news-body") as HTMLElement;
+    expect(body.querySelector("img, b, script")).toBeNull();
+    for (const link of body.querySelectorAll("a")) {
+      expect(link.getAttribute("href") ?? "").not.toMatch(/^javascript:/i);
+    }
+  });
 });

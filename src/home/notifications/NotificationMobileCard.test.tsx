@@ -29,13 +29,15 @@ describe("NotificationMobileCard", () => {
     expect(contents[2]?.parentElement).toHaveClass("space");
   });
 
-  it("acknowledges the notification by its id from the icon", async () => {
+  it("acknowledges the notification by its id from the icon, named after its notification", async () => {
     const acknowledge = vi.fn();
     const { container } = render(
       <NotificationMobileCard notification={notification} acknowledge={acknowledge} />,
     );
     expect(container.querySelector(".anticon-issues-close")).toBeInTheDocument();
-    await userEvent.click(screen.getByRole("button", { name: "Acknowledge" }));
+    await userEvent.click(
+      screen.getByRole("button", { name: "Acknowledge: Your payment is due on Friday." }),
+    );
     expect(acknowledge).toHaveBeenCalledExactlyOnceWith(41);
   });
 });

@@ -30,10 +30,11 @@ export function NotificationMobileCard({ notification, acknowledge }: Notificati
         <CardContent className="light-purple">{notification.text}</CardContent>
       </Row>
       <Row justify="end">
+        {/* A 44 px touch area around the icon, which keeps its size; the name says which one. */}
         <button
           type="button"
-          className="cursor-pointer border-0 bg-transparent p-1"
-          aria-label="Acknowledge"
+          className="inline-flex min-h-11 min-w-11 cursor-pointer items-center justify-center border-0 bg-transparent p-1"
+          aria-label={`Acknowledge: ${notification.text}`}
           onClick={() => acknowledge(notification.id)}
         >
           <IssuesCloseOutlined aria-hidden />

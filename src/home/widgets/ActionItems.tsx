@@ -6,6 +6,7 @@ import type { CancelToken } from "../../app/http/client";
 import { useLoad } from "../../app/data/useLoad";
 import { logged } from "../logged";
 import { WidgetFailure } from "./WidgetFailure";
+import { useWidgetWaiting } from "./WidgetsSettling";
 
 export interface ActionItemsProps<T> {
   /** Names the widget in its failure message. */
@@ -35,6 +36,7 @@ export function ActionItems<T>({
   const { data, errorText, retry } = useLoad([title], (signal) =>
     quiet ? load(signal) : logged(load(signal)),
   );
+  useWidgetWaiting(data === undefined && errorText === null);
   if (errorText !== null)
     return <WidgetFailure title={title} message={errorText} onRetry={retry} />;
   const items = (data ?? []).filter(accept);

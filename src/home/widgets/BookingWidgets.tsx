@@ -20,6 +20,7 @@ import { Section } from "../../ui/Section";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
 import { UpcomingBookingsList } from "../../ui/bookings/UpcomingBookingsList";
+import { useWidgetWaiting } from "./WidgetsSettling";
 
 /**
  * The most cards a bookings widget draws (each twice: phone and desktop); a back-end that answers
@@ -145,6 +146,7 @@ export function PendingBookings() {
     { keepPrevious: true },
   );
 
+  useWidgetWaiting(pending.data === undefined && pending.errorText === null);
   const offers = pending.data ?? [];
   if (offers.length === 0 && pending.errorText === null) return null;
   const { start, end } = fortnight();

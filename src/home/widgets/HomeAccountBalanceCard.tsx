@@ -19,6 +19,7 @@ import type { PaymentsSettings } from "../../app/stores/featureSettings";
 import { withSetting } from "../../app/stores/settingsStore";
 import { hasValidPaymentDetails } from "./accountBalance";
 import { WidgetFailure } from "./WidgetFailure";
+import { useWidgetWaiting } from "./WidgetsSettling";
 
 interface AddNewPaymentMethodFooterProps {
   classes?: string;
@@ -155,6 +156,7 @@ async function loadBalance(signal: AbortSignal): Promise<BalanceAnswer> {
 export function HomeAccountBalanceCard({ setting }: { setting: PaymentsSettings }) {
   const loaded = useLoad(["account-balance"], loadBalance);
   const answer = loaded.data;
+  useWidgetWaiting(answer === undefined && loaded.errorText === null);
   const failure = loaded.errorText ?? answer?.failure ?? null;
 
   return (

@@ -11,6 +11,7 @@ import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { formatReminderCategory } from "../homeWidgets";
 import { logged } from "../logged";
 import { WidgetFailure } from "./WidgetFailure";
+import { useWidgetWaiting } from "./WidgetsSettling";
 
 const none: ReminderRecord[] = [];
 
@@ -24,6 +25,7 @@ export function RemindersWidget() {
   const loaded = useLoad(["reminders"], (signal) =>
     logged(getReminders({ cancelToken: signal })).then((answer) => answer.data),
   );
+  useWidgetWaiting(loaded.data === undefined && loaded.errorText === null);
   const reminders = loaded.data ?? none;
   const narrow = useMedia("(max-width: 480px)", false);
   const [expanded, setExpanded] = useState(false);
