@@ -32,6 +32,8 @@ import { runPostSignInLoad } from "./serviceProviderData";
 import { setStatusBarStyleDark, setStatusBarStyleLight } from "./statusBar";
 import { themeFor } from "./themes";
 import { lazyDialog } from "../../ui/lazyDialog";
+import { SkipLink } from "./SkipLink";
+import { usePageFocus } from "./pageFocus";
 import "./shell.css";
 
 // The gate's dialog is fetched only for a user who has the terms still to accept.
@@ -76,6 +78,8 @@ export function Routes({ session }: RoutesProps) {
   const location = useLocation();
   const navigate = useNavigate();
   const navigationState = useRef<ShellNavigationState | null>(null);
+  const content = useRef<HTMLElement>(null);
+  usePageFocus(content);
   navigationState.current = location.state as ShellNavigationState | null;
   const [attempt, setAttempt] = useState(0);
   const lastScrollY = useRef(0);
@@ -175,6 +179,7 @@ export function Routes({ session }: RoutesProps) {
   return (
     <Layout className={theme.appIdentifier} hasSider={false}>
       <TermsAndConditions errorDispatch={(text) => setTermsError({ run: runId, text })} />
+      <SkipLink target={content} />
       <Header
         themedClass={theme.appIdentifier}
         serviceProviders={serviceProviders}
@@ -188,7 +193,7 @@ export function Routes({ session }: RoutesProps) {
           onClose={() => alert.dispatch({ type: "CLEAR_MESSAGE" })}
         />
       )}
-      <LayoutContent className="app-content">
+      <LayoutContent className="app-content" id="main-content" tabIndex={-1} ref={content}>
         <ErrorBoundary>
           <FeatureRoutes />
         </ErrorBoundary>

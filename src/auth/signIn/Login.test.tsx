@@ -182,6 +182,8 @@ describe("Login", () => {
     expect(storedSession()).toBe("");
     expect(screen.getByLabelText(/Username/)).toHaveValue(username);
     expect(screen.getByRole("button", { name: /Login/ })).toBeEnabled();
+    // The guardian goes on from the first field, not from the top of the page.
+    await waitFor(() => expect(screen.getByLabelText(/Username/)).toHaveFocus());
   });
 
   it("shows the server's text when it speaks of missing details only in other words", async () => {
