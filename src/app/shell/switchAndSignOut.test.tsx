@@ -58,4 +58,21 @@ describe("a service switch that outlives its session", () => {
     expect(storedInfo().selectedSp?.spid).toBe(12);
     expect(storedInfo().accountDetails?.id).toBe(7001);
   });
+
+  it("a sign-out never becomes the route the next sign-in resumes", async () => {
+    window.history.replaceState(null, "", "/select-service");
+    render(<App />);
+    await signIn();
+    // The address asked for before the first sign-in is resumed once.
+    expect(
+      await screen.findByRole("heading", { name: "Select Service Provider" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Open menu" }));
+    await user.click(screen.getByRole("link", { name: "Logout" }));
+    await signIn();
+    await waitFor(() => expect(storedInfo().accountDetails?.id).toBe(7001));
+    expect(window.location.pathname).toBe("/");
+    expect(screen.queryByRole("heading", { name: "Select Service Provider" })).toBeNull();
+  });
 });

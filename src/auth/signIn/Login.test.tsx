@@ -167,6 +167,14 @@ describe("Login", () => {
       ["Invalid response status on login"],
     ],
     [
+      "a sign-in answered 201, even with a token",
+      http.post(api("login"), () =>
+        HttpResponse.json({ token: "fake-session-501-9" }, { status: 201 }),
+      ),
+      [DEMO_USERNAME, DEMO_PASSWORD],
+      ["Invalid response status on login"],
+    ],
+    [
       "an answer without a token",
       http.post(api("login"), () => HttpResponse.json({ token: "" })),
       [DEMO_USERNAME, DEMO_PASSWORD],
