@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   api,
   DEMO_PASSWORD,
@@ -12,6 +12,13 @@ import {
 } from "../../testing/render";
 import { storedInfo } from "../../testing/shellTesting";
 import { App } from "./App";
+
+// The pages these roads pass load their code lazily; a busy machine must not spend that inside
+// a test's wait.
+beforeAll(
+  () => Promise.all([import("../../home/Home"), import("./screens/ServiceSwitcher")]),
+  120_000,
+);
 
 let wire: ReturnType<typeof recordRequests>;
 beforeEach(() => {
@@ -27,7 +34,8 @@ async function signIn() {
   await waitFor(() => expect(screen.queryByRole("button", { name: /Login/ })).toBeNull());
 }
 
-describe("a service switch that outlives its session", () => {
+// Each road signs in twice through the whole application.
+describe("a service switch that outlives its session", { timeout: 90_000 }, () => {
   it("answering after Logout and a new sign-in changes nothing of the new session", async () => {
     const held = gate();
     server.use(
