@@ -161,3 +161,94 @@ test.describe("the header at 375 px", () => {
     await expect(menu(page)).toContainText("Banksia Kindergarten");
   });
 });
+
+test.describe("the header by keyboard at 1280 px", () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test("a skip link leads past the header, and every top menu entry is a Tab stop", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/");
+    await expect(page.locator(".header-menu-container .desktop-menu")).toBeVisible();
+    await page.keyboard.press("Tab");
+    await expect(page.getByRole("link", { name: "Skip to content" })).toBeFocused();
+    const reached: string[] = [];
+    for (let step = 0; step < 25; step += 1) {
+      await page.keyboard.press("Tab");
+      reached.push(
+        await page.evaluate(() => {
+          const active = document.activeElement;
+          const inBar = active?.closest(".header-menu-container .desktop-menu");
+          return inBar ? (active?.textContent ?? "").trim() : "";
+        }),
+      );
+    }
+    expect(reached).toEqual(expect.arrayContaining(["General", "Details", "Payments", "Enrol"]));
+
+    // Enter on a submenu title opens it, as a pointer does.
+    await page.locator(".desktop-menu .ant-menu-submenu-title", { hasText: "Payments" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(
+      page.locator(".ant-menu-submenu-popup:visible").getByRole("menuitem", {
+        name: "Make a Payment",
+      }),
+    ).toBeVisible();
+
+    await page.keyboard.press("Escape");
+    await page.getByRole("link", { name: "Skip to content" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(page.locator("#main-content")).toBeFocused();
+  });
+
+  test("the stuck menu bar holds its logo", async ({ page }) => {
+    await openSignedIn(page, "/bookings");
+    await expect(page.getByText(/^1-5 of \d+ bookings$/)).toBeVisible();
+    await page.mouse.wheel(0, 900);
+    const bar = page.locator(".header-menu-container .ant-affix");
+    const logo = bar.locator(".logo img");
+    await expect(logo).toBeVisible();
+    const [barBox, logoBox] = [await bar.boundingBox(), await logo.boundingBox()];
+    expect(barBox && logoBox).toBeTruthy();
+    expect(logoBox!.y).toBeGreaterThanOrEqual(barBox!.y);
+    expect(logoBox!.y + logoBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height);
+  });
+});
+
+test.describe("the header by keyboard and thumb at 375 px", () => {
+  test.use({ viewport: { width: 375, height: 740 } });
+
+  test("the open menu holds focus and Escape closes it onto its toggle", async ({ page }) => {
+    await openSignedIn(page, "/");
+    const toggle = page.getByRole("button", { name: "Open menu" });
+    await toggle.focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("navigation", { name: "Main menu" })).toBeVisible();
+    for (let step = 0; step < 20; step += 1) {
+      await page.keyboard.press(step % 5 === 4 ? "Shift+Tab" : "Tab");
+      expect(await page.evaluate(() => Boolean(document.activeElement?.closest("header")))).toBe(
+        true,
+      );
+    }
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("navigation", { name: "Main menu" })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Open menu" })).toBeFocused();
+  });
+
+  test("the header's message and badge links are at least 44 px tall, their drawing kept", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/");
+    const row = page.locator(".mobile-header-row.expanded-menu-only");
+    for (const link of [
+      row.getByRole("link", { name: /Message/ }),
+      row.getByRole("link", { name: /Notifications/ }),
+      row.getByRole("link", { name: /Pending service invitations/ }),
+    ]) {
+      const box = await link.boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+    }
+    const mail = await row.locator(".message-button img").boundingBox();
+    expect(mail?.height).toBe(20);
+  });
+});

@@ -56,7 +56,7 @@ const kindOf = (value: unknown): string => {
  * seed's kind (lists, maps and sets only as such: their entries change with what the guardian
  * does). A field the seed leaves empty may hold anything, and any field may be emptied.
  */
-export function hasShapeOf(value: unknown, model: unknown): boolean {
+function hasShapeOf(value: unknown, model: unknown): boolean {
   const kind = kindOf(model);
   if (kind === "none") return true;
   if (kindOf(value) !== kind) return false;
@@ -135,6 +135,5 @@ export const sessionKeepTesting = {
     enabledForTests = false;
     stored = null;
   },
-  version: KEPT_VERSION,
   storageKey: STORAGE_KEY,
 };

@@ -4,6 +4,8 @@ import "./components.css";
 
 export interface PageProps {
   title?: ReactNode;
+  /** The page's heading for assistive technology where the page draws no title. */
+  hiddenTitle?: string;
   description?: string;
   limitWidth?: boolean;
   className?: string;
@@ -15,6 +17,7 @@ const isEmpty = (value: ReactNode) => value === undefined || value === null || v
 /** The page frame of the older screens: the title heading, an optional description, the content. */
 export function Page({
   title,
+  hiddenTitle,
   description = "",
   limitWidth = false,
   className = "",
@@ -25,6 +28,7 @@ export function Page({
     <div className={classes}>
       <TextHeader className={isEmpty(title) ? "isHidden" : ""}>
         {title}
+        {isEmpty(title) && hiddenTitle && <span className="sr-only">{hiddenTitle}</span>}
         {description !== "" && (
           <SectionHeader className="page-description" inHeading>
             {description}

@@ -12,7 +12,7 @@ export function PageNotFound() {
       <div className="wrapper">
         <div className="logo">
           <div className="service-name-box">
-            <h2 className="service-name mt-10">We could not find the page you were looking for</h2>
+            <h1 className="service-name mt-10">We could not find the page you were looking for</h1>
           </div>
         </div>
         <Result

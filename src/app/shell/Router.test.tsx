@@ -51,6 +51,19 @@ describe("Router", () => {
     );
   });
 
+  it("takes its session off the client when it goes", async () => {
+    server.use(http.get(api("ping"), () => HttpResponse.json({})));
+    startWithSession("fake-session-501-1", "/");
+    const { unmount } = render(<App />);
+    await signedIn();
+    unmount();
+    const wire = recordRequests(server);
+    await httpClient.get("ping");
+    await wire.settled();
+    wire.stop();
+    expect(wire.requests.map((request) => request.headers.get("X-Session-Token"))).toEqual([null]);
+  });
+
   it("sends only the newest token, and nothing of the session after sign-out", async () => {
     server.use(http.get(api("ping"), () => HttpResponse.json({})));
     const wire = recordRequests(server);

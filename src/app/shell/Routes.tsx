@@ -34,6 +34,8 @@ import { themeFor } from "./themes";
 import { lazyPage } from "../../ui/lazyPage";
 import type { TermsAndConditionsProps } from "./TermsAndConditions";
 import { markShellDrawn } from "../startup/shellDrawn";
+import { SkipLink } from "./SkipLink";
+import { usePageFocus } from "./pageFocus";
 import "./shell.css";
 
 // The gate's code is fetched only for a user who has the terms still to accept; until it has
@@ -86,6 +88,8 @@ export function Routes({ session }: RoutesProps) {
   const location = useLocation();
   const navigate = useNavigate();
   const navigationState = useRef<ShellNavigationState | null>(null);
+  const content = useRef<HTMLElement>(null);
+  usePageFocus(content);
   navigationState.current = location.state as ShellNavigationState | null;
   const [attempt, setAttempt] = useState(0);
   const lastScrollY = useRef(0);
@@ -183,6 +187,7 @@ export function Routes({ session }: RoutesProps) {
   return (
     <Layout className={theme.appIdentifier} hasSider={false}>
       <TermsGate errorDispatch={(text) => setTermsError({ run: runId, text })}>
+        <SkipLink target={content} />
         <Header
           themedClass={theme.appIdentifier}
           serviceProviders={serviceProviders}
@@ -196,7 +201,7 @@ export function Routes({ session }: RoutesProps) {
             onClose={() => alert.dispatch({ type: "CLEAR_MESSAGE" })}
           />
         )}
-        <LayoutContent className="app-content">
+        <LayoutContent className="app-content" id="main-content" tabIndex={-1} ref={content}>
           <ErrorBoundary>
             <FeatureRoutes />
           </ErrorBoundary>

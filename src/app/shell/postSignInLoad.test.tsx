@@ -219,6 +219,19 @@ describe("the post-sign-in load", () => {
     },
   );
 
+  it.each([
+    ["a list", [{ id: 501 }]],
+    ["text", "demo.guardian"],
+  ])("a user answer that is %s fails the load", async (_case, body) => {
+    server.use(http.get(api("user"), () => HttpResponse.json(body)));
+    renderShell({
+      path: QUIET_PAGE,
+      stored: { selectedSp: wattleGrove, serviceProvidersFetched: true },
+    });
+    expect(await screen.findByText("Service Provider failed to load:")).toBeInTheDocument();
+    expect(screen.getByText(UNREADABLE_ANSWER)).toBeInTheDocument();
+  });
+
   it("a user answer without the terms field shows the terms", async () => {
     server.use(
       http.get(api("user"), () =>

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import {
   api,
   DEMO_PASSWORD,
@@ -12,6 +12,13 @@ import {
 } from "../../testing/render";
 import { storedInfo } from "../../testing/shellTesting";
 import { App } from "./App";
+
+// The pages these roads pass load their code lazily; a busy machine must not spend that inside
+// a test's wait.
+beforeAll(
+  () => Promise.all([import("../../home/Home"), import("./screens/ServiceSwitcher")]),
+  120_000,
+);
 
 let wire: ReturnType<typeof recordRequests>;
 beforeEach(() => {
@@ -27,7 +34,8 @@ async function signIn() {
   await waitFor(() => expect(screen.queryByRole("button", { name: /Login/ })).toBeNull());
 }
 
-describe("a service switch that outlives its session", () => {
+// Each road signs in twice through the whole application.
+describe("a service switch that outlives its session", { timeout: 90_000 }, () => {
   it("answering after Logout and a new sign-in changes nothing of the new session", async () => {
     const held = gate();
     server.use(
@@ -57,5 +65,22 @@ describe("a service switch that outlives its session", () => {
     expect(settingsAsked).toEqual(["12", "12"]);
     expect(storedInfo().selectedSp?.spid).toBe(12);
     expect(storedInfo().accountDetails?.id).toBe(7001);
+  });
+
+  it("a sign-out never becomes the route the next sign-in resumes", async () => {
+    window.history.replaceState(null, "", "/select-service");
+    render(<App />);
+    await signIn();
+    // The address asked for before the first sign-in is resumed once.
+    expect(
+      await screen.findByRole("heading", { name: "Select Service Provider" }, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole("button", { name: "Open menu" }));
+    await user.click(screen.getByRole("link", { name: "Logout" }));
+    await signIn();
+    await waitFor(() => expect(storedInfo().accountDetails?.id).toBe(7001));
+    expect(window.location.pathname).toBe("/");
+    expect(screen.queryByRole("heading", { name: "Select Service Provider" })).toBeNull();
   });
 });

@@ -167,6 +167,14 @@ describe("Login", () => {
       ["Invalid response status on login"],
     ],
     [
+      "a sign-in answered 201, even with a token",
+      http.post(api("login"), () =>
+        HttpResponse.json({ token: "fake-session-501-9" }, { status: 201 }),
+      ),
+      [DEMO_USERNAME, DEMO_PASSWORD],
+      ["Invalid response status on login"],
+    ],
+    [
       "an answer without a token",
       http.post(api("login"), () => HttpResponse.json({ token: "" })),
       [DEMO_USERNAME, DEMO_PASSWORD],
@@ -182,6 +190,8 @@ describe("Login", () => {
     expect(storedSession()).toBe("");
     expect(screen.getByLabelText(/Username/)).toHaveValue(username);
     expect(screen.getByRole("button", { name: /Login/ })).toBeEnabled();
+    // The guardian goes on from the first field, not from the top of the page.
+    await waitFor(() => expect(screen.getByLabelText(/Username/)).toHaveFocus());
   });
 
   it("shows the server's text when it speaks of missing details only in other words", async () => {

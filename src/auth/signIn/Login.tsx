@@ -14,7 +14,7 @@ export function Login() {
   const navigate = useNavigate();
   const state = (location.state ?? null) as LoginNavigationState | null;
   const navigationMessage = state?.message;
-  const { loading, message, setMessage, submit } = useSignIn("login");
+  const { loading, message, setMessage, submit, refusals } = useSignIn("login");
   usePageTitle("Login");
 
   useEffect(() => {
@@ -42,6 +42,7 @@ export function Login() {
             initialUsername={state?.prefilledUserEmail ?? ""}
             loading={loading}
             onSubmit={(values) => void submit(values)}
+            refusals={refusals}
           />
         </ScreenColumn>
       }

@@ -15,7 +15,7 @@ export function Welcome() {
   const userInfo = readDecodedInvitation(
     (location.state as { userInfo?: unknown } | null)?.userInfo,
   );
-  const { loading, message, setMessage, submit } = useSignIn("welcome");
+  const { loading, message, setMessage, submit, refusals } = useSignIn("welcome");
   usePageTitle("Welcome");
 
   const opened = userInfo !== null;
@@ -42,6 +42,7 @@ export function Welcome() {
             usernameDisabled
             loading={loading}
             onSubmit={(values) => void submit(values)}
+            refusals={refusals}
           />
         </ScreenColumn>
       }

@@ -44,6 +44,7 @@ export function useSignIn(variant: SignInVariant) {
   const navigate = useNavigate();
   const [loading, setLoading] = useState(false);
   const [message, setMessage] = useState<SignedOutMessage | null>(null);
+  const [refusals, setRefusals] = useState(0);
   const { submit: guard } = useSubmit();
 
   useEffect(
@@ -55,6 +56,7 @@ export function useSignIn(variant: SignInVariant) {
 
   const fail = (next: SignedOutMessage) => {
     setMessage(next);
+    setRefusals((count) => count + 1);
     if (variant === "welcome") scrollSignedOutScreenToTop();
   };
 
@@ -92,5 +94,5 @@ export function useSignIn(variant: SignInVariant) {
       }
     });
 
-  return { loading, message, setMessage, submit };
+  return { loading, message, setMessage, submit, refusals };
 }

@@ -259,3 +259,44 @@ describe("the phone header", () => {
     expect(document.querySelector(".header-top-container")).toBeInTheDocument();
   });
 });
+
+describe("the header by keyboard", () => {
+  it("the open phone menu holds Tab inside it, and Escape closes it onto its toggle", async () => {
+    viewport = fakeViewport(375);
+    const user = userEvent.setup();
+    renderHeader();
+    const toggle = screen.getByRole("button", { name: "Open menu" });
+    await user.click(toggle);
+    const header = document.querySelector("header") as HTMLElement;
+    const stops = [...header.querySelectorAll<HTMLElement>("a[href], button")];
+    for (let step = 0; step < stops.length + 2; step += 1) {
+      await user.tab();
+      expect(header).toContainElement(document.activeElement as HTMLElement);
+    }
+    await user.tab({ shift: true });
+    expect(header).toContainElement(document.activeElement as HTMLElement);
+    await user.keyboard("{Escape}");
+    expect(screen.getByRole("button", { name: "Open menu" })).toHaveFocus();
+    expect(screen.getByRole("button", { name: "Open menu" })).toHaveAttribute(
+      "aria-expanded",
+      "false",
+    );
+  });
+
+  it("on a laptop every top menu entry is a Tab stop of its own", async () => {
+    viewport = fakeViewport(1280);
+    const user = userEvent.setup();
+    renderHeader();
+    const bar = document.querySelector(".header-menu-container") as HTMLElement;
+    const reached = new Set<string>();
+    for (let step = 0; step < 30; step += 1) {
+      await user.tab();
+      const active = document.activeElement as HTMLElement;
+      if (bar.contains(active)) reached.add((active.textContent ?? "").trim());
+    }
+    // The submenu titles as well as the links (this service offers no enrolment entry).
+    expect([...reached]).toEqual(
+      expect.arrayContaining(["Home", "General", "Details", "Payments", "Bookings"]),
+    );
+  });
+});

@@ -11,6 +11,7 @@ import type { SelectedServiceProvider } from "../../types";
 import { LayoutHeader } from "../pageLayout";
 import { HeaderDesktop } from "./HeaderDesktop";
 import { HeaderMobile } from "./HeaderMobile";
+import { useMenuKeys } from "./menuKeys";
 import "./header.css";
 
 export interface HeaderProps {
@@ -34,6 +35,7 @@ export function Header({ serviceProviders, selectedSp, themedClass }: HeaderProp
   const { pathname } = useLocation();
   const [menuOpen, setMenuOpen] = useState(false);
   const pendingClose = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const headerRef = useRef<HTMLElement>(null);
 
   const cancelPendingClose = () => {
     if (pendingClose.current === null) return;
@@ -60,6 +62,8 @@ export function Header({ serviceProviders, selectedSp, themedClass }: HeaderProp
   useEffect(() => {
     closeMenu();
   }, [pathname, closeMenu]);
+
+  useMenuKeys(headerRef, menuOpen && !desktop, closeMenu);
 
   useEffect(
     () => () => {
@@ -89,7 +93,7 @@ export function Header({ serviceProviders, selectedSp, themedClass }: HeaderProp
   }
   const classes = ["header", getPrefixCls("layout-header"), menuOpen ? "mobile-full-header" : ""];
   return (
-    <header className={classes.filter(Boolean).join(" ")}>
+    <header className={classes.filter(Boolean).join(" ")} ref={headerRef}>
       <HeaderMobile
         toggle={() => (menuOpen ? closeMenu() : openMenu())}
         selectedSp={selectedSp}

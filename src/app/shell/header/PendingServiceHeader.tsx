@@ -9,7 +9,7 @@ export function PendingServiceHeader() {
   const count = pendingServiceInvitations.length;
   if (count === 0) return null;
   return (
-    <Link to={getRoutePathByName("Pending Service Invitations")}>
+    <Link to={getRoutePathByName("Pending Service Invitations")} className="pending-service-link">
       <SelectOutlined className="pending-service-icon" aria-label="Pending service invitations" />
       <span className="pendingServiceInvitations-length">{count}</span>
     </Link>

@@ -5,9 +5,9 @@ import { Page } from "../../../ui/Page";
 import "../../../ui/screens.css";
 
 /** The frame of the screens that take the application's place after a failure. */
-export function ErrorPage({ children }: { children?: ReactNode }) {
+export function ErrorPage({ heading, children }: { heading: string; children?: ReactNode }) {
   return (
-    <Page title="" className="error-page">
+    <Page title="" hiddenTitle={heading} className="error-page">
       <Row className="error-container" justify="center" align="middle">
         <Col span={24}>
           <div className="error-icon">

@@ -11,7 +11,7 @@ export function Maintenance({ message }: { message: string }) {
         cover={<img src={TovellaBrand.brandLogo} alt="Tovella Logo" />}
       >
         <Card.Meta
-          title={<div className="maintenance-title">Application Under Maintenance</div>}
+          title={<h1 className="maintenance-title">Application Under Maintenance</h1>}
           description={<div className="maintenance-description">{message}</div>}
         />
       </Card>

@@ -1,11 +1,10 @@
-import { Page } from "../../../ui/Page";
 import { Small } from "../../../ui/TextComponents";
 import "../../../ui/screens.css";
 
 /** The phone's screen while the network is down; the router swaps it out when it returns. */
 export function NoInternet() {
   return (
-    <Page title="">
+    <div className="page">
       <div className="no-internet">
         <svg width="96" height="96" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
           <path
@@ -16,10 +15,10 @@ export function NoInternet() {
           <path d="M19 3v2.5M19 7h.01" stroke="#fff" strokeWidth="1.5" strokeLinecap="round" />
         </svg>
         <div className="no-internet-text">
-          <h2 className="no-internet-header">No internet connection</h2>
+          <h1 className="no-internet-header">No internet connection</h1>
           <Small>Please check your internet connection and try again.</Small>
         </div>
       </div>
-    </Page>
+    </div>
   );
 }

@@ -31,7 +31,7 @@ export function ServiceLoadError({
   // This screen draws no alert banner: a failed switch says why here.
   const [switchFailure, setSwitchFailure] = useState<string | null>(null);
   return (
-    <ErrorPage>
+    <ErrorPage heading="Service Provider failed to load">
       <div className="service-load-error">
         <Row className="service-load-error-message">
           <Col span={24}>

@@ -12,6 +12,8 @@ import { ErrorBoundary } from "./ErrorBoundary";
 import { NoInternet } from "./NoInternet";
 import { PageNotFound } from "../../../ui/PageNotFound";
 import { ServiceLoadError } from "./ServiceLoadError";
+import { Maintenance } from "./Maintenance";
+import { ServiceSwitcher } from "./ServiceSwitcher";
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -201,4 +203,29 @@ describe("alerts", () => {
       expect(namedAlertIcons()).toEqual([]);
     },
   );
+});
+
+describe("the shell's own pages", () => {
+  it.each([
+    [
+      "Service Provider failed to load",
+      <ServiceLoadError
+        key="error"
+        message="Settings failed"
+        serviceProviders={[]}
+        selectedSp={initialSelectedSp}
+      />,
+    ],
+    ["Application Under Maintenance", <Maintenance key="maintenance" message="Back soon." />],
+    ["No internet connection", <NoInternet key="offline" />],
+    ["We could not find the page you were looking for", <PageNotFound key="not-found" />],
+    [
+      "Select Service Provider",
+      <ServiceSwitcher key="switcher" serviceProviders={[]} selectedSp={initialSelectedSp} />,
+    ],
+  ])("each have one top heading: %s", (name, page) => {
+    renderWithApp(page);
+    const headings = screen.getAllByRole("heading", { level: 1 });
+    expect(headings.map((heading) => heading.textContent)).toEqual([name]);
+  });
 });

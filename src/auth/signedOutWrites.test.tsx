@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { answerInShapes } from "../../fake-api/answerShapes";
 import { RESET_TOKEN } from "../../fake-api/handlers/passwordReset";
-import { api, DEMO_PASSWORD, DEMO_USERNAME, recordRequests, server } from "../testing/render";
+import { api, DEMO_PASSWORD, DEMO_USERNAME, gate, recordRequests, server } from "../testing/render";
 import {
   openSignedOut,
   seen,
@@ -57,4 +57,41 @@ describe.each([201, 204] as const)("signed-out writes answered %i with no body",
     await waitFor(() => expect(seen.session).toMatch(/^fake-session-501-/));
     expect(await bodiesTo("login")).toHaveLength(1);
   });
+});
+
+const mask = () => screen.queryByRole("status", { name: "Loading" });
+
+describe("the sign-in that follows a new password", () => {
+  it.each([
+    ["an activation", "/activate-account/activate-ok", "decode-activation", /Create Account/],
+    [
+      "a password reset",
+      `/password-reset/${RESET_TOKEN}`,
+      "password-reset-decode",
+      /Reset Password/,
+    ],
+  ])(
+    "after %s keeps the loading mask on until it has answered",
+    async (_c, path, decode, button) => {
+      const held = gate();
+      server.use(
+        http.post(api("login"), async () => {
+          await held.opened;
+          return undefined;
+        }),
+      );
+      const user = setupUser();
+      openSignedOut(path);
+      await waitFor(() =>
+        expect(wire.requests.some((r) => r.path.endsWith(`/${decode}`))).toBe(true),
+      );
+      await waitFor(() => expect(screen.getByLabelText(/^Password/)).toBeEnabled());
+      await typeNewPassword(user);
+      await user.click(screen.getByRole("button", { name: button }));
+      await waitFor(() => expect(wire.requests.some((r) => r.path.endsWith("/login"))).toBe(true));
+      expect(mask()).toBeInTheDocument();
+      held.open();
+      await waitFor(() => expect(seen.session).toMatch(/^fake-session-/));
+    },
+  );
 });
