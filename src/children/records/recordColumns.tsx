@@ -13,7 +13,7 @@ interface WithId {
  * A repeated button's name: its visible word, then the record it acts on ("Delete Peanuts"), so
  * that each row's buttons are told apart.
  */
-export function actionName(word: string, record: ReactNode): string {
+function actionName(word: string, record: ReactNode): string {
   const text = typeof record === "string" || typeof record === "number" ? String(record) : "";
   return text.trim() === "" ? word : `${word} ${text.trim()}`;
 }
