@@ -119,16 +119,14 @@ for (const width of [1280, 375]) {
       await expect(egg).toContainText(today().shown);
 
       const deletions = watch(page, "DELETE", /\/children\/301\/allergies\/\d+$/);
-      await egg.getByRole("button", { name: "Delete" }).click();
+      await egg.getByRole("button", { name: /^Delete\b/ }).click();
       const dialog = page.getByRole("dialog");
       await expectNoSeriousA11yViolations(page);
+      // An empty reason keeps the dialog open under the field's message, sending nothing.
       await dialog.getByRole("button", { name: "Delete" }).click();
-      await expect(
-        page.getByText("Error. Contact your Service Provider for more information."),
-      ).toBeVisible();
-      await expect(dialog).toBeHidden();
+      await expect(dialog.getByText("Reason is required")).toBeVisible();
+      await expect(dialog).toBeVisible();
       expect(deletions).toHaveLength(0);
-      await egg.getByRole("button", { name: "Delete" }).click();
       await dialog.getByLabel("Reason for deletion").fill("Outgrown it");
       await dialog.getByRole("button", { name: "Delete" }).click();
       await expect(page.getByText("Allergy deleted successfully.")).toBeVisible();
@@ -170,7 +168,9 @@ for (const width of [1280, 375]) {
       await openSignedIn(page, "/learning-feedback");
       await expect(visibleEntry(page, "Counting at home")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
-      await visibleEntry(page, "Counting at home").getByRole("button", { name: "Update" }).click();
+      await visibleEntry(page, "Counting at home")
+        .getByRole("button", { name: /^Update\b/ })
+        .click();
       await expect(page.getByRole("heading", { name: "Update Documents" })).toBeVisible();
       await expect(page.getByText("counting.pdf")).toBeVisible();
       await page.locator("input[type=file]").setInputFiles({

@@ -1,7 +1,7 @@
 import { EditOutlined, SaveOutlined } from "@ant-design/icons";
 import { Button, Card, Col, Form, Input, Row } from "antd";
 import { useState, type ReactNode } from "react";
-import { CardContent, CardLabel } from "../ui/TextComponents";
+import { Body } from "../ui/TextComponents";
 import { dayMonthYear } from "../app/lib/dateFormats";
 import { getGender } from "../app/lib/helpers";
 import type { Child } from "../app/api/children";
@@ -23,7 +23,9 @@ function Cell({
 }) {
   return (
     <Col md={8} xs={24} className="child-detail-cell">
-      <CardLabel title={tooltip}>{label}</CardLabel>
+      <Body className="text-card-label" title={tooltip}>
+        {label}
+      </Body>
       {children}
     </Col>
   );
@@ -31,6 +33,11 @@ function Cell({
 
 const hasNoCrn = (crn: string | null | undefined) =>
   crn === null || crn === undefined || crn === "";
+
+/** A cell's value: text, not a heading. */
+const Value = ({ children }: { children: ReactNode }) => (
+  <Body className="text-card-content">{children}</Body>
+);
 
 /** The CRN: shown, and editable only while the child has none. */
 function CrnEditor({ child, updateChildren }: ChildDetailsProps) {
@@ -52,7 +59,7 @@ function CrnEditor({ child, updateChildren }: ChildDetailsProps) {
             <Input aria-label="CRN" disabled={crn !== null} />
           </Form.Item>
         ) : (
-          <CardContent>{crn ?? "-"}</CardContent>
+          <Value>{crn ?? "-"}</Value>
         )}
         {editing ? (
           <Button type="link" icon={<SaveOutlined />} aria-label="Save CRN" onClick={save} />
@@ -71,21 +78,21 @@ function CrnEditor({ child, updateChildren }: ChildDetailsProps) {
   );
 }
 
-/** The child's summary card. */
+/** The child's summary card, under the page's one top heading: the child's name. */
 export function ChildDetails({ child, updateChildren }: ChildDetailsProps) {
   return (
     <>
-      <h2 className="child-name">{child.name}</h2>
+      <h1 className="text text-header child-name">{child.name}</h1>
       <Card variant="borderless" className="card-child-detail details-card">
         <Row gutter={[16, 16]}>
           <Cell label="Gender:">
-            <CardContent>{getGender(child.gender)}</CardContent>
+            <Value>{getGender(child.gender)}</Value>
           </Cell>
           <Cell label="Date of Birth:">
-            <CardContent>{formatDate(child.dateOfBirth, dayMonthYear)}</CardContent>
+            <Value>{formatDate(child.dateOfBirth, dayMonthYear)}</Value>
           </Cell>
           <Cell label="Child Age:">
-            <CardContent>{child.age ?? ""}</CardContent>
+            <Value>{child.age ?? ""}</Value>
           </Cell>
         </Row>
         <Row gutter={[16, 16]}>
@@ -93,7 +100,7 @@ export function ChildDetails({ child, updateChildren }: ChildDetailsProps) {
             <CrnEditor child={child} updateChildren={updateChildren} />
           </Cell>
           <Cell label="Aboriginal:" tooltip="Aboriginal/Torres Strait Islander">
-            <CardContent>{child.atsiStatus?.name ?? ""}</CardContent>
+            <Value>{child.atsiStatus?.name ?? ""}</Value>
           </Cell>
         </Row>
       </Card>

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { db, api, server } from "../testing/render";
+import { db, api, gate, server } from "../testing/render";
 import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
 
 afterEach(cleanupShell);
@@ -26,6 +26,23 @@ describe("the child details page", () => {
     await userEvent.click(screen.getByRole("link", { name: "Allergies" }));
     expect(probe.location?.pathname).toBe("/details/children/301/allergies");
     expect(probe.location?.state).toMatchObject({ spid: 12, childId: 301 });
+  });
+
+  it("has one top heading, the child's name, and draws its labels and values as text", async () => {
+    const held = gate();
+    server.use(http.get(api("children/:childId"), () => held.opened.then(() => undefined)));
+    renderShell({ path: "/details/children/301" });
+    // While the child loads, the page is still named, without a title drawn.
+    const waiting = await screen.findByRole("heading", { level: 1 }, { timeout: 20_000 });
+    expect(waiting).toHaveTextContent("Child Details");
+    expect(waiting).toHaveClass("sr-only");
+    held.open();
+    expect(await screen.findByRole("heading", { level: 1, name: "Mia Avery" })).toBeVisible();
+    await waitFor(() => expect(sectionLinks()).toHaveLength(10));
+    expect(screen.getAllByRole("heading").map((heading) => heading.textContent)).toEqual([
+      "Mia Avery",
+    ]);
+    expect(screen.getByText("Date of Birth:")).toBeInTheDocument();
   });
 
   it("leaves School Detail out while the service has no school details", async () => {

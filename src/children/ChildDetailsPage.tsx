@@ -1,6 +1,5 @@
 import { Spin } from "antd";
 import { useContext, useEffect, useState } from "react";
-import { Page } from "../ui/Page";
 import { getChildDetailByID, updateChildren } from "../app/api/children";
 import { useLoad } from "../app/data/useLoad";
 import { useSubmit } from "../app/data/useSubmit";
@@ -49,23 +48,29 @@ export function ChildDetailsPage({ spid }: { spid: number }) {
 
   const child = loaded.data ?? null;
   const loading = loaded.loading || busy;
+  const shown = !loading && child !== null;
   return (
     <>
       <Breadcrumb routeState={{ spid }} />
       <Spin spinning={loading}>
-        <Page title="" className="child-details">
+        {/* The page draws no title of its own: the child's name is its one top heading. */}
+        <div className="page child-details">
+          {!shown && <h1 className="sr-only">Child Details</h1>}
           {!loading && !child && loaded.errorText && (
             <LoadFailure message={loaded.errorText} onRetry={loaded.retry} retryLabel="Retry" />
           )}
-          {!loading && child && (
-            <>
-              <ChildDetails child={child} updateChildren={saveCrn} />
-              {child.isSharedCare !== true && (
-                <ChildDetailsList spid={spid} childId={child.id} childDetail={child} />
-              )}
-            </>
-          )}
-        </Page>
+          {/* The card and the sections keep their room while they load, so nothing jumps. */}
+          <div className={shown ? "child-details-body" : "child-details-body is-loading"}>
+            {shown && (
+              <>
+                <ChildDetails child={child} updateChildren={saveCrn} />
+                {child.isSharedCare !== true && (
+                  <ChildDetailsList spid={spid} childId={child.id} childDetail={child} />
+                )}
+              </>
+            )}
+          </div>
+        </div>
       </Spin>
     </>
   );

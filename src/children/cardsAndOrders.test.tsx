@@ -16,8 +16,8 @@ describe("court orders", () => {
     renderShell({ path: "/details/children/301/court-orders" });
     const order = await findListRow("Parenting orders: weekday care arrangements.");
     expect(order).toHaveTextContent("01/07/2025");
-    expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
-    await user.click(within(order).getByRole("button", { name: "Update" }));
+    expect(screen.queryByRole("button", { name: /^Delete\b/ })).toBeNull();
+    await user.click(within(order).getByRole("button", { name: /^Update\b/ }));
     expect(await screen.findByRole("heading", { name: "Update Court Order" })).toBeInTheDocument();
     expect(await screen.findByText("Jordan Avery")).toBeInTheDocument();
     expect(await screen.findByText("Mia Avery")).toBeInTheDocument();
@@ -133,7 +133,7 @@ describe("health and concession cards", () => {
     const user = userEvent.setup();
     renderShell({ path: "/details/children/301/health-and-concessions-cards" });
     const card = await findListRow("Medicare Card");
-    await user.click(within(card).getByRole("button", { name: "Update" }));
+    await user.click(within(card).getByRole("button", { name: /^Update\b/ }));
     expect(
       await screen.findByRole("heading", { name: "Update Health Card / Concession" }),
     ).toBeInTheDocument();

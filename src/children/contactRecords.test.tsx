@@ -70,7 +70,7 @@ describe("doctors", () => {
 
     const added = await findListRow("Dr Sam Okafor");
     expect(added).toHaveTextContent("No");
-    await user.click(within(added).getByRole("button", { name: "Delete" }));
+    await user.click(within(added).getByRole("button", { name: /^Delete\b/ }));
     const dialog = await screen.findByRole("dialog");
     await user.click(within(dialog).getByRole("button", { name: "Delete" }));
     expect(await screen.findByText("Doctor deleted successfully.")).toBeInTheDocument();
@@ -192,7 +192,7 @@ describe("EmergencyContactMobileCard", () => {
       />,
     );
     expect(screen.getByText("Theo Brandt")).toBeInTheDocument();
-    const remove = screen.getByRole("button", { name: "Delete" });
+    const remove = screen.getByRole("button", { name: "Delete Theo Brandt" });
     expect(remove).toHaveClass("delete-icon");
     await userEvent.setup().click(remove);
     expect(asked).toEqual([7]);

@@ -76,20 +76,20 @@ export function SuppliedDocumentMobileCard({
           <Button
             type="link"
             icon={<MessageOutlined />}
-            aria-label="Give Feedback"
+            aria-label={`Give Feedback ${document.name}`.trim()}
             onClick={() => openFeedback(document)}
           />
         )}
         <Button
           type="link"
           icon={<DownloadOutlined />}
-          aria-label="Download"
+          aria-label={`Download ${document.name}`.trim()}
           onClick={() => openExternalLink(document.downloadLink)}
         />
         <Button
           type="link"
           icon={<SearchOutlined />}
-          aria-label="View"
+          aria-label={`View ${document.name}`.trim()}
           onClick={() => openExternalLink(document.viewLink)}
         />
       </Row>

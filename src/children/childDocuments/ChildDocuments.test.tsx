@@ -12,10 +12,10 @@ describe("child documents", () => {
   it("offer deletion only where the back-end allows it", async () => {
     renderShell({ path: LIST });
     const fixed = await findListRow("Immunisation history 2025");
-    expect(within(fixed).queryByRole("button", { name: "Delete" })).toBeNull();
-    expect(within(fixed).getByRole("button", { name: "Download" })).toBeInTheDocument();
+    expect(within(fixed).queryByRole("button", { name: /^Delete\b/ })).toBeNull();
+    expect(within(fixed).getByRole("button", { name: /^Download\b/ })).toBeInTheDocument();
     const removable = await findListRow("Birth certificate");
-    expect(within(removable).getByRole("button", { name: "Delete" })).toBeInTheDocument();
+    expect(within(removable).getByRole("button", { name: /^Delete\b/ })).toBeInTheDocument();
   });
 
   it("store the file at Save with the type, title and notes as they then stand", async () => {

@@ -10,6 +10,7 @@ import { dayMonthYear } from "../../app/lib/dateFormats";
 import { refreshData } from "../../app/lib/listRefresh";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { documentActionColumns, SuppliedDocumentMobileCard } from "../../ui/documentPieces";
+import { namedActions } from "../records/recordColumns";
 
 /** @public */
 export const filterGroups = [
@@ -87,7 +88,7 @@ export function DocumentList() {
       </Row>
       <ListView<SuppliedDocument>
         loadData={loadData}
-        columns={columns}
+        columns={namedActions(columns, "Description")}
         mobile={(document) => (
           <SuppliedDocumentMobileCard
             document={document}

@@ -51,10 +51,10 @@ describe("supplied documents", () => {
     ).toBeInTheDocument();
     expect(screen.queryByText(/Customer Account Statement/)).not.toBeInTheDocument();
     const story = screen.getByText("Mia's first painting").closest(".listview-row") as HTMLElement;
-    expect(within(story).getByRole("button", { name: "Give Feedback" })).toBeInTheDocument();
+    expect(within(story).getByRole("button", { name: /^Give Feedback\b/ })).toBeInTheDocument();
     const receipt = screen.getByText("Receipt for October fees").closest(".listview-row");
     expect(
-      within(receipt as HTMLElement).queryByRole("button", { name: "Give Feedback" }),
+      within(receipt as HTMLElement).queryByRole("button", { name: /^Give Feedback\b/ }),
     ).not.toBeInTheDocument();
     await settled();
     await chooseFilter("Enrolment Form");
@@ -89,7 +89,7 @@ describe("supplied documents", () => {
     await userEvent.click(
       within(
         screen.getByText("Mia's first painting").closest(".listview-row") as HTMLElement,
-      ).getByRole("button", { name: "Give Feedback" }),
+      ).getByRole("button", { name: /^Give Feedback\b/ }),
     );
     expect(await screen.findByText("Learning Story :")).toBeInTheDocument();
     await settled();

@@ -19,7 +19,7 @@ describe("learning feedback", () => {
     renderShell({ path: "/learning-feedback" });
     const entry = await findListRow("Counting at home");
     expect(entry).toHaveTextContent("20/02/2026");
-    await user.click(within(entry).getByRole("button", { name: "Update" }));
+    await user.click(within(entry).getByRole("button", { name: /^Update\b/ }));
     expect(await screen.findByRole("heading", { name: "Update Documents" })).toBeInTheDocument();
     expect(await screen.findByText("counting.pdf")).toBeInTheDocument();
     await settled();

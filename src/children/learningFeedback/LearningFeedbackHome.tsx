@@ -9,7 +9,7 @@ import { dayMonthYear } from "../../app/lib/dateFormats";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { PlainDeleteModal } from "../records/PlainDeleteModal";
 import type { RecordActions } from "../records/RecordListPage";
-import { RecordMobileCard } from "../records/recordColumns";
+import { namedActions, RecordMobileCard } from "../records/recordColumns";
 import { formatDate } from "../records/recordDates";
 import {
   listLearningFeedback,
@@ -79,7 +79,7 @@ export function LearningFeedbackHome({ spid }: { spid: number }) {
       />
       <ListView<LearningFeedbackRecord>
         loadData={(options, params) => listLearningFeedback(spid, options, params)}
-        columns={columns}
+        columns={namedActions(columns, "Title")}
         mobile={(row) => <LearningFeedbackMobileCard row={row} actions={actions} />}
         hasPagination
         perPage={10}

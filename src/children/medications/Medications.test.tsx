@@ -14,11 +14,13 @@ describe("medications", () => {
     renderShell({ path: LIST });
     const ventolin = await findListRow("Ventolin");
     expect(ventolin).toHaveTextContent("05/01/2026");
-    // The icon columns carry no heading; their buttons keep their names.
+    // The icon columns carry no heading; their buttons keep their names, with the record's.
     const headings = document.querySelector(".listview-title-row") as HTMLElement;
     expect(headings.textContent).toBe("MedicationStart DateEnd DateDirections");
     expect(
-      ["Delete", "Update", "View"].map((name) => within(ventolin).getAllByRole("button", { name })),
+      ["Delete Ventolin", "Update Ventolin", "View Ventolin"].map((name) =>
+        within(ventolin).getAllByRole("button", { name }),
+      ),
     ).toHaveLength(3);
     await user.click(screen.getByRole("button", { name: "Add new medication" }));
     expect(await screen.findByRole("heading", { name: "Add new medication" })).toBeInTheDocument();
@@ -52,7 +54,7 @@ describe("medications", () => {
     renderShell({ path: LIST });
     const row = await findListRow("Ventolin");
     await settled();
-    await user.click(within(row).getByRole("button", { name: "View" }));
+    await user.click(within(row).getByRole("button", { name: /^View\b/ }));
     expect(await screen.findByRole("heading", { name: "View medication" })).toBeInTheDocument();
     await settled();
     expect(screen.getByLabelText("Directions")).toHaveAttribute("readonly");
@@ -88,7 +90,7 @@ describe("medications", () => {
     const row = await findListRow("Ventolin");
     await settled();
     const wire = recordWire();
-    await user.click(within(row).getByRole("button", { name: "Delete" }));
+    await user.click(within(row).getByRole("button", { name: /^Delete\b/ }));
     const dialog = await screen.findByRole("dialog");
     expect(
       within(dialog).getByText("Are you sure you want to delete this medication?"),

@@ -13,6 +13,7 @@ import { AlertMessageContext } from "../../app/stores/alertStore";
 import type { MessageAnswer } from "../../app/api/children";
 import { DeleteModal, type DeleteReason } from "./DeleteModal";
 import { useDeletion } from "./recordHooks";
+import { namedActions } from "./recordColumns";
 import {
   fillPath,
   useRecordParams,
@@ -157,7 +158,7 @@ export function RecordListPage<Row>({
         {deleteConfirmation?.(pending, close)}
         <ListView<Row>
           loadData={(options, query) => load(spid, childId, options, query)}
-          columns={columns(actions)}
+          columns={namedActions(columns(actions))}
           mobile={(row) => mobile(row, actions)}
           hasPagination
           perPage={5}

@@ -9,6 +9,40 @@ interface WithId {
   id: number;
 }
 
+/**
+ * A repeated button's name: its visible word, then the record it acts on ("Delete Peanuts"), so
+ * that each row's buttons are told apart.
+ */
+function actionName(word: string, record: ReactNode): string {
+  const text = typeof record === "string" || typeof record === "number" ? String(record) : "";
+  return text.trim() === "" ? word : `${word} ${text.trim()}`;
+}
+
+/**
+ * Names each row's action buttons after the row's record ("Update Peanuts"): the column named
+ * `by`, else the first column.
+ */
+export function namedActions<Row>(
+  columns: ListViewColumn<Row>[],
+  by?: string,
+): ListViewColumn<Row>[] {
+  const first =
+    columns.find((column) => !column.action && column.name === by) ??
+    columns.find((column) => !column.action);
+  if (!first) return columns;
+  return columns.map((column) =>
+    column.action
+      ? {
+          ...column,
+          action: {
+            ...column.action,
+            label: (row: Row) => actionName(column.name, first.extract(row)),
+          },
+        }
+      : column,
+  );
+}
+
 /** The "Delete" (bin) and "Update" (pen) icon columns of a record list. */
 export function deleteAndUpdateColumns<Row extends WithId>(
   actions: RecordActions,
@@ -88,7 +122,7 @@ export function RecordMobileCard({
                 type="link"
                 icon={button.icon}
                 className={buttonClasses[name]}
-                aria-label={button.label}
+                aria-label={actionName(button.label, lines[0])}
                 onClick={() => run(actions, button.action, id)}
               />
             );

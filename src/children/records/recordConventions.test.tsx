@@ -134,7 +134,7 @@ describe.each(kinds)("the $title records", (kind) => {
     const user = userEvent.setup();
     renderShell({ path: listPath(kind) });
     const row = await findListRow(kind.existing);
-    await user.click(within(row).getByRole("button", { name: "Update" }));
+    await user.click(within(row).getByRole("button", { name: /^Update\b/ }));
     expect(await screen.findByRole("heading", { name: kind.updated })).toBeInTheDocument();
     await settled();
     expect(probe.location?.pathname).toMatch(new RegExp(`${listPath(kind)}/form/\\d+$`));
@@ -153,7 +153,7 @@ describe.each(kinds)("the $title records", (kind) => {
 
     // The banner belongs to the list: the next update form opens without it.
     const again = await findListRow(kind.change.text);
-    await user.click(within(again).getByRole("button", { name: "Update" }));
+    await user.click(within(again).getByRole("button", { name: /^Update\b/ }));
     expect(await screen.findByRole("heading", { name: kind.updated })).toBeInTheDocument();
     expect(screen.queryByText(/updated successfully/)).toBeNull();
     wire.stop();
@@ -164,7 +164,7 @@ describe.each(kinds)("the $title records", (kind) => {
     renderShell({ path: listPath(kind) });
     const row = await findListRow(kind.existing);
     const wire = recordWire();
-    await user.click(within(row).getByRole("button", { name: "Delete" }));
+    await user.click(within(row).getByRole("button", { name: /^Delete\b/ }));
     const dialog = await screen.findByRole("dialog");
     expect(within(dialog).getByText("Are you sure you want to delete?")).toBeInTheDocument();
 
@@ -178,6 +178,22 @@ describe.each(kinds)("the $title records", (kind) => {
     });
     await waitFor(() => expect(screen.queryAllByText(kind.existing)).toEqual([]));
     wire.stop();
+  });
+});
+
+describe("a record list's repeated buttons", () => {
+  it.each([
+    ["allergies", "Peanuts", ["Delete Peanuts", "Update Peanuts"]],
+    ["medical-conditions", "Asthma", ["Delete Asthma", "Update Asthma"]],
+    ["emergency-contacts", "Margaret", ["Delete Margaret"]],
+  ])("name the record they act on, their word first: %s", async (segment, existing, names) => {
+    renderShell({ path: `/details/children/301/${segment}` });
+    const row = await findListRow(existing);
+    expect(
+      within(row)
+        .getAllByRole("button")
+        .map((button) => button.getAttribute("aria-label")),
+    ).toEqual(names);
   });
 });
 

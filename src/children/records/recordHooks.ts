@@ -7,7 +7,7 @@ import { AlertMessageContext, type AlertMessagePayload } from "../../app/stores/
 import type { MessageAnswer } from "../../app/api/children";
 
 /** What a save answered without words of its own says. */
-export const SAVED_TEXT = "Saved successfully.";
+const SAVED_TEXT = "Saved successfully.";
 const DELETED_TEXT = "Deleted successfully.";
 
 /** A write's success text: the answer's own words, else the screen's. */
@@ -18,7 +18,7 @@ export const successText = (message: string | undefined, fallback = SAVED_TEXT) 
 export const SAVE_NOT_CONFIRMED =
   "We could not confirm whether this was saved. The list has been loaded again: check it before saving again.";
 /** What a deletion whose answer was lost says, over the list loaded again. */
-export const DELETE_NOT_CONFIRMED =
+const DELETE_NOT_CONFIRMED =
   "We could not confirm whether this was deleted. The list has been loaded again: check it before deleting again.";
 
 /**

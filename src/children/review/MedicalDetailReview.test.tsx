@@ -26,7 +26,7 @@ describe("the medical detail review", () => {
     expect(await findListRow("Bee stings")).toHaveTextContent("-");
     expect(await findListRow("Asthma")).toHaveTextContent("Mild; worse in cold weather.");
     expect(await findListRow("Vegetarian meals; no gelatine.")).toHaveTextContent("19/01/2026");
-    expect(screen.queryByRole("button", { name: "Delete" })).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Delete\b/ })).toBeNull();
     expect(screen.getByText("Terms and Conditions")).toBeInTheDocument();
 
     const wire = recordWire();

@@ -28,7 +28,7 @@ describe("school details", () => {
       serviceProviderId: "12",
     });
 
-    await user.click(within(row).getByRole("button", { name: "Delete" }));
+    await user.click(within(row).getByRole("button", { name: /^Delete\b/ }));
     const dialog = await screen.findByRole("dialog");
     expect(dialog).toHaveTextContent("Are you sure you want to delete?");
     expect(within(dialog).queryByRole("textbox")).not.toBeInTheDocument();
