@@ -63,13 +63,20 @@ describe("the bookings dashboard", () => {
       ),
     );
     await openDashboard();
-    expect(await screen.findByText("The calendar is down.")).toBeInTheDocument();
+    expect(await screen.findByText("The calendar is down.", {}, FIRST_DRAW)).toBeInTheDocument();
     failing = false;
     await userEvent.click(screen.getByRole("button", { name: /^12 March 2026/ }));
-    await waitFor(() => expect(screen.queryByText("The calendar is down.")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("The calendar is down.")).toBeNull(), FIRST_DRAW);
     expect(
-      await screen.findByRole("button", { name: "12 March 2026, 1 booking" }),
+      await screen.findByRole("button", { name: "12 March 2026, 1 booking" }, FIRST_DRAW),
     ).toBeInTheDocument();
+  });
+
+  it("has one top heading, for the page, though it draws no title", async () => {
+    await openDashboard();
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual([
+      "Bookings",
+    ]);
   });
 
   it("says which period an empty list was asked for", async () => {
@@ -264,7 +271,8 @@ describe("the dashboard's lists", () => {
         ["waitlisted-bookings", null],
       ]),
     );
-    expect(within(dayCards).queryByText("Leo Avery")).not.toBeInTheDocument();
+    // The day's cards follow the month's answer as a deferred drawing.
+    await waitFor(() => expect(within(dayCards).queryByText("Leo Avery")).not.toBeInTheDocument());
     wire.stop();
   });
 

@@ -117,6 +117,7 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
         {banner?.message && <AlertMessage message={banner.message} type={banner.type} />}
         <MobileCanvas full center>
           <Breadcrumb />
+          <h1 className="sr-only">Bookings</h1>
           {ctaShown && (
             <div className="canvas-section bookings-cta make-booking-dashboard">
               <BookingWidget />
