@@ -147,6 +147,64 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
     expect(within(panel).queryByText("Subtotal")).toBeNull();
   });
 
+  it("after a cart change whose estimate fails, clears the figures and holds Confirm until a retry answers", async () => {
+    const date = openDay(4).format("YYYY-MM-DD");
+    const room = (id: number, name: string): CasualCartRoom => ({
+      date,
+      open: true,
+      vacancies: 3,
+      room: { id, name, approvalType: "LDC" },
+      surcharges: [],
+      bookingTypes: null,
+      isWaitlisted: false,
+    });
+    renderWizard({
+      children: [mia, leo],
+      seed: [
+        { type: "SELECTED_DATE_BOOKINGS", payload: [{ date }] },
+        {
+          type: "SET_CART_CASUAL_BOOKINGS",
+          payload: [
+            {
+              child: { ...mia, name: "Mia Avery" } as WizardChild,
+              date,
+              rooms: [room(121, "Possums")],
+            },
+            {
+              child: { ...leo, name: "Leo Avery" } as WizardChild,
+              date,
+              rooms: [room(122, "Kookaburras")],
+            },
+          ],
+        },
+        { type: "SET_CURRENT_STEP", payload: 2 },
+        { type: "SET_LAST_STEP", payload: 2 },
+      ],
+    });
+    const panel = await screen.findByRole("complementary", { name: "Booking side panel" });
+    expect(await within(panel).findByLabelText("Booking total")).toHaveTextContent("2 bookings");
+    await idle();
+    let failing = true;
+    server.use(
+      http.post(api("bookings/casual/estimate-fees"), () =>
+        failing
+          ? HttpResponse.json({ message: "Estimates are down." }, { status: 503 })
+          : undefined,
+      ),
+    );
+    await userEvent.click(screen.getByLabelText("I agree with the"));
+    await userEvent.click(screen.getByLabelText("Remove Leo Avery"));
+    expect(await within(panel).findByText("Estimates are down.")).toBeInTheDocument();
+    expect(within(panel).queryByText("Leo Avery")).toBeNull();
+    expect(within(panel).queryByText(/2 bookings/)).toBeNull();
+    const confirmButton = screen.getByRole("button", { name: "Confirm Booking" });
+    expect(confirmButton).toBeDisabled();
+    failing = false;
+    await userEvent.click(within(panel).getByRole("button", { name: "Retry" }));
+    expect(await within(panel).findByLabelText("Booking total")).toHaveTextContent("1 booking");
+    await waitFor(() => expect(confirmButton).toBeEnabled());
+  });
+
   it("shows a failed creation's text on the room and no success banner", async () => {
     server.use(
       http.post(api("bookings"), () =>
