@@ -144,7 +144,7 @@ describe("the bookings dashboard", () => {
     wire.stop();
   });
 
-  it("accepts an offer into the wizard with its cart item", async () => {
+  it("accepts an offer into the wizard with its cart item and booking type", async () => {
     await openDashboard();
     const pending = await screen.findByRole("heading", { name: "Pending Bookings" });
     await userEvent.click(
@@ -159,7 +159,8 @@ describe("the bookings dashboard", () => {
         {
           room: { id: 122, name: "Kookaburras", approvalType: null },
           surcharges: [],
-          bookingTypes: null,
+          // The type the offer was made for, as the room sells it.
+          bookingTypes: expect.objectContaining({ id: 62, name: "School Day" }),
           open: false,
           isWaitlisted: false,
           vacancies: 1,
