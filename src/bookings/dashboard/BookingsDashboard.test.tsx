@@ -99,7 +99,9 @@ describe("the bookings dashboard", () => {
     await userEvent.click(
       within(pending.closest("section")!).getByRole("button", { name: "Decline" }),
     );
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await screen.findByRole("dialog", {
+      name: "Are you sure you want to decline this booking?",
+    });
     expect(dialog).toHaveTextContent("Are you sure you want to decline this booking?");
     await userEvent.click(within(dialog).getByRole("button", { name: "Decline" }));
     await waitFor(() =>
@@ -197,7 +199,7 @@ describe("the bookings dashboard", () => {
     // The fifth booking, on Monday the 9th, can still be cancelled.
     await userEvent.click(menus[4]!);
     await userEvent.click(await screen.findByRole("menuitem", { name: "Cancel Booking" }));
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await screen.findByRole("dialog", { name: "Cancel Booking" });
     await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     expect(
       await within(dialog).findByText(
@@ -297,5 +299,35 @@ describe("the dashboard's lists", () => {
     // The month under the calendar and the upcoming page, each asked for once.
     expect(reads.sort()).toEqual(["1", null].sort());
     wire.stop();
+  });
+
+  it("draws at most the page it asked for, and a long day's cards a part at a time", async () => {
+    const huge = Array.from({ length: 5000 }, (_, index) => ({
+      id: 20_001 + index,
+      date: "2026-03-04",
+      child: { id: 301, name: "Mia Avery" },
+      room: { id: 121, name: "Possums" },
+      fee: "120.00",
+      gapFee: "44.50",
+      canBeCancelled: true,
+      canManageCasualBooking: true,
+      casual: true,
+    }));
+    server.use(http.get(api("bookings"), () => HttpResponse.json(huge)));
+    await openDashboard();
+    const upcoming = section("Upcoming Bookings");
+    await waitFor(
+      () =>
+        expect(
+          within(upcoming).getAllByRole("button", { name: "Booking Card Navigation" }),
+        ).toHaveLength(5),
+      FIRST_DRAW,
+    );
+    const dayCards = document.querySelector(".calendar-day-bookings") as HTMLElement;
+    await waitFor(() => expect(dayCards.querySelectorAll(".card")).toHaveLength(20), FIRST_DRAW);
+    await userEvent.click(
+      within(dayCards).getByRole("button", { name: "Show 20 more of 5000 bookings" }),
+    );
+    expect(dayCards.querySelectorAll(".card")).toHaveLength(40);
   });
 });
