@@ -113,7 +113,7 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
 
   return (
     <BookingChangeContext.Provider value={reloadChanged}>
-      <div className="page-container">
+      <div className="page-container bookings-screen">
         {banner?.message && <AlertMessage message={banner.message} type={banner.type} />}
         <MobileCanvas full center>
           <Breadcrumb />

@@ -1,4 +1,5 @@
 import { DownOutlined } from "@ant-design/icons";
+import "../bookings.css";
 import { Collapse, Divider } from "antd";
 import { useEffect, useState, type ReactNode } from "react";
 import { useLocation } from "react-router-dom";
