@@ -189,6 +189,27 @@ describe("the bookings dashboard", () => {
     );
   });
 
+  it("says a cancellation whose answer never came could not be confirmed, and reloads the list", async () => {
+    server.use(http.post(api("bookings/:id/cancel"), () => HttpResponse.error()));
+    await openDashboard();
+    const upcoming = section("Upcoming Bookings");
+    const menus = await within(upcoming).findAllByRole("button", {
+      name: "Booking Card Navigation",
+    });
+    await userEvent.click(menus[4]!);
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Cancel Booking" }));
+    const dialog = await screen.findByRole("dialog", { name: "Cancel Booking" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    expect(
+      await within(dialog).findByText(/Your cancellation could not be confirmed/),
+    ).toBeInTheDocument();
+    const wire = recordWire();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Go Back" }));
+    await wire.idle();
+    expect(wire.requests.some((r) => r.url.searchParams.get("_paginationPage") === "1")).toBe(true);
+    wire.stop();
+  });
+
   it("shows the generic text when a cancellation from a card fails", async () => {
     server.use(http.post(api("bookings/:id/cancel"), () => errorAnswer(500, "Boom")));
     await openDashboard();
