@@ -44,6 +44,56 @@ async function chooseRoom(
   await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(closeList ? 0 : 1);
 }
 
+/** Whether a finger at each edge of a 44 px square around the control's middle lands on it. */
+async function answersAFinger(page: Page, selector: string) {
+  const control = page.locator(selector).first();
+  // Clear of the sticking header.
+  await control.evaluate((element) => element.scrollIntoView({ block: "center" }));
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${selector} is not drawn`);
+  const reach = 21;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const points = [
+    [middle.x - reach, middle.y],
+    [middle.x + reach, middle.y],
+    [middle.x, middle.y - reach],
+    [middle.x, middle.y + reach],
+  ];
+  const hits = await page.evaluate(
+    ({ points, selector }) =>
+      points.map(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest(selector)),
+    { points, selector },
+  );
+  return { drawn: { width: box.width, height: box.height }, hits };
+}
+
+test.describe("at 375 px, the configure step's small controls", () => {
+  test.use({ viewport: { width: 375, height: 900 } });
+
+  test("answer a finger while drawn at their own sizes", async ({ page }) => {
+    await openWizard(page);
+    await day(page, "2026-03-05").click();
+    await next(page).click();
+    await chooseRoom(page, "05 March 2026", "Mia Avery", "Kookaburras");
+    const tag = await answersAFinger(page, ".booking-wizard .ant-tag-close-icon");
+    expect(tag.hits).toEqual([true, true, true, true]);
+    expect(tag.drawn.width).toBeLessThan(20);
+    const clear = await answersAFinger(page, ".booking-wizard .ant-select-clear");
+    expect(clear.hits).toEqual([true, true, true, true]);
+    expect(clear.drawn.width).toBeLessThan(20);
+    const child = await answersAFinger(
+      page,
+      ".booking-wizard .ant-checkbox-wrapper.circle .ant-checkbox-input",
+    );
+    expect(child.hits).toEqual([true, true, true, true]);
+    const drawnBox = await page
+      .locator(".booking-wizard .ant-checkbox-wrapper.circle .ant-checkbox")
+      .first()
+      .boundingBox();
+    expect(drawnBox?.width).toBeLessThan(24);
+  });
+});
+
 for (const width of [1280, 375]) {
   test.describe(`at ${width} px`, () => {
     test.use({ viewport: { width, height: 900 } });

@@ -32,6 +32,44 @@ async function openCardMenu(page: Page, child: string, day: string) {
   await card.getByRole("button", { name: "Booking Card Navigation" }).click();
 }
 
+/** The words drawn across two lines inside the page's content: none, when words wrap whole. */
+function brokenWords(page: Page, root: string) {
+  return page.evaluate((selector) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(
+      document.querySelector(selector) ?? document.body,
+      NodeFilter.SHOW_TEXT,
+    );
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? "";
+      for (const match of text.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) broken.push(match[0]);
+      }
+    }
+    return broken;
+  }, root);
+}
+
+test.describe("at 375 px, the bookings screens", () => {
+  test.use({ viewport: { width: 375, height: 900 } });
+
+  test("break no word inside itself", async ({ page }) => {
+    await openDashboard(page);
+    await dayCell(page, "2026-03-06").click();
+    await expect(page.locator(".calendar-day-bookings .card")).toHaveCount(3);
+    expect(await brokenWords(page, ".bookings-screen")).toEqual([]);
+    // A month back, the day Mia was absent.
+    await page.getByRole("button", { name: "Previous month" }).click();
+    await dayCell(page, "2026-02-13").click();
+    await expect(page.locator(".calendar-day-bookings .absent-tag")).toBeVisible();
+    expect(await brokenWords(page, ".bookings-screen")).toEqual([]);
+  });
+});
+
 for (const { width, wide } of [
   { width: 1280, wide: true },
   { width: 375, wide: false },

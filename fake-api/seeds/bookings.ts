@@ -207,8 +207,9 @@ function seedBookings() {
       date: standard(date),
       childId,
       roomId,
+      // The type the room sells, so that an offer taken up reaches the wizard with its type.
       bookingType: {
-        ...FULL_DAY,
+        ...(roomId === KOOKABURRAS ? SCHOOL_DAY : FULL_DAY),
         startTime: utcTime(standard(date), 7),
         endTime: utcTime(standard(date), 18, 30),
       },

@@ -7,6 +7,7 @@ import { bookingsData, isLateCancellation } from "../../fake-api/seeds/bookings"
 import { api, server } from "../testing/render";
 import { recordWire } from "../testing/shellTesting";
 import {
+  chooseIn,
   FIRST_DRAW,
   onSeededWednesday,
   pageSeen,
@@ -38,14 +39,6 @@ const openMarkAbsent = async (bookingId: number) => {
     state: { bookingId, child: { id: 301, name: "Mia Avery" }, date: "2026-03-05" },
   });
   await screen.findByRole("heading", { name: "Mark Absent" }, FIRST_DRAW);
-};
-
-const chooseReason = async (option: string) => {
-  await userEvent.click(screen.getByLabelText("Absence Reason:"));
-  const options = await screen.findAllByText(option, {
-    selector: ".ant-select-item-option-content",
-  });
-  await userEvent.click(options[options.length - 1]!);
 };
 
 describe("bookings answered in every shape the back-end may use", { timeout: 120_000 }, () => {
@@ -88,7 +81,7 @@ describe("bookings answered in every shape the back-end may use", { timeout: 120
       const booking = onTimeBooking();
       const wire = recordWire();
       await openMarkAbsent(booking.id);
-      await chooseReason("Family holiday");
+      await chooseIn("Absence Reason:", "Family holiday");
       const submit = screen.getByRole("button", { name: /Submit Request/ });
       await waitFor(() => expect(submit).toBeEnabled());
       await userEvent.click(submit);
@@ -130,7 +123,7 @@ describe("bookings answered in every shape the back-end may use", { timeout: 120
       const wire = recordWire();
       await openMarkAbsent(onTimeBooking().id);
       const acknowledge = await screen.findByRole("checkbox", { name: /I acknowledge/ });
-      await chooseReason("Family holiday");
+      await chooseIn("Absence Reason:", "Family holiday");
       await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
       expect(await screen.findByText("Acknowledgment is required")).toBeInTheDocument();
       await wire.settled();

@@ -138,9 +138,10 @@ export async function getFilterableBookings(
       options,
       createRequestParams(pagination),
     );
-    if (answer.status !== 200 || options.cancelToken?.aborted) return [];
+    if (options.cancelToken?.aborted) return [];
     dispatch({ type: "SET_PAGINATION_TOTALS", payload: getCollectionTotals(answer) });
-    return answer.data as Booking[];
+    // A back-end that ignores the page size never makes the page draw more than it asked for.
+    return answer.data.slice(0, pagination.perPage);
   } catch (error) {
     if (rethrow) throw error;
     console.error(error);

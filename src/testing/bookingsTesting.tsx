@@ -1,4 +1,6 @@
 /** Test support of the bookings pages: a seeded day, and a page rendered with the stores loaded. */
+import { screen } from "@testing-library/react";
+import userEventLib from "@testing-library/user-event";
 import { ConfigProvider } from "antd";
 import { useContext, useEffect, type ReactElement } from "react";
 import { useLocation, type Location } from "react-router-dom";
@@ -82,4 +84,15 @@ export function renderBookingsPage(
     </ConfigProvider>,
     { path, state },
   );
+}
+
+const pointer = userEventLib.setup({ pointerEventsCheck: 0, delay: null });
+
+/** Opens the drop-down labelled `label` and picks `option` (the page's spinner may cover it). */
+export async function chooseIn(label: string, option: string): Promise<void> {
+  await pointer.click(screen.getByLabelText(label));
+  const options = await screen.findAllByText(option, {
+    selector: ".ant-select-item-option-content",
+  });
+  await pointer.click(options[options.length - 1]!);
 }

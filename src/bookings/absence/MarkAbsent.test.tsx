@@ -5,7 +5,12 @@ import { describe, expect, it } from "vitest";
 import { errorAnswer } from "../../../fake-api/http";
 import { api, gate, server } from "../../testing/render";
 import { recordWire } from "../../testing/shellTesting";
-import { FIRST_DRAW, onSeededWednesday, renderBookingsPage } from "../../testing/bookingsTesting";
+import {
+  chooseIn,
+  FIRST_DRAW,
+  onSeededWednesday,
+  renderBookingsPage,
+} from "../../testing/bookingsTesting";
 import { MarkAbsent } from "./MarkAbsent";
 
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0, delay: null });
@@ -24,14 +29,6 @@ const openPage = async () => {
   await screen.findByRole("heading", { name: "Mark Absent" }, FIRST_DRAW);
 };
 
-const choose = async (option: string) => {
-  await userEvent.click(screen.getByLabelText("Absence Reason:"));
-  const options = await screen.findAllByText(option, {
-    selector: ".ant-select-item-option-content",
-  });
-  await userEvent.click(options[options.length - 1]!);
-};
-
 const markAbsentPosts = async (wire: ReturnType<typeof recordWire>) => {
   await wire.settled();
   return wire.requests.filter((r) => r.method === "POST" && r.path.endsWith("/mark-absent"));
@@ -44,7 +41,7 @@ describe("mark absent", { timeout: 120_000 }, () => {
     expect(screen.getByText("Mia Avery")).toBeInTheDocument();
     expect(screen.getByText("Thursday, 05/03/2026")).toBeInTheDocument();
     await screen.findByRole("checkbox", { name: /I acknowledge that this is a late booking/ });
-    await choose("Family holiday");
+    await chooseIn("Absence Reason:", "Family holiday");
     expect(screen.queryByText("Upload File")).not.toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
     expect(await screen.findByText("Acknowledgment is required")).toBeInTheDocument();
@@ -62,7 +59,7 @@ describe("mark absent", { timeout: 120_000 }, () => {
     );
     const wire = recordWire();
     await openPage();
-    await choose("Family holiday");
+    await chooseIn("Absence Reason:", "Family holiday");
     const submit = screen.getByRole("button", { name: /Submit Request/ });
     expect(submit).toBeDisabled();
     await userEvent.click(submit);
@@ -76,7 +73,7 @@ describe("mark absent", { timeout: 120_000 }, () => {
   it("keeps the guardian on the page with the reason when the back-end refuses", async () => {
     server.use(http.post(api("bookings/:id/mark-absent"), () => errorAnswer(422, "Too late.")));
     await openPage();
-    await choose("Sick");
+    await chooseIn("Absence Reason:", "Sick");
     await userEvent.click(await screen.findByRole("checkbox", { name: /I acknowledge/ }));
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Too late.");

@@ -1,4 +1,5 @@
 import { Form, Spin } from "antd";
+import "../bookings.css";
 import dayjs from "dayjs";
 import { useContext, useReducer } from "react";
 import { useLocation, useNavigate } from "react-router-dom";

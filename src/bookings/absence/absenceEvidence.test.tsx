@@ -3,6 +3,7 @@ import userEventLib from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
 import { recordWire } from "../../testing/shellTesting";
 import {
+  chooseIn,
   FIRST_DRAW,
   onSeededWednesday,
   pageSeen,
@@ -14,14 +15,6 @@ import { MarkAbsent } from "./MarkAbsent";
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0, delay: null });
 
 onSeededWednesday();
-
-const choose = async (label: string, option: string) => {
-  await userEvent.click(screen.getByLabelText(label));
-  const options = await screen.findAllByText(option, {
-    selector: ".ant-select-item-option-content",
-  });
-  await userEvent.click(options[options.length - 1]!);
-};
 
 const typeDate = async (label: string, text: string) => {
   await userEvent.click(screen.getByLabelText(label));
@@ -80,8 +73,8 @@ const pages: [string, AbsencePage][] = [
         await screen.findByLabelText("Start Date", {}, FIRST_DRAW);
         await typeDate("Start Date", "16/03/2026");
         await typeDate("End Date", "18/03/2026");
-        await choose("Child", "Mia Avery");
-        await choose("Room", "Possums");
+        await chooseIn("Child", "Mia Avery");
+        await chooseIn("Room", "Possums");
       },
       fill: async () => undefined,
       posts: /bookings\/cancel$/,
@@ -95,9 +88,9 @@ describe("absence evidence", { timeout: 120_000 }, () => {
     async (_, page) => {
       const wire = recordWire();
       await page.open();
-      await choose("Absence Reason:", "Sick");
+      await chooseIn("Absence Reason:", "Sick");
       await uploadEvidence();
-      await choose("Absence Reason:", "Family holiday");
+      await chooseIn("Absence Reason:", "Family holiday");
       expect(screen.queryByText("doctor.pdf")).not.toBeInTheDocument();
       await page.fill();
       await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
@@ -113,7 +106,7 @@ describe("absence evidence", { timeout: 120_000 }, () => {
   it.each(pages)("a file uploaded under an illness is sent with it, %s", async (_, page) => {
     const wire = recordWire();
     await page.open();
-    await choose("Absence Reason:", "Sick");
+    await chooseIn("Absence Reason:", "Sick");
     await uploadEvidence();
     await page.fill();
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));

@@ -82,7 +82,8 @@ describe("the bookings month calendar", () => {
     const user = userEvent.setup();
     render(<Harness start="2024-03-15" />);
     expect(day("2024-03-15")).toHaveAttribute("aria-pressed", "true");
-    await user.click(day("2024-03-08"));
+    // A tap on the day's mark selects the day.
+    await user.click(day("2024-03-08").querySelector(".event-position")!);
     expect(day("2024-03-08")).toHaveAttribute("aria-pressed", "true");
     expect(day("2024-03-15")).toHaveAttribute("aria-pressed", "false");
     await user.click(day("2024-03-31"));

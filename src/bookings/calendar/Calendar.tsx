@@ -1,6 +1,7 @@
 import { Spin } from "antd";
 import dayjs from "dayjs";
-import { memo, useDeferredValue, useEffect, useState } from "react";
+import { memo, useDeferredValue, useEffect, useMemo, useState } from "react";
+import { AppButton } from "../../ui/AppButton";
 import {
   getBookings,
   getWaitlistedBookings,
@@ -29,16 +30,25 @@ interface DayBookingsProps {
   waitlistedEnabled: boolean;
 }
 
-/** The cards of one day, drawn again only when the day or the month's bookings change. */
+/** How many of a day's cards are drawn at first, and added by each "Show more". */
+const DAY_CARDS_SHOWN = 20;
+
+/**
+ * The cards of one day, drawn again only when the day or the month's bookings change. A long day
+ * draws its first cards and the rest on request, so a huge answer never blocks the page.
+ */
 const DayBookings = memo(function DayBookings({
   bookings,
   day,
   waitlistedEnabled,
 }: DayBookingsProps) {
+  const [shown, setShown] = useState(DAY_CARDS_SHOWN);
+  const ofDay = useMemo(() => bookings.filter((booking) => booking.date === day), [bookings, day]);
+  const more = ofDay.length - shown;
   return (
     <div className="calendar-day-bookings flex flex-col gap-3">
-      {bookings
-        .filter((booking) => booking.date === day)
+      {ofDay
+        .slice(0, shown)
         .map((booking, index) =>
           waitlistedEnabled && booking.isWaitlisted ? (
             <WaitlistedBookingCard key={`w-${booking.id}-${index}`} booking={booking} />
@@ -52,6 +62,11 @@ const DayBookings = memo(function DayBookings({
             />
           ),
         )}
+      {more > 0 && (
+        <AppButton colour="purple" action={() => setShown(shown + DAY_CARDS_SHOWN)}>
+          {`Show ${Math.min(more, DAY_CARDS_SHOWN)} more of ${ofDay.length} bookings`}
+        </AppButton>
+      )}
     </div>
   );
 });
@@ -112,7 +127,7 @@ export function Calendar({ onReload }: CalendarProps) {
         setSelectedDate={choose}
       />
       {month.errorText !== null && <LoadFailure message={month.errorText} onRetry={retry} />}
-      <DayBookings bookings={bookings} day={day} waitlistedEnabled={waitlistedEnabled} />
+      <DayBookings key={day} bookings={bookings} day={day} waitlistedEnabled={waitlistedEnabled} />
     </Spin>
   );
 }

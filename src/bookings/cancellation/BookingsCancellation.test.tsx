@@ -5,6 +5,7 @@ import { describe, expect, it } from "vitest";
 import { api, gate, server } from "../../testing/render";
 import { recordWire } from "../../testing/shellTesting";
 import {
+  chooseIn,
   FIRST_DRAW,
   onSeededWednesday,
   pageSeen,
@@ -35,19 +36,11 @@ const typeDate = async (label: string, text: string) => {
   await userEvent.keyboard("{Enter}");
 };
 
-const choose = async (label: string, option: string) => {
-  await userEvent.click(screen.getByLabelText(label));
-  const options = await screen.findAllByText(option, {
-    selector: ".ant-select-item-option-content",
-  });
-  await userEvent.click(options[options.length - 1]!);
-};
-
 const fillRange = async (start: string, end: string, room = "Possums") => {
   await typeDate("Start Date", start);
   await typeDate("End Date", end);
-  await choose("Child", "Mia Avery");
-  await choose("Room", room);
+  await chooseIn("Child", "Mia Avery");
+  await chooseIn("Room", room);
 };
 
 const posted = async (wire: ReturnType<typeof recordWire>) => {
@@ -63,7 +56,7 @@ describe("bulk cancellation and absence", { timeout: 120_000 }, () => {
     expect(screen.getByRole("heading", { name: "Mark Bookings Absent" })).toBeInTheDocument();
     expect(screen.getByText("Absence Reason:")).toBeInTheDocument();
     await fillRange("16/03/2026", "18/03/2026");
-    await choose("Absence Reason:", "Family holiday");
+    await chooseIn("Absence Reason:", "Family holiday");
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
     expect(await screen.findByRole("alert")).toHaveTextContent("Bookings marked as absent");
     await landedOnDashboard();
@@ -107,7 +100,7 @@ describe("bulk cancellation and absence", { timeout: 120_000 }, () => {
     const wire = recordWire();
     await openPage();
     await fillRange("16/03/2026", "18/03/2026");
-    await choose("Room", "Kookaburras");
+    await chooseIn("Room", "Kookaburras");
     await waitFor(() => expect(calls).toBe(2));
     late.open();
     await wire.idle();
@@ -140,7 +133,7 @@ describe("bulk cancellation and absence", { timeout: 120_000 }, () => {
     await openPage();
     await fillRange("05/03/2026", "06/03/2026");
     const acknowledge = await screen.findByRole("checkbox", { name: /I acknowledge/ });
-    await choose("Absence Reason:", "Family holiday");
+    await chooseIn("Absence Reason:", "Family holiday");
     await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
     expect(await screen.findByText("Please agree to all terms and condition")).toBeInTheDocument();
     expect(await posted(wire)).toHaveLength(0);

@@ -1,4 +1,5 @@
 import { Col, DatePicker, Form, Row, Select, Spin } from "antd";
+import "../bookings.css";
 import dayjs, { type Dayjs } from "dayjs";
 import { useContext, useReducer, useState } from "react";
 import { useNavigate } from "react-router-dom";

@@ -63,13 +63,20 @@ describe("the bookings dashboard", () => {
       ),
     );
     await openDashboard();
-    expect(await screen.findByText("The calendar is down.")).toBeInTheDocument();
+    expect(await screen.findByText("The calendar is down.", {}, FIRST_DRAW)).toBeInTheDocument();
     failing = false;
     await userEvent.click(screen.getByRole("button", { name: /^12 March 2026/ }));
-    await waitFor(() => expect(screen.queryByText("The calendar is down.")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("The calendar is down.")).toBeNull(), FIRST_DRAW);
     expect(
-      await screen.findByRole("button", { name: "12 March 2026, 1 booking" }),
+      await screen.findByRole("button", { name: "12 March 2026, 1 booking" }, FIRST_DRAW),
     ).toBeInTheDocument();
+  });
+
+  it("has one top heading, for the page, though it draws no title", async () => {
+    await openDashboard();
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual([
+      "Bookings",
+    ]);
   });
 
   it("says which period an empty list was asked for", async () => {
@@ -92,7 +99,9 @@ describe("the bookings dashboard", () => {
     await userEvent.click(
       within(pending.closest("section")!).getByRole("button", { name: "Decline" }),
     );
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await screen.findByRole("dialog", {
+      name: "Are you sure you want to decline this booking?",
+    });
     expect(dialog).toHaveTextContent("Are you sure you want to decline this booking?");
     await userEvent.click(within(dialog).getByRole("button", { name: "Decline" }));
     await waitFor(() =>
@@ -137,7 +146,7 @@ describe("the bookings dashboard", () => {
     wire.stop();
   });
 
-  it("accepts an offer into the wizard with its cart item", async () => {
+  it("accepts an offer into the wizard with its cart item and booking type", async () => {
     await openDashboard();
     const pending = await screen.findByRole("heading", { name: "Pending Bookings" });
     await userEvent.click(
@@ -152,7 +161,8 @@ describe("the bookings dashboard", () => {
         {
           room: { id: 122, name: "Kookaburras", approvalType: null },
           surcharges: [],
-          bookingTypes: null,
+          // The type the offer was made for, as the room sells it.
+          bookingTypes: expect.objectContaining({ id: 62, name: "School Day" }),
           open: false,
           isWaitlisted: false,
           vacancies: 1,
@@ -179,6 +189,27 @@ describe("the bookings dashboard", () => {
     );
   });
 
+  it("says a cancellation whose answer never came could not be confirmed, and reloads the list", async () => {
+    server.use(http.post(api("bookings/:id/cancel"), () => HttpResponse.error()));
+    await openDashboard();
+    const upcoming = section("Upcoming Bookings");
+    const menus = await within(upcoming).findAllByRole("button", {
+      name: "Booking Card Navigation",
+    });
+    await userEvent.click(menus[4]!);
+    await userEvent.click(await screen.findByRole("menuitem", { name: "Cancel Booking" }));
+    const dialog = await screen.findByRole("dialog", { name: "Cancel Booking" });
+    await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
+    expect(
+      await within(dialog).findByText(/Your cancellation could not be confirmed/),
+    ).toBeInTheDocument();
+    const wire = recordWire();
+    await userEvent.click(within(dialog).getByRole("button", { name: "Go Back" }));
+    await wire.idle();
+    expect(wire.requests.some((r) => r.url.searchParams.get("_paginationPage") === "1")).toBe(true);
+    wire.stop();
+  });
+
   it("shows the generic text when a cancellation from a card fails", async () => {
     server.use(http.post(api("bookings/:id/cancel"), () => errorAnswer(500, "Boom")));
     await openDashboard();
@@ -189,7 +220,7 @@ describe("the bookings dashboard", () => {
     // The fifth booking, on Monday the 9th, can still be cancelled.
     await userEvent.click(menus[4]!);
     await userEvent.click(await screen.findByRole("menuitem", { name: "Cancel Booking" }));
-    const dialog = await screen.findByRole("dialog");
+    const dialog = await screen.findByRole("dialog", { name: "Cancel Booking" });
     await userEvent.click(within(dialog).getByRole("button", { name: "Cancel" }));
     expect(
       await within(dialog).findByText(
@@ -264,7 +295,8 @@ describe("the dashboard's lists", () => {
         ["waitlisted-bookings", null],
       ]),
     );
-    expect(within(dayCards).queryByText("Leo Avery")).not.toBeInTheDocument();
+    // The day's cards follow the month's answer as a deferred drawing.
+    await waitFor(() => expect(within(dayCards).queryByText("Leo Avery")).not.toBeInTheDocument());
     wire.stop();
   });
 
@@ -288,5 +320,35 @@ describe("the dashboard's lists", () => {
     // The month under the calendar and the upcoming page, each asked for once.
     expect(reads.sort()).toEqual(["1", null].sort());
     wire.stop();
+  });
+
+  it("draws at most the page it asked for, and a long day's cards a part at a time", async () => {
+    const huge = Array.from({ length: 5000 }, (_, index) => ({
+      id: 20_001 + index,
+      date: "2026-03-04",
+      child: { id: 301, name: "Mia Avery" },
+      room: { id: 121, name: "Possums" },
+      fee: "120.00",
+      gapFee: "44.50",
+      canBeCancelled: true,
+      canManageCasualBooking: true,
+      casual: true,
+    }));
+    server.use(http.get(api("bookings"), () => HttpResponse.json(huge)));
+    await openDashboard();
+    const upcoming = section("Upcoming Bookings");
+    await waitFor(
+      () =>
+        expect(
+          within(upcoming).getAllByRole("button", { name: "Booking Card Navigation" }),
+        ).toHaveLength(5),
+      FIRST_DRAW,
+    );
+    const dayCards = document.querySelector(".calendar-day-bookings") as HTMLElement;
+    await waitFor(() => expect(dayCards.querySelectorAll(".card")).toHaveLength(20), FIRST_DRAW);
+    await userEvent.click(
+      within(dayCards).getByRole("button", { name: "Show 20 more of 5000 bookings" }),
+    );
+    expect(dayCards.querySelectorAll(".card")).toHaveLength(40);
   });
 });

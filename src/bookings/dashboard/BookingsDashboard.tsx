@@ -113,10 +113,11 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
 
   return (
     <BookingChangeContext.Provider value={reloadChanged}>
-      <div className="page-container">
+      <div className="page-container bookings-screen">
         {banner?.message && <AlertMessage message={banner.message} type={banner.type} />}
         <MobileCanvas full center>
           <Breadcrumb />
+          <h1 className="sr-only">Bookings</h1>
           {ctaShown && (
             <div className="canvas-section bookings-cta make-booking-dashboard">
               <BookingWidget />

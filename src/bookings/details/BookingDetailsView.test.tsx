@@ -121,6 +121,13 @@ describe("the booking details page", () => {
       </MemoryRouter>,
     );
 
+  it("has one top heading, for the page, though it draws no title", () => {
+    open({ booking });
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual([
+      "Booking Details",
+    ]);
+  });
+
   it("keeps its copy while open, draws from it without a state, and removes it on leaving", () => {
     const first = open({ booking, avatarData: { gender: "F", background: "#DA85BB" } });
     expect(document.querySelector(".hours")?.textContent).toMatch(
@@ -153,13 +160,17 @@ describe("the booking details page", () => {
     expect(screen.getAllByText("--")).toHaveLength(3);
   });
 
-  it.each([null, "not json", "[1,2]", '{"booking":null}'])(
-    "draws nothing from a stored value of %j",
-    (stored) => {
-      if (stored === null) localStorage.removeItem("_qv_booking_details_view");
-      else localStorage.setItem("_qv_booking_details_view", stored);
-      const { container } = open(null);
-      expect(container).toBeEmptyDOMElement();
-    },
-  );
+  it.each([
+    null,
+    "not json",
+    "[1,2]",
+    '{"booking":null}',
+    '{"booking":{"id":9020}}',
+    '{"booking":{"id":9020,"room":null,"child":null}}',
+  ])("draws nothing from a stored value of %j", (stored) => {
+    if (stored === null) localStorage.removeItem("_qv_booking_details_view");
+    else localStorage.setItem("_qv_booking_details_view", stored);
+    const { container } = open(null);
+    expect(container).toBeEmptyDOMElement();
+  });
 });

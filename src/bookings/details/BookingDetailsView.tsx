@@ -1,4 +1,5 @@
 import { DownOutlined } from "@ant-design/icons";
+import "../bookings.css";
 import { Collapse, Divider } from "antd";
 import { useEffect, useState, type ReactNode } from "react";
 import { useLocation } from "react-router-dom";
@@ -8,7 +9,8 @@ import { DateFormats } from "../../app/lib/dateFormats";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { bookingDetailsStore } from "./bookingDetailsView";
 import { useSettingsState } from "../../app/stores/settingsStore";
-import type { Booking } from "../../app/api/bookings";
+import * as z from "zod/mini";
+import { BookingSchema, type Booking } from "../../app/api/bookings";
 import { BookingActions, bookingDateText, WIDE_DEVICE } from "./BookingActions";
 import type { AvatarData } from "../../ui/bookings/cardMenu";
 import { ChildAvatar } from "../../ui/bookings/ChildAvatar";
@@ -28,11 +30,16 @@ interface DetailsState {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === "object" && value !== null && !Array.isArray(value);
 
-/** The page's record from a navigation state or its stored copy; none when it holds no booking. */
+/**
+ * The page's record from a navigation state or its stored copy; none when it holds no booking
+ * that can be read (a stored copy may be of another build, or edited).
+ */
 function detailsFrom(value: unknown): DetailsState | null {
-  if (!isRecord(value) || !isRecord(value.booking)) return null;
+  if (!isRecord(value)) return null;
+  const booking = z.safeParse(BookingSchema, value.booking);
+  if (!booking.success) return null;
   return {
-    booking: value.booking as unknown as Booking,
+    booking: booking.data,
     avatarData: isRecord(value.avatarData)
       ? (value.avatarData as unknown as AvatarData)
       : undefined,
@@ -93,6 +100,7 @@ export function BookingDetailsView({ spid }: BookingDetailsViewProps) {
     <div className="page-container bookings-details">
       <MobileCanvas lightBg full center>
         <Breadcrumb />
+        <h1 className="sr-only">Booking Details</h1>
         <div className="details-head flex flex-col items-center gap-2 text-center">
           {avatarData && (
             <ChildAvatar

@@ -49,6 +49,11 @@ describe("create-booking wizard, casual", { timeout: 90_000 }, () => {
     expect(
       await screen.findByRole("heading", { name: "Configure Your Booking" }),
     ).toBeInTheDocument();
+    // The page's one top heading, and the finished step named by its title alone.
+    expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual([
+      "Create a Booking",
+    ]);
+    expect(screen.getByRole("button", { name: "Select Your Dates" })).toBeInTheDocument();
     const next = screen.getByRole("button", { name: "Next" });
     expect(next).toBeDisabled();
     expect(next).toHaveClass("disable-button");

@@ -193,6 +193,7 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
 
   return (
     <div className="booking-wizard">
+      <h1 className="sr-only">Create a Booking</h1>
       {currentStep <= 2 && (
         <div className="booking-wizard-header">
           <button type="button" className="booking-wizard-back" onClick={onBack}>
@@ -202,6 +203,8 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
             className="booking-wizard-steps"
             current={currentStep}
             size="small"
+            // A finished step's check mark is drawn, not read: the step is named by its title.
+            iconRender={(icon) => <span aria-hidden>{icon}</span>}
             onChange={(step) => {
               if (step <= reach) dispatch({ type: "SET_CURRENT_STEP", payload: step });
             }}

@@ -87,7 +87,12 @@ export function BookingsCard({
     : neutralAvatar;
   const date = dayjs(booking.date, DateTimeFormats.STANDARD, true);
   const period = booking.lateCancellingPeriod;
-  const hasNotice = settings.bookings.canCancelBooking && period !== null && period !== undefined;
+  // An absent booking can no longer be cancelled, nor is its price what it will cost.
+  const hasNotice =
+    settings.bookings.canCancelBooking &&
+    period !== null &&
+    period !== undefined &&
+    !booking.absent;
   const hours = bookingTypeHours(booking.bookingType);
 
   return (
@@ -146,7 +151,7 @@ export function BookingsCard({
                 )}
               </span>
             )}
-            {showPrice && booking.gapFee && (
+            {showPrice && !booking.absent && booking.gapFee && (
               <span className="booking-fee">{gapFeeText(booking.gapFee)}</span>
             )}
           </div>

@@ -59,8 +59,7 @@ export const genericErrorMessage =
 
 const CANCELLED_TEXT = "Your booking has been cancelled.";
 
-/** @public */
-export const NOT_CONFIRMED_CANCEL =
+const NOT_CONFIRMED_CANCEL =
   "Your cancellation could not be confirmed. Check your bookings to see whether it went through.";
 
 export interface CancelBookingModalProps {

@@ -144,12 +144,15 @@ describe("BookingsCard", () => {
     expect(container.querySelector(".card-cancellation-chip")).toBe(null);
   });
 
-  it("tags an absent booking and falls back to a neutral avatar for an unknown child", () => {
+  it("tags an absent booking without price or free-cancellation chip, and falls back to a neutral avatar for an unknown child", () => {
     const { container } = render(
       <BookingsCard booking={booking({ absent: true, child: { id: 99, name: "Sam" } })} />,
       { wrapper: Stores },
     );
     expect(screen.getByText("Absent")).toHaveClass("absent-tag");
+    // It can no longer be cancelled, and its price is not what it will cost.
+    expect(container.querySelector(".card-cancellation-chip")).toBe(null);
+    expect(screen.queryByText("$45")).toBe(null);
     expect(container.querySelector(".avatar")).toHaveAttribute("data-gender", "U");
     expect(container.querySelector(".avatar")).toHaveStyle({ background: "#DA85BB" });
   });

@@ -5,7 +5,15 @@ import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { api, server } from "../../../testing/render";
 import { recordWire } from "../../../testing/shellTesting";
-import { cleanupWizard, leo, mia, renderWizard, wizardProbe } from "../../../testing/wizardTesting";
+import {
+  chooseDay,
+  cleanupWizard,
+  leo,
+  mia,
+  openDay,
+  renderWizard,
+  wizardProbe,
+} from "../../../testing/wizardTesting";
 import { monthGridRange } from "./monthGrid";
 
 afterEach(() => {
@@ -72,5 +80,42 @@ describe("the casual calendar's vacancy look-up", { timeout: 90_000 }, () => {
           screen.getByRole("button", { name: tomorrow.format("D MMMM YYYY") }),
         ).not.toHaveClass("disabled"),
       );
+  });
+
+  it("lets a chosen day be unchosen once it has become full", async () => {
+    const user = userEvent.setup();
+    // Without the waitlist a full day cannot be chosen.
+    renderWizard({ bookings: { isWaitlistedBookingEnabled: false } });
+    const chosen = openDay(2);
+    await chooseDay(chosen);
+    const cell = () => screen.getByRole("button", { name: chosen.format("D MMMM YYYY") });
+    expect(cell()).toHaveAttribute("aria-pressed", "true");
+    // Every room fills up; the month's next look-up says so.
+    server.use(
+      http.get(api("vacancies"), ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        const days: object[] = [];
+        for (
+          let day = dayjs(query.get("startDate"));
+          !day.isAfter(dayjs(query.get("endDate")));
+          day = day.add(1, "day")
+        )
+          days.push({
+            date: day.format("YYYY-MM-DD"),
+            open: true,
+            vacancies: 0,
+            room: { id: 122, name: "Kookaburras", approvalType: "LDC" },
+          });
+        return HttpResponse.json(days);
+      }),
+    );
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: "Next month" }));
+    await user.click(screen.getByRole("button", { name: "Previous month" }));
+    await waitFor(() => expect(lookups(wire).length).toBeGreaterThan(0), { timeout: 15_000 });
+    await waitFor(() => expect(cell()).toHaveClass("disabled"), { timeout: 15_000 });
+    await user.click(cell());
+    expect(cell()).toHaveAttribute("aria-pressed", "false");
+    wire.stop();
   });
 });

@@ -24,6 +24,43 @@ afterEach(cleanupWizard);
 
 const side = () => screen.getByRole("complementary", { name: "Booking side panel" });
 
+/** Starts at the confirm step with Mia in Possums and Leo in Kookaburras (waitlisted or not) on one open day. */
+function seedTwoChildren(leoWaitlisted: boolean) {
+  const date = openDay(4).format("YYYY-MM-DD");
+  const room = (id: number, name: string, isWaitlisted: boolean): CasualCartRoom => ({
+    date,
+    open: true,
+    vacancies: isWaitlisted ? 0 : 3,
+    room: { id, name, approvalType: "LDC" },
+    surcharges: [],
+    bookingTypes: null,
+    isWaitlisted,
+  });
+  renderWizard({
+    children: [mia, leo],
+    seed: [
+      { type: "SELECTED_DATE_BOOKINGS", payload: [{ date }] },
+      {
+        type: "SET_CART_CASUAL_BOOKINGS",
+        payload: [
+          {
+            child: { ...mia, name: "Mia Avery" } as WizardChild,
+            date,
+            rooms: [room(121, "Possums", false)],
+          },
+          {
+            child: { ...leo, name: "Leo Avery" } as WizardChild,
+            date,
+            rooms: [room(122, "Kookaburras", leoWaitlisted)],
+          },
+        ],
+      },
+      { type: "SET_CURRENT_STEP", payload: 2 },
+      { type: "SET_LAST_STEP", payload: 2 },
+    ],
+  });
+}
+
 // Each case walks several steps against the fake back-end; a loaded machine needs time.
 describe("the casual confirm step", { timeout: 90_000 }, () => {
   it("estimates the fees with the subsidy and takes a promotion code once", async () => {
@@ -100,39 +137,7 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
   );
 
   it("after the only regular booking leaves the cart, shows the waitlisted text and no total", async () => {
-    const date = openDay(4).format("YYYY-MM-DD");
-    const room = (id: number, name: string, isWaitlisted: boolean): CasualCartRoom => ({
-      date,
-      open: true,
-      vacancies: isWaitlisted ? 0 : 3,
-      room: { id, name, approvalType: "LDC" },
-      surcharges: [],
-      bookingTypes: null,
-      isWaitlisted,
-    });
-    renderWizard({
-      children: [mia, leo],
-      seed: [
-        { type: "SELECTED_DATE_BOOKINGS", payload: [{ date }] },
-        {
-          type: "SET_CART_CASUAL_BOOKINGS",
-          payload: [
-            {
-              child: { ...mia, name: "Mia Avery" } as WizardChild,
-              date,
-              rooms: [room(121, "Possums", false)],
-            },
-            {
-              child: { ...leo, name: "Leo Avery" } as WizardChild,
-              date,
-              rooms: [room(122, "Kookaburras", true)],
-            },
-          ],
-        },
-        { type: "SET_CURRENT_STEP", payload: 2 },
-        { type: "SET_LAST_STEP", payload: 2 },
-      ],
-    });
+    seedTwoChildren(true);
     const panel = await screen.findByRole("complementary", { name: "Booking side panel" });
     expect(await within(panel).findByLabelText("Booking total")).toHaveTextContent("1 booking");
     await idle();
@@ -145,6 +150,32 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
     await idle();
     expect(within(panel).queryByLabelText("Booking total")).toBeNull();
     expect(within(panel).queryByText("Subtotal")).toBeNull();
+  });
+
+  it("after a cart change whose estimate fails, clears the figures and holds Confirm until a retry answers", async () => {
+    seedTwoChildren(false);
+    const panel = await screen.findByRole("complementary", { name: "Booking side panel" });
+    expect(await within(panel).findByLabelText("Booking total")).toHaveTextContent("2 bookings");
+    await idle();
+    let failing = true;
+    server.use(
+      http.post(api("bookings/casual/estimate-fees"), () =>
+        failing
+          ? HttpResponse.json({ message: "Estimates are down." }, { status: 503 })
+          : undefined,
+      ),
+    );
+    await userEvent.click(screen.getByLabelText("I agree with the"));
+    await userEvent.click(screen.getByLabelText("Remove Leo Avery"));
+    expect(await within(panel).findByText("Estimates are down.")).toBeInTheDocument();
+    expect(within(panel).queryByText("Leo Avery")).toBeNull();
+    expect(within(panel).queryByText(/2 bookings/)).toBeNull();
+    const confirmButton = screen.getByRole("button", { name: "Confirm Booking" });
+    expect(confirmButton).toBeDisabled();
+    failing = false;
+    await userEvent.click(within(panel).getByRole("button", { name: "Retry" }));
+    expect(await within(panel).findByLabelText("Booking total")).toHaveTextContent("1 booking");
+    await waitFor(() => expect(confirmButton).toBeEnabled());
   });
 
   it("shows a failed creation's text on the room and no success banner", async () => {

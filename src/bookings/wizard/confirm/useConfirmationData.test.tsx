@@ -4,6 +4,7 @@ import { useState } from "react";
 import { describe, expect, it } from "vitest";
 import * as z from "zod/mini";
 import { ServerData } from "../../../app/data/ServerData";
+import type { HttpResponse } from "../../../app/http/client";
 import { renderWithApp } from "../../../testing/render";
 import { BookingConfirmationDataSchema } from "../answers";
 import type { BookingConfirmationData } from "../api";
@@ -30,11 +31,11 @@ const answer = (information?: object): BookingConfirmationData =>
 function Boxes({ answers }: { answers: BookingConfirmationData[] }) {
   // Each press asks with a new body, as a changed cart does.
   const [body, setBody] = useState({ n: 0 });
-  const { problems } = useConfirmationData(body, async (asked) => ({
-    status: 200,
-    headers: {},
-    data: answers[asked.n]!,
-  }));
+  const { problems } = useConfirmationData(
+    body,
+    // Only the body of the answer is read.
+    async (asked) => ({ data: answers[asked.n]! }) as HttpResponse<BookingConfirmationData>,
+  );
   return (
     <>
       <button type="button" onClick={() => setBody({ n: body.n + 1 })}>

@@ -2,7 +2,7 @@ import { ExclamationCircleFilled } from "@ant-design/icons";
 import { Link } from "react-router-dom";
 import { getRoutePathByName } from "../../../app/routes/routeLookup";
 
-export const NOT_CONFIRMED_TEXT =
+const NOT_CONFIRMED_TEXT =
   "Your booking could not be confirmed. It may still have been made: check your bookings before booking again.";
 
 /**

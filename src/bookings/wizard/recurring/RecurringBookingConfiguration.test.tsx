@@ -85,7 +85,10 @@ describe("the recurring configuration", { timeout: 60_000 }, () => {
     await reachConfiguration();
     await chooseOption("Rooms", "Possums");
     await user.click(day("Week One", "Possums", "Tue"));
-    await user.click(await screen.findByRole("radio", { name: "Full Day" }));
+    const fullDay = await screen.findByRole("radio", { name: "Full Day" });
+    // Nothing chosen yet is no mistake to point at.
+    expect(screen.queryByText("Please select booking type")).toBeNull();
+    await user.click(fullDay);
     await waitFor(() => expect(next()).toBeEnabled());
     expect(within(sidePanel()).getByText("Full Day")).toBeInTheDocument();
     const first = periodsAsked(wire)[0]?.url.searchParams;

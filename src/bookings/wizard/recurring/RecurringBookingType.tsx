@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { DateTimeFormats } from "../../../kit/enums/dateTimeFormats";
 import { BookingTypeList } from "../configure/BookingTypeList";
 import type { RecurringCartItem, RecurringCartRoom } from "../state/wizardTypes";
@@ -27,6 +28,8 @@ export function RecurringBookingType({
   selectedChild,
 }: RecurringBookingTypeProps) {
   const selected = chosenForPeriod(room, { startDate, endDate });
+  // The requirement shows once the guardian has used the list, never on a list not yet touched.
+  const [touched, setTouched] = useState(false);
   const pattern = DateTimeFormats.FULL_TH_ST;
   return (
     <div className="flex flex-col gap-2">
@@ -37,14 +40,17 @@ export function RecurringBookingType({
         selectedBookingType={selected?.id}
         data={bookingTypes}
         loadingList={loading}
-        onChange={(id) => onChange(id)}
+        onChange={(id) => {
+          setTouched(true);
+          onChange(id);
+        }}
         isWaitlisted={false}
         startDate={startDate}
         endDate={endDate}
         childId={selectedChild.child.id}
         roomId={room.id}
       />
-      {!loading && !selected && bookingTypes.length > 0 && (
+      {touched && !loading && !selected && bookingTypes.length > 0 && (
         <span className="recurring-type-message">Please select booking type</span>
       )}
     </div>

@@ -17,6 +17,7 @@ import { needsAcknowledgement } from "./totalsMath";
 import { useTotal } from "./TotalProvider";
 import type { ValuePack } from "./totalTypes";
 import { useFeeEstimate } from "./useFeeEstimate";
+import { LoadFailure } from "../../../ui/LoadFailure";
 
 interface PromoCodeCardProps {
   promoCode: string;
@@ -92,6 +93,8 @@ export function TotalSurchargesDiscounts({
   const editable = state.currentStep <= 2;
 
   const body = (() => {
+    if (estimate.failure !== null)
+      return <LoadFailure message={estimate.failure} onRetry={estimate.retry} retryLabel="Retry" />;
     if (estimate.waitlistedOnly)
       return "Calculation of waitlisted booking totals will occur upon confirmation of the booking.";
     if (!state.loading && !hasLine)
@@ -159,7 +162,7 @@ export function TotalSurchargesDiscounts({
   })();
 
   return (
-    <Spin spinning={state.loading}>
+    <Spin spinning={state.loading && estimate.failure === null}>
       <div className="rounded-lg bg-[#f3f3f7] p-3">{body}</div>
       <div style={{ height: 120 }} />
     </Spin>

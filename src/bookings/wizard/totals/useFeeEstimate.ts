@@ -35,6 +35,9 @@ export function useFeeEstimate(
   const [codeMessage, setCodeMessage] = useState("");
   const [enteredCodes, setEnteredCodes] = useState<string[]>([]);
   const [autoApplied, setAutoApplied] = useState(applicableAutoApplyDiscounts);
+  // This section is drawn afresh for each cart: until one of its estimates has answered, the
+  // figures on show are another cart's.
+  const [answered, setAnswered] = useState(false);
   const { unavailableBookings } = state;
   const surchargesOn = surcharges.surchargeEnabled;
 
@@ -92,14 +95,21 @@ export function useFeeEstimate(
         }
         throw error;
       }
-      if (answer.status !== 200 || signal.aborted) return null;
+      if (signal.aborted) return null;
       applyEstimate(answer.data, casual);
+      setAnswered(true);
       return null;
     },
     { enabled: cart.length > 0 && !waitlistedOnly },
   );
-  useSharedLoading(estimate.loading);
-  useFailureAlert(estimate.error);
+  // A failed re-estimate of the same cart (a code changed) keeps the last figures; a failed
+  // estimate of this cart clears them, says so here and holds Confirm until one answers.
+  const cartFailed = estimate.error !== null && !answered;
+  useSharedLoading(estimate.loading || cartFailed);
+  useFailureAlert(cartFailed ? null : estimate.error);
+  useEffect(() => {
+    if (cartFailed) totals({ type: "RESET" });
+  }, [cartFailed, totals]);
 
   // The totals of the regular rooms taken out of the cart leave with them.
   useEffect(() => {
@@ -165,6 +175,8 @@ export function useFeeEstimate(
   };
 
   return {
+    failure: cartFailed ? estimate.errorText : null,
+    retry: estimate.retry,
     typedCode,
     codeMessage,
     autoApplied,
