@@ -184,7 +184,7 @@ export function ListView<Row>({
                   type="link"
                   block
                   icon={action.icon}
-                  aria-label={column.name}
+                  aria-label={action.label?.(row) ?? column.name}
                   onClick={() => action.callback(cell.value)}
                 />
               )}

@@ -15,6 +15,8 @@ export interface ListViewColumn<Row = unknown> {
     callback: (value: ReactNode) => void;
     icon: ReactNode;
     active?: (row: Row) => boolean;
+    /** The button's name for this row ("Delete 9 Myrtle Lane"); the column's name without it. */
+    label?: (row: Row) => string;
   };
 }
 

@@ -15,6 +15,7 @@ import { useEntries } from "../useEntries";
 import { ccsStyles } from "./ccsStyles";
 import { EntitlementLabel, figure, ViewHistoryButton } from "./ccsCells";
 import { entitlementLabels } from "./entitlementLabels";
+import { HiddenPageTitle } from "../HiddenPageTitle";
 
 function EntitlementRows({ entry }: { entry: CCSEntitlementItem }) {
   return (
@@ -61,6 +62,7 @@ export function CCSEntitlementsList() {
 
   return (
     <div>
+      <HiddenPageTitle>CCS Entitlements</HiddenPageTitle>
       <Label variant={Typography.H4}>CCS Entitlements</Label>
       {loading && entries.length === 0 ? (
         <Spin className="block py-10" />

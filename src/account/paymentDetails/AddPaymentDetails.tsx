@@ -22,6 +22,7 @@ import {
 import { PaymentFormButtons } from "../PaymentFormButtons";
 import "../payments.css";
 import { allowsSubmit } from "../submitRule";
+import { HiddenPageTitle } from "../HiddenPageTitle";
 
 type Values = Record<string, unknown>;
 
@@ -75,6 +76,7 @@ export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
   if (saving) return <Loader size="large" className="payment-page-loader" />;
   return (
     <div className="page add-payment-detail-page">
+      <HiddenPageTitle>Add Payment Details</HiddenPageTitle>
       <Breadcrumb />
       <Label variant={Typography.H3} weight={Weighting.W600} color={TextColors.Heading}>
         Make a payment

@@ -33,6 +33,7 @@ import { PaymentFormButtons } from "../PaymentFormButtons";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
 import "../payments.css";
 import { allowsSubmit } from "../submitRule";
+import { HiddenPageTitle } from "../HiddenPageTitle";
 
 type Values = Record<string, unknown>;
 
@@ -136,6 +137,7 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
   const debit = balance < 0;
   return (
     <div className="page make-payment-page">
+      <HiddenPageTitle>Make a Payment</HiddenPageTitle>
       <Label variant={Typography.H3} weight={Weighting.W600} color={TextColors.Heading}>
         Make a payment
       </Label>
