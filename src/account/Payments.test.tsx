@@ -309,7 +309,7 @@ describe("payment details", () => {
     expect(undo.closest(".payment-detail-card")).toHaveTextContent("Pending Service Approval");
     await settled();
     await userEvent.click(screen.getByLabelText("Cancel the change to Bank Account ending 4321"));
-    expect(await screen.findByText("Cancel Request")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Cancel Request" })).toBeInTheDocument();
   });
 
   it.each([

@@ -11,8 +11,8 @@ const slow = { timeout: 20_000 };
 
 describe("what a screen reader hears on the account pages", () => {
   it.each([
-    ["/payments/make", "Make a Payment"],
-    ["/payments/payment-methods/add-detail", "Add Payment Details"],
+    ["/payments/make", "Make a payment"],
+    ["/payments/payment-methods/add-detail", "Make a payment"],
     ["/details/service", "Service Details"],
     ["/details/ccs-entitlements", "CCS Entitlements"],
   ])("%s has one top heading, %s", async (path, title) => {

@@ -15,7 +15,7 @@ export interface ListViewColumn<Row = unknown> {
     callback: (value: ReactNode) => void;
     icon: ReactNode;
     active?: (row: Row) => boolean;
-    /** The button's name for this row ("Delete 9 Myrtle Lane"); the column's name without it. */
+    /** The button's name for this row ("Delete Peanuts"); the column's name by default. */
     label?: (row: Row) => string;
   };
 }

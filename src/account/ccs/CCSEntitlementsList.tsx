@@ -15,7 +15,7 @@ import { useEntries } from "../useEntries";
 import { ccsStyles } from "./ccsStyles";
 import { EntitlementLabel, figure, ViewHistoryButton } from "./ccsCells";
 import { entitlementLabels } from "./entitlementLabels";
-import { HiddenPageTitle } from "../HiddenPageTitle";
+import { PageHeading } from "../PageHeading";
 
 function EntitlementRows({ entry }: { entry: CCSEntitlementItem }) {
   return (
@@ -62,8 +62,7 @@ export function CCSEntitlementsList() {
 
   return (
     <div>
-      <HiddenPageTitle>CCS Entitlements</HiddenPageTitle>
-      <Label variant={Typography.H4}>CCS Entitlements</Label>
+      <PageHeading variant={Typography.H4}>CCS Entitlements</PageHeading>
       {loading && entries.length === 0 ? (
         <Spin className="block py-10" />
       ) : (

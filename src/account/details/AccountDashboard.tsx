@@ -56,11 +56,12 @@ export function AccountDashboard({ spid }: { spid: number }) {
         defaultActiveKey={items.map((item) => item.key)}
         items={items}
         expandIcon={({ isActive, header }) => (
-          <>
-            <RightOutlined className="ant-collapse-arrow" rotate={isActive ? 90 : 0} aria-hidden />
+          // One element: the list adds its arrow class to it.
+          <span>
+            <RightOutlined rotate={isActive ? 90 : 0} aria-hidden />
             {/* The arrow alone folds this panel: it carries the panel's name. */}
             {header === account.label && <span className="sr-only">{account.label}</span>}
-          </>
+          </span>
         )}
       />
     </Page>

@@ -28,7 +28,7 @@ import { getStartAndEndDateOfWeek } from "../../kit/util/dates";
 import { ccsStyles } from "../ccs/ccsStyles";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { dayName, hoursText } from "./serviceHours";
-import { HiddenPageTitle } from "../HiddenPageTitle";
+import { HiddenPageTitle } from "../PageHeading";
 
 const MAP_BOX_ID = "serviceLocationMap";
 
