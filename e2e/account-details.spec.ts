@@ -60,3 +60,30 @@ for (const width of [1280, 375]) {
     });
   });
 }
+
+test.describe("your details and the service's at 375 px", () => {
+  test.use({ viewport: { width: 375, height: 740 } });
+
+  test("the details' Edit buttons are 44 px squares and the service's cards keep the side margin", async ({
+    page,
+  }) => {
+    await openSignedIn(page, "/details/account");
+    const edit = page.getByRole("button", { name: "Edit email" });
+    await expect(edit).toBeVisible();
+    const box = await edit.boundingBox();
+    expect(box?.width).toBeGreaterThanOrEqual(44);
+    expect(box?.height).toBeGreaterThanOrEqual(44);
+
+    await page.goto("/details/service");
+    await expect(page.getByRole("heading", { level: 1, name: "Service Details" })).toBeAttached();
+    const cards = page.locator(".service-details .k-card, .service-details [class*='card']");
+    await expect(cards.first()).toBeVisible();
+    for (const card of await cards.all()) {
+      const edges = await card.boundingBox();
+      if (!edges) continue;
+      expect(edges.x).toBeGreaterThanOrEqual(16);
+      expect(edges.x + edges.width).toBeLessThanOrEqual(375 - 16);
+    }
+    await expectNoSeriousA11yViolations(page);
+  });
+});

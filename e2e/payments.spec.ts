@@ -115,7 +115,11 @@ for (const width of [1280, 375]) {
 
       const card = page.locator(".payment-detail-card", { hasText: "Bank Account ending 4321" });
       await card.getByRole("button", { name: /Delete/ }).click();
-      await page.getByRole("dialog").getByRole("button", { name: "Yes" }).click();
+      // Named by its title, its "Close" readable: axe checks the open dialog.
+      const dialog = page.getByRole("dialog", { name: "Delete Payment Detail" });
+      await expect(dialog).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+      await dialog.getByRole("button", { name: "Yes" }).click();
       await expect(card).toContainText("Pending Service Approval");
     });
 
@@ -151,7 +155,9 @@ for (const width of [1280, 375]) {
       const card = page.locator(".payment-schedule-card", { hasText: "Leo Avery" });
       await expect(card).toContainText("Variable (Up to $80.00)");
       await card.getByRole("button", { name: /Delete the schedule/ }).click();
-      const dialog = page.getByRole("dialog");
+      const dialog = page.getByRole("dialog", { name: "Delete Payment Schedule" });
+      await expect(dialog).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
       await dialog.getByRole("button", { name: "Yes" }).click();
       await expect(dialog.getByText("Reason is required")).toBeVisible();
       await dialog.getByRole("textbox").fill("Paying another way");

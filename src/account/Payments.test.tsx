@@ -7,7 +7,7 @@ import { api, db, server } from "../testing/render";
 import { childrenData } from "../../fake-api/seeds/children";
 import { accountOf } from "../../fake-api/seeds/payments";
 import { DEMO_USER_ID } from "../../fake-api/seeds/perDb";
-import { chooseItem as choose } from "../testing/accountScreensTestSupport";
+import { chooseItem as choose, payFromStoredDetail } from "../testing/accountScreensTestSupport";
 
 afterEach(cleanupShell);
 
@@ -135,11 +135,8 @@ describe("making a payment", () => {
       ),
     );
     renderShell({ path: "/payments/make" });
-    const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
-    await choose(/Payment type/, "Bank Account ending 4321");
-    await userEvent.type(amount, "50");
     const wire = recordWire();
-    await userEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    await payFromStoredDetail("50");
     expect(
       await screen.findByText("The bank refused the debit.", undefined, slow),
     ).toBeInTheDocument();
@@ -184,11 +181,8 @@ describe("a payment whose answer never came", () => {
 
   async function payFifty() {
     renderShell({ path: "/payments/make" });
-    const amount = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
-    await choose(/Payment type/, "Bank Account ending 4321");
-    await userEvent.type(amount, "50");
     const wire = recordWire();
-    await userEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+    await payFromStoredDetail("50");
     return wire;
   }
 
@@ -309,7 +303,7 @@ describe("payment details", () => {
     expect(undo.closest(".payment-detail-card")).toHaveTextContent("Pending Service Approval");
     await settled();
     await userEvent.click(screen.getByLabelText("Cancel the change to Bank Account ending 4321"));
-    expect(await screen.findByText("Cancel Request")).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Cancel Request" })).toBeInTheDocument();
   });
 
   it.each([

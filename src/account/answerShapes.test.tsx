@@ -6,7 +6,7 @@ import { answerInShapes } from "../../fake-api/answerShapes";
 import { accountOf } from "../../fake-api/seeds/payments";
 import { DEMO_USER_ID } from "../../fake-api/seeds/perDb";
 import { findListRow, settled } from "../testing/childrenTesting";
-import { chooseItem } from "../testing/accountScreensTestSupport";
+import { chooseItem, payFromStoredDetail } from "../testing/accountScreensTestSupport";
 import { api, db, server } from "../testing/render";
 import {
   cleanupShell,
@@ -25,16 +25,6 @@ type Wire = ReturnType<typeof recordWire>;
 const sent = (wire: Wire, method: string, path: string) =>
   wire.requests.filter((request) => request.method === method && request.path.endsWith(path));
 const unreadable = () => expect(screen.queryByText(/could not be read/)).not.toBeInTheDocument();
-
-async function payFromStoredDetail(amount: string) {
-  const user = userEvent.setup();
-  const field = await screen.findByRole("textbox", { name: /Payment amount/ }, slow);
-  await settled();
-  await user.click(screen.getByRole("combobox", { name: /Payment type/ }));
-  await user.click((await screen.findAllByTitle("Bank Account ending 4321")).at(-1) as HTMLElement);
-  await user.type(field, amount);
-  await user.click(screen.getByRole("button", { name: "Pay Now" }));
-}
 
 describe("writes answered with a success status and no body", () => {
   it.each([201, 204] as const)(

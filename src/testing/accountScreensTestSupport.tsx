@@ -75,3 +75,11 @@ export async function chooseItem(label: RegExp | string, option: string): Promis
   if (!item) throw new Error(`No option ${option}`);
   await userEvent.click(item);
 }
+
+/** On the make-payment page: pays this amount from the demo's stored bank account. */
+export async function payFromStoredDetail(amount: string): Promise<void> {
+  const field = await screen.findByRole("textbox", { name: /Payment amount/ }, { timeout: 20_000 });
+  await chooseItem(/Payment type/, "Bank Account ending 4321");
+  await userEvent.type(field, amount);
+  await userEvent.click(screen.getByRole("button", { name: "Pay Now" }));
+}

@@ -9,6 +9,8 @@ export interface ActionModalProps {
   onCancel?: () => void;
   closeable?: boolean;
   title?: ReactNode;
+  /** Names the dialog by the title its content draws (an `ActionModalHeader`). */
+  name?: string;
   footer?: ReactNode;
   onOk?: () => void;
   okText?: string;
@@ -33,6 +35,7 @@ export function ActionModal({
   onCancel,
   closeable,
   title,
+  name,
   footer,
   onOk,
   okText,
@@ -58,7 +61,7 @@ export function ActionModal({
       cancelText={cancelText}
       onOk={onOk}
       onCancel={onCancel}
-      title={title}
+      title={title ?? (name === undefined ? undefined : <span className="sr-only">{name}</span>)}
       width={width}
     >
       <div className="modal-content-area">{children}</div>

@@ -47,8 +47,10 @@ export function Currency({ currency, size = "standard", locale = "en-AU" }: Curr
   const pieces = useMemo(() => currencyPieces(amount, locale), [amount, locale]);
   const className = `currency currency-${size}`;
   if (amount === 0) return <div className={className}>--</div>;
+  // Read as one amount ("-$120.00"), not as its separately styled pieces.
+  const spoken = `${amount < 0 ? "-" : ""}${pieces.currency}${pieces.integer}${pieces.decimal}${pieces.fraction}`;
   return (
-    <div className={className}>
+    <div className={className} role="img" aria-label={spoken}>
       {amount < 0 && <span className="currency-formatter-sign">-</span>}
       <span className="currency-formatter-currency-note">{pieces.currency}</span>
       <span className="currency-formatter-integer">{pieces.integer}</span>

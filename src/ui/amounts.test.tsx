@@ -27,6 +27,14 @@ describe("Currency", () => {
     expect(container.firstChild).toHaveClass("currency", "currency-standard");
   });
 
+  it.each([
+    [120, "$120.00"],
+    [-1250.5, "-$1,250.50"],
+  ])("%s is read as the one amount %s", (amount, spoken) => {
+    render(<Currency currency={amount} locale="en-AU" />);
+    expect(screen.getByRole("img", { name: spoken })).toHaveTextContent(spoken);
+  });
+
   it.each([0, undefined, null, Number.NaN])("%s shows --", (amount) => {
     const { container } = render(<Currency currency={amount} size="small" />);
     expect(container.firstChild).toHaveTextContent(/^--$/);

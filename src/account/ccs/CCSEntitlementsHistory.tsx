@@ -20,6 +20,7 @@ import { useIsLessThanTablet } from "../../kit/util/breakpoints";
 import { useEntries } from "../useEntries";
 import { ccsStyles } from "./ccsStyles";
 import { CCSChipCell, DateCell, figure, WithholdingChipCell } from "./ccsCells";
+import { PageHeading } from "../PageHeading";
 
 const asEntry = (row: TableRow) => row as unknown as CCSEntitlementHistoryItem;
 
@@ -116,7 +117,7 @@ export function CCSEntitlementsHistory() {
 
   return (
     <div>
-      <Label variant={Typography.H4}>CCS Entitlements</Label>
+      <PageHeading variant={Typography.H4}>CCS Entitlements</PageHeading>
       <Button themeColor="primary" iconLeft={<ArrowLeftOutlined />} onClick={goBack}>
         Go back
       </Button>

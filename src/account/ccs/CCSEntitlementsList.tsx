@@ -15,6 +15,7 @@ import { useEntries } from "../useEntries";
 import { ccsStyles } from "./ccsStyles";
 import { EntitlementLabel, figure, ViewHistoryButton } from "./ccsCells";
 import { entitlementLabels } from "./entitlementLabels";
+import { PageHeading } from "../PageHeading";
 
 function EntitlementRows({ entry }: { entry: CCSEntitlementItem }) {
   return (
@@ -61,7 +62,7 @@ export function CCSEntitlementsList() {
 
   return (
     <div>
-      <Label variant={Typography.H4}>CCS Entitlements</Label>
+      <PageHeading variant={Typography.H4}>CCS Entitlements</PageHeading>
       {loading && entries.length === 0 ? (
         <Spin className="block py-10" />
       ) : (

@@ -1,4 +1,4 @@
-import { SettingOutlined } from "@ant-design/icons";
+import { RightOutlined, SettingOutlined } from "@ant-design/icons";
 import { Button, Collapse } from "antd";
 import { useLocation, useNavigate } from "react-router-dom";
 import { Page } from "../../ui/Page";
@@ -51,7 +51,19 @@ export function AccountDashboard({ spid }: { spid: number }) {
   const items = reEnrolmentId === undefined ? [account, ...lists] : lists;
   return (
     <Page title="Your Details" className="account-dashboard">
-      <Collapse bordered={false} defaultActiveKey={items.map((item) => item.key)} items={items} />
+      <Collapse
+        bordered={false}
+        defaultActiveKey={items.map((item) => item.key)}
+        items={items}
+        expandIcon={({ isActive, header }) => (
+          // One element: the list adds its arrow class to it.
+          <span>
+            <RightOutlined rotate={isActive ? 90 : 0} aria-hidden />
+            {/* The arrow alone folds this panel: it carries the panel's name. */}
+            {header === account.label && <span className="sr-only">{account.label}</span>}
+          </span>
+        )}
+      />
     </Page>
   );
 }

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http } from "msw";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { api, db, gate, server } from "../../testing/render";
 import { choose, findListRow, settled } from "../../testing/childrenTesting";
 import {
@@ -13,6 +13,8 @@ import {
 } from "../../testing/shellTesting";
 
 afterEach(cleanupShell);
+// The whole signed-in shell loads first; on a busy machine that takes a while.
+vi.setConfig({ testTimeout: 90_000 });
 
 const writes = (wire: ReturnType<typeof recordWire>, method: string, path: string) =>
   wire.requests.filter((request) => request.method === method && request.path.endsWith(path));

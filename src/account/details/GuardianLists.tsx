@@ -19,6 +19,10 @@ const typeColumn = {
   extract: (row: { type?: { name?: string } | null }) => row.type?.name ?? "",
 };
 
+/** What names a record on its buttons: the street, or the number. */
+const addressName = (address: GuardianAddress) => `address ${address.addressLineOne}`.trim();
+const phoneName = (phoneNumber: GuardianPhoneNumber) => `phone number ${phoneNumber.phoneNumber}`;
+
 /** @public */
 export function AddressMobileCard({
   address,
@@ -28,6 +32,7 @@ export function AddressMobileCard({
     <GuardianRecordCard
       title={address.type?.name}
       line={`${address.addressLineOne} ${address.addressLineTwo ?? ""}`}
+      name={addressName(address)}
       {...actions}
     />
   );
@@ -42,6 +47,7 @@ export function PhoneNumberMobileCard({
     <GuardianRecordCard
       title={phoneNumber.type?.name}
       line={phoneNumber.phoneNumber}
+      name={phoneName(phoneNumber)}
       {...actions}
     />
   );
@@ -60,6 +66,7 @@ export function Addresses({ reEnrolmentId }: { reEnrolmentId?: number }) {
         { name: "Suburb", md: 6, extract: (row) => row.suburb },
         { name: "Post Code", md: 4, extract: (row) => row.postcode },
       ]}
+      nameOf={addressName}
       card={(row, actions) => <AddressMobileCard address={row} {...actions} />}
       form="Address Form"
       editField="address"
@@ -92,6 +99,7 @@ export function PhoneNumbers({ reEnrolmentId }: { reEnrolmentId?: number }) {
           extract: (row) => (row.priority === null ? "None" : String(row.priority)),
         },
       ]}
+      nameOf={phoneName}
       card={(row, actions) => <PhoneNumberMobileCard phoneNumber={row} {...actions} />}
       form="Phone Number"
       editField="selectivePhoneNumber"

@@ -28,9 +28,10 @@ export interface RecordCardActions {
 export function GuardianRecordCard({
   title,
   line,
+  name,
   onEdit,
   onDelete,
-}: RecordCardActions & { title: ReactNode; line: ReactNode }) {
+}: RecordCardActions & { title: ReactNode; line: ReactNode; name: string }) {
   return (
     <Row className="guardian-record-card" align="middle">
       <Col span={20}>
@@ -38,8 +39,13 @@ export function GuardianRecordCard({
         <div>{line}</div>
       </Col>
       <Col span={4} className="text-right">
-        <Button type="text" icon={<EyeOutlined />} aria-label="Edit" onClick={onEdit} />
-        <Button type="text" icon={<DeleteOutlined />} aria-label="Delete" onClick={onDelete} />
+        <Button type="text" icon={<EyeOutlined />} aria-label={`Edit ${name}`} onClick={onEdit} />
+        <Button
+          type="text"
+          icon={<DeleteOutlined />}
+          aria-label={`Delete ${name}`}
+          onClick={onDelete}
+        />
       </Col>
     </Row>
   );
@@ -51,6 +57,8 @@ export interface GuardianRecordListProps<Row extends GuardianRecord> {
   /** Keeps each answer where the rest of the application reads it. */
   store: (rows: Row[]) => void;
   columns: ListViewColumn<Row>[];
+  /** What names a row on its buttons ("Edit 9 Myrtle Lane"). */
+  nameOf: (row: Row) => string;
   /** The phone card of a row, given what its two icons do. */
   card: (row: Row, actions: RecordCardActions) => ReactNode;
   form: string;
@@ -69,6 +77,7 @@ export function GuardianRecordList<Row extends GuardianRecord>({
   load,
   store,
   columns,
+  nameOf,
   card,
   form,
   editField,
@@ -133,13 +142,17 @@ export function GuardianRecordList<Row extends GuardianRecord>({
       name: "Edit",
       md: 1,
       extract: (row) => row.id,
-      action: { icon: <EditOutlined />, callback: openById },
+      action: { icon: <EditOutlined />, callback: openById, label: (row) => `Edit ${nameOf(row)}` },
     },
     {
       name: "Delete",
       md: 1,
       extract: (row) => row.id,
-      action: { icon: <DeleteOutlined />, callback: (id) => setPending(Number(id)) },
+      action: {
+        icon: <DeleteOutlined />,
+        callback: (id) => setPending(Number(id)),
+        label: (row) => `Delete ${nameOf(row)}`,
+      },
     },
   ];
 

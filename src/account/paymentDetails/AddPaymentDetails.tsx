@@ -10,7 +10,6 @@ import { AlertMessageContext } from "../../app/stores/alertStore";
 import { useSettingsDispatch, type SettingsAction } from "../../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../../app/types";
 import { Loader } from "../../kit/components/display/Loader";
-import { Label } from "../../kit/components/Label";
 import { TextColors, Typography, Weighting } from "../../kit/enums/typography";
 import { Form } from "../../kit/form/Form";
 import { KitCreatePaymentDetailForm } from "./KitCreatePaymentDetailForm";
@@ -22,6 +21,7 @@ import {
 import { PaymentFormButtons } from "../PaymentFormButtons";
 import "../payments.css";
 import { allowsSubmit } from "../submitRule";
+import { PageHeading } from "../PageHeading";
 
 type Values = Record<string, unknown>;
 
@@ -76,9 +76,9 @@ export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
   return (
     <div className="page add-payment-detail-page">
       <Breadcrumb />
-      <Label variant={Typography.H3} weight={Weighting.W600} color={TextColors.Heading}>
+      <PageHeading variant={Typography.H3} weight={Weighting.W600} color={TextColors.Heading}>
         Make a payment
-      </Label>
+      </PageHeading>
       <Form key={form.key} initialValues={form.values} onSubmit={(values) => void submit(values)}>
         {(fields) => (
           <>

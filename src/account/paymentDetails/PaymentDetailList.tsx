@@ -59,9 +59,14 @@ export function PaymentDetailDeleteModal(props: DialogControls & { paymentDetail
   const { paymentDetail: detail, showDeleteModal, setShowDeleteModal } = props;
   const act = useDialogAction(props);
   const pending = isPending(detail);
+  const title = pending ? "Cancel Request" : "Delete Payment Detail";
   return (
-    <ActionModal shouldShow={showDeleteModal} onCancel={() => setShowDeleteModal(false)}>
-      <ActionModalHeader title={pending ? "Cancel Request" : "Delete Payment Detail"} />
+    <ActionModal
+      shouldShow={showDeleteModal}
+      onCancel={() => setShowDeleteModal(false)}
+      name={title}
+    >
+      <ActionModalHeader title={title} />
       <Body>
         {pending
           ? "Please confirm you wish to cancel the changes you have made to this Payment Detail."

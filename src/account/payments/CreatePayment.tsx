@@ -14,7 +14,6 @@ import type { SelectedServiceProvider } from "../../app/types";
 import { Chip } from "../../kit/components/chips/Chip";
 import type { DropdownOption } from "../../kit/components/choice/Dropdown";
 import { Loader } from "../../kit/components/display/Loader";
-import { Label } from "../../kit/components/Label";
 import { TextColors, Typography, Weighting } from "../../kit/enums/typography";
 import { FormDropdown } from "../../kit/form/choiceFields";
 import { Form } from "../../kit/form/Form";
@@ -33,6 +32,7 @@ import { PaymentFormButtons } from "../PaymentFormButtons";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
 import "../payments.css";
 import { allowsSubmit } from "../submitRule";
+import { PageHeading } from "../PageHeading";
 
 type Values = Record<string, unknown>;
 
@@ -136,9 +136,9 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
   const debit = balance < 0;
   return (
     <div className="page make-payment-page">
-      <Label variant={Typography.H3} weight={Weighting.W600} color={TextColors.Heading}>
+      <PageHeading variant={Typography.H3} weight={Weighting.W600} color={TextColors.Heading}>
         Make a payment
-      </Label>
+      </PageHeading>
       <Form
         key={shownForm.key}
         initialValues={shownForm.values}

@@ -69,9 +69,10 @@ export function PaymentScheduleDeleteModal(
       cancel={{ text: "No", colour: "green", action: close }}
     />
   );
+  const title = pending ? "Cancel Request" : "Delete Payment Schedule";
   return (
-    <ActionModal shouldShow={showDeleteModal} onCancel={close}>
-      <ActionModalHeader title={pending ? "Cancel Request" : "Delete Payment Schedule"} />
+    <ActionModal shouldShow={showDeleteModal} onCancel={close} name={title}>
+      <ActionModalHeader title={title} />
       {pending ? (
         <>
           <Body>

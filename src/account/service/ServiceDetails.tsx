@@ -28,6 +28,7 @@ import { getStartAndEndDateOfWeek } from "../../kit/util/dates";
 import { ccsStyles } from "../ccs/ccsStyles";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { dayName, hoursText } from "./serviceHours";
+import { HiddenPageTitle } from "../PageHeading";
 
 const MAP_BOX_ID = "serviceLocationMap";
 
@@ -125,7 +126,8 @@ export function ServiceDetails() {
     .join(" - ");
 
   return (
-    <div className="flex flex-col items-center gap-4 text-center">
+    <div className="service-details flex flex-col items-center gap-4 px-4 text-center sm:px-0">
+      <HiddenPageTitle>Service Details</HiddenPageTitle>
       {logoUrl && (
         <img
           src={logoUrl}
