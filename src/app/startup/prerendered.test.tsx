@@ -1,6 +1,6 @@
 import { act, fireEvent } from "@testing-library/react";
 import { useState } from "react";
-import { hydrateRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { renderToString } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeViewport } from "../../kit/testing/fakeViewport";
@@ -58,14 +58,47 @@ describe("the page drawn ahead of time", () => {
     expect(holdsPrerenderedSignIn(root)).toBe(false);
   });
 
-  it("keeps a form of the bare markup from being sent until the screen is live", () => {
+  it("holds a form sent from the bare markup and sends it once, when the screen is live", async () => {
     viewport = fakeViewport(375);
     const root = loadPage("/");
     const form = root.querySelector("form") as HTMLFormElement;
+    // Whether each sending was held, as the form's own handler finds it.
+    const held: boolean[] = [];
+    form.addEventListener("submit", (event) => {
+      held.push(event.defaultPrevented);
+      event.preventDefault();
+    });
+    // A sending of the form, and an Enter in its field, however disabled its button is.
     expect(fireEvent.submit(form)).toBe(false);
+    form.append(document.createElement("input"));
+    expect(fireEvent.keyDown(form.querySelector("input") as HTMLElement, { key: "Enter" })).toBe(
+      false,
+    );
     finishHydration(root, new Map());
     expect(holdsPrerenderedSignIn(root)).toBe(false);
-    expect(fireEvent.submit(form)).toBe(true);
+    await vi.waitFor(() => expect(held).toEqual([true, false]));
+    // Live now: a sending of the form is the screen's own, not held.
+    expect(fireEvent.submit(form)).toBe(false);
+    expect(held).toEqual([true, false, false]);
+  });
+
+  it("says the page is still loading, with a reload, when its scripts never arrive", () => {
+    vi.useFakeTimers();
+    try {
+      viewport = fakeViewport(1280);
+      const root = loadPage("/");
+      vi.advanceTimersByTime(14_000);
+      expect(document.body).not.toHaveTextContent("still loading");
+      vi.advanceTimersByTime(1_000);
+      const notice = document.querySelector('[role="status"]') as HTMLElement;
+      expect(notice).toHaveTextContent("The page is still loading. Reload");
+      expect(notice.querySelector("a")).toHaveAttribute("href", window.location.href);
+      finishHydration(root, new Map());
+      vi.advanceTimersByTime(500);
+      expect(document.body).not.toHaveTextContent("still loading");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -100,5 +133,19 @@ describe("hydrating the drawn screen", () => {
     expect(root.querySelector("output")).toHaveTextContent("Mia");
     expect(input).toHaveValue("Mia");
     expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it("hands what was typed to the same field drawn anew, as a change of layout draws it", async () => {
+    const root = document.createElement("div");
+    root.innerHTML = renderToString(<Field />);
+    document.body.appendChild(root);
+    (root.querySelector("input") as HTMLInputElement).value = "Mia";
+    const typed = typedValues(root);
+    root.innerHTML = "";
+    await act(async () => {
+      createRoot(root).render(<Field />);
+    });
+    await act(async () => finishHydration(root, typed));
+    expect(root.querySelector("output")).toHaveTextContent("Mia");
   });
 });
