@@ -5,6 +5,7 @@ import { renderToString } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeViewport } from "../../kit/testing/fakeViewport";
 import {
+  APP_START,
   finishHydration,
   holdsPrerenderedSignIn,
   PRERENDERED_PAGES,
@@ -15,13 +16,24 @@ import {
 const SESSION = JSON.stringify({ session: "fake-session-501-1" });
 
 /** The built page: an empty root and a template per page, then the inline script. */
+const PRELOADS = {
+  shell: { scripts: ["/assets/shell.js"], styles: ["/assets/shell.css"] },
+  pages: [
+    { path: "/", exact: true, scripts: ["/assets/home.js"], styles: [] },
+    { path: "/bookings", scripts: ["/assets/bookings.js"], styles: ["/assets/bookings.css"] },
+  ],
+};
+
 function loadPage(path: string, { stored, state }: { stored?: string; state?: unknown } = {}) {
   window.history.replaceState(state ?? null, "", path);
   if (stored !== undefined) localStorage.setItem("_qv_session", stored);
+  document.head.innerHTML = "";
   document.body.innerHTML = `<div id="root"></div>${Object.entries(PRERENDERED_PAGES)
     .map(([name, id]) => `<template id="${id}"><form><p>${name}</p></form></template>`)
-    .join("")}`;
-  new Function(prerenderedPageScript())();
+    .join(
+      "",
+    )}<template id="${APP_START}"><link rel="modulepreload" href="/assets/entry.js"></template>`;
+  new Function(prerenderedPageScript(PRELOADS))();
   return document.getElementById("root") as HTMLElement;
 }
 
@@ -46,6 +58,35 @@ describe("the page drawn ahead of time", () => {
     const root = loadPage(path, options);
     expect(root).toHaveTextContent(page);
     expect(holdsPrerenderedSignIn(root)).toBe(hydrated);
+  });
+
+  it.each([
+    ["/", ["entry.js", "shell.js", "shell.css", "home.js:low"]],
+    ["/bookings/", ["entry.js", "shell.js", "shell.css", "bookings.js:low", "bookings.css:low"]],
+    [
+      "/bookings/day/4",
+      ["entry.js", "shell.js", "shell.css", "bookings.js:low", "bookings.css:low"],
+    ],
+    ["/bookingsx", ["entry.js", "shell.js", "shell.css"]],
+    ["/home", ["entry.js", "shell.js", "shell.css"]],
+  ])(
+    "a stored session at %s starts at once, with the shell's code first and the page's beside it",
+    (path, fetched) => {
+      viewport = fakeViewport(1280);
+      loadPage(path, { stored: SESSION });
+      const links = [...document.head.querySelectorAll("link")].map(
+        (link) =>
+          (link.getAttribute("href") ?? "").replace("/assets/", "") +
+          (link.getAttribute("fetchpriority") === "low" ? ":low" : ""),
+      );
+      expect(links).toEqual(fetched);
+    },
+  );
+
+  it("a signed-out start fetches nothing before its first paint", () => {
+    viewport = fakeViewport(1280);
+    loadPage("/");
+    expect(document.head.querySelectorAll("link")).toHaveLength(0);
   });
 
   it.each([

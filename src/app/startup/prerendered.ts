@@ -86,17 +86,20 @@ function showPrerenderedPage(
       (candidate) =>
         path === candidate.path || (!candidate.exact && path.startsWith(`${candidate.path}/`)),
     );
-    const link = (rel: string, href: string) => {
+    const link = (rel: string, href: string, first: boolean) => {
       const element = document.createElement("link");
       element.rel = rel;
       if (rel === "preload") element.as = "style";
+      // The shell comes first: its post-sign-in load then runs while the page's code arrives.
+      if (!first) element.setAttribute("fetchpriority", "low");
       element.crossOrigin = "";
       element.href = href;
       document.head.appendChild(element);
     };
     for (const files of page ? [preloads.shell, page] : [preloads.shell]) {
-      for (const href of files.scripts) link("modulepreload", href);
-      for (const href of files.styles) link("preload", href);
+      const first = files === preloads.shell;
+      for (const href of files.scripts) link("modulepreload", href, first);
+      for (const href of files.styles) link("preload", href, first);
     }
     return;
   }
