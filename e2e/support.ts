@@ -62,7 +62,7 @@ export const test = base.extend<ConsoleFixtures>({
 });
 
 export const DEMO_USERNAME = "demo.guardian@nestmoor.example";
-const DEMO_PASSWORD = "Nestmoor#2026";
+export const DEMO_PASSWORD = "Nestmoor#2026";
 
 /** Fails on any serious or critical accessibility violation of the current page. */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {

@@ -1,6 +1,8 @@
-// Side by side in one run: the production build against a bare sign-in page of the usual kind,
-// under Lighthouse mobile in alternating rounds; then a signed-in Home with the API answered by the
-// fake back-end's data, and the dashboard's day click and the wizard's first open at 4× CPU.
+// Side by side in one run: the production build against a bare sign-in page of the usual kind, and
+// its signed-in pages against the usual build of the same pages (bench/usual: the same source with
+// Vite's defaults), under Lighthouse mobile in alternating rounds, the API answered by the fake
+// back-end's data; the time until the dashboard's and the enrolment form's content is drawn under
+// the same throttling; then the dashboard's day click and the wizard's first open at 4× CPU.
 import { execSync } from "node:child_process";
 import dayjs from "dayjs";
 import { chromium } from "@playwright/test";
@@ -13,12 +15,16 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const CLICKS = 5;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4401);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4402);
-const APP_DIR = "bench/.out/app";
+const USUAL_PORT = Number(process.env.BENCH_USUAL_PORT ?? 4403);
+// BENCH_APP_DIR: an application build made elsewhere (an earlier commit's), measured as it is.
+const APP_DIR = process.env.BENCH_APP_DIR ?? "bench/.out/app";
 const BARE_DIR = "bench/.out/bare";
+const USUAL_DIR = "bench/.out/usual";
 const SESSION_KEY = "_qv_session";
 const SESSION = JSON.stringify({ session: "fake-session-501-1" });
 const app = `http://localhost:${APP_PORT}/`;
 const bare = `http://localhost:${BARE_PORT}/`;
+const usual = `http://localhost:${USUAL_PORT}/`;
 
 const chromePath = ensureChromium();
 const chromeFlags = ["--headless=new", "--disable-gpu", "--no-first-run", "--disable-sync"];
@@ -26,12 +32,15 @@ if (process.getuid?.() === 0) chromeFlags.push("--no-sandbox");
 
 if (!process.env.BENCH_NO_BUILD) {
   console.log("[bench] building the production bundle and the bare page");
-  execSync(`npx vite build --outDir ${APP_DIR} --emptyOutDir --logLevel warn`, {
-    stdio: "inherit",
-    // The production build, with its API on the page's own origin, where the fixtures answer.
-    env: { ...process.env, VITE_API_HOST: API_PREFIX },
-  });
+  // The production builds, with their API on the page's own origin, where the fixtures answer.
+  const env = { ...process.env, VITE_API_HOST: API_PREFIX };
+  if (!process.env.BENCH_APP_DIR)
+    execSync(`npx vite build --outDir ${APP_DIR} --emptyOutDir --logLevel warn`, {
+      stdio: "inherit",
+      env,
+    });
   execSync("npx vite build --config bench/bare/vite.config.ts", { stdio: "inherit" });
+  execSync("npx vite build --config bench/usual/vite.config.ts", { stdio: "inherit", env });
 }
 
 const fixtures = await loadFixtures();
@@ -39,6 +48,7 @@ const { threeDay, busyDay } = await seedBusyDays(fixtures);
 const servers = [
   await serve({ dir: APP_DIR, port: APP_PORT, fixtures }),
   await serve({ dir: BARE_DIR, port: BARE_PORT }),
+  await serve({ dir: USUAL_DIR, port: USUAL_PORT, fixtures }),
 ];
 
 /** Two days of this month without seeded bookings get 3 and 24, for the day clicks. */
@@ -103,28 +113,115 @@ const median = (values) => {
 };
 const ms = (value) => `${Math.round(value)} ms`;
 
-const runs = { signIn: [], bare: [], home: [] };
+/** The signed-in pages measured against the usual build; `content` marks what the page is for. */
+const PAGES = [
+  { name: "home", path: "/" },
+  { name: "dashboard", path: "/bookings", content: "[data-date] .event-position" },
+  {
+    name: "enrolment form",
+    path: "/enrolment/acceptance/12/347",
+    content: ".enrolment-acceptance-form >> text=Email Address",
+    lighthouse: false,
+  },
+];
+
+// Lighthouse's mobile throttling, applied by hand for the content-drawn times.
+const THROTTLING = {
+  latency: 150,
+  downloadThroughput: (1.6e6 * 0.9) / 8,
+  uploadThroughput: 7.5e5 / 8,
+};
+
+/** Milliseconds from the navigation until `content` shows, signed in, on a phone, throttled. */
+async function contentDrawn(browser, origin, { path, content }) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 823 } });
+  await context.addInitScript(
+    ([key, value]) => localStorage.setItem(key, value),
+    [SESSION_KEY, SESSION],
+  );
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.enable");
+  await cdp.send("Network.emulateNetworkConditions", { offline: false, ...THROTTLING });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  try {
+    await page.goto(new URL(path, origin).href, { waitUntil: "commit" });
+    await page.locator(content).first().waitFor({ timeout: 60_000 });
+    return await page.evaluate(() => performance.now());
+  } catch {
+    return NaN;
+  } finally {
+    await context.close();
+  }
+}
+
+const runs = { signIn: [], bare: [] };
+const drawnRuns = {};
+for (const { name } of PAGES) {
+  runs[name] = [];
+  runs[`${name}, usual`] = [];
+  drawnRuns[name] = [];
+  drawnRuns[`${name}, usual`] = [];
+}
+const drawBrowser = await chromium.launch({ executablePath: chromePath, args: ["--disable-gpu"] });
 for (let round = 1; round <= ROUNDS; round += 1) {
   runs.signIn.push(await audit(app));
   runs.bare.push(await audit(bare));
-  runs.home.push(await audit(app, { signedIn: true }));
+  const line = [];
+  for (const page of PAGES) {
+    for (const [key, origin] of [
+      [page.name, app],
+      [`${page.name}, usual`, usual],
+    ]) {
+      if (page.lighthouse !== false)
+        runs[key].push(await audit(new URL(page.path, origin).href, { signedIn: true }));
+      if (page.content) drawnRuns[key].push(await contentDrawn(drawBrowser, origin, page));
+    }
+    const last = (key) => runs[key][runs[key].length - 1];
+    if (page.lighthouse !== false)
+      line.push(`${page.name} ${ms(last(page.name).lcp)} / ${ms(last(`${page.name}, usual`).lcp)}`);
+  }
   const last = (name) => runs[name][runs[name].length - 1];
   console.log(
-    `[bench] round ${round}: sign-in LCP ${ms(last("signIn").lcp)}, bare ${ms(last("bare").lcp)}, home ${ms(last("home").lcp)}`,
+    `[bench] round ${round}: sign-in LCP ${ms(last("signIn").lcp)}, bare ${ms(last("bare").lcp)}; LCP against the usual build: ${line.join(", ")}`,
   );
 }
+await drawBrowser.close();
 
 function summary(name, list) {
-  return `${name.padEnd(10)} FCP ${ms(median(list.map((r) => r.fcp))).padStart(8)}   LCP ${ms(median(list.map((r) => r.lcp))).padStart(8)}   TBT ${ms(median(list.map((r) => r.tbt))).padStart(7)}   performance ${median(list.map((r) => r.score))}`;
+  return `${name.padEnd(22)} FCP ${ms(median(list.map((r) => r.fcp))).padStart(8)}   LCP ${ms(median(list.map((r) => r.lcp))).padStart(8)}   TBT ${ms(median(list.map((r) => r.tbt))).padStart(7)}   performance ${median(list.map((r) => r.score))}`;
 }
-const ratio = (metric) =>
-  median(runs.signIn.map((run, index) => run[metric] / runs.bare[index][metric])).toFixed(2);
+const pairedRatio = (ours, theirs, metric) =>
+  median(ours.map((run, index) => run[metric] / theirs[index][metric])).toFixed(2);
+const ratio = (metric) => pairedRatio(runs.signIn, runs.bare, metric);
 
 console.log(`\n[bench] Lighthouse mobile, medians of ${ROUNDS} alternating rounds`);
 console.log(summary("sign-in", runs.signIn));
 console.log(summary("bare page", runs.bare));
-console.log(summary("home", runs.home));
+for (const { name, lighthouse: audited } of PAGES) {
+  if (audited === false) continue;
+  console.log(summary(name, runs[name]));
+  console.log(summary(`${name}, usual build`, runs[`${name}, usual`]));
+}
 console.log(`sign-in / bare, paired: FCP ${ratio("fcp")}, LCP ${ratio("lcp")}`);
+for (const { name, lighthouse: audited } of PAGES) {
+  if (audited === false) continue;
+  const ours = runs[name];
+  const theirs = runs[`${name}, usual`];
+  console.log(
+    `${name} / usual build, paired: FCP ${pairedRatio(ours, theirs, "fcp")}, LCP ${pairedRatio(ours, theirs, "lcp")}`,
+  );
+}
+
+console.log(`\n[bench] content drawn, phone, throttled as Lighthouse mobile, medians of ${ROUNDS}`);
+for (const { name, content } of PAGES) {
+  if (!content) continue;
+  const ours = drawnRuns[name].map((value) => ({ value }));
+  const theirs = drawnRuns[`${name}, usual`].map((value) => ({ value }));
+  console.log(
+    `${name.padEnd(22)} ${ms(median(drawnRuns[name])).padStart(8)}   usual build ${ms(median(drawnRuns[`${name}, usual`])).padStart(8)}   paired ratio ${pairedRatio(ours, theirs, "value")}`,
+  );
+}
 
 // Interactions at 4× CPU: the time from the input to the next paint, as the browser's event
 // timing reports it for the interaction (the measure behind Interaction to Next Paint).

@@ -1,7 +1,10 @@
 // What a page opened first fetches until it is drawn, by source module: the built page preloads
 // it all in one wave (scripts/prerenderPlugin.mjs), and the bundle budget counts it.
 
-/** The signed-in shell, and the HTTP library its first request needs. */
+/**
+ * The signed-in shell, and the HTTP library its first request needs (the post-sign-in load, which
+ * starts ahead of the shell, is a chunk the shell imports).
+ */
 export const SHELL_MODULES = ["src/app/http/axiosClients.ts", "src/app/shell/Routes.tsx"];
 
 /**

@@ -10,7 +10,13 @@ import { loadHttpClient, setDefaultBaseUrl } from "./app/http/client";
 import { afterFirstPaint } from "./app/lib/afterFirstPaint";
 import { applyDeferredStyles } from "./app/startup/deferredStyles";
 import { afterShellDrawn } from "./app/startup/shellDrawn";
-import { finishHydration, holdsPrerenderedSignIn, typedValues } from "./app/startup/prerendered";
+import {
+  drawnWidth,
+  finishHydration,
+  holdsPrerenderedSignIn,
+  typedValues,
+} from "./app/startup/prerendered";
+import { drawForWidth } from "./kit/util/breakpoints";
 import { initAnalytics } from "./app/platform/analytics";
 import { initProductTour } from "./app/platform/productTour";
 // Stage one: the feature caches hydrate from storage before the first screen is drawn.
@@ -60,10 +66,16 @@ async function start(): Promise<void> {
   // The sign-in screen drawn from HTML comes to life where it stands; any other page is drawn anew.
   if (signInDrawn) {
     const typed = typedValues(root);
+    // The first drawing is the one the markup was drawn for; the window's own width follows.
+    drawForWidth(drawnWidth(root));
+    const live = () => {
+      drawForWidth(undefined);
+      finishHydration(root, typed);
+    };
     // As a transition the hydration yields to the browser between pieces, so no long task
     // holds up input while it runs.
     startTransition(() => {
-      hydrateRoot(root, <AppRoot onLive={() => finishHydration(root, typed)} />);
+      hydrateRoot(root, <AppRoot onLive={live} />);
     });
   } else createRoot(root).render(<AppRoot />);
 }

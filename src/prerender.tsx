@@ -8,16 +8,13 @@ import { LoadingScreen } from "./app/shell/screens/LoadingScreen";
 import { antdTheme } from "./app/shell/theme";
 import {
   APP_START,
+  DRAWN_WIDTHS,
   PRERENDERED_PAGES,
   PRERENDERED_SIGN_IN,
   prerenderedPageScript,
   type SignedInPreloads,
 } from "./app/startup/prerendered";
 import { drawForWidth } from "./kit/util/breakpoints";
-
-/** A phone's width and a desktop's: either side of the breakpoint the signed-out layout follows. */
-const NARROW_WIDTH = 375;
-const WIDE_WIDTH = 1280;
 
 export interface PrerenderedPages {
   /** Template id to markup. */
@@ -63,8 +60,8 @@ export function prerender({ hiddenUntilLive, preloads }: PrerenderOptions): Prer
   );
   return {
     pages: {
-      [PRERENDERED_PAGES.signInNarrow]: signIn(NARROW_WIDTH),
-      [PRERENDERED_PAGES.signInWide]: signIn(WIDE_WIDTH),
+      [PRERENDERED_PAGES.signInNarrow]: signIn(DRAWN_WIDTHS.narrow),
+      [PRERENDERED_PAGES.signInWide]: signIn(DRAWN_WIDTHS.wide),
       [PRERENDERED_PAGES.loading]: loading,
     },
     styles:

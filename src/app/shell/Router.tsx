@@ -9,6 +9,7 @@ import {
 } from "react";
 import { BrowserRouter, StaticRouter } from "react-router-dom";
 import { UnauthenticatedRoutes } from "../../auth/UnauthenticatedRoutes";
+import { isAccountLinkAddress } from "../../auth/publicRoutes";
 import { appConfig } from "../config/appConfig";
 import { AppsUpdateChecker } from "./AppsUpdateChecker";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
@@ -24,6 +25,9 @@ import { SessionKeeper } from "./SessionKeeper";
 import { ErrorBoundary } from "./screens/ErrorBoundary";
 import { NoInternet } from "./screens/NoInternet";
 import { SessionContext } from "../stores/sessionStore";
+import { useInfoDispatch, useInfoState } from "../stores/infoStore";
+import { useSettingsDispatch } from "../stores/settingsStore";
+import { startPostSignInHeadStart, stopPostSignInHeadStart } from "./postSignInHeadStart";
 import { LoadingScreen } from "./screens/LoadingScreen";
 import { lazyPage } from "../../ui/lazyPage";
 
@@ -41,6 +45,11 @@ export function Router() {
   const [installedFor, setInstalledFor] = useState<string | null>(null);
   const [offline, setOffline] = useState(false);
   const drawnAt = useContext(DrawnAheadContext);
+  const info = useInfoState();
+  const infoDispatch = useInfoDispatch();
+  const settingsDispatch = useSettingsDispatch();
+  const startWith = useRef({ info, infoDispatch, settingsDispatch });
+  startWith.current = { info, infoDispatch, settingsDispatch };
 
   // Before the browser paints: a start with a stored session never shows the signed-out tree it
   // draws first.
@@ -48,8 +57,20 @@ export function Router() {
     if (session !== "") {
       if (interceptorId.current !== null) ejectHttpClientInterceptor(interceptorId.current);
       interceptorId.current = configureHttpClient(session);
+      // The post-sign-in load goes at once, while the shell's code is still arriving; not at an
+      // account link, which signs this session out.
+      const { info: now, infoDispatch: toInfo, settingsDispatch: toSettings } = startWith.current;
+      if (!isAccountLinkAddress(window.location.pathname))
+        startPostSignInHeadStart(
+          session,
+          now.selectedSp,
+          now.serviceProvidersFetched,
+          toInfo,
+          toSettings,
+        );
       setInstalledFor(session);
     } else if (interceptorId.current !== null) {
+      stopPostSignInHeadStart();
       if (isAppleDevice()) void setStatusBarStyle("light");
       ejectHttpClientInterceptor(interceptorId.current);
       interceptorId.current = null;

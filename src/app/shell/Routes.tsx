@@ -36,6 +36,7 @@ import type { TermsAndConditionsProps } from "./TermsAndConditions";
 import { markShellDrawn } from "../startup/shellDrawn";
 import { SkipLink } from "./SkipLink";
 import { usePageFocus } from "./pageFocus";
+import { takePostSignInHeadStart } from "./postSignInHeadStart";
 import "./shell.css";
 
 // The gate's code is fetched only for a user who has the terms still to accept; until it has
@@ -119,8 +120,19 @@ export function Routes({ session }: RoutesProps) {
 
   // A run per session, selected service (each new record of it), fetched flag and retry.
   const run = [session, serialOf(selectedSp), serviceProvidersFetched, attempt] as const;
-  const postSignIn = useLoad(["post-sign-in", ...run], (signal) =>
-    runPostSignInLoad(selectedSp, serviceProvidersFetched, infoDispatch, settingsDispatch, signal),
+  const postSignIn = useLoad(
+    ["post-sign-in", ...run],
+    (signal) =>
+      (attempt === 0
+        ? takePostSignInHeadStart(session, selectedSp, serviceProvidersFetched, signal)
+        : null) ??
+      runPostSignInLoad(
+        selectedSp,
+        serviceProvidersFetched,
+        infoDispatch,
+        settingsDispatch,
+        signal,
+      ),
   );
   // A failed acceptance of the terms takes the screen until the next run, as a load's failure does.
   const [termsError, setTermsError] = useState<{ run: string; text: string } | null>(null);

@@ -1,10 +1,11 @@
 import { act, fireEvent } from "@testing-library/react";
 import { useState } from "react";
-import { hydrateRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import { renderToString } from "react-dom/server";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { fakeViewport } from "../../kit/testing/fakeViewport";
 import {
+  APP_START,
   finishHydration,
   holdsPrerenderedSignIn,
   PRERENDERED_PAGES,
@@ -15,13 +16,24 @@ import {
 const SESSION = JSON.stringify({ session: "fake-session-501-1" });
 
 /** The built page: an empty root and a template per page, then the inline script. */
+const PRELOADS = {
+  shell: { scripts: ["/assets/shell.js"], styles: ["/assets/shell.css"] },
+  pages: [
+    { path: "/", exact: true, scripts: ["/assets/home.js"], styles: [] },
+    { path: "/bookings", scripts: ["/assets/bookings.js"], styles: ["/assets/bookings.css"] },
+  ],
+};
+
 function loadPage(path: string, { stored, state }: { stored?: string; state?: unknown } = {}) {
   window.history.replaceState(state ?? null, "", path);
   if (stored !== undefined) localStorage.setItem("_qv_session", stored);
+  document.head.innerHTML = "";
   document.body.innerHTML = `<div id="root"></div>${Object.entries(PRERENDERED_PAGES)
     .map(([name, id]) => `<template id="${id}"><form><p>${name}</p></form></template>`)
-    .join("")}`;
-  new Function(prerenderedPageScript())();
+    .join(
+      "",
+    )}<template id="${APP_START}"><link rel="modulepreload" href="/assets/entry.js"></template>`;
+  new Function(prerenderedPageScript(PRELOADS))();
   return document.getElementById("root") as HTMLElement;
 }
 
@@ -49,6 +61,35 @@ describe("the page drawn ahead of time", () => {
   });
 
   it.each([
+    ["/", ["entry.js", "shell.js", "shell.css", "home.js:low"]],
+    ["/bookings/", ["entry.js", "shell.js", "shell.css", "bookings.js:low", "bookings.css:low"]],
+    [
+      "/bookings/day/4",
+      ["entry.js", "shell.js", "shell.css", "bookings.js:low", "bookings.css:low"],
+    ],
+    ["/bookingsx", ["entry.js", "shell.js", "shell.css"]],
+    ["/home", ["entry.js", "shell.js", "shell.css"]],
+  ])(
+    "a stored session at %s starts at once, with the shell's code first and the page's beside it",
+    (path, fetched) => {
+      viewport = fakeViewport(1280);
+      loadPage(path, { stored: SESSION });
+      const links = [...document.head.querySelectorAll("link")].map(
+        (link) =>
+          (link.getAttribute("href") ?? "").replace("/assets/", "") +
+          (link.getAttribute("fetchpriority") === "low" ? ":low" : ""),
+      );
+      expect(links).toEqual(fetched);
+    },
+  );
+
+  it("a signed-out start fetches nothing before its first paint", () => {
+    viewport = fakeViewport(1280);
+    loadPage("/");
+    expect(document.head.querySelectorAll("link")).toHaveLength(0);
+  });
+
+  it.each([
     ["another signed-out address", "/forgot-password", {}],
     ["the sign-in address with navigation state", "/", { state: { usr: { message: "x" } } }],
   ])("shows nothing for %s, which start-up draws", (_, path, options) => {
@@ -58,14 +99,47 @@ describe("the page drawn ahead of time", () => {
     expect(holdsPrerenderedSignIn(root)).toBe(false);
   });
 
-  it("keeps a form of the bare markup from being sent until the screen is live", () => {
+  it("holds a form sent from the bare markup and sends it once, when the screen is live", async () => {
     viewport = fakeViewport(375);
     const root = loadPage("/");
     const form = root.querySelector("form") as HTMLFormElement;
+    // Whether each sending was held, as the form's own handler finds it.
+    const held: boolean[] = [];
+    form.addEventListener("submit", (event) => {
+      held.push(event.defaultPrevented);
+      event.preventDefault();
+    });
+    // A sending of the form, and an Enter in its field, however disabled its button is.
     expect(fireEvent.submit(form)).toBe(false);
+    form.append(document.createElement("input"));
+    expect(fireEvent.keyDown(form.querySelector("input") as HTMLElement, { key: "Enter" })).toBe(
+      false,
+    );
     finishHydration(root, new Map());
     expect(holdsPrerenderedSignIn(root)).toBe(false);
-    expect(fireEvent.submit(form)).toBe(true);
+    await vi.waitFor(() => expect(held).toEqual([true, false]));
+    // Live now: a sending of the form is the screen's own, not held.
+    expect(fireEvent.submit(form)).toBe(false);
+    expect(held).toEqual([true, false, false]);
+  });
+
+  it("says the page is still loading, with a reload, when its scripts never arrive", () => {
+    vi.useFakeTimers();
+    try {
+      viewport = fakeViewport(1280);
+      const root = loadPage("/");
+      vi.advanceTimersByTime(14_000);
+      expect(document.body).not.toHaveTextContent("still loading");
+      vi.advanceTimersByTime(1_000);
+      const notice = document.querySelector('[role="status"]') as HTMLElement;
+      expect(notice).toHaveTextContent("The page is still loading. Reload");
+      expect(notice.querySelector("a")).toHaveAttribute("href", window.location.href);
+      finishHydration(root, new Map());
+      vi.advanceTimersByTime(500);
+      expect(document.body).not.toHaveTextContent("still loading");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -100,5 +174,19 @@ describe("hydrating the drawn screen", () => {
     expect(root.querySelector("output")).toHaveTextContent("Mia");
     expect(input).toHaveValue("Mia");
     expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it("hands what was typed to the same field drawn anew, as a change of layout draws it", async () => {
+    const root = document.createElement("div");
+    root.innerHTML = renderToString(<Field />);
+    document.body.appendChild(root);
+    (root.querySelector("input") as HTMLInputElement).value = "Mia";
+    const typed = typedValues(root);
+    root.innerHTML = "";
+    await act(async () => {
+      createRoot(root).render(<Field />);
+    });
+    await act(async () => finishHydration(root, typed));
+    expect(root.querySelector("output")).toHaveTextContent("Mia");
   });
 });

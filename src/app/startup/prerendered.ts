@@ -8,6 +8,12 @@ export const PRERENDERED_PAGES = {
   loading: "prerendered-loading",
 } as const;
 
+/** The widths the sign-in screen is drawn for: a phone's and a desktop's, either side of the breakpoint. */
+export const DRAWN_WIDTHS = { narrow: 375, wide: 1280 } as const;
+
+/** The root's attribute naming the width of the sign-in screen drawn into it. */
+const DRAWN_WIDTH = "data-drawn-width";
+
 /** The template holding the page's own scripts and stylesheets, which start after the first paint. */
 export const APP_START = "app-start";
 
@@ -45,6 +51,8 @@ function showPrerenderedPage(
   signIn: string,
   startId: string,
   preloads: SignedInPreloads,
+  widths: typeof DRAWN_WIDTHS,
+  widthAttribute: string,
 ): void {
   const root = document.getElementById("root");
   if (!root) return;
@@ -61,12 +69,13 @@ function showPrerenderedPage(
   // The sign-in screen as it first draws: no navigation state that would fill or change it.
   const atSignIn = /^\/(login\/?)?$/i.test(window.location.pathname) && state?.usr == null;
   let id: string | null = null;
+  const narrow = window.matchMedia(narrowQuery).matches;
   if (stored) id = ids.loading;
-  else if (atSignIn)
-    id = window.matchMedia(narrowQuery).matches ? ids.signInNarrow : ids.signInWide;
+  else if (atSignIn) id = narrow ? ids.signInNarrow : ids.signInWide;
   const template = id ? document.getElementById(id) : null;
   if (!(template instanceof HTMLTemplateElement)) return;
   root.appendChild(template.content.cloneNode(true));
+  if (!stored) root.setAttribute(widthAttribute, String(narrow ? widths.narrow : widths.wide));
   if (stored) {
     const start = document.getElementById(startId);
     if (!(start instanceof HTMLTemplateElement)) return;
@@ -77,30 +86,68 @@ function showPrerenderedPage(
       (candidate) =>
         path === candidate.path || (!candidate.exact && path.startsWith(`${candidate.path}/`)),
     );
-    const link = (rel: string, href: string) => {
+    const link = (rel: string, href: string, first: boolean) => {
       const element = document.createElement("link");
       element.rel = rel;
       if (rel === "preload") element.as = "style";
+      // The shell comes first: its post-sign-in load then runs while the page's code arrives.
+      if (!first) element.setAttribute("fetchpriority", "low");
       element.crossOrigin = "";
       element.href = href;
       document.head.appendChild(element);
     };
     for (const files of page ? [preloads.shell, page] : [preloads.shell]) {
-      for (const href of files.scripts) link("modulepreload", href);
-      for (const href of files.styles) link("preload", href);
+      const first = files === preloads.shell;
+      for (const href of files.scripts) link("modulepreload", href, first);
+      for (const href of files.styles) link("preload", href, first);
     }
     return;
   }
   root.setAttribute(attribute, signIn);
-  // Until the screen is live, a form sent from the bare markup would post its fields in the address.
+  // Until the screen is live, a form sent from the bare markup would post its fields in the
+  // address: it is held, and sent once the screen is live. An Enter in a field counts as sending
+  // it, although the drawn markup's button is still disabled.
+  const hold = (event: Event, form: HTMLFormElement | null | undefined) => {
+    if (!form || !root.hasAttribute(attribute) || !root.contains(form)) return;
+    event.preventDefault();
+    // On the root, which is not the screen's own markup: the form by its place.
+    root.setAttribute(
+      `${attribute}-submit`,
+      String([...root.querySelectorAll("form")].indexOf(form)),
+    );
+  };
   document.addEventListener(
     "submit",
+    (event) => hold(event, event.target as HTMLFormElement),
+    true,
+  );
+  document.addEventListener(
+    "keydown",
     (event) => {
-      if (root.hasAttribute(attribute) && root.contains(event.target as Node))
-        event.preventDefault();
+      const field = event.target as HTMLInputElement;
+      if (event.key === "Enter" && field.tagName === "INPUT") hold(event, field.form);
     },
     true,
   );
+  // Scripts that never arrive: after a while the page says so, with a way to load it again.
+  setTimeout(() => {
+    if (!root.hasAttribute(attribute)) return;
+    const notice = document.createElement("p");
+    notice.setAttribute("role", "status");
+    notice.style.cssText =
+      "position:fixed;left:0;right:0;bottom:0;margin:0;padding:12px;text-align:center;background:#fff8e1;z-index:1000";
+    notice.append("The page is still loading. ");
+    const reload = document.createElement("a");
+    reload.href = window.location.href;
+    reload.textContent = "Reload";
+    notice.append(reload);
+    document.body.appendChild(notice);
+    const watch = setInterval(() => {
+      if (root.hasAttribute(attribute)) return;
+      notice.remove();
+      clearInterval(watch);
+    }, 500);
+  }, 15000);
 }
 
 /**
@@ -137,8 +184,19 @@ export function prerenderedPageScript(
       SIGN_IN,
       APP_START,
       preloads,
+      DRAWN_WIDTHS,
+      DRAWN_WIDTH,
     ) + call(startAfterFirstPaint, APP_START)
   );
+}
+
+/**
+ * The width the sign-in screen in the root was drawn for: the first client drawing takes it, so
+ * that it matches the markup whatever the window has become meanwhile.
+ */
+export function drawnWidth(root: HTMLElement): number | undefined {
+  const width = Number(root.getAttribute(DRAWN_WIDTH));
+  return width > 0 ? width : undefined;
 }
 
 /** Whether the root holds the sign-in screen drawn from HTML, which start-up hydrates. */
@@ -146,12 +204,15 @@ export function holdsPrerenderedSignIn(root: HTMLElement): boolean {
   return root.getAttribute(PRERENDERED) === SIGN_IN;
 }
 
+/** A field by its id (or name), which the drawn markup and any later drawing of it share. */
+const fieldKey = (input: HTMLInputElement) => input.id || input.name;
+
 /** What the visitor has typed into the fields of the markup drawn from HTML, by field. */
-export function typedValues(root: HTMLElement): Map<HTMLInputElement, string> {
-  const typed = new Map<HTMLInputElement, string>();
+export function typedValues(root: HTMLElement): Map<string, string> {
+  const typed = new Map<string, string>();
   for (const input of root.querySelectorAll("input")) {
-    if (input.type !== "checkbox" && input.value !== input.defaultValue)
-      typed.set(input, input.value);
+    if (input.type !== "checkbox" && fieldKey(input) && input.value !== input.defaultValue)
+      typed.set(fieldKey(input), input.value);
   }
   return typed;
 }
@@ -161,10 +222,10 @@ export function typedValues(root: HTMLElement): Map<HTMLInputElement, string> {
  * hydrating, or what a field shows now) reaches the screen's state, and the page is the
  * application's own from now on.
  */
-export function finishHydration(root: HTMLElement, typed: Map<HTMLInputElement, string>): void {
+export function finishHydration(root: HTMLElement, typed: Map<string, string>): void {
   const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value")?.set;
   for (const input of root.querySelectorAll("input")) {
-    const value = input.value !== input.defaultValue ? input.value : typed.get(input);
+    const value = input.value !== input.defaultValue ? input.value : typed.get(fieldKey(input));
     if (!setValue || value === undefined || input.type === "checkbox") continue;
     // The screen's own value first, then the typed one as a change of the field.
     input.value = input.defaultValue;
@@ -172,4 +233,9 @@ export function finishHydration(root: HTMLElement, typed: Map<HTMLInputElement, 
     input.dispatchEvent(new Event("input", { bubbles: true }));
   }
   root.removeAttribute(PRERENDERED);
+  // A form sent before the screen was live is sent once, after the screen has taken the values.
+  const place = root.getAttribute(`${PRERENDERED}-submit`);
+  root.removeAttribute(`${PRERENDERED}-submit`);
+  if (place === null) return;
+  setTimeout(() => root.querySelectorAll("form")[Number(place)]?.requestSubmit(), 0);
 }

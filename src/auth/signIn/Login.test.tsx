@@ -238,7 +238,7 @@ describe("Login", () => {
 
   it("leads to the forgotten-password screen from its chip", async () => {
     openSignIn();
-    await userEvent.click(await screen.findByRole("button", { name: "I forgot my password" }));
+    await userEvent.click(await screen.findByRole("link", { name: "I forgot my password" }));
     expect(await screen.findByRole("heading", { name: "Forgot your password?" })).toBeVisible();
     expect(location.pathname).toBe("/forgot-password");
   });

@@ -1,0 +1,41 @@
+import { render, screen } from "@testing-library/react";
+import { beforeAll, describe, expect, it } from "vitest";
+import { server } from "../../../fake-api/node";
+import { recordRequests } from "../../../fake-api/wire";
+import { App } from "./App";
+import { sessionStorageMirror } from "../stores/sessionStore";
+
+// The page these tests wait for loads its code lazily; a busy machine must not spend that inside
+// a test's wait.
+beforeAll(() => import("../../home/Home"), 120_000);
+
+describe("a start with a stored session", () => {
+  it("sends the post-sign-in load once, in its order, though it starts before the shell", async () => {
+    localStorage.setItem("_qv_session", JSON.stringify({ session: "fake-session-501-1" }));
+    sessionStorageMirror.hydrate();
+    window.history.replaceState(null, "", "/");
+    const wire = recordRequests(server);
+    render(<App />);
+    await screen.findByRole("heading", { name: "Home", level: 1 }, { timeout: 10_000 });
+    await wire.settled();
+    const paths = wire.requests.map((request) => request.path.replace("/nestmoor/", ""));
+    wire.stop();
+    const postSignIn = [
+      "service-providers",
+      "service-providers/12",
+      "rooms",
+      "absence-reasons",
+      "user",
+      "settings",
+      "notifications/count",
+      "user/pending-invite",
+      "guardian",
+      "guardian/addresses",
+      "guardian/phone-numbers",
+    ];
+    const sent = paths.filter((path) => postSignIn.includes(path));
+    expect(sent).toEqual(postSignIn);
+    // The guardian's children come with the load, once, before any page asks for them again.
+    expect(paths.indexOf("children")).toBeGreaterThan(paths.indexOf("guardian"));
+  });
+});
