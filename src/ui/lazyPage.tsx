@@ -2,7 +2,7 @@ import { createContext, lazy, useContext, useState, type ComponentType } from "r
 import { LoadFailure } from "./LoadFailure";
 
 /** Shown where a piece of the application could not be fetched. */
-export const CHUNK_FAILURE_TEXT =
+const CHUNK_FAILURE_TEXT =
   "This part of the application could not be loaded. Check your connection and try again.";
 
 const Retry = createContext<() => void>(() => undefined);

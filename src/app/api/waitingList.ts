@@ -26,8 +26,8 @@ export const WAITLIST_STATUS_WAITLISTED = "Waitlisted";
 export const WAITLIST_STATUS_EXPIRY_REMINDER_FIRST = "ExpiryReminderFirst";
 /** @public */
 export const WAITLIST_STATUS_EXPIRY_REMINDER_SECOND = "ExpiryReminderSecond";
-export const WAITLIST_STATUS_OFFERED = "Offered";
-export const WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER = "OfferedExpiryReminder";
+const WAITLIST_STATUS_OFFERED = "Offered";
+const WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER = "OfferedExpiryReminder";
 /** @public */
 export const WAITLIST_STATUS_RESUBMIT_REQUIRED = "Re-submit Required";
 

@@ -25,7 +25,7 @@ const SIGN_IN = "sign-in";
 export const PRERENDERED_SIGN_IN = `#root[${PRERENDERED}="${SIGN_IN}"]`;
 
 /** Files a page fetches until it is drawn, as the build names them. */
-export interface PreloadedFiles {
+interface PreloadedFiles {
   scripts: string[];
   styles: string[];
 }
