@@ -98,6 +98,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
+      // Off where the tree still breaks them; on below for the folders that do not.
       "react-hooks/set-state-in-effect": "off",
       "react-hooks/refs": "off",
       "react-hooks/immutability": "off",
@@ -182,6 +183,19 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // The hook rules that the rest of the tree still breaks (see above), on where nothing does.
+    files: [
+      "src/*.{ts,tsx}",
+      "src/auth/**/*.{ts,tsx}",
+      "src/app/{api,config,http,lib,platform,routes,startup,stores}/**/*.{ts,tsx}",
+    ],
+    rules: {
+      "react-hooks/set-state-in-effect": "error",
+      "react-hooks/refs": "error",
+      "react-hooks/immutability": "error",
     },
   },
   {

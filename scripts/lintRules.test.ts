@@ -13,7 +13,7 @@ async function broken(path: string, text: string): Promise<string[]> {
 }
 
 /** The first module in a folder and below it (a test file when `test`), from the root. */
-function firstModule(folder: string, test = false): string {
+function firstModule(folder: string, test = false, kind = /\.tsx?$/): string {
   const walk = (dir: string): string | undefined => {
     const entries = readdirSync(join(ROOT, dir), { withFileTypes: true }).sort((a, b) =>
       a.name.localeCompare(b.name),
@@ -21,7 +21,7 @@ function firstModule(folder: string, test = false): string {
     const file = entries.find(
       (entry) =>
         entry.isFile() &&
-        /\.tsx?$/.test(entry.name) &&
+        kind.test(entry.name) &&
         !entry.name.endsWith(".d.ts") &&
         /\.test\.tsx?$/.test(entry.name) === test,
     );
@@ -157,5 +157,26 @@ describe("the lint rules", { timeout: 60_000 }, () => {
   ])("refuse %s", async (_case, rule, body) => {
     const text = `import { useEffect, useState } from "react";\n${body}\n`;
     expect(await broken(firstModule("src/kit"), text)).toContain(rule);
+  });
+
+  it.each([
+    [
+      "a ref read while drawing",
+      "react-hooks/refs",
+      "export function Probe() {\n  const seen = useRef(0);\n  return <p>{seen.current}</p>;\n}",
+    ],
+    [
+      "a state set straight from an effect",
+      "react-hooks/set-state-in-effect",
+      "export function Probe() {\n  const [on, setOn] = useState(false);\n  useEffect(() => {\n    setOn(true);\n  }, []);\n  return <p>{String(on)}</p>;\n}",
+    ],
+    [
+      "an outside record changed while drawing",
+      "react-hooks/immutability",
+      "const seen = { count: 0 };\nexport function Probe() {\n  seen.count = 1;\n  return <p>{seen.count}</p>;\n}",
+    ],
+  ])("refuse %s where those hook rules are on", async (_case, rule, body) => {
+    const text = `import { useEffect, useRef, useState } from "react";\n${body}\n`;
+    expect(await broken(firstModule("src/auth", false, /\.tsx$/), text)).toContain(rule);
   });
 });
