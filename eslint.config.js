@@ -10,6 +10,8 @@ const AREAS = ["bookings", "enrolment", "children", "account", "home"];
 
 const AXIOS = { name: "axios", message: "Use the shared client in src/app/http/." };
 
+const GENERAL_BUTTON = "Use AppButton from src/ui (README: Building a screen).";
+
 // Screens drawn with the general kit's own Button or the component kit's Button or Form; every
 // other screen follows the README's "Building a screen".
 const OWN_KIT_SCREENS = [
@@ -96,6 +98,7 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       ...jsxA11y.flatConfigs.recommended.rules,
+      // Off where the tree still breaks them; on below for the folders that do not.
       "react-hooks/set-state-in-effect": "off",
       "react-hooks/refs": "off",
       "react-hooks/immutability": "off",
@@ -112,13 +115,13 @@ export default tseslint.config(
         {
           paths: [
             AXIOS,
-            {
-              name: "antd",
-              importNames: ["Button"],
-              message: "Use AppButton from src/ui (README: Building a screen).",
-            },
+            { name: "antd", importNames: ["Button"], message: GENERAL_BUTTON },
+            // The same Button by its own module path.
+            { name: "antd/es/button", message: GENERAL_BUTTON },
+            { name: "antd/lib/button", message: GENERAL_BUTTON },
           ],
           patterns: [
+            { group: ["antd/es/button/*", "antd/lib/button/*"], message: GENERAL_BUTTON },
             {
               group: ["**/kit/components/Button", "**/kit/form/Form"],
               message:
@@ -142,6 +145,7 @@ export default tseslint.config(
             { target: "./src/kit", from: "./src/children" },
             { target: "./src/kit", from: "./src/account" },
             { target: "./src/kit", from: "./src/home" },
+            { target: "./src/kit", from: "./src/ui" },
             ...AREAS.map((area) => ({
               target: `./src/${area}`,
               from: [...AREAS.filter((other) => other !== area), "auth", "app/shell"].map(
@@ -162,8 +166,8 @@ export default tseslint.config(
             },
             {
               target: ["./src/app/!(shell)/**/*", "./src/app/*"],
-              from: [...AREAS, "auth", "app/shell"].map((other) => `./src/${other}`),
-              message: "The core imports no area, no signed-out screen and no shell.",
+              from: [...AREAS, "auth", "ui", "app/shell"].map((other) => `./src/${other}`),
+              message: "The core imports no area, no signed-out screen, no shared UI and no shell.",
             },
             {
               target: "./src",
@@ -179,6 +183,19 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // The hook rules that the rest of the tree still breaks (see above), on where nothing does.
+    files: [
+      "src/*.{ts,tsx}",
+      "src/auth/**/*.{ts,tsx}",
+      "src/app/{api,config,http,lib,platform,routes,startup,stores}/**/*.{ts,tsx}",
+    ],
+    rules: {
+      "react-hooks/set-state-in-effect": "error",
+      "react-hooks/refs": "error",
+      "react-hooks/immutability": "error",
     },
   },
   {

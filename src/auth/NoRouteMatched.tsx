@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { serializeUrlParams } from "../app/lib/helpers";
 import { useIntendedRoute, type IntendedRoute } from "../app/stores/intendedRoute";
-import { useQuery } from "../app/stores/useQuery";
+import { useQueryParams } from "../app/stores/useQueryParams";
 import { QueryStringKeys } from "../app/routes/queryStringKeys";
 import { decodeParam } from "./routeParams";
 
@@ -26,7 +26,7 @@ export function intendedRouteFrom(pathname: string, query: URLSearchParams): Int
 export function NoRouteMatched() {
   const [, dispatch] = useIntendedRoute();
   const navigate = useNavigate();
-  const query = useQuery();
+  const query = useQueryParams();
   const { pathname } = useLocation();
   const route = useRef<IntendedRoute | null>(null);
   const [stored, setStored] = useState(false);

@@ -7,7 +7,7 @@ import { getRoutePathByName } from "../app/routes/routeLookup";
 import { Case, Switch } from "../app/routes/Switch";
 import { NotFound } from "../ui/NotFound";
 import { AlertMessageContext } from "../app/stores/alertStore";
-import { useQuery } from "../app/stores/useQuery";
+import { useQueryParams } from "../app/stores/useQueryParams";
 import { QueryStringKeys } from "../app/routes/queryStringKeys";
 import { parseRouteId } from "../app/routes/routeId";
 import { FindPlaceHome } from "./findPlace/FindPlaceHome";
@@ -34,7 +34,7 @@ function servicesQuery(query: URLSearchParams): Record<string, string> | null {
 /** Find a Place: loads the services on offer, opens the form when only one is, and its pages. */
 export function FindPlace() {
   const navigate = useNavigate();
-  const query = useQuery();
+  const query = useQueryParams();
   const { dispatch: alert } = useContext(AlertMessageContext);
   const queryKey = JSON.stringify(servicesQuery(query));
   const loaded = useLoad(

@@ -1,7 +1,7 @@
 import { parseRouteId } from "../../app/routes/routeId";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useRouteId } from "../../app/routes/usePathParams";
-import { useQuery } from "../../app/stores/useQuery";
+import { useQueryParams } from "../../app/stores/useQueryParams";
 import { NotFound } from "../../ui/NotFound";
 import { WaitingListEditContent } from "./WaitingListEditContent";
 import { WaitingListProvider } from "./waitingListStores";
@@ -17,7 +17,7 @@ function entryIdOf(text: string | null): number | null {
 /** The route of the waiting-list form: the service from the path, the entry from the query. */
 export function WaitingListEdit() {
   const serviceProviderId = useRouteId(EDIT_PATH, "spid", { prefix: true });
-  const waitingListId = entryIdOf(useQuery().get("WaitingListID"));
+  const waitingListId = entryIdOf(useQueryParams().get("WaitingListID"));
   if (serviceProviderId === null || waitingListId === null) return <NotFound />;
   return (
     <WaitingListProvider key={`${serviceProviderId}-${waitingListId}`}>

@@ -1,7 +1,7 @@
 import { useLocation } from "react-router-dom";
 
 /** The current location's query parameters, parsed afresh on each call. */
-export function useQuery(): URLSearchParams {
+export function useQueryParams(): URLSearchParams {
   const { search } = useLocation();
   return new URLSearchParams(search);
 }
