@@ -217,4 +217,46 @@ describe("a waiting-list card", () => {
       viewport.restore();
     }
   });
+
+  it("the phone card's messages say why they failed to load, and load on Try again", async () => {
+    const viewport = fakeViewport(375);
+    let broken = true;
+    const asked: string[] = [];
+    server.use(
+      http.get(api("waiting-list/:id/communications"), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return broken
+          ? HttpResponse.json({ message: "Messages are unavailable." }, { status: 503 })
+          : HttpResponse.json([
+              {
+                id: 71,
+                subject: "Start day",
+                body: "Hi",
+                sentAt: "",
+                category: "General",
+                isRead: true,
+              },
+            ]);
+      }),
+    );
+    try {
+      show(entry());
+      // Nothing is asked for until the guardian opens the messages.
+      await userEvent.click(await screen.findByRole("button", { name: "Message History" }));
+      const notice = (await screen.findByText("Messages are unavailable.")).closest(
+        ".load-failure",
+      ) as HTMLElement;
+      expect(screen.queryByText("No message")).toBeNull();
+      broken = false;
+      await userEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+      expect(await screen.findByText("Start day")).toBeInTheDocument();
+      expect(screen.queryByText("Messages are unavailable.")).toBeNull();
+      expect(asked).toEqual([
+        "/nestmoor/waiting-list/345/communications",
+        "/nestmoor/waiting-list/345/communications",
+      ]);
+    } finally {
+      viewport.restore();
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { waitingListData } from "../../../fake-api/seeds/waitingList";
 import { api, server } from "../../testing/render";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
@@ -123,6 +123,26 @@ describe("the waiting-list form page", () => {
       "waiting-list/room-programs",
       "service-providers/12",
     ]);
+    wire.stop();
+  }, 60000);
+
+  it("sends the application when the background address check fails, and only logs the failure", async () => {
+    server.use(
+      http.post(api("guardian/addresses"), () =>
+        HttpResponse.json({ message: "Addresses are unavailable." }, { status: 500 }),
+      ),
+    );
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const wire = recordWire();
+    renderShell({ path: EDIT_ENTRY });
+    await submitEntry();
+    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment"), { timeout: 15000 });
+    expect(await screen.findByText("Waiting List successfully updated")).toBeInTheDocument();
+    await wire.settled();
+    expect(wire.requests.filter((request) => request.method === "PUT")).toHaveLength(1);
+    expect(screen.queryByText("Addresses are unavailable.")).toBeNull();
+    expect(logged).toHaveBeenCalledWith("Addresses are unavailable.");
+    logged.mockRestore();
     wire.stop();
   }, 60000);
 
