@@ -11,7 +11,7 @@ import { Section } from "../../ui/Section";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
 import { urlParamsReplace } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { isAcceptable } from "../../app/api/reEnrolments";
+import { canOpenAcceptance, isAcceptable } from "../../app/api/reEnrolments";
 import { listReEnrolmentOffers } from "./api";
 import type { ReEnrolmentOffer } from "./reEnrolmentTypes";
 
@@ -33,9 +33,11 @@ function OfferButtons({ offer, accept, decline }: CardProps) {
   if (!isAcceptable(offer.status)) return null;
   return (
     <div className="re-enrolment-buttons flex gap-2">
-      <AppButton colour="green" action={accept}>
-        Accept
-      </AppButton>
+      {canOpenAcceptance(offer) && (
+        <AppButton colour="green" action={accept}>
+          Accept
+        </AppButton>
+      )}
       <AppButton colour="red" action={decline}>
         Decline
       </AppButton>
