@@ -1,6 +1,6 @@
 import { EllipsisOutlined, MoreOutlined, UserOutlined } from "@ant-design/icons";
 import { Button, Card, Col, Divider, Dropdown, Row } from "antd";
-import dayjs from "dayjs";
+import { backEndDateText } from "../backEndDate";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
 import { AppButton } from "../../ui/AppButton";
@@ -15,12 +15,8 @@ import { canOpenAcceptance, isAcceptable } from "../../app/api/reEnrolments";
 import { listReEnrolmentOffers } from "./api";
 import type { ReEnrolmentOffer } from "./reEnrolmentTypes";
 
-/** A date in the pattern; nothing for a missing or unreadable one. */
-export function formatDate(value: string | null | undefined, pattern: string): string {
-  if (!value) return "";
-  const date = dayjs(value);
-  return date.isValid() ? date.format(pattern) : "";
-}
+/** A date in the pattern; nothing for a missing one, and one in another form as sent. */
+export const formatDate = backEndDateText;
 
 interface CardProps {
   offer: ReEnrolmentOffer;

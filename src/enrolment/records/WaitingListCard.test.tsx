@@ -175,12 +175,19 @@ describe("a waiting-list card", () => {
     },
   );
 
-  it("shows the service without a dash when it has no type, and an unreadable date as nothing", async () => {
-    show(entry({ date: "soon", serviceProvider: { id: 12, name: "Wattle Grove", type: "" } }));
-    const name = await screen.findByText("Wattle Grove");
-    expect(name.tagName).toBe("SPAN");
-    expect(document.querySelector(".waitinglist-card-date")?.textContent).toBe("");
-  });
+  it.each([
+    ["soon", "soon"],
+    ["02/03/2025 10:30", "02/03/2025 10:30"],
+    ["2025-11-03", "3 Nov 2025"],
+  ])(
+    "shows the service without a dash when it has no type, and the date %j as %j",
+    async (date, shown) => {
+      show(entry({ date, serviceProvider: { id: 12, name: "Wattle Grove", type: "" } }));
+      const name = await screen.findByText("Wattle Grove");
+      expect(name.tagName).toBe("SPAN");
+      expect(document.querySelector(".waitinglist-card-date")?.textContent).toBe(shown);
+    },
+  );
 
   it("opens the service's site and the print-out only through the safe opener", async () => {
     const open = vi.spyOn(window, "open");
