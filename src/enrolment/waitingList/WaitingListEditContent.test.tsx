@@ -3,32 +3,17 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { waitingListData } from "../../../fake-api/seeds/waitingList";
+import { addWaitingEntry } from "../../testing/waitingListTesting";
 import { api, server } from "../../testing/render";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
 
 afterEach(() => cleanupShell());
 
-/** An entry still waiting, so that it can be changed. */
 // The enrolment form the last test opens loads its code lazily; a busy machine must not spend that
 // inside the test's wait.
 beforeAll(() => import("../form/EnrolmentAcceptanceForm"), 120_000);
 
-beforeEach(() => {
-  const data = waitingListData();
-  const offered = data.entries.find((entry) => entry.id === 345)!;
-  data.entries.push({
-    ...offered,
-    id: 349,
-    status: { code: "Waitlisted", name: "Waitlisted" },
-    child: { id: 302, firstName: "Leo", lastName: "Avery", dateOfBirth: "2018-09-03", gender: "M" },
-    pattern: offered.pattern.map((pattern) => ({
-      ...pattern,
-      offeredDays: null,
-      startAt: "2027-02-01",
-      endAt: "2027-12-17",
-    })),
-  });
-});
+beforeEach(addWaitingEntry);
 
 const EDIT_ENTRY = "/enrolment/edit/12?WaitingListID=349";
 const heading = () =>
