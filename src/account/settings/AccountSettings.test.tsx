@@ -124,8 +124,11 @@ describe("AccountSettings", () => {
     const wire = recordWire();
     show();
     await userEvent.type(screen.getByLabelText("Current Password"), "{Enter}");
-    expect(await screen.findAllByText("Please input your password!")).toHaveLength(2);
-    expect(screen.getByText("Please input your confirm password!")).toBeInTheDocument();
+    // The messages arrive one validation at a time: wait for all three, not the first.
+    await waitFor(() => {
+      expect(screen.getAllByText("Please input your password!")).toHaveLength(2);
+      expect(screen.getByText("Please input your confirm password!")).toBeInTheDocument();
+    });
     await userEvent.type(screen.getByLabelText("Current Password"), DEMO_PASSWORD);
     await userEvent.type(screen.getByLabelText("New Password:"), "NewPass#2027");
     await userEvent.type(screen.getByLabelText("Confirm Password:"), "NewPass#2027{Enter}");
