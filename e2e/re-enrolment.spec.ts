@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  openInApp,
+  openSignedIn,
+  test,
+  watch,
+} from "./support";
 
 /** Picks an option of the open drop-down. */
 const pick = (page: Page, option: string) =>
@@ -13,6 +20,7 @@ const offerCard = (page: Page, status: string) =>
 const question = (page: Page, label: string) => page.getByRole("radiogroup", { name: label });
 
 const DOCTOR = "Is your Child's Doctor's records up to date?";
+const CARE_LABELS: Record<string, string> = { LDC: "Long Day Care", ASC: "After School" };
 const QUESTIONS = [
   "Are your contact details up to date?",
   "Is your Child's Medical Condition up to date, including any new details?",
@@ -49,8 +57,18 @@ for (const width of [1280, 375]) {
       await page.getByRole("button", { name: "Next" }).dblclick();
       await expect(question(page, QUESTIONS[0] ?? "")).toBeVisible();
       expect(confirms).toHaveLength(1);
-      const sent = confirms[0]?.postDataJSON() as { pattern: { careType: string }[] };
+      const sent = confirms[0]?.postDataJSON() as {
+        pattern: { careType: string; week1Days?: string[] }[];
+      };
       expect(sent.pattern.map((entry) => entry.careType)).toEqual(["LDC", "ASC", "VAC"]);
+      const sentDays = sent.pattern.map(
+        (entry) =>
+          [
+            CARE_LABELS[entry.careType] ?? entry.careType,
+            // Each short day name as the card writes it out in full.
+            new RegExp(`Week 1 : ${(entry.week1Days ?? []).map((day) => `${day}\\w*`).join(", ")}`),
+          ] as const,
+      );
 
       for (const label of QUESTIONS) {
         await question(page, label).getByRole("radio", { name: "Yes" }).check();
@@ -105,6 +123,19 @@ for (const width of [1280, 375]) {
       ).toBeVisible();
       expect(accepts).toHaveLength(1);
       expect(await accepts[0]?.headerValue("cache-control")).toBe("no-store");
+
+      // The demo keeps the acceptance, and the days on their own care types, across a reload.
+      await page.reload();
+      const accepted = offerCard(page, "Accepted").filter({ hasText: "Mia Avery" }).first();
+      await expect(accepted).toBeVisible();
+      await expect(offerCard(page, "Offered")).toHaveCount(0);
+      await openInApp(page, "/re-enrolment/detail/901");
+      for (const [careType, days] of sentDays) {
+        const card = page.locator(".booking-pattern-card").filter({
+          has: page.locator(".ant-tag", { hasText: new RegExp(`^${careType}$`) }),
+        });
+        await expect(card).toContainText(days);
+      }
     });
 
     test("an offer declined for another reason", async ({ page }) => {

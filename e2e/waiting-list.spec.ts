@@ -245,3 +245,28 @@ test.describe("a waiting-list save answered after its guardian signed out", () =
     expect(firstGuardiansSince).toEqual([]);
   });
 });
+
+test.describe("the waiting-list day boxes on a phone", () => {
+  test.use({ viewport: { width: 375, height: 740 } });
+
+  test("each day takes a finger-sized tap, its box drawn as before", async ({ page }) => {
+    await openForm(page, "/enrolment/edit/12");
+    await fillNewChild(page);
+    const days = page.locator(".ant-collapse-item-active .day-row .ant-checkbox-wrapper");
+    await expect(days.first()).toBeVisible();
+    const count = await days.count();
+    expect(count).toBeGreaterThanOrEqual(5);
+    for (let index = 0; index < count; index += 1) {
+      const area = await days.nth(index).boundingBox();
+      const box = await days.nth(index).locator(".ant-checkbox").boundingBox();
+      expect(area?.width).toBeGreaterThanOrEqual(44);
+      expect(area?.height).toBeGreaterThanOrEqual(44);
+      expect(box?.width).toBeLessThanOrEqual(18);
+    }
+    const row = await page.locator(".ant-collapse-item-active .day-row").first().boundingBox();
+    const last = await days.nth(count - 1).boundingBox();
+    // The week stays on one line, inside the page.
+    expect((last?.y ?? 0) - (row?.y ?? 0)).toBeLessThan(10);
+    expect((last?.x ?? 0) + (last?.width ?? 0)).toBeLessThanOrEqual(375);
+  });
+});

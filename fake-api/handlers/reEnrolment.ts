@@ -4,6 +4,7 @@ import { answerAs } from "../answerAs";
 import { ReEnrolmentDetailSchema } from "../../src/app/api/reEnrolments";
 import type { ReEnrolmentRoomProgram } from "../../src/enrolment/reEnrolment/reEnrolmentTypes";
 import { reEnrolmentData, type FakeReEnrolment } from "../seeds/reEnrolment";
+import { saveKept } from "../sessionKeep";
 
 const query = (request: Request) => new URL(request.url).searchParams;
 
@@ -75,8 +76,11 @@ export const reEnrolmentHandlers = [
       return errorAnswer(422, "Every offered pattern must be confirmed.");
     }
     reEnrolmentData().confirmations.push({ id: offer.id, pattern });
-    offer.bookingPatterns = offer.bookingPatterns.map((offered, index) => {
-      const entry = pattern[index] ?? {};
+    // The app sends the patterns in its own care-type order: each is kept on its own care type.
+    const unused = [...pattern];
+    offer.bookingPatterns = offer.bookingPatterns.map((offered) => {
+      const place = unused.findIndex((sent) => sent.careType === offered.careType);
+      const entry = place === -1 ? {} : (unused.splice(place, 1)[0] ?? {});
       const days = WEEKS.map((week) => entry[week]).filter(Array.isArray) as string[][];
       return {
         ...offered,
@@ -100,6 +104,8 @@ export const reEnrolmentHandlers = [
     if (!answerable(offer)) return errorAnswer(422, "This offer has already been answered.");
     offer.status = "Accepted";
     reEnrolmentData().acceptances.push(offer.id);
+    // Sent as a GET, which the demo does not keep by itself: the answer must outlive a reload.
+    saveKept();
     return HttpResponse.json({
       message: `Thank you. ${offer.child?.name ?? ""}'s re-enrolment has been accepted.`,
     });
@@ -120,6 +126,7 @@ export const reEnrolmentHandlers = [
       reasonComments: values.get("reasonComments"),
       exitDate: values.get("exitDate") ?? "",
     });
+    saveKept();
     return HttpResponse.json({ message: "The re-enrolment offer has been declined." });
   }),
 ];

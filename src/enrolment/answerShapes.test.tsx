@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { answerInShapes, type AnswerShapes } from "../../fake-api/answerShapes";
 import { reEnrolmentData } from "../../fake-api/seeds/reEnrolment";
-import { waitingListData } from "../../fake-api/seeds/waitingList";
+import { addWaitingEntry } from "../testing/waitingListTesting";
 import { cleanupShell, probe, recordWire, renderShell, wattleGrove } from "../testing/shellTesting";
 
 afterEach(cleanupShell);
@@ -18,23 +18,7 @@ const SHAPES: [string, Partial<AnswerShapes>][] = [
   ["writes answered 204 with no body", { emptyWrites: 204 }],
 ];
 
-beforeEach(() => {
-  // An entry still waiting, so that the form can change it.
-  const data = waitingListData();
-  const offered = data.entries.find((entry) => entry.id === 345)!;
-  data.entries.push({
-    ...offered,
-    id: 349,
-    status: { code: "Waitlisted", name: "Waitlisted" },
-    child: { id: 302, firstName: "Leo", lastName: "Avery", dateOfBirth: "2018-09-03", gender: "M" },
-    pattern: offered.pattern.map((pattern) => ({
-      ...pattern,
-      offeredDays: null,
-      startAt: "2027-02-01",
-      endAt: "2027-12-17",
-    })),
-  });
-});
+beforeEach(addWaitingEntry);
 
 describe(
   "the enrolment screens, whatever shape the back-end answers in",

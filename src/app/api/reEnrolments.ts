@@ -107,3 +107,9 @@ export function isAcceptable(status: StatusReading): boolean {
   if (status === null || status === undefined) return false;
   return ACCEPTABLE_STATES.includes(status.code) || ACCEPTABLE_STATES.includes(status.name);
 }
+
+/** Whether the acceptance page, which is addressed by the offer's child, can be opened for it. */
+export function canOpenAcceptance(offer: Pick<ReEnrolmentDetail, "child">): boolean {
+  const childId = offer.child?.id;
+  return typeof childId === "number" && Number.isSafeInteger(childId) && childId > 0;
+}

@@ -26,8 +26,10 @@ export const WAITLIST_STATUS_WAITLISTED = "Waitlisted";
 export const WAITLIST_STATUS_EXPIRY_REMINDER_FIRST = "ExpiryReminderFirst";
 /** @public */
 export const WAITLIST_STATUS_EXPIRY_REMINDER_SECOND = "ExpiryReminderSecond";
-const WAITLIST_STATUS_OFFERED = "Offered";
-const WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER = "OfferedExpiryReminder";
+/** @public */
+export const WAITLIST_STATUS_OFFERED = "Offered";
+/** @public */
+export const WAITLIST_STATUS_OFFERED_EXPIRY_REMINDER = "OfferedExpiryReminder";
 /** @public */
 export const WAITLIST_STATUS_RESUBMIT_REQUIRED = "Re-submit Required";
 

@@ -1,14 +1,10 @@
-import dayjs from "dayjs";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
-import { getFormattedCurrency, hoursFormat, validJSDateOr } from "../../app/lib/helpers";
+import { getFormattedCurrency, hoursFormat } from "../../app/lib/helpers";
+import { backEndDateText } from "../backEndDate";
 
-/** A date of the agreement, or the empty text when it is absent or unreadable. */
-export function cwaDate(value: string | null | undefined): string {
-  if (!value) return "";
-  return String(
-    validJSDateOr(dayjs(value).toDate(), "", (date) => dayjs(date).format(dayShortMonthYear)),
-  );
-}
+/** A date of the agreement; "" when absent, and one in another form as sent. */
+export const cwaDate = (value: string | null | undefined): string =>
+  backEndDateText(value, dayShortMonthYear);
 
 /** A fee as currency; a fee that is not a number is shown as the back-end sent it. */
 export function cwaFee(fee: string | number | null | undefined): string {

@@ -57,6 +57,10 @@ export function AppDatePicker({
       aria-label={ariaLabel}
       value={current && dayjs(current).isValid() ? dayjs(current) : null}
       disabledDate={refused}
+      // Enter confirms the typed date and nothing else: a long form is sent only by its button.
+      onKeyDown={(event) => {
+        if (event.key === "Enter") event.preventDefault();
+      }}
       onChange={(day: Dayjs | null) => onChange?.(day ? day.startOf("day").toDate() : null)}
     />
   );

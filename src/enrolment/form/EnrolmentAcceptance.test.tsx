@@ -13,6 +13,7 @@ import {
   wattleGrove,
 } from "../../testing/shellTesting";
 import { SUBMITTED_FORM_MESSAGE } from "./EnrolmentAcceptance";
+import { PAGE_SAVE_NOT_CONFIRMED } from "./useEnrolmentFlow";
 
 afterEach(cleanupShell);
 
@@ -95,6 +96,25 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     expect(
       await screen.findByText("When does your child start school?", {}, SLOW),
     ).toBeInTheDocument();
+  });
+
+  it("says a save whose answer was lost is not confirmed, reads the pages again and keeps what was typed", async () => {
+    const user = userEvent.setup();
+    open(347);
+    await fillGuardian(user);
+    const wire = recordWire();
+    server.use(http.post(api("enrolment/:page"), () => HttpResponse.error(), { once: true }));
+    await user.click(screen.getByRole("button", { name: "Next" }));
+    expect(await screen.findByText(PAGE_SAVE_NOT_CONFIRMED, {}, SLOW)).toBeInTheDocument();
+    expect(screen.queryByText("Network Error")).toBeNull();
+    await wire.settled();
+    const asked = wire.requests.map(
+      (request) => `${request.method} ${request.path.replace(/^.*\/enrolment\//, "")}`,
+    );
+    expect(asked).toEqual(["POST GuardianDetails", "GET pages"]);
+    await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull(), SLOW);
+    expect(screen.getByRole("textbox", { name: "First Name" })).toHaveValue("Jordan");
+    wire.stop();
   });
 
   it("saves a valid page before a step click opens another, and asks before leaving an invalid one", async () => {

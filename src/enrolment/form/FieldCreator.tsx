@@ -63,7 +63,7 @@ export class FieldCreator {
       case "multiple_treeselect":
         return this._createTreeSelectItem(item, disabled, true);
       case "radio":
-        return this._createRadioItem(item, disabled);
+        return this._createRadioItem(item, disabled, label);
       case "textArea":
         return this._createTextArea(item, disabled);
       case "text":
@@ -121,13 +121,15 @@ export class FieldCreator {
     );
   }
 
-  _createRadioItem(item: FormItemFieldItem, disabled: boolean) {
+  _createRadioItem(item: FormItemFieldItem, disabled: boolean, label?: LayoutLabel) {
     const options = (item.options ?? YES_NO).map((option) => ({
       label: option.label,
       value: (option.value ?? false) as string | number,
     }));
     return (
       <Radio.Group
+        // The form label points at the group's wrapper, which names no group: name it itself.
+        aria-label={label?.text || item.caption || undefined}
         disabled={disabled}
         name={item.name}
         options={options}

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ConfigProvider, Form, type FormInstance } from "antd";
 import { describe, expect, it, vi } from "vitest";
@@ -77,6 +77,25 @@ const validate = () =>
   });
 
 describe("form builder", { timeout: 60_000 }, () => {
+  it("names a radio group after its label, so each Yes and No belongs to its question", async () => {
+    render(
+      <Page
+        elements={[yesNo, { ...yesNo, name: "medication", caption: "Medication" }]}
+        rows={[
+          { cols: [input("hasCondition", "Does your child have a medical condition?")] },
+          { cols: [{ type: "input", fieldName: "medication", width: 12 }] },
+        ]}
+      />,
+    );
+    const condition = await screen.findByRole(
+      "radiogroup",
+      { name: "Does your child have a medical condition?" },
+      PATIENT,
+    );
+    expect(within(condition).getAllByRole("radio")).toHaveLength(2);
+    expect(screen.getByRole("radiogroup", { name: "Medication" })).toBeInTheDocument();
+  });
+
   it("shows a field after Yes, requires it, and clears it and its dependants after No", async () => {
     const user = userEvent.setup();
     render(

@@ -2,6 +2,7 @@ import type { FormInstance } from "antd";
 import { useContext, useMemo, useRef, type Dispatch } from "react";
 import { useNavigate } from "react-router-dom";
 import { useSubmit, type Keep } from "../../app/data/useSubmit";
+import { isNotConfirmed } from "../../app/http/client";
 import { getErrorMessage, getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";
@@ -40,11 +41,23 @@ export const readRequestOptions = (signal?: AbortSignal) => ({
   ...(signal ? { cancelToken: signal } : {}),
 });
 
-/** The failure's text for the banner; an answer without `message` still says what went wrong. */
+/** Shown when a save left the browser and its answer was lost: it may or may not have been kept. */
+export const PAGE_SAVE_NOT_CONFIRMED =
+  "We could not confirm whether this page was saved. The form's pages have been loaded again: check them before saving again.";
+
+/**
+ * The failure's text for the banner: the answer's `message`, else the shared texts (never a raw
+ * "Network Error"); an answer without `message` still says what went wrong.
+ */
 function failureText(error: unknown): string {
-  const text = getResponseErrorMessage(error);
+  const text = hasAnswer(error) ? getResponseErrorMessage(error) : undefined;
   return typeof text === "string" && text !== "" ? text : getErrorMessage(error);
 }
+
+const hasAnswer = (error: unknown) =>
+  typeof error === "object" &&
+  error !== null &&
+  (error as { response?: unknown }).response !== undefined;
 
 /**
  * The page's values once its fields pass, or null after showing the first failure. A check that a
@@ -107,6 +120,26 @@ export function useEnrolmentFlow({
           await run(keep, ...args);
         });
 
+    /** The save may have been kept: the pages are read again, so their marks say whether it was. */
+    const showNotConfirmed = async (keep: Keep, enrolmentId: number | null | undefined) => {
+      alertDispatch({
+        type: "SET_MESSAGE",
+        payload: { type: "error", message: PAGE_SAVE_NOT_CONFIRMED },
+      });
+      dispatch({ type: "SET_ERROR" });
+      try {
+        const { data: pages } = await keep(
+          getEnrolmentAvailablePages(serviceProviderId, readRequestOptions(), enrolmentId),
+        );
+        const { activePageName } = latest.current;
+        if (activePageName) {
+          dispatch({ type: "SET_PAGES_AND_ACTIVE_PAGE", payload: { pages, activePageName } });
+        }
+      } catch (error) {
+        console.error(getErrorMessage(error));
+      }
+    };
+
     const savePage = async (
       keep: Keep,
       values: Record<string, unknown>,
@@ -129,13 +162,11 @@ export function useEnrolmentFlow({
             }),
           ),
         );
-        // Any other success leaves the guardian on the page, free to try again.
-        if (answer.status === 200) {
-          dispatch({ type: "SET_ENROLMENT_ID", payload: answer.data.enrolmentId });
-        }
+        dispatch({ type: "SET_ENROLMENT_ID", payload: answer.data.enrolmentId });
         return answer;
       } catch (error) {
-        showFailure(error);
+        if (isNotConfirmed(error)) await showNotConfirmed(keep, enrolmentId);
+        else showFailure(error);
         return undefined;
       }
     };
@@ -145,8 +176,8 @@ export function useEnrolmentFlow({
       pageName: string,
       enrolmentId: number | null | undefined,
     ) => {
-      const answer = await keep(updateStartAtPage({ pageName, serviceProviderId, enrolmentId }));
-      return answer.status === 200;
+      await keep(updateStartAtPage({ pageName, serviceProviderId, enrolmentId }));
+      return true;
     };
 
     /** Whether the form moved to the target page. */
@@ -157,7 +188,7 @@ export function useEnrolmentFlow({
         const values = await validPageValues(form);
         if (!values) return false;
         const saved = await savePage(keep, values, PAGE_DIRECTION_NONE);
-        if (saved?.status !== 200) return false;
+        if (!saved) return false;
         enrolmentId = saved.data.enrolmentId;
       }
       const leaving = latest.current.activePageName;
@@ -208,7 +239,7 @@ export function useEnrolmentFlow({
       const savedPage = latest.current.activePageName;
       const wasLast = isLastPage(savedPage, latest.current.pages);
       const saved = await savePage(keep, values, PAGE_DIRECTION_FORWARD);
-      if (saved?.status !== 200) return;
+      if (!saved) return;
       if (wasLast) {
         navigate(getRoutePathByName("Pending Enrolments"), { state: { noCache: true } });
         forgetPaymentNumbers(form, savedPage);

@@ -61,7 +61,7 @@ export function BookingPatternCard({ pattern }: { pattern: ReEnrolmentBookingPat
       {update && (
         <Collapse
           bordered={false}
-          expandIconPosition="end"
+          expandIconPlacement="end"
           expandIcon={({ isActive }) => <DownOutlined rotate={isActive ? 180 : 0} />}
           items={[
             {

@@ -63,6 +63,18 @@ describe("Re-enrolment offers", () => {
     expect(probe.location?.state).toEqual(offerState);
   });
 
+  it("offers no Accept for an offer whose child has no id, only Decline", async () => {
+    const offer = reEnrolmentData().offers.find((candidate) => candidate.id === 901)!;
+    offer.child = { ...offer.child!, id: null as never };
+    renderShell({ path: "/re-enrolment" });
+    const mia = (await screen.findByText("Offered", undefined, WAIT)).closest(
+      ".re-enrolment-card",
+    ) as HTMLElement;
+    expect(within(mia).getByText("Mia Avery")).toBeInTheDocument();
+    expect(within(mia).getByRole("button", { name: "Decline" })).toBeInTheDocument();
+    expect(within(mia).queryByRole("button", { name: "Accept" })).toBeNull();
+  });
+
   it("shows a changed pattern in front of the offered one, and the enrolment without its room", async () => {
     renderShell({ path: "/re-enrolment/detail/902" });
     const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };

@@ -1,6 +1,6 @@
 import { EllipsisOutlined, MoreOutlined, UserOutlined } from "@ant-design/icons";
 import { Button, Card, Col, Divider, Dropdown, Row } from "antd";
-import dayjs from "dayjs";
+import { backEndDateText } from "../backEndDate";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
 import { AppButton } from "../../ui/AppButton";
@@ -11,16 +11,12 @@ import { Section } from "../../ui/Section";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
 import { urlParamsReplace } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { isAcceptable } from "../../app/api/reEnrolments";
+import { canOpenAcceptance, isAcceptable } from "../../app/api/reEnrolments";
 import { listReEnrolmentOffers } from "./api";
 import type { ReEnrolmentOffer } from "./reEnrolmentTypes";
 
-/** A date in the pattern; nothing for a missing or unreadable one. */
-export function formatDate(value: string | null | undefined, pattern: string): string {
-  if (!value) return "";
-  const date = dayjs(value);
-  return date.isValid() ? date.format(pattern) : "";
-}
+/** A date in the pattern; nothing for a missing one, and one in another form as sent. */
+export const formatDate = backEndDateText;
 
 interface CardProps {
   offer: ReEnrolmentOffer;
@@ -33,9 +29,11 @@ function OfferButtons({ offer, accept, decline }: CardProps) {
   if (!isAcceptable(offer.status)) return null;
   return (
     <div className="re-enrolment-buttons flex gap-2">
-      <AppButton colour="green" action={accept}>
-        Accept
-      </AppButton>
+      {canOpenAcceptance(offer) && (
+        <AppButton colour="green" action={accept}>
+          Accept
+        </AppButton>
+      )}
       <AppButton colour="red" action={decline}>
         Decline
       </AppButton>

@@ -69,7 +69,7 @@ export function UpdateDetails({ state, dispatch, termAndCondition, spid }: Updat
   const navigate = useNavigate();
   const { state: routeState } = useLocation() as { state: ReEnrolmentRouteState | null };
   const { cid } = usePathParams(getRoutePathByName("Re-Enrolment Acceptance"));
-  const accept = useLeavingSave(
+  const sendAcceptance = useLeavingSave(
     (flag) => dispatch({ type: "SET_LOADING", payload: flag }),
     () => navigate(getRoutePathByName("Re-Enrolment"), { state: { keepAlert: true } }),
     "The re-enrolment offer has been accepted.",
@@ -113,7 +113,7 @@ export function UpdateDetails({ state, dispatch, termAndCondition, spid }: Updat
       () => false,
     );
     if (!valid || id === null) return;
-    await accept(() => reEnrolmentAccept(id, getRequestHeaders(false, true)));
+    await sendAcceptance(() => reEnrolmentAccept(id, getRequestHeaders(false, true)));
   };
 
   return (

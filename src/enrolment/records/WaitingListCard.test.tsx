@@ -175,12 +175,19 @@ describe("a waiting-list card", () => {
     },
   );
 
-  it("shows the service without a dash when it has no type, and an unreadable date as nothing", async () => {
-    show(entry({ date: "soon", serviceProvider: { id: 12, name: "Wattle Grove", type: "" } }));
-    const name = await screen.findByText("Wattle Grove");
-    expect(name.tagName).toBe("SPAN");
-    expect(document.querySelector(".waitinglist-card-date")?.textContent).toBe("");
-  });
+  it.each([
+    ["soon", "soon"],
+    ["02/03/2025 10:30", "02/03/2025 10:30"],
+    ["2025-11-03", "3 Nov 2025"],
+  ])(
+    "shows the service without a dash when it has no type, and the date %j as %j",
+    async (date, shown) => {
+      show(entry({ date, serviceProvider: { id: 12, name: "Wattle Grove", type: "" } }));
+      const name = await screen.findByText("Wattle Grove");
+      expect(name.tagName).toBe("SPAN");
+      expect(document.querySelector(".waitinglist-card-date")?.textContent).toBe(shown);
+    },
+  );
 
   it("opens the service's site and the print-out only through the safe opener", async () => {
     const open = vi.spyOn(window, "open");
@@ -213,6 +220,48 @@ describe("a waiting-list card", () => {
       await screen.findByText("Mia Avery");
       expect(document.querySelector(".waitinglist-card-mobile") !== null).toBe(phone);
       expect(screen.queryByRole("button", { name: "Message History" }) !== null).toBe(phone);
+    } finally {
+      viewport.restore();
+    }
+  });
+
+  it("the phone card's messages say why they failed to load, and load on Try again", async () => {
+    const viewport = fakeViewport(375);
+    let broken = true;
+    const asked: string[] = [];
+    server.use(
+      http.get(api("waiting-list/:id/communications"), ({ request }) => {
+        asked.push(new URL(request.url).pathname);
+        return broken
+          ? HttpResponse.json({ message: "Messages are unavailable." }, { status: 503 })
+          : HttpResponse.json([
+              {
+                id: 71,
+                subject: "Start day",
+                body: "Hi",
+                sentAt: "",
+                category: "General",
+                isRead: true,
+              },
+            ]);
+      }),
+    );
+    try {
+      show(entry());
+      // Nothing is asked for until the guardian opens the messages.
+      await userEvent.click(await screen.findByRole("button", { name: "Message History" }));
+      const notice = (await screen.findByText("Messages are unavailable.")).closest(
+        ".load-failure",
+      ) as HTMLElement;
+      expect(screen.queryByText("No message")).toBeNull();
+      broken = false;
+      await userEvent.click(within(notice).getByRole("button", { name: "Try again" }));
+      expect(await screen.findByText("Start day")).toBeInTheDocument();
+      expect(screen.queryByText("Messages are unavailable.")).toBeNull();
+      expect(asked).toEqual([
+        "/nestmoor/waiting-list/345/communications",
+        "/nestmoor/waiting-list/345/communications",
+      ]);
     } finally {
       viewport.restore();
     }

@@ -5,7 +5,6 @@ import {
   useCareTypeDispatch,
   useCareTypeState,
   useWaitingListChildDispatch,
-  useWaitingListChildState,
   useWaitingListState,
 } from "./waitingListStores";
 import {
@@ -108,7 +107,6 @@ const withoutSecondWeek = (days: DayPattern, frequency: string | undefined): Day
 /** "Select desired booking days". */
 export function MultiDaysSelectorCard({ form }: { form: FormInstance }) {
   const { settings, disableEdit } = useWaitingListState();
-  const { careTypesInError } = useWaitingListChildState();
   const childDispatch = useWaitingListChildDispatch();
   const careType = useCareTypeState();
   const dispatch = useCareTypeDispatch();
@@ -196,12 +194,7 @@ export function MultiDaysSelectorCard({ form }: { form: FormInstance }) {
                 (_, index) => value?.[`week${index + 1}Days`] ?? [],
               ).every((days) => days.length === 0);
               if (isFieldsRequired && empty) {
-                if (!careTypesInError.includes(careTypeKey)) {
-                  childDispatch({
-                    type: "SET_ERROR_CARE_TYPES",
-                    payload: [...careTypesInError, careTypeKey],
-                  });
-                }
+                childDispatch({ type: "ADD_ERROR_CARE_TYPE", payload: careTypeKey });
                 return Promise.reject(new Error("Days is required"));
               }
               childDispatch({ type: "CLEAR_ERROR_CARE_TYPE", payload: careTypeKey });

@@ -36,7 +36,7 @@ const program: RoomProgram = {
 
 let setBorn: (born: Date) => void = () => {};
 
-function Host() {
+function Host({ careTypeKey = "OSHC" }: { careTypeKey?: string }) {
   const [form] = Form.useForm();
   const [born, changeBorn] = useState(new Date(2020, 4, 1));
   setBorn = changeBorn;
@@ -48,7 +48,7 @@ function Host() {
         <WaitingListChildStateContext.Provider
           value={{ ...waitingListChildInitialState, dateOfBirth: born }}
         >
-          <CareTypeStateContext.Provider value={{ ...careTypeInitialState, careTypeKey: "OSHC" }}>
+          <CareTypeStateContext.Provider value={{ ...careTypeInitialState, careTypeKey }}>
             <Form form={form}>
               <TermsSelector form={form} selectedRoomProgram={program} />
             </Form>
@@ -64,6 +64,33 @@ beforeEach(() => {
   interceptor = configureHttpClient(DEMO_TOKEN);
 });
 afterEach(() => ejectHttpClientInterceptor(interceptor));
+
+describe("the kindergarten years", () => {
+  it("stay as they were while they reload and when the reload fails", async () => {
+    let fail = false;
+    const asked: string[] = [];
+    server.use(
+      http.get(api("waiting-list/kindergarten-target-years"), ({ request }) => {
+        asked.push(new URL(request.url).searchParams.get("dateOfBirth") ?? "");
+        return fail
+          ? HttpResponse.json({ message: "Years are unavailable." }, { status: 500 })
+          : HttpResponse.json([2027, 2028]);
+      }),
+    );
+    renderWithApp(<Host careTypeKey="Kindergarten" />);
+    const user = userEvent.setup();
+    const year = screen.getByRole("combobox", { name: "Year" });
+    await user.click(year.closest(".ant-select") as HTMLElement);
+    expect(await screen.findByTitle("2028")).toBeInTheDocument();
+
+    fail = true;
+    act(() => setBorn(new Date(2021, 4, 1)));
+    await waitFor(() => expect(asked).toEqual(["2020-05-01", "2021-05-01"]));
+    await user.click(year.closest(".ant-select") as HTMLElement);
+    expect(screen.getByTitle("2027")).toBeInTheDocument();
+    expect(screen.getByTitle("2028")).toBeInTheDocument();
+  });
+});
 
 describe("the term drop-downs", () => {
   it("are free again when a year reset overtakes a running term load", async () => {

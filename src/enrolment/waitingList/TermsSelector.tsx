@@ -122,7 +122,8 @@ export function TermsSelector({
           cancelToken: signal,
         })
       ).data,
-    { enabled: kindergarten },
+    // A reload or a failure leaves the years shown as they were.
+    { enabled: kindergarten, keepPrevious: true },
   );
   const yearOptions = useMemo(() => {
     if (kindergarten) return Array.isArray(kindergartenYears.data) ? kindergartenYears.data : [];

@@ -1,34 +1,19 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
-import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { waitingListData } from "../../../fake-api/seeds/waitingList";
+import { addWaitingEntry } from "../../testing/waitingListTesting";
 import { api, server } from "../../testing/render";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
 
 afterEach(() => cleanupShell());
 
-/** An entry still waiting, so that it can be changed. */
 // The enrolment form the last test opens loads its code lazily; a busy machine must not spend that
 // inside the test's wait.
 beforeAll(() => import("../form/EnrolmentAcceptanceForm"), 120_000);
 
-beforeEach(() => {
-  const data = waitingListData();
-  const offered = data.entries.find((entry) => entry.id === 345)!;
-  data.entries.push({
-    ...offered,
-    id: 349,
-    status: { code: "Waitlisted", name: "Waitlisted" },
-    child: { id: 302, firstName: "Leo", lastName: "Avery", dateOfBirth: "2018-09-03", gender: "M" },
-    pattern: offered.pattern.map((pattern) => ({
-      ...pattern,
-      offeredDays: null,
-      startAt: "2027-02-01",
-      endAt: "2027-12-17",
-    })),
-  });
-});
+beforeEach(addWaitingEntry);
 
 const EDIT_ENTRY = "/enrolment/edit/12?WaitingListID=349";
 const heading = () =>
@@ -123,6 +108,26 @@ describe("the waiting-list form page", () => {
       "waiting-list/room-programs",
       "service-providers/12",
     ]);
+    wire.stop();
+  }, 60000);
+
+  it("sends the application when the background address check fails, and only logs the failure", async () => {
+    server.use(
+      http.post(api("guardian/addresses"), () =>
+        HttpResponse.json({ message: "Addresses are unavailable." }, { status: 500 }),
+      ),
+    );
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const wire = recordWire();
+    renderShell({ path: EDIT_ENTRY });
+    await submitEntry();
+    await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment"), { timeout: 15000 });
+    expect(await screen.findByText("Waiting List successfully updated")).toBeInTheDocument();
+    await wire.settled();
+    expect(wire.requests.filter((request) => request.method === "PUT")).toHaveLength(1);
+    expect(screen.queryByText("Addresses are unavailable.")).toBeNull();
+    expect(logged).toHaveBeenCalledWith("Addresses are unavailable.");
+    logged.mockRestore();
     wire.stop();
   }, 60000);
 

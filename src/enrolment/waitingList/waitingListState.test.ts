@@ -10,6 +10,7 @@ import {
   waitingListChildReducer,
   waitingListInitialState,
   waitingListReducer,
+  type WaitingListChildAction,
 } from "./waitingListState";
 import type { GuardianAddress, GuardianPhoneNumber } from "../../app/types";
 import type { RoomProgram, WaitingListFormEntry } from "./waitingListTypes";
@@ -67,6 +68,17 @@ describe("the waiting-list stores", () => {
     expect(waitingListChildReducer(chosen, { type: "CLEAR_SELECTED_CHILD" }).selectedChild).toEqual(
       { id: "", firstName: "", lastName: "", dob: "", gender: "" },
     );
+  });
+
+  it("keeps every care type whose days fail when their panels are checked together", () => {
+    const failing: WaitingListChildAction[] = [
+      { type: "ADD_ERROR_CARE_TYPE", payload: "LDC" },
+      { type: "ADD_ERROR_CARE_TYPE", payload: "ASC" },
+      { type: "ADD_ERROR_CARE_TYPE", payload: "LDC" },
+    ];
+    expect(
+      failing.reduce(waitingListChildReducer, waitingListChildInitialState).careTypesInError,
+    ).toEqual(["LDC", "ASC"]);
   });
 
   it("clears one care type from the error list and leaves the list alone for another", () => {

@@ -127,7 +127,7 @@ export type WaitingListChildAction =
   | { type: "SET_DATE_OF_BIRTH"; payload: Date | null }
   | { type: "SET_ACTIVE_CARE_TYPE"; payload: string | null }
   | { type: "SET_SELECTED_CARE_TYPES"; payload: string[] }
-  | { type: "SET_ERROR_CARE_TYPES"; payload: string[] }
+  | { type: "ADD_ERROR_CARE_TYPE"; payload: string }
   | { type: "CLEAR_ERROR_CARE_TYPE"; payload: string }
   | { type: "SET_BOOK_AT_LATER_DATE"; payload: boolean };
 
@@ -152,8 +152,11 @@ export function waitingListChildReducer(
       return { ...state, activeCareType: action.payload };
     case "SET_SELECTED_CARE_TYPES":
       return { ...state, selectedCareTypes: action.payload };
-    case "SET_ERROR_CARE_TYPES":
-      return { ...state, careTypesInError: action.payload };
+    case "ADD_ERROR_CARE_TYPE":
+      // One code at a time onto the current list: panels checked together each keep theirs.
+      return state.careTypesInError.includes(action.payload)
+        ? state
+        : { ...state, careTypesInError: [...state.careTypesInError, action.payload] };
     case "CLEAR_ERROR_CARE_TYPE":
       return state.careTypesInError.includes(action.payload)
         ? {

@@ -2,6 +2,7 @@ import { useNavigate } from "react-router-dom";
 import { listChildren } from "../../app/api/children";
 import { listComplyingWrittenAgreements, type ComplyingWrittenAgreement } from "../../app/api/cwa";
 import {
+  canOpenAcceptance,
   getReEnrolmentList,
   isAcceptable,
   type ReEnrolmentDetail,
@@ -120,7 +121,7 @@ export function ReEnrolmentOfferItems() {
     <ActionItems<ReEnrolmentDetail>
       title="Re-enrolment offers"
       load={async (token) => (await getReEnrolmentList(noCache(token))).data}
-      accept={(offer) => !offer.archived && isAcceptable(offer.status)}
+      accept={(offer) => !offer.archived && isAcceptable(offer.status) && canOpenAcceptance(offer)}
       quiet
       text={(offer) => (
         <>

@@ -53,7 +53,7 @@ function feeLine(paymentType: PaymentType, paymentFees?: PaymentFees | null): st
 }
 
 /** The service's name as markdown text: links, images, markup and line breaks read literally. */
-function asMarkdownText(name: string): string {
+export function asMarkdownText(name: string): string {
   return name.replace(/\s*[\r\n]+\s*/g, " ").replace(/[\\`*_[\]<>~]/g, "\\$&");
 }
 
