@@ -147,6 +147,20 @@ export const menuTooltipsWhenAsked = () =>
   });
 
 /**
+ * The control kit's layout looks among its children for its side bar by the side bar's type, which
+ * keeps the side bar (its code, styles and three icons) in the shell, though no page draws one. Our
+ * layout says it has no side bar, so the look never runs: the build compares with a type of its
+ * own (2 kB off Home).
+ */
+export const layoutWithoutSideBar = () =>
+  replacedImport({
+    name: "layout-without-side-bar",
+    source: "../Sider",
+    importer: /antd[\\/]es[\\/]layout[\\/]hooks[\\/]useHasSider\.js$/,
+    lines: ["export default function NoSideBar() {", "  return null;", "}"],
+  });
+
+/**
  * The HTTP client tries its XMLHttpRequest adapter first, and every page and phone shell has
  * XMLHttpRequest, so its fetch adapter (with its stream and multipart helpers) is never chosen:
  * the build leaves it out, as an adapter the environment does not support (4 kB off Home).

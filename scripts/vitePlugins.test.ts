@@ -5,6 +5,7 @@ import { build, type Plugin, type Rolldown } from "vite";
 import {
   cardTabsWhenAsked,
   httpClientWithoutFetchAdapter,
+  layoutWithoutSideBar,
   menuTooltipsWhenAsked,
   routerCodeWithoutNames,
   routerWithoutUnusedComponents,
@@ -62,6 +63,18 @@ describe("build-time replacements of library modules", () => {
       marker: "node_modules/antd/es/tooltip/",
     },
     {
+      name: "layout's side bar",
+      plugin: layoutWithoutSideBar,
+      code: [
+        'import { createElement } from "react";',
+        'import { createRoot } from "react-dom/client";',
+        'import Layout from "antd/es/layout/layout";',
+        "createRoot(document.body).render(createElement(Layout, { hasSider: false }));",
+      ].join("\n"),
+      marker: "node_modules/antd/es/layout/Sider.js",
+      neverFetched: true,
+    },
+    {
       name: "HTTP client's fetch adapter",
       plugin: httpClientWithoutFetchAdapter,
       code: 'import axios from "axios"; axios.get("/a");',
@@ -97,6 +110,7 @@ describe("build-time replacements of library modules", () => {
     ["card tabs", cardTabsWhenAsked],
     ["menu tooltips", menuTooltipsWhenAsked],
     ["HTTP client's fetch adapter", httpClientWithoutFetchAdapter],
+    ["layout's side bar", layoutWithoutSideBar],
     ["router's unused components", routerWithoutUnusedComponents],
   ])("a build that never meets the target of the %s fails", async (_name, plugin) => {
     await expect(
@@ -120,6 +134,12 @@ describe("build-time replacements of library modules", () => {
     // The tooltip is given those props as they stand.
     expect(item).toMatch(/createElement\(Tooltip, \{\s*\.\.\.tooltipProps,/);
     expect(item.match(/\bTooltip\b/g)).toHaveLength(2);
+  });
+
+  it("the layout compares with the side bar's type only when not told it has none", () => {
+    const hook = library("antd/es/layout/hooks/useHasSider.js");
+    expect(hook).toMatch(/if \(typeof hasSider === 'boolean'\) \{\s*return hasSider;/);
+    expect(hook.match(/\bSider\b/g)).toHaveLength(3);
   });
 
   it("the HTTP client asks its XMLHttpRequest adapter first and reads only the stubbed names", () => {
