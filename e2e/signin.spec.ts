@@ -60,15 +60,17 @@ test.describe("sign-in", () => {
   test("sets the body text in a loaded Poppins face", async ({ page }) => {
     await page.goto("/");
     await expect(page.getByRole("heading", { name: "Welcome back!" })).toBeVisible();
-    const faces = await page.evaluate(async () => {
-      await document.fonts.ready;
-      return [...document.fonts]
-        .filter(
-          (face) => face.family.replace(/["']/g, "") === "Poppins" && face.status === "loaded",
-        )
-        .map((face) => face.weight);
-    });
-    expect(faces).toEqual(expect.arrayContaining(["400"]));
+    // The typeface's stylesheet arrives after the first paint: wait for its faces to load.
+    const loadedFaces = () =>
+      page.evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts]
+          .filter(
+            (face) => face.family.replace(/["']/g, "") === "Poppins" && face.status === "loaded",
+          )
+          .map((face) => face.weight);
+      });
+    await expect.poll(loadedFaces).toEqual(expect.arrayContaining(["400"]));
     expect(await page.evaluate(() => getComputedStyle(document.body).fontFamily)).toMatch(
       /^Poppins/,
     );

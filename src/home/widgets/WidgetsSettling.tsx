@@ -54,8 +54,8 @@ export function WidgetsSettling({ children }: { children: ReactNode }) {
     <SettlingContext.Provider value={report}>
       <div className="widgets-settling" aria-busy={!settled}>
         {!settled && (
-          <div className="widgets-settling-spinner">
-            <Spin size="large" aria-label="Loading" />
+          <div className="widgets-settling-spinner" role="status" aria-label="Loading">
+            <Spin size="large" />
           </div>
         )}
         <div style={settled ? undefined : { visibility: "hidden" }}>{children}</div>
