@@ -91,7 +91,8 @@ describe("absence evidence", { timeout: 120_000 }, () => {
       await chooseIn("Absence Reason:", "Sick");
       await uploadEvidence();
       await chooseIn("Absence Reason:", "Family holiday");
-      expect(screen.queryByText("doctor.pdf")).not.toBeInTheDocument();
+      // The form tells its watchers of a change after the event, not within it.
+      await waitFor(() => expect(screen.queryByText("doctor.pdf")).not.toBeInTheDocument());
       await page.fill();
       await userEvent.click(screen.getByRole("button", { name: /Submit Request/ }));
       await waitFor(() => expect(pageSeen.location?.pathname).toBe("/bookings"));
