@@ -1,4 +1,4 @@
-import { delay, HttpResponse } from "msw";
+import { delay, HttpResponse, type HttpResponseResolver, type PathParams } from "msw";
 import { appConfig } from "../src/app/config/appConfig";
 import { db, sessionUserId, type FakeUser } from "./db";
 
@@ -51,4 +51,50 @@ export async function atService(
     return { refusal: errorAnswer(403, "You do not have access to this service.") };
   }
   return { user: auth.user, serviceId };
+}
+
+/** The value at a dotted path, for sorting. */
+const at = (record: unknown, path: string): unknown =>
+  path
+    .split(".")
+    .reduce<unknown>(
+      (value, key) =>
+        value && typeof value === "object" ? (value as Record<string, unknown>)[key] : undefined,
+      record,
+    );
+
+const sortText = (value: unknown): string => {
+  if (value && typeof value === "object" && "name" in value) return String(value.name);
+  return value === null || value === undefined ? "" : String(value);
+};
+
+/** One page of rows as list endpoints answer it: sorted, sliced, the totals in the headers. */
+export function pageOf<T>(rows: T[], request: Request): Response {
+  const query = new URL(request.url).searchParams;
+  const attribute = query.get("_sortAttribute");
+  const sorted = attribute
+    ? [...rows].sort((a, b) => sortText(at(a, attribute)).localeCompare(sortText(at(b, attribute))))
+    : rows;
+  if (attribute && query.get("_sortDirection") === "desc") sorted.reverse();
+  const limit = Number(query.get("_paginationLimit")) || sorted.length || 1;
+  const page = Number(query.get("_paginationPage")) || 1;
+  return HttpResponse.json(sorted.slice((page - 1) * limit, page * limit), {
+    headers: {
+      "pagination-total-items": String(sorted.length),
+      "pagination-total-pages": String(Math.max(1, Math.ceil(sorted.length / limit))),
+    },
+  });
+}
+
+/** A handler that answers only a signed-in request, with its user; others get the 401. */
+export function signedIn<Params extends PathParams = PathParams>(
+  resolve: (
+    info: Parameters<HttpResponseResolver<Params>>[0],
+    user: FakeUser,
+  ) => ReturnType<HttpResponseResolver<Params>>,
+): HttpResponseResolver<Params> {
+  return (info) => {
+    const auth = authenticate(info.request);
+    return "refusal" in auth ? auth.refusal : resolve(info, auth.user);
+  };
 }

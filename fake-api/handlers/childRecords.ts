@@ -16,7 +16,7 @@ import {
 import { LearningFeedbackRecordSchema } from "../../src/children/learningFeedback/learningFeedbackApi";
 import { answerAs } from "../answerAs";
 import { db } from "../db";
-import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { api, authenticate, errorAnswer, jsonBody, pageOf, serviceIdOf } from "../http";
 import { childName, childrenData } from "../seeds/children";
 import {
   childRecordsData,
@@ -33,39 +33,6 @@ import { nextId } from "../seeds/perDb";
 
 type Body = Record<string, unknown>;
 type Fields = Record<string, unknown>;
-
-/** The value at a dotted path, for sorting. */
-const at = (record: unknown, path: string): unknown =>
-  path
-    .split(".")
-    .reduce<unknown>(
-      (value, key) =>
-        value && typeof value === "object" ? (value as Record<string, unknown>)[key] : undefined,
-      record,
-    );
-
-const sortText = (value: unknown): string => {
-  if (value && typeof value === "object" && "name" in value) return String(value.name);
-  return value === null || value === undefined ? "" : String(value);
-};
-
-/** One page of rows as list endpoints answer it: sorted, sliced, the totals in the headers. */
-export function pageOf<T>(rows: T[], request: Request): Response {
-  const query = new URL(request.url).searchParams;
-  const attribute = query.get("_sortAttribute");
-  const sorted = attribute
-    ? [...rows].sort((a, b) => sortText(at(a, attribute)).localeCompare(sortText(at(b, attribute))))
-    : rows;
-  if (attribute && query.get("_sortDirection") === "desc") sorted.reverse();
-  const limit = Number(query.get("_paginationLimit")) || sorted.length || 1;
-  const page = Number(query.get("_paginationPage")) || 1;
-  return HttpResponse.json(sorted.slice((page - 1) * limit, page * limit), {
-    headers: {
-      "pagination-total-items": String(sorted.length),
-      "pagination-total-pages": String(Math.max(1, Math.ceil(sorted.length / limit))),
-    },
-  });
-}
 
 const servicesOf = (userId: number) => db.shell.memberships.get(userId) ?? [];
 

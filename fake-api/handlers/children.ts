@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { MessageSchema, type Child } from "../../src/app/api/children";
 import { answerAs } from "../answerAs";
 import { db } from "../db";
-import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { api, authenticate, signedIn, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { childName, childrenData, type FakeChild } from "../seeds/children";
 import { childRecordsData } from "../seeds/childRecords";
 
@@ -44,20 +44,21 @@ export function childRecord(child: FakeChild): Child {
 const CRN_PATTERN = /^\d{9}[A-Za-z]$/;
 
 export const childrenHandlers = [
-  http.get(api("children/:childId"), ({ request, params }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const service = knownService(serviceIdOf(request));
-    if ("refusal" in service) return service.refusal;
-    const child = childrenData().children.find(
-      (candidate) =>
-        candidate.id === Number(params.childId) &&
-        candidate.userId === auth.user.id &&
-        candidate.serviceIds.includes(service.serviceId),
-    );
-    if (!child) return errorAnswer(404, "Child not found.");
-    return HttpResponse.json(childRecord(child));
-  }),
+  http.get(
+    api("children/:childId"),
+    signedIn(({ request, params }, user) => {
+      const service = knownService(serviceIdOf(request));
+      if ("refusal" in service) return service.refusal;
+      const child = childrenData().children.find(
+        (candidate) =>
+          candidate.id === Number(params.childId) &&
+          candidate.userId === user.id &&
+          candidate.serviceIds.includes(service.serviceId),
+      );
+      if (!child) return errorAnswer(404, "Child not found.");
+      return HttpResponse.json(childRecord(child));
+    }),
+  ),
 
   http.patch(api("children/:childId"), async ({ request, params }) => {
     const auth = authenticate(request);

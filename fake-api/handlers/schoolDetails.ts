@@ -1,11 +1,11 @@
 import { http, HttpResponse } from "msw";
 import { ChildSchoolDetailSchema } from "../../src/children/schoolDetails/schoolDetailApi";
 import { answerAs } from "../answerAs";
-import { api, errorAnswer, jsonBody } from "../http";
+import { api, errorAnswer, jsonBody, pageOf } from "../http";
 import { nextId } from "../seeds/perDb";
 import { SCHOOL_ADDRESSES, schoolDetailsData, type FakeSchoolDetail } from "../seeds/schoolDetails";
 import { schoolsData } from "../seeds/schools";
-import { childAt, pageOf } from "./childRecords";
+import { childAt } from "./childRecords";
 
 type Body = Record<string, unknown>;
 

@@ -14,9 +14,8 @@ import { FeatureSettingsSchema } from "../../src/app/api/settings";
 import { answerAs } from "../answerAs";
 import { childrenData } from "../seeds/children";
 import { childRecord } from "./children";
-import { pageOf } from "./childRecords";
 import { db, type FakeUser } from "../db";
-import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { api, authenticate, errorAnswer, jsonBody, pageOf, serviceIdOf } from "../http";
 import { perDb } from "../seeds/perDb";
 import { guardianKey, type FakeGuardian } from "../seeds/shell";
 

@@ -4,7 +4,7 @@ import {
   getErrorMessage,
   isWeb,
 } from "../lib/helpers";
-import { sendAlert } from "../stores/alertStore";
+import { notify } from "../stores/notify";
 import { httpClient, isHttpClientError, ownUploadClient, type HttpResponse } from "./client";
 
 export interface VersionVerdict {
@@ -72,10 +72,7 @@ function onFailure(error: unknown): Promise<never> {
   if (token !== null) expiryListener?.(token);
   const message = error instanceof Error ? error.message : undefined;
   if (getErrorCodeByMessage(message) === 503) {
-    sendAlert({
-      type: "SET_MESSAGE",
-      payload: { message: getErrorMessage(error), type: "error", statusCode: 503 },
-    });
+    notify(getErrorMessage(error), "error", { statusCode: 503 });
   }
   return Promise.reject(error);
 }

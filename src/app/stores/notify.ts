@@ -1,9 +1,12 @@
 import { getErrorMessage } from "../lib/helpers";
-import { sendAlert, type AlertType } from "./alertStore";
+import { sendAlert, type AlertMessagePayload, type AlertType } from "./alertStore";
 
-/** Shows a message in the alert banner. */
-const notify = (message: string, type: AlertType): void =>
-  sendAlert({ type: "SET_MESSAGE", payload: { message, type } });
+/** Shows a message in the alert banner: the one way every screen raises an alert. */
+export const notify = (
+  message: string,
+  type: AlertType,
+  details?: Pick<AlertMessagePayload, "statusCode" | "title">,
+): void => sendAlert({ type: "SET_MESSAGE", payload: { message, type, ...details } });
 
 /** The failure's text in the alert banner. */
 export const notifyFailure = (error: unknown): void => notify(getErrorMessage(error), "error");
