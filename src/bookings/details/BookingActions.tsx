@@ -1,17 +1,18 @@
 import { ExclamationCircleOutlined } from "@ant-design/icons";
 import dayjs from "dayjs";
-import { useContext, useState } from "react";
+import { useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
 import { cancel } from "../../app/api/bookings";
 import { useSubmit } from "../../app/data/useSubmit";
+import { isNotConfirmed } from "../../app/http/client";
 import { ActionModal } from "../../ui/ActionModal";
 import { AppButton } from "../../ui/AppButton";
 import { DateFormats } from "../../app/lib/dateFormats";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
 import type { BookingsSettings } from "../../app/stores/featureSettings";
 import { useInfoState } from "../../app/stores/infoStore";
+import { notify } from "../../app/stores/notify";
 import { findChildFromBooking } from "../../kit/bookings/bookingChildren";
 import { cancelWaitlistedBookings } from "../../app/api/bookings";
 import type { Booking } from "../../app/api/bookings";
@@ -24,9 +25,16 @@ export interface BookingActionsProps {
   setting: BookingsSettings;
   waitlistedBooking: boolean;
   spid: number;
+  /** False while the booking's state is not known: only the way back is offered. */
+  offerActions?: boolean;
+  /** Told of a cancellation whose answer never came, so that the page loads the booking again. */
+  onNotConfirmed?: () => void;
 }
 
 const CANCELLED_TEXT = "Your booking has been cancelled.";
+
+const NOT_CONFIRMED_CANCEL =
+  "Your cancellation could not be confirmed. The booking has been loaded again: check it before cancelling again.";
 
 export const WIDE_DEVICE = "(min-device-width: 768px)";
 
@@ -37,9 +45,15 @@ export const bookingDateText = (date: string, pattern: string) => {
 };
 
 /** The details page's actions: mark absent, cancel after a confirmation, or go back. */
-export function BookingActions({ booking, setting, waitlistedBooking, spid }: BookingActionsProps) {
+export function BookingActions({
+  booking,
+  setting,
+  waitlistedBooking,
+  spid,
+  offerActions = true,
+  onNotConfirmed,
+}: BookingActionsProps) {
   const navigate = useNavigate();
-  const alert = useContext(AlertMessageContext);
   const { accountDetails, children } = useInfoState();
   const wide = useMedia(WIDE_DEVICE, false);
   const [confirming, setConfirming] = useState(false);
@@ -48,7 +62,7 @@ export function BookingActions({ booking, setting, waitlistedBooking, spid }: Bo
 
   const cancellable = setting.canCancelBooking && booking.canBeCancelled === true;
   const child = findChildFromBooking(children, booking);
-  const mayAct = !accountDetails.isSuspended && child?.isSuspended !== true;
+  const mayAct = offerActions && !accountDetails.isSuspended && child?.isSuspended !== true;
   const dashboard = () =>
     void navigate(getRoutePathByName("Bookings Dashboard"), { state: { keepAlert: true } });
 
@@ -58,16 +72,14 @@ export function BookingActions({ booking, setting, waitlistedBooking, spid }: Bo
         const answer = await keep(
           waitlistedBooking ? cancelWaitlistedBookings(booking.id) : cancel(booking.id, spid),
         );
-        alert.dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: answer.data.message || CANCELLED_TEXT, type: "success" },
-        });
+        notify(answer.data.message || CANCELLED_TEXT, "success");
         dashboard();
       } catch (failure) {
-        alert.dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getResponseErrorMessage(failure), type: "error" },
-        });
+        // The back-end may have cancelled it: say so, and let the page show the booking as it is.
+        if (isNotConfirmed(failure)) {
+          notify(NOT_CONFIRMED_CANCEL, "warning");
+          onNotConfirmed?.();
+        } else notify(getResponseErrorMessage(failure), "error");
         setConfirming(false);
       }
     });

@@ -8,6 +8,7 @@ import { initialFeatureSettings, type BookingsSettings } from "../../app/stores/
 import { emptyInfoState, initialGuardian, InfoStateContext } from "../../app/stores/infoStore";
 import { SettingsStateContext } from "../../app/stores/settingsStore";
 import { BookingSchema, type Booking } from "../../app/api/bookings";
+import { ServerData } from "../../app/data/ServerData";
 import { BookingActions } from "./BookingActions";
 import { BookingDetailsView } from "./BookingDetailsView";
 
@@ -44,9 +45,11 @@ function Stores({
     children: [z.parse(ChildSchema, { id: 301, name: "Mia Avery", isSuspended: childSuspended })],
   };
   return (
-    <SettingsStateContext.Provider value={{ data: settings, hasLoaded: true }}>
-      <InfoStateContext.Provider value={info}>{children}</InfoStateContext.Provider>
-    </SettingsStateContext.Provider>
+    <ServerData>
+      <SettingsStateContext.Provider value={{ data: settings, hasLoaded: true }}>
+        <InfoStateContext.Provider value={info}>{children}</InfoStateContext.Provider>
+      </SettingsStateContext.Provider>
+    </ServerData>
   );
 }
 

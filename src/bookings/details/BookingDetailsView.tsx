@@ -1,13 +1,15 @@
 import { DownOutlined } from "@ant-design/icons";
 import "../bookings.css";
-import { Collapse, Divider } from "antd";
-import { useEffect, useState, type ReactNode } from "react";
+import { Collapse, Divider, Spin } from "antd";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
 import { Currency } from "../../ui/Currency";
 import { DateFormats } from "../../app/lib/dateFormats";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
-import { bookingDetailsStore } from "./bookingDetailsView";
+import { bookingAsListed, bookingDetailsStore } from "./bookingDetailsView";
+import { useLoad } from "../../app/data/useLoad";
+import { LoadFailure } from "../../ui/LoadFailure";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import * as z from "zod/mini";
 import { BookingSchema, type Booking } from "../../app/api/bookings";
@@ -75,6 +77,15 @@ export function BookingDetailsView({ spid }: BookingDetailsViewProps) {
   const { data: settings } = useSettingsState();
   const wide = useMedia(WIDE_DEVICE, false);
   const [details] = useState(() => detailsFrom(location.state) ?? storedDetails());
+  // Each cancellation whose answer never came loads the booking again, to show how it stands.
+  const [rechecks, setRechecks] = useState(0);
+  const recheck = useCallback(() => setRechecks((count) => count + 1), []);
+  const again = useLoad<Booking | null>(
+    ["booking again", rechecks],
+    async (signal) =>
+      details ? bookingAsListed(details.booking, details.waitlistedBooking, signal) : null,
+    { enabled: rechecks > 0 && details !== null },
+  );
 
   // The copy lives while the page is open, so that a reload can draw it again.
   useEffect(() => {
@@ -88,7 +99,9 @@ export function BookingDetailsView({ spid }: BookingDetailsViewProps) {
   }, [details, location.state]);
 
   if (!details) return null;
-  const { booking, avatarData, waitlistedBooking } = details;
+  const { avatarData, waitlistedBooking } = details;
+  const booking = again.data ?? details.booking;
+  const gone = again.data === null;
   const surcharges = booking.surcharges ?? [];
   // One surcharge of unknown amount leaves the total unknown: "--" rather than a wrong sum.
   const surchargeTotal = surcharges.some((item) => item.amount === null)
@@ -170,12 +183,25 @@ export function BookingDetailsView({ spid }: BookingDetailsViewProps) {
             <Currency currency={amount(booking.gapFee)} size="standard" locale="en-AU" />
           </Row>
         </div>
-        <BookingActions
-          booking={booking}
-          setting={settings.bookings}
-          waitlistedBooking={waitlistedBooking}
-          spid={spid}
-        />
+        {again.errorText !== null && !again.loading && (
+          <LoadFailure message={again.errorText} onRetry={again.retry} />
+        )}
+        {gone && (
+          <p className="text-center" role="status">
+            This booking is no longer among your bookings.
+          </p>
+        )}
+        <Spin spinning={again.loading}>
+          <BookingActions
+            booking={booking}
+            setting={settings.bookings}
+            // Until the booking is known again, nothing but the way back is offered.
+            offerActions={rechecks === 0 || (again.data !== undefined && !gone && !again.loading)}
+            waitlistedBooking={waitlistedBooking}
+            spid={spid}
+            onNotConfirmed={recheck}
+          />
+        </Spin>
       </MobileCanvas>
     </div>
   );

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { api, server } from "../../../testing/render";
+import { api, gate, server } from "../../../testing/render";
 import { recordWire } from "../../../testing/shellTesting";
 import {
   cleanupWizard,
@@ -54,13 +54,38 @@ const atSurcharges: BookingAction[] = [
   { type: "SHOW_OPTIONAL_SURCHARGES", payload: true },
 ];
 
-function casualSeed(cart: CasualCartItem[]): BookingAction[] {
+function casualSeed(cart: CasualCartItem[], opened = atSurcharges): BookingAction[] {
   const dates = [...new Set(cart.map((item) => item.date))].map((date) => ({ date }));
   return [
     { type: "SELECTED_DATE_BOOKINGS", payload: dates },
     { type: "SET_CART_CASUAL_BOOKINGS", payload: cart },
-    ...atSurcharges,
+    ...opened,
   ];
+}
+
+/**
+ * Presses the button, and once more the moment the page has drawn the first press: before the
+ * render that the drawn step's own first effects bring, as a quick second tap lands.
+ */
+async function pressAgainOnFirstDraw(button: HTMLElement, drawn: () => boolean) {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const actEnvironment = env.IS_REACT_ACT_ENVIRONMENT;
+  // Outside act, React draws as in a browser: each render in its own turn.
+  env.IS_REACT_ACT_ENVIRONMENT = false;
+  let again = false;
+  const observer = new MutationObserver(() => {
+    if (again || !drawn()) return;
+    again = true;
+    button.click();
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  try {
+    button.click();
+    await waitFor(() => expect(again).toBe(true));
+  } finally {
+    observer.disconnect();
+    env.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+  }
 }
 
 function recurringSeed(cart: RecurringCartItem[], start: string): BookingAction[] {
@@ -210,6 +235,30 @@ describe("optional surcharges", { timeout: 60_000 }, () => {
       serviceProviderId: "12",
     });
     wire.stop();
+  });
+
+  it("a second Next at the configure step is ignored while the surcharge look-up it started runs", async () => {
+    const day = offeredDay(2);
+    renderWizard({
+      seed: casualSeed(
+        [{ child: mia, date: day, rooms: [cartRoom(day, ROOMS.kookaburras)] }],
+        atSurcharges.slice(0, 2),
+      ),
+    });
+    const next = screen.getByRole("button", { name: "Next" });
+    await waitFor(() => expect(next).toBeEnabled());
+    const answer = gate();
+    server.use(
+      http.get(api("surcharges/casual"), async () => {
+        await answer.opened;
+      }),
+    );
+    const heading = () => screen.queryByRole("heading", { name: "Optional Surcharges" }) !== null;
+    await pressAgainOnFirstDraw(next, heading);
+    answer.open();
+    expect(await screen.findByRole("group", { name: "Kookaburras" })).toBeInTheDocument();
+    expect(seededWizard.state).toMatchObject({ currentStep: 1, showOptionalSurcharges: true });
+    expect(screen.queryByRole("button", { name: "Confirm Booking" })).toBeNull();
   });
 
   const day = offeredDay(4);
