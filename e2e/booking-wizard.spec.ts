@@ -44,9 +44,12 @@ async function chooseRoom(
   await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(closeList ? 0 : 1);
 }
 
-/** Whether a finger at each edge of a 44 px square around the control's middle lands on it. */
-async function answersAFinger(page: Page, selector: string) {
-  const control = page.locator(selector).first();
+/**
+ * Whether a finger at each edge of a 44 px square around the control's middle lands on it, or,
+ * given `area`, on the control's own enclosing `area` that answers its taps.
+ */
+async function answersAFinger(page: Page, selector: string, area?: string, nth = 0) {
+  const control = page.locator(selector).nth(nth);
   // Clear of the sticking header.
   await control.evaluate((element) => element.scrollIntoView({ block: "center" }));
   const box = await control.boundingBox();
@@ -59,10 +62,15 @@ async function answersAFinger(page: Page, selector: string) {
     [middle.x, middle.y - reach],
     [middle.x, middle.y + reach],
   ];
-  const hits = await page.evaluate(
-    ({ points, selector }) =>
-      points.map(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest(selector)),
-    { points, selector },
+  const hits = await control.evaluate(
+    (element, { points, selector, area }) => {
+      const own = area ? element.closest(area) : null;
+      return points.map(([x, y]) => {
+        const hit = document.elementFromPoint(x!, y!);
+        return own ? !!hit && own.contains(hit) : !!hit?.closest(selector);
+      });
+    },
+    { points, selector, area },
   );
   return { drawn: { width: box.width, height: box.height }, hits };
 }
@@ -91,6 +99,57 @@ test.describe("at 375 px, the configure step's small controls", () => {
       .first()
       .boundingBox();
     expect(drawnBox?.width).toBeLessThan(24);
+    const radios = panel(page, "05 March 2026").locator(".booking-type-card .ant-radio");
+    await expect(radios.first()).toBeVisible();
+    for (let index = 0; index < (await radios.count()); index += 1) {
+      const type = await answersAFinger(
+        page,
+        ".booking-type-card .ant-radio",
+        ".booking-type-card",
+        index,
+      );
+      expect(type.hits).toEqual([true, true, true, true]);
+      expect(type.drawn.width).toBeLessThan(24);
+    }
+    // A tap at the square's edge, on the card beside the radio, answers as the radio would.
+    const lastRadio = panel(page, "05 March 2026").getByRole("radio").last();
+    const wasChosen = await lastRadio.isChecked();
+    const last = await radios.last().boundingBox();
+    await page.mouse.click(last!.x + last!.width / 2, last!.y + last!.height / 2 - 20);
+    if (wasChosen) await expect(lastRadio).not.toBeChecked();
+    else await expect(lastRadio).toBeChecked();
+  });
+});
+
+test.describe("the recurring schedule's reset question", () => {
+  test("Escape answers it No: the schedule and the cart stay", async ({ page }) => {
+    await openWizard(page);
+    await page.getByRole("button", { name: /Recurring Booking/ }).click();
+    const start = page.getByLabel("Start Date");
+    await start.click();
+    await page.locator('.ant-picker-dropdown:visible td[title="2026-03-09"]').click();
+    await expect(start).toHaveValue("09/03/2026");
+    await pickOption(page, page.getByRole("combobox", { name: "Duration" }), "Next 4 weeks");
+    await pickOption(page, page.getByRole("combobox", { name: "Repeat" }), "Weekly");
+    await next(page).click();
+    await page.getByRole("checkbox", { name: /Mia Avery/ }).check();
+    await pickOption(page, page.getByRole("combobox", { name: "Rooms" }), "Possums");
+    await page.keyboard.press("Escape");
+    await expect(side(page)).toContainText("Mia Avery");
+    await page.getByRole("button", { name: "Back", exact: true }).click();
+
+    await pickOption(page, page.getByRole("combobox", { name: "Repeat" }), "Fortnightly");
+    const question = page.getByRole("dialog");
+    await expect(question).toContainText("Are you sure you want to reset your current booking?");
+    // Escape goes to the uppermost layer: the list's closing must be over first.
+    await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
+    await page.keyboard.press("Escape");
+    await expect(question).toBeHidden();
+    await expect(side(page)).toContainText("weekly");
+    await expect(side(page)).toContainText("Mia Avery");
+    await expect(page.getByRole("combobox", { name: "Repeat" }).locator("xpath=..")).toContainText(
+      "Weekly",
+    );
   });
 });
 
