@@ -41,13 +41,15 @@ export interface FakePromoCode {
   refusal?: string;
 }
 
+/** Wattle Grove opens Monday to Saturday, as its settings' weekend days say; Riverbend on weekdays. */
+const WATTLE_GROVE_DAYS = [1, 2, 3, 4, 5, 6];
 const WEEKDAYS = [1, 2, 3, 4, 5];
 
 export const wizardData = keptPerDb("bookingWizard", () => ({
   places: new Map<number, FakeRoomPlaces>([
-    [121, { capacity: 4, fullOn: [], openOn: WEEKDAYS, approvalType: "LDC" }],
+    [121, { capacity: 4, fullOn: [], openOn: WATTLE_GROVE_DAYS, approvalType: "LDC" }],
     // Full on Wednesdays, so the waitlist shows.
-    [122, { capacity: 8, fullOn: [3], openOn: WEEKDAYS, approvalType: "LDC" }],
+    [122, { capacity: 8, fullOn: [3], openOn: WATTLE_GROVE_DAYS, approvalType: "LDC" }],
     [401, { capacity: 20, fullOn: [], openOn: WEEKDAYS, approvalType: "VAC" }],
   ]),
   bookingTypes: new Map<number, FakeWizardBookingType[]>([
@@ -77,7 +79,8 @@ export const wizardData = keptPerDb("bookingWizard", () => ({
         {
           id: 64,
           name: "Extended Day",
-          hours: [6.5, 19],
+          // Within the service's hours (7am to 6:30pm).
+          hours: [7, 18.5],
           fee: 140,
           feeType: "day",
           lateCancellingPeriod: 0,
