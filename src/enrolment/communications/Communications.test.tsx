@@ -196,3 +196,40 @@ describe("waiting-list messages on the phone card", { timeout: 60_000 }, () => {
     }
   });
 });
+
+describe("a card whose entry has thousands of messages", { timeout: 60_000 }, () => {
+  const thousands = Array.from({ length: 2000 }, (_, at) => ({
+    id: 9000 + at,
+    subject: `Note ${at + 1}`,
+    body: "Hello",
+    sentAt: "2026-11-02T09:00:00Z",
+    category: "General",
+    isRead: false,
+  }));
+
+  it.each([
+    ["wide card", 1280, "You have 2000 unread messages", ".waitinglist-communication-row"],
+    ["phone card", 375, "You have 3 unread messages", ".waitinglist-communication-item"],
+  ])(
+    "the %s draws twenty of them, and twenty more on each request",
+    async (_card, width, opener, row) => {
+      server.use(
+        http.get(api("waiting-list/346/communications"), () => HttpResponse.json(thousands)),
+      );
+      const viewport = fakeViewport(width);
+      try {
+        open();
+        const opening = (await screen.findAllByRole("button", { name: opener }, SLOW))[0]!;
+        const card = opening.closest(".waitinglist-card") as HTMLElement;
+        await userEvent.click(opening);
+        // Role queries over long lists are slow in jsdom: rows are counted by their class.
+        const more = await within(card).findByText("Show 20 more of 2000 messages", {}, SLOW);
+        expect(card.querySelectorAll(row)).toHaveLength(20);
+        await userEvent.click(more);
+        await waitFor(() => expect(card.querySelectorAll(row)).toHaveLength(40));
+      } finally {
+        viewport.restore();
+      }
+    },
+  );
+});
