@@ -15,7 +15,7 @@ import type {
   Suburb,
   TermDate,
   WaitingListServiceProvider,
-} from "../../src/enrolment/waitingListAnswers";
+} from "../../src/enrolment/waitingList/waitingListAnswers";
 import { guardianOf } from "./shell";
 import {
   entryFieldsFrom,

@@ -1,4 +1,7 @@
-import type { CareTypeRecord, RoomProgram } from "../../src/enrolment/waitingListAnswers";
+import type {
+  CareTypeRecord,
+  RoomProgram,
+} from "../../src/enrolment/waitingList/waitingListAnswers";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 import { fakeStatus, moreWaitingListEntries } from "./waitingListRecords";
 

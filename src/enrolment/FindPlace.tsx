@@ -1,7 +1,7 @@
 import { Spin } from "antd";
 import { useContext, useEffect, useMemo } from "react";
 import { useNavigate } from "react-router-dom";
-import { getWaitingListServiceProviders } from "./waitingListApi";
+import { getWaitingListServiceProviders } from "./waitingList/api";
 import { useLoad } from "../app/data/useLoad";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { Case, Switch } from "../app/routes/Switch";

@@ -26,7 +26,7 @@ import {
   waitingListExistingChildren,
   waitingListServiceProviderSearch,
   waitingListSuburbSearch,
-} from "./waitingListApi";
+} from "./waitingList/api";
 
 signedInForAnswers();
 

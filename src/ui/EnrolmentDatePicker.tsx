@@ -19,6 +19,7 @@ export interface EnrolmentDatePickerProps {
   customInput?: ReactElement;
   ref?: Ref<PickerRef>;
   "aria-required"?: boolean;
+  "aria-label"?: string;
 }
 
 const toDay = (value: unknown): Dayjs | null => {
@@ -50,7 +51,7 @@ export function EnrolmentDatePicker({
     (minDate !== undefined && day.isBefore(minDate, "day")) ||
     (includeDates !== undefined && !sameDay(includeDates, day)) ||
     (excludeDates !== undefined && sameDay(excludeDates, day)) ||
-    (filterDate !== undefined && !filterDate(day.toDate()));
+    (filterDate !== undefined && !filterDate(day.startOf("day").toDate()));
   return (
     <DatePicker
       {...rest}
@@ -64,15 +65,12 @@ export function EnrolmentDatePicker({
       inputReadOnly={readOnly}
       disabledDate={disabledDate}
       suffix={customInput}
+      // Enter confirms the typed date and nothing else: a long form is sent only by its button.
+      onKeyDown={(event) => {
+        if (event.key === "Enter") event.preventDefault();
+      }}
       onChange={(day) => onChange?.(day ? day.startOf("day").toDate() : null)}
       style={{ width: "100%" }}
     />
   );
 }
-
-/**
- * The application's date input inside form fields.
- * @public
- * @alias
- */
-export const AppDatePicker = EnrolmentDatePicker;

@@ -43,7 +43,7 @@ import {
   waitingListServiceProviderSearch,
   waitingListSuburbSearch,
   type WaitingListSubmission,
-} from "../../enrolment/waitingListApi";
+} from "../../enrolment/waitingList/api";
 
 const SELECTED = "12";
 

@@ -14,7 +14,7 @@ import {
 } from "../../enrolment/form/enrolmentFormApi";
 import { sendMessageGenerally } from "../../home/messages/api";
 import { canBeAccepted, getExistingWaitingList, statusCodeOf } from "./waitingList";
-import { deleteWaitingList, getWaitingListFromID } from "../../enrolment/waitingListApi";
+import { deleteWaitingList, getWaitingListFromID } from "../../enrolment/waitingList/api";
 
 let interceptor: number;
 

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { fakeViewport } from "../../kit/testing/fakeViewport";
-import { api, server } from "../../testing/render";
+import { api, gate, server } from "../../testing/render";
 import { cleanupShell, recordWire, renderShell, wattleGrove } from "../../testing/shellTesting";
 
 afterEach(cleanupShell);
@@ -51,6 +51,34 @@ describe("waiting-list messages on the wide card", { timeout: 60_000 }, () => {
     expect(markRead).toHaveLength(1);
     expect(reloads).toHaveLength(1);
     expect(wire.requests.indexOf(markRead[0]!)).toBeLessThan(wire.requests.indexOf(reloads[0]!));
+  });
+
+  it("reloads the messages only once the back-end has answered the mark-read", async () => {
+    const arrived = gate();
+    const answer = gate();
+    server.use(
+      http.post(api("waiting-list/:id/communications/:message/mark-read"), async () => {
+        arrived.open();
+        await answer.opened;
+        // Answered by the fake back-end's own handler.
+        return undefined;
+      }),
+    );
+    open();
+    const leo = await cardWith("You have 3 unread messages");
+    const wire = recordWire();
+    await userEvent.click(within(leo).getByRole("button", { name: "You have 3 unread messages" }));
+    await userEvent.click(within(leo).getAllByRole("button", { name: "More Details" })[0]!);
+    await arrived.opened;
+    const details = await dialogTitled("Message Details");
+    // The message's markdown loads apart from the page: by the time it is drawn, a reload that
+    // did not wait would have gone.
+    await within(details).findByText("Thursday 3 December", { selector: "strong" }, SLOW);
+    const reloads = () => callsOf(wire, "GET", /\/waiting-list\/346\/communications$/);
+    expect(reloads()).toEqual([]);
+    answer.open();
+    await within(leo).findByText("You have 2 unread messages", {}, SLOW);
+    expect(reloads()).toHaveLength(1);
   });
 
   it("reads a message that is already read without marking it again", async () => {
@@ -167,4 +195,41 @@ describe("waiting-list messages on the phone card", { timeout: 60_000 }, () => {
       viewport.restore();
     }
   });
+});
+
+describe("a card whose entry has thousands of messages", { timeout: 60_000 }, () => {
+  const thousands = Array.from({ length: 2000 }, (_, at) => ({
+    id: 9000 + at,
+    subject: `Note ${at + 1}`,
+    body: "Hello",
+    sentAt: "2026-11-02T09:00:00Z",
+    category: "General",
+    isRead: false,
+  }));
+
+  it.each([
+    ["wide card", 1280, "You have 2000 unread messages", ".waitinglist-communication-row"],
+    ["phone card", 375, "You have 3 unread messages", ".waitinglist-communication-item"],
+  ])(
+    "the %s draws twenty of them, and twenty more on each request",
+    async (_card, width, opener, row) => {
+      server.use(
+        http.get(api("waiting-list/346/communications"), () => HttpResponse.json(thousands)),
+      );
+      const viewport = fakeViewport(width);
+      try {
+        open();
+        const opening = (await screen.findAllByRole("button", { name: opener }, SLOW))[0]!;
+        const card = opening.closest(".waitinglist-card") as HTMLElement;
+        await userEvent.click(opening);
+        // Role queries over long lists are slow in jsdom: rows are counted by their class.
+        const more = await within(card).findByText("Show 20 more of 2000 messages", {}, SLOW);
+        expect(card.querySelectorAll(row)).toHaveLength(20);
+        await userEvent.click(more);
+        await waitFor(() => expect(card.querySelectorAll(row)).toHaveLength(40));
+      } finally {
+        viewport.restore();
+      }
+    },
+  );
 });

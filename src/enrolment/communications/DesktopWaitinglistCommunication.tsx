@@ -8,6 +8,7 @@ import { time24Format } from "../../app/lib/dateFormats";
 import { markRead, type WaitingListCommunication } from "./api";
 import { dateText } from "./dateText";
 import { MoreDetailsCommunicationMessageModal } from "./MoreDetailsCommunicationMessageModal";
+import { useMessagesInParts } from "./useMessagesInParts";
 
 export interface DesktopWaitinglistCommunicationProps {
   communicationList: WaitingListCommunication[];
@@ -28,6 +29,7 @@ export function DesktopWaitinglistCommunication({
 }: DesktopWaitinglistCommunicationProps) {
   const [detail, setDetail] = useState<WaitingListCommunication | null>(null);
   const { submit } = useSubmitEach();
+  const { shown, showMore } = useMessagesInParts(communicationList);
   if (!closeStatus) return null;
 
   /** Marks a message read, then reloads once the back-end has it, so the reload shows it read. */
@@ -47,7 +49,7 @@ export function DesktopWaitinglistCommunication({
       <Link className="waitinglist-communication-close" onClick={onClose}>
         close <CloseCircleOutlined aria-hidden />
       </Link>
-      {communicationList.map((message) => (
+      {shown.map((message) => (
         <Row key={message.id} className="waitinglist-communication-row" gutter={8} align="middle">
           <Col md={8} xs={24}>
             {message.subject}
@@ -75,6 +77,7 @@ export function DesktopWaitinglistCommunication({
           </Col>
         </Row>
       ))}
+      {showMore}
       <MoreDetailsCommunicationMessageModal
         shouldShow={detail !== null}
         setShowModal={(show) => !show && setDetail(null)}

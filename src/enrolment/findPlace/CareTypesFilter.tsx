@@ -1,5 +1,5 @@
 import { Checkbox, Form } from "antd";
-import { getAvailableGroups, getGroupCareTypes } from "../waitingListApi";
+import { getAvailableGroups, getGroupCareTypes } from "../waitingList/api";
 import { useLoad } from "../../app/data/useLoad";
 import { transformCareTypesPayload } from "../../app/lib/helpers";
 import { LoadFailure } from "../../ui/LoadFailure";

@@ -1,4 +1,4 @@
-import { screen, waitFor } from "@testing-library/react";
+import { screen, waitFor, within } from "@testing-library/react";
 import userEvent, { PointerEventsCheckLevel } from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
@@ -181,5 +181,75 @@ describe("Find a Place", { timeout: 60_000 }, () => {
     ).toBeInTheDocument();
     await userEvent.click(screen.getByRole("button", { name: "Yes" }));
     await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment/edit/12"), SLOW);
+  });
+});
+
+describe("Find a Place's care-type filter drawer", { timeout: 60_000 }, () => {
+  /** The services near Northcote, with the filter drawer open. */
+  async function openFilter(wire: ReturnType<typeof recordWire>) {
+    open("/find-a-place/search-service");
+    const suburb = await suburbField(wire);
+    await userEvent.click(suburb);
+    await userEvent.type(suburb, "Northcote");
+    await userEvent.click(await screen.findByTitle("Northcote VIC 3070", undefined, SLOW));
+    await screen.findByRole("button", { name: "Riverbend OSHC" }, SLOW);
+    await userEvent.click(screen.getByRole("button", { name: /Filter/ }));
+    return screen.findByRole("dialog", { name: "Filter" }, SLOW);
+  }
+  const ticked = (drawer: HTMLElement) =>
+    within(drawer)
+      .getAllByRole("checkbox")
+      .filter((box) => (box as HTMLInputElement).checked)
+      .map((box) => box.closest("label")?.textContent);
+
+  it("offers every group's care types once, in the order of the groups whatever answers first", async () => {
+    const firstGroupAnswers = gate();
+    server.use(
+      http.get(api("waiting-list/group-list"), () => HttpResponse.json([{ id: 1 }, { id: 2 }])),
+      http.get(api("waiting-list/group-care-types"), async ({ request }) => {
+        if (new URL(request.url).searchParams.get("groupId") === "1") {
+          await firstGroupAnswers.opened;
+          return HttpResponse.json([
+            { id: "LDC", name: "Long Day Care" },
+            { id: "ASC", name: "After School Care" },
+          ]);
+        }
+        firstGroupAnswers.open();
+        return HttpResponse.json([
+          { id: "ASC", name: "After School Care" },
+          { id: "VAC", name: "Vacation Care" },
+          { id: "BSC", name: "Before School Care" },
+        ]);
+      }),
+    );
+    const drawer = await openFilter(recordWire());
+    await waitFor(() =>
+      expect(
+        within(drawer)
+          .getAllByRole("checkbox")
+          .map((box) => box.closest("label")?.textContent),
+      ).toEqual(["Long Day Care", "After School Care", "Vacation Care", "Before School Care"]),
+    );
+  });
+
+  it("puts back the ticks last applied on Cancel, and keeps their services", async () => {
+    const drawer = await openFilter(recordWire());
+    await userEvent.click(
+      await within(drawer).findByRole("checkbox", { name: "Long Day Care" }, SLOW),
+    );
+    await userEvent.click(within(drawer).getByRole("button", { name: "Apply" }));
+    await waitFor(
+      () => expect(screen.queryByRole("button", { name: "Riverbend OSHC" })).toBeNull(),
+      SLOW,
+    );
+
+    await userEvent.click(screen.getByRole("button", { name: /Filter/ }));
+    await userEvent.click(within(drawer).getByRole("checkbox", { name: "Long Day Care" }));
+    await userEvent.click(within(drawer).getByRole("checkbox", { name: "After School Care" }));
+    await userEvent.click(within(drawer).getByRole("button", { name: "Cancel" }));
+    await userEvent.click(screen.getByRole("button", { name: /Filter/ }));
+    expect(ticked(drawer)).toEqual(["Long Day Care"]);
+    expect(screen.queryByRole("button", { name: "Riverbend OSHC" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Wattle Grove Early Learning" })).toBeInTheDocument();
   });
 });

@@ -1,7 +1,7 @@
 import { Alert, Form, Spin } from "antd";
 import { useCallback, useEffect, useReducer } from "react";
 import { useLocation } from "react-router-dom";
-import { waitingListServiceProviderSearch } from "../waitingListApi";
+import { waitingListServiceProviderSearch } from "../waitingList/api";
 import { Page } from "../../ui/Page";
 import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";

@@ -1,6 +1,6 @@
 import { Form, Select } from "antd";
 import { useState } from "react";
-import { waitingListSuburbSearch } from "../waitingListApi";
+import { waitingListSuburbSearch } from "../waitingList/api";
 import { useLoad } from "../../app/data/useLoad";
 import { LoadFailure } from "../../ui/LoadFailure";
 import type { SuburbOption } from "./findPlaceState";

@@ -1,5 +1,5 @@
-import type { WaitingListServiceProvider } from "../waitingListApi";
-import type { NearbyServiceProvider } from "../waitingListAnswers";
+import type { WaitingListServiceProvider } from "../waitingList/api";
+import type { NearbyServiceProvider } from "../waitingList/waitingListAnswers";
 import { exhaustiveCheck } from "../../app/lib/helpers";
 
 export type { NearbyServiceProvider };

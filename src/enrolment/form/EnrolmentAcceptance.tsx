@@ -2,7 +2,7 @@ import { Spin } from "antd";
 import { lazy, Suspense, useContext, useEffect } from "react";
 import { Page } from "../../ui/Page";
 import { isAcceptable } from "../../app/api/reEnrolments";
-import { getWaitingListFromID } from "../waitingListApi";
+import { getWaitingListFromID } from "../waitingList/api";
 import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";

@@ -6,7 +6,7 @@ import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { useLoad } from "../../app/data/useLoad";
 import { GLOBAL_MEDIA_QUERIES } from "../../app/lib/helpers";
-import { getWaitingListFromID } from "../waitingListApi";
+import { getWaitingListFromID } from "../waitingList/api";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { AlertMessageContext } from "../../app/stores/alertStore";

@@ -13,6 +13,7 @@ import {
 import { dateText } from "../communications/dateText";
 import { MoreDetailsCommunicationMessageModal } from "../communications/MoreDetailsCommunicationMessageModal";
 import { unreadText } from "../communications/unreadText";
+import { useMessagesInParts } from "../communications/useMessagesInParts";
 import { useCommunicationSender } from "../communications/useCommunicationSender";
 import {
   waitingListCardInitialState,
@@ -42,6 +43,7 @@ export function MobileWaitingListCard(props: WaitingListCardProps) {
   const load = () => setRun((count) => count + 1);
   const failure = messages.errorText;
   const communications = messages.data ?? [];
+  const { shown, showMore } = useMessagesInParts(communications);
   const openedUnread = useRef<Promise<unknown> | null>(null);
   const { submit: markOne } = useSubmitEach();
   const unread = waitingList.unreadMessageCount ?? 0;
@@ -97,7 +99,7 @@ export function MobileWaitingListCard(props: WaitingListCardProps) {
           {failure && <LoadFailure message={failure} onRetry={messages.retry} />}
           {messages.loading && <Skeleton active paragraph={{ rows: 2 }} />}
           {!messages.loading && !failure && communications.length === 0 && <p>No message</p>}
-          {communications.map((message) => (
+          {shown.map((message) => (
             <div key={message.id} className="waitinglist-communication-item">
               <div className={message.isRead ? "message-read" : "message-unread"}>
                 <span aria-hidden>● </span>
@@ -114,6 +116,7 @@ export function MobileWaitingListCard(props: WaitingListCardProps) {
               </button>
             </div>
           ))}
+          {showMore}
         </div>
       )}
       <MoreDetailsCommunicationMessageModal

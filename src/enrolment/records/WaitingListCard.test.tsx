@@ -189,6 +189,15 @@ describe("a waiting-list card", () => {
     },
   );
 
+  it.each([undefined, "", "javascript:alert(1)"])(
+    "shows the service's name as text, not a link, with the web address %j",
+    async (webAddress) => {
+      show(entry({ serviceProvider: { id: 12, name: "Wattle", type: "LDC", webAddress } }));
+      expect((await screen.findByText("Wattle - LDC")).tagName).toBe("SPAN");
+      expect(screen.queryByRole("link", { name: "Wattle - LDC" })).toBeNull();
+    },
+  );
+
   it("opens the service's site and the print-out only through the safe opener", async () => {
     const open = vi.spyOn(window, "open");
     show(

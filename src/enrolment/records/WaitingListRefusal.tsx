@@ -2,7 +2,7 @@ import { Checkbox, Form, Input, Select, Spin } from "antd";
 import { useContext, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { isAcceptable } from "../../app/api/reEnrolments";
-import { deleteWaitingList, getWaitingListFromID } from "../waitingListApi";
+import { deleteWaitingList, getWaitingListFromID } from "../waitingList/api";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { useLoad } from "../../app/data/useLoad";

@@ -1,7 +1,7 @@
 import { Card, Col, Form, Row, type FormInstance } from "antd";
 import dayjs from "dayjs";
 import { useEffect } from "react";
-import { AppDatePicker } from "../fields/AppDatePicker";
+import { EnrolmentDatePicker } from "../../ui/EnrolmentDatePicker";
 import { TermsSelector } from "./TermsSelector";
 import { useCareTypeState } from "./waitingListStores";
 import { getDateFromRoomProgram, isValidDate } from "./waitingListDates";
@@ -55,7 +55,7 @@ export function DatesCard({ form }: { form: FormInstance }) {
             name={["startDate", childKey, careTypeKey]}
             rules={rules}
           >
-            <AppDatePicker
+            <EnrolmentDatePicker
               disabled={disabled}
               filterDate={(day) => isValidDate(day, termStart, selectedRoomProgram)}
             />
@@ -63,7 +63,7 @@ export function DatesCard({ form }: { form: FormInstance }) {
         </Col>
         <Col xs={24} sm={12}>
           <Form.Item label="Booking End:" name={["endDate", childKey, careTypeKey]} rules={rules}>
-            <AppDatePicker
+            <EnrolmentDatePicker
               disabled={disabled}
               filterDate={(day) => isValidDate(day, termEnd, selectedRoomProgram)}
             />

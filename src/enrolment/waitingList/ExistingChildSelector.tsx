@@ -1,6 +1,6 @@
 import { UserAddOutlined } from "@ant-design/icons";
 import { Form, Select } from "antd";
-import { waitingListExistingChildren } from "../waitingListApi";
+import { waitingListExistingChildren } from "./api";
 import { useLoad } from "../../app/data/useLoad";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { useWaitingListChildDispatch, useWaitingListState } from "./waitingListStores";

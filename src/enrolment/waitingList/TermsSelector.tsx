@@ -2,7 +2,7 @@ import { Col, Form, Row, Select, type FormInstance } from "antd";
 import dayjs from "dayjs";
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useLoad } from "../../app/data/useLoad";
-import { fetchTerm, getKindergartenYears } from "../waitingListApi";
+import { fetchTerm, getKindergartenYears } from "./api";
 import {
   useCareTypeDispatch,
   useCareTypeState,

@@ -8,7 +8,7 @@ import { AppButton } from "../../ui/AppButton";
 import { Section } from "../../ui/Section";
 import { SectionHeader } from "../../ui/TextComponents";
 import { isOSHCService } from "../../app/lib/helpers";
-import { AppDatePicker } from "../fields/AppDatePicker";
+import { EnrolmentDatePicker } from "../../ui/EnrolmentDatePicker";
 import { ExistingChildSelector } from "./ExistingChildSelector";
 import { GenderField } from "./GenderField";
 import { childAgeText } from "./waitingListDates";
@@ -172,7 +172,7 @@ export function WaitingListChildDetails({
               },
             ]}
           >
-            <AppDatePicker disabled={detailsLocked} onChange={pickDateOfBirth} />
+            <EnrolmentDatePicker disabled={detailsLocked} onChange={pickDateOfBirth} />
           </Form.Item>
         </Col>
       </Row>
@@ -196,7 +196,7 @@ export function WaitingListChildDetails({
               name={["bookAtLaterDateRequiredFrom", childKey]}
               rules={[{ required: true, message: "Required From Date is required" }]}
             >
-              <AppDatePicker disabled={disabled} />
+              <EnrolmentDatePicker disabled={disabled} />
             </Form.Item>
           </Col>
         </Row>

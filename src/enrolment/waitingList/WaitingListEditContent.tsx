@@ -1,7 +1,7 @@
 import { Form, Spin } from "antd";
 import { useContext, useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { getWaitingListFromID, updateWaitingList } from "../waitingListApi";
+import { getWaitingListFromID, updateWaitingList } from "./api";
 import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";

@@ -1,7 +1,7 @@
 import { createAddress, getGuardianAddresses } from "../../app/api/guardian";
 import type { Keep } from "../../app/data/useSubmit";
 import { getErrorMessage } from "../../app/lib/helpers";
-import type { WaitingListSubmission } from "../waitingListApi";
+import type { WaitingListSubmission } from "./api";
 
 /**
  * Adds the submitted address to the guardian's account unless its first line is already there.

@@ -1,7 +1,7 @@
 import type { Dispatch } from "react";
 import { getServiceProviderById } from "../../app/api/serviceProviders";
 import { getSetting } from "../../app/api/settings";
-import { fetchRoomPrograms, fetchServiceProviderCareTypes } from "../waitingListApi";
+import { fetchRoomPrograms, fetchServiceProviderCareTypes } from "./api";
 import { isCancel } from "../../app/http/client";
 import {
   getErrorMessage,

@@ -1,5 +1,5 @@
 import dayjs from "dayjs";
-import type { WaitingListSubmission, WaitingListSubmissionPattern } from "../waitingListApi";
+import type { WaitingListSubmission, WaitingListSubmissionPattern } from "./api";
 import { NEW_CHILD_ID, type DayPattern, type RoomProgram } from "./waitingListTypes";
 
 type ByKey<T> = Record<number, T | undefined> | (T | undefined)[] | undefined;

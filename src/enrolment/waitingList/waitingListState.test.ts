@@ -162,6 +162,11 @@ describe("the waiting-list dates", () => {
     expect(childAgeText(born, now)).toBe(text);
   });
 
+  it.each([new Date(2026, 11, 27), new Date(2027, 5, 1), new Date(2030, 0, 1)])(
+    "reads a birth date still to come, %s, as 0 months old, never a negative age",
+    (born) => expect(childAgeText(born, now)).toBe("0 month"),
+  );
+
   it("counts the Monday weeks a span touches, both ends included", () => {
     // 4 January 2027 is a Monday; 22 January a Friday.
     expect(getNumberOfWeeks("2027-01-04", "2027-01-22")).toBe(3);

@@ -2,8 +2,8 @@ import type {
   WaitingListEntry as WaitingListRecord,
   WaitingListPatternRecord,
 } from "../../app/api/waitingList";
-import type { TermDate } from "../waitingListApi";
-import type { RoomProgram } from "../waitingListAnswers";
+import type { TermDate } from "./api";
+import type { RoomProgram } from "./waitingListAnswers";
 
 export type { RoomProgram };
 import type { FeatureSettings } from "../../app/stores/featureSettings";

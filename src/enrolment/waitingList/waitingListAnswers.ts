@@ -12,8 +12,8 @@ import {
   readWriteAnswer,
   record,
   text,
-} from "../app/data/answers";
-import { DaysSchema } from "../app/api/waitingList";
+} from "../../app/data/answers";
+import { DaysSchema } from "../../app/api/waitingList";
 
 /** A child of the guardian's that the waiting-list form offers (GET "waiting-list/existing-children"). */
 const ExistingChildSchema = record({

@@ -3,10 +3,10 @@ import {
   toRequestConfig,
   type HttpResponse,
   type RequestOptions,
-} from "../app/http/client";
-import { apiPath } from "../app/lib/apiPath";
-import { withQuery } from "../app/api/requestConfig";
-import { readWaitingListEntry, type WaitingListEntry } from "../app/api/waitingList";
+} from "../../app/http/client";
+import { apiPath } from "../../app/lib/apiPath";
+import { withQuery } from "../../app/api/requestConfig";
+import { readWaitingListEntry, type WaitingListEntry } from "../../app/api/waitingList";
 import {
   readCareTypes,
   readExistingChildren,
@@ -19,7 +19,7 @@ import {
   readSavedEntry,
   readYears,
 } from "./waitingListAnswers";
-import { readWriteAnswer } from "../app/data/answers";
+import { readWriteAnswer } from "../../app/data/answers";
 
 export type { TermDate, WaitingListServiceProvider } from "./waitingListAnswers";
 

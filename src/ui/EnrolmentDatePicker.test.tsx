@@ -2,7 +2,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Button, Form } from "antd";
 import { describe, expect, it, vi } from "vitest";
-import { AppDatePicker } from "./AppDatePicker";
+import { EnrolmentDatePicker } from "./EnrolmentDatePicker";
 
 describe("the form's date input", () => {
   it("takes a typed date on Enter without sending the form around it", async () => {
@@ -11,7 +11,7 @@ describe("the form's date input", () => {
     render(
       <Form onFinish={sent}>
         <Form.Item name="endDate" label="Booking End:">
-          <AppDatePicker aria-label="Booking End:" onChange={picked} />
+          <EnrolmentDatePicker aria-label="Booking End:" onChange={picked} />
         </Form.Item>
         <Button htmlType="submit">Submit</Button>
       </Form>,
