@@ -12,8 +12,7 @@ import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { documentActionColumns, SuppliedDocumentMobileCard } from "../../ui/documentPieces";
 import { namedActions } from "../records/recordColumns";
 
-/** @public */
-export const filterGroups = [
+const filterGroups = [
   "Absence Evidence",
   "Allergy",
   "Birth Certificate",

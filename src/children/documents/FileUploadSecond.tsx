@@ -34,11 +34,9 @@ type Action =
   | { type: "SET_MESSAGE"; payload: string | null }
   | { type: "SET_DEFAULT_FILE_LIST"; payload: FeedbackFile[] };
 
-/** @public */
-export const fileUploadSecondInitialState: State = { message: null, defaultFileList: [] };
+const fileUploadSecondInitialState: State = { message: null, defaultFileList: [] };
 
-/** @public */
-export function fileUploadSecondReducer(state: State, action: Action): State {
+function fileUploadSecondReducer(state: State, action: Action): State {
   switch (action.type) {
     case "SET_MESSAGE":
       return { ...state, message: action.payload };
