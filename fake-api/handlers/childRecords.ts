@@ -13,7 +13,7 @@ import {
   MedicalConditionSchema,
   StoredFileSchema,
 } from "../../src/children/api";
-import { LearningFeedbackRecordSchema } from "../../src/children/learningFeedback/learningFeedbackApi";
+import { LearningFeedbackRecordSchema } from "../../src/children/learningFeedback/api";
 import { answerAs } from "../answerAs";
 import { db } from "../db";
 import { api, authenticate, errorAnswer, jsonBody, pageOf, serviceIdOf } from "../http";

@@ -19,7 +19,7 @@ import {
   showLearningFeedback,
   updateLearningFeedback,
   type LearningFeedbackRecord,
-} from "./learningFeedbackApi";
+} from "./api";
 import { alertFailedWrite, SAVE_NOT_CONFIRMED, successText } from "../records/recordHooks";
 
 interface FeedbackValues {

@@ -4,7 +4,7 @@ import { SessionContext } from "../../app/stores/sessionStore";
 import { refusalOf } from "../../kit/upload/uploadChecks";
 import { uploadFeedbackFile } from "../records/selfUpload";
 import { useUploads } from "../../ui/DocumentUpload";
-import type { LearningFeedbackRecord } from "./learningFeedbackApi";
+import type { LearningFeedbackRecord } from "./api";
 
 /** A file of the entry: an id kept from the record is a number, one uploaded now is text. */
 export interface FeedbackFile {
