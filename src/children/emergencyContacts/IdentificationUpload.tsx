@@ -1,6 +1,6 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Form, Upload } from "antd";
-import { useRef } from "react";
+import { useEffect, useRef } from "react";
 import { AppButton } from "../../ui/AppButton";
 import { Small } from "../../ui/TextComponents";
 import { notify, notifyFailure } from "../../app/stores/notify";
@@ -33,8 +33,11 @@ export interface IdentificationUploadProps {
 
 /** Scans of a contact's photo identification, stored as they are chosen. */
 export function IdentificationUpload({ spid, files, onChange, onBusy }: IdentificationUploadProps) {
+  // The list as last drawn, read by uploads that end later.
   const listed = useRef(files);
-  listed.current = files;
+  useEffect(() => {
+    listed.current = files;
+  }, [files]);
   const pending = useRef(new Set<string>());
 
   // Busy until every upload has ended, however they overlap.

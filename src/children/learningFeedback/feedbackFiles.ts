@@ -24,8 +24,8 @@ export function useFeedbackFiles(spid: number, record: LearningFeedbackRecord | 
   const [files, setFiles] = useState(() => filesOf(record));
   const [uploadError, setUploadError] = useState("");
   const uploads = useUploads();
+  // What the guardian has now, read by uploads that end later; changed only through `change`.
   const listed = useRef(files);
-  listed.current = files;
   // Names on their way up: the same file chosen again meanwhile is refused, not sent twice.
   const sending = useRef(new Set<string>());
 
