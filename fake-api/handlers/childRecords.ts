@@ -13,10 +13,10 @@ import {
   MedicalConditionSchema,
   StoredFileSchema,
 } from "../../src/children/api";
-import { LearningFeedbackRecordSchema } from "../../src/children/learningFeedback/learningFeedbackApi";
+import { LearningFeedbackRecordSchema } from "../../src/children/learningFeedback/api";
 import { answerAs } from "../answerAs";
 import { db } from "../db";
-import { api, authenticate, errorAnswer, jsonBody, pageOf, serviceIdOf } from "../http";
+import { api, atService, errorAnswer, jsonBody, pageOf, serviceIdOf, signedIn } from "../http";
 import { childName, childrenData } from "../seeds/children";
 import {
   childRecordsData,
@@ -42,22 +42,17 @@ export async function childAt(
   childId: number,
   body?: unknown,
 ): Promise<{ childId: number; serviceId: number; userId: number } | { refusal: Response }> {
-  await delay();
-  const auth = authenticate(request);
-  if ("refusal" in auth) return auth;
-  const serviceId = serviceIdOf(request, body);
-  if (!serviceId) return { refusal: errorAnswer(400, "serviceProviderId is required.") };
-  if (!servicesOf(auth.user.id).includes(serviceId)) {
-    return { refusal: errorAnswer(403, "You do not have access to this service.") };
-  }
+  const scope = await atService(request, body);
+  if ("refusal" in scope) return scope;
+  const { user, serviceId } = scope;
   const child = childrenData().children.find(
     (candidate) =>
       candidate.id === childId &&
-      candidate.userId === auth.user.id &&
+      candidate.userId === user.id &&
       candidate.serviceIds.includes(serviceId),
   );
   if (!child) return { refusal: errorAnswer(404, "Child not found.") };
-  return { childId, serviceId, userId: auth.user.id };
+  return { childId, serviceId, userId: user.id };
 }
 
 const invalid = (errors: Record<string, string[]>) =>
@@ -411,10 +406,8 @@ function kindHandlers(kind: KindSpec) {
 }
 
 /** Stores an uploaded file on its own; records link it by the id answered. */
-async function storeFile(request: Request): Promise<Response> {
+const storeFile = signedIn(async ({ request }, user) => {
   await delay();
-  const auth = authenticate(request);
-  if ("refusal" in auth) return auth.refusal;
   let form: FormData;
   try {
     form = await request.formData();
@@ -425,7 +418,7 @@ async function storeFile(request: Request): Promise<Response> {
   if (file === null || typeof file === "string") {
     return invalid({ file: ["file is required."] });
   }
-  if (!servicesOf(auth.user.id).includes(Number(form.get("serviceProviderId")))) {
+  if (!servicesOf(user.id).includes(Number(form.get("serviceProviderId")))) {
     return errorAnswer(403, "You do not have access to this service.");
   }
   const id = nextId();
@@ -433,7 +426,7 @@ async function storeFile(request: Request): Promise<Response> {
   const stored = { id, filename: name, size: `${Math.ceil(file.size / 1024)} KB` };
   uploadedFiles.set(id, stored);
   return HttpResponse.json(answerAs(StoredFileSchema, stored));
-}
+});
 
 const feedbackAnswer = ({
   userId: _u,
@@ -472,82 +465,88 @@ const uploadedFiles = new Map<number, { id: number; filename: string; size: stri
 export const uploadedFile = (id: number) => uploadedFiles.get(id);
 
 const learningFeedbackHandlers = [
-  http.get(api("learning-feedback"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const serviceId = serviceIdOf(request);
-    const rows = learningFeedbackData().entries.filter(
-      (entry) => entry.userId === auth.user.id && entry.serviceProviderId === serviceId,
-    );
-    return pageOf(rows.map(feedbackAnswer), request);
-  }),
-  http.get(api("learning-feedback/:id"), async ({ request, params }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const entry = learningFeedbackData().entries.find(
-      (candidate) => candidate.id === Number(params.id) && candidate.userId === auth.user.id,
-    );
-    if (!entry) return errorAnswer(404, "Learning feedback not found.");
-    return HttpResponse.json(feedbackAnswer(entry));
-  }),
-  http.post(api("learning-feedback"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const body = await jsonBody<Body>(request);
-    const fields = feedbackFields(body);
-    if ("errors" in fields && fields.errors) return invalid(fields.errors);
-    learningFeedbackData().entries.push({
-      id: nextId(),
-      userId: auth.user.id,
-      serviceProviderId: serviceIdOf(request, body),
-      feedbackAt: new Date().toISOString().slice(0, 19).replace("T", " "),
-      ...fields,
-    });
-    return HttpResponse.json({ message: "Thank you for your feedback." });
-  }),
-  http.put(api("learning-feedback/:id"), async ({ request, params }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const entry = learningFeedbackData().entries.find(
-      (candidate) => candidate.id === Number(params.id) && candidate.userId === auth.user.id,
-    );
-    if (!entry) return errorAnswer(404, "Learning feedback not found.");
-    const body = await jsonBody<Body>(request);
-    const fields = feedbackFields(body);
-    if ("errors" in fields && fields.errors) return invalid(fields.errors);
-    Object.assign(entry, fields);
-    return HttpResponse.json({ message: "Your feedback has been updated." });
-  }),
-  http.delete(api("learning-feedback/:id"), async ({ request, params }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const entries = learningFeedbackData().entries;
-    const index = entries.findIndex(
-      (candidate) => candidate.id === Number(params.id) && candidate.userId === auth.user.id,
-    );
-    if (index < 0) return errorAnswer(404, "Learning feedback not found.");
-    entries.splice(index, 1);
-    return HttpResponse.json({ message: "Your feedback has been deleted." });
-  }),
+  http.get(
+    api("learning-feedback"),
+    signedIn(async ({ request }, user) => {
+      await delay();
+      const serviceId = serviceIdOf(request);
+      const rows = learningFeedbackData().entries.filter(
+        (entry) => entry.userId === user.id && entry.serviceProviderId === serviceId,
+      );
+      return pageOf(rows.map(feedbackAnswer), request);
+    }),
+  ),
+  http.get(
+    api("learning-feedback/:id"),
+    signedIn(async ({ params }, user) => {
+      await delay();
+      const entry = learningFeedbackData().entries.find(
+        (candidate) => candidate.id === Number(params.id) && candidate.userId === user.id,
+      );
+      if (!entry) return errorAnswer(404, "Learning feedback not found.");
+      return HttpResponse.json(feedbackAnswer(entry));
+    }),
+  ),
+  http.post(
+    api("learning-feedback"),
+    signedIn(async ({ request }, user) => {
+      await delay();
+      const body = await jsonBody<Body>(request);
+      const fields = feedbackFields(body);
+      if ("errors" in fields && fields.errors) return invalid(fields.errors);
+      learningFeedbackData().entries.push({
+        id: nextId(),
+        userId: user.id,
+        serviceProviderId: serviceIdOf(request, body),
+        feedbackAt: new Date().toISOString().slice(0, 19).replace("T", " "),
+        ...fields,
+      });
+      return HttpResponse.json({ message: "Thank you for your feedback." });
+    }),
+  ),
+  http.put(
+    api("learning-feedback/:id"),
+    signedIn(async ({ request, params }, user) => {
+      await delay();
+      const entry = learningFeedbackData().entries.find(
+        (candidate) => candidate.id === Number(params.id) && candidate.userId === user.id,
+      );
+      if (!entry) return errorAnswer(404, "Learning feedback not found.");
+      const body = await jsonBody<Body>(request);
+      const fields = feedbackFields(body);
+      if ("errors" in fields && fields.errors) return invalid(fields.errors);
+      Object.assign(entry, fields);
+      return HttpResponse.json({ message: "Your feedback has been updated." });
+    }),
+  ),
+  http.delete(
+    api("learning-feedback/:id"),
+    signedIn(async ({ params }, user) => {
+      await delay();
+      const entries = learningFeedbackData().entries;
+      const index = entries.findIndex(
+        (candidate) => candidate.id === Number(params.id) && candidate.userId === user.id,
+      );
+      if (index < 0) return errorAnswer(404, "Learning feedback not found.");
+      entries.splice(index, 1);
+      return HttpResponse.json({ message: "Your feedback has been deleted." });
+    }),
+  ),
 ];
 
 export const childRecordsHandlers = [
   ...learningFeedbackHandlers,
   ...KINDS.flatMap(kindHandlers),
-  http.post(api("files"), ({ request }) => storeFile(request)),
-  http.post(api("files/"), ({ request }) => storeFile(request)),
+  http.post(api("files"), storeFile),
+  http.post(api("files/"), storeFile),
   // The phone-number types the doctors' form shares with the guardian's own numbers.
-  http.get(api("guardian/phone-numbers/phone-number-types"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(RECORD_LOOKUPS.phoneNumberTypes);
-  }),
+  http.get(
+    api("guardian/phone-numbers/phone-number-types"),
+    signedIn(async () => {
+      await delay();
+      return HttpResponse.json(RECORD_LOOKUPS.phoneNumberTypes);
+    }),
+  ),
   http.post(api("children/:childId/medical-detail-review"), async ({ request, params }) => {
     const body = await jsonBody<Body>(request);
     const scope = await childAt(request, Number(params.childId), body);

@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { MessageSchema, type Child } from "../../src/app/api/children";
 import { answerAs } from "../answerAs";
 import { db } from "../db";
-import { api, authenticate, signedIn, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { api, signedIn, errorAnswer, jsonBody, serviceIdOf } from "../http";
 import { childName, childrenData, type FakeChild } from "../seeds/children";
 import { childRecordsData } from "../seeds/childRecords";
 
@@ -60,36 +60,37 @@ export const childrenHandlers = [
     }),
   ),
 
-  http.patch(api("children/:childId"), async ({ request, params }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const body = await jsonBody<{ serviceProviderId?: number; customerReferenceNumber?: string }>(
-      request,
-    );
-    const service = knownService(serviceIdOf(request, body));
-    if ("refusal" in service) return service.refusal;
-    const child = childrenData().children.find(
-      (candidate) =>
-        candidate.id === Number(params.childId) &&
-        candidate.userId === auth.user.id &&
-        candidate.serviceIds.includes(service.serviceId),
-    );
-    if (!child) return errorAnswer(404, "Child not found.");
-    const crn = (body.customerReferenceNumber ?? "").trim();
-    if (!CRN_PATTERN.test(crn)) {
-      return HttpResponse.json(
-        {
-          errors: {
-            customerReferenceNumber: ["The CRN must be nine digits followed by a letter."],
-          },
-        },
-        { status: 422 },
+  http.patch(
+    api("children/:childId"),
+    signedIn(async ({ request, params }, user) => {
+      const body = await jsonBody<{ serviceProviderId?: number; customerReferenceNumber?: string }>(
+        request,
       );
-    }
-    child.customerReferenceNumber = crn.toUpperCase();
-    childRecordsData().crns[String(child.id)] = child.customerReferenceNumber;
-    return HttpResponse.json(
-      answerAs(MessageSchema, { message: "Child details updated successfully." }),
-    );
-  }),
+      const service = knownService(serviceIdOf(request, body));
+      if ("refusal" in service) return service.refusal;
+      const child = childrenData().children.find(
+        (candidate) =>
+          candidate.id === Number(params.childId) &&
+          candidate.userId === user.id &&
+          candidate.serviceIds.includes(service.serviceId),
+      );
+      if (!child) return errorAnswer(404, "Child not found.");
+      const crn = (body.customerReferenceNumber ?? "").trim();
+      if (!CRN_PATTERN.test(crn)) {
+        return HttpResponse.json(
+          {
+            errors: {
+              customerReferenceNumber: ["The CRN must be nine digits followed by a letter."],
+            },
+          },
+          { status: 422 },
+        );
+      }
+      child.customerReferenceNumber = crn.toUpperCase();
+      childRecordsData().crns[String(child.id)] = child.customerReferenceNumber;
+      return HttpResponse.json(
+        answerAs(MessageSchema, { message: "Child details updated successfully." }),
+      );
+    }),
+  ),
 ];

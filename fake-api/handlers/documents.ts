@@ -8,7 +8,7 @@ import {
 import { MessageSchema } from "../../src/app/api/children";
 import { answerAs } from "../answerAs";
 import { db } from "../db";
-import { api, authenticate, errorAnswer } from "../http";
+import { api, errorAnswer, pageOf, signedIn } from "../http";
 import { childrenData } from "../seeds/children";
 import {
   CHILD_CATEGORIES,
@@ -51,113 +51,110 @@ function ownsOwner(userId: number, ownerType: string, ownerId: number): boolean 
 const text = (value: FormDataEntryValue | null) => (typeof value === "string" ? value : "");
 
 export const documentsHandlers = [
-  http.get(api("documents/predefined-categories"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(
-      PREDEFINED_CATEGORIES.map((entry) => answerAs(PredefinedDocumentCategorySchema, entry)),
-    );
-  }),
+  http.get(
+    api("documents/predefined-categories"),
+    signedIn(async () => {
+      await delay();
+      return HttpResponse.json(
+        PREDEFINED_CATEGORIES.map((entry) => answerAs(PredefinedDocumentCategorySchema, entry)),
+      );
+    }),
+  ),
 
-  http.get(api("documents/categories"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const ownerType = new URL(request.url).searchParams.get("ownerType");
-    const categories = ownerType === "child" ? CHILD_CATEGORIES : [];
-    return HttpResponse.json(categories.map((entry) => answerAs(DocumentCategorySchema, entry)));
-  }),
+  http.get(
+    api("documents/categories"),
+    signedIn(async ({ request }) => {
+      await delay();
+      const ownerType = new URL(request.url).searchParams.get("ownerType");
+      const categories = ownerType === "child" ? CHILD_CATEGORIES : [];
+      return HttpResponse.json(categories.map((entry) => answerAs(DocumentCategorySchema, entry)));
+    }),
+  ),
 
-  http.get(api("children/:childId/documents"), async ({ request, params }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const query = new URL(request.url).searchParams;
-    const serviceId = Number(query.get("serviceProviderId"));
-    const childId = Number(params.childId);
-    if (!servicesOf(auth.user.id).includes(serviceId)) {
-      return errorAnswer(403, "You do not have access to this service.");
-    }
-    if (!ownsOwner(auth.user.id, "child", childId)) return errorAnswer(404, "Child not found.");
-    const all = documentsData().documents.filter(
-      (document) =>
-        document.ownerType === "child" &&
-        document.ownerId === childId &&
-        document.serviceProviderId === serviceId,
-    );
-    const limit = Number(query.get("_paginationLimit")) || all.length || 1;
-    const page = Number(query.get("_paginationPage")) || 1;
-    const rows = all.slice((page - 1) * limit, page * limit).map(listed);
-    return HttpResponse.json(rows, {
-      headers: {
-        "pagination-total-items": String(all.length),
-        "pagination-total-pages": String(Math.max(1, Math.ceil(all.length / limit))),
-      },
-    });
-  }),
+  http.get(
+    api("children/:childId/documents"),
+    signedIn(async ({ request, params }, user) => {
+      await delay();
+      const query = new URL(request.url).searchParams;
+      const serviceId = Number(query.get("serviceProviderId"));
+      const childId = Number(params.childId);
+      if (!servicesOf(user.id).includes(serviceId)) {
+        return errorAnswer(403, "You do not have access to this service.");
+      }
+      if (!ownsOwner(user.id, "child", childId)) return errorAnswer(404, "Child not found.");
+      const all = documentsData().documents.filter(
+        (document) =>
+          document.ownerType === "child" &&
+          document.ownerId === childId &&
+          document.serviceProviderId === serviceId,
+      );
+      return pageOf(all.map(listed), request);
+    }),
+  ),
 
-  http.post(api("documents"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    let form: FormData;
-    try {
-      form = await request.formData();
-    } catch {
-      return errorAnswer(400, "The upload must be a multipart form.");
-    }
-    const file = form.get("file");
-    const serviceId = Number(text(form.get("serviceProviderId")));
-    const ownerType = text(form.get("ownerType"));
-    const ownerId = Number(text(form.get("ownerId")));
-    // Checked by shape: in the test run the form's file comes from another realm than `Blob`.
-    if (file === null || typeof file === "string")
-      return HttpResponse.json({ errors: ["file is required."] }, { status: 422 });
-    if (!servicesOf(auth.user.id).includes(serviceId)) {
-      return errorAnswer(403, "You do not have access to this service.");
-    }
-    if (!ownsOwner(auth.user.id, ownerType, ownerId)) {
-      return errorAnswer(422, "The document's owner is not known.");
-    }
-    const category = text(form.get("documentCategory"));
-    const document: FakeDocument = {
-      id: nextId(),
-      userId: auth.user.id,
-      serviceProviderId: serviceId,
-      ownerType: ownerType as FakeDocument["ownerType"],
-      ownerId,
-      categoryId: category === "" ? null : Number(category),
-      title: text(form.get("title")),
-      notes: text(form.get("notes")),
-      fileName: "name" in file && typeof file.name === "string" ? file.name : "document",
-      size: file.size,
-      isDeletable: true,
-    };
-    documentsData().documents.push(document);
-    return HttpResponse.json(answerAs(SavedDocumentSchema, document));
-  }),
+  http.post(
+    api("documents"),
+    signedIn(async ({ request }, user) => {
+      await delay();
+      let form: FormData;
+      try {
+        form = await request.formData();
+      } catch {
+        return errorAnswer(400, "The upload must be a multipart form.");
+      }
+      const file = form.get("file");
+      const serviceId = Number(text(form.get("serviceProviderId")));
+      const ownerType = text(form.get("ownerType"));
+      const ownerId = Number(text(form.get("ownerId")));
+      // Checked by shape: in the test run the form's file comes from another realm than `Blob`.
+      if (file === null || typeof file === "string")
+        return HttpResponse.json({ errors: ["file is required."] }, { status: 422 });
+      if (!servicesOf(user.id).includes(serviceId)) {
+        return errorAnswer(403, "You do not have access to this service.");
+      }
+      if (!ownsOwner(user.id, ownerType, ownerId)) {
+        return errorAnswer(422, "The document's owner is not known.");
+      }
+      const category = text(form.get("documentCategory"));
+      const document: FakeDocument = {
+        id: nextId(),
+        userId: user.id,
+        serviceProviderId: serviceId,
+        ownerType: ownerType as FakeDocument["ownerType"],
+        ownerId,
+        categoryId: category === "" ? null : Number(category),
+        title: text(form.get("title")),
+        notes: text(form.get("notes")),
+        fileName: "name" in file && typeof file.name === "string" ? file.name : "document",
+        size: file.size,
+        isDeletable: true,
+      };
+      documentsData().documents.push(document);
+      return HttpResponse.json(answerAs(SavedDocumentSchema, document));
+    }),
+  ),
 
-  http.delete(api("documents/:id"), async ({ request, params }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const query = new URL(request.url).searchParams;
-    const id = Number(params.id);
-    const store = documentsData().documents;
-    const index = store.findIndex(
-      (document) =>
-        document.id === id &&
-        document.userId === auth.user.id &&
-        document.ownerType === query.get("ownerType") &&
-        document.ownerId === Number(query.get("ownerId")) &&
-        document.serviceProviderId === Number(query.get("serviceProviderId")),
-    );
-    if (index < 0) return errorAnswer(404, "Document not found.");
-    if (!store[index]?.isDeletable) return errorAnswer(403, "This document cannot be deleted.");
-    store.splice(index, 1);
-    return HttpResponse.json(
-      answerAs(MessageSchema, { message: "The document has been deleted." }),
-    );
-  }),
+  http.delete(
+    api("documents/:id"),
+    signedIn(async ({ request, params }, user) => {
+      await delay();
+      const query = new URL(request.url).searchParams;
+      const id = Number(params.id);
+      const store = documentsData().documents;
+      const index = store.findIndex(
+        (document) =>
+          document.id === id &&
+          document.userId === user.id &&
+          document.ownerType === query.get("ownerType") &&
+          document.ownerId === Number(query.get("ownerId")) &&
+          document.serviceProviderId === Number(query.get("serviceProviderId")),
+      );
+      if (index < 0) return errorAnswer(404, "Document not found.");
+      if (!store[index]?.isDeletable) return errorAnswer(403, "This document cannot be deleted.");
+      store.splice(index, 1);
+      return HttpResponse.json(
+        answerAs(MessageSchema, { message: "The document has been deleted." }),
+      );
+    }),
+  ),
 ];

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { ChildSchoolDetailSchema } from "../../src/children/schoolDetails/schoolDetailApi";
+import { ChildSchoolDetailSchema } from "../../src/children/schoolDetails/api";
 import { answerAs } from "../answerAs";
 import { api, errorAnswer, jsonBody, pageOf } from "../http";
 import { nextId } from "../seeds/perDb";

@@ -109,16 +109,31 @@ describe("the child details page", () => {
     },
   );
 
-  it("a refused CRN says why and keeps the card as it was", async () => {
+  it("a refused CRN says why, keeps the card as it was and what was typed", async () => {
     const user = userEvent.setup();
+    const held = gate();
+    server.use(
+      http.patch(api("children/:childId"), () =>
+        held.opened.then(() =>
+          HttpResponse.json(
+            { message: "The CRN must be nine digits followed by a letter." },
+            { status: 422 },
+          ),
+        ),
+      ),
+    );
     renderShell({ path: "/details/children/302" });
     await user.click(await screen.findByRole("button", { name: "Edit CRN" }, { timeout: 20_000 }));
     await user.type(screen.getByRole("textbox", { name: "CRN" }), "12345");
     await user.click(screen.getByRole("button", { name: "Save CRN" }));
+    // The answer waits until the page shows it is saving.
+    await waitFor(() => expect(document.querySelector(".ant-spin-spinning")).not.toBeNull());
+    held.open();
     expect(
       await screen.findByText("The CRN must be nine digits followed by a letter."),
     ).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Edit CRN" })).toBeInTheDocument();
+    await user.click(screen.getByRole("button", { name: "Edit CRN" }));
+    expect(screen.getByRole("textbox", { name: "CRN" })).toHaveValue("12345");
   });
 
   it("a failed load says why and shows no card", async () => {

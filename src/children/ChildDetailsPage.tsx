@@ -1,26 +1,28 @@
 import { Spin } from "antd";
-import { useContext, useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { getChildDetailByID, updateChildren } from "../app/api/children";
 import { useLoad } from "../app/data/useLoad";
 import { useSubmit } from "../app/data/useSubmit";
-import { getErrorMessage } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { useRouteId } from "../app/routes/usePathParams";
-import { AlertMessageContext } from "../app/stores/alertStore";
+import { notify } from "../app/stores/notify";
 import { ChildDetails } from "./ChildDetails";
 import { ChildDetailsList } from "./ChildDetailsList";
 import { LoadFailure } from "../ui/LoadFailure";
 import { useFailureAlert } from "../app/data/useFailureAlert";
-import { successText } from "./records/recordHooks";
+import { alertFailedWrite, successText } from "./records/recordHooks";
+
+/** What a CRN save whose answer was lost says, over the child loaded again. */
+const CRN_NOT_CONFIRMED =
+  "We could not confirm whether the CRN was saved. The child's details have been loaded again: check them before saving again.";
 
 /** One child: the summary card and, unless in shared care, the record sections. */
 export function ChildDetailsPage({ spid }: { spid: number }) {
   const childId = useRouteId(getRoutePathByName("Child Details"), "cid") ?? 0;
-  const { dispatch: raise } = useContext(AlertMessageContext);
   // A saved CRN loads the child again; its success is told once that load has ended.
   const [reloads, setReloads] = useState(0);
-  const [savedMessage, setSavedMessage] = useState<string | null>(null);
+  const savedMessage = useRef<string | null>(null);
   const loaded = useLoad(
     ["child", childId, reloads],
     (signal) => getChildDetailByID(childId, { cancelToken: signal }).then((answer) => answer.data),
@@ -30,25 +32,27 @@ export function ChildDetailsPage({ spid }: { spid: number }) {
   const { submit, busy } = useSubmit();
 
   useEffect(() => {
-    if (savedMessage === null || loaded.loading) return;
-    raise({ type: "SET_MESSAGE", payload: { message: savedMessage, type: "success" } });
-    setSavedMessage(null);
-  }, [savedMessage, loaded.loading, raise]);
+    if (savedMessage.current === null || loaded.loading) return;
+    notify(savedMessage.current, "success");
+    savedMessage.current = null;
+  }, [reloads, loaded.loading]);
 
   const saveCrn = (crn: string) =>
     void submit(async (keep) => {
       try {
         const answer = await keep(updateChildren(spid, childId, crn));
-        setSavedMessage(successText(answer.data.message));
+        savedMessage.current = successText(answer.data.message);
         setReloads((count) => count + 1);
       } catch (error) {
-        raise({ type: "SET_MESSAGE", payload: { message: getErrorMessage(error), type: "error" } });
+        // One that may have been taken shows on the child loaded again.
+        if (alertFailedWrite(error, CRN_NOT_CONFIRMED)) setReloads((count) => count + 1);
       }
     });
 
   const child = loaded.data ?? null;
   const loading = loaded.loading || busy;
-  const shown = !loading && child !== null;
+  // The card stays while a CRN saves, so a failed save keeps what was typed.
+  const shown = !loaded.loading && child !== null;
   return (
     <>
       <Breadcrumb routeState={{ spid }} />

@@ -20,8 +20,8 @@ import {
   showAllergy,
 } from "./api";
 import { searchGuardianInput } from "./documents/api";
-import { listLearningFeedback } from "./learningFeedback/learningFeedbackApi";
-import { listSchoolDetails } from "./schoolDetails/schoolDetailApi";
+import { listLearningFeedback } from "./learningFeedback/api";
+import { listSchoolDetails } from "./schoolDetails/api";
 
 signedInForAnswers();
 

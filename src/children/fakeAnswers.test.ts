@@ -14,8 +14,8 @@ import {
   HealthCardTypeSchema,
   MedicalConditionSchema,
 } from "./api";
-import { LearningFeedbackRecordSchema } from "./learningFeedback/learningFeedbackApi";
-import { ChildSchoolDetailSchema } from "./schoolDetails/schoolDetailApi";
+import { LearningFeedbackRecordSchema } from "./learningFeedback/api";
+import { ChildSchoolDetailSchema } from "./schoolDetails/api";
 
 signedInForAnswers();
 

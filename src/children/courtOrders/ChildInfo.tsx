@@ -1,5 +1,5 @@
 import { Col, Row } from "antd";
-import { useEffect, useRef } from "react";
+import { useEffect, useEffectEvent } from "react";
 import { getChildDetailByID } from "../../app/api/children";
 import { getGuardian } from "../../app/api/guardian";
 import { CardContent, CardLabel } from "../../ui/TextComponents";
@@ -20,11 +20,10 @@ export function ChildInfo({ childId, guardianId }: ChildInfoProps) {
   const child = useLoad(["child", childId], (signal) =>
     getChildDetailByID(childId, { cancelToken: signal }).then((answer) => answer.data),
   );
-  const report = useRef(guardianId);
-  report.current = guardianId;
+  const report = useEffectEvent((id: number) => guardianId(id));
   const guardianIdLoaded = guardian.data?.id;
   useEffect(() => {
-    if (guardianIdLoaded !== undefined) report.current(guardianIdLoaded);
+    if (guardianIdLoaded !== undefined) report(guardianIdLoaded);
   }, [guardianIdLoaded]);
   useEffect(() => {
     if (child.error) console.error(child.error);

@@ -19,14 +19,7 @@ function courtOrderColumns(actions: RecordActions): ListViewColumn<CourtOrder>[]
   ];
 }
 
-/** @public */
-export function CourtOrderMobileCard({
-  row,
-  actions,
-}: {
-  row: CourtOrder;
-  actions: RecordActions;
-}) {
+function CourtOrderMobileCard({ row, actions }: { row: CourtOrder; actions: RecordActions }) {
   return (
     <RecordMobileCard
       id={row.id}

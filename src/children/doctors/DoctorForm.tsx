@@ -1,8 +1,8 @@
 import { Checkbox, Form, Input, Select } from "antd";
-import { useContext, useState } from "react";
+import { useState } from "react";
 import { getPhoneNumberTypes } from "../../app/api/guardian";
 import { isErrorContainsAdressesFields } from "../../app/lib/helpers";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify } from "../../app/stores/notify";
 import { createDoctor } from "../api";
 import { AddressFields, type AddressValues } from "../records/AddressFields";
 import { FieldPair, RequiredItem } from "../records/formFields";
@@ -27,7 +27,6 @@ interface DoctorValues extends AddressValues {
 export function DoctorForm({ spid }: { spid: number }) {
   const [form] = Form.useForm<DoctorValues>();
   const params = useRecordParams(doctorRoutes);
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const setup = useRecordFormSetup({ lookups: { phoneTypes: getPhoneNumberTypes } });
   // The address can always be typed by hand, so its details show from the start.
   const [waitsForSearch, setWaitsForSearch] = useState(false);
@@ -44,13 +43,7 @@ export function DoctorForm({ spid }: { spid: number }) {
       onInvalid={(fields) => {
         if (isErrorContainsAdressesFields(fields)) {
           setWaitsForSearch(false);
-          alert({
-            type: "SET_MESSAGE",
-            payload: {
-              message: "Please provide a valid address. Use the address search to find it.",
-              type: "error",
-            },
-          });
+          notify("Please provide a valid address. Use the address search to find it.", "error");
           form.scrollToField("firstName");
         } else if (fields[0]) {
           form.scrollToField(fields[0]);

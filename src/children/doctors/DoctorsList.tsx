@@ -15,8 +15,7 @@ function doctorColumns(actions: RecordActions): ListViewColumn<Doctor>[] {
   ];
 }
 
-/** @public */
-export function DoctorMobileCard({ row, actions }: { row: Doctor; actions: RecordActions }) {
+function DoctorMobileCard({ row, actions }: { row: Doctor; actions: RecordActions }) {
   return (
     <RecordMobileCard
       id={row.id}

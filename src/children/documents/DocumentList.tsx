@@ -1,5 +1,5 @@
 import { Col, Row, Select } from "antd";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { suppliedDocuments, type SuppliedDocument } from "../../app/api/suppliedDocuments";
 import { ListView } from "../../ui/ListView";
@@ -12,8 +12,7 @@ import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { documentActionColumns, SuppliedDocumentMobileCard } from "../../ui/documentPieces";
 import { namedActions } from "../records/recordColumns";
 
-/** @public */
-export const filterGroups = [
+const filterGroups = [
   "Absence Evidence",
   "Allergy",
   "Birth Certificate",
@@ -40,27 +39,28 @@ const options = [
 export function DocumentList() {
   const navigate = useNavigate();
   const [filter, setFilter] = useState(ALL);
-  const filterRef = useRef(filter);
-  filterRef.current = filter;
   const openFeedback = useCallback(
     (document: SuppliedDocument) =>
       navigate(getRoutePathByName("Give Feedback"), { state: { SuppliedDocument: document } }),
     [navigate],
   );
 
-  const loadData = useCallback<ListLoader<SuppliedDocument>>(async (requestOptions, params) => {
-    params.set("includeCustomerAccountStatements", "true");
-    if (filterRef.current === ALL) {
-      params.delete("_filterAttribute");
-      params.delete("_filterValue");
-    } else {
-      params.set("_filterAttribute", "category");
-      params.set("_filterValue", filterRef.current);
-    }
-    const answer = await suppliedDocuments(requestOptions, params);
-    const rows = Array.isArray(answer.data) ? answer.data : [];
-    return { ...answer, data: rows.filter((row) => row.category !== STATEMENT) };
-  }, []);
+  const loadData = useCallback<ListLoader<SuppliedDocument>>(
+    async (requestOptions, params) => {
+      params.set("includeCustomerAccountStatements", "true");
+      if (filter === ALL) {
+        params.delete("_filterAttribute");
+        params.delete("_filterValue");
+      } else {
+        params.set("_filterAttribute", "category");
+        params.set("_filterValue", filter);
+      }
+      const answer = await suppliedDocuments(requestOptions, params);
+      const rows = Array.isArray(answer.data) ? answer.data : [];
+      return { ...answer, data: rows.filter((row) => row.category !== STATEMENT) };
+    },
+    [filter],
+  );
 
   const columns: ListViewColumn<SuppliedDocument>[] = [
     { name: "Type", md: 5, extract: (row) => row.category, sorting: "category" },
@@ -79,7 +79,6 @@ export function DocumentList() {
             value={filter}
             options={options}
             onChange={(next: string) => {
-              filterRef.current = next;
               setFilter(next);
               refreshData();
             }}

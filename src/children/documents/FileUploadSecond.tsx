@@ -1,6 +1,6 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Upload, type UploadFile } from "antd";
-import { useEffect, useReducer, useRef } from "react";
+import { useEffect, useEffectEvent, useReducer, useRef } from "react";
 import { exhaustiveCheck, getErrorMessage } from "../../app/lib/helpers";
 import { AppButton } from "../../ui/AppButton";
 import { Small } from "../../ui/TextComponents";
@@ -34,11 +34,9 @@ type Action =
   | { type: "SET_MESSAGE"; payload: string | null }
   | { type: "SET_DEFAULT_FILE_LIST"; payload: FeedbackFile[] };
 
-/** @public */
-export const fileUploadSecondInitialState: State = { message: null, defaultFileList: [] };
+const fileUploadSecondInitialState: State = { message: null, defaultFileList: [] };
 
-/** @public */
-export function fileUploadSecondReducer(state: State, action: Action): State {
+function fileUploadSecondReducer(state: State, action: Action): State {
   switch (action.type) {
     case "SET_MESSAGE":
       return { ...state, message: action.payload };
@@ -63,18 +61,21 @@ export interface FileUploadSecondProps {
 /** The feedback page's file picker: each chosen file is stored at once and listed by name. */
 export function FileUploadSecond({ spid, callback, fileList, onBusy }: FileUploadSecondProps) {
   const [state, dispatch] = useReducer(fileUploadSecondReducer, fileUploadSecondInitialState);
+  // The list as uploads that end later must read it; changed with each dispatch of a new list.
   const listRef = useRef(state.defaultFileList);
-  listRef.current = state.defaultFileList;
   const sending = useRef(new Set<string>());
-  const callbackRef = useRef(callback);
-  callbackRef.current = callback;
+  const report = useEffectEvent((files: FeedbackFile[]) =>
+    callback(files.map((file) => file.fileId)),
+  );
   const uploads = useUploads(onBusy);
 
   useEffect(() => {
-    if (fileList) dispatch({ type: "SET_DEFAULT_FILE_LIST", payload: fileList });
+    if (!fileList) return;
+    listRef.current = fileList;
+    dispatch({ type: "SET_DEFAULT_FILE_LIST", payload: fileList });
   }, [fileList]);
   useEffect(() => {
-    callbackRef.current(state.defaultFileList.map((file) => file.fileId));
+    report(state.defaultFileList);
   }, [state.defaultFileList]);
 
   const add = (entry: FeedbackFile) => {

@@ -1,5 +1,5 @@
 import { Col, Form, Input, Row, Spin } from "antd";
-import { useContext, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import type { SuppliedDocument } from "../../app/api/suppliedDocuments";
 import { AppButton } from "../../ui/AppButton";
@@ -8,10 +8,9 @@ import { Section } from "../../ui/Section";
 import { CardContent, CardLabel } from "../../ui/TextComponents";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import {
   createGuardianInput,
   initialSearchResponseItem,
@@ -34,7 +33,6 @@ export function GiveFeedback({ spid }: { spid: number }) {
   const document = (location.state as { SuppliedDocument?: SuppliedDocument } | null)
     ?.SuppliedDocument;
   const navigate = useNavigate();
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const [form] = Form.useForm<FeedbackValues>();
   const [fileIds, setFileIds] = useState<number[]>([]);
   // Save waits for every file still on its way up, or the feedback would go without it.
@@ -68,19 +66,11 @@ export function GiveFeedback({ spid }: { spid: number }) {
     const fields = (["title", "body"] as const).filter((name) => !form.isFieldTouched(name));
     form.setFieldsValue(Object.fromEntries(fields.map((name) => [name, found[name]])));
   }, [found, form]);
-  const fail = (error: unknown) =>
-    alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
 
   const save = (values: FeedbackValues) => {
     if (searching || uploading) return;
     if (!searchItem.id && !storyId) {
-      alert({
-        type: "SET_MESSAGE",
-        payload: {
-          type: "error",
-          message: "Sorry, there was an issue submitting the feedback - no storyId",
-        },
-      });
+      notify("Sorry, there was an issue submitting the feedback - no storyId", "error");
       return;
     }
     const body = {
@@ -98,13 +88,10 @@ export function GiveFeedback({ spid }: { spid: number }) {
           searchItem.id ? updateGuardianInput(searchItem.id, body) : createGuardianInput(body),
         );
         // Every 2xx answer is a success, a 201 as much as a 200.
-        alert({
-          type: "SET_MESSAGE",
-          payload: { type: "success", message: successText(answer.data.message) },
-        });
+        notify(successText(answer.data.message), "success");
         navigate(getRoutePathByName("Documents"), { state: { keepAlert: true } });
       } catch (error) {
-        fail(error);
+        notifyFailure(error);
       }
     });
   };

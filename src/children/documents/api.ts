@@ -45,8 +45,8 @@ const SearchAnswerSchema = z.union([
   ),
 ]);
 
-/** A feedback's child or guardian before any is known. @public */
-export const initialItems: GuardianInput["child"] = { id: null, name: null };
+/** A feedback's child or guardian before any is known. */
+const initialItems: GuardianInput["child"] = { id: null, name: null };
 
 export const initialSearchResponseItem: GuardianInput = {
   id: 0,

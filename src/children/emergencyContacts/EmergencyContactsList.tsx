@@ -13,7 +13,6 @@ function emergencyContactColumns(actions: RecordActions): ListViewColumn<Emergen
   ];
 }
 
-/** @public */
 export function EmergencyContactMobileCard({
   row,
   actions,

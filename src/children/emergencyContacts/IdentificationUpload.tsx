@@ -1,10 +1,9 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Form, Upload } from "antd";
-import { useContext, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { AppButton } from "../../ui/AppButton";
 import { Small } from "../../ui/TextComponents";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { compressImages } from "../../kit/util/compressImages";
 import { getUnlinkedFileId } from "../api";
 import { useUploads } from "../../ui/DocumentUpload";
@@ -34,9 +33,11 @@ export interface IdentificationUploadProps {
 
 /** Scans of a contact's photo identification, stored as they are chosen. */
 export function IdentificationUpload({ spid, files, onChange, onBusy }: IdentificationUploadProps) {
-  const { dispatch } = useContext(AlertMessageContext);
+  // The list as last drawn, read by uploads that end later.
   const listed = useRef(files);
-  listed.current = files;
+  useEffect(() => {
+    listed.current = files;
+  }, [files]);
   const pending = useRef(new Set<string>());
 
   // Busy until every upload has ended, however they overlap.
@@ -47,10 +48,7 @@ export function IdentificationUpload({ spid, files, onChange, onBusy }: Identifi
       listed.current.some((entry) => entry.name === file.name) ||
       pending.current.has(file.name)
     ) {
-      dispatch({
-        type: "SET_MESSAGE",
-        payload: { message: "File already exists.", type: "error" },
-      });
+      notify("File already exists.", "error");
       return;
     }
     pending.current.add(file.name);
@@ -64,10 +62,7 @@ export function IdentificationUpload({ spid, files, onChange, onBusy }: Identifi
         listed.current = [...listed.current, { fileId: id, uid: String(id), name: file.name }];
         onChange(listed.current);
       } catch (error) {
-        dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
+        notifyFailure(error);
       }
     });
     pending.current.delete(file.name);

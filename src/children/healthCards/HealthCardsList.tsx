@@ -39,14 +39,7 @@ function healthCardColumns(
   ];
 }
 
-/** @public */
-export function HealthCardMobileCard({
-  row,
-  actions,
-}: {
-  row: HealthCard;
-  actions: RecordActions;
-}) {
+function HealthCardMobileCard({ row, actions }: { row: HealthCard; actions: RecordActions }) {
   return (
     <div className="health-card-mobile">
       <RecordMobileCard

@@ -1,13 +1,11 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Form, Input, Select, Spin, Upload } from "antd";
-import { useContext } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify } from "../../app/stores/notify";
 import { useInfoState } from "../../app/stores/infoStore";
 import { AppButton } from "../../ui/AppButton";
 import { LoadFailure } from "../../ui/LoadFailure";
@@ -21,8 +19,8 @@ import {
   showLearningFeedback,
   updateLearningFeedback,
   type LearningFeedbackRecord,
-} from "./learningFeedbackApi";
-import { successText } from "../records/recordHooks";
+} from "./api";
+import { alertFailedWrite, SAVE_NOT_CONFIRMED, successText } from "../records/recordHooks";
 
 interface FeedbackValues {
   child?: number;
@@ -42,7 +40,6 @@ function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFo
   const [form] = Form.useForm<FeedbackValues>();
   const navigate = useNavigate();
   const { children } = useInfoState();
-  const { dispatch: raise } = useContext(AlertMessageContext);
   const { submit, busy } = useSubmit();
   const uploads = useFeedbackFiles(spid, record);
   const child = Form.useWatch("child", form);
@@ -51,6 +48,9 @@ function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFo
   // A required field left empty, or an upload's error, holds Save until it is mended.
   const invalid = !child || !title || !comment || uploads.uploadError !== "";
   const held = recordHeld || invalid || busy || uploads.uploading;
+
+  const showList = () =>
+    navigate(getRoutePathByName("Learning Feedback"), { state: { keepAlert: true } });
 
   const save = (values: FeedbackValues) => {
     if (held) return;
@@ -66,13 +66,11 @@ function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFo
         const answer = await keep(
           feedbackId ? updateLearningFeedback(feedbackId, body) : createLearningFeedback(body),
         );
-        raise({
-          type: "SET_MESSAGE",
-          payload: { message: successText(answer.data.message), type: "success" },
-        });
-        navigate(getRoutePathByName("Learning Feedback"), { state: { keepAlert: true } });
+        notify(successText(answer.data.message), "success");
+        showList();
       } catch (error) {
-        raise({ type: "SET_MESSAGE", payload: { message: getErrorMessage(error), type: "error" } });
+        // Whether it was taken shows on the list, loaded afresh; saving again here could add it twice.
+        if (alertFailedWrite(error, SAVE_NOT_CONFIRMED)) showList();
       }
     });
   };

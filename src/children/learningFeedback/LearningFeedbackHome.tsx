@@ -11,11 +11,7 @@ import { PlainDeleteModal } from "../records/PlainDeleteModal";
 import type { RecordActions } from "../records/RecordListPage";
 import { namedActions, RecordMobileCard } from "../records/recordColumns";
 import { formatDate } from "../records/recordDates";
-import {
-  listLearningFeedback,
-  removeLearningFeedback,
-  type LearningFeedbackRecord,
-} from "./learningFeedbackApi";
+import { listLearningFeedback, removeLearningFeedback, type LearningFeedbackRecord } from "./api";
 
 const FORM = "Learning Feedback Form";
 

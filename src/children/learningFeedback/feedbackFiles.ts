@@ -4,7 +4,7 @@ import { SessionContext } from "../../app/stores/sessionStore";
 import { refusalOf } from "../../kit/upload/uploadChecks";
 import { uploadFeedbackFile } from "../records/selfUpload";
 import { useUploads } from "../../ui/DocumentUpload";
-import type { LearningFeedbackRecord } from "./learningFeedbackApi";
+import type { LearningFeedbackRecord } from "./api";
 
 /** A file of the entry: an id kept from the record is a number, one uploaded now is text. */
 export interface FeedbackFile {
@@ -24,8 +24,8 @@ export function useFeedbackFiles(spid: number, record: LearningFeedbackRecord | 
   const [files, setFiles] = useState(() => filesOf(record));
   const [uploadError, setUploadError] = useState("");
   const uploads = useUploads();
+  // What the guardian has now, read by uploads that end later; changed only through `change`.
   const listed = useRef(files);
-  listed.current = files;
   // Names on their way up: the same file chosen again meanwhile is refused, not sent twice.
   const sending = useRef(new Set<string>());
 

@@ -47,10 +47,7 @@ interface MedicationFormProps {
   dataEdit: ChildMedication | null;
 }
 
-/**
- * Adds, edits or shows one medication.
- * @public
- */
+/** Adds, edits or shows one medication. */
 export function MedicationForm({
   viewOnly,
   childId,

@@ -8,7 +8,7 @@ import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { useSubmit } from "../../app/data/useSubmit";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify } from "../../app/stores/notify";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { toDocumentsBody } from "./recordDocuments";
 import { RecordMissingContext } from "./RecordFormLoader";
@@ -19,8 +19,7 @@ import {
   type RecordRouteState,
   type RecordRoutes,
 } from "./recordRoutes";
-import { failedWrite, SAVE_NOT_CONFIRMED, successText } from "./recordHooks";
-import { isNotConfirmed } from "../../app/http/client";
+import { alertFailedWrite, SAVE_NOT_CONFIRMED, successText } from "./recordHooks";
 
 type DocumentsField = ReturnType<typeof toDocumentsBody>;
 
@@ -72,7 +71,6 @@ export function RecordFormPage<Values extends object>({
   const [state, dispatch, retry] = setup;
   const navigate = useNavigate();
   const { state: current } = useLocation() as { state: RecordRouteState | null };
-  const alert = useContext(AlertMessageContext);
   const { submit, busy: saving } = useSubmit();
   const { childId } = params;
   // An update whose record failed to load must never be saved as something else.
@@ -90,16 +88,12 @@ export function RecordFormPage<Values extends object>({
     void submit(async (keep) => {
       try {
         const answer = await keep(send(values, toDocumentsBody(state.filesUploaded)));
-        alert.dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: successText(answer.data.message), type: "success" },
-        });
+        notify(successText(answer.data.message), "success");
         leave(true);
       } catch (error) {
-        alert.dispatch({ type: "SET_MESSAGE", payload: failedWrite(error, SAVE_NOT_CONFIRMED) });
         // Whether it was taken shows on the list, which loads afresh; sending it again from here
         // could add it twice.
-        if (isNotConfirmed(error)) leave(true);
+        if (alertFailedWrite(error, SAVE_NOT_CONFIRMED)) leave(true);
       }
     });
   };
@@ -136,9 +130,7 @@ export function RecordFormPage<Values extends object>({
                       ownerId={documentOwner?.id ?? childId}
                       defaultFiles={state.filesUploaded}
                       callback={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
-                      error={(message) =>
-                        alert.dispatch({ type: "SET_MESSAGE", payload: { message, type: "error" } })
-                      }
+                      error={(message) => notify(message, "error")}
                       loading={(uploading) =>
                         dispatch({ type: "SET_UPLOADING", payload: uploading })
                       }

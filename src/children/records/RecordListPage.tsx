@@ -1,5 +1,5 @@
 import type { FormInstance } from "antd";
-import { useContext, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { AppButton } from "../../ui/AppButton";
 import { ListView } from "../../ui/ListView";
@@ -7,9 +7,8 @@ import type { ListViewColumn } from "../../ui/listTypes";
 import { NotFound } from "../../ui/NotFound";
 import { Page } from "../../ui/Page";
 import type { HttpResponse, RequestOptions } from "../../app/http/client";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notifyFailure } from "../../app/stores/notify";
 import type { MessageAnswer } from "../../app/api/children";
 import { DeleteModal, type DeleteReason } from "./DeleteModal";
 import { useDeletion } from "./recordHooks";
@@ -94,13 +93,9 @@ export function RecordListPage<Row>({
   const { childId } = params;
   const navigate = useNavigate();
   const { state: current } = useLocation();
-  const alert = useContext(AlertMessageContext);
   const [pending, setPending] = useState<number | null>(null);
   const [isEmpty, setIsEmpty] = useState(false);
   const run = useDeletion();
-
-  const raise = (message: string, type: "success" | "error") =>
-    alert.dispatch({ type: "SET_MESSAGE", payload: { message, type } });
 
   const openCreate = () => {
     if (!routes.create) return;
@@ -118,7 +113,7 @@ export function RecordListPage<Row>({
     const { keepAlert: _kept, ...around } = (current ?? {}) as RecordRouteState;
     prefetch(childId, id).then(
       (answer) => navigate(path, { state: { ...around, dataEdit: answer.data } }),
-      (error: unknown) => raise(getErrorMessage(error), "error"),
+      notifyFailure,
     );
   };
 

@@ -3,7 +3,10 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { childRecordsData } from "../../../fake-api/seeds/childRecords";
+import { childrenData } from "../../../fake-api/seeds/children";
+import { learningFeedbackData } from "../../../fake-api/seeds/learningFeedback";
 import { api, server } from "../../testing/render";
+import type { UserEvent } from "@testing-library/user-event";
 import { findListRow, sentTo, settled } from "../../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
 
@@ -89,5 +92,109 @@ describe("a record write whose answer was lost after it left", () => {
     expect(screen.queryByText(/could not confirm/)).toBeNull();
     expect(probe.location?.pathname).toBe(`${LIST}/form/9101`);
     expect(screen.getByLabelText("Action")).toHaveValue("Call us first");
+  });
+});
+
+interface LostWrite {
+  what: string;
+  method: "patch" | "put";
+  endpoint: string;
+  /** What the back-end keeps when it takes the write. */
+  take: () => void;
+  /** Opens the form and types the change. */
+  type: (user: UserEvent) => Promise<void>;
+  save: string;
+  notConfirmed: RegExp;
+  /** What shows once the changed record has loaded again, the write taken. */
+  seen: () => Promise<unknown>;
+  /** What was typed, still there after a failure before sending. */
+  kept: (user: UserEvent) => Promise<void>;
+}
+
+const lostWrites: LostWrite[] = [
+  {
+    what: "a CRN",
+    method: "patch",
+    endpoint: "children/:childId",
+    take: () => {
+      const leo = childrenData().children.find((child) => child.id === 302);
+      if (leo) leo.customerReferenceNumber = "123456789B";
+    },
+    type: async (user) => {
+      renderShell({ path: "/details/children/302" });
+      await user.click(
+        await screen.findByRole("button", { name: "Edit CRN" }, { timeout: 20_000 }),
+      );
+      await user.type(screen.getByRole("textbox", { name: "CRN" }), "123456789B");
+    },
+    save: "Save CRN",
+    notConfirmed: /could not confirm whether the CRN was saved/,
+    seen: async () => {
+      expect(await screen.findByText("123456789B")).toBeVisible();
+      expect(screen.queryByRole("button", { name: "Edit CRN" })).toBeNull();
+    },
+    kept: async (user) => {
+      await user.click(screen.getByRole("button", { name: "Edit CRN" }));
+      expect(screen.getByRole("textbox", { name: "CRN" })).toHaveValue("123456789B");
+    },
+  },
+  {
+    what: "learning feedback",
+    method: "put",
+    endpoint: "learning-feedback/:id",
+    take: () => {
+      const entry = learningFeedbackData().entries.find((candidate) => candidate.id === 9901);
+      if (entry) entry.title = "Counting to twenty";
+    },
+    type: async (user) => {
+      renderShell({ path: "/learning-feedback" });
+      const entry = await findListRow("Counting at home");
+      await user.click(within(entry).getByRole("button", { name: /^Update\b/ }));
+      expect(await screen.findByRole("heading", { name: "Update Documents" })).toBeVisible();
+      await settled();
+      const title = screen.getByLabelText("Title");
+      await user.clear(title);
+      await user.type(title, "Counting to twenty");
+    },
+    save: "Save",
+    notConfirmed: /could not confirm whether this was saved/,
+    seen: () => findListRow("Counting to twenty"),
+    kept: async () => {
+      expect(screen.getByRole("heading", { name: "Update Documents" })).toBeVisible();
+      expect(screen.getByLabelText("Title")).toHaveValue("Counting to twenty");
+    },
+  },
+];
+
+describe.each(lostWrites)("saving $what", ({ method, endpoint, ...write }) => {
+  it("reads as not confirmed when its answer was lost, and shows the record loaded again", async () => {
+    server.use(
+      http[method](api(endpoint), () => {
+        write.take();
+        return HttpResponse.error();
+      }),
+    );
+    const user = userEvent.setup();
+    await write.type(user);
+    const wire = recordWire();
+    await user.click(screen.getByRole("button", { name: write.save }));
+    expect(await screen.findByText(write.notConfirmed)).toBeVisible();
+    expect(screen.queryByText("No Internet Connection")).toBeNull();
+    await write.seen();
+    await wire.settled();
+    expect(wire.requests.filter((r) => r.method === method.toUpperCase())).toHaveLength(1);
+    wire.stop();
+  });
+
+  it("that could not leave keeps today's message and what was typed", async () => {
+    server.use(http[method](api(endpoint), () => HttpResponse.error()));
+    const user = userEvent.setup();
+    await write.type(user);
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await user.click(screen.getByRole("button", { name: write.save }));
+    expect(await screen.findByText("No Internet Connection")).toBeVisible();
+    expect(screen.queryByText(/could not confirm/)).toBeNull();
+    await settled();
+    await write.kept(user);
   });
 });

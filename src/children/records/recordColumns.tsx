@@ -68,12 +68,12 @@ export function deleteColumn<Row extends WithId>(actions: RecordActions): ListVi
   };
 }
 
-/** @public */
-export type CardButton = "delete-cross" | "delete-bin" | "update-pen" | "update-eye" | "view-eye";
+/** A phone card's icon button. */
+type RecordCardButton = "delete-cross" | "delete-bin" | "update-pen" | "update-eye" | "view-eye";
 
 type CardAction = "delete" | "update" | "view";
 
-const BUTTONS: Record<CardButton, { icon: ReactNode; label: string; action: CardAction }> = {
+const BUTTONS: Record<RecordCardButton, { icon: ReactNode; label: string; action: CardAction }> = {
   "delete-cross": { icon: <CloseOutlined />, label: "Delete", action: "delete" },
   "delete-bin": { icon: <DeleteOutlined />, label: "Delete", action: "delete" },
   "update-pen": { icon: <EditOutlined />, label: "Update", action: "update" },
@@ -91,10 +91,10 @@ export interface RecordMobileCardProps {
   id: number;
   /** The card's lines; the first is shown in bold. */
   lines: ReactNode[];
-  buttons?: CardButton[];
+  buttons?: RecordCardButton[];
   actions?: RecordActions;
   /** Classes some of the card's buttons carry. */
-  buttonClasses?: Partial<Record<CardButton, string>>;
+  buttonClasses?: Partial<Record<RecordCardButton, string>>;
 }
 
 /** A record's phone card: its lines, then its icon buttons. */

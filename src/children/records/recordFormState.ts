@@ -1,4 +1,4 @@
-import { useReducer, useRef } from "react";
+import { useReducer, useRef, useState } from "react";
 import type { DocumentUploadEntry } from "../../ui/DocumentUpload";
 import type { LookupItem } from "../../app/api/guardian";
 import { getGuardian } from "../../app/api/guardian";
@@ -102,17 +102,23 @@ export function useRecordFormSetup({
   lookupsSpin = true,
 }: RecordFormSetup) {
   // What a form needs is fixed when it opens.
-  const setup = useRef({ lookups, categoryName, categoryAlerts, withGuardian, lookupsSpin });
-  const { categoryName: category, categoryAlerts: alerts } = setup.current;
+  const [setup] = useState(() => ({
+    lookups,
+    categoryName,
+    categoryAlerts,
+    withGuardian,
+    lookupsSpin,
+  }));
+  const { categoryName: category, categoryAlerts: alerts } = setup;
   const [work, dispatch] = useReducer(recordFormReducer, {
     uploading: false,
     filesUploaded: initialFiles,
   });
-  const lookupLoad = useLookups(setup.current.lookups);
+  const lookupLoad = useLookups(setup.lookups);
   const guardian = useLoad(
     ["guardian"],
     (signal) => getGuardian({ cancelToken: signal }).then((answer) => answer.data.id),
-    { enabled: setup.current.withGuardian },
+    { enabled: setup.withGuardian },
   );
   const categoryLoad = useLoad(
     ["category", category],
@@ -131,12 +137,12 @@ export function useRecordFormSetup({
   const failure = [lookupFailure, guardianFailure, categoryFailure].find((error) => error !== null);
   const state: RecordFormState = {
     ...work,
-    lookupsLoading: setup.current.lookupsSpin && lookupLoad.loading,
+    lookupsLoading: setup.lookupsSpin && lookupLoad.loading,
     lookups: {
-      ...Object.fromEntries(Object.keys(setup.current.lookups).map((key) => [key, []])),
+      ...Object.fromEntries(Object.keys(setup.lookups).map((key) => [key, []])),
       ...lookupLoad.data?.items,
     },
-    guardianSettled: !setup.current.withGuardian || !guardian.loading,
+    guardianSettled: !setup.withGuardian || !guardian.loading,
     documentCategoryId: categoryLoad.data ?? null,
     failure: failure === undefined ? null : getErrorMessage(failure),
   };

@@ -1,9 +1,7 @@
-import { useContext } from "react";
 import { useSubmit } from "../../app/data/useSubmit";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { refreshData } from "../../app/lib/listRefresh";
 import { isNotConfirmed } from "../../app/http/client";
-import { AlertMessageContext, type AlertMessagePayload } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import type { MessageAnswer } from "../../app/api/children";
 
 /** What a save answered without words of its own says. */
@@ -22,14 +20,19 @@ const DELETE_NOT_CONFIRMED =
   "We could not confirm whether this was deleted. The list has been loaded again: check it before deleting again.";
 
 /**
- * A failed write's alert. One that left and got no answer may have been taken: it is not
- * confirmed, never failed, and the lists load again (`refreshData`) so the guardian sees whether
- * it is there. A failure before anything was sent keeps its own text.
+ * Alerts a failed write and tells whether it is not confirmed. One that left and got no answer
+ * may have been taken: it is not confirmed, never failed, and the lists load again
+ * (`refreshData`) so the guardian sees whether it is there. A failure before anything was sent
+ * keeps its own text.
  */
-export function failedWrite(error: unknown, notConfirmed: string): AlertMessagePayload {
-  if (!isNotConfirmed(error)) return { message: getErrorMessage(error), type: "error" };
+export function alertFailedWrite(error: unknown, notConfirmed: string): boolean {
+  if (!isNotConfirmed(error)) {
+    notifyFailure(error);
+    return false;
+  }
   refreshData();
-  return { message: notConfirmed, type: "warning" };
+  notify(notConfirmed, "warning");
+  return true;
 }
 
 /**
@@ -37,20 +40,16 @@ export function failedWrite(error: unknown, notConfirmed: string): AlertMessageP
  * failure its text; `done` follows either way.
  */
 export function useDeletion() {
-  const { dispatch } = useContext(AlertMessageContext);
   const { submit } = useSubmit();
   return (request: () => MessageAnswer, done: () => void, onSuccess?: () => void) =>
     void submit(async (keep) => {
       try {
         const answer = await keep(request());
         refreshData();
-        dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: successText(answer.data.message, DELETED_TEXT), type: "success" },
-        });
+        notify(successText(answer.data.message, DELETED_TEXT), "success");
         onSuccess?.();
       } catch (error) {
-        dispatch({ type: "SET_MESSAGE", payload: failedWrite(error, DELETE_NOT_CONFIRMED) });
+        alertFailedWrite(error, DELETE_NOT_CONFIRMED);
       }
       done();
     });

@@ -1,5 +1,4 @@
 import { Checkbox, Divider, Form } from "antd";
-import { useContext, useRef } from "react";
 import { useNavigate } from "react-router-dom";
 import { AppButton } from "../../ui/AppButton";
 import { ListView } from "../../ui/ListView";
@@ -7,11 +6,10 @@ import { Page } from "../../ui/Page";
 import { getChildDetailByID } from "../../app/api/children";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useRouteId } from "../../app/routes/usePathParams";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { completeReview } from "../api";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
@@ -67,9 +65,6 @@ function ReviewSection<Row>({
 export function MedicalDetailReviewForm({ spid }: { spid: number }) {
   const childId = useRouteId(getRoutePathByName("Medical Detail Review"), "cid") ?? 0;
   const navigate = useNavigate();
-  const alert = useContext(AlertMessageContext);
-  const raise = useRef(alert.dispatch);
-  raise.current = alert.dispatch;
   const [form] = Form.useForm<{ isMedicalDetailReviewComplete: boolean }>();
   const { submit, busy: sending } = useSubmit();
   const loaded = useLoad(
@@ -86,16 +81,10 @@ export function MedicalDetailReviewForm({ spid }: { spid: number }) {
     void submit(async (keep) => {
       try {
         const answer = await keep(completeReview(child.id, spid));
-        raise.current({
-          type: "SET_MESSAGE",
-          payload: { message: successText(answer.data.message), type: "success" },
-        });
+        notify(successText(answer.data.message), "success");
         navigate("/", { state: { keepAlert: true } });
       } catch (error) {
-        raise.current({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
+        notifyFailure(error);
       }
     });
   };

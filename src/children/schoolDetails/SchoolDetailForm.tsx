@@ -4,7 +4,7 @@ import type { SchoolRow } from "../../ui/school/schoolFormState";
 import { RecordFormPage } from "../records/RecordFormPage";
 import { useRecordFormSetup } from "../records/recordFormState";
 import type { RecordParams } from "../records/recordRoutes";
-import { setSchoolDetail } from "./schoolDetailApi";
+import { setSchoolDetail } from "./api";
 import { schoolDetailRoutes } from "./schoolDetailKind";
 
 interface SchoolDetailValues {

@@ -9,7 +9,7 @@ import { PlainDeleteModal } from "../records/PlainDeleteModal";
 import { deleteColumn, RecordMobileCard } from "../records/recordColumns";
 import type { RecordActions } from "../records/RecordListPage";
 import { fillPath } from "../records/recordRoutes";
-import { listSchoolDetails, removeSchoolDetail, type ChildSchoolDetail } from "./schoolDetailApi";
+import { listSchoolDetails, removeSchoolDetail, type ChildSchoolDetail } from "./api";
 
 const CONFIRMATION = {
   body: " Are you sure you want to delete?",
