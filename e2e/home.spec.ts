@@ -281,7 +281,7 @@ test.describe("the home page on a phone", () => {
     const acknowledge = page
       .locator(".list-view-mobile")
       .first()
-      .getByRole("button", { name: /^Acknowledge: / });
+      .getByRole("button", { name: /^Acknowledge \S/ });
     await expect(acknowledge).toBeVisible(LONG);
     const touch = (await acknowledge.boundingBox())!;
     expect(Math.min(touch.width, touch.height)).toBeGreaterThanOrEqual(44);

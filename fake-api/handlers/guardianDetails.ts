@@ -1,7 +1,7 @@
 import { delay, http, HttpResponse } from "msw";
 import type { GuardianAddress, GuardianPhoneNumber } from "../../src/app/api/guardian";
 import { db } from "../db";
-import { api, authenticate, errorAnswer, jsonBody } from "../http";
+import { api, authenticate, errorAnswer, jsonBody, signedIn } from "../http";
 import { RECORD_LOOKUPS } from "../seeds/childRecords";
 import { ADDRESS_TYPES } from "../seeds/guardianDetails";
 import { nextId } from "../seeds/perDb";
@@ -147,12 +147,13 @@ const phoneKind = (): Kind => ({
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const guardianDetailsHandlers = [
-  http.get(api("guardian/addresses/address-types"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(ADDRESS_TYPES);
-  }),
+  http.get(
+    api("guardian/addresses/address-types"),
+    signedIn(async () => {
+      await delay();
+      return HttpResponse.json(ADDRESS_TYPES);
+    }),
+  ),
   ...kindHandlers(addressKind),
   ...kindHandlers(phoneKind),
   http.patch(api("guardian"), async ({ request }) => {

@@ -1,6 +1,6 @@
 import { delay, http, HttpResponse } from "msw";
 import { db } from "../db";
-import { api, atService, authenticate, errorAnswer, jsonBody } from "../http";
+import { api, atService, errorAnswer, jsonBody, pageOf, signedIn } from "../http";
 import type { NotificationRecord, ReminderRecord } from "../../src/home/notifications/api";
 import {
   notificationsData,
@@ -8,27 +8,6 @@ import {
   type FakeReminder,
 } from "../seeds/notifications";
 import { guardianKey } from "../seeds/shell";
-
-/** One page of rows, sorted by the list's sort attribute when it names a sortable field. */
-function pagedAnswer<Row extends object>(rows: Row[], request: Request, sortable: (keyof Row)[]) {
-  const query = new URL(request.url).searchParams;
-  const attribute = query.get("_sortAttribute") as keyof Row | null;
-  const sorted =
-    attribute && sortable.includes(attribute)
-      ? [...rows].sort((a, b) => {
-          const order = String(a[attribute]).localeCompare(String(b[attribute]));
-          return query.get("_sortDirection") === "desc" ? -order : order;
-        })
-      : rows;
-  const limit = Number(query.get("_paginationLimit")) || sorted.length || 1;
-  const page = Number(query.get("_paginationPage")) || 1;
-  return HttpResponse.json(sorted.slice((page - 1) * limit, page * limit), {
-    headers: {
-      "pagination-total-items": String(sorted.length),
-      "pagination-total-pages": String(Math.max(1, Math.ceil(sorted.length / limit))),
-    },
-  });
-}
 
 const unreadAt = (userId: number, serviceId: number): FakeNotification[] =>
   notificationsData().notifications.filter(
@@ -84,7 +63,7 @@ export const notificationsHandlers = [
     const rows = unreadAt(found.user.id, found.serviceId)
       .sort((a, b) => b.notifiedAt.localeCompare(a.notifiedAt))
       .map(listed);
-    return pagedAnswer(rows, request, ["notifiedAt"]);
+    return pageOf(rows, request);
   }),
 
   http.post(api("notifications/acknowledge-all"), async ({ request }) => {
@@ -126,35 +105,38 @@ export const notificationsHandlers = [
         (entry) => entry.userId === found.user.id && entry.serviceProviderId === found.serviceId,
       )
       .map(reminderRecord);
-    return pagedAnswer(rows, request, ["dueAt"]);
+    return pageOf(rows, request);
   }),
 
-  http.get(api("user/settings"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(settingsOf(auth.user.id));
-  }),
+  http.get(
+    api("user/settings"),
+    signedIn(async (_info, user) => {
+      await delay();
+      return HttpResponse.json(settingsOf(user.id));
+    }),
+  ),
 
-  http.get(api("user/settings/options/:code"), async ({ request, params }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const options = notificationsData().options.get(String(params.code));
-    if (!options) return errorAnswer(404, "Setting not found.");
-    return HttpResponse.json(options);
-  }),
+  http.get(
+    api("user/settings/options/:code"),
+    signedIn(async ({ params }) => {
+      await delay();
+      const options = notificationsData().options.get(String(params.code));
+      if (!options) return errorAnswer(404, "Setting not found.");
+      return HttpResponse.json(options);
+    }),
+  ),
 
-  http.post(api("user/settings/:code"), async ({ request, params }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const setting = settingsOf(auth.user.id).find((entry) => entry.code === String(params.code));
-    if (!setting) return errorAnswer(404, "Setting not found.");
-    const { value } = await jsonBody<{ value?: unknown }>(request);
-    const refused = refusal(setting.code, value, setting.value);
-    if (refused) return HttpResponse.json({ errors: { value: [refused] } }, { status: 422 });
-    setting.value = value as string[] | string;
-    return HttpResponse.json({ message: "Your notification settings have been saved." });
-  }),
+  http.post(
+    api("user/settings/:code"),
+    signedIn(async ({ request, params }, user) => {
+      await delay();
+      const setting = settingsOf(user.id).find((entry) => entry.code === String(params.code));
+      if (!setting) return errorAnswer(404, "Setting not found.");
+      const { value } = await jsonBody<{ value?: unknown }>(request);
+      const refused = refusal(setting.code, value, setting.value);
+      if (refused) return HttpResponse.json({ errors: { value: [refused] } }, { status: 422 });
+      setting.value = value as string[] | string;
+      return HttpResponse.json({ message: "Your notification settings have been saved." });
+    }),
+  ),
 ];

@@ -6,7 +6,7 @@ import { initialSearchResponseItem } from "../../src/children/documents/api";
 import type { AccountBalance, PaymentDetail } from "../../src/app/api/payments";
 import type { Payment, PaymentSchedule, PaymentScheduleEnrolment } from "../../src/account/api";
 import { db, type FakeUser } from "../db";
-import { api, atService, errorAnswer, jsonBody } from "../http";
+import { api, atService, errorAnswer, jsonBody, pageOf } from "../http";
 import { uploadedFile } from "./childRecords";
 import { childrenData } from "../seeds/children";
 import { FREQUENCIES } from "../seeds/paymentFrequencies";
@@ -31,19 +31,6 @@ async function accountFor(
   const scoped = await atService(request, body);
   if ("refusal" in scoped) return scoped;
   return { ...scoped, account: accountOf(scoped.user.id, scoped.serviceId) };
-}
-
-/** One page of rows, sorted as asked, with the total in the header the lists read. */
-function paged<T>(request: Request, rows: T[], sortable: Record<string, (row: T) => string>) {
-  const query = new URL(request.url).searchParams;
-  const key = sortable[query.get("_sortAttribute") ?? ""];
-  const sorted = key ? [...rows].sort((a, b) => key(a).localeCompare(key(b))) : rows;
-  if (key && query.get("_sortDirection") === "desc") sorted.reverse();
-  const limit = Number(query.get("_paginationLimit")) || sorted.length || 1;
-  const page = Number(query.get("_paginationPage")) || 1;
-  return HttpResponse.json(sorted.slice((page - 1) * limit, page * limit), {
-    headers: { "pagination-total-items": String(sorted.length) },
-  });
 }
 
 const money = (cents: number) =>
@@ -248,7 +235,13 @@ export const paymentsHandlers = [
         paidAt: p.paidAt,
         status: p.status,
       }));
-    return paged(request, rows, { type: (row) => row.details.method });
+    // The list sorts its "Type" column as `type`, which the record carries as `details.method`:
+    // in that order, rows whose `type` the pager cannot read keep it.
+    const byType =
+      new URL(request.url).searchParams.get("_sortAttribute") === "type"
+        ? [...rows].sort((a, b) => a.details.method.localeCompare(b.details.method))
+        : rows;
+    return pageOf(byType, request);
   }),
 
   http.post(api("payments"), async ({ request }) => {
@@ -308,7 +301,7 @@ export const paymentsHandlers = [
   http.get(api("payment-details"), async ({ request }) => {
     const found = await accountFor(request);
     if ("refusal" in found) return found.refusal;
-    return paged(request, found.account.details.map(detailRecord), {});
+    return pageOf(found.account.details.map(detailRecord), request);
   }),
 
   http.post(api("payment-details"), async ({ request }) => {
@@ -376,10 +369,9 @@ export const paymentsHandlers = [
     const found = await accountFor(request);
     if ("refusal" in found) return found.refusal;
     const { account, user } = found;
-    return paged(
-      request,
+    return pageOf(
       account.schedules.map((s) => scheduleRecord(account, user.id, s)),
-      {},
+      request,
     );
   }),
 
@@ -449,7 +441,7 @@ export const paymentsHandlers = [
       .filter((d) => attribute !== "category" || !value || d.category === value)
       .sort((a, b) => b.date.localeCompare(a.date))
       .map((document) => answerAs(SuppliedDocumentSchema, documentRecord(document)));
-    return paged(request, rows, { date: (row) => row.date, category: (row) => row.category });
+    return pageOf(rows, request);
   }),
 
   http.post(api("guardian-input/search"), async ({ request }) => {

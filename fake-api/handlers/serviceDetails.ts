@@ -5,7 +5,7 @@ import { answerAs } from "../answerAs";
 import { http, HttpResponse } from "msw";
 import type { CCSEntitlementHistoryItem, LegalDocument } from "../../src/app/api/guardian";
 import { db } from "../db";
-import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
+import { api, errorAnswer, serviceIdOf, signedIn } from "../http";
 import { serviceDetailsData } from "../seeds/serviceDetails";
 
 /** A local time of day on a date as the back-end writes hours: the UTC clock time. */
@@ -43,66 +43,71 @@ const legalDocuments: LegalDocument[] = [
 ];
 
 export const serviceDetailsHandlers = [
-  http.get(api("support/legal-documentation"), ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(legalDocuments);
-  }),
+  http.get(
+    api("support/legal-documentation"),
+    signedIn(() => {
+      return HttpResponse.json(legalDocuments);
+    }),
+  ),
 
-  http.get(api("guardian/entitlement-list"), ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const histories = serviceDetailsData().historiesByUser.get(auth.user.id);
-    return HttpResponse.json(
-      [...(histories?.values() ?? [])].flatMap((entries) =>
-        [...entries]
-          .sort((a, b) => b.dateOfEntitlement.localeCompare(a.dateOfEntitlement))
-          .slice(0, 1),
-      ),
-    );
-  }),
-
-  http.get(api("guardian/entitlement-history/:enrolmentId"), ({ request, params }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const histories = serviceDetailsData().historiesByUser.get(auth.user.id);
-    const entries = histories?.get(Number(params.enrolmentId));
-    if (!entries) return errorAnswer(404, "Enrolment not found.");
-    return HttpResponse.json(
-      entries.map(
-        ({ enrolment: _enrolment, child: _child, ...entry }): CCSEntitlementHistoryItem => entry,
-      ),
-    );
-  }),
-
-  http.get(api("service-providers/:id/service-operating-hours"), ({ request, params }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    if (!db.serviceProviders.some((service) => service.id === Number(params.id))) {
-      return errorAnswer(404, "Service provider not found.");
-    }
-    const query = new URL(request.url).searchParams;
-    return HttpResponse.json(
-      answerAs(OperatingHoursListSchema, weekHours(query.get("startDate"), query.get("endDate"))),
-    );
-  }),
-
-  http.get(api("rooms/room-operating-hours"), ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const query = new URL(request.url).searchParams;
-    const ids = query.getAll("roomIds").concat(query.getAll("roomIds[]")).map(Number);
-    const rooms = db.shell.roomsByService.get(serviceIdOf(request)) ?? [];
-    return HttpResponse.json(
-      rooms
-        .filter((room) => ids.includes(Number(room.id)))
-        .map((room) =>
-          answerAs(RoomOperatingHoursSchema, {
-            id: room.id,
-            name: room.name,
-            openHours: weekHours(query.get("startDate"), query.get("endDate")),
-          }),
+  http.get(
+    api("guardian/entitlement-list"),
+    signedIn((_info, user) => {
+      const histories = serviceDetailsData().historiesByUser.get(user.id);
+      return HttpResponse.json(
+        [...(histories?.values() ?? [])].flatMap((entries) =>
+          [...entries]
+            .sort((a, b) => b.dateOfEntitlement.localeCompare(a.dateOfEntitlement))
+            .slice(0, 1),
         ),
-    );
-  }),
+      );
+    }),
+  ),
+
+  http.get(
+    api("guardian/entitlement-history/:enrolmentId"),
+    signedIn(({ params }, user) => {
+      const histories = serviceDetailsData().historiesByUser.get(user.id);
+      const entries = histories?.get(Number(params.enrolmentId));
+      if (!entries) return errorAnswer(404, "Enrolment not found.");
+      return HttpResponse.json(
+        entries.map(
+          ({ enrolment: _enrolment, child: _child, ...entry }): CCSEntitlementHistoryItem => entry,
+        ),
+      );
+    }),
+  ),
+
+  http.get(
+    api("service-providers/:id/service-operating-hours"),
+    signedIn(({ request, params }) => {
+      if (!db.serviceProviders.some((service) => service.id === Number(params.id))) {
+        return errorAnswer(404, "Service provider not found.");
+      }
+      const query = new URL(request.url).searchParams;
+      return HttpResponse.json(
+        answerAs(OperatingHoursListSchema, weekHours(query.get("startDate"), query.get("endDate"))),
+      );
+    }),
+  ),
+
+  http.get(
+    api("rooms/room-operating-hours"),
+    signedIn(({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const ids = query.getAll("roomIds").concat(query.getAll("roomIds[]")).map(Number);
+      const rooms = db.shell.roomsByService.get(serviceIdOf(request)) ?? [];
+      return HttpResponse.json(
+        rooms
+          .filter((room) => ids.includes(Number(room.id)))
+          .map((room) =>
+            answerAs(RoomOperatingHoursSchema, {
+              id: room.id,
+              name: room.name,
+              openHours: weekHours(query.get("startDate"), query.get("endDate")),
+            }),
+          ),
+      );
+    }),
+  ),
 ];

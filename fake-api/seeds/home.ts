@@ -101,17 +101,30 @@ export const homeData = keptPerDb("home", () => ({
         .hour(17)
         .minute(0)
         .format("YYYY-MM-DD HH:mm:ss"),
-      guardian: "Jordan Avery",
+      guardian: type.person,
       type: type.code,
       description: type.description,
     };
   }),
 }));
 
+/** Each kind of reminder with the person it belongs to: a child's record names the child. */
 const REMINDER_TYPES = [
-  { code: "immunisation-record", description: "Upload the updated immunisation history." },
-  { code: "late-pickup", description: "A late pick-up fee applies to last Friday." },
-  { code: "medical-plan-review", description: "The medical plan is due for its review." },
+  {
+    code: "immunisation-record",
+    person: "Mia Avery",
+    description: "Upload the updated immunisation history.",
+  },
+  {
+    code: "late-pickup",
+    person: "Jordan Avery",
+    description: "A late pick-up fee applies to last Friday.",
+  },
+  {
+    code: "medical-plan-review",
+    person: "Leo Avery",
+    description: "The medical plan is due for its review.",
+  },
 ];
 
 function now() {

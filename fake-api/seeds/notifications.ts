@@ -4,6 +4,8 @@ import type {
   NotificationSettingOption,
   NotificationSetting,
 } from "../../src/home/notifications/settingsApi";
+import { bookingsData } from "./bookings";
+import { monthlyStatements } from "./payments";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
 
 export interface FakeNotification {
@@ -49,19 +51,14 @@ const daysFromToday = (days: number, time: string) =>
 
 /** Days from today it is due (at 5 pm), type, whom it concerns, description. */
 const REMINDERS: [number, string, string, string][] = [
-  [
-    1,
-    "immunisation-record",
-    "Jordan Avery",
-    "Upload Mia's updated immunisation history statement.",
-  ],
+  [1, "immunisation-record", "Mia Avery", "Upload Mia's updated immunisation history statement."],
   [
     3,
     "medical-plan",
     "Mia Avery",
     "Mia's asthma action plan expires soon: please provide a new one.",
   ],
-  [5, "payment-due", "Jordan Avery", "Your fortnightly statement of $412.60 is due."],
+  [5, "payment-due", "Jordan Avery", "Your monthly statement of $412.60 is due."],
   [12, "enrolment-form", "Leo Avery", "Finish Leo's enrolment form for next year."],
   [
     15,
@@ -70,11 +67,11 @@ const REMINDERS: [number, string, string, string][] = [
     "Confirm the people authorised to collect your children.",
   ],
   [17, "medical-plan", "Leo Avery", "Leo's allergy management plan needs a doctor's signature."],
-  [19, "payment-due", "Jordan Avery", "Your fortnightly statement of $398.10 is due."],
+  [19, "excursion-consent", "Leo Avery", "Give consent for the Kookaburras' walk to the museum."],
   [24, "excursion-consent", "Mia Avery", "Give consent for the Possums' visit to the library."],
-  [29, "immunisation-record", "Leo Avery", "Upload Leo's 18-month immunisation record."],
-  [33, "custody-document", "Jordan Avery", "Review the court order on file before it expires."],
-  [33, "payment-due", "Jordan Avery", "Your fortnightly statement of $405.35 is due."],
+  [29, "immunisation-record", "Leo Avery", "Upload Leo's updated immunisation history statement."],
+  [33, "custody-document", "Mia Avery", "Review Mia's court order on file before it expires."],
+  [35, "payment-due", "Jordan Avery", "Your monthly statement of $405.35 is due."],
   [
     40,
     "excursion-consent",
@@ -82,6 +79,37 @@ const REMINDERS: [number, string, string, string][] = [
     "Give consent for the incursion with the wildlife keepers.",
   ],
 ];
+
+/** The latest statement's notice, on the day it was issued. */
+function statementReady(): FakeNotification {
+  const [latest] = monthlyStatements();
+  return notification(
+    9102,
+    12,
+    `${latest!.issued.format("YYYY-MM-DD")} 16:40:00`,
+    "statement-ready",
+    `Your statement for ${latest!.month} is ready to view.`,
+  );
+}
+
+/** The notice of the seeded sick day, on that day, when the bookings hold one. */
+function absenceRecorded(): FakeNotification[] {
+  const absent = bookingsData().bookings.find(
+    (booking) => booking.absenceReason === "Sick" && booking.serviceProviderId === 12,
+  );
+  if (!absent) return [];
+  const day = dayjs(absent.date);
+  const [firstName] = absent.child.name.split(" ");
+  return [
+    notification(
+      9103,
+      12,
+      `${day.format("YYYY-MM-DD")} 11:20:00`,
+      "absence-recorded",
+      `${firstName}'s absence on ${day.format("dddd D MMMM")} was recorded as illness.`,
+    ),
+  ];
+}
 
 export const notificationsData = keptPerDb("notifications", () => ({
   notifications: [
@@ -92,20 +120,8 @@ export const notificationsData = keptPerDb("notifications", () => ({
       "booking-confirmed",
       "Mia's casual booking next Friday in Possums is confirmed.",
     ),
-    notification(
-      9102,
-      12,
-      daysFromToday(-2, "16:40:00"),
-      "statement-ready",
-      "Your statement for the last fortnight is ready to view.",
-    ),
-    notification(
-      9103,
-      12,
-      daysFromToday(-3, "11:20:00"),
-      "absence-recorded",
-      "Leo's absence on Monday was recorded as illness.",
-    ),
+    statementReady(),
+    ...absenceRecorded(),
     notification(
       9104,
       12,

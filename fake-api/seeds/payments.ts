@@ -1,5 +1,5 @@
 /** Balances, payment history, stored payment details, schedules and supplied documents. */
-import dayjs from "dayjs";
+import dayjs, { type Dayjs } from "dayjs";
 import type { PaymentDetailType, PaymentFeesRecord } from "../../src/app/api/payments";
 import utc from "dayjs/plugin/utc";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";
@@ -162,9 +162,9 @@ function demoAccount(): FakeAccount {
       { id: 3021, childId: 302, name: "Leo Avery" },
     ],
     documents: [
-      statement(5101, 2, "Customer Account Statement - November"),
-      statement(5102, 33, "Customer Account Statement - October"),
-      statement(5103, 64, "Customer Account Statement - September"),
+      ...monthlyStatements().map(({ issued, name }, index) =>
+        statement(5101 + index, dayjs().startOf("day").diff(issued, "day"), name),
+      ),
       {
         id: 5201,
         date: daysAgo(8),
@@ -194,6 +194,19 @@ function supplied(id: number, days: number, name: string, category: string): Fak
     activityId: null,
     transitionStatementId: null,
   };
+}
+
+/** The last three monthly statements, newest first: each issued on the 2nd for the month before. */
+export function monthlyStatements(
+  today = dayjs(),
+): { issued: Dayjs; month: string; name: string }[] {
+  const thisMonths = today.startOf("month").date(2);
+  const latest = today.isBefore(thisMonths, "day") ? thisMonths.subtract(1, "month") : thisMonths;
+  return [0, 1, 2].map((back) => {
+    const issued = latest.subtract(back, "month");
+    const month = issued.subtract(1, "month").format("MMMM");
+    return { issued, month, name: `Customer Account Statement - ${month}` };
+  });
 }
 
 function statement(id: number, days: number, name: string): FakeSuppliedDocument {

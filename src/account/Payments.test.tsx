@@ -5,9 +5,12 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
 import { api, db, server } from "../testing/render";
 import { childrenData } from "../../fake-api/seeds/children";
-import { accountOf } from "../../fake-api/seeds/payments";
+import { accountOf, monthlyStatements } from "../../fake-api/seeds/payments";
 import { DEMO_USER_ID } from "../../fake-api/seeds/perDb";
 import { chooseItem as choose, payFromStoredDetail } from "../testing/accountScreensTestSupport";
+
+/** The newest statement of the seed, named after the month it covers. */
+const LATEST_STATEMENT = monthlyStatements()[0]!.name;
 
 afterEach(cleanupShell);
 
@@ -377,9 +380,7 @@ describe("statements", () => {
   it("asks for statements only, each filter key once, even after a reload", async () => {
     const wire = recordWire();
     renderShell({ path: "/payments/statements" });
-    expect(
-      await screen.findByText("Customer Account Statement - November", undefined, slow),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(LATEST_STATEMENT, undefined, slow)).toBeInTheDocument();
     await settled();
     await userEvent.click(screen.getByRole("button", { name: /Date, sort/ }));
     await waitFor(() => expect(callsTo(wire, "supplied-documents")).toHaveLength(2));

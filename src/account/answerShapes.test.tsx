@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { answerInShapes } from "../../fake-api/answerShapes";
-import { accountOf } from "../../fake-api/seeds/payments";
+import { accountOf, monthlyStatements } from "../../fake-api/seeds/payments";
 import { DEMO_USER_ID } from "../../fake-api/seeds/perDb";
 import { findListRow, settled } from "../testing/childrenTesting";
 import { chooseItem, payFromStoredDetail } from "../testing/accountScreensTestSupport";
@@ -16,6 +16,9 @@ import {
   renderSignedInPage,
 } from "../testing/shellTesting";
 import { CCSEntitlements } from "./ccs/CCSEntitlements";
+
+/** The newest statement of the seed, named after the month it covers. */
+const LATEST_STATEMENT = monthlyStatements()[0]!.name;
 
 afterEach(cleanupShell);
 vi.setConfig({ testTimeout: 90_000 });
@@ -110,7 +113,7 @@ describe("ids sent as text", () => {
   it.each([
     ["/details/account", "9 Myrtle Lane"],
     ["/payments/payment-methods", "Bank Account ending 4321"],
-    ["/payments/statements", "Customer Account Statement - November"],
+    ["/payments/statements", LATEST_STATEMENT],
   ])("still list the guardian's records on %s", async (path, text) => {
     answerInShapes({ idsAsText: true });
     renderShell({ path });
@@ -121,9 +124,7 @@ describe("ids sent as text", () => {
     const [first] = accountOf(DEMO_USER_ID, 12).documents;
     if (first) Object.assign(first, { id: "ST-5101" });
     renderShell({ path: "/payments/statements" });
-    expect(
-      await screen.findByText("Customer Account Statement - November", undefined, slow),
-    ).toBeInTheDocument();
+    expect(await screen.findByText(LATEST_STATEMENT, undefined, slow)).toBeInTheDocument();
     expect(screen.queryByText("You currently have no statements")).not.toBeInTheDocument();
   });
 

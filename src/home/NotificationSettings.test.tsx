@@ -28,7 +28,8 @@ describe("NotificationSettings", () => {
   it("in a browser leaves out the push setting; in the phone shell shows it", async () => {
     const { unmount } = renderShell({ path: PATH });
     await loaded("Email notifications");
-    expect(screen.getByRole("heading", { name: "Notification Settings", level: 3 })).toBeVisible();
+    expect(screen.getByRole("heading", { name: "Notification Settings", level: 1 })).toBeVisible();
+    expect(screen.getAllByRole("heading", { level: 1 })).toHaveLength(1);
     expect(screen.getByText("Account alerts")).toBeInTheDocument();
     expect(screen.queryByText("Push notifications")).toBeNull();
     unmount();

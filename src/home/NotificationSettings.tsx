@@ -1,4 +1,5 @@
 import { Label } from "../kit/components/Label";
+import { labelClasses } from "../kit/components/labelClasses";
 import { Loader } from "../kit/components/display/Loader";
 import { Typography, TextColors, Weighting } from "../kit/enums/typography";
 import { useLoad } from "../app/data/useLoad";
@@ -39,9 +40,16 @@ export function NotificationSettings() {
   );
   return (
     <div className="notification-settings">
-      <Label variant={Typography.H3} weight={Weighting.W600} color={TextColors.Heading}>
+      {/* The page's one top heading, drawn at the kit's third step. */}
+      <h1
+        className={labelClasses({
+          variant: Typography.H3,
+          weight: Weighting.W600,
+          color: TextColors.Heading,
+        })}
+      >
         Notification Settings
-      </Label>
+      </h1>
       {settings.loading ? (
         <div className="flex justify-center py-6">
           <Loader size="large" />

@@ -50,7 +50,13 @@ describe("Notifications", () => {
     const yesterday = dayjs().subtract(1, "day").format("DD/MM/YYYY");
     expect(row.getByText(`${yesterday} 8:05 am`)).toBeInTheDocument();
     expect(row.getByText("Booking Confirmed")).toBeInTheDocument();
-    expect(document.querySelectorAll(".listview-row")).toHaveLength(3);
+    const rows = [...document.querySelectorAll<HTMLElement>(".listview-row")];
+    expect(rows).toHaveLength(3);
+    // Each row's button says which notification it acknowledges.
+    for (const listed of rows) {
+      const message = listed.children[2]?.textContent ?? "";
+      expect(within(listed).getByRole("button")).toHaveAccessibleName(`Acknowledge ${message}`);
+    }
     // Acknowledged ones are not listed.
     expect(screen.queryByText("Wattle Grove posted this month's newsletter.")).toBeNull();
     expect(screen.getByRole("heading", { name: "Notifications", level: 1 })).toBeInTheDocument();
@@ -61,7 +67,7 @@ describe("Notifications", () => {
     const row = await rowOf(BOOKING);
     expect(bell()).toHaveAccessibleName("Notifications 3");
     const wire = recordWire();
-    await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
+    await userEvent.click(within(row).getByRole("button", { name: `Acknowledge ${BOOKING}` }));
     const banner = await screen.findByText("Notification acknowledged.");
     expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-success");
     await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 20_000 });
@@ -91,7 +97,7 @@ describe("Notifications", () => {
     renderShell({ path: PATH });
     const row = await rowOf(BOOKING);
     const wire = recordWire();
-    const button = within(row).getByRole("button", { name: "acknowledge" });
+    const button = within(row).getByRole("button", { name: `Acknowledge ${BOOKING}` });
     await userEvent.click(button);
     await userEvent.click(button);
     await userEvent.click(screen.getByRole("button", { name: /Acknowledge All/ }));
@@ -117,9 +123,9 @@ describe("Notifications", () => {
     const rows = [...document.querySelectorAll<HTMLElement>(".listview-row")];
     const second = rows.find((row) => row !== first)!;
     const wire = recordWire();
-    await userEvent.click(within(first).getByRole("button", { name: "acknowledge" }));
-    await userEvent.click(within(second).getByRole("button", { name: "acknowledge" }));
-    await userEvent.click(within(first).getByRole("button", { name: "acknowledge" }));
+    await userEvent.click(within(first).getByRole("button", { name: `Acknowledge ${BOOKING}` }));
+    await userEvent.click(within(second).getByRole("button", { name: /^Acknowledge \S/ }));
+    await userEvent.click(within(first).getByRole("button", { name: `Acknowledge ${BOOKING}` }));
     await waitFor(() =>
       expect(calls(wire).filter((call) => call.startsWith("POST"))).toHaveLength(2),
     );
@@ -190,7 +196,7 @@ describe("Notifications", () => {
         ? http.get(api(failing), () => HttpResponse.json({ message: "Down." }, { status: 500 }))
         : http.post(api(failing), () => HttpResponse.json({ message: banner }, { status: 409 })),
     );
-    await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
+    await userEvent.click(within(row).getByRole("button", { name: `Acknowledge ${BOOKING}` }));
     const shown = await screen.findByText(banner);
     expect(shown.closest(".ant-alert")).toHaveClass(type);
     await waitFor(() => expect(Boolean(screen.queryByText(BOOKING))).toBe(listed), {
@@ -205,7 +211,7 @@ describe("Notifications", () => {
     // The back-end takes it; the line drops before its answer.
     acknowledgedThenAnswered(() => HttpResponse.error());
     const wire = recordWire();
-    await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
+    await userEvent.click(within(row).getByRole("button", { name: `Acknowledge ${BOOKING}` }));
     const banner = await screen.findByText(NOT_CONFIRMED);
     expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-error");
     expect(screen.queryByText(/No Internet Connection/)).toBeNull();
@@ -221,7 +227,7 @@ describe("Notifications", () => {
     renderShell({ path: PATH });
     const row = await rowOf(BOOKING);
     acknowledgedThenAnswered(() => HttpResponse.json(null));
-    await userEvent.click(within(row).getByRole("button", { name: "acknowledge" }));
+    await userEvent.click(within(row).getByRole("button", { name: `Acknowledge ${BOOKING}` }));
     const banner = await screen.findByText("SUCCESS");
     expect(banner.closest(".ant-alert")).toHaveClass("ant-alert-success");
     await waitFor(() => expect(screen.queryByText(BOOKING)).toBeNull(), { timeout: 20_000 });

@@ -18,7 +18,7 @@ import { datePicker, time } from "../app/lib/dateFormats";
 import { isNotConfirmed } from "../app/http/client";
 import { getErrorMessage } from "../app/lib/helpers";
 import { refreshData } from "../app/lib/listRefresh";
-import { formatNotificationCategory } from "./notifications/notificationState";
+import { acknowledgeLabel, formatNotificationCategory } from "./notifications/notificationState";
 import type { AlertType } from "../app/stores/alertStore";
 import { useInfoDispatch } from "../app/stores/infoStore";
 import type { SelectedServiceProvider } from "../app/types";
@@ -115,6 +115,7 @@ export function Notifications({ spid }: NotificationsProps) {
       action: {
         callback: (id) => acknowledge(Number(id)),
         icon: <IssuesCloseOutlined aria-hidden />,
+        label: acknowledgeLabel,
       },
     },
   ];

@@ -1,14 +1,13 @@
 import { Card, Col, Row } from "antd";
 import dayjs from "dayjs";
-import { useContext } from "react";
 import { acceptPendingInvite } from "./pendingInvites";
 import { getPendingServiceInvites } from "../app/api/user";
 import { useSubmit } from "../app/data/useSubmit";
 import { AppButton } from "../ui/AppButton";
 import { CardContent } from "../ui/TextComponents";
 import { dayMonthYear } from "../app/lib/dateFormats";
-import { getErrorMessage, getRequestHeaders } from "../app/lib/helpers";
-import { AlertMessageContext } from "../app/stores/alertStore";
+import { getRequestHeaders } from "../app/lib/helpers";
+import { notify, notifyFailure } from "../app/stores/notify";
 import { useInfoDispatch } from "../app/stores/infoStore";
 import { useSwitchService } from "../ui/useSwitchService";
 import type { PendingServiceInvitation } from "../app/types";
@@ -35,16 +34,11 @@ function Detail({ label, value }: { label: string; value: string }) {
 
 /** One open invitation; accepting it makes the inviting service the selected one. */
 export function PendingServiceInvitationCard({ item }: { item: PendingServiceInvitation }) {
-  const alert = useContext(AlertMessageContext);
   const infoDispatch = useInfoDispatch();
   const switchTo = useSwitchService();
   const { submit, busy: accepting } = useSubmit();
 
-  const showError = (error: unknown) =>
-    alert.dispatch({
-      type: "SET_MESSAGE",
-      payload: { message: getErrorMessage(error), type: "error" },
-    });
+  const showError = (error: unknown) => notifyFailure(error);
 
   const accept = () =>
     submit(async (keep) => {
@@ -57,10 +51,7 @@ export function PendingServiceInvitationCard({ item }: { item: PendingServiceInv
           )
           .catch(showError);
         const selection = switchTo(keep, item.serviceProvider.id).catch(showError);
-        alert.dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: answer.data.message, type: "success" },
-        });
+        notify(answer.data.message, "success");
         await Promise.allSettled([reread, selection]);
       } catch (error) {
         showError(error);

@@ -8,27 +8,26 @@ const RELOAD_DELAY_MS = 500;
 
 /** A pull down from the top of the page reloads the whole application. */
 export function PullToRefresh() {
-  const [start, setStart] = useState(0);
   const [distance, setDistance] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  // The handlers read the latest values without re-subscribing on every pixel.
-  const current = useRef({ start, distance });
-  current.current = { start, distance };
+  // The gesture as the handlers see it, without re-subscribing on every pixel.
+  const gesture = useRef({ start: 0, distance: 0 });
 
   useEffect(() => {
     const onStart = (event: TouchEvent) => {
       const touch = event.targetTouches[0];
-      if (touch) setStart(touch.screenY);
+      if (touch) gesture.current.start = touch.screenY;
     };
     const onMove = (event: TouchEvent) => {
       const touch = event.touches[0];
       if (!touch) return;
-      const moved = touch.screenY - current.current.start;
-      setDistance(moved > 0 ? moved : 0);
+      const moved = touch.screenY - gesture.current.start;
+      gesture.current.distance = moved > 0 ? moved : 0;
+      setDistance(gesture.current.distance);
     };
     const onEnd = () => {
-      const pulled = current.current.distance;
-      setStart(0);
+      const pulled = gesture.current.distance;
+      gesture.current = { start: 0, distance: 0 };
       setDistance(0);
       if (pulled > PULL_THRESHOLD && window.scrollY < TOP_SLACK) {
         setRefreshing(true);

@@ -25,7 +25,7 @@ describe("Reminders", () => {
     renderShell({ path: PATH });
     const row = within((await found(FIRST)).closest(".listview-row") as HTMLElement);
     expect(row.getByText("immunisation-record")).toBeInTheDocument();
-    expect(row.getByText("Jordan Avery")).toBeInTheDocument();
+    expect(row.getByText("Mia Avery")).toBeInTheDocument();
     expect(row.getByText(`${firstDue()} `, { normalizer: (text) => text })).toBeInTheDocument();
     expect(document.querySelectorAll(".listview-row")).toHaveLength(10);
     expect(screen.getByText("Belong to", { exact: false })).toBeInTheDocument();
@@ -48,7 +48,7 @@ describe("Reminders", () => {
     const card = within(texts.map((text) => text.closest(".card")).find(Boolean) as HTMLElement);
     expect(card.getByText(firstDue())).toHaveClass("font-bold");
     expect(card.getByText("Immunisation Record")).toHaveClass("light-purple");
-    expect(card.getByText("Jordan Avery")).toBeInTheDocument();
+    expect(card.getByText("Mia Avery")).toBeInTheDocument();
   });
 
   it("says so when there are no reminders", async () => {

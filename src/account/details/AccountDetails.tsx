@@ -2,7 +2,7 @@ import { EditOutlined, SaveOutlined } from "@ant-design/icons";
 import { Button, Col, Form, Row, Skeleton } from "antd";
 import Input from "antd/es/input/Input";
 import dayjs from "dayjs";
-import { useContext, useEffect, useReducer } from "react";
+import { useEffect, useReducer } from "react";
 import { useNavigate } from "react-router-dom";
 import { getGuardian, updateGuardian } from "../../app/api/guardian";
 import { CardContent, CardLabel } from "../../ui/TextComponents";
@@ -10,10 +10,9 @@ import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
 import { successMessage } from "../successMessage";
 import { dayMonthYear } from "../../app/lib/dateFormats";
-import { getErrorMessage, getGender } from "../../app/lib/helpers";
+import { getGender } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
-import { notifyFailure } from "../../app/stores/notify";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { useInfoDispatch, useInfoState } from "../../app/stores/infoStore";
 import { accountDetailsInitialState, accountDetailsReducer } from "./accountDetailsState";
 
@@ -43,7 +42,6 @@ function Labelled({ label, children }: { label: string; children: React.ReactNod
 export function AccountDetails({ spid }: { spid: number }) {
   const [state, dispatch] = useReducer(accountDetailsReducer, accountDetailsInitialState);
   const [form] = Form.useForm<CardValues>();
-  const alert = useContext(AlertMessageContext);
   const navigate = useNavigate();
   const info = useInfoState();
   const infoDispatch = useInfoDispatch();
@@ -52,9 +50,6 @@ export function AccountDetails({ spid }: { spid: number }) {
   const guardian = loaded.data?.data ?? null;
   const loading = loaded.loading || busy;
   const { isCrnEdit, isEmailEdit } = state;
-
-  const raise = (message: string, type: "success" | "error") =>
-    alert.dispatch({ type: "SET_MESSAGE", payload: { message, type } });
 
   useEffect(() => {
     if (loaded.error === null) return;
@@ -66,7 +61,7 @@ export function AccountDetails({ spid }: { spid: number }) {
     submit(async (keep) => {
       try {
         const answer = await keep(updateGuardian(spid, email, crn));
-        raise(successMessage(answer, "Your details have been updated."), "success");
+        notify(successMessage(answer, "Your details have been updated."), "success");
         if (crn === undefined) {
           // The password change signs in again with the address it finds here.
           infoDispatch({ type: "ACCOUNT_DETAIL", payload: { ...info.accountDetails, email } });
@@ -74,7 +69,7 @@ export function AccountDetails({ spid }: { spid: number }) {
         navigate(getRoutePathByName("Account Details"));
         loaded.retry();
       } catch (error) {
-        raise(getErrorMessage(error), "error");
+        notifyFailure(error);
         navigate(getRoutePathByName("Account Details"));
       }
     });

@@ -1,17 +1,17 @@
 import { DeleteOutlined, EditOutlined, EyeOutlined } from "@ant-design/icons";
 import { Button, Col, Row } from "antd";
-import { useContext, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { ActionModal } from "../../ui/ActionModal";
 import { AppButton } from "../../ui/AppButton";
 import { ListView } from "../../ui/ListView";
 import type { ListLoader, ListViewColumn } from "../../ui/listTypes";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { refreshData } from "../../app/lib/listRefresh";
 import { useSubmitEach } from "../../app/data/useSubmit";
 import { successMessage } from "../successMessage";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { sendAlert } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { reEnrolmentContactPath } from "./detailsNavigation";
 
 interface GuardianRecord {
@@ -87,7 +87,6 @@ export function GuardianRecordList<Row extends GuardianRecord>({
 }: GuardianRecordListProps<Row>) {
   const navigate = useNavigate();
   const { state: routeState } = useLocation() as { state: { reEnrolmentId?: number } | null };
-  const alert = useContext(AlertMessageContext);
   const [pending, setPending] = useState<number | null>(null);
   const [empty, setEmpty] = useState(false);
   const [rows, setRows] = useState<Row[]>([]);
@@ -96,11 +95,8 @@ export function GuardianRecordList<Row extends GuardianRecord>({
   const { submit } = useSubmitEach();
   const priority = rows.map((row) => row.priority);
 
-  const raise = (message: string, type: "success" | "error") =>
-    alert.dispatch({ type: "SET_MESSAGE", payload: { message, type } });
-
   const open = (row?: Row) => {
-    alert.dispatch({ type: "CLEAR_MESSAGE" });
+    sendAlert({ type: "CLEAR_MESSAGE" });
     navigate(getRoutePathByName(form), {
       state: { priority, reEnrolmentId, ...(row ? { [editField]: row } : {}) },
     });
@@ -110,7 +106,7 @@ export function GuardianRecordList<Row extends GuardianRecord>({
   const confirm = () => {
     const id = pending;
     if (id === null) {
-      if (texts.invalidId) raise(texts.invalidId, "error");
+      if (texts.invalidId) notify(texts.invalidId, "error");
       return;
     }
     setPending(null);
@@ -120,7 +116,7 @@ export function GuardianRecordList<Row extends GuardianRecord>({
         refreshData();
         const stateId = routeState?.reEnrolmentId;
         if (!(quietInReEnrolment && stateId !== undefined)) {
-          raise(successMessage(answer, texts.deleted), "success");
+          notify(successMessage(answer, texts.deleted), "success");
         }
         if (stateId !== undefined) {
           navigate(reEnrolmentContactPath(stateId), {
@@ -131,7 +127,7 @@ export function GuardianRecordList<Row extends GuardianRecord>({
           navigate(getRoutePathByName("Account Details"));
         }
       } catch (error) {
-        raise(getErrorMessage(error), "error");
+        notifyFailure(error);
         if (!quietInReEnrolment) navigate(getRoutePathByName("Account Details"));
       }
     });

@@ -1,4 +1,4 @@
-import { useReducer, useRef } from "react";
+import { useReducer, useState } from "react";
 import { useLocation } from "react-router-dom";
 import {
   createPhoneNumber,
@@ -69,7 +69,8 @@ export function PhoneNumberForm() {
   const reEnrolmentId = routeState?.reEnrolmentId;
   const [state, dispatch] = useReducer(phoneNumberFormReducer, phoneNumberFormInitialState);
   const leave = useLeaveAccountForm(reEnrolmentId);
-  const initial = useRef(initialValuesOf(edited));
+  // The form reads its first values once, when it is drawn.
+  const [initial] = useState(() => initialValuesOf(edited));
   const save = useDetailSave(
     (flag) => dispatch({ type: "SET_LOADING", payload: flag }),
     () => leave(true),
@@ -109,7 +110,7 @@ export function PhoneNumberForm() {
         <Label variant={Typography.H3} weight={Weighting.W600}>
           Phone Number
         </Label>
-        <Form<PhoneNumberValues> initialValues={initial.current} onSubmit={(v) => void submit(v)}>
+        <Form<PhoneNumberValues> initialValues={initial} onSubmit={(v) => void submit(v)}>
           {({ valid, modified, submitAttempted }) => {
             const allows = allowsSubmit({ valid, modified, submitAttempted });
             return (

@@ -1,8 +1,7 @@
 import { useNavigate } from "react-router-dom";
 import { useSubmit } from "../../app/data/useSubmit";
 import { successMessage } from "../successMessage";
-import { sendAlert } from "../../app/stores/alertStore";
-import { notifyFailure } from "../../app/stores/notify";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { urlParamsReplace } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 
@@ -47,10 +46,7 @@ export function useDetailSave(setLoading: (flag: boolean) => void, done: () => v
       setLoading(true);
       try {
         const answer = await keep(request());
-        sendAlert({
-          type: "SET_MESSAGE",
-          payload: { message: successMessage(answer, own), type: "success" },
-        });
+        notify(successMessage(answer, own), "success");
         done();
       } catch (error) {
         notifyFailure(error);

@@ -1,12 +1,11 @@
-import { useContext, useState } from "react";
+import { useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { addPaymentDetail } from "../api";
 import { useSubmit } from "../../app/data/useSubmit";
 import { reloadSettings } from "../../app/api/settings";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { useSettingsDispatch, type SettingsAction } from "../../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../../app/types";
 import { Loader } from "../../kit/components/display/Loader";
@@ -34,13 +33,11 @@ export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
   });
   // One detail per press; an answer that comes after a sign-out never reaches the next guardian.
   const { submit: send } = useSubmit();
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const settingsDispatch = useSettingsDispatch();
   const navigate = useNavigate();
   const toMethods = getRoutePathByName("Payment Methods");
 
-  const fail = (error: unknown) =>
-    alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+  const fail = (error: unknown) => notifyFailure(error);
 
   const submit = (values: Values) =>
     send(async (keep) => {
@@ -54,10 +51,7 @@ export function AddPaymentDetails({ spid, spName }: SelectedServiceProvider) {
       setSaving(true);
       try {
         await keep(addPaymentDetail(body));
-        alert({
-          type: "SET_MESSAGE",
-          payload: { type: "success", message: "Payment detail has been created" },
-        });
+        notify("Payment detail has been created", "success");
         navigate(toMethods, { state: { keepAlert: true, noCache: { paymentDetails: true } } });
         // Not awaited; settings that answer after a service switch are not stored.
         let reloaded: SettingsAction | undefined;

@@ -1,6 +1,6 @@
 import { BankOutlined, CreditCardOutlined, DeleteOutlined, UndoOutlined } from "@ant-design/icons";
 import { Avatar, Button, Tag } from "antd";
-import { useContext, useState } from "react";
+import { useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { getPaymentDetails, type PaymentDetail } from "../../app/api/payments";
 import { cancelDeletedPaymentDetail, deletePaymentDetail } from "../api";
@@ -14,9 +14,8 @@ import { CustomListView } from "../../ui/CustomListView";
 import { CustomListViewCard } from "../../ui/CustomListViewCard";
 import { Section } from "../../ui/Section";
 import { Body, Link } from "../../ui/TextComponents";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 
 // White text fails contrast on these light tag colours.
 export const darkText = { color: "#131320" };
@@ -38,16 +37,15 @@ export interface DialogControls {
 
 /** Sends a dialog's request once, reports its answer, then closes and reloads the list. */
 export function useDialogAction({ setShowDeleteModal, setReload }: DialogControls) {
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const { submit } = useSubmit();
   return (request: () => Promise<{ data: { message: string } }>, own: string) =>
     submit(async (keep) => {
       try {
         const answer = await keep(request());
         const message = successMessage(answer, own);
-        alert({ type: "SET_MESSAGE", payload: { type: "success", message } });
+        notify(message, "success");
       } catch (error) {
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+        notifyFailure(error);
       }
       setShowDeleteModal(false);
       setReload(true);

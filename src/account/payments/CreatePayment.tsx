@@ -1,4 +1,4 @@
-import { useContext, useReducer, useState } from "react";
+import { useReducer, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { getAccountBalance, getPaymentDetails, getPaymentFees } from "../../app/api/payments";
 import { createOneOffCreditCardPayment, createPayment } from "../api";
@@ -6,9 +6,9 @@ import { useSubmit } from "../../app/data/useSubmit";
 import { successMessage } from "../successMessage";
 import { useLoad } from "../../app/data/useLoad";
 import { isNotConfirmed } from "../../app/http/client";
-import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
+import { getFormattedCurrency } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import type { SelectedServiceProvider } from "../../app/types";
 import { Chip } from "../../kit/components/chips/Chip";
@@ -64,7 +64,6 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
   const [form, setForm] = useState<{ key: number; values: Values } | null>(null);
   // One payment per press; an answer that comes after a sign-out never reaches the next guardian.
   const { submit: send, busy } = useSubmit();
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const navigate = useNavigate();
   const { canUserMakeOneOffCreditCardPayments } = useSettingsState().data.payments;
 
@@ -111,19 +110,19 @@ export function CreatePayment({ spName }: SelectedServiceProvider) {
             : createPayment(Number(chosenType), amount ?? 0),
         );
         const message = successMessage(answer, "Your payment has been received.");
-        alert({ type: "SET_MESSAGE", payload: { type: "success", message } });
+        notify(message, "success");
         navigate(getRoutePathByName("Account Summary"), { state: { keepAlert: true } });
       } catch (error) {
         if (isNotConfirmed(error)) {
           // The back-end may have taken it: no second invitation to pay, but the summary with
           // its balance and history loaded afresh, where the guardian can see whether it did.
-          alert({ type: "SET_MESSAGE", payload: { type: "warning", message: NOT_CONFIRMED } });
+          notify(NOT_CONFIRMED, "warning");
           navigate(getRoutePathByName("Account Summary"), {
             state: { keepAlert: true, noCache: true },
           });
           return;
         }
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+        notifyFailure(error);
         // The form comes back with what was typed, but never the card number.
         setForm((previous) => ({
           key: (previous?.key ?? 0) + 1,

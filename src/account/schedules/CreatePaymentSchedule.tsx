@@ -1,6 +1,6 @@
 import { DollarOutlined } from "@ant-design/icons";
 import dayjs from "dayjs";
-import { useContext, useMemo, useRef, useState } from "react";
+import { useMemo, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getPaymentDetails } from "../../app/api/payments";
 import {
@@ -13,10 +13,9 @@ import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
 import { successMessage } from "../successMessage";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import type { DropdownOption } from "../../kit/components/choice/Dropdown";
 import { LoadingPortal } from "../../kit/components/display/LoadingPortal";
@@ -61,14 +60,11 @@ export function CreatePaymentSchedule() {
     ?.paymentScheduleId;
   const updating = scheduleId !== undefined && scheduleId !== null;
   const settings = useSettingsState().data.payments;
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const navigate = useNavigate();
   const frequencies: DropdownOption[] = (settings.availablePaymentFrequencies ?? []).map((f) => ({
     label: f.label,
     value: f.id,
   }));
-  const frequenciesRef = useRef(frequencies);
-  frequenciesRef.current = frequencies;
   const pattern = settings.paymentScheduleSelectablePattern;
 
   // In this order, one after the other: the details, the enrolments, then the schedule updated.
@@ -76,29 +72,23 @@ export function CreatePaymentSchedule() {
     const options = { cancelToken: signal };
     const details = (await getPaymentDetails(options)).data;
     const enrolments = (await getPaymentScheduleEnrolments(options)).data;
-    if (!updating) {
-      return {
-        details,
-        enrolments: enrolments.filter((e) => offeredFor(e, null)),
-        schedule: null,
-        initialValue: paymentScheduleInitialState.initialValue,
-      };
-    }
-    const schedule = (await showPaymentSchedules(scheduleId, options)).data;
-    return {
-      details,
-      enrolments: enrolments.filter((e) => offeredFor(e, scheduleId)),
-      schedule,
-      initialValue: scheduleFormValues(schedule, details, enrolments, frequenciesRef.current),
-    };
+    const schedule = updating ? (await showPaymentSchedules(scheduleId, options)).data : null;
+    return { details, enrolments, schedule };
   });
   useFailureAlert(loaded.error);
   const updateData = loaded.data?.schedule ?? null;
+  // The form reads these once, when it is drawn over the loaded schedule.
+  const initialValue =
+    loaded.data && updateData
+      ? scheduleFormValues(updateData, loaded.data.details, loaded.data.enrolments, frequencies)
+      : paymentScheduleInitialState.initialValue;
   const paymentDetails = useMemo(
     () => (loaded.data?.details ?? []).filter(canScheduleWith),
     [loaded.data],
   );
-  const enrolments = loaded.data?.enrolments ?? [];
+  const enrolments = (loaded.data?.enrolments ?? []).filter((e) =>
+    offeredFor(e, updating ? scheduleId : null),
+  );
   const isFixed = typeChoice ?? updateData?.isFixed ?? paymentScheduleInitialState.isFixed;
   const loading = loaded.loading || busy;
 
@@ -112,15 +102,12 @@ export function CreatePaymentSchedule() {
         const own = updating
           ? "Payment schedule has been updated"
           : "Payment schedule has been created";
-        alert({
-          type: "SET_MESSAGE",
-          payload: { type: "success", message: successMessage(answer, own) },
-        });
+        notify(successMessage(answer, own), "success");
         navigate(getRoutePathByName("Payment Methods"), {
           state: { keepAlert: true, noCache: { paymentSchedule: true } },
         });
       } catch (error) {
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+        notifyFailure(error);
       }
     });
 
@@ -145,7 +132,7 @@ export function CreatePaymentSchedule() {
         {loading && <LoadingPortal />}
         <Form<PaymentScheduleFormValues>
           key={updating && loaded.data ? 1 : 0}
-          initialValues={loaded.data?.initialValue ?? paymentScheduleInitialState.initialValue}
+          initialValues={initialValue}
           onSubmit={(values) => void save(values)}
         >
           {({ valid, onChange }) => (

@@ -1,7 +1,9 @@
 import { screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { OperatingHoursDay } from "../../app/api/serviceProviders";
+import { appConfig } from "../../app/config/appConfig";
+import { mapsTesting, type MapsLibraryName } from "../../app/platform/maps";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../../app/http/interceptors";
 import { infoStorage } from "../../app/stores/infoStore";
 import { sessionStorageMirror } from "../../app/stores/sessionStore";
@@ -39,7 +41,12 @@ describe("ServiceDetails", () => {
     sessionStorageMirror.set({ session: DEMO_TOKEN });
     interceptor = configureHttpClient(DEMO_TOKEN);
   });
-  afterEach(() => ejectHttpClientInterceptor(interceptor));
+  const configuredKey = appConfig.gmapsKey;
+  afterEach(() => {
+    ejectHttpClientInterceptor(interceptor);
+    mapsTesting.install(null);
+    appConfig.gmapsKey = configuredKey;
+  });
 
   const withService = (changes: Partial<typeof wattleGrove>) => {
     infoStorage.set({
@@ -67,7 +74,6 @@ describe("ServiceDetails", () => {
       "mailto:hello@wattlegrove.example",
     );
     expect(screen.getByRole("button", { name: /Message service/ })).toBeInTheDocument();
-    // No maps key here: the address still reads as text.
     expect(screen.getByText("14 Banksia Street, Brunswick VIC 3056")).toBeInTheDocument();
     expect(
       await screen.findByText(/^Operating Hours:/, undefined, { timeout: 20_000 }),
@@ -100,4 +106,38 @@ describe("ServiceDetails", () => {
     expect(screen.getByText("Address:")).toBeInTheDocument();
     wire.stop();
   });
+
+  it.each([
+    ["without a maps key", "", false],
+    ["with a maps key", "maps-key-for-tests", true],
+  ])(
+    "%s the address reads as text, and the map is drawn only with the key",
+    async (_case, key, drawsMap) => {
+      appConfig.gmapsKey = key;
+      const geocode = vi.fn();
+      const importLibrary = vi.fn((name: MapsLibraryName) =>
+        Promise.resolve(
+          name === "geocoding"
+            ? {
+                Geocoder: class {
+                  geocode = geocode;
+                },
+              }
+            : {},
+        ),
+      );
+      mapsTesting.install({ importLibrary });
+      const wire = withService({});
+      const { container } = renderWithApp(<ServiceDetails />, { path: "/details/service" });
+      expect(screen.getByText("14 Banksia Street, Brunswick VIC 3056")).toBeInTheDocument();
+      await wire.idle();
+      if (drawsMap) await waitFor(() => expect(geocode).toHaveBeenCalled());
+      expect(container.querySelector("#serviceLocationMap") !== null).toBe(drawsMap);
+      expect(importLibrary.mock.calls.length > 0).toBe(drawsMap);
+      expect(geocode.mock.calls[0]?.[0]).toEqual(
+        drawsMap ? { address: "14 Banksia Street, Brunswick VIC 3056" } : undefined,
+      );
+      wire.stop();
+    },
+  );
 });

@@ -27,6 +27,7 @@ import { Typography, Weighting } from "../../kit/enums/typography";
 import { getStartAndEndDateOfWeek } from "../../kit/util/dates";
 import { ccsStyles } from "../ccs/ccsStyles";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
+import { appConfig } from "../../app/config/appConfig";
 import { dayName, hoursText } from "./serviceHours";
 import { HiddenPageTitle } from "../PageHeading";
 
@@ -85,12 +86,20 @@ async function showOnMap(box: HTMLElement, address: string, title: string): Prom
   }
 }
 
+/** The address on a map; drawn only when a maps key is configured. */
+function ServiceMap({ address, title }: { address: string; title: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (box.current) void showOnMap(box.current, address, title);
+  }, [address, title]);
+  return <div id={MAP_BOX_ID} ref={box} className="mt-2 h-[184px] w-full" />;
+}
+
 /** The selected service's contacts, address and this week's opening hours. */
 export function ServiceDetails() {
   const { selectedSp, rooms } = useInfoState();
   const { data: settings } = useSettingsState();
   const navigate = useNavigate();
-  const mapBox = useRef<HTMLDivElement>(null);
   const [week] = useState(getStartAndEndDateOfWeek);
   const oshc = isOSHCService(selectedSp.type);
   const logoUrl = settings.brand.logoUrl;
@@ -114,11 +123,6 @@ export function ServiceDetails() {
   useFailureAlert(hours.error);
   const serviceHours = hours.data?.service ?? [];
   const roomHours = hours.data?.rooms ?? [];
-
-  useEffect(() => {
-    if (!selectedSp.address || !mapBox.current) return;
-    void showOnMap(mapBox.current, selectedSp.address, selectedSp.spName);
-  }, [selectedSp.address, selectedSp.spName]);
 
   const hasHours = oshc ? roomHours.length > 0 : serviceHours.length > 0;
   const weekText = [week.startDate, week.endDate]
@@ -163,7 +167,9 @@ export function ServiceDetails() {
       {selectedSp.address && (
         <ContactCard icon={<EnvironmentOutlined />} label="Address:">
           <Label>{selectedSp.address}</Label>
-          <div id={MAP_BOX_ID} ref={mapBox} className="mt-2 h-[184px] w-full" />
+          {appConfig.gmapsKey && (
+            <ServiceMap address={selectedSp.address} title={selectedSp.spName} />
+          )}
         </ContactCard>
       )}
       {hasHours && (

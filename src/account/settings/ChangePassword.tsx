@@ -5,9 +5,8 @@ import { changePassword, login } from "../../app/api/credentials";
 import { useSubmit } from "../../app/data/useSubmit";
 import { successMessage } from "../successMessage";
 import { AppButton } from "../../ui/AppButton";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { useInfoState } from "../../app/stores/infoStore";
 import { SessionContext } from "../../app/stores/sessionStore";
 
@@ -32,24 +31,21 @@ async function tokenFor(username: string, password: string): Promise<string | nu
 export function ChangePassword() {
   const [form] = Form.useForm<PasswordValues>();
   const { accountDetails } = useInfoState();
-  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const session = useContext(SessionContext);
   const navigate = useNavigate();
   // One change per press; nothing of it reaches the next guardian after a sign-out.
   const { submit: send, busy } = useSubmit();
-  const alert = (message: string, type: "success" | "error") =>
-    alertDispatch({ type: "SET_MESSAGE", payload: { message, type } });
 
   const submit = (values: PasswordValues) =>
     send(async (keep) => {
       try {
         const verified = await keep(tokenFor(accountDetails.email, values.currentPassword));
         if (!verified) {
-          alert("There was an issue logging in, please try again", "error");
+          notify("There was an issue logging in, please try again", "error");
           return;
         }
       } catch (error) {
-        alert(getErrorMessage(error), "error");
+        notifyFailure(error);
         return;
       }
       let message: string;
@@ -57,10 +53,10 @@ export function ChangePassword() {
         const answer = await keep(changePassword(values.password, values.confirm));
         message = successMessage(answer, "Your password has been changed.");
       } catch (error) {
-        alert(getErrorMessage(error), "error");
+        notifyFailure(error);
         return;
       }
-      alert(message, "success");
+      notify(message, "success");
       // The new token belongs to this session only: after a sign-out it is dropped.
       keep(login(accountDetails.email, values.password))
         .then((answer) => {
@@ -68,7 +64,7 @@ export function ChangePassword() {
             session.dispatch({ type: "SET", payload: answer.data.token });
           }
         })
-        .catch((error: unknown) => alert(getErrorMessage(error), "error"));
+        .catch((error: unknown) => notifyFailure(error));
       // The success banner stays on the page it leads to.
       void navigate(getRoutePathByName("Account Details"), { state: { keepAlert: true } });
     });

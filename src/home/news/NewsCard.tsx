@@ -1,13 +1,13 @@
 import { MailOutlined } from "@ant-design/icons";
 import { Card, Spin } from "antd";
 import dayjs from "dayjs";
-import { lazy, Suspense, useContext } from "react";
+import { lazy, Suspense } from "react";
 import type { NewsItem } from "./api";
 import { AppButton } from "../../ui/AppButton";
 import { LazyMarkdown } from "../../ui/LazyMarkdown";
 import { SectionCardHeader } from "../../ui/TextComponents";
 import { dayShortMonthYear } from "../../app/lib/dateFormats";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify } from "../../app/stores/notify";
 import { useInfoState } from "../../app/stores/infoStore";
 import { useNewsContext } from "./newsContext";
 
@@ -31,7 +31,6 @@ const dateText = (value: string) => {
 export function NewsCard({ news, spid, theme }: NewsCardProps) {
   const { state, dispatch } = useNewsContext();
   const { accountDetails } = useInfoState();
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const replying = news.canReply && news.id === state.replyId;
   const closeReply = () => dispatch({ type: "SET_REPLY_ID", payload: null });
 
@@ -64,14 +63,9 @@ export function NewsCard({ news, spid, theme }: NewsCardProps) {
               spid={spid}
               newsId={news.id}
               newsSubject={`Re: ${news.title}`}
-              successCallback={() =>
-                alert({
-                  type: "SET_MESSAGE",
-                  payload: { message: "Message has been sent successfully", type: "success" },
-                })
-              }
+              successCallback={() => notify("Message has been sent successfully", "success")}
               failureCallback={(message) => {
-                if (message) alert({ type: "SET_MESSAGE", payload: { message, type: "error" } });
+                if (message) notify(message, "error");
               }}
               cancelCallback={closeReply}
             />

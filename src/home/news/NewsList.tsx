@@ -1,5 +1,13 @@
 import { Spin } from "antd";
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import InfiniteScroll from "react-infinite-scroll-component";
 import { useLocation, useNavigate } from "react-router-dom";
 import { getCategories, getNews, newsInitialState, type NewsItem, type NewsPage } from "./api";
@@ -22,8 +30,12 @@ const appendNew = (shown: NewsItem[], more: NewsItem[]) => {
 /** The service's news, newest day first, a page at a time as the guardian scrolls. */
 export function NewsList({ spid }: { spid: number }) {
   const [state, dispatch] = useReducer(newsReducer, newsInitialState);
+  // What the feed holds as of the last draw, for the steps that effects and scrolling run; kept
+  // before any of those effects runs.
   const latest = useRef(state);
-  latest.current = state;
+  useLayoutEffect(() => {
+    latest.current = state;
+  }, [state]);
   // The offset of the later page the feed waits for, or null; the ref answers at once.
   const [asked, setAskedState] = useState<number | null>(null);
   const waiting = useRef<number | null>(null);

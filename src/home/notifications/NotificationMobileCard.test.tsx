@@ -36,7 +36,7 @@ describe("NotificationMobileCard", () => {
     );
     expect(container.querySelector(".anticon-issues-close")).toBeInTheDocument();
     await userEvent.click(
-      screen.getByRole("button", { name: "Acknowledge: Your payment is due on Friday." }),
+      screen.getByRole("button", { name: "Acknowledge Your payment is due on Friday." }),
     );
     expect(acknowledge).toHaveBeenCalledExactlyOnceWith(41);
   });

@@ -1,6 +1,7 @@
 import { IssuesCloseOutlined } from "@ant-design/icons";
 import { Row } from "antd";
 import {
+  acknowledgeLabel,
   formatNotificationCategory,
   formatNotificationDate,
   type NotificationRecord,
@@ -34,7 +35,7 @@ export function NotificationMobileCard({ notification, acknowledge }: Notificati
         <button
           type="button"
           className="inline-flex min-h-11 min-w-11 cursor-pointer items-center justify-center border-0 bg-transparent p-1"
-          aria-label={`Acknowledge: ${notification.text}`}
+          aria-label={acknowledgeLabel(notification)}
           onClick={() => acknowledge(notification.id)}
         >
           <IssuesCloseOutlined aria-hidden />

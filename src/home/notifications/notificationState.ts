@@ -32,6 +32,9 @@ export function formatNotificationDate(text: string | null | undefined): string 
   return date.isValid() ? date.format(dayMonthYear) : "";
 }
 
+/** The acknowledge button's name: its visible word first, then which notification it acts on. */
+export const acknowledgeLabel = ({ text }: { text: string }): string => `Acknowledge ${text}`;
+
 /** @alias */
 export const formatDate = formatNotificationDate;
 

@@ -1,7 +1,7 @@
 import { DownOutlined, UnorderedListOutlined, UpOutlined } from "@ant-design/icons";
 import { Button, Card } from "antd";
 import dayjs from "dayjs";
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Link } from "react-router-dom";
 import { useMedia } from "react-use";
 import { getReminders, type ReminderRecord } from "../notifications/api";
@@ -29,11 +29,19 @@ export function RemindersWidget() {
   const reminders = loaded.data ?? none;
   const narrow = useMedia("(max-width: 480px)", false);
   const [expanded, setExpanded] = useState(false);
-  const [onShow, setOnShow] = useState<ReminderRecord[]>([]);
-
-  useEffect(() => {
-    setOnShow(narrow ? reminders.slice(0, 2) : reminders);
-  }, [reminders, narrow]);
+  // What a tap of the arrow put on show, for the reminders and width it was made for: new data or
+  // another width class shows their own default again.
+  const [tapped, setTapped] = useState<{
+    reminders: ReminderRecord[];
+    narrow: boolean;
+    onShow: ReminderRecord[];
+  } | null>(null);
+  const onShow =
+    tapped?.reminders === reminders && tapped.narrow === narrow
+      ? tapped.onShow
+      : narrow
+        ? reminders.slice(0, 2)
+        : reminders;
 
   if (loaded.errorText !== null) {
     return <WidgetFailure title="Reminders" message={loaded.errorText} onRetry={loaded.retry} />;
@@ -41,7 +49,7 @@ export function RemindersWidget() {
   if (reminders.length === 0) return null;
 
   const toggle = () => {
-    setOnShow(expanded ? onShow.slice(0, 2) : reminders);
+    setTapped({ reminders, narrow, onShow: expanded ? onShow.slice(0, 2) : reminders });
     setExpanded(!expanded);
   };
   const count = reminders.length > 10 ? "10+" : String(reminders.length);
