@@ -13,6 +13,67 @@ const NO_SERVICE_TOKEN = "fake-session-502-1";
 
 const header = (page: Page) => page.locator(".header");
 
+type Menu = Record<string, string[] | null>;
+
+/** What the open phone menu offers: each top-level label, with a submenu's links. */
+async function phoneMenu(page: Page): Promise<Menu> {
+  const nav = page.getByRole("navigation", { name: "Main menu" });
+  const menu: Menu = {};
+  const entries = nav.locator(":scope > a, :scope > .submenu-opener");
+  const labels = (await entries.allTextContents()).map((label) => label.trim());
+  const kinds = await entries.evaluateAll((found) => found.map((entry) => entry.tagName));
+  for (const [index, label] of labels.entries()) {
+    if (kinds[index] === "A") {
+      menu[label] = null;
+      continue;
+    }
+    await nav.getByRole("button", { name: label, exact: true }).click();
+    await expect(nav.locator(".submenu-title")).toHaveText(label);
+    menu[label] = (await nav.getByRole("link").allTextContents()).map((entry) => entry.trim());
+    await page.getByRole("button", { name: "Back" }).click();
+  }
+  return menu;
+}
+
+/** What the laptop's menu bar offers: each top-level label, with a submenu's entries. */
+async function laptopMenu(page: Page): Promise<Menu> {
+  const bar = page.locator(".header-menu-container .desktop-menu");
+  const menu: Menu = {};
+  const entries = bar.locator(":scope > li:not([aria-hidden='true'])");
+  const labels = (await entries.allTextContents()).map((label) => label.trim());
+  for (const [index, label] of labels.entries()) {
+    const title = entries.nth(index).locator(".ant-menu-submenu-title");
+    if ((await title.count()) === 0) {
+      menu[label] = null;
+      continue;
+    }
+    await title.hover();
+    const popup = page.locator(`[id="${await title.getAttribute("aria-controls")}"]`);
+    await expect(popup).toBeVisible();
+    menu[label] = (await popup.getByRole("menuitem").allTextContents()).map((entry) =>
+      entry.trim(),
+    );
+    await page.mouse.move(0, 700);
+    await expect(popup).toBeHidden();
+  }
+  return menu;
+}
+
+test("the laptop's full menu offers the phone's entries without Switch Service", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 375, height: 740 });
+  await openSignedIn(page, "/");
+  await page.getByRole("button", { name: "Open menu" }).click();
+  const { "Switch Service": switcher, ...rest } = await phoneMenu(page);
+  // The demo guardian is at two services, so the phone offers the switcher.
+  expect(switcher).toBeNull();
+  await page.getByRole("button", { name: "Close menu" }).click();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(page.locator(".header-menu-container .desktop-menu")).toBeVisible();
+  expect(await laptopMenu(page)).toEqual(rest);
+});
+
 test.describe("the header at 1280 px", () => {
   test.use({ viewport: { width: 1280, height: 800 } });
 

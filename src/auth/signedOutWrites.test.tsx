@@ -61,8 +61,14 @@ describe.each([201, 204] as const)("signed-out writes answered %i with no body",
 
 const mask = () => screen.queryByRole("status", { name: "Loading" });
 
+const confirmInvitedDetails = async (user: ReturnType<typeof setupUser>) => {
+  await user.click(await screen.findByRole("button", { name: /Confirm details/ }));
+  await screen.findByRole("heading", { name: "Create your password" });
+};
+
 describe("the sign-in that follows a new password", () => {
   it.each([
+    ["an invitation", "/accept-invite/invite-abc/123", "decode-service-data", /Create Account/],
     ["an activation", "/activate-account/activate-ok", "decode-activation", /Create Account/],
     [
       "a password reset",
@@ -72,7 +78,7 @@ describe("the sign-in that follows a new password", () => {
     ],
   ])(
     "after %s keeps the loading mask on until it has answered",
-    async (_c, path, decode, button) => {
+    async (what, path, decode, button) => {
       const held = gate();
       server.use(
         http.post(api("login"), async () => {
@@ -85,6 +91,7 @@ describe("the sign-in that follows a new password", () => {
       await waitFor(() =>
         expect(wire.requests.some((r) => r.path.endsWith(`/${decode}`))).toBe(true),
       );
+      if (what === "an invitation") await confirmInvitedDetails(user);
       await waitFor(() => expect(screen.getByLabelText(/^Password/)).toBeEnabled());
       await typeNewPassword(user);
       await user.click(screen.getByRole("button", { name: button }));

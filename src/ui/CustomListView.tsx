@@ -1,18 +1,10 @@
 import { ReloadOutlined } from "@ant-design/icons";
 import { Spin } from "antd";
-import { useEffect, useRef, useState, type ReactNode } from "react";
-import { useLoad } from "../app/data/useLoad";
-import { getRequestHeaders } from "../app/lib/helpers";
+import { useEffect, useEffectEvent, useRef, type ReactNode } from "react";
 import { Empty } from "./Empty";
 import { initialPaginationItem } from "./listSupport";
-import {
-  loadPage,
-  showsPager,
-  writePageParams,
-  type EmptyData,
-  type ListLoader,
-} from "./listTypes";
-import { Pagination } from "./Pagination";
+import type { EmptyData, ListLoader } from "./listTypes";
+import { ListPager, usePagedList, useReportEmpty } from "./usePagedList";
 import "./listView.css";
 
 export interface CustomListViewProps<Row> {
@@ -40,50 +32,26 @@ export function CustomListView<Row>({
   noStore,
   reload,
 }: CustomListViewProps<Row>) {
-  const [currentPage, setCurrentPage] = useState(initialPaginationItem.currentPage);
   const pageSize = perPage ?? 10;
-  const params = useRef(new URLSearchParams());
-  const latest = useRef({
+  const list = usePagedList({
     loadData,
-    isListEmpty,
-    noCache,
+    key: [pageSize],
+    pageSize,
+    hasPagination: hasPagination && Boolean(perPage),
     noStore,
-    perPage,
-    hasPagination,
-    reload,
+    firstPage: initialPaginationItem.currentPage,
+    fresh: () => noCache === true || reload?.reload === true,
   });
-  latest.current = { loadData, isListEmpty, noCache, noStore, perPage, hasPagination, reload };
-
-  const list = useLoad(
-    ["list", currentPage, pageSize],
-    (signal) => {
-      const props = latest.current;
-      writePageParams(
-        params.current,
-        currentPage,
-        pageSize,
-        props.hasPagination && Boolean(props.perPage),
-      );
-      const fresh = props.noCache === true || props.reload?.reload === true;
-      return loadPage(
-        props.loadData,
-        { ...getRequestHeaders(fresh, props.noStore === true), cancelToken: signal },
-        params.current,
-      );
-    },
-    { keepPrevious: true },
-  );
-  const rows = list.data?.rows ?? [];
-  const totalItem = list.data?.total ?? 0;
-  const { retry } = list;
+  const { rows, totalItem, retry, currentPage, setCurrentPage } = list;
 
   const mounted = useRef(false);
   const reloadRequested = reload?.reload === true;
+  const clearRequest = useEffectEvent(() => reload?.callback());
   useEffect(() => {
     if (!reloadRequested) return;
     // At mount the first load already runs, and asks for a fresh answer.
     if (mounted.current) retry();
-    latest.current.reload?.callback();
+    clearRequest();
   }, [retry, reloadRequested]);
 
   useEffect(() => {
@@ -100,11 +68,7 @@ export function CustomListView<Row>({
       : rows.length > 0
         ? "rows"
         : "none";
-  const showsEmpty = shows === "none" && emptyData !== undefined;
-  useEffect(() => {
-    if (showsEmpty) latest.current.isListEmpty?.(true);
-    else if (shows === "rows") latest.current.isListEmpty?.(false);
-  }, [shows, showsEmpty]);
+  useReportEmpty(shows, shows === "none" && emptyData !== undefined, isListEmpty);
 
   let content: ReactNode = null;
   if (list.errorText) {
@@ -133,15 +97,14 @@ export function CustomListView<Row>({
             {renderListItem(row)}
           </div>
         ))}
-        {showsPager(totalItem, perPage, hasPagination) && perPage && (
-          <div className="pagination mb4">
-            <Pagination
-              current={currentPage}
-              total={totalItem / perPage}
-              getCurrentPage={setCurrentPage}
-            />
-          </div>
-        )}
+        <ListPager
+          totalItem={totalItem}
+          perPage={perPage}
+          hasPagination={hasPagination}
+          current={currentPage}
+          onPage={setCurrentPage}
+          className="pagination mb4"
+        />
       </>
     );
   }

@@ -1,22 +1,13 @@
 import { CaretDownOutlined, CaretUpOutlined, ReloadOutlined } from "@ant-design/icons";
 import { Button, Col, Row, Spin } from "antd";
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from "react";
+import { useRef, useState, type KeyboardEvent, type ReactNode } from "react";
 import { useMedia } from "react-use";
-import { useLoad } from "../app/data/useLoad";
-import { getRequestHeaders, GLOBAL_MEDIA_QUERIES } from "../app/lib/helpers";
+import { GLOBAL_MEDIA_QUERIES } from "../app/lib/helpers";
 import { getRefresh } from "../app/lib/listRefresh";
 import { Empty } from "./Empty";
 import { defaultString, listViewInitialPaginationItem } from "./listSupport";
-import {
-  loadPage,
-  showsPager,
-  writePageParams,
-  type ListSort,
-  type EmptyData,
-  type ListLoader,
-  type ListViewColumn,
-} from "./listTypes";
-import { Pagination } from "./Pagination";
+import { type ListSort, type EmptyData, type ListLoader, type ListViewColumn } from "./listTypes";
+import { ListPager, usePagedList, useReportEmpty } from "./usePagedList";
 import { Link } from "./TextComponents";
 import "./listView.css";
 
@@ -55,61 +46,42 @@ export function ListView<Row>({
   noStore,
   rowClassName,
 }: ListViewProps<Row>) {
-  const [currentPage, setCurrentPage] = useState(listViewInitialPaginationItem.currentPage);
   const [reload, setReload] = useState(false);
   const [sort, setSort] = useState<ListSort>(null);
-  const params = useRef(new URLSearchParams());
   const lastLoad = useRef<{ flag: boolean; reload: boolean } | null>(null);
-  const latest = useRef({ loadData, isListEmpty, noCache, noStore, perPage, hasPagination });
-  latest.current = { loadData, isListEmpty, noCache, noStore, perPage, hasPagination };
   const phone = !useMedia(GLOBAL_MEDIA_QUERIES.desktop);
   const flag = getRefresh();
-  const list = useLoad(
-    ["list", flag, reload, currentPage],
-    (signal) => {
-      const props = latest.current;
+  const list = usePagedList({
+    loadData,
+    key: [flag, reload],
+    pageSize: perPage,
+    hasPagination,
+    noStore,
+    sort,
+    firstPage: listViewInitialPaginationItem.currentPage,
+    fresh: () => {
       // A load that follows a change somewhere (the refresh flag, the refresh button) must not
       // be answered from a cache, whichever way the flag or the toggle now points.
       const previous = lastLoad.current;
       const afterChange =
         previous !== null && (previous.flag !== flag || previous.reload !== reload);
       lastLoad.current = { flag, reload };
-      writePageParams(params.current, currentPage, props.perPage, props.hasPagination);
-      const fresh = props.noCache === true || flag || reload || afterChange;
-      return loadPage(
-        props.loadData,
-        { ...getRequestHeaders(fresh, props.noStore === true), cancelToken: signal },
-        params.current,
-      );
+      return noCache === true || flag || reload || afterChange;
     },
-    { keepPrevious: true },
-  );
-  const rowsOf = list.data?.rows ?? [];
-  const totalItem = list.data?.total ?? 0;
+  });
+  const { rows: rowsOf, totalItem, currentPage, setCurrentPage } = list;
   const error = list.errorText;
   const flipReload = () => setReload((value) => !value);
 
   const { loading } = list;
   const shows = loading ? "loading" : rowsOf.length > 0 ? "rows" : "none";
-  const showsEmpty = shows === "none" && emptyData !== undefined;
-  useEffect(() => {
-    if (showsEmpty) latest.current.isListEmpty?.(true);
-    else if (shows === "rows") latest.current.isListEmpty?.(false);
-  }, [shows, showsEmpty]);
+  useReportEmpty(shows, shows === "none" && emptyData !== undefined, isListEmpty);
 
   const sortBy = (attribute: string) => {
-    const query = params.current;
     let next: ListSort;
     if (sort?.attribute !== attribute) next = { attribute, direction: "asc" };
     else if (sort.direction === "asc") next = { attribute, direction: "desc" };
     else next = null;
-    if (next) {
-      query.set("_sortAttribute", next.attribute);
-      query.set("_sortDirection", next.direction);
-    } else {
-      query.delete("_sortAttribute");
-      query.delete("_sortDirection");
-    }
     setSort(next);
     flipReload();
   };
@@ -240,15 +212,13 @@ export function ListView<Row>({
           </div>
         )}
         {error && <div className="listview-error">{error}</div>}
-        {showsPager(totalItem, perPage, hasPagination) && perPage && (
-          <div className="pagination">
-            <Pagination
-              current={currentPage}
-              total={totalItem / perPage}
-              getCurrentPage={setCurrentPage}
-            />
-          </div>
-        )}
+        <ListPager
+          totalItem={totalItem}
+          perPage={perPage}
+          hasPagination={hasPagination}
+          current={currentPage}
+          onPage={setCurrentPage}
+        />
       </>
     );
 

@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useState } from "react";
 import { isCancel } from "../http/client";
 import { getErrorMessage } from "../lib/helpers";
 import { sessionEpoch } from "../stores/sessionStore";
@@ -52,9 +52,10 @@ export function useLoad<T>(
     },
     enabled,
   });
-  const last = useRef<{ value: T } | undefined>(undefined);
-  if (result.data) last.current = result.data;
-  const current = keepPrevious ? last.current : result.data;
+  // Set while rendering, so a kept answer shows in the same pass as its query.
+  const [last, setLast] = useState<{ value: T } | undefined>(undefined);
+  if (keepPrevious && result.data && result.data !== last) setLast(result.data);
+  const current = keepPrevious ? (result.data ?? last) : result.data;
   const error = result.error === null || isDropped(result.error) ? null : result.error;
   const { refetch } = result;
   const retry = useCallback(() => {

@@ -279,8 +279,11 @@ describe("Lib files", () => {
     expect(await file?.text()).toBe("Hi");
   });
 
-  it("gives null when the address cannot be fetched", async () => {
-    vi.spyOn(globalThis, "fetch").mockRejectedValue(new TypeError("bad address"));
+  it.each([
+    ["the fetch is refused", () => Promise.reject(new TypeError("bad address"))],
+    ["the fetch answers a failure", () => Promise.resolve(new Response("Gone", { status: 404 }))],
+  ])("gives null, not a file, when %s", async (_case, answer) => {
+    vi.spyOn(globalThis, "fetch").mockImplementation(answer);
     expect(await Lib.dataUrlToFile("data:bad", "x.txt", "text/plain")).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import dayjs from "dayjs";
+import advancedFormat from "dayjs/plugin/advancedFormat";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { DateTimeFormats } from "../enums/dateTimeFormats";
 import { Util } from "./Util";
@@ -31,6 +32,15 @@ describe("Util.CalculateCancelTimeText", () => {
 });
 
 describe("Util date helpers", () => {
+  // The test set-up registers the date plugins for every test, so loading Util afresh is what
+  // shows it registers the ordinal day of its named formats itself.
+  it("registers the ordinal-day formats itself when loaded on its own", async () => {
+    const extend = vi.spyOn(dayjs, "extend");
+    vi.resetModules();
+    await import("./Util");
+    expect(extend).toHaveBeenCalledWith(advancedFormat);
+  });
+
   const silenceConsole = () => vi.spyOn(console, "error").mockImplementation(() => undefined);
 
   it("compares UTC texts in milliseconds, -1 when either is no date", () => {
