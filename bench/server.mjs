@@ -36,10 +36,17 @@ export async function loadFixtures() {
   });
   const { handlers } = await vite.ssrLoadModule("/fake-api/handlers/index.ts");
   const { getResponse } = await import("msw");
+  /** Answers put before the fake back-end's, by path: `(url) => Response` or undefined to pass. */
+  const overrides = new Map();
   return {
     /** A module of the fake back-end, the same instance its handlers use. */
     load: (path) => vite.ssrLoadModule(path),
-    answer: (request) => getResponse(handlers, request, { baseUrl: new URL(request.url).origin }),
+    overrides,
+    answer: async (request) => {
+      const override = overrides.get(new URL(request.url).pathname);
+      const answered = override && (await override(new URL(request.url), request));
+      return answered ?? getResponse(handlers, request, { baseUrl: new URL(request.url).origin });
+    },
     close: () => vite.close(),
   };
 }

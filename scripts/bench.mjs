@@ -2,17 +2,23 @@
 // its signed-in pages against the usual build of the same pages (bench/usual: the same source with
 // Vite's defaults), under Lighthouse mobile in alternating rounds, the API answered by the fake
 // back-end's data; the time until the dashboard's and the enrolment form's content is drawn under
-// the same throttling; then the dashboard's day click and the wizard's first open at 4× CPU.
+// the same throttling; then the dashboard's day click and the wizard's first open at 4× CPU; then
+// answers far larger than asked and a form page of thousands of fields (BENCH_ONLY=large: these
+// alone).
 import { execSync } from "node:child_process";
 import dayjs from "dayjs";
 import { chromium } from "@playwright/test";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
+import { FORM_FIELDS, largeAnswerFigures } from "../bench/largeAnswers.mjs";
 import { API_PREFIX, loadFixtures, serve } from "../bench/server.mjs";
 import { ensureChromium } from "./chromium.mjs";
 
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 5);
 const CLICKS = 5;
+const LARGE_ONLY = process.env.BENCH_ONLY === "large";
+/** How many cards a day draws at first. */
+const DAY_CARDS_SHOWN = 20;
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4401);
 const BARE_PORT = Number(process.env.BENCH_BARE_PORT ?? 4402);
 const USUAL_PORT = Number(process.env.BENCH_USUAL_PORT ?? 4403);
@@ -50,6 +56,43 @@ const servers = [
   await serve({ dir: BARE_DIR, port: BARE_PORT }),
   await serve({ dir: USUAL_DIR, port: USUAL_PORT, fixtures }),
 ];
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value) => `${Math.round(value)} ms`;
+
+/** Prints the large answers' figures, ours beside the usual build's. */
+async function printLargeAnswers() {
+  const browser = await chromium.launch({ executablePath: chromePath, args: ["--disable-gpu"] });
+  const figures = [];
+  for (const origin of [app, usual])
+    figures.push(await largeAnswerFigures({ browser, origin, fixtures, rounds: ROUNDS }));
+  await browser.close();
+  console.log(
+    `\n[bench] answers far larger than asked, 1280 px, unthrottled, medians of ${ROUNDS}: drawn, longest task`,
+  );
+  const [ourFigures, usualFigures] = figures;
+  ourFigures.forEach(({ name, runs }, index) => {
+    const line = (list) =>
+      `${ms(median(list.map((r) => r.at))).padStart(8)} ${ms(median(list.map((r) => r.longest))).padStart(8)}`;
+    console.log(`${name.padEnd(34)} ${line(runs)}   usual build ${line(usualFigures[index].runs)}`);
+  });
+  const form = ourFigures.find(({ name }) => name.startsWith("enrolment form"));
+  if (form)
+    console.log(
+      `form engine, per field (drawn / ${FORM_FIELDS})     ${(median(form.runs.map((r) => r.at)) / FORM_FIELDS).toFixed(2)} ms`,
+    );
+}
+
+if (LARGE_ONLY) {
+  await printLargeAnswers();
+  for (const server of servers) server.close();
+  await fixtures.close();
+  process.exit(0);
+}
 
 /** Two days of this month without seeded bookings get 3 and 24, for the day clicks. */
 async function seedBusyDays({ load }) {
@@ -105,13 +148,6 @@ async function audit(url, { signedIn = false } = {}) {
     await chrome.kill();
   }
 }
-
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-const ms = (value) => `${Math.round(value)} ms`;
 
 /** The signed-in pages measured against the usual build; `content` marks what the page is for. */
 const PAGES = [
@@ -265,10 +301,11 @@ async function interaction(page, act, drawn) {
   return { nextPaint: Math.max(16, ...durations), toDrawn };
 }
 
+// A long day draws its first cards, the rest on request.
 const dayCards = (page, count) => () =>
   page
     .locator(".calendar-day-bookings .card")
-    .nth(count - 1)
+    .nth(Math.min(count, DAY_CARDS_SHOWN) - 1)
     .waitFor();
 
 const clicks = { three: [], busy: [] };
@@ -339,6 +376,8 @@ console.log(timing("wizard, first open", wizard));
 console.log("\n[bench] JavaScript fetched until the network settles (gzip, as served)");
 for (const [name, { files, kB }] of fetched)
   console.log(`${name.padEnd(34)} ${kB.padStart(6)} kB in ${files} files`);
+
+await printLargeAnswers();
 
 for (const server of servers) server.close();
 await fixtures.close();

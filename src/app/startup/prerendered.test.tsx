@@ -24,21 +24,29 @@ const PRELOADS = {
   ],
 };
 
-function loadPage(path: string, { stored, state }: { stored?: string; state?: unknown } = {}) {
+const ENTRY_PRELOAD = '<link rel="modulepreload" href="/assets/entry.js">';
+
+function loadPage(
+  path: string,
+  {
+    stored,
+    state,
+    start = ENTRY_PRELOAD,
+  }: { stored?: string; state?: unknown; start?: string } = {},
+) {
   window.history.replaceState(state ?? null, "", path);
   if (stored !== undefined) localStorage.setItem("_qv_session", stored);
   document.head.innerHTML = "";
   document.body.innerHTML = `<div id="root"></div>${Object.entries(PRERENDERED_PAGES)
     .map(([name, id]) => `<template id="${id}"><form><p>${name}</p></form></template>`)
-    .join(
-      "",
-    )}<template id="${APP_START}"><link rel="modulepreload" href="/assets/entry.js"></template>`;
+    .join("")}<template id="${APP_START}">${start}</template>`;
   new Function(prerenderedPageScript(PRELOADS))();
   return document.getElementById("root") as HTMLElement;
 }
 
 let viewport: ReturnType<typeof fakeViewport> | undefined;
 afterEach(() => {
+  vi.unstubAllGlobals();
   viewport?.restore();
   localStorage.clear();
   document.body.innerHTML = "";
@@ -82,6 +90,38 @@ describe("the page drawn ahead of time", () => {
       expect(links).toEqual(fetched);
     },
   );
+
+  it("a stored session's shell and page files wait until the entry's script has arrived", () => {
+    const told: ((list: { getEntries: () => { name: string }[] }) => void)[] = [];
+    vi.stubGlobal(
+      "PerformanceObserver",
+      class {
+        constructor(callback: (typeof told)[number]) {
+          told.push(callback);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    loadPage("/bookings", {
+      stored: SESSION,
+      start: '<script type="module" src="/assets/entry.js"></script>',
+    });
+    const links = () =>
+      [...document.head.querySelectorAll("link")].map((link) =>
+        (link.getAttribute("href") ?? "").replace("/assets/", ""),
+      );
+    expect(links()).toEqual([]);
+    const arrived = (address: string) =>
+      told.forEach((tell) =>
+        tell({ getEntries: () => [{ name: new URL(address, window.location.href).href }] }),
+      );
+    arrived("/assets/other.js");
+    expect(links()).toEqual([]);
+    arrived("/assets/entry.js");
+    arrived("/assets/entry.js");
+    expect(links()).toEqual(["shell.js", "shell.css", "bookings.js", "bookings.css"]);
+  });
 
   it("a signed-out start fetches nothing before its first paint", () => {
     viewport = fakeViewport(1280);

@@ -96,11 +96,30 @@ function showPrerenderedPage(
       element.href = href;
       document.head.appendChild(element);
     };
-    for (const files of page ? [preloads.shell, page] : [preloads.shell]) {
-      const first = files === preloads.shell;
-      for (const href of files.scripts) link("modulepreload", href, first);
-      for (const href of files.styles) link("preload", href, first);
-    }
+    const preload = () => {
+      for (const files of page ? [preloads.shell, page] : [preloads.shell]) {
+        const first = files === preloads.shell;
+        for (const href of files.scripts) link("modulepreload", href, first);
+        for (const href of files.styles) link("preload", href, first);
+      }
+    };
+    // The entry arrives alone, at the line's full speed: the post-sign-in load waits for it, and
+    // the shell's and the page's files then come while that load runs.
+    const entry = document.head.querySelector<HTMLScriptElement>("script[type=module][src]");
+    if (!entry || typeof PerformanceObserver !== "function") return preload();
+    let started = false;
+    const once = () => {
+      if (started) return;
+      started = true;
+      arrived.disconnect();
+      preload();
+    };
+    const arrived = new PerformanceObserver((list) => {
+      if (list.getEntries().some((resource) => resource.name === entry.src)) once();
+    });
+    arrived.observe({ type: "resource", buffered: true });
+    entry.addEventListener("load", once);
+    entry.addEventListener("error", once);
     return;
   }
   root.setAttribute(attribute, signIn);

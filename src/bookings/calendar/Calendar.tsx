@@ -75,12 +75,19 @@ const DayBookings = memo(function DayBookings({
 async function loadMonth(date: Date, waitlistedEnabled: boolean, signal: AbortSignal) {
   const options = { cancelToken: signal };
   const { start, end } = monthFetchRange(date);
-  const answer = await getBookings(standardDate(start), standardDate(end), 0, options);
-  const bookings = answer.status === 200 ? answer.data : [];
   const today = dayjs().startOf("day");
-  if (!waitlistedEnabled || !today.isBefore(end.startOf("day"))) return bookings;
+  const withWaitlisted = waitlistedEnabled && today.isBefore(end.startOf("day"));
+  // Both requests leave together; the waiting requests are read once the bookings have come.
+  const booked = getBookings(standardDate(start), standardDate(end), 0, options);
+  const asked = withWaitlisted
+    ? getWaitlistedBookings(standardDate(today), standardDate(end), options)
+    : null;
+  asked?.catch(() => undefined);
+  const answer = await booked;
+  const bookings = answer.status === 200 ? answer.data : [];
+  if (!asked) return bookings;
   try {
-    const waitlisted = await getWaitlistedBookings(standardDate(today), standardDate(end), options);
+    const waitlisted = await asked;
     if (waitlisted.status !== 200) return bookings;
     const waiting = waitlisted.data.filter((record) => record.status === WAITLISTED_STATUS);
     return mergeWaitlistedIntoBookings(bookings, waiting);

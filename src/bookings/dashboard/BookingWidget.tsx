@@ -17,6 +17,8 @@ interface MakeBookingWidgetProps {
   canDeleteBookingInDateRange: boolean;
   allowParentToCancelBookings: boolean;
   canMarkAbsentBooking: boolean;
+  /** False holds the wizard's code back while the page's own content still loads. */
+  preloadWizard?: boolean;
 }
 
 /**
@@ -29,13 +31,17 @@ export function MakeBookingWidget({
   canDeleteBookingInDateRange,
   allowParentToCancelBookings,
   canMarkAbsentBooking,
+  preloadWizard = true,
 }: MakeBookingWidgetProps) {
   const navigate = useNavigate();
   const { accountDetails } = useInfoState();
   const { data: settings } = useSettingsState();
   const onPhoneWithBookingApp = settings.tumbleset.isTumblesetEnabled === true && !isWeb();
   const canBook = (canMakeCasualBooking || canMakeRecurringBookings) && !accountDetails.isSuspended;
-  useEffect(() => (canBook ? preloadWizardWhenIdle() : undefined), [canBook]);
+  useEffect(
+    () => (canBook && preloadWizard ? preloadWizardWhenIdle() : undefined),
+    [canBook, preloadWizard],
+  );
   // The wizard is drawn in the background while the button shows that it is on its way.
   const [opening, startOpening] = useTransition();
   return (
@@ -80,10 +86,12 @@ export function UpdatePaymentDetail() {
 
 export interface BookingWidgetProps {
   settings: [BookingsSettings, PaymentsSettings];
+  /** False while the dashboard's lists have not answered yet. */
+  preloadWizard?: boolean;
 }
 
 /** The dashboard's call-to-action block. */
-function BookingWidgetView({ settings: [bookings, payments] }: BookingWidgetProps) {
+function BookingWidgetView({ settings: [bookings, payments], preloadWizard }: BookingWidgetProps) {
   return (
     <>
       <MakeBookingWidget
@@ -92,6 +100,7 @@ function BookingWidgetView({ settings: [bookings, payments] }: BookingWidgetProp
         canDeleteBookingInDateRange={bookings.canDeleteBookingInDateRange}
         canMarkAbsentBooking={bookings.canMarkAbsentBooking}
         allowParentToCancelBookings={bookings.canCancelBooking}
+        preloadWizard={preloadWizard}
       />
       {!bookings.canMakeCasualBooking &&
         bookings.isPaymentDetailUpdateRequired &&

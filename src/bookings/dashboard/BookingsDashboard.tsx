@@ -1,5 +1,5 @@
 import { Card, Pagination } from "antd";
-import { useCallback, useReducer, useRef, type ReactNode } from "react";
+import { useCallback, useDeferredValue, useReducer, useRef, type ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
 import { AlertMessage } from "../../ui/AlertMessage";
@@ -95,6 +95,8 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
     reloadCalendar.current = reload;
   }, []);
 
+  // The wizard's code waits for the lists' first answer, so that it never slows the month's.
+  const listsAnswered = upcoming.data !== undefined || upcoming.errorText !== null;
   const loadingText = `Retrieving upcoming valid bookings for filter: ${dateFilter}`;
   const { start, end } = getBookingsFilterDates(dateFilter);
   const pending = waitlisted.data?.pending ?? [];
@@ -111,6 +113,66 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
       content()
     );
 
+  // What lies under the calendar draws after the calendar, and after each of its changes: the
+  // month paints first, and its requests leave before the lists' controls are built.
+  const belowCalendar = useDeferredValue(
+    <>
+      {pendingShown && (
+        <section className="canvas-section pending-bookings">
+          <h3 className="bookings-title">Pending Bookings</h3>
+          {waitlistedSection(() => (
+            <PendingBookingsList
+              start={start}
+              end={end}
+              pendingBookings={pending}
+              refetchData={offerChanged}
+              emptyMessage={`No pending bookings found for the current filter: ${dateFilter}`}
+            />
+          ))}
+        </section>
+      )}
+      {setting.isWaitlistedBookingEnabled && (waiting.length > 0 || failed) && (
+        <section className="canvas-section waitlisted-bookings">
+          <h3 className="bookings-title">Waitlisted Bookings</h3>
+          {waitlistedSection(() => (
+            <WaitlistedBooking
+              waitlistedBookings={waiting}
+              emptyMessage={`No waitlisted bookings found for the current filter: ${dateFilter}`}
+            />
+          ))}
+        </section>
+      )}
+      <section className="canvas-section bookings">
+        <h3 className="bookings-title">Upcoming Bookings</h3>
+        <BookingsDatesFilter dateFilter={dateFilter} dispatch={dispatch} pagination={pagination} />
+        {upcoming.loading ? (
+          <Spinner size="large" loadingText={loadingText} />
+        ) : upcoming.errorText !== null ? (
+          <LoadFailure message={upcoming.errorText} onRetry={reload} />
+        ) : (
+          <UpcomingBookingsList
+            waitlistedBookingEnabled={false}
+            bookings={upcoming.data ?? []}
+            emptyMessage={`No upcoming valid bookings found for the current filter: ${dateFilter}`}
+          />
+        )}
+        <div className="pagination">
+          <Pagination
+            total={pagination.totalItems}
+            current={currentPage}
+            pageSize={perPage}
+            hideOnSinglePage
+            showSizeChanger={false}
+            simple={isPhone}
+            showTotal={pagerTotalText}
+            onChange={(page) => dispatch({ type: "SET_PAGINATION_CURRENT_PAGE", payload: page })}
+          />
+        </div>
+      </section>
+    </>,
+    null,
+  );
+
   return (
     <BookingChangeContext.Provider value={reloadChanged}>
       <div className="page-container bookings-screen">
@@ -120,7 +182,7 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
           <h1 className="sr-only">Bookings</h1>
           {ctaShown && (
             <div className="canvas-section bookings-cta make-booking-dashboard">
-              <BookingWidget />
+              <BookingWidget preloadWizard={listsAnswered} />
             </div>
           )}
           <section className="canvas-section bookings">
@@ -130,64 +192,7 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
               </div>
             </Card>
           </section>
-          {pendingShown && (
-            <section className="canvas-section pending-bookings">
-              <h3 className="bookings-title">Pending Bookings</h3>
-              {waitlistedSection(() => (
-                <PendingBookingsList
-                  start={start}
-                  end={end}
-                  pendingBookings={pending}
-                  refetchData={offerChanged}
-                  emptyMessage={`No pending bookings found for the current filter: ${dateFilter}`}
-                />
-              ))}
-            </section>
-          )}
-          {setting.isWaitlistedBookingEnabled && (waiting.length > 0 || failed) && (
-            <section className="canvas-section waitlisted-bookings">
-              <h3 className="bookings-title">Waitlisted Bookings</h3>
-              {waitlistedSection(() => (
-                <WaitlistedBooking
-                  waitlistedBookings={waiting}
-                  emptyMessage={`No waitlisted bookings found for the current filter: ${dateFilter}`}
-                />
-              ))}
-            </section>
-          )}
-          <section className="canvas-section bookings">
-            <h3 className="bookings-title">Upcoming Bookings</h3>
-            <BookingsDatesFilter
-              dateFilter={dateFilter}
-              dispatch={dispatch}
-              pagination={pagination}
-            />
-            {upcoming.loading ? (
-              <Spinner size="large" loadingText={loadingText} />
-            ) : upcoming.errorText !== null ? (
-              <LoadFailure message={upcoming.errorText} onRetry={reload} />
-            ) : (
-              <UpcomingBookingsList
-                waitlistedBookingEnabled={false}
-                bookings={upcoming.data ?? []}
-                emptyMessage={`No upcoming valid bookings found for the current filter: ${dateFilter}`}
-              />
-            )}
-            <div className="pagination">
-              <Pagination
-                total={pagination.totalItems}
-                current={currentPage}
-                pageSize={perPage}
-                hideOnSinglePage
-                showSizeChanger={false}
-                simple={isPhone}
-                showTotal={pagerTotalText}
-                onChange={(page) =>
-                  dispatch({ type: "SET_PAGINATION_CURRENT_PAGE", payload: page })
-                }
-              />
-            </div>
-          </section>
+          {belowCalendar}
         </MobileCanvas>
       </div>
     </BookingChangeContext.Provider>
