@@ -1,7 +1,7 @@
 import { Form, Spin } from "antd";
 import "../bookings.css";
 import dayjs from "dayjs";
-import { useContext, useReducer } from "react";
+import { useReducer } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { checkCancellation, markAbsent } from "../api";
 import { AppButton } from "../../ui/AppButton";
@@ -12,14 +12,13 @@ import { CardContent, CardLabel } from "../../ui/TextComponents";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
 import { day, dayMonthYear } from "../../app/lib/dateFormats";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { getPredefinedDocumentCategory } from "../../app/api/documents";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { AbsenceReasonField, EvidenceUpload, LateAcknowledgementField } from "./AbsenceFields";
 import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "./absence";
-import { useFailureAlert } from "../useFailureAlert";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 
 /**
  * The page's state; the page draws the evidence category and the lateness from its two loads.
@@ -99,11 +98,9 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
   const navigate = useNavigate();
   const target = isAbsentState(location.state) ? location.state : null;
   const bookingId = target?.bookingId;
-  const alert = useContext(AlertMessageContext);
   const [state, dispatch] = useReducer(markAbsentReducer, markAbsentInitialState);
   const [form] = Form.useForm<MarkAbsentValues>();
   const { submit: guard, busy } = useSubmit();
-  const showAlert = alert.dispatch;
 
   // Both at once; a failed category look-up only means no upload is offered.
   const category = useLoad(
@@ -156,13 +153,10 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
           ),
         );
         const message = answer.data.message || `${target.child.name} has been marked absent.`;
-        showAlert({ type: "SET_MESSAGE", payload: { message, type: "success" } });
+        notify(message, "success");
         void navigate(dashboard, { state: { keepAlert: true } });
       } catch (failure) {
-        showAlert({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(failure), type: "error" },
-        });
+        notifyFailure(failure);
       }
     });
 
@@ -215,9 +209,7 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
                 childId={target.child.id}
                 files={state.filesUploaded}
                 onFiles={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
-                onError={(message) =>
-                  showAlert({ type: "SET_MESSAGE", payload: { message, type: "error" } })
-                }
+                onError={(message) => notify(message, "error")}
                 onBusy={(busy) => dispatch({ type: "SET_LOADING", payload: busy })}
               />
             )}

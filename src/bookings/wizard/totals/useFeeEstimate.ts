@@ -4,7 +4,7 @@ import { useLoad } from "../../../app/data/useLoad";
 import { getRequestHeaders } from "../../../app/lib/helpers";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { buildRecurringRequests, usesAdvancePricing } from "../confirm/recurringRequests";
-import { useFailureAlert } from "../../useFailureAlert";
+import { useFailureAlert } from "../../../app/data/useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
 import { identityKey, useSharedLoading } from "../state/sharedLoading";
 import type { WizardBookingType } from "../state/wizardTypes";
