@@ -20,11 +20,8 @@ import { AbsenceReasonField, EvidenceUpload, LateAcknowledgementField } from "./
 import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "./absence";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
 
-/**
- * The page's state; the page draws the evidence category and the lateness from its two loads.
- * @public
- */
-export interface MarkAbsentState {
+/** The page's state; the page draws the evidence category and the lateness from its two loads. */
+interface MarkAbsentState {
   /** An upload is on its way. */
   loading: boolean;
   showFileUpload: boolean;
@@ -33,8 +30,7 @@ export interface MarkAbsentState {
   documentCategoryId: number | null;
 }
 
-/** @public */
-export const markAbsentInitialState: MarkAbsentState = {
+const markAbsentInitialState: MarkAbsentState = {
   loading: false,
   showFileUpload: false,
   filesUploaded: [],
@@ -49,8 +45,7 @@ type MarkAbsentAction =
   | { type: "SET_IS_LATE_CANCELLATION"; payload: boolean }
   | { type: "SET_DOCUMENT_CATEGORY_ID"; payload: number | null };
 
-/** @public */
-export function markAbsentReducer(
+function markAbsentReducer(
   state: MarkAbsentState,
   action: MarkAbsentAction | { type: string; payload?: unknown },
 ): MarkAbsentState {
