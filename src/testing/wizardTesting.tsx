@@ -22,6 +22,7 @@ import { RenderBookingView } from "../bookings/wizard/RenderBookingView";
 import { BookingProvider, useBooking } from "../bookings/wizard/state/BookingProvider";
 import type { BookingAction } from "../bookings/wizard/state/bookingWizardReducer";
 import type { BookingState } from "../bookings/wizard/state/wizardTypes";
+import type { WizardChild } from "../ui/bookings/cartItem";
 
 export const mia: Child = z.parse(ChildSchema, {
   id: 301,
@@ -158,6 +159,44 @@ export async function chooseDay(day: dayjs.Dayjs) {
   const cell = () => screen.getByRole("button", { name: day.format("D MMMM YYYY") });
   await waitFor(() => expect(cell()).not.toHaveClass("disabled"), { timeout: 15_000 });
   await user.click(cell());
+}
+
+/**
+ * Opens the wizard straight at its confirm step, as the walk of `reachConfirmStep` leaves it:
+ * Mia in Kookaburras, with its one selectable booking type, on an open day.
+ */
+export async function renderAtConfirmStep(ahead = 2) {
+  const date = openDay(ahead).format("YYYY-MM-DD");
+  renderWizard({
+    seed: [
+      { type: "SELECTED_DATE_BOOKINGS", payload: [{ date }] },
+      {
+        type: "SET_CART_CASUAL_BOOKINGS",
+        payload: [
+          {
+            child: mia as unknown as WizardChild,
+            date,
+            rooms: [
+              {
+                date,
+                open: true,
+                vacancies: 3,
+                room: { id: 122, name: "Kookaburras", approvalType: "LDC" },
+                surcharges: [],
+                bookingTypes: { id: 62, name: "School Day", fee: 95, canBeSelected: true },
+                isWaitlisted: false,
+              },
+            ],
+          },
+        ],
+      },
+      { type: "SET_CURRENT_STEP", payload: 2 },
+      { type: "SET_LAST_STEP", payload: 2 },
+    ],
+  });
+  await screen.findByRole("button", { name: "Confirm Booking" });
+  await screen.findByText("Subtotal");
+  await idle();
 }
 
 /** Goes from the calendar to the confirm step with one room of the only child on an open day. */
