@@ -6,7 +6,8 @@ import dayjs from "dayjs";
 import { expect } from "vitest";
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { useLocation, type Location } from "react-router-dom";
-import { db, renderWithApp } from "./render";
+import { http, HttpResponse } from "msw";
+import { api, db, renderWithApp, server } from "./render";
 import { DEMO_TOKEN, wattleGrove } from "./shellTesting";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
 import { AlertMessageContext, type AlertMessagePayload } from "../app/stores/alertStore";
@@ -144,6 +145,28 @@ export function openDay(ahead = 1): dayjs.Dayjs {
   let day = dayjs().add(ahead, "day");
   while ([0, 3, 6].includes(day.day())) day = day.add(1, "day");
   return day;
+}
+
+/** From now on, every room of every day the calendar asks for is full. */
+export function answerEveryRoomFull(): void {
+  server.use(
+    http.get(api("vacancies"), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const days: object[] = [];
+      for (
+        let day = dayjs(query.get("startDate"));
+        !day.isAfter(dayjs(query.get("endDate")));
+        day = day.add(1, "day")
+      )
+        days.push({
+          date: day.format("YYYY-MM-DD"),
+          open: true,
+          vacancies: 0,
+          room: { id: 122, name: "Kookaburras", approvalType: "LDC" },
+        });
+      return HttpResponse.json(days);
+    }),
+  );
 }
 
 /** Waits until no spinner turns. */

@@ -36,18 +36,18 @@ function waitingBooking(): Booking {
   return waitlistedToBooking(record, { isWaitlisted: true, canBeCancelled: true });
 }
 
+const removeById = (list: { id: number }[], id: number) =>
+  void list.splice(
+    list.findIndex((entry) => entry.id === id),
+    1,
+  );
+
 const kinds = {
   booking: {
     booking: cancellableBooking,
     waitlisted: false,
     write: () => http.post(api("bookings/:id/cancel"), lost),
-    take: (id: number) => {
-      const list = bookingsData().bookings;
-      list.splice(
-        list.findIndex((entry) => entry.id === id),
-        1,
-      );
-    },
+    take: (id: number) => removeById(bookingsData().bookings, id),
     reload: "/bookings",
     range: ["startDate", "endDate"],
   },
@@ -55,13 +55,7 @@ const kinds = {
     booking: waitingBooking,
     waitlisted: true,
     write: () => http.delete(api("waitlisted-bookings/:id"), lost),
-    take: (id: number) => {
-      const list = bookingsData().waitlistedBookings;
-      list.splice(
-        list.findIndex((entry) => entry.id === id),
-        1,
-      );
-    },
+    take: (id: number) => removeById(bookingsData().waitlistedBookings, id),
     reload: "/waitlisted-bookings",
     range: ["startAt", "endAt"],
   },
