@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { http, HttpResponse } from "msw";
 import { db, type FakeUser } from "../db";
-import { api, atService, errorAnswer, jsonBody } from "../http";
+import { api, atService, errorAnswer, jsonBody, pageOf } from "../http";
 import { perDb } from "../seeds/perDb";
 import {
   addFakeBookings,
@@ -126,17 +126,9 @@ export const bookingsHandlers = [
     if ("refusal" in range) return range.refusal;
     const all = owned(scoped.user, scoped.serviceId)
       .filter((b) => b.date >= range.start && b.date <= range.end)
-      .sort(byDate);
-    const page = Number(query.get("_paginationPage") ?? 0);
-    const limit = Number(query.get("_paginationLimit") ?? 0);
-    const headers = {
-      "pagination-total-items": String(all.length),
-      "pagination-total-pages": String(limit > 0 ? Math.ceil(all.length / limit) : 1),
-    };
-    const shown = (page > 0 && limit > 0 ? all.slice((page - 1) * limit, page * limit) : all).map(
-      listed,
-    );
-    return HttpResponse.json(controls().malformed ? malformed(shown) : shown, { headers });
+      .sort(byDate)
+      .map(listed);
+    return pageOf(controls().malformed ? malformed(all) : all, request);
   }),
 
   http.get(api("bookings/cancel/acknowledgement"), async ({ request }) => {

@@ -13,7 +13,10 @@ import {
   pageSeen,
   renderBookingsPage,
 } from "../testing/bookingsTesting";
+import * as z from "zod/mini";
+import { BookingSchema } from "../app/api/bookings";
 import { MarkAbsent } from "./absence/MarkAbsent";
+import { BookingDetailsView } from "./details/BookingDetailsView";
 import { BookingsDashboardView } from "./dashboard/BookingsDashboard";
 
 const userEvent = userEventLib.setup({ pointerEventsCheck: 0, delay: null });
@@ -69,6 +72,32 @@ describe("bookings answered in every shape the back-end may use", { timeout: 120
       expect(await within(upcoming).findByText("1-5 of 11 bookings")).toBeInTheDocument();
       const [post] = wire.requests.filter((r) => r.method === "POST");
       expect(post?.path).toMatch(/\/bookings\/9\d{3}\/cancel$/);
+      expect(post?.body).toEqual({ serviceProviderId: 12 });
+      wire.stop();
+    },
+  );
+
+  it.each(shapes)(
+    "a booking cancelled from its details page shows its success on the dashboard, %s",
+    async (_, shape) => {
+      answerInShapes(shape);
+      const booking = onTimeBooking();
+      renderBookingsPage(<BookingDetailsView spid={12} />, {
+        path: "/bookings/details",
+        state: { booking: z.parse(BookingSchema, { ...booking, canBeCancelled: true }) },
+      });
+      await userEvent.click(
+        await screen.findByRole("button", { name: "Cancel booking" }, FIRST_DRAW),
+      );
+      const dialog = await screen.findByRole("dialog");
+      const wire = recordWire();
+      await userEvent.click(within(dialog).getByRole("button", { name: "Cancel booking" }));
+      await waitFor(() => expect(pageSeen.location?.pathname).toBe("/bookings"));
+      expect(pageSeen.alert).toBe(
+        shape.emptyWrites ? "Your booking has been cancelled." : "Booking cancelled successfully.",
+      );
+      const [post] = wire.requests.filter((r) => r.method === "POST");
+      expect(post?.path).toMatch(new RegExp(`/bookings/${booking.id}/cancel$`));
       expect(post?.body).toEqual({ serviceProviderId: 12 });
       wire.stop();
     },

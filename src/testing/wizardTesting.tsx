@@ -6,7 +6,8 @@ import dayjs from "dayjs";
 import { expect } from "vitest";
 import { useContext, useEffect, useLayoutEffect, useState, type ReactNode } from "react";
 import { useLocation, type Location } from "react-router-dom";
-import { db, renderWithApp } from "./render";
+import { http, HttpResponse } from "msw";
+import { api, db, renderWithApp, server } from "./render";
 import { DEMO_TOKEN, wattleGrove } from "./shellTesting";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../app/http/interceptors";
 import { AlertMessageContext, type AlertMessagePayload } from "../app/stores/alertStore";
@@ -22,6 +23,7 @@ import { RenderBookingView } from "../bookings/wizard/RenderBookingView";
 import { BookingProvider, useBooking } from "../bookings/wizard/state/BookingProvider";
 import type { BookingAction } from "../bookings/wizard/state/bookingWizardReducer";
 import type { BookingState } from "../bookings/wizard/state/wizardTypes";
+import type { WizardChild } from "../ui/bookings/cartItem";
 
 export const mia: Child = z.parse(ChildSchema, {
   id: 301,
@@ -145,6 +147,28 @@ export function openDay(ahead = 1): dayjs.Dayjs {
   return day;
 }
 
+/** From now on, every room of every day the calendar asks for is full. */
+export function answerEveryRoomFull(): void {
+  server.use(
+    http.get(api("vacancies"), ({ request }) => {
+      const query = new URL(request.url).searchParams;
+      const days: object[] = [];
+      for (
+        let day = dayjs(query.get("startDate"));
+        !day.isAfter(dayjs(query.get("endDate")));
+        day = day.add(1, "day")
+      )
+        days.push({
+          date: day.format("YYYY-MM-DD"),
+          open: true,
+          vacancies: 0,
+          room: { id: 122, name: "Kookaburras", approvalType: "LDC" },
+        });
+      return HttpResponse.json(days);
+    }),
+  );
+}
+
 /** Waits until no spinner turns. */
 export const idle = () =>
   waitFor(() => expect(document.querySelector(".ant-spin-spinning")).toBeNull());
@@ -158,6 +182,44 @@ export async function chooseDay(day: dayjs.Dayjs) {
   const cell = () => screen.getByRole("button", { name: day.format("D MMMM YYYY") });
   await waitFor(() => expect(cell()).not.toHaveClass("disabled"), { timeout: 15_000 });
   await user.click(cell());
+}
+
+/**
+ * Opens the wizard straight at its confirm step, as the walk of `reachConfirmStep` leaves it:
+ * Mia in Kookaburras, with its one selectable booking type, on an open day.
+ */
+export async function renderAtConfirmStep(ahead = 2) {
+  const date = openDay(ahead).format("YYYY-MM-DD");
+  renderWizard({
+    seed: [
+      { type: "SELECTED_DATE_BOOKINGS", payload: [{ date }] },
+      {
+        type: "SET_CART_CASUAL_BOOKINGS",
+        payload: [
+          {
+            child: mia as unknown as WizardChild,
+            date,
+            rooms: [
+              {
+                date,
+                open: true,
+                vacancies: 3,
+                room: { id: 122, name: "Kookaburras", approvalType: "LDC" },
+                surcharges: [],
+                bookingTypes: { id: 62, name: "School Day", fee: 95, canBeSelected: true },
+                isWaitlisted: false,
+              },
+            ],
+          },
+        ],
+      },
+      { type: "SET_CURRENT_STEP", payload: 2 },
+      { type: "SET_LAST_STEP", payload: 2 },
+    ],
+  });
+  await screen.findByRole("button", { name: "Confirm Booking" });
+  await screen.findByText("Subtotal");
+  await idle();
 }
 
 /** Goes from the calendar to the confirm step with one room of the only child on an open day. */

@@ -1,7 +1,7 @@
 import { Form, Spin } from "antd";
 import "../bookings.css";
 import dayjs from "dayjs";
-import { useContext, useReducer } from "react";
+import { useReducer } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { checkCancellation, markAbsent } from "../api";
 import { AppButton } from "../../ui/AppButton";
@@ -12,20 +12,16 @@ import { CardContent, CardLabel } from "../../ui/TextComponents";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
 import { day, dayMonthYear } from "../../app/lib/dateFormats";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { getPredefinedDocumentCategory } from "../../app/api/documents";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { AbsenceReasonField, EvidenceUpload, LateAcknowledgementField } from "./AbsenceFields";
 import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "./absence";
-import { useFailureAlert } from "../useFailureAlert";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 
-/**
- * The page's state; the page draws the evidence category and the lateness from its two loads.
- * @public
- */
-export interface MarkAbsentState {
+/** The page's state; the page draws the evidence category and the lateness from its two loads. */
+interface MarkAbsentState {
   /** An upload is on its way. */
   loading: boolean;
   showFileUpload: boolean;
@@ -34,8 +30,7 @@ export interface MarkAbsentState {
   documentCategoryId: number | null;
 }
 
-/** @public */
-export const markAbsentInitialState: MarkAbsentState = {
+const markAbsentInitialState: MarkAbsentState = {
   loading: false,
   showFileUpload: false,
   filesUploaded: [],
@@ -50,8 +45,7 @@ type MarkAbsentAction =
   | { type: "SET_IS_LATE_CANCELLATION"; payload: boolean }
   | { type: "SET_DOCUMENT_CATEGORY_ID"; payload: number | null };
 
-/** @public */
-export function markAbsentReducer(
+function markAbsentReducer(
   state: MarkAbsentState,
   action: MarkAbsentAction | { type: string; payload?: unknown },
 ): MarkAbsentState {
@@ -99,11 +93,9 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
   const navigate = useNavigate();
   const target = isAbsentState(location.state) ? location.state : null;
   const bookingId = target?.bookingId;
-  const alert = useContext(AlertMessageContext);
   const [state, dispatch] = useReducer(markAbsentReducer, markAbsentInitialState);
   const [form] = Form.useForm<MarkAbsentValues>();
   const { submit: guard, busy } = useSubmit();
-  const showAlert = alert.dispatch;
 
   // Both at once; a failed category look-up only means no upload is offered.
   const category = useLoad(
@@ -156,13 +148,10 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
           ),
         );
         const message = answer.data.message || `${target.child.name} has been marked absent.`;
-        showAlert({ type: "SET_MESSAGE", payload: { message, type: "success" } });
+        notify(message, "success");
         void navigate(dashboard, { state: { keepAlert: true } });
       } catch (failure) {
-        showAlert({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(failure), type: "error" },
-        });
+        notifyFailure(failure);
       }
     });
 
@@ -215,9 +204,7 @@ export function MarkAbsent({ spid }: MarkAbsentProps) {
                 childId={target.child.id}
                 files={state.filesUploaded}
                 onFiles={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
-                onError={(message) =>
-                  showAlert({ type: "SET_MESSAGE", payload: { message, type: "error" } })
-                }
+                onError={(message) => notify(message, "error")}
                 onBusy={(busy) => dispatch({ type: "SET_LOADING", payload: busy })}
               />
             )}

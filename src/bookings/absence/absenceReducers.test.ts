@@ -3,17 +3,8 @@ import {
   bookingsCancellationInitialState,
   bookingsCancellationReducer,
 } from "../cancellation/bookingsCancellationState";
-import { markAbsentInitialState, markAbsentReducer } from "./MarkAbsent";
 
 describe.each([
-  {
-    page: "mark absent",
-    reducer: markAbsentReducer as (
-      state: object,
-      action: { type: string; payload?: unknown },
-    ) => object,
-    initial: markAbsentInitialState as object,
-  },
   {
     page: "bulk cancellation",
     reducer: bookingsCancellationReducer as (

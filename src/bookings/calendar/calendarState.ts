@@ -1,56 +1,6 @@
 import dayjs, { type Dayjs } from "dayjs";
 import type { Booking } from "../../app/api/bookings";
 
-/** @public */
-export interface CalendarState {
-  loading: boolean;
-  bookings: Booking[];
-  /** "YYYY-MM" of the last completed fetch. */
-  bookingMonth: string;
-  selectedDate: Date;
-  /** A card asked for the month to be fetched again. */
-  refresh: boolean;
-}
-
-/** @public */
-export const calendarInitialState = (): CalendarState => ({
-  loading: false,
-  bookings: [],
-  bookingMonth: "",
-  selectedDate: new Date(),
-  refresh: false,
-});
-
-/** @public */
-export type CalendarAction =
-  | { type: "SET_LOADING"; payload: boolean }
-  | { type: "SET_BOOKINGS"; payload: Booking[] }
-  | { type: "SET_BOOKING_MONTH"; payload: string }
-  | { type: "SET_SELECTED_DATE"; payload: Date }
-  | { type: "SET_REFRESH"; payload: boolean };
-
-/** @public */
-export function calendarReducer(
-  state: CalendarState,
-  action: CalendarAction | { type: string; payload?: unknown },
-): CalendarState {
-  const known = action as CalendarAction;
-  switch (known.type) {
-    case "SET_LOADING":
-      return { ...state, loading: known.payload };
-    case "SET_BOOKINGS":
-      return { ...state, bookings: known.payload, loading: false, refresh: false };
-    case "SET_BOOKING_MONTH":
-      return { ...state, bookingMonth: known.payload };
-    case "SET_SELECTED_DATE":
-      return { ...state, selectedDate: known.payload };
-    case "SET_REFRESH":
-      return { ...state, refresh: known.payload };
-    default:
-      return calendarInitialState();
-  }
-}
-
 export const monthKey = (date: Date | Dayjs) => dayjs(date).format("YYYY-MM");
 
 /** The grid's range: the Monday on or before the 1st to the first Sunday after the month's end. */

@@ -1,7 +1,7 @@
 import { Col, DatePicker, Form, Row, Select, Spin } from "antd";
 import "../bookings.css";
 import dayjs, { type Dayjs } from "dayjs";
-import { useContext, useReducer, useState } from "react";
+import { useReducer, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { bulkCancelBooking, bulkCancellationAcknowledgement } from "../api";
 import { AppButton } from "../../ui/AppButton";
@@ -9,12 +9,12 @@ import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
-import { dateIsAfter, getErrorMessage } from "../../app/lib/helpers";
+import { dateIsAfter } from "../../app/lib/helpers";
 import { getPredefinedDocumentCategory } from "../../app/api/documents";
 import { dayMonthYear } from "../../app/lib/dateFormats";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { useInfoState } from "../../app/stores/infoStore";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import {
@@ -23,7 +23,7 @@ import {
   LateAcknowledgementField,
 } from "../absence/AbsenceFields";
 import { ABSENCE_EVIDENCE_CATEGORY, evidenceDocumentId, needsEvidence } from "../absence/absence";
-import { useFailureAlert } from "../useFailureAlert";
+import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { standardDate } from "../../app/api/bookings";
 import {
   bookingsCancellationInitialState,
@@ -50,8 +50,6 @@ const bothSet = (first: unknown, second: unknown): first is Dayjs =>
 /** Cancels, or marks absent, a child's bookings over a range of dates and rooms. */
 export function BookingsCancellation({ spid }: BookingsCancellationProps) {
   const navigate = useNavigate();
-  const alert = useContext(AlertMessageContext);
-  const showAlert = alert.dispatch;
   const { children } = useInfoState();
   const { data: settings } = useSettingsState();
   // The mode is fixed by the settings held when the page opens.
@@ -117,19 +115,10 @@ export function BookingsCancellation({ spid }: BookingsCancellationProps) {
             ...(late ? { acknowledgement: true } : {}),
           }),
         );
-        showAlert({
-          type: "SET_MESSAGE",
-          payload: {
-            message: asAbsence ? "Bookings marked as absent" : "Bookings cancelled",
-            type: "success",
-          },
-        });
+        notify(asAbsence ? "Bookings marked as absent" : "Bookings cancelled", "success");
         void navigate(getRoutePathByName("Bookings Dashboard"), { state: { keepAlert: true } });
       } catch (failure) {
-        showAlert({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(failure), type: "error" },
-        });
+        notifyFailure(failure);
       }
     });
 
@@ -256,9 +245,7 @@ export function BookingsCancellation({ spid }: BookingsCancellationProps) {
                 childId={selectedChild}
                 files={state.filesUploaded}
                 onFiles={(files) => dispatch({ type: "SET_FILES_UPLOADED", payload: files })}
-                onError={(message) =>
-                  showAlert({ type: "SET_MESSAGE", payload: { message, type: "error" } })
-                }
+                onError={(message) => notify(message, "error")}
                 onBusy={(busy) => dispatch({ type: "SET_LOADING", payload: busy })}
               />
             )}

@@ -3,6 +3,7 @@ import userEventLib from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import * as z from "zod/mini";
+import { answerInShapes } from "../../../fake-api/answerShapes";
 import { bookingsData, canBeCancelled } from "../../../fake-api/seeds/bookings";
 import { BookingSchema, waitlistedToBooking, type Booking } from "../../app/api/bookings";
 import { api, server } from "../../testing/render";
@@ -35,18 +36,18 @@ function waitingBooking(): Booking {
   return waitlistedToBooking(record, { isWaitlisted: true, canBeCancelled: true });
 }
 
+const removeById = (list: { id: number }[], id: number) =>
+  void list.splice(
+    list.findIndex((entry) => entry.id === id),
+    1,
+  );
+
 const kinds = {
   booking: {
     booking: cancellableBooking,
     waitlisted: false,
     write: () => http.post(api("bookings/:id/cancel"), lost),
-    take: (id: number) => {
-      const list = bookingsData().bookings;
-      list.splice(
-        list.findIndex((entry) => entry.id === id),
-        1,
-      );
-    },
+    take: (id: number) => removeById(bookingsData().bookings, id),
     reload: "/bookings",
     range: ["startDate", "endDate"],
   },
@@ -54,13 +55,7 @@ const kinds = {
     booking: waitingBooking,
     waitlisted: true,
     write: () => http.delete(api("waitlisted-bookings/:id"), lost),
-    take: (id: number) => {
-      const list = bookingsData().waitlistedBookings;
-      list.splice(
-        list.findIndex((entry) => entry.id === id),
-        1,
-      );
-    },
+    take: (id: number) => removeById(bookingsData().waitlistedBookings, id),
     reload: "/waitlisted-bookings",
     range: ["startAt", "endAt"],
   },
@@ -90,13 +85,16 @@ async function openAndCancel(kind: keyof typeof kinds) {
 
 describe("a cancellation on the booking details page whose answer was lost", () => {
   it.each([
-    ["booking", true],
-    ["booking", false],
-    ["waiting request", true],
-    ["waiting request", false],
+    ["booking", true, "as numbers"],
+    ["booking", false, "as numbers"],
+    ["booking", false, "as numeric text"],
+    ["waiting request", true, "as numbers"],
+    ["waiting request", false, "as numbers"],
+    ["waiting request", false, "as numeric text"],
   ] as const)(
-    "of a %s (taken by the back-end: %s) reads as not confirmed and shows the booking as it stands",
-    async (kind, taken) => {
+    "of a %s (taken by the back-end: %s, ids %s) reads as not confirmed and shows the booking as it stands",
+    async (kind, taken, ids) => {
+      answerInShapes({ idsAsText: ids === "as numeric text" });
       const booking = kinds[kind].booking();
       taking = taken ? () => kinds[kind].take(booking.id) : null;
       const { shown, wire } = await openAndCancel(kind);

@@ -1,6 +1,6 @@
 import { CalculatorOutlined, ScheduleOutlined } from "@ant-design/icons";
 import { Spin, Steps } from "antd";
-import { useCallback, useContext, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { useMedia } from "react-use";
 import { Link, useLocation, useNavigate } from "react-router-dom";
 import { useSubmit } from "../../app/data/useSubmit";
@@ -10,7 +10,7 @@ import type {
   DiscountsSettings,
   PromotionalBannerSettings,
 } from "../../app/stores/featureSettings";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify } from "../../app/stores/notify";
 import { useInfoState } from "../../app/stores/infoStore";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import { BookingButtons } from "./BookingButtons";
@@ -53,7 +53,6 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
   const location = useLocation();
   const { selectedSp } = useInfoState();
   const { surcharges } = useSettingsState().data;
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const narrow = useMedia("(max-width: 480px)");
   const [offer] = useState(() => (location.state ?? {}) as OfferState);
   const offerId = offer.cartItem ? (offer.waitlistBookingId ?? null) : null;
@@ -89,10 +88,7 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
         const recurring = now.bookingType === "RECURRING";
         // Recurring requests cannot be waitlisted: say so rather than send nothing in silence.
         if (recurring && modes.alwaysWaitlist) {
-          alert({
-            type: "SET_MESSAGE",
-            payload: { message: RECURRING_WAITLIST_BLOCK, type: "error" },
-          });
+          notify(RECURRING_WAITLIST_BLOCK, "error");
           return;
         }
         dispatch({ type: "SET_CREATING_BOOKINGS", payload: true });
@@ -129,7 +125,6 @@ export function BookingView({ settings }: { settings: BookingViewSettings }) {
       submit,
       dispatch,
       getState,
-      alert,
       bookings,
       selectedSp.spid,
       modes.alwaysWaitlist,

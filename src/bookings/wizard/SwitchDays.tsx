@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import "./switchDays.css";
 
 export type SwitchDaysBackground = "success" | "warning" | "error" | "grey";
@@ -30,10 +30,12 @@ export function SwitchDays({
   label,
 }: SwitchDaysProps) {
   const [chosen, setChosen] = useState<string[]>(() => (Array.isArray(value) ? [...value] : []));
-
-  useEffect(() => {
+  // A new list from the owner replaces the days chosen here, as it is drawn.
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
     if (Array.isArray(value)) setChosen([...value]);
-  }, [value]);
+  }
 
   const highlighted = Array.isArray(placeholderDays) ? placeholderDays : [];
   const toggle = (day: string) => {

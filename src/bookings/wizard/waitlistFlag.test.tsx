@@ -1,34 +1,15 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import dayjs from "dayjs";
-import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { api, server } from "../../testing/render";
 import { recordWire } from "../../testing/shellTesting";
-import { cleanupWizard, openDay, renderWizard } from "../../testing/wizardTesting";
+import {
+  answerEveryRoomFull,
+  cleanupWizard,
+  openDay,
+  renderWizard,
+} from "../../testing/wizardTesting";
 
 afterEach(cleanupWizard);
-
-/** Every room of every day asked for is full. */
-function everyRoomFull() {
-  server.use(
-    http.get(api("vacancies"), ({ request }) => {
-      const query = new URL(request.url).searchParams;
-      const days: object[] = [];
-      for (
-        let day = dayjs(query.get("startDate"));
-        !day.isAfter(dayjs(query.get("endDate")));
-        day = day.add(1, "day")
-      )
-        days.push({
-          date: day.format("YYYY-MM-DD"),
-          open: true,
-          vacancies: 0,
-          room: { id: 122, name: "Kookaburras", approvalType: "LDC" },
-        });
-      return HttpResponse.json(days);
-    }),
-  );
-}
 
 // A settings answer without the flag reads as the settings store's default: waitlisting on.
 const flags = [
@@ -41,7 +22,7 @@ describe("the waitlist flag of the service's booking settings", { timeout: 60_00
   it.each(flags)(
     "on the calendar, a full day can be chosen for the waitlist ($waitlisting) when the flag is $case",
     async ({ flag, waitlisting }) => {
-      everyRoomFull();
+      answerEveryRoomFull();
       const wire = recordWire();
       renderWizard({ bookings: { isWaitlistedBookingEnabled: flag } });
       const day = openDay(2);

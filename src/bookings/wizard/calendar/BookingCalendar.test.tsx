@@ -6,6 +6,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { api, server } from "../../../testing/render";
 import { recordWire } from "../../../testing/shellTesting";
 import {
+  answerEveryRoomFull,
   chooseDay,
   cleanupWizard,
   leo,
@@ -91,24 +92,7 @@ describe("the casual calendar's vacancy look-up", { timeout: 90_000 }, () => {
     const cell = () => screen.getByRole("button", { name: chosen.format("D MMMM YYYY") });
     expect(cell()).toHaveAttribute("aria-pressed", "true");
     // Every room fills up; the month's next look-up says so.
-    server.use(
-      http.get(api("vacancies"), ({ request }) => {
-        const query = new URL(request.url).searchParams;
-        const days: object[] = [];
-        for (
-          let day = dayjs(query.get("startDate"));
-          !day.isAfter(dayjs(query.get("endDate")));
-          day = day.add(1, "day")
-        )
-          days.push({
-            date: day.format("YYYY-MM-DD"),
-            open: true,
-            vacancies: 0,
-            room: { id: 122, name: "Kookaburras", approvalType: "LDC" },
-          });
-        return HttpResponse.json(days);
-      }),
-    );
+    answerEveryRoomFull();
     const wire = recordWire();
     await user.click(screen.getByRole("button", { name: "Next month" }));
     await user.click(screen.getByRole("button", { name: "Previous month" }));

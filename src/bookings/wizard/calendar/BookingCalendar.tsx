@@ -9,7 +9,7 @@ import { DateFormats } from "../../../app/lib/dateFormats";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { LoadFailure } from "../../../ui/LoadFailure";
-import { useFailureAlert } from "../../useFailureAlert";
+import { useFailureAlert } from "../../../app/data/useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
 import type { WizardChild } from "../../../ui/bookings/cartItem";
 import { bookableChildren, calendarHorizon, waitlistModes } from "../wizardUtils";

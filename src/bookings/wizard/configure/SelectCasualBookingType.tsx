@@ -1,6 +1,6 @@
 import { useLoad } from "../../../app/data/useLoad";
 import { getCasualBookingTypes } from "../../../app/api/bookings";
-import { useFailureAlert } from "../../useFailureAlert";
+import { useFailureAlert } from "../../../app/data/useFailureAlert";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";
 import type { BookingType, CasualCartItem, CasualCartRoom } from "../../../ui/bookings/cartItem";

@@ -14,6 +14,7 @@ import {
   openDay,
   passSurcharges,
   reachConfirmStep,
+  renderAtConfirmStep,
   confirmWithTerms as confirm,
   renderWizard,
   wizardProbe,
@@ -66,8 +67,7 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
   it("estimates the fees with the subsidy and takes a promotion code once", async () => {
     const user = userEvent.setup();
     const wire = recordWire();
-    renderWizard();
-    await reachConfirmStep();
+    await renderAtConfirmStep();
     const panel = side();
     expect(within(panel).getByText("Subtotal")).toBeInTheDocument();
     expect(within(panel).getByText("CCS Estimate")).toBeInTheDocument();
@@ -93,8 +93,7 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
   it("shows a refused code's message and drops it from the next estimate", async () => {
     const user = userEvent.setup();
     const wire = recordWire();
-    renderWizard();
-    await reachConfirmStep();
+    await renderAtConfirmStep();
     await user.type(screen.getByPlaceholderText("Enter promo code"), "WINTER20{Enter}");
     expect(await within(side()).findByText("WINTER20 has expired.")).toBeInTheDocument();
     await idle();
@@ -114,8 +113,7 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
     "after a failed estimate Confirm sends no code %s since the last good one",
     async (_, change, sent) => {
       const wire = recordWire();
-      renderWizard();
-      await reachConfirmStep();
+      await renderAtConfirmStep();
       await userEvent.type(screen.getByPlaceholderText("Enter promo code"), " save10 {Enter}");
       expect(await within(side()).findByText("Applied Discounts")).toBeInTheDocument();
       await idle();
@@ -184,8 +182,7 @@ describe("the casual confirm step", { timeout: 90_000 }, () => {
         HttpResponse.json({ message: "The service is closed for bookings." }, { status: 500 }),
       ),
     );
-    renderWizard();
-    await reachConfirmStep();
+    await renderAtConfirmStep();
     await confirm();
     expect(screen.getByText("The service is closed for bookings.")).toBeInTheDocument();
     expect(screen.getByText("Error").closest(".result-chip")).toHaveClass("darkErrorBg");

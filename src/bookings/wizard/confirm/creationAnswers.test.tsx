@@ -8,8 +8,7 @@ import { recordWire } from "../../../testing/shellTesting";
 import {
   cleanupWizard,
   confirmWithTerms,
-  reachConfirmStep,
-  renderWizard,
+  renderAtConfirmStep,
 } from "../../../testing/wizardTesting";
 
 afterEach(cleanupWizard);
@@ -17,7 +16,7 @@ afterEach(cleanupWizard);
 const creations = (wire: ReturnType<typeof recordWire>) =>
   wire.requests.filter((r) => r.method === "POST" && /\/bookings$/.test(r.path));
 
-// Each case walks the wizard to its confirm step against the fake back-end.
+// Each case opens the wizard at its confirm step against the fake back-end.
 describe("the confirmation data", { timeout: 90_000 }, () => {
   it("answered without its confirmation record is the step's failure, with its retry", async () => {
     let unreadable = true;
@@ -27,8 +26,7 @@ describe("the confirmation data", { timeout: 90_000 }, () => {
       ),
     );
     const user = userEvent.setup();
-    renderWizard();
-    await reachConfirmStep();
+    await renderAtConfirmStep();
     const retry = await screen.findByRole("button", { name: "Retry" });
     unreadable = false;
     const wire = recordWire();
@@ -49,8 +47,7 @@ describe("the casual creation's answer", { timeout: 90_000 }, () => {
     ["201 without a body", { emptyWrites: 201 }],
     ["204 without a body", { emptyWrites: 204 }],
   ])("answered with %s shows the booking made", async (_, shape) => {
-    renderWizard();
-    await reachConfirmStep();
+    await renderAtConfirmStep();
     // Only the creation is answered so: the step's own loads have answered by now.
     answerInShapes(shape);
     const wire = recordWire();
@@ -69,8 +66,7 @@ describe("the casual creation's answer", { timeout: 90_000 }, () => {
 
   it("that never came after the request left says the booking could not be confirmed", async () => {
     server.use(http.post(api("bookings"), () => HttpResponse.error()));
-    renderWizard();
-    await reachConfirmStep();
+    await renderAtConfirmStep();
     await confirmWithTerms();
     expect(screen.getByRole("alert")).toHaveTextContent(/Your booking could not be confirmed/);
     expect(screen.getByRole("link", { name: /Go to your bookings/ })).toHaveAttribute(
@@ -84,8 +80,7 @@ describe("the casual creation's answer", { timeout: 90_000 }, () => {
 
   it("that failed before anything was sent keeps the failure's own text", async () => {
     server.use(http.post(api("bookings"), () => HttpResponse.error()));
-    renderWizard();
-    await reachConfirmStep();
+    await renderAtConfirmStep();
     const offline = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
     try {
       await confirmWithTerms();

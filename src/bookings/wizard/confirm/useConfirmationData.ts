@@ -2,7 +2,7 @@ import { useRef } from "react";
 import type { HttpResponse, RequestOptions } from "../../../app/http/client";
 import { useLoad } from "../../../app/data/useLoad";
 import type { BookingConfirmationData } from "../api";
-import { useFailureAlert } from "../../useFailureAlert";
+import { useFailureAlert } from "../../../app/data/useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
 import { identityKey, useSharedLoading } from "../state/sharedLoading";
 import { problemLists, type ProblemLists } from "./confirmResults";

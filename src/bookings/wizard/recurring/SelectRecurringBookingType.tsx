@@ -1,6 +1,6 @@
 import { Spin } from "antd";
 import { useLoad } from "../../../app/data/useLoad";
-import { useFailureAlert } from "../../useFailureAlert";
+import { useFailureAlert } from "../../../app/data/useFailureAlert";
 import { getRecurringBookingTypes, type BookingTypePeriod } from "../api";
 import { LoadFailure } from "../../../ui/LoadFailure";
 import { useBooking } from "../state/BookingProvider";

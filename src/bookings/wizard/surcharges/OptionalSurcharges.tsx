@@ -4,7 +4,7 @@ import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { getSurchargesCasual, getSurchargesRecurring, type ChildSurcharges } from "../api";
 import { BookingLabel } from "../BookingLabel";
-import { useFailureAlert } from "../../useFailureAlert";
+import { useFailureAlert } from "../../../app/data/useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
 import { useSharedLoading } from "../state/sharedLoading";
 import { CasualSurcharges } from "./CasualSurcharges";

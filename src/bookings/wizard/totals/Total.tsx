@@ -3,7 +3,7 @@ import { useLoad } from "../../../app/data/useLoad";
 import { useInfoState } from "../../../app/stores/infoStore";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { buildRecurringRequests, usesAdvancePricing } from "../confirm/recurringRequests";
-import { useFailureAlert } from "../../useFailureAlert";
+import { useFailureAlert } from "../../../app/data/useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
 import { identityKey, useSharedLoading } from "../state/sharedLoading";
 import type { WizardBookingType } from "../state/wizardTypes";

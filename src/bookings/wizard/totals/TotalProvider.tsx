@@ -17,8 +17,7 @@ export type TotalAction =
   | { type: "SET_GROUPED_DISCOUNT"; payload: TotalState["groupedDiscount"] }
   | { type: "RESET"; payload?: undefined };
 
-/** @public */
-export function totalReducer(state: TotalState, action: TotalAction): TotalState {
+function totalReducer(state: TotalState, action: TotalAction): TotalState {
   switch (action.type) {
     case "SET_ESTIMATE_FEES":
       return { ...state, estimateFees: action.payload };

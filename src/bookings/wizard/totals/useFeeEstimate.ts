@@ -4,7 +4,7 @@ import { useLoad } from "../../../app/data/useLoad";
 import { getRequestHeaders } from "../../../app/lib/helpers";
 import { useSettingsState } from "../../../app/stores/settingsStore";
 import { buildRecurringRequests, usesAdvancePricing } from "../confirm/recurringRequests";
-import { useFailureAlert } from "../../useFailureAlert";
+import { useFailureAlert } from "../../../app/data/useFailureAlert";
 import { useBooking } from "../state/BookingProvider";
 import { identityKey, useSharedLoading } from "../state/sharedLoading";
 import type { WizardBookingType } from "../state/wizardTypes";
@@ -53,6 +53,39 @@ export function useFeeEstimate(
     state.cartCasual.length > 0 &&
     buildCasualEstimateBookings(state.cartCasual).length === 0;
   const cart = bookingType === "CASUAL" ? state.cartCasual : state.cartRecurring;
+
+  function applyEstimate(estimate: FeeEstimate, casual: boolean) {
+    const available = calculateAvailableFee(estimate.estimatedFees, getState().unavailableBookings);
+    const total = casual ? calculateCasualTotal : calculateRecurringTotal;
+    totals({ type: "SET_ESTIMATE_FEES", payload: available });
+    totals({ type: "SET_TOTAL_FEE", payload: total(available, surchargesOn) });
+    totals({ type: "SET_GROUPED_DISCOUNT", payload: groupDiscountsByCode(available, autoApplied) });
+    const refusal = estimate.errors?.discountCode;
+    if (refusal?.messages && refusal.messages.length > 0) {
+      setCodeMessage(refusal.messages.join(" \n "));
+      if (refusal.discountCodes && refusal.discountCodes.length > 0)
+        dropInvalidDiscountCodes(refusal.discountCodes);
+    } else {
+      dispatch({ type: "SET_APPLIED_DISCOUNT_CODES", payload: codes });
+      setCodeMessage("");
+    }
+  }
+
+  function dropInvalidDiscountCodes(refused: string[]) {
+    if (autoApplied.length > 0) {
+      const { applicable } = getApplicableAndNotApplicableValuePacks(
+        autoApplied,
+        getState().unavailableBookings,
+      );
+      const kept = applicable.filter((pack) => !refused.includes(pack.discountCode));
+      setAutoApplied(kept);
+      dispatch({ type: "SET_APPLIED_DISCOUNT_CODES", payload: kept.map((p) => p.discountCode) });
+    } else {
+      const kept = enteredCodes.filter((code) => !refused.some((bad) => sameCode(bad, code)));
+      setEnteredCodes(kept);
+      dispatch({ type: "SET_APPLIED_DISCOUNT_CODES", payload: kept });
+    }
+  }
 
   const estimate = useLoad(
     [
@@ -115,39 +148,6 @@ export function useFeeEstimate(
   useEffect(() => {
     if (waitlistedOnly) totals({ type: "RESET" });
   }, [waitlistedOnly, totals]);
-
-  function applyEstimate(estimate: FeeEstimate, casual: boolean) {
-    const available = calculateAvailableFee(estimate.estimatedFees, getState().unavailableBookings);
-    const total = casual ? calculateCasualTotal : calculateRecurringTotal;
-    totals({ type: "SET_ESTIMATE_FEES", payload: available });
-    totals({ type: "SET_TOTAL_FEE", payload: total(available, surchargesOn) });
-    totals({ type: "SET_GROUPED_DISCOUNT", payload: groupDiscountsByCode(available, autoApplied) });
-    const refusal = estimate.errors?.discountCode;
-    if (refusal?.messages && refusal.messages.length > 0) {
-      setCodeMessage(refusal.messages.join(" \n "));
-      if (refusal.discountCodes && refusal.discountCodes.length > 0)
-        dropInvalidDiscountCodes(refusal.discountCodes);
-    } else {
-      dispatch({ type: "SET_APPLIED_DISCOUNT_CODES", payload: codes });
-      setCodeMessage("");
-    }
-  }
-
-  function dropInvalidDiscountCodes(refused: string[]) {
-    if (autoApplied.length > 0) {
-      const { applicable } = getApplicableAndNotApplicableValuePacks(
-        autoApplied,
-        getState().unavailableBookings,
-      );
-      const kept = applicable.filter((pack) => !refused.includes(pack.discountCode));
-      setAutoApplied(kept);
-      dispatch({ type: "SET_APPLIED_DISCOUNT_CODES", payload: kept.map((p) => p.discountCode) });
-    } else {
-      const kept = enteredCodes.filter((code) => !refused.some((bad) => sameCode(bad, code)));
-      setEnteredCodes(kept);
-      dispatch({ type: "SET_APPLIED_DISCOUNT_CODES", payload: kept });
-    }
-  }
 
   const applyPromoCode = () => {
     if (typedCode === "") return;
