@@ -405,15 +405,20 @@ function kindHandlers(kind: KindSpec) {
   ];
 }
 
-/** Stores an uploaded file on its own; records link it by the id answered. */
-const storeFile = signedIn(async ({ request }, user) => {
+/** An upload's form, or the refusal of a body that is not one. */
+export async function uploadForm(request: Request): Promise<FormData | Response> {
   await delay();
-  let form: FormData;
   try {
-    form = await request.formData();
+    return await request.formData();
   } catch {
     return errorAnswer(400, "The upload must be a multipart form.");
   }
+}
+
+/** Stores an uploaded file on its own; records link it by the id answered. */
+const storeFile = signedIn(async ({ request }, user) => {
+  const form = await uploadForm(request);
+  if (form instanceof Response) return form;
   const file = form.get("file");
   if (file === null || typeof file === "string") {
     return invalid({ file: ["file is required."] });

@@ -43,18 +43,22 @@ export function childRecord(child: FakeChild): Child {
 
 const CRN_PATTERN = /^\d{9}[A-Za-z]$/;
 
+/** The user's child at the service, if it is one. */
+const ownChild = (childId: number, userId: number, serviceId: number) =>
+  childrenData().children.find(
+    (candidate) =>
+      candidate.id === childId &&
+      candidate.userId === userId &&
+      candidate.serviceIds.includes(serviceId),
+  );
+
 export const childrenHandlers = [
   http.get(
     api("children/:childId"),
     signedIn(({ request, params }, user) => {
       const service = knownService(serviceIdOf(request));
       if ("refusal" in service) return service.refusal;
-      const child = childrenData().children.find(
-        (candidate) =>
-          candidate.id === Number(params.childId) &&
-          candidate.userId === user.id &&
-          candidate.serviceIds.includes(service.serviceId),
-      );
+      const child = ownChild(Number(params.childId), user.id, service.serviceId);
       if (!child) return errorAnswer(404, "Child not found.");
       return HttpResponse.json(childRecord(child));
     }),
@@ -68,12 +72,7 @@ export const childrenHandlers = [
       );
       const service = knownService(serviceIdOf(request, body));
       if ("refusal" in service) return service.refusal;
-      const child = childrenData().children.find(
-        (candidate) =>
-          candidate.id === Number(params.childId) &&
-          candidate.userId === user.id &&
-          candidate.serviceIds.includes(service.serviceId),
-      );
+      const child = ownChild(Number(params.childId), user.id, service.serviceId);
       if (!child) return errorAnswer(404, "Child not found.");
       const crn = (body.customerReferenceNumber ?? "").trim();
       if (!CRN_PATTERN.test(crn)) {

@@ -17,6 +17,7 @@ import {
   type FakeDocument,
 } from "../seeds/documents";
 import { nextId } from "../seeds/perDb";
+import { uploadForm } from "./childRecords";
 
 const servicesOf = (userId: number) => db.shell.memberships.get(userId) ?? [];
 
@@ -95,13 +96,8 @@ export const documentsHandlers = [
   http.post(
     api("documents"),
     signedIn(async ({ request }, user) => {
-      await delay();
-      let form: FormData;
-      try {
-        form = await request.formData();
-      } catch {
-        return errorAnswer(400, "The upload must be a multipart form.");
-      }
+      const form = await uploadForm(request);
+      if (form instanceof Response) return form;
       const file = form.get("file");
       const serviceId = Number(text(form.get("serviceProviderId")));
       const ownerType = text(form.get("ownerType"));

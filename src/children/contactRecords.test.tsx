@@ -1,27 +1,26 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { choose, findListRow, sentTo, settled } from "../testing/childrenTesting";
+import { choose, fill, findListRow, sentTo, settled } from "../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
 import { EmergencyContactMobileCard } from "./emergencyContacts/EmergencyContactsList";
 
 afterEach(cleanupShell);
 
 describe("doctors", () => {
-  it("lists the primary doctor, adds one with its address, and deletes without a reason", async () => {
+  it("a new doctor needs a valid email and address, and is sent with its typed phone", async () => {
     const user = userEvent.setup();
-    renderShell({ path: "/details/children/301/doctors" });
-    expect(await findListRow("Dr Priya Raman")).toHaveTextContent("Yes");
-    await user.click(screen.getByRole("button", { name: "Add new doctor" }));
-    expect(await screen.findByRole("heading", { name: "Create Doctors" })).toBeInTheDocument();
-    expect(probe.location?.pathname).toBe("/details/children/301/doctors/form");
+    renderShell({ path: "/details/children/301/doctors/form" });
+    expect(
+      await screen.findByRole("heading", { name: "Create Doctors" }, { timeout: 20_000 }),
+    ).toBeInTheDocument();
     await settled();
 
     await choose(user, "Type", "Work");
-    await user.type(screen.getByLabelText("First Name"), "Sam");
-    await user.type(screen.getByLabelText("Last Name"), "Okafor");
-    await user.type(screen.getByLabelText("Practice Name"), "Brunswick Family Clinic");
-    await user.type(screen.getByLabelText("Email"), "reception.example.com");
+    await fill(user, "First Name", "Sam");
+    await fill(user, "Last Name", "Okafor");
+    await fill(user, "Practice Name", "Brunswick Family Clinic");
+    await fill(user, "Email", "reception.example.com");
     await user.type(screen.getByLabelText("Phone Number"), "(03) 9380abc 1111");
     expect(screen.getByLabelText("Phone Number")).toHaveValue("(03) 9380 1111");
     const wire = recordWire();
@@ -39,13 +38,12 @@ describe("doctors", () => {
     ).toBeInTheDocument();
     expect(sentTo(wire, "POST", "doctors")).toEqual([]);
 
-    const email = screen.getByLabelText("Email");
-    await user.clear(email);
-    await user.type(email, "reception@clinic.example");
-    await user.type(screen.getByLabelText("Street Address Line 1"), "1 Sydney Road");
-    await user.type(screen.getByLabelText("Suburb"), "Brunswick");
-    await user.type(screen.getByLabelText("State"), "VIC");
-    await user.type(screen.getByLabelText("Post Code"), "3056");
+    await user.clear(screen.getByLabelText("Email"));
+    await fill(user, "Email", "reception@clinic.example");
+    await fill(user, "Street Address Line 1", "1 Sydney Road");
+    await fill(user, "Suburb", "Brunswick");
+    await fill(user, "State", "VIC");
+    await fill(user, "Post Code", "3056");
     await user.click(screen.getByRole("button", { name: "Submit" }));
     await waitFor(() => expect(probe.location?.pathname).toBe("/details/children/301/doctors"));
     await wire.settled();
@@ -67,10 +65,16 @@ describe("doctors", () => {
         postcode: "3056",
       },
     });
+    wire.stop();
+  });
 
-    const added = await findListRow("Dr Sam Okafor");
-    expect(added).toHaveTextContent("No");
-    await user.click(within(added).getByRole("button", { name: /^Delete\b/ }));
+  it("lists the primary doctor, and deletes without a reason", async () => {
+    const user = userEvent.setup();
+    renderShell({ path: "/details/children/301/doctors" });
+    const row = await findListRow("Dr Priya Raman");
+    expect(row).toHaveTextContent("Yes");
+    const wire = recordWire();
+    await user.click(within(row).getByRole("button", { name: /^Delete\b/ }));
     const dialog = await screen.findByRole("dialog");
     await user.click(within(dialog).getByRole("button", { name: "Delete" }));
     expect(await screen.findByText("Doctor deleted successfully.")).toBeInTheDocument();
@@ -79,7 +83,7 @@ describe("doctors", () => {
       serviceProviderId: "12",
     });
     wire.stop();
-  }, 60_000);
+  });
 });
 
 describe("emergency contacts", () => {

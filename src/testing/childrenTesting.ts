@@ -34,3 +34,9 @@ export const sentTo = (wire: { requests: WireRecord[] }, method: string, segment
   wire.requests.filter(
     (request) => request.method === method && request.path.includes(`/children/301/${segment}`),
   );
+
+/** Puts text into a labelled field in one input, where keystrokes are not what is tested. */
+export async function fill(user: UserEvent, label: string, text: string): Promise<void> {
+  await user.click(screen.getByLabelText(label));
+  await user.paste(text);
+}

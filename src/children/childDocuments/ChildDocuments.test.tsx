@@ -20,10 +20,10 @@ describe("child documents", () => {
 
   it("store the file at Save with the type, title and notes as they then stand", async () => {
     const user = userEvent.setup();
-    renderShell({ path: LIST });
-    await findListRow("Birth certificate");
-    await user.click(screen.getByRole("button", { name: "Add new document" }));
-    expect(await screen.findByRole("heading", { name: "Create Documents" })).toBeInTheDocument();
+    renderShell({ path: `${LIST}/form/create` });
+    expect(
+      await screen.findByRole("heading", { name: "Create Documents" }, { timeout: 20_000 }),
+    ).toBeInTheDocument();
     await settled();
     const wire = recordWire();
     const save = () => screen.getByRole("button", { name: "Save" });

@@ -201,6 +201,42 @@ describe("feedback already given on a story", () => {
     await updatesOnce(wire);
   });
 
+  it("is looked up again when a new feedback's answer was lost, so that Save updates it", async () => {
+    server.use(
+      http.post(
+        api("guardian-input"),
+        () => {
+          given();
+          return HttpResponse.error();
+        },
+        { once: true },
+      ),
+    );
+    const wire = recordWire();
+    renderShell({ path: "/documents/give-feedback", state: { SuppliedDocument: story } });
+    await screen.findByText("Learning Story :", undefined, slow);
+    await settled();
+    await userEvent.type(screen.getByLabelText("Title"), "First thoughts");
+    await userEvent.type(screen.getByLabelText("Notes"), "She talked about it all evening.");
+    await userEvent.click(saveButton());
+    expect(
+      await screen.findByText(/could not confirm whether your feedback was saved/, undefined, slow),
+    ).toBeVisible();
+    expect(screen.queryByText("No Internet Connection")).toBeNull();
+    await waitFor(() =>
+      expect(wire.requests.filter((r) => r.path.endsWith("/guardian-input/search"))).toHaveLength(
+        2,
+      ),
+    );
+    await settled();
+    await userEvent.click(saveButton());
+    expect(
+      await screen.findByText("Your feedback has been updated.", undefined, slow),
+    ).toBeVisible();
+    expect(saves(wire)).toEqual(["POST guardian-input", "PUT guardian-input/7700"]);
+    wire.stop();
+  });
+
   it("is not given again when the search failed, and is found on Retry", async () => {
     given();
     server.use(

@@ -10,7 +10,7 @@ import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { notify, notifyFailure } from "../../app/stores/notify";
+import { notify } from "../../app/stores/notify";
 import {
   createGuardianInput,
   initialSearchResponseItem,
@@ -20,7 +20,10 @@ import {
 import { LoadFailure } from "../../ui/LoadFailure";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
 import { feedbackFile, FileUploadSecond } from "./FileUploadSecond";
-import { successText } from "../records/recordHooks";
+import { alertFailedWrite, successText } from "../records/recordHooks";
+
+const FEEDBACK_NOT_CONFIRMED =
+  "We could not confirm whether your feedback was saved. It has been looked up again: check it before saving again.";
 
 interface FeedbackValues {
   title: string;
@@ -53,7 +56,7 @@ export function GiveFeedback({ spid }: { spid: number }) {
   useFailureAlert(search.error);
   const searchItem = search.data ?? initialSearchResponseItem;
   // Until the search has answered, Save could only create a second feedback.
-  const searching = hasDocument && search.data === undefined;
+  const searching = hasDocument && (search.data === undefined || search.loading);
   const failure = search.loading ? null : search.errorText;
   const existing = useMemo(() => {
     const files = search.data?.files ?? [];
@@ -91,7 +94,8 @@ export function GiveFeedback({ spid }: { spid: number }) {
         notify(successText(answer.data.message), "success");
         navigate(getRoutePathByName("Documents"), { state: { keepAlert: true } });
       } catch (error) {
-        notifyFailure(error);
+        // A feedback that may have been taken is looked up again, so that Save updates it.
+        if (alertFailedWrite(error, FEEDBACK_NOT_CONFIRMED)) search.retry();
       }
     });
   };

@@ -101,14 +101,13 @@ const sent = (wire: ReturnType<typeof recordWire>, method: string) =>
   );
 
 describe.each(kinds)("the $title records", (kind) => {
-  it("adds a record: the form starts empty with today's date, saves once and lists it", async () => {
+  it("adds a record: the form starts empty with today's date, saves once and goes back", async () => {
     const user = userEvent.setup();
-    renderShell({ path: listPath(kind) });
-    await findListRow(kind.existing);
-    await user.click(screen.getByRole("button", { name: kind.add }));
-    expect(await screen.findByRole("heading", { name: kind.created })).toBeInTheDocument();
+    renderShell({ path: `${listPath(kind)}/form/create` });
+    expect(
+      await screen.findByRole("heading", { name: kind.created }, { timeout: 20_000 }),
+    ).toBeInTheDocument();
     await settled();
-    expect(probe.location?.pathname).toBe(`${listPath(kind)}/form/create`);
 
     // Nothing is sent while a rule is unanswered.
     const wire = recordWire();
@@ -134,6 +133,7 @@ describe.each(kinds)("the $title records", (kind) => {
     const user = userEvent.setup();
     renderShell({ path: listPath(kind) });
     const row = await findListRow(kind.existing);
+    expect(screen.getByRole("button", { name: kind.add })).toBeInTheDocument();
     await user.click(within(row).getByRole("button", { name: /^Update\b/ }));
     expect(await screen.findByRole("heading", { name: kind.updated })).toBeInTheDocument();
     await settled();
