@@ -3,7 +3,7 @@ import dayjs from "dayjs";
 import type {
   NotificationSettingOption,
   NotificationSetting,
-} from "../../src/home/notifications/settingsApi";
+} from "../../src/home/notifications/settings/api";
 import { bookingsData } from "./bookings";
 import { monthlyStatements } from "./payments";
 import { DEMO_USER_ID, keptPerDb } from "./perDb";

@@ -132,17 +132,6 @@ describe("the home page", () => {
     expect(screen.queryByLabelText("Loading")).toBeNull();
   });
 
-  it("a widget that never answers does not hold the rest of the page for long", async () => {
-    const reminders = gate();
-    server.use(http.get(api("reminders"), () => reminders.opened.then(() => undefined)));
-    renderHome();
-    expect(
-      await screen.findByRole("button", { name: "Click to Accept" }, { timeout: 20_000 }),
-    ).toBeVisible();
-    expect(screen.queryByRole("heading", { name: /Reminders$/ })).toBeNull();
-    reminders.open();
-  });
-
   it("a failed widget says so and loads again on a retry", async () => {
     let calls = 0;
     server.use(

@@ -25,6 +25,20 @@ const NewsList = lazy(() => import("./news/NewsList").then((m) => ({ default: m.
 
 export type HomeProps = SelectedServiceProvider;
 
+/** What waits for the guardian's answer: agreements, reviews and offers. */
+export function HomeOffers() {
+  return (
+    <>
+      <CwaWidget />
+      <MedicalDetailReviewWidget />
+      <EnrolmentOffer />
+      <ReEnrolmentOffer>
+        <ReEnrolmentOfferItems />
+      </ReEnrolmentOffer>
+    </>
+  );
+}
+
 /** The landing page: what waits for the guardian, their balance and bookings, then the news. */
 export function Home({ spid }: HomeProps) {
   const navigate = useNavigate();
@@ -53,12 +67,7 @@ export function Home({ spid }: HomeProps) {
               <div className="grid-header">
                 {accountDetails.id !== 0 && children.length > 0 && <AccountBalanceWidget />}
               </div>
-              <CwaWidget />
-              <MedicalDetailReviewWidget />
-              <EnrolmentOffer />
-              <ReEnrolmentOffer>
-                <ReEnrolmentOfferItems />
-              </ReEnrolmentOffer>
+              <HomeOffers />
             </div>
             {isWaitlistedBookingEnabled && !isAlwaysCreateWaitlistedBooking && <PendingBookings />}
             <UpcomingBookings />

@@ -6,7 +6,7 @@ import { useLoad } from "../app/data/useLoad";
 import { isWeb } from "../app/lib/helpers";
 import { useFailureAlert } from "../app/data/useFailureAlert";
 import { MultiSelect, SingleSelect } from "./notifications/SettingChoices";
-import { getNotificationSettings, type NotificationSetting } from "./notifications/settingsApi";
+import { getNotificationSettings, type NotificationSetting } from "./notifications/settings/api";
 import "./notifications/notifications.css";
 
 /** Push notifications reach only the phone shell. */

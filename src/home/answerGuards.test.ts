@@ -6,7 +6,7 @@ import { getNotifications, getReminders } from "./notifications/api";
 import {
   getNotificationSettings,
   getNotificationSettingsOptions,
-} from "./notifications/settingsApi";
+} from "./notifications/settings/api";
 
 signedInForAnswers();
 

@@ -16,7 +16,7 @@ import {
   storedInfo,
   wattleGrove,
 } from "../testing/shellTesting";
-import { Home } from "./Home";
+import { HomeOffers } from "./Home";
 import { MessagePage } from "./MessagePage";
 import { NewsList } from "./news/NewsList";
 import { HomeAccountBalanceCard } from "./widgets/HomeAccountBalanceCard";
@@ -98,10 +98,10 @@ describe("home answers in the other shapes a back-end may send", () => {
   );
 
   it.each(ID_SHAPES)(
-    "ids sent as %s: every widget shows its card and leads to its record",
+    "ids sent as %s: every offer widget shows its card and leads to its record",
     async (_, asText) => {
       answerInShapes({ idsAsText: asText });
-      renderBookingsPage(<Home {...wattleGrove} />, { path: "/" });
+      renderBookingsPage(<HomeOffers />, { path: "/" });
       for (const button of ["Click to Accept", "Review Now", "Complete Re-Enrolment"]) {
         expect(await screen.findByRole("button", { name: button }, FIRST_DRAW)).toBeVisible();
       }

@@ -2,7 +2,7 @@
 import type { PaymentDetail } from "../app/api/payments";
 import { capitalise, exhaustiveCheck } from "../app/lib/helpers";
 
-export interface AccountBalanceState {
+interface AccountBalanceState {
   loading: boolean;
   /** The failure text of the last load. */
   error: string | null;

@@ -21,12 +21,10 @@ const writes = (wire: ReturnType<typeof recordWire>, method: string, path: strin
 
 // Each case walks the whole shell and types whole addresses; a loaded machine needs time.
 describe("Your Details", { timeout: 90_000 }, () => {
-  it("adds an address with priority 2, after which 2 is taken", async () => {
+  it("a new address is sent as typed with the priority chosen, and the priorities in use are refused", async () => {
     const user = userEvent.setup();
-    renderShell({ path: "/details/account" });
-    await findListRow("9 Myrtle Lane");
-    await user.click(screen.getByRole("button", { name: "Add new address" }));
-    await screen.findByText("Create Address");
+    renderShell({ path: "/details/address", state: { priority: [1] } });
+    await screen.findByText("Create Address", undefined, { timeout: 20_000 });
     await settled();
     const wire = recordWire();
     await user.type(screen.getByLabelText("Street Address Line 1"), "4 Quarry Road");
@@ -34,7 +32,14 @@ describe("Your Details", { timeout: 90_000 }, () => {
     await user.type(screen.getByLabelText("State"), "VIC");
     await user.type(screen.getByLabelText("Post Code"), "3058");
     await choose(user, "Address Type", "Postal");
-    await choose(user, "Priority", "2");
+    await user.click(screen.getByLabelText("Priority"));
+    const option = (name: string) =>
+      (screen.getAllByTitle(name).at(-1) as HTMLElement).closest(".ant-select-item");
+    await waitFor(() => expect(option("1")).toHaveClass("ant-select-item-option-disabled"));
+    for (const free of ["2", "3", "None"]) {
+      expect(option(free)).not.toHaveClass("ant-select-item-option-disabled");
+    }
+    await user.click(option("2") as HTMLElement);
     await user.click(screen.getByRole("button", { name: "Create" }));
     await waitFor(() => expect(probe.location?.pathname).toBe("/details/account"), {
       timeout: 20_000,
@@ -50,16 +55,7 @@ describe("Your Details", { timeout: 90_000 }, () => {
       notes: "",
     });
     expect(await screen.findByText("Address created.")).toBeInTheDocument();
-    await findListRow("4 Quarry Road");
-    await user.click(screen.getByRole("button", { name: "Add new address" }));
-    await settled();
-    await user.click(screen.getByLabelText("Priority"));
-    const option = (name: string) =>
-      (screen.getAllByTitle(name).at(-1) as HTMLElement).closest(".ant-select-item");
-    await waitFor(() => expect(option("2")).toHaveClass("ant-select-item-option-disabled"));
-    expect(option("1")).toHaveClass("ant-select-item-option-disabled");
-    expect(option("3")).not.toHaveClass("ant-select-item-option-disabled");
-    expect(option("None")).not.toHaveClass("ant-select-item-option-disabled");
+    wire.stop();
   });
 
   it("editing an address asks for the address types once, chooses its type and keeps its priority", async () => {

@@ -23,8 +23,7 @@ const typeColumn = {
 const addressName = (address: GuardianAddress) => `address ${address.addressLineOne}`.trim();
 const phoneName = (phoneNumber: GuardianPhoneNumber) => `phone number ${phoneNumber.phoneNumber}`;
 
-/** @public */
-export function AddressMobileCard({
+function AddressMobileCard({
   address,
   ...actions
 }: RecordCardActions & { address: GuardianAddress }) {
@@ -38,8 +37,7 @@ export function AddressMobileCard({
   );
 }
 
-/** @public */
-export function PhoneNumberMobileCard({
+function PhoneNumberMobileCard({
   phoneNumber,
   ...actions
 }: RecordCardActions & { phoneNumber: GuardianPhoneNumber }) {

@@ -7,10 +7,9 @@ import {
 import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
 import { PaymentAgreement } from "./PaymentAgreement";
 
-/** The bank account's field rules, under the names the form's fields know them by. @public */
-export const nameValidator = accountNameValidator;
-/** @public */
-export const numberValidator = accountNumberValidator;
+/** The bank account's field rules, under the names the form's fields know them by. */
+const nameValidator = accountNameValidator;
+const numberValidator = accountNumberValidator;
 export interface BankAccountProps {
   paymentFees?: PaymentFees | null;
   spName: string;

@@ -15,8 +15,8 @@ export interface KitCreatePaymentDetailFormProps {
 
 const placeholder = { label: "Please select the payment type" };
 
-/** The payment type must be an item with a value, not the placeholder. @public */
-export const paymentDetailTypeValidator = paymentTypeValidator;
+/** The payment type must be an item with a value, not the placeholder. */
+const paymentDetailTypeValidator = paymentTypeValidator;
 
 /** A new bank account or card, inside a kit form whose values it fills. */
 export function KitCreatePaymentDetailForm({

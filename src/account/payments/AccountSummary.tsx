@@ -93,8 +93,7 @@ const columns: ListViewColumn<Payment>[] = [
   { name: "Status", md: 5, extract: (row) => row.status },
 ];
 
-/** @public */
-export function PaymentMobileCard({ payment }: { payment: Payment }) {
+function PaymentMobileCard({ payment }: { payment: Payment }) {
   return (
     <>
       <Row justify="space-between">

@@ -1,23 +1,7 @@
 import type { PaymentDetail } from "../../app/api/payments";
 import { exhaustiveCheck } from "../../app/lib/helpers";
-import type { DropdownOption } from "../../kit/components/choice/Dropdown";
 import { paymentTypeValidator } from "../../ui/paymentDetails/cardFieldRules";
 import type { PaymentFees } from "../../ui/paymentDetails/paymentAgreementContent";
-
-/**
- * The make-a-payment form's values; the card fields only for a one-off card.
- * @public
- */
-export interface MakePaymentFormValues {
-  currentBalance?: number | string;
-  paymentAccount?: DropdownOption;
-  paymentAmount?: number | string;
-  accountName?: string;
-  accountNumber?: string;
-  expiryMonth?: DropdownOption;
-  expiryYear?: DropdownOption;
-  agreement?: boolean;
-}
 
 /** The payment type must be an item with a value, not the placeholder. */
 export const paymentAccountValidator = paymentTypeValidator;

@@ -1,5 +1,4 @@
 import dayjs from "dayjs";
-import { exhaustiveCheck } from "../../app/lib/helpers";
 
 /** The history periods; each value is also the text the select shows. */
 export const DateFilters = {
@@ -43,42 +42,5 @@ export function getDatesForFilter(period: string, now: Date = new Date()): DateR
       return back(14, "day");
     default:
       return getDefaultRange(now);
-  }
-}
-
-/** @public */
-export interface SummaryBalanceState {
-  loading: boolean;
-  error: string | null;
-  balance: number;
-}
-
-/** @public */
-export type SummaryBalanceAction =
-  | { type: "SET_LOADING"; payload: boolean }
-  | { type: "SET_FAILURE"; payload: string }
-  | { type: "SET_BALANCE"; payload: number };
-
-/** @public */
-export const summaryBalanceInitialState: SummaryBalanceState = {
-  loading: false,
-  error: null,
-  balance: 0,
-};
-
-/** @public */
-export function summaryBalanceReducer(
-  state: SummaryBalanceState,
-  action: SummaryBalanceAction,
-): SummaryBalanceState {
-  switch (action.type) {
-    case "SET_LOADING":
-      return { ...state, loading: action.payload };
-    case "SET_FAILURE":
-      return { ...state, error: action.payload, loading: false };
-    case "SET_BALANCE":
-      return { ...state, balance: action.payload, loading: false };
-    default:
-      return exhaustiveCheck(state);
   }
 }

@@ -2,7 +2,6 @@ import dayjs from "dayjs";
 import type { PaymentDetail } from "../../app/api/payments";
 import type { PaymentSchedule, PaymentScheduleEnrolment } from "../api";
 import { DateFormats } from "../../app/lib/dateFormats";
-import { exhaustiveCheck } from "../../app/lib/helpers";
 import type { DropdownOption } from "../../kit/components/choice/Dropdown";
 import { amountToSend, positiveAmountValidator } from "../payments/amounts";
 import { chosenOr } from "../../ui/paymentDetails/cardFieldRules";
@@ -39,17 +38,6 @@ export interface PaymentScheduleState {
   selectablePattern?: Date[];
 }
 
-/** @public */
-export type PaymentScheduleAction =
-  | { type: "SET_LOADING"; payload: boolean }
-  | { type: "SET_INITIAL_VALUE"; payload: PaymentScheduleFormValues }
-  | { type: "SET_UPDATE_DATA"; payload: PaymentSchedule | null }
-  | { type: "SET_PAYMENT_DETAILS"; payload: PaymentDetail[] }
-  | { type: "SET_ENROLMENTS"; payload: PaymentScheduleEnrolment[] }
-  | { type: "SET_IS_FIXED"; payload: boolean }
-  | { type: "SET_START_DATE"; payload: Date | null }
-  | { type: "SET_SELECTABLE_PATTERN"; payload: Date[] };
-
 export const paymentScheduleInitialState: PaymentScheduleState = {
   loading: false,
   initialValue: { enrolment: enrolmentAllChildren },
@@ -59,27 +47,6 @@ export const paymentScheduleInitialState: PaymentScheduleState = {
   isFixed: true,
   startDate: null,
 };
-
-const FIELD = {
-  SET_LOADING: "loading",
-  SET_INITIAL_VALUE: "initialValue",
-  SET_UPDATE_DATA: "updateData",
-  SET_PAYMENT_DETAILS: "paymentDetails",
-  SET_ENROLMENTS: "enrolments",
-  SET_IS_FIXED: "isFixed",
-  SET_START_DATE: "startDate",
-  SET_SELECTABLE_PATTERN: "selectablePattern",
-} as const satisfies Record<PaymentScheduleAction["type"], keyof PaymentScheduleState>;
-
-/** @public */
-export function paymentScheduleReducer(
-  state: PaymentScheduleState,
-  action: PaymentScheduleAction,
-): PaymentScheduleState {
-  const field = FIELD[action.type] as keyof PaymentScheduleState | undefined;
-  if (!field) return exhaustiveCheck(state);
-  return { ...state, [field]: action.payload };
-}
 
 /**
  * Whether the form offers an enrolment: one assigned to no schedule, or to the one updated. Either
@@ -145,20 +112,13 @@ export function scheduleBody(values: PaymentScheduleFormValues, maxAmountRequire
 
 const dateRequired = (message: string) => (value?: Date | null) => (value ? "" : message);
 
-/** @public */
 export const paymentDetailValidator = chosenOr("Please enter the payment detail");
-/** The "all children" entry's 0 counts as chosen. @public */
+/** The "all children" entry's 0 counts as chosen. */
 export const enrolmentValidator = (value?: DropdownOption | null) =>
   value && value.value !== undefined ? "" : "Please enter the child enrolment";
-/** @public */
 export const scheduleTypeValidator = chosenOr("Please enter the payment type");
-/** @public */
 export const frequencyValidator = chosenOr("Please enter the frequency");
-/** @public */
 export const fixedAmountValidator = positiveAmountValidator("Please enter the fixed amount");
-/** @public */
 export const maximumAmountValidator = positiveAmountValidator("Please enter the maximum amount");
-/** @public */
 export const startDateValidator = dateRequired("Please enter the start date");
-/** @public */
 export const nextDateValidator = dateRequired("Please enter the debit date");

@@ -7,8 +7,7 @@ import { dayNumMonthYear, formatDisplayDate } from "../../app/lib/displayDate";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { documentActionColumns, SuppliedDocumentMobileCard } from "../../ui/documentPieces";
 
-/** @public */
-export const documentType = "Customer Account Statement";
+const documentType = "Customer Account Statement";
 
 /** The list's own query, with the statement filter set once whatever was there before. */
 const loadStatements: ListLoader<SuppliedDocument> = (options, params) => {

@@ -11,7 +11,7 @@ import {
   getNotificationSettingsOptions,
   updateNotificationSettings,
   type NotificationSettingOption,
-} from "./settingsApi";
+} from "./settings/api";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
 
 interface ChoiceRules<Selected> {

@@ -4,7 +4,7 @@ import { capitalise } from "../../app/lib/helpers";
 import type {
   NotificationSetting,
   NotificationSettingOption as NotificationOption,
-} from "./settingsApi";
+} from "./settings/api";
 
 export interface NotificationRecord {
   id: number;

@@ -1,12 +1,12 @@
 import * as z from "zod/mini";
-import { list, readAnswer, readWriteAnswer, record, text } from "../../app/data/answers";
+import { list, readAnswer, readWriteAnswer, record, text } from "../../../app/data/answers";
 import {
   httpClient,
   toRequestConfig,
   type HttpResponse,
   type RequestOptions,
-} from "../../app/http/client";
-import { apiPath } from "../../app/lib/apiPath";
+} from "../../../app/http/client";
+import { apiPath } from "../../../app/lib/apiPath";
 
 /** A code goes into the path: an entry without one cannot be saved or asked about. */
 const code = () => z.string().check(z.minLength(1));

@@ -1,0 +1,39 @@
+import { act, render, screen } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { useWidgetWaiting, WidgetsSettling } from "./WidgetsSettling";
+
+function Widget({ name, waiting }: { name: string; waiting: boolean }) {
+  useWidgetWaiting(waiting);
+  return <p>{name}</p>;
+}
+
+const page = (slowWaits: boolean) => (
+  <WidgetsSettling>
+    <Widget name="Balance" waiting={false} />
+    <Widget name="Reminders" waiting={slowWaits} />
+  </WidgetsSettling>
+);
+
+afterEach(() => vi.useRealTimers());
+
+describe("the home widgets show together", () => {
+  it("keeps the page out of sight, with a status, until its last widget answers", () => {
+    const { rerender } = render(page(true));
+    expect(screen.getByText("Balance")).not.toBeVisible();
+    expect(screen.getByRole("status", { name: "Loading" })).toBeInTheDocument();
+    rerender(page(false));
+    expect(screen.getByText("Balance")).toBeVisible();
+    expect(screen.getByText("Reminders")).toBeVisible();
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+
+  it("a widget that never answers does not hold the rest of the page for long", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    render(page(true));
+    act(() => vi.advanceTimersByTime(4999));
+    expect(screen.getByText("Balance")).not.toBeVisible();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByText("Balance")).toBeVisible();
+    expect(screen.queryByRole("status")).toBeNull();
+  });
+});
