@@ -12,8 +12,12 @@ import { serviceDetailsData } from "../seeds/serviceDetails";
 const utcClock = (day: dayjs.Dayjs, hour: number, minute = 0) =>
   day.hour(hour).minute(minute).second(0).millisecond(0).toISOString().slice(11, 19);
 
-/** Every day from `start` to `end`: closed on the closed weekdays, else open for the sessions, 7am to 6:30pm. */
-function weekHours(start: string | null, end: string | null) {
+/** A service without weekend days is closed on Saturdays and Sundays. */
+const WEEKEND = new Set([0, 6]);
+
+/** Every day from `start` to `end`: closed on the service's closed weekdays, else open 7am to 6:30pm. */
+function weekHours(serviceId: number, start: string | null, end: string | null) {
+  const closed = serviceDetailsData().closedWeekdays.get(serviceId) ?? WEEKEND;
   const first = dayjs(start ?? "");
   const last = dayjs(end ?? "");
   if (!first.isValid() || !last.isValid() || last.isBefore(first)) return [];
@@ -21,7 +25,7 @@ function weekHours(start: string | null, end: string | null) {
   for (let day = first; !day.isAfter(last); day = day.add(1, "day")) {
     days.push({
       date: day.format("YYYY-MM-DD"),
-      isOpen: !serviceDetailsData().closedWeekdays.has(day.day()),
+      isOpen: !closed.has(day.day()),
       openTime: utcClock(day, 7),
       closeTime: utcClock(day, 18, 30),
     });
@@ -86,7 +90,10 @@ export const serviceDetailsHandlers = [
       }
       const query = new URL(request.url).searchParams;
       return HttpResponse.json(
-        answerAs(OperatingHoursListSchema, weekHours(query.get("startDate"), query.get("endDate"))),
+        answerAs(
+          OperatingHoursListSchema,
+          weekHours(Number(params.id), query.get("startDate"), query.get("endDate")),
+        ),
       );
     }),
   ),
@@ -96,7 +103,8 @@ export const serviceDetailsHandlers = [
     signedIn(({ request }) => {
       const query = new URL(request.url).searchParams;
       const ids = query.getAll("roomIds").concat(query.getAll("roomIds[]")).map(Number);
-      const rooms = db.shell.roomsByService.get(serviceIdOf(request)) ?? [];
+      const serviceId = serviceIdOf(request);
+      const rooms = db.shell.roomsByService.get(serviceId) ?? [];
       return HttpResponse.json(
         rooms
           .filter((room) => ids.includes(Number(room.id)))
@@ -104,7 +112,7 @@ export const serviceDetailsHandlers = [
             answerAs(RoomOperatingHoursSchema, {
               id: room.id,
               name: room.name,
-              openHours: weekHours(query.get("startDate"), query.get("endDate")),
+              openHours: weekHours(serviceId, query.get("startDate"), query.get("endDate")),
             }),
           ),
       );

@@ -35,7 +35,7 @@ export const serviceDetailsData = keptPerDb("serviceDetails", () => {
   return {
     /** Entitlements by user; the list shows each enrolment's latest. */
     historiesByUser: new Map([[501, histories]]),
-    /** Sundays: the service opens on Saturdays, as its settings' weekend days say. */
-    closedWeekdays: new Set([0]),
+    /** Closed weekdays by service, as each one's settings' weekend days say (0 is Sunday). */
+    closedWeekdays: new Map([[12, new Set([0])]]),
   };
 });
