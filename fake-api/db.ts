@@ -2,7 +2,7 @@
 import type {
   ActivationItem,
   GroupConfigurationItem,
-} from "../src/auth/accountCreation/accountApi";
+} from "../src/auth/accountCreation/api";
 import { seedShell, type ShellData } from "./seeds/shell";
 import { forgetKept, keep, restore, saveKept } from "./sessionKeep";
 

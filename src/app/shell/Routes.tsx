@@ -17,6 +17,7 @@ import { Maintenance } from "./screens/Maintenance";
 import { LoadingScreen } from "./screens/LoadingScreen";
 import { ServiceLoadError } from "./screens/ServiceLoadError";
 import { AlertMessageContext } from "../stores/alertStore";
+import { notify } from "../stores/notify";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";
 import {
   getQueryFromIntendedRoute,
@@ -105,10 +106,7 @@ export function Routes({ session }: RoutesProps) {
     intendedRouteDispatch({ type: "CLEAR" });
     if (isWeb()) return undefined;
     addPushReceivedListener((notification) => {
-      alertDispatch({
-        type: "SET_MESSAGE",
-        payload: { message: notification.body || "You have a new message!", type: "info" },
-      });
+      notify(notification.body || "You have a new message!", "info");
     });
     addPushActionListener(() => {
       void navigate(getRoutePathByName("Home"), { state: { refreshNews: true } });
