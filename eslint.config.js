@@ -190,7 +190,7 @@ export default tseslint.config(
     files: [
       "src/*.{ts,tsx}",
       "src/auth/**/*.{ts,tsx}",
-      "src/app/{api,config,http,lib,platform,routes,startup,stores}/**/*.{ts,tsx}",
+      "src/app/{api,config,data,http,lib,platform,routes,shell,startup,stores}/**/*.{ts,tsx}",
     ],
     rules: {
       "react-hooks/set-state-in-effect": "error",
