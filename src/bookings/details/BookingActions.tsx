@@ -44,7 +44,7 @@ export function BookingActions({ booking, setting, waitlistedBooking, spid }: Bo
   const wide = useMedia(WIDE_DEVICE, false);
   const [confirming, setConfirming] = useState(false);
   const { submit, busy: running } = useSubmit();
-  const heading = useDialogName<HTMLHeadingElement>();
+  const { attach: nameDialog, id: headingId } = useDialogName<HTMLHeadingElement>();
 
   const cancellable = setting.canCancelBooking && booking.canBeCancelled === true;
   const child = findChildFromBooking(children, booking);
@@ -105,7 +105,7 @@ export function BookingActions({ booking, setting, waitlistedBooking, spid }: Bo
         Return to dashboard
       </AppButton>
       <ActionModal shouldShow={confirming} onCancel={() => setConfirming(false)}>
-        <h2 className="action-modal-title" ref={heading.ref} id={heading.id}>
+        <h2 className="action-modal-title" ref={nameDialog} id={headingId}>
           <ExclamationCircleOutlined aria-hidden />
           <span className="action-modal-title-text">Cancel booking</span>
         </h2>
