@@ -1,6 +1,6 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Form, Upload, type UploadFile } from "antd";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useSubmitEach, type Keep } from "../app/data/useSubmit";
 import { compressImages } from "../kit/util/compressImages";
 import { deleteDocument, saveDocument, type DocumentOwnerType } from "../app/api/documents";
@@ -20,7 +20,9 @@ export function useUploads(onBusy?: (busy: boolean) => void) {
   const started = useRef(0);
   const [count, setCount] = useState(0);
   const tell = useRef(onBusy);
-  tell.current = onBusy;
+  useLayoutEffect(() => {
+    tell.current = onBusy;
+  });
   const run = useCallback(
     async (task: (keep: Keep) => Promise<void>) => {
       running.current += 1;
@@ -127,7 +129,9 @@ export function DocumentUpload({
   const busy = uploads.busy;
   const initialFiles = useRef(defaultFiles);
   const notify = useRef(callback);
-  notify.current = callback;
+  useLayoutEffect(() => {
+    notify.current = callback;
+  });
 
   const changeFiles = (change: (current: DocumentUploadEntry[]) => DocumentUploadEntry[]) => {
     listed.current = change(listed.current);
