@@ -190,8 +190,11 @@ export default tseslint.config(
     files: [
       "src/*.{ts,tsx}",
       "src/auth/**/*.{ts,tsx}",
-      "src/app/{api,config,http,lib,platform,routes,startup,stores}/**/*.{ts,tsx}",
+      "src/app/{api,config,data,http,lib,platform,routes,shell,startup,stores}/**/*.{ts,tsx}",
+      "src/ui/**/*.{ts,tsx}",
     ],
+    // The address search is another area's to bring in.
+    ignores: ["src/ui/address/**"],
     rules: {
       "react-hooks/set-state-in-effect": "error",
       "react-hooks/refs": "error",

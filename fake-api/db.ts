@@ -1,8 +1,5 @@
 /** The fake back-end's in-memory data, seeded afresh by `resetDb`. */
-import type {
-  ActivationItem,
-  GroupConfigurationItem,
-} from "../src/auth/accountCreation/accountApi";
+import type { ActivationItem, GroupConfigurationItem } from "../src/auth/accountCreation/api";
 import { seedShell, type ShellData } from "./seeds/shell";
 import { forgetKept, keep, restore, saveKept } from "./sessionKeep";
 

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { db, type FakeUser } from "../db";
 import { api, errorAnswer, jsonBody } from "../http";
 import { guardianKey } from "../seeds/shell";
-import type { DecodedInvitation } from "../../src/auth/accountCreation/accountApi";
+import type { DecodedInvitation } from "../../src/auth/accountCreation/api";
 
 const INVITE_USED =
   "Your Nestmoor Invite link has already been used and is no longer valid. Please contact your centre if another is required.";

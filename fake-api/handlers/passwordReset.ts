@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { db } from "../db";
-import { api, authenticate, errorAnswer, jsonBody } from "../http";
+import { api, errorAnswer, jsonBody, signedIn } from "../http";
 import type { PasswordResetItem } from "../../src/auth/api";
 
 /** Reset tokens the fake back-end knows: one that decodes (with a "/"), one that has expired. */
@@ -46,20 +46,21 @@ export const passwordResetHandlers = [
     return HttpResponse.json({ message: "Your password has been reset." });
   }),
 
-  http.post(api("user/change-password"), async ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const { password, passwordConfirmation } = await jsonBody<{
-      password?: unknown;
-      passwordConfirmation?: unknown;
-    }>(request);
-    if (typeof password !== "string" || password.length < 8) {
-      return errorAnswer(422, "The password is too weak.");
-    }
-    if (password !== passwordConfirmation) {
-      return errorAnswer(422, "The passwords do not match.");
-    }
-    auth.user.password = password;
-    return HttpResponse.json({ message: "Your password has been changed." });
-  }),
+  http.post(
+    api("user/change-password"),
+    signedIn(async ({ request }, user) => {
+      const { password, passwordConfirmation } = await jsonBody<{
+        password?: unknown;
+        passwordConfirmation?: unknown;
+      }>(request);
+      if (typeof password !== "string" || password.length < 8) {
+        return errorAnswer(422, "The password is too weak.");
+      }
+      if (password !== passwordConfirmation) {
+        return errorAnswer(422, "The passwords do not match.");
+      }
+      user.password = password;
+      return HttpResponse.json({ message: "Your password has been changed." });
+    }),
+  ),
 ];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { serializeUrlParams } from "../app/lib/helpers";
 import { useIntendedRoute, type IntendedRoute } from "../app/stores/intendedRoute";
@@ -31,17 +31,17 @@ export function NoRouteMatched() {
   const route = useRef<IntendedRoute | null>(null);
   const [stored, setStored] = useState(false);
 
-  useEffect(() => {
+  const storeRoute = useEffectEvent(() => {
     if (route.current) return;
     route.current = intendedRouteFrom(pathname, query);
     dispatch({ type: "STORE", payload: route.current });
     setStored(true);
-    // Once, for the address this screen was opened at.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
+  // Once, for the address this screen was opened at.
+  useEffect(() => storeRoute(), []);
 
-  useEffect(() => {
-    if (!stored || !route.current) return;
+  const leadOn = useEffectEvent(() => {
+    if (!route.current) return;
     if (route.current.path.some((segment) => GROUP_SIGN_UP_SEGMENTS.has(segment))) {
       const groupCode = query.get(QueryStringKeys.GROUP_CODE_IDENTIFIER) ?? "";
       // Without a code there is no group screen to show; sign-in keeps the route to resume.
@@ -49,9 +49,11 @@ export function NoRouteMatched() {
     } else {
       void navigate("/");
     }
-    // Leads on once, a drawing after the route was stored: a start with a stored session has
-    // replaced this tree by then, so a signed-in visitor is never sent to a signed-out screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Leads on once, a drawing after the route was stored: a start with a stored session has
+  // replaced this tree by then, so a signed-in visitor is never sent to a signed-out screen.
+  useEffect(() => {
+    if (stored) leadOn();
   }, [stored]);
 
   return <div />;

@@ -3,7 +3,7 @@ import { login } from "../app/api/credentials";
 import { UNREADABLE_ANSWER } from "../app/stores/answerShape";
 import { answering } from "../testing/answerTesting";
 import { DecodePasswordReset, loginWithToken } from "./api";
-import { decodeActivation, getGroupConfig, getServiceData } from "./accountCreation/accountApi";
+import { decodeActivation, getGroupConfig, getServiceData } from "./accountCreation/api";
 
 beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => undefined);

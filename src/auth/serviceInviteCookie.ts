@@ -1,6 +1,6 @@
 import { useCallback } from "react";
 import { useCookies } from "react-cookie";
-import { readDecodedInvitation, type DecodedInvitation } from "./accountCreation/accountApi";
+import { readDecodedInvitation, type DecodedInvitation } from "./accountCreation/api";
 import { cookieSettings, qvServiceInviteCookie } from "../app/config/appConfig";
 
 /** The pending service invitation kept for this browser session. */

@@ -42,7 +42,7 @@ export function CustomListView<Row>({
     firstPage: initialPaginationItem.currentPage,
     fresh: () => noCache === true || reload?.reload === true,
   });
-  const { rows, totalItem, retry, currentPage, setCurrentPage } = list;
+  const { rows, retry } = list;
 
   const mounted = useRef(false);
   const reloadRequested = reload?.reload === true;
@@ -98,11 +98,9 @@ export function CustomListView<Row>({
           </div>
         ))}
         <ListPager
-          totalItem={totalItem}
+          list={list}
           perPage={perPage}
           hasPagination={hasPagination}
-          current={currentPage}
-          onPage={setCurrentPage}
           className="pagination mb4"
         />
       </>

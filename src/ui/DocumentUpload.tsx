@@ -1,11 +1,11 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Form, Upload, type UploadFile } from "antd";
-import { useCallback, useContext, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useSubmitEach, type Keep } from "../app/data/useSubmit";
 import { compressImages } from "../kit/util/compressImages";
 import { deleteDocument, saveDocument, type DocumentOwnerType } from "../app/api/documents";
 import { getErrorMessage } from "../app/lib/helpers";
-import { AlertMessageContext } from "../app/stores/alertStore";
+import { notifyFailure } from "../app/stores/notify";
 import { AppButton } from "./AppButton";
 import { Small } from "./TextComponents";
 import "./documentUpload.css";
@@ -20,7 +20,9 @@ export function useUploads(onBusy?: (busy: boolean) => void) {
   const started = useRef(0);
   const [count, setCount] = useState(0);
   const tell = useRef(onBusy);
-  tell.current = onBusy;
+  useLayoutEffect(() => {
+    tell.current = onBusy;
+  });
   const run = useCallback(
     async (task: (keep: Keep) => Promise<void>) => {
       running.current += 1;
@@ -118,7 +120,6 @@ export function DocumentUpload({
   deleteDocument: deleteOnRemove = false,
   disabled = false,
 }: DocumentUploadProps) {
-  const alert = useContext(AlertMessageContext);
   const [files, setFiles] = useState<DocumentUploadEntry[]>([]);
   const listed = useRef<DocumentUploadEntry[]>([]);
   // Names on their way up: a second file of the same name is refused before it is sent twice.
@@ -128,7 +129,9 @@ export function DocumentUpload({
   const busy = uploads.busy;
   const initialFiles = useRef(defaultFiles);
   const notify = useRef(callback);
-  notify.current = callback;
+  useLayoutEffect(() => {
+    notify.current = callback;
+  });
 
   const changeFiles = (change: (current: DocumentUploadEntry[]) => DocumentUploadEntry[]) => {
     listed.current = change(listed.current);
@@ -187,10 +190,7 @@ export function DocumentUpload({
         if (deleteOnRemove) await keep(deleteDocument(entry.fileId, ownerId, ownerType, spid));
         changeFiles((current) => current.filter((candidate) => candidate.name !== fileName));
       } catch (failure) {
-        alert.dispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(failure), type: "error" },
-        });
+        notifyFailure(failure);
       }
     });
   };

@@ -69,7 +69,7 @@ export function ListView<Row>({
       return noCache === true || flag || reload || afterChange;
     },
   });
-  const { rows: rowsOf, totalItem, currentPage, setCurrentPage } = list;
+  const { rows: rowsOf } = list;
   const error = list.errorText;
   const flipReload = () => setReload((value) => !value);
 
@@ -212,13 +212,7 @@ export function ListView<Row>({
           </div>
         )}
         {error && <div className="listview-error">{error}</div>}
-        <ListPager
-          totalItem={totalItem}
-          perPage={perPage}
-          hasPagination={hasPagination}
-          current={currentPage}
-          onPage={setCurrentPage}
-        />
+        <ListPager list={list} perPage={perPage} hasPagination={hasPagination} />
       </>
     );
 

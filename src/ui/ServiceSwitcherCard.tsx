@@ -1,10 +1,9 @@
 import { CheckCircleOutlined, SelectOutlined } from "@ant-design/icons";
 import { Card, Col, Row } from "antd";
-import { useContext } from "react";
 import { useMedia } from "react-use";
 import { useSubmit } from "../app/data/useSubmit";
 import { getErrorMessage } from "../app/lib/helpers";
-import { AlertMessageContext } from "../app/stores/alertStore";
+import { notify } from "../app/stores/notify";
 import type { SelectedServiceProvider } from "../app/types";
 import { CardContent, Link } from "./TextComponents";
 import { useSwitchService } from "./useSwitchService";
@@ -23,7 +22,6 @@ export function ServiceSwitcherCard({
   selectedSp,
   onFailure,
 }: ServiceSwitcherCardProps) {
-  const alert = useContext(AlertMessageContext);
   const narrow = useMedia("(max-width: 480px)", false);
   const { submit } = useSubmit();
   const switchTo = useSwitchService();
@@ -36,7 +34,7 @@ export function ServiceSwitcherCard({
       } catch (error) {
         const message = getErrorMessage(error);
         if (onFailure) onFailure(message);
-        else alert.dispatch({ type: "SET_MESSAGE", payload: { message, type: "error" } });
+        else notify(message, "error");
       }
     });
 

@@ -82,24 +82,24 @@ export function useReportEmpty(
 
 /** The shared pager under a list, once there is more than one page. */
 export function ListPager({
-  totalItem,
+  list,
   perPage,
   hasPagination,
-  current,
-  onPage,
   className = "pagination",
 }: {
-  totalItem: number;
+  list: Pick<ReturnType<typeof usePagedList>, "totalItem" | "currentPage" | "setCurrentPage">;
   perPage: number | undefined;
   hasPagination: boolean | undefined;
-  current: number;
-  onPage: (page: number) => void;
   className?: string;
 }) {
-  if (!showsPager(totalItem, perPage, hasPagination) || !perPage) return null;
+  if (!showsPager(list.totalItem, perPage, hasPagination) || !perPage) return null;
   return (
     <div className={className}>
-      <Pagination current={current} total={totalItem / perPage} getCurrentPage={onPage} />
+      <Pagination
+        current={list.currentPage}
+        total={list.totalItem / perPage}
+        getCurrentPage={list.setCurrentPage}
+      />
     </div>
   );
 }

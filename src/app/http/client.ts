@@ -131,11 +131,8 @@ export interface RequestOptions {
 /** A cancellation token is the signal of its source. */
 export type CancelToken = AbortSignal;
 
-/**
- * A cancellation source; its token goes into `RequestOptions`, `cancel` aborts the request.
- * @public
- */
-export interface CancelSource {
+/** A cancellation source; its token goes into `RequestOptions`, `cancel` aborts the request. */
+interface CancelSource {
   token: CancelToken;
   cancel: (reason?: string) => void;
 }

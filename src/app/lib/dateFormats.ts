@@ -30,5 +30,4 @@ export const yearMonthDayDateFNS = "YYYY-MM-DD";
 export const calendarDatePattern = "YYYY-MM-DD";
 /** Day, month number and year. */
 export const dayNumMonthYear = "D/M/YYYY";
-/** @public */
 export const shortDateFormat = "ddd D MMM YYYY";

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useEffectEvent, useState } from "react";
 import {
   installResponseInterceptor,
   judgeVersion,
@@ -19,15 +19,15 @@ interface AppsUpdateCheckerProps {
 /** Offers the store page when the back-end runs a newer version than this build. */
 export function AppsUpdateChecker({ updateUrl, buildVersion }: AppsUpdateCheckerProps) {
   const [verdict, setVerdict] = useState<VersionVerdict>({ shouldShow: false, closeable: false });
-  const buildVersionRef = useRef(buildVersion);
-  buildVersionRef.current = buildVersion;
+  // The server's version arrives through the client, outside React; it meets this build's.
+  const onServerVersion = useEffectEvent((serverVersion: string) => {
+    if (!buildVersion) return;
+    setVerdict((previous) => judgeVersion(serverVersion, buildVersion, previous));
+  });
 
   useEffect(() => {
     installResponseInterceptor();
-    setVersionListener((serverVersion) => {
-      if (!buildVersionRef.current) return;
-      setVerdict((previous) => judgeVersion(serverVersion, buildVersionRef.current, previous));
-    });
+    setVersionListener((serverVersion) => onServerVersion(serverVersion));
     return () => setVersionListener(null);
   }, []);
 

@@ -3,9 +3,11 @@ import {
   Suspense,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
   useRef,
   useState,
+  useSyncExternalStore,
 } from "react";
 import { BrowserRouter, StaticRouter } from "react-router-dom";
 import { UnauthenticatedRoutes } from "../../auth/UnauthenticatedRoutes";
@@ -36,20 +38,49 @@ export const DrawnAheadContext = createContext<string | null>(null);
 
 const Routes = lazyPage(() => import("./Routes").then((module) => module.SignedInShell));
 
+/** The session whose token the HTTP client's interceptor carries now: the client's own state. */
+const interceptedSession = (() => {
+  let value: string | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next: string | null) {
+      if (next === value) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+})();
+
 /** Ties the HTTP session to the token and switches between the signed-out and signed-in trees. */
 export function Router() {
   const {
     state: { session },
   } = useContext(SessionContext);
   const interceptorId = useRef<number | null>(null);
-  const [installedFor, setInstalledFor] = useState<string | null>(null);
+  const installedFor = useSyncExternalStore(
+    interceptedSession.subscribe,
+    interceptedSession.get,
+    interceptedSession.get,
+  );
   const [offline, setOffline] = useState(false);
   const drawnAt = useContext(DrawnAheadContext);
   const info = useInfoState();
   const infoDispatch = useInfoDispatch();
   const settingsDispatch = useSettingsDispatch();
-  const startWith = useRef({ info, infoDispatch, settingsDispatch });
-  startWith.current = { info, infoDispatch, settingsDispatch };
+  const headStart = useEffectEvent((token: string) =>
+    startPostSignInHeadStart(
+      token,
+      info.selectedSp,
+      info.serviceProvidersFetched,
+      infoDispatch,
+      settingsDispatch,
+    ),
+  );
 
   // Before the browser paints: a start with a stored session never shows the signed-out tree it
   // draws first.
@@ -59,22 +90,14 @@ export function Router() {
       interceptorId.current = configureHttpClient(session);
       // The post-sign-in load goes at once, while the shell's code is still arriving; not at an
       // account link, which signs this session out.
-      const { info: now, infoDispatch: toInfo, settingsDispatch: toSettings } = startWith.current;
-      if (!isAccountLinkAddress(window.location.pathname))
-        startPostSignInHeadStart(
-          session,
-          now.selectedSp,
-          now.serviceProvidersFetched,
-          toInfo,
-          toSettings,
-        );
-      setInstalledFor(session);
+      if (!isAccountLinkAddress(window.location.pathname)) headStart(session);
+      interceptedSession.set(session);
     } else if (interceptorId.current !== null) {
       stopPostSignInHeadStart();
       if (isAppleDevice()) void setStatusBarStyle("light");
       ejectHttpClientInterceptor(interceptorId.current);
       interceptorId.current = null;
-      setInstalledFor(null);
+      interceptedSession.set(null);
     }
 
     if (isWeb()) return undefined;
@@ -90,6 +113,7 @@ export function Router() {
       // Leaving the page tree: no interceptor may outlive its router.
       if (interceptorId.current !== null) ejectHttpClientInterceptor(interceptorId.current);
       interceptorId.current = null;
+      interceptedSession.set(null);
     },
     [],
   );

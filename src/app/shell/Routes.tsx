@@ -1,4 +1,12 @@
-import { Suspense, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import {
+  Suspense,
+  useContext,
+  useEffect,
+  useEffectEvent,
+  useRef,
+  useState,
+  type ReactNode,
+} from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useEffectOnce } from "react-use";
 import { AlertMessage } from "../../ui/AlertMessage";
@@ -17,6 +25,7 @@ import { Maintenance } from "./screens/Maintenance";
 import { LoadingScreen } from "./screens/LoadingScreen";
 import { ServiceLoadError } from "./screens/ServiceLoadError";
 import { AlertMessageContext } from "../stores/alertStore";
+import { notify } from "../stores/notify";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";
 import {
   getQueryFromIntendedRoute,
@@ -88,10 +97,10 @@ export function Routes({ session }: RoutesProps) {
   const [intendedRoute, intendedRouteDispatch] = useIntendedRoute();
   const location = useLocation();
   const navigate = useNavigate();
-  const navigationState = useRef<ShellNavigationState | null>(null);
+  // The state the page was entered with; a change of state alone is no new page.
+  const navigationState = useEffectEvent(() => location.state as ShellNavigationState | null);
   const content = useRef<HTMLElement>(null);
   usePageFocus(content);
-  navigationState.current = location.state as ShellNavigationState | null;
   const [attempt, setAttempt] = useState(0);
   const lastScrollY = useRef(0);
 
@@ -105,10 +114,7 @@ export function Routes({ session }: RoutesProps) {
     intendedRouteDispatch({ type: "CLEAR" });
     if (isWeb()) return undefined;
     addPushReceivedListener((notification) => {
-      alertDispatch({
-        type: "SET_MESSAGE",
-        payload: { message: notification.body || "You have a new message!", type: "info" },
-      });
+      notify(notification.body || "You have a new message!", "info");
     });
     addPushActionListener(() => {
       void navigate(getRoutePathByName("Home"), { state: { refreshNews: true } });
@@ -168,7 +174,7 @@ export function Routes({ session }: RoutesProps) {
   const { pathname } = location;
   useEffect(() => {
     setPageTitle(pathname);
-    const state = navigationState.current;
+    const state = navigationState();
     if (state?.keepAlert !== true) alertDispatch({ type: "CLEAR_MESSAGE" });
     const top = state?.scrollRestoration === true ? (recordedScrollPosition(pathname) ?? 0) : 0;
     window.scrollTo(0, top);

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from "react";
+import { useContext, useEffect, useEffectEvent } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { intendedRouteFrom } from "../../auth/NoRouteMatched";
 import { isAccountLinkAddress } from "../../auth/publicRoutes";
@@ -6,7 +6,7 @@ import { Level } from "../../kit/enums/theme";
 import { StorageKeys } from "../config/storageKeys";
 import { setSessionExpiryListener } from "../http/responseInterceptor";
 import { useInfoDispatch } from "../stores/infoStore";
-import { useIntendedRoute } from "../stores/intendedRoute";
+import { useIntendedRoute, type IntendedRoute } from "../stores/intendedRoute";
 import { logout } from "../stores/logout";
 import {
   currentSessionToken,
@@ -38,19 +38,21 @@ export function SessionKeeper() {
   const [, intendedRouteDispatch] = useIntendedRoute();
   const navigate = useNavigate();
   const { pathname } = useLocation();
-  const latest = useRef({ session, infoDispatch, settingsDispatch, intendedRouteDispatch });
-  latest.current = { session, infoDispatch, settingsDispatch, intendedRouteDispatch };
-
-  const signOut = () => {
-    const { session: current, infoDispatch: info, settingsDispatch: settings } = latest.current;
-    logout(current, info, settings);
-  };
+  // Listeners outside React call these; each reads the stores as they stand then.
+  const signOut = useEffectEvent(() => logout(session, infoDispatch, settingsDispatch));
+  const sessionNow = useEffectEvent(() => session.state.session);
+  const resumeAfterSignIn = useEffectEvent((here: IntendedRoute) =>
+    intendedRouteDispatch({ type: "STORE", payload: here }),
+  );
+  const goHomeExpired = useEffectEvent(() =>
+    navigate("/", { replace: true, state: EXPIRED_NAVIGATION_STATE }),
+  );
 
   useEffect(() => {
     // Another tab changed the stored session: this page's memory belongs to the one that ended.
     const onStorage = (event: StorageEvent) => {
       if (event.key !== null && event.key !== StorageKeys.session) return;
-      if (storedSessionToken() === latest.current.session.state.session) return;
+      if (storedSessionToken() === sessionNow()) return;
       leaveSession();
       startAfresh();
     };
@@ -60,7 +62,7 @@ export function SessionKeeper() {
 
   useEffect(() => {
     // Only entering such an address counts: its screen stores a session of its own there.
-    if (latest.current.session.state.session !== "" && isAccountLinkAddress(pathname)) signOut();
+    if (sessionNow() !== "" && isAccountLinkAddress(pathname)) signOut();
   }, [pathname]);
 
   useEffect(() => {
@@ -72,12 +74,10 @@ export function SessionKeeper() {
       );
       signOut();
       // After the next sign-in the shell resumes the page the guardian was on.
-      if (here.path.length > 0)
-        latest.current.intendedRouteDispatch({ type: "STORE", payload: here });
-      void navigate("/", { replace: true, state: EXPIRED_NAVIGATION_STATE });
+      if (here.path.length > 0) resumeAfterSignIn(here);
+      void goHomeExpired();
     });
     return () => setSessionExpiryListener(null);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return null;

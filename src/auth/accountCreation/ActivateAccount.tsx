@@ -1,6 +1,6 @@
 import { useContext, useState } from "react";
 import { useNavigate } from "react-router-dom";
-import { activateAccount, decodeActivation, initialActivationItem } from "./accountApi";
+import { activateAccount, decodeActivation, initialActivationItem } from "./api";
 import { useSubmit, type Keep } from "../../app/data/useSubmit";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { SessionContext } from "../../app/stores/sessionStore";

@@ -1,7 +1,7 @@
 import { useContext, useEffect, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useEffectOnce } from "react-use";
-import { acceptInvite, getServiceData } from "./accountApi";
+import { acceptInvite, getServiceData } from "./api";
 import { useSubmit } from "../../app/data/useSubmit";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { SessionContext } from "../../app/stores/sessionStore";

@@ -1,7 +1,7 @@
 import { InfoCircleOutlined } from "@ant-design/icons";
 import { useState } from "react";
 import { useEffectOnce } from "react-use";
-import { createAccountInGroup, getGroupConfig, InitialGroupConfigurationItem } from "./accountApi";
+import { createAccountInGroup, getGroupConfig, InitialGroupConfigurationItem } from "./api";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
 import { useIntendedRoute } from "../../app/stores/intendedRoute";

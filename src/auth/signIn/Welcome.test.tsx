@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { useLocation } from "react-router-dom";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { DecodedInvitation } from "../accountCreation/accountApi";
+import type { DecodedInvitation } from "../accountCreation/api";
 import { api, DEMO_PASSWORD, recordRequests, renderWithApp, server } from "../../testing/render";
 import { UnauthenticatedRoutes } from "../UnauthenticatedRoutes";
 

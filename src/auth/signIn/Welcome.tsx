@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import { readDecodedInvitation } from "../accountCreation/accountApi";
+import { readDecodedInvitation } from "../accountCreation/api";
 import { LoginRegisterLayout } from "../layout/LoginRegisterLayout";
 import { ProductBrandBlock } from "../layout/ProductBrandBlock";
 import { ScreenColumn } from "../layout/ScreenColumn";

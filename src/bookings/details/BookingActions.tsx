@@ -58,7 +58,7 @@ export function BookingActions({
   const wide = useMedia(WIDE_DEVICE, false);
   const [confirming, setConfirming] = useState(false);
   const { submit, busy: running } = useSubmit();
-  const { ref: headingRef, id: headingId } = useDialogName<HTMLHeadingElement>();
+  const { attach: nameDialog, id: headingId } = useDialogName<HTMLHeadingElement>();
 
   const cancellable = setting.canCancelBooking && booking.canBeCancelled === true;
   const child = findChildFromBooking(children, booking);
@@ -117,7 +117,7 @@ export function BookingActions({
         Return to dashboard
       </AppButton>
       <ActionModal shouldShow={confirming} onCancel={() => setConfirming(false)}>
-        <h2 className="action-modal-title" ref={headingRef} id={headingId}>
+        <h2 className="action-modal-title" ref={nameDialog} id={headingId}>
           <ExclamationCircleOutlined aria-hidden />
           <span className="action-modal-title-text">Cancel booking</span>
         </h2>

@@ -72,8 +72,8 @@ export function Form<V extends FormValues = FormValues>({
   const errors = checked ?? noErrors;
   const registry = useRef<ValidatorRegistry>(new Map());
   const nextKey = useRef(0);
+  // Ahead of the state: a field's value is stored here as it is set (values change only so).
   const valuesRef = useRef(state.values);
-  valuesRef.current = state.values;
 
   const revalidate = useCallback(() => {
     const next = computeErrors(registry.current, valuesRef.current);
@@ -100,6 +100,8 @@ export function Form<V extends FormValues = FormValues>({
     valuesRef.current = { ...valuesRef.current, [name]: value };
     dispatch({ type: "SET_VALUE", name, value });
   }, []);
+
+  const valueGetter = useCallback((name: string) => valuesRef.current[name], []);
 
   const submit = useCallback(
     (event?: FormEvent) => {
@@ -136,7 +138,7 @@ export function Form<V extends FormValues = FormValues>({
   const touched = fieldFlags.some((flags) => flags.touched);
   const renderProps: FormRenderProps<V> = {
     values: state.values as V,
-    valueGetter: (name) => valuesRef.current[name],
+    valueGetter,
     errors,
     valid,
     allowSubmit: valid ? modified : !touched,

@@ -62,7 +62,9 @@ export function FormField<V, P extends FieldRenderProps<V>>({
 }: FormFieldProps<V, P>) {
   const form = useFormContext();
   const validatorRef = useRef(validator);
-  validatorRef.current = validator;
+  useLayoutEffect(() => {
+    validatorRef.current = validator;
+  });
 
   const { register, revalidate } = form;
   useLayoutEffect(

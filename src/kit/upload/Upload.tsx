@@ -1,7 +1,7 @@
 import { CloudUploadOutlined } from "@ant-design/icons";
 import { Upload as UploadPrimitive, type UploadProps as PrimitiveProps } from "antd";
 import type { UploadFile } from "antd/es/upload/interface";
-import { useRef, useState, type FocusEvent, type MouseEvent } from "react";
+import { useLayoutEffect, useRef, useState, type FocusEvent, type MouseEvent } from "react";
 import { Button } from "../components/Button";
 import { CardIcon } from "../components/cards/CardIcon";
 import { InputWrapper } from "../components/inputs/InputWrapper";
@@ -71,8 +71,10 @@ export function Upload({
   if (value !== seenValue) {
     setSeenValue(value);
     setShown(value ?? []);
-    latest.current = value ?? [];
   }
+  useLayoutEffect(() => {
+    latest.current = shown;
+  }, [shown]);
 
   const show = (next: UploadItem[], report = true) => {
     latest.current = next;

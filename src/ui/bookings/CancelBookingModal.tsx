@@ -80,7 +80,7 @@ export function CancelBookingModal({
 }: CancelBookingModalProps) {
   const [state, dispatch] = useReducer(cancelBookingReducer, cancelBookingInitialState);
   const { submit, busy: running } = useSubmit();
-  const heading = useDialogName<HTMLHeadingElement>();
+  const { attach: nameDialog, id: headingId } = useDialogName<HTMLHeadingElement>();
 
   // Each opening starts from a fresh state.
   useEffect(() => {
@@ -119,7 +119,7 @@ export function CancelBookingModal({
 
   return (
     <ActionModal shouldShow={isVisible} onCancel={finish}>
-      <h2 className="action-modal-title" ref={heading.ref} id={heading.id}>
+      <h2 className="action-modal-title" ref={nameDialog} id={headingId}>
         {!state.completed && <ExclamationCircleOutlined aria-hidden />}
         <span className="action-modal-title-text">
           {waitlistedBooking ? "Cancel Waitlist Booking" : "Cancel Booking"}

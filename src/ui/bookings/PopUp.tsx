@@ -33,7 +33,7 @@ export function ModalAction({
   onCancel,
   buttons,
 }: ModalActionProps) {
-  const heading = useDialogName<HTMLDivElement>();
+  const { attach: nameDialog, id: headingId } = useDialogName<HTMLDivElement>();
   return (
     <ActionModal
       shouldShow={visible}
@@ -44,7 +44,7 @@ export function ModalAction({
       <div className="modal-content-body flex flex-col items-center text-center">
         <div className={`modal-title-pending-booking ${type}`}>{icon}</div>
         <div className="modal-body-pending-booking">
-          <div className="title font-semibold" ref={heading.ref} id={heading.id}>
+          <div className="title font-semibold" ref={nameDialog} id={headingId}>
             {title}
           </div>
           <div className="description">{description}</div>

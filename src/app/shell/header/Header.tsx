@@ -50,8 +50,8 @@ export function Header({ serviceProviders, selectedSp, themedClass }: HeaderProp
     document.body.classList.add(BODY_MENU_CLASS);
   };
 
-  const closeMenu = useCallback(() => {
-    setMenuOpen(false);
+  // The body keeps its class until the menu's closing has been drawn.
+  const releaseBody = useCallback(() => {
     if (pendingClose.current !== null) clearTimeout(pendingClose.current);
     pendingClose.current = setTimeout(() => {
       pendingClose.current = null;
@@ -59,9 +59,20 @@ export function Header({ serviceProviders, selectedSp, themedClass }: HeaderProp
     }, CLOSE_DELAY_MS);
   }, []);
 
+  const closeMenu = useCallback(() => {
+    setMenuOpen(false);
+    releaseBody();
+  }, [releaseBody]);
+
+  // A new page closes the menu.
+  const [menuPath, setMenuPath] = useState(pathname);
+  if (menuPath !== pathname) {
+    setMenuPath(pathname);
+    setMenuOpen(false);
+  }
   useEffect(() => {
-    closeMenu();
-  }, [pathname, closeMenu]);
+    releaseBody();
+  }, [pathname, releaseBody]);
 
   useMenuKeys(headerRef, menuOpen && !desktop, closeMenu);
 

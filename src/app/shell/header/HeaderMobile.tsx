@@ -34,9 +34,12 @@ export function HeaderMobile({
   const ios = isAppleDevice();
   const hasService = selectedSp.spid !== 0;
 
-  useEffect(() => {
+  // Opening or closing the menu starts it at its top level.
+  const [openedAs, setOpenedAs] = useState(menuOpen);
+  if (openedAs !== menuOpen) {
+    setOpenedAs(menuOpen);
     setSubmenu(null);
-  }, [menuOpen]);
+  }
 
   useEffect(() => {
     if (!ios) return undefined;

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useLayoutEffect, useState, type ReactNode } from "react";
+import { useLayoutEffect, type ReactNode } from "react";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { describe, expect, it } from "vitest";
 import { renderWithApp } from "../../../testing/render";
-import { useSettingsDispatch } from "../../stores/settingsStore";
+import { useSettingsDispatch, useSettingsState } from "../../stores/settingsStore";
 import { settingsWith } from "../../../testing/headerTesting";
 import { logo } from "./images";
 import { Logo } from "./Logo";
@@ -15,16 +15,14 @@ const SERVICE_LOGO = "https://cdn.example/wattle-logo.png";
 
 function WithBrand({ theme, children }: { theme: string | null; children: ReactNode }) {
   const dispatch = useSettingsDispatch();
-  const [ready, setReady] = useState(false);
+  const settings = useSettingsState();
   useLayoutEffect(() => {
-    if (theme !== null) {
-      const settings = settingsWith({
-        brand: { name: "Wattle Grove", theme, logoUrl: SERVICE_LOGO },
-      });
-      dispatch({ type: "SET_SETTINGS", payload: settings });
-    }
-    setReady(true);
+    if (theme === null) return;
+    const branded = settingsWith({ brand: { name: "Wattle Grove", theme, logoUrl: SERVICE_LOGO } });
+    dispatch({ type: "SET_SETTINGS", payload: branded });
   }, [theme, dispatch]);
+  // The header first draws once the brand is in the store.
+  const ready = theme === null || settings.data.brand?.theme === theme;
   return ready ? children : null;
 }
 

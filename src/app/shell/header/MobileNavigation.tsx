@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useSettingsState } from "../../stores/settingsStore";
 import { FullMenu } from "./FullMenu";
 import { HoldingStateMenu } from "./HoldingStateMenu";
@@ -21,11 +21,13 @@ export function MobileNavigation({
   selectedSp,
 }: MobileNavigationProps) {
   const { hasLoaded } = useSettingsState();
-  const [submenu, setSubmenu] = useState<MenuRoute | null>(null);
-
-  useEffect(() => {
+  const [submenu, setSubmenu] = useState<MenuRoute | null>(closeSubmenu);
+  // The header's choice (its back arrow, a closed menu) replaces the submenu shown.
+  const [headerChoice, setHeaderChoice] = useState(closeSubmenu);
+  if (headerChoice !== closeSubmenu) {
+    setHeaderChoice(closeSubmenu);
     setSubmenu(closeSubmenu);
-  }, [closeSubmenu]);
+  }
 
   const setValues = (entry: MenuRoute) => {
     setSubmenu(entry);

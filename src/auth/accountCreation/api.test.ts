@@ -8,7 +8,7 @@ import {
   decodeActivation,
   getGroupConfig,
   getServiceData,
-} from "./accountApi";
+} from "./api";
 
 describe("account and invitation calls", () => {
   it.each([
