@@ -53,7 +53,9 @@ export function CareTypesWidget({ form, childKey, disabled }: CareTypesWidgetPro
 
   // The page builds each child's patterns from this list.
   const latest = useRef(page.selectedWaitingListCareTypes);
-  latest.current = page.selectedWaitingListCareTypes;
+  useEffect(() => {
+    latest.current = page.selectedWaitingListCareTypes;
+  });
   useEffect(() => {
     const next = [...latest.current];
     next[childKey] = selectedCareTypes;

@@ -43,7 +43,6 @@ export function WaitingListEditContent({
   const state = useWaitingListState();
   const dispatch = useWaitingListDispatch();
   const navigate = useNavigate();
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [serviceRun, setServiceRun] = useState(0);
   const { submit: save, busy } = useSubmit();
   // After a save that leaves the page, no press sends it again.
@@ -83,12 +82,12 @@ export function WaitingListEditContent({
     const found = serviceData.data;
     if (!found) return;
     applyServiceData(found, dispatch);
-    const [failure] = found.failures;
-    if (failure !== undefined) setLoadFailure(getErrorMessage(failure));
   }, [serviceData.data, dispatch]);
+  // A retry starts a new run, whose answer is not in yet.
+  const [firstFailure] = serviceData.data?.failures ?? [];
+  const loadFailure = firstFailure === undefined ? null : getErrorMessage(firstFailure);
 
   const retryServiceData = () => {
-    setLoadFailure(null);
     dispatch({ type: "SET_SERVICE_DATA_LOADED", payload: false });
     setServiceRun((run) => run + 1);
   };

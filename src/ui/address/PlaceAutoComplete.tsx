@@ -43,7 +43,9 @@ export function PlaceAutoComplete({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sequence = useRef(0);
   const availability = useRef(onAvailability);
-  availability.current = onAvailability;
+  useEffect(() => {
+    availability.current = onAvailability;
+  });
 
   // The service loads once per block; without it the address is typed by hand.
   useEffect(() => {
