@@ -51,13 +51,10 @@ export function MultiDaysSelector({
   // A one-week cycle never carries a second week, also after the days were emptied. Only days
   // the field holds are completed: reporting an invented empty value would be checked, and
   // refused, before the field's own days arrive.
-  const hasValue = value !== undefined;
-  const secondWeekMissing = value?.week2Days === undefined;
   useEffect(() => {
     if (weeks !== 1 || value === undefined || value.week2Days?.length === 0) return;
     onChange?.({ ...value, week2Days: [] });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [weeks, hasValue, secondWeekMissing]);
+  }, [weeks, value, onChange]);
 
   return (
     <div className="multi-days-selector">

@@ -4,10 +4,7 @@ import { getServiceProviderById } from "../../app/api/serviceProviders";
 import { getSetting } from "../../app/api/settings";
 import { fetchRoomPrograms, fetchServiceProviderCareTypes } from "./api";
 import { isCancel } from "../../app/http/client";
-import {
-  getRequestHeaders,
-  transformCareTypesPayload,
-} from "../../app/lib/helpers";
+import { getRequestHeaders, transformCareTypesPayload } from "../../app/lib/helpers";
 import type { FeatureSettings } from "../../app/stores/featureSettings";
 import type { WaitingListAction } from "./waitingListState";
 import type { RoomProgram } from "./waitingListTypes";
@@ -86,10 +83,7 @@ function withService(
 }
 
 /** Hands a run's findings to the page store and reports its failures. */
-export function applyServiceData(
-  found: ServiceData,
-  dispatch: Dispatch<WaitingListAction>,
-): void {
+export function applyServiceData(found: ServiceData, dispatch: Dispatch<WaitingListAction>): void {
   if (found.settings) dispatch({ type: "SET_SETTINGS", payload: found.settings });
   if (found.careTypes) dispatch({ type: "SET_CARE_TYPES", payload: found.careTypes });
   if (found.roomPrograms) dispatch({ type: "SET_ROOM_PROGRAMS", payload: found.roomPrograms });
