@@ -83,3 +83,41 @@ for (const width of [1280, 375]) {
     });
   });
 }
+
+test.describe("the address search on a phone", () => {
+  test.use({ viewport: { width: 375, height: 900 } });
+
+  test("shows its whole placeholder, wrapped inside the field, until the guardian types", async ({
+    page,
+  }) => {
+    await openEnrolment(page);
+    const search = page.getByRole("combobox", { name: "Address Search" });
+    await expect(search).toHaveAttribute(
+      "placeholder",
+      "Please start typing your address to select it from the list",
+    );
+    const hint = page.locator(".place-autocomplete-hint");
+    await expect(hint).toBeVisible();
+    await expect(hint).toHaveText("Please start typing your address to select it from the list");
+    // The field's own placeholder, cut off at this width, gives way to the wrapped one.
+    expect(await search.evaluate((input) => getComputedStyle(input, "::placeholder").color)).toBe(
+      "rgba(0, 0, 0, 0)",
+    );
+    const fits = await hint.evaluate((element) => {
+      const field = element.closest(".ant-input-affix-wrapper")!.getBoundingClientRect();
+      const own = element.getBoundingClientRect();
+      return {
+        unclipped: element.scrollWidth <= element.clientWidth,
+        inside:
+          own.left >= field.left &&
+          own.right <= field.right &&
+          own.top >= field.top &&
+          own.bottom <= field.bottom,
+      };
+    });
+    expect(fits).toEqual({ unclipped: true, inside: true });
+    await search.fill("Main");
+    await expect(hint).toBeHidden();
+    await expectNoSeriousA11yViolations(page);
+  });
+});

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { db } from "../db";
-import { api, authenticate, errorAnswer, serviceIdOf } from "../http";
+import { api, errorAnswer, serviceIdOf, signedIn } from "../http";
 import { answerAs } from "../answerAs";
 import {
   ComplyingWrittenAgreementSchema,
@@ -34,37 +34,35 @@ function agreementsOf(request: Request, userId: number) {
 }
 
 export const cwaHandlers = [
-  http.get(api("guardian/complying-written-agreements"), ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    return HttpResponse.json(
-      agreementsOf(request, auth.user.id).map((agreement) =>
-        agreementRecord(agreement, auth.user.id),
-      ),
-    );
-  }),
+  http.get(
+    api("guardian/complying-written-agreements"),
+    signedIn(({ request }, user) => {
+      return HttpResponse.json(
+        agreementsOf(request, user.id).map((agreement) => agreementRecord(agreement, user.id)),
+      );
+    }),
+  ),
 
-  http.get(api("guardian/complying-written-agreements/:id"), ({ request, params }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const agreement = agreementsOf(request, auth.user.id).find(
-      (candidate) => candidate.id === Number(params.id),
-    );
-    if (!agreement) return errorAnswer(404, "Complying written agreement not found.");
-    return HttpResponse.json(agreementRecord(agreement, auth.user.id));
-  }),
+  http.get(
+    api("guardian/complying-written-agreements/:id"),
+    signedIn(({ request, params }, user) => {
+      const agreement = agreementsOf(request, user.id).find(
+        (candidate) => candidate.id === Number(params.id),
+      );
+      if (!agreement) return errorAnswer(404, "Complying written agreement not found.");
+      return HttpResponse.json(agreementRecord(agreement, user.id));
+    }),
+  ),
 
   http.post(
     api("guardian/complying-written-agreements/:id/accept"),
-    async ({ request, params }) => {
-      const auth = authenticate(request);
-      if ("refusal" in auth) return auth.refusal;
+    signedIn(async ({ request, params }, user) => {
       const body: unknown = await request.json().catch(() => ({}));
       const serviceId = serviceIdOf(request, body);
       const agreement = childrenData().agreements.find(
         (candidate) =>
           candidate.id === Number(params.id) &&
-          candidate.userId === auth.user.id &&
+          candidate.userId === user.id &&
           candidate.serviceProviderId === serviceId,
       );
       if (!agreement) return errorAnswer(404, "Complying written agreement not found.");
@@ -74,6 +72,6 @@ export const cwaHandlers = [
       agreement.canAcknowledge = false;
       agreement.acceptedAt = new Date().toISOString();
       return HttpResponse.json({ message: "The CWA enrolment has been accepted and signed." });
-    },
+    }),
   ),
 ];

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { enrolmentPaymentConfig } from "./payments";
-import { api, authenticate, errorAnswer, jsonBody, serviceIdOf } from "../http";
+import { api, errorAnswer, jsonBody, serviceIdOf, signedIn } from "../http";
 import {
   ENROLMENT_PAGES,
   SERVICES_WITHOUT_FORM,
@@ -108,182 +108,190 @@ function pagesFor(serviceId: number, enrolment?: FakeEnrolment) {
 export const enrolmentHandlers = [
   ...publicFormHandlers,
 
-  http.get(api("enrolment/pages"), ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const found = enrolmentOf(request, auth.user.id);
-    if ("refusal" in found) return found.refusal;
-    return HttpResponse.json(pagesFor(found.serviceId, found.enrolment));
-  }),
+  http.get(
+    api("enrolment/pages"),
+    signedIn(({ request }, user) => {
+      const found = enrolmentOf(request, user.id);
+      if ("refusal" in found) return found.refusal;
+      return HttpResponse.json(pagesFor(found.serviceId, found.enrolment));
+    }),
+  ),
 
-  http.get(api("enrolment/form-fields/:page"), ({ request, params }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const found = enrolmentOf(request, auth.user.id);
-    if ("refusal" in found) return found.refusal;
-    const page = pageSchema(params.page);
-    if (!page) return errorAnswer(404, "Enrolment page not found.");
-    const saved = found.enrolment?.values[page.name] ?? {};
-    const presets = query(request);
-    const elements = withValues(
-      page.elements,
-      (name) => saved[name] ?? presets.get(name) ?? undefined,
-    );
-    // The payment component offers the details stored for this enrolment.
-    const ids = found.enrolment?.paymentDetailIds ?? [];
-    return HttpResponse.json(
-      answerAs(FormFieldsAnswerSchema, {
-        pageName: page.name,
-        elements: elements.map((element) =>
-          element.itemCategory === "component" && element.config?.type === "PaymentDetail"
-            ? {
-                ...element,
-                config: {
-                  ...element.config,
-                  ...enrolmentPaymentConfig(auth.user.id, found.serviceId, ids),
-                },
-              }
-            : element,
-        ),
-      }),
-    );
-  }),
+  http.get(
+    api("enrolment/form-fields/:page"),
+    signedIn(({ request, params }, user) => {
+      const found = enrolmentOf(request, user.id);
+      if ("refusal" in found) return found.refusal;
+      const page = pageSchema(params.page);
+      if (!page) return errorAnswer(404, "Enrolment page not found.");
+      const saved = found.enrolment?.values[page.name] ?? {};
+      const presets = query(request);
+      const elements = withValues(
+        page.elements,
+        (name) => saved[name] ?? presets.get(name) ?? undefined,
+      );
+      // The payment component offers the details stored for this enrolment.
+      const ids = found.enrolment?.paymentDetailIds ?? [];
+      return HttpResponse.json(
+        answerAs(FormFieldsAnswerSchema, {
+          pageName: page.name,
+          elements: elements.map((element) =>
+            element.itemCategory === "component" && element.config?.type === "PaymentDetail"
+              ? {
+                  ...element,
+                  config: {
+                    ...element.config,
+                    ...enrolmentPaymentConfig(user.id, found.serviceId, ids),
+                  },
+                }
+              : element,
+          ),
+        }),
+      );
+    }),
+  ),
 
-  http.get(api("enrolment/form-layout/:page"), ({ request, params }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const found = enrolmentOf(request, auth.user.id);
-    if ("refusal" in found) return found.refusal;
-    const page = pageSchema(params.page);
-    if (!page) return errorAnswer(404, "Enrolment page not found.");
-    return HttpResponse.json(answerAs(FormLayoutAnswerSchema, { rows: page.rows }));
-  }),
+  http.get(
+    api("enrolment/form-layout/:page"),
+    signedIn(({ request, params }, user) => {
+      const found = enrolmentOf(request, user.id);
+      if ("refusal" in found) return found.refusal;
+      const page = pageSchema(params.page);
+      if (!page) return errorAnswer(404, "Enrolment page not found.");
+      return HttpResponse.json(answerAs(FormLayoutAnswerSchema, { rows: page.rows }));
+    }),
+  ),
 
-  http.patch(api("enrolment/start-at-page"), async ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const body = await jsonBody<{
-      pageName?: string;
-      serviceProviderId?: number;
-      enrolmentId?: number;
-    }>(request);
-    const enrolment = findEnrolment(auth.user.id, Number(body.serviceProviderId), body.enrolmentId);
-    if (!enrolment) return errorAnswer(404, "Enrolment not found.");
-    if (!pageSchema(body.pageName)) return errorAnswer(422, "The page name is not valid.");
-    enrolment.startAtPage = body.pageName ?? null;
-    const entry = waitingListData().entries.find((candidate) => candidate.id === enrolment.id);
-    if (entry) entry.enrolmentStartAtPage = enrolment.startAtPage;
-    return HttpResponse.json({ message: "Start page updated." });
-  }),
+  http.patch(
+    api("enrolment/start-at-page"),
+    signedIn(async ({ request }, user) => {
+      const body = await jsonBody<{
+        pageName?: string;
+        serviceProviderId?: number;
+        enrolmentId?: number;
+      }>(request);
+      const enrolment = findEnrolment(user.id, Number(body.serviceProviderId), body.enrolmentId);
+      if (!enrolment) return errorAnswer(404, "Enrolment not found.");
+      if (!pageSchema(body.pageName)) return errorAnswer(422, "The page name is not valid.");
+      enrolment.startAtPage = body.pageName ?? null;
+      const entry = waitingListData().entries.find((candidate) => candidate.id === enrolment.id);
+      if (entry) entry.enrolmentStartAtPage = enrolment.startAtPage;
+      return HttpResponse.json({ message: "Start page updated." });
+    }),
+  ),
 
-  http.post(api("enrolment/save-enrolment-attachment"), async ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const form = await request.formData();
-    const file = form.get("file");
-    const serviceId = Number(form.get("serviceProviderId"));
-    if (!waitingListService(serviceId)) return errorAnswer(404, "Service provider not found.");
-    if (typeof file !== "object" || file === null) return errorAnswer(422, "A file is required.");
-    if (!ATTACHMENT_TYPES.includes(file.type)) {
-      return errorAnswer(422, "The file must be a file of type: pdf, jpg, jpeg, png, txt.");
-    }
-    if (file.size >= MAX_ATTACHMENT_BYTES) {
-      return errorAnswer(422, "The file may not be greater than 1024 kilobytes.");
-    }
-    const enrolmentId = form.get("enrolmentId");
-    if (enrolmentId !== null && !findEnrolment(auth.user.id, serviceId, enrolmentId)) {
-      return errorAnswer(404, "Enrolment not found.");
-    }
-    const attachment = {
-      id: nextId(),
-      userId: auth.user.id,
-      serviceProviderId: serviceId,
-      enrolmentId: enrolmentId === null ? null : Number(enrolmentId),
-      name: file.name,
-      size: file.size,
-      type: file.type,
-    };
-    enrolmentData().attachments.push(attachment);
-    const { userId: _owner, ...record } = attachment;
-    return HttpResponse.json({
-      ...record,
-      downloadLink: `https://docs.nestmoor.example/attachments/${attachment.id}`,
-    });
-  }),
-
-  http.delete(api("enrolment/delete-enrolment-attachment"), ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const params = query(request);
-    const data = enrolmentData();
-    const attachment = data.attachments.find(
-      (candidate) =>
-        candidate.id === Number(params.get("mediaId")) &&
-        candidate.userId === auth.user.id &&
-        candidate.serviceProviderId === serviceIdOf(request),
-    );
-    if (!attachment) return errorAnswer(404, "Attachment not found.");
-    data.attachments = data.attachments.filter((candidate) => candidate !== attachment);
-    return HttpResponse.json({ message: "Attachment removed." });
-  }),
-
-  http.delete(api("enrolment/remove-payment-detail"), ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const params = query(request);
-    const enrolment = enrolmentData().enrolments.find(
-      (candidate) =>
-        candidate.id === Number(params.get("enrolmentId")) && candidate.userId === auth.user.id,
-    );
-    const detailId = Number(params.get("paymentDetailId"));
-    if (!enrolment || !enrolment.paymentDetailIds.includes(detailId)) {
-      return errorAnswer(404, "Payment detail not found.");
-    }
-    enrolment.paymentDetailIds = enrolment.paymentDetailIds.filter((id) => id !== detailId);
-    return HttpResponse.json({ message: "Payment detail removed from the enrolment." });
-  }),
-
-  http.post(api("enrolment/:page"), async ({ request, params }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const page = pageSchema(params.page);
-    if (!page) return errorAnswer(404, "Enrolment page not found.");
-    const body = await jsonBody<{
-      fieldData?: Record<string, unknown>;
-      finaliseEnrolment?: boolean;
-      serviceProviderId?: number;
-      enrolmentId?: number | null;
-      publicEnrolmentForm?: boolean;
-    }>(request);
-    const serviceId = serviceIdOf(request, body);
-    if (!waitingListService(serviceId)) return errorAnswer(404, "Service provider not found.");
-    const fieldData = body.fieldData ?? {};
-    const errors = missingValues(page.elements, fieldData);
-    if (Object.keys(errors).length) return HttpResponse.json({ errors }, { status: 422 });
-    let enrolment = findEnrolment(auth.user.id, serviceId, body.enrolmentId);
-    if (body.enrolmentId && !enrolment) return errorAnswer(404, "Enrolment not found.");
-    if (!enrolment) {
-      enrolment = {
+  http.post(
+    api("enrolment/save-enrolment-attachment"),
+    signedIn(async ({ request }, user) => {
+      const form = await request.formData();
+      const file = form.get("file");
+      const serviceId = Number(form.get("serviceProviderId"));
+      if (!waitingListService(serviceId)) return errorAnswer(404, "Service provider not found.");
+      if (typeof file !== "object" || file === null) return errorAnswer(422, "A file is required.");
+      if (!ATTACHMENT_TYPES.includes(file.type)) {
+        return errorAnswer(422, "The file must be a file of type: pdf, jpg, jpeg, png, txt.");
+      }
+      if (file.size >= MAX_ATTACHMENT_BYTES) {
+        return errorAnswer(422, "The file may not be greater than 1024 kilobytes.");
+      }
+      const enrolmentId = form.get("enrolmentId");
+      if (enrolmentId !== null && !findEnrolment(user.id, serviceId, enrolmentId)) {
+        return errorAnswer(404, "Enrolment not found.");
+      }
+      const attachment = {
         id: nextId(),
-        userId: auth.user.id,
+        userId: user.id,
         serviceProviderId: serviceId,
-        publicEnrolmentForm: body.publicEnrolmentForm === true,
-        startAtPage: null,
-        completedPages: [],
-        values: {},
-        paymentDetailIds: [],
-        finalised: false,
+        enrolmentId: enrolmentId === null ? null : Number(enrolmentId),
+        name: file.name,
+        size: file.size,
+        type: file.type,
       };
-      enrolmentData().enrolments.push(enrolment);
-    }
-    enrolment.values[page.name] = maskPaymentNumbers(fieldData);
-    if (!enrolment.completedPages.includes(page.name)) enrolment.completedPages.push(page.name);
-    const entry = waitingListData().entries.find((candidate) => candidate.id === enrolment.id);
-    if (entry) entry.hasCompletedPage = true;
-    if (body.finaliseEnrolment) {
-      enrolment.finalised = true;
-      if (entry) entry.status = { code: "Submitted", name: "Enrolment Submitted" };
-    }
-    return HttpResponse.json(answerAs(SavedPageSchema, { enrolmentId: enrolment.id }));
-  }),
+      enrolmentData().attachments.push(attachment);
+      const { userId: _owner, ...record } = attachment;
+      return HttpResponse.json({
+        ...record,
+        downloadLink: `https://docs.nestmoor.example/attachments/${attachment.id}`,
+      });
+    }),
+  ),
+
+  http.delete(
+    api("enrolment/delete-enrolment-attachment"),
+    signedIn(({ request }, user) => {
+      const params = query(request);
+      const data = enrolmentData();
+      const attachment = data.attachments.find(
+        (candidate) =>
+          candidate.id === Number(params.get("mediaId")) &&
+          candidate.userId === user.id &&
+          candidate.serviceProviderId === serviceIdOf(request),
+      );
+      if (!attachment) return errorAnswer(404, "Attachment not found.");
+      data.attachments = data.attachments.filter((candidate) => candidate !== attachment);
+      return HttpResponse.json({ message: "Attachment removed." });
+    }),
+  ),
+
+  http.delete(
+    api("enrolment/remove-payment-detail"),
+    signedIn(({ request }, user) => {
+      const params = query(request);
+      const enrolment = enrolmentData().enrolments.find(
+        (candidate) =>
+          candidate.id === Number(params.get("enrolmentId")) && candidate.userId === user.id,
+      );
+      const detailId = Number(params.get("paymentDetailId"));
+      if (!enrolment || !enrolment.paymentDetailIds.includes(detailId)) {
+        return errorAnswer(404, "Payment detail not found.");
+      }
+      enrolment.paymentDetailIds = enrolment.paymentDetailIds.filter((id) => id !== detailId);
+      return HttpResponse.json({ message: "Payment detail removed from the enrolment." });
+    }),
+  ),
+
+  http.post(
+    api("enrolment/:page"),
+    signedIn(async ({ request, params }, user) => {
+      const page = pageSchema(params.page);
+      if (!page) return errorAnswer(404, "Enrolment page not found.");
+      const body = await jsonBody<{
+        fieldData?: Record<string, unknown>;
+        finaliseEnrolment?: boolean;
+        serviceProviderId?: number;
+        enrolmentId?: number | null;
+        publicEnrolmentForm?: boolean;
+      }>(request);
+      const serviceId = serviceIdOf(request, body);
+      if (!waitingListService(serviceId)) return errorAnswer(404, "Service provider not found.");
+      const fieldData = body.fieldData ?? {};
+      const errors = missingValues(page.elements, fieldData);
+      if (Object.keys(errors).length) return HttpResponse.json({ errors }, { status: 422 });
+      let enrolment = findEnrolment(user.id, serviceId, body.enrolmentId);
+      if (body.enrolmentId && !enrolment) return errorAnswer(404, "Enrolment not found.");
+      if (!enrolment) {
+        enrolment = {
+          id: nextId(),
+          userId: user.id,
+          serviceProviderId: serviceId,
+          publicEnrolmentForm: body.publicEnrolmentForm === true,
+          startAtPage: null,
+          completedPages: [],
+          values: {},
+          paymentDetailIds: [],
+          finalised: false,
+        };
+        enrolmentData().enrolments.push(enrolment);
+      }
+      enrolment.values[page.name] = maskPaymentNumbers(fieldData);
+      if (!enrolment.completedPages.includes(page.name)) enrolment.completedPages.push(page.name);
+      const entry = waitingListData().entries.find((candidate) => candidate.id === enrolment.id);
+      if (entry) entry.hasCompletedPage = true;
+      if (body.finaliseEnrolment) {
+        enrolment.finalised = true;
+        if (entry) entry.status = { code: "Submitted", name: "Enrolment Submitted" };
+      }
+      return HttpResponse.json(answerAs(SavedPageSchema, { enrolmentId: enrolment.id }));
+    }),
+  ),
 ];

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { api, authenticate, errorAnswer } from "../http";
+import { api, errorAnswer, signedIn } from "../http";
 import { enrolmentData } from "../seeds/enrolment";
 import type { PublicEnrolmentService } from "../../src/enrolment/form/enrolmentFormApi";
 import { waitingListService } from "./waitingListRecords";
@@ -29,41 +29,43 @@ const PUBLIC_IDS: Record<number, { publicServiceId: string; serviceExternalRef: 
 };
 
 export const publicFormHandlers = [
-  http.get(api("enrolment/public-form/services"), ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const params = new URL(request.url).searchParams;
-    const code = params.get("URLCode") ?? "";
-    // Without a group code the link's service keys alone name the service.
-    const byKeys =
-      code === "" && (params.has("publicServiceId") || params.has("serviceExternalRef"));
-    const serviceIds = byKeys
-      ? enrolmentData().keyedPublicForms
-      : enrolmentData().publicForms.get(code);
-    if (!serviceIds) return errorAnswer(500, "URLCode is invalid");
-    const byKey = (key: "publicServiceId" | "serviceExternalRef") => (id: number) =>
-      !params.has(key) || PUBLIC_IDS[id]?.[key] === params.get(key);
-    return HttpResponse.json(
-      serviceIds
-        .filter(byKey("publicServiceId"))
-        .filter(byKey("serviceExternalRef"))
-        .flatMap((id) => {
-          const service = waitingListService(id);
-          return service ? [{ id, name: service.name } satisfies PublicEnrolmentService] : [];
-        }),
-    );
-  }),
+  http.get(
+    api("enrolment/public-form/services"),
+    signedIn(({ request }) => {
+      const params = new URL(request.url).searchParams;
+      const code = params.get("URLCode") ?? "";
+      // Without a group code the link's service keys alone name the service.
+      const byKeys =
+        code === "" && (params.has("publicServiceId") || params.has("serviceExternalRef"));
+      const serviceIds = byKeys
+        ? enrolmentData().keyedPublicForms
+        : enrolmentData().publicForms.get(code);
+      if (!serviceIds) return errorAnswer(500, "URLCode is invalid");
+      const byKey = (key: "publicServiceId" | "serviceExternalRef") => (id: number) =>
+        !params.has(key) || PUBLIC_IDS[id]?.[key] === params.get(key);
+      return HttpResponse.json(
+        serviceIds
+          .filter(byKey("publicServiceId"))
+          .filter(byKey("serviceExternalRef"))
+          .flatMap((id) => {
+            const service = waitingListService(id);
+            return service ? [{ id, name: service.name } satisfies PublicEnrolmentService] : [];
+          }),
+      );
+    }),
+  ),
 
-  http.post(api("enrolment/public-form/link-to-service"), async ({ request }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const form = await request.formData();
-    const serviceId = Number(form.get("selectedServiceProviderId"));
-    const data = enrolmentData();
-    const offered = [...data.publicForms.values()].some((ids) => ids.includes(serviceId));
-    if (!offered) return errorAnswer(404, "Service provider not found.");
-    const linked = data.linked.get(auth.user.id) ?? [];
-    if (!linked.includes(serviceId)) data.linked.set(auth.user.id, [...linked, serviceId]);
-    return HttpResponse.json({ message: "You have been linked to the service." });
-  }),
+  http.post(
+    api("enrolment/public-form/link-to-service"),
+    signedIn(async ({ request }, user) => {
+      const form = await request.formData();
+      const serviceId = Number(form.get("selectedServiceProviderId"));
+      const data = enrolmentData();
+      const offered = [...data.publicForms.values()].some((ids) => ids.includes(serviceId));
+      if (!offered) return errorAnswer(404, "Service provider not found.");
+      const linked = data.linked.get(user.id) ?? [];
+      if (!linked.includes(serviceId)) data.linked.set(user.id, [...linked, serviceId]);
+      return HttpResponse.json({ message: "You have been linked to the service." });
+    }),
+  ),
 ];

@@ -1,5 +1,5 @@
 import { delay, http, HttpResponse } from "msw";
-import { api, authenticate, errorAnswer, jsonBody } from "../http";
+import { api, authenticate, errorAnswer, jsonBody, pageOf, signedIn } from "../http";
 import { answerAs } from "../answerAs";
 import { ReEnrolmentDetailSchema } from "../../src/app/api/reEnrolments";
 import type { ReEnrolmentRoomProgram } from "../../src/enrolment/reEnrolment/reEnrolmentTypes";
@@ -31,34 +31,34 @@ const record = (offer: FakeReEnrolment) => answerAs(ReEnrolmentDetailSchema, off
 const WEEKS = ["week1Days", "week2Days"] as const;
 
 export const reEnrolmentHandlers = [
-  http.get(api("re-enrolments"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const serviceId = Number(query(request).get("serviceProviderId"));
-    const offers = reEnrolmentData().offers.filter(
-      (offer) => offer.userId === auth.user.id && offer.serviceProvider?.id === serviceId,
-    );
-    return HttpResponse.json(offers.map(record), {
-      headers: { "pagination-total-items": String(offers.length) },
-    });
-  }),
+  http.get(
+    api("re-enrolments"),
+    signedIn(async ({ request }, user) => {
+      await delay();
+      const serviceId = Number(query(request).get("serviceProviderId"));
+      const offers = reEnrolmentData().offers.filter(
+        (offer) => offer.userId === user.id && offer.serviceProvider?.id === serviceId,
+      );
+      return pageOf(offers.map(record), request);
+    }),
+  ),
 
-  http.get(api("re-enrolments/room-programs"), async ({ request }) => {
-    await delay();
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const params = query(request);
-    const roomId = Number(params.get("roomId"));
-    if (!roomId || !params.get("startDate")) {
-      return errorAnswer(422, "roomId and startDate are required.");
-    }
-    return HttpResponse.json(
-      reEnrolmentData()
-        .roomPrograms.filter((program) => program.roomId === roomId)
-        .map(({ roomId: _room, ...program }): ReEnrolmentRoomProgram => program),
-    );
-  }),
+  http.get(
+    api("re-enrolments/room-programs"),
+    signedIn(async ({ request }) => {
+      await delay();
+      const params = query(request);
+      const roomId = Number(params.get("roomId"));
+      if (!roomId || !params.get("startDate")) {
+        return errorAnswer(422, "roomId and startDate are required.");
+      }
+      return HttpResponse.json(
+        reEnrolmentData()
+          .roomPrograms.filter((program) => program.roomId === roomId)
+          .map(({ roomId: _room, ...program }): ReEnrolmentRoomProgram => program),
+      );
+    }),
+  ),
 
   http.get(api("re-enrolments/:id"), async ({ request, params }) => {
     const found = await offerOf(request, params.id);

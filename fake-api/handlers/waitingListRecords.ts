@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { db } from "../db";
-import { api, authenticate, errorAnswer, jsonBody } from "../http";
+import { api, errorAnswer, jsonBody, signedIn } from "../http";
 import { nextId } from "../seeds/perDb";
 import { waitingListData, type FakeWaitingListEntry } from "../seeds/waitingList";
 import { waitingListRecordsData } from "../seeds/waitingListRecords";
@@ -199,54 +199,56 @@ function messagesOf(entryId: number) {
 }
 
 export const waitingListRecordsHandlers = [
-  http.get(api("waiting-list/:id/communications"), ({ request, params }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const entry = ownEntry(auth.user.id, Number(params.id));
-    if (!entry) return errorAnswer(404, "Waiting list entry not found.");
-    return HttpResponse.json(waitingListRecordsData().communications.get(entry.id) ?? []);
-  }),
+  http.get(
+    api("waiting-list/:id/communications"),
+    signedIn(({ params }, user) => {
+      const entry = ownEntry(user.id, Number(params.id));
+      if (!entry) return errorAnswer(404, "Waiting list entry not found.");
+      return HttpResponse.json(waitingListRecordsData().communications.get(entry.id) ?? []);
+    }),
+  ),
 
-  http.post(api("waiting-list/:id/communications"), async ({ request, params }) => {
-    const auth = authenticate(request);
-    if ("refusal" in auth) return auth.refusal;
-    const entry = ownEntry(auth.user.id, Number(params.id));
-    if (!entry) return errorAnswer(404, "Waiting list entry not found.");
-    const body = await jsonBody<{ subject?: unknown; body?: unknown; serviceProviderId?: unknown }>(
-      request,
-    );
-    const errors: Record<string, string[]> = {};
-    if (typeof body.subject !== "string" || !body.subject.trim()) {
-      errors.subject = ["Subject is required"];
-    }
-    if (typeof body.body !== "string" || !body.body.trim()) errors.body = ["Message is required"];
-    if (Number(body.serviceProviderId) !== entry.serviceProviderId) {
-      errors.serviceProviderId = ["The message must go to the entry's own service."];
-    }
-    if (Object.keys(errors).length) return HttpResponse.json({ errors }, { status: 422 });
-    messagesOf(entry.id).unshift({
-      id: nextId(),
-      subject: String(body.subject),
-      body: String(body.body),
-      sentAt: new Date().toISOString(),
-      category: "Sent by you",
-      isRead: true,
-    });
-    return HttpResponse.json({ message: "Your message has been sent to the Service." });
-  }),
+  http.post(
+    api("waiting-list/:id/communications"),
+    signedIn(async ({ request, params }, user) => {
+      const entry = ownEntry(user.id, Number(params.id));
+      if (!entry) return errorAnswer(404, "Waiting list entry not found.");
+      const body = await jsonBody<{
+        subject?: unknown;
+        body?: unknown;
+        serviceProviderId?: unknown;
+      }>(request);
+      const errors: Record<string, string[]> = {};
+      if (typeof body.subject !== "string" || !body.subject.trim()) {
+        errors.subject = ["Subject is required"];
+      }
+      if (typeof body.body !== "string" || !body.body.trim()) errors.body = ["Message is required"];
+      if (Number(body.serviceProviderId) !== entry.serviceProviderId) {
+        errors.serviceProviderId = ["The message must go to the entry's own service."];
+      }
+      if (Object.keys(errors).length) return HttpResponse.json({ errors }, { status: 422 });
+      messagesOf(entry.id).unshift({
+        id: nextId(),
+        subject: String(body.subject),
+        body: String(body.body),
+        sentAt: new Date().toISOString(),
+        category: "Sent by you",
+        isRead: true,
+      });
+      return HttpResponse.json({ message: "Your message has been sent to the Service." });
+    }),
+  ),
 
   http.post(
     api("waiting-list/:id/communications/:communicationId/mark-read"),
-    ({ request, params }) => {
-      const auth = authenticate(request);
-      if ("refusal" in auth) return auth.refusal;
-      const entry = ownEntry(auth.user.id, Number(params.id));
+    signedIn(({ params }, user) => {
+      const entry = ownEntry(user.id, Number(params.id));
       const found = entry
         ? messagesOf(entry.id).find((item) => item.id === Number(params.communicationId))
         : undefined;
       if (!found) return errorAnswer(404, "Message not found.");
       found.isRead = true;
       return HttpResponse.json({ message: "Message marked as read." });
-    },
+    }),
   ),
 ];

@@ -1,5 +1,5 @@
 import { Alert, Col, Divider, Row, Spin } from "antd";
-import { useContext, useState } from "react";
+import { useState } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { accept, getCwaByID } from "./cwa/api";
 import { AppButton } from "../ui/AppButton";
@@ -9,7 +9,7 @@ import { useLoad } from "../app/data/useLoad";
 import { useSubmit } from "../app/data/useSubmit";
 import { getErrorMessage } from "../app/lib/helpers";
 import { Breadcrumb } from "../app/routes/Breadcrumb";
-import { AlertMessageContext } from "../app/stores/alertStore";
+import { notify } from "../app/stores/notify";
 import { useInfoState } from "../app/stores/infoStore";
 import { DesktopParties, MobileParties } from "./cwa/CwaParties";
 import { DesktopTables, MobileTables } from "./cwa/CwaTables";
@@ -21,7 +21,6 @@ export function CwaEnrolmentSign() {
   const location = useLocation();
   const navigate = useNavigate();
   const { serviceProviders } = useInfoState();
-  const { dispatch } = useContext(AlertMessageContext);
   const id = (location.state as { id?: unknown } | null)?.id;
   const loaded = useLoad(
     ["cwa", id],
@@ -38,13 +37,7 @@ export function CwaEnrolmentSign() {
       setSignFailure(null);
       try {
         const answer = await keep(accept(agreement.id));
-        dispatch({
-          type: "SET_MESSAGE",
-          payload: {
-            message: answer.data.message || "The agreement has been signed.",
-            type: "success",
-          },
-        });
+        notify(answer.data.message || "The agreement has been signed.", "success");
         navigate("/", { state: { keepAlert: true } });
       } catch (failure) {
         setSignFailure(getErrorMessage(failure));

@@ -1,12 +1,12 @@
 import { Spin } from "antd";
-import { useContext, useEffect, useMemo } from "react";
+import { useEffect, useMemo } from "react";
 import { useNavigate } from "react-router-dom";
 import { getWaitingListServiceProviders } from "./waitingList/api";
 import { useLoad } from "../app/data/useLoad";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { Case, Switch } from "../app/routes/Switch";
 import { NotFound } from "../ui/NotFound";
-import { AlertMessageContext } from "../app/stores/alertStore";
+import { notify } from "../app/stores/notify";
 import { useQueryParams } from "../app/stores/useQueryParams";
 import { QueryStringKeys } from "../app/routes/queryStringKeys";
 import { parseRouteId } from "../app/routes/routeId";
@@ -35,7 +35,6 @@ function servicesQuery(query: URLSearchParams): Record<string, string> | null {
 export function FindPlace() {
   const navigate = useNavigate();
   const query = useQueryParams();
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const queryKey = JSON.stringify(servicesQuery(query));
   const loaded = useLoad(
     ["find-a-place-services", queryKey],
@@ -52,9 +51,8 @@ export function FindPlace() {
   const failure = loaded.errorText;
 
   useEffect(() => {
-    if (failure !== null)
-      alert({ type: "SET_MESSAGE", payload: { type: "error", message: failure } });
-  }, [failure, alert]);
+    if (failure !== null) notify(failure, "error");
+  }, [failure]);
 
   useEffect(() => {
     const only = serviceProviders.length === 1 ? serviceProviders[0] : undefined;

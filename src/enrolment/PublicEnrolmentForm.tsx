@@ -1,5 +1,5 @@
 import { Form, Select, Spin } from "antd";
-import { useContext, useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { AppButton } from "../ui/AppButton";
 import { Page } from "../ui/Page";
@@ -10,7 +10,7 @@ import { getErrorMessage, getRequestHeaders, isHttpError } from "../app/lib/help
 import { Breadcrumb } from "../app/routes/Breadcrumb";
 import { LoadFailure } from "../ui/LoadFailure";
 import { PageNotFound } from "../ui/PageNotFound";
-import { AlertMessageContext } from "../app/stores/alertStore";
+import { notifyFailure } from "../app/stores/notify";
 import { QueryStringKeys } from "../app/routes/queryStringKeys";
 import { EnrolmentAcceptanceForm } from "./form/EnrolmentAcceptanceForm";
 import {
@@ -26,7 +26,6 @@ const URL_CODE_INVALID = "URLCode is invalid";
 export function PublicEnrolmentForm() {
   const { search } = useLocation();
   const query = useMemo(() => new URLSearchParams(search), [search]);
-  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const [form] = Form.useForm<{ serviceProviderId?: number }>();
   const { submit, busy } = useSubmit();
   // Once set, the enrolment form replaces the page.
@@ -59,10 +58,7 @@ export function PublicEnrolmentForm() {
         await keep(linkUserToService(service.id));
         setSelected(service);
       } catch (error) {
-        alertDispatch({
-          type: "SET_MESSAGE",
-          payload: { message: getErrorMessage(error), type: "error" },
-        });
+        notifyFailure(error);
       }
     });
 

@@ -157,9 +157,8 @@ describe("sending a message", { timeout: 60_000 }, () => {
       { subject: "Start day", body: "Can Mia start on a Monday?", serviceProviderId: 12 },
       { subject: "Start day", body: "Can Mia start on a Monday?", serviceProviderId: 12 },
     ]);
-    await within(mia)
-      .findByText("Start day", {}, SLOW)
-      .catch(() => undefined);
+    // The card reloads its messages after the send: let that settle before the page goes.
+    await wire.idle();
   });
 });
 

@@ -1,9 +1,8 @@
 import { Form } from "antd";
-import { useContext, useState, type ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import { useSubmit } from "../../app/data/useSubmit";
 import type { WaitingListEntry } from "../../app/api/waitingList";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { sendWaitingListCommunication } from "./api";
 import { SendCommunicationModal } from "./SendCommunicationModal";
 
@@ -24,7 +23,6 @@ export function useCommunicationSender(
   onSent: () => void,
 ): { open: () => void; sender: ReactNode } {
   const [form] = Form.useForm<MessageFields>();
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const [openFor, setOpenFor] = useState<number | null>(null);
   // Taken before the validation, so a second press while it runs sends nothing either.
   const { submit, busy: sending } = useSubmit();
@@ -47,13 +45,10 @@ export function useCommunicationSender(
             values.message,
           ),
         );
-        alert({
-          type: "SET_MESSAGE",
-          payload: { type: "success", message: data.message || MESSAGE_SENT },
-        });
+        notify(data.message || MESSAGE_SENT, "success");
         onSent();
       } catch (error) {
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+        notifyFailure(error);
       } finally {
         close();
       }

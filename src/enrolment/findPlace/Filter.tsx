@@ -1,6 +1,6 @@
 import { FilterOutlined, StopOutlined } from "@ant-design/icons";
 import { Button, Drawer, Form } from "antd";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { AppButton } from "../../ui/AppButton";
 import { Link } from "../../ui/TextComponents";
 import { CareTypesFilter } from "./CareTypesFilter";
@@ -36,23 +36,23 @@ export function FilterDrawer({
 }: FilterDrawerProps) {
   const form = Form.useFormInstance();
   // What was ticked when last applied, so that "Cancel" ticks the same boxes again.
-  const applied = useRef<string[]>(filters.careTypes);
-
+  const [applied, setApplied] = useState<string[]>(filters.careTypes);
+  const [answer, setAnswer] = useState(serviceProviders);
+  if (answer !== serviceProviders) {
+    setAnswer(serviceProviders);
+    setApplied(initial.careTypes);
+  }
   useEffect(() => {
-    // A new search answer comes unfiltered.
     form.setFieldsValue({ careTypes: initial.careTypes });
-    applied.current = initial.careTypes;
-    setFilterValues(initial, false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [serviceProviders]);
+  }, [form, serviceProviders, initial.careTypes]);
 
   const restore = () => {
-    form.setFieldsValue({ careTypes: applied.current });
+    form.setFieldsValue({ careTypes: applied });
     close();
   };
   const apply = () => {
     const ticked = (form.getFieldValue("careTypes") as string[] | undefined) ?? [];
-    applied.current = ticked;
+    setApplied(ticked);
     setFilterValues({ careTypes: toSearchCareTypes(ticked) }, true);
     close();
   };
@@ -88,18 +88,19 @@ export interface FilterProps {
 /** The "Filter" button and its drawer; an applied filter narrows the found services. */
 export function Filter({ serviceProviders, setLoading, setFilteredServiceProviders }: FilterProps) {
   const [show, setShow] = useState(false);
-  const [stored, setStored] = useState<{ filters: Filters; apply: boolean }>({
-    filters: initialFilters,
-    apply: false,
-  });
-  const services = useRef(serviceProviders);
-  services.current = serviceProviders;
-
-  useEffect(() => {
-    if (!stored.apply) return;
+  const [filters, setFilters] = useState<Filters>(initialFilters);
+  // A new search answer comes unfiltered.
+  const [answer, setAnswer] = useState(serviceProviders);
+  if (answer !== serviceProviders) {
+    setAnswer(serviceProviders);
+    setFilters(initialFilters);
+  }
+  const setFilterValues = (next: Filters, apply: boolean) => {
+    setFilters(next);
+    if (!apply) return;
     setLoading(true);
-    setFilteredServiceProviders(filterByCareTypes(services.current, stored.filters.careTypes));
-  }, [stored, setLoading, setFilteredServiceProviders]);
+    setFilteredServiceProviders(filterByCareTypes(serviceProviders, next.careTypes));
+  };
 
   return (
     <>
@@ -109,9 +110,9 @@ export function Filter({ serviceProviders, setLoading, setFilteredServiceProvide
       <FilterDrawer
         show={show}
         close={() => setShow(false)}
-        filters={stored.filters}
+        filters={filters}
         initialFilters={initialFilters}
-        setFilterValues={(filters, apply) => setStored({ filters, apply })}
+        setFilterValues={setFilterValues}
         serviceProviders={serviceProviders}
       />
     </>

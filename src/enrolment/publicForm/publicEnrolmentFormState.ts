@@ -2,8 +2,7 @@ import { exhaustiveCheck } from "../../app/lib/helpers";
 import { QueryStringKeys } from "../../app/routes/queryStringKeys";
 import type { PublicEnrolmentService } from "../form/enrolmentFormApi";
 
-/** @public */
-export interface PublicEnrolmentFormState {
+interface PublicEnrolmentFormState {
   loading: boolean;
   serviceProviders: { id: number; name: string; [field: string]: unknown }[];
   /** The back-end did not know the link's group code. */
@@ -17,20 +16,13 @@ export const publicEnrolmentFormInitialState: PublicEnrolmentFormState = {
   errorURLCodeNotFound: false,
 };
 
-/** @public */
-export const publicEnrolmentPageInitialState: PublicEnrolmentPageState = {
-  ...publicEnrolmentFormInitialState,
-};
-
-/** @public */
-export interface PublicEnrolmentPageState extends PublicEnrolmentFormState {
+interface PublicEnrolmentPageState extends PublicEnrolmentFormState {
   serviceProviders: PublicEnrolmentService[];
   /** Once set, the enrolment form replaces the page. */
   selectedServiceProvider?: PublicEnrolmentService;
 }
 
-/** @public */
-export type PublicEnrolmentFormAction =
+type PublicEnrolmentFormAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_ERROR_URL_CODE_NOT_FOUND"; payload?: undefined }
   | { type: "SET_SERVICE_PROVIDERS"; payload: PublicEnrolmentService[] }

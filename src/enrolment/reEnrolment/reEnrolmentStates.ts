@@ -121,8 +121,7 @@ export const reEnrolmentDeclineInitialState = declineInitialState;
 /** @alias */
 export const reEnrolmentDeclineReducer = declineReducer;
 
-/** @public */
-export interface UpdateDetailsState {
+interface UpdateDetailsState {
   loading: boolean;
   childDetail?: Loaded;
 }
@@ -130,8 +129,7 @@ export interface UpdateDetailsState {
 /** @public */
 export const updateDetailsInitialState: UpdateDetailsState = { loading: false };
 
-/** @public */
-export type UpdateDetailsAction =
+type UpdateDetailsAction =
   { type: "SET_CHILD_DETAIL"; payload: Loaded } | { type: "SET_LOADING"; payload: boolean };
 
 /** @public */

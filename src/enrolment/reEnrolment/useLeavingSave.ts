@@ -1,7 +1,6 @@
 import { useRef } from "react";
 import { useSubmit } from "../../app/data/useSubmit";
-import { sendAlert } from "../../app/stores/alertStore";
-import { notifyFailure } from "../../app/stores/notify";
+import { notify, notifyFailure } from "../../app/stores/notify";
 
 /**
  * A save that leaves the page: one press at a time through the one guard, the answer's message
@@ -22,10 +21,7 @@ export function useLeavingSave(
       try {
         const answer = await keep(request());
         left.current = true;
-        sendAlert({
-          type: "SET_MESSAGE",
-          payload: { message: answer.data.message || fallback, type: "success" },
-        });
+        notify(answer.data.message || fallback, "success");
         done();
       } catch (error) {
         notifyFailure(error);

@@ -1,9 +1,8 @@
 import { Card, Col, Row } from "antd";
-import { useContext, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { AppButton } from "../../ui/AppButton";
 import { useLoad } from "../../app/data/useLoad";
-import { getErrorMessage } from "../../app/lib/helpers";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notifyFailure } from "../../app/stores/notify";
 import { listWaitingListCommunications } from "../communications/api";
 import { CommunicationMessageNotification } from "../communications/CommunicationMessageNotification";
 import { DesktopWaitinglistCommunication } from "../communications/DesktopWaitinglistCommunication";
@@ -22,7 +21,6 @@ import { waitingListCardMenuImage } from "./waitingListCardMenuImage";
 export function DesktopWaitingListCard(props: WaitingListCardProps) {
   const { waitingList, enableMenu } = props;
   const entryId = waitingList.id;
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const [openedId, setOpenedId] = useState<number | null>(null);
   const [shown, setShown] = useState(false);
   // A failed reload keeps the list and count of the last answer.
@@ -42,11 +40,8 @@ export function DesktopWaitingListCard(props: WaitingListCardProps) {
   useEffect(() => {
     if (messages.error === null) return;
     console.error(messages.error);
-    alert({
-      type: "SET_MESSAGE",
-      payload: { type: "error", message: getErrorMessage(messages.error) },
-    });
-  }, [messages.error, alert]);
+    notifyFailure(messages.error);
+  }, [messages.error]);
 
   const { open: openSender, sender } = useCommunicationSender(waitingList, refresh);
   const openPanel = () => {

@@ -1,5 +1,5 @@
 import { Checkbox, Form, Input, Select, Spin } from "antd";
-import { useContext, useRef } from "react";
+import { useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { isAcceptable } from "../../app/api/reEnrolments";
 import { deleteWaitingList, getWaitingListFromID } from "../waitingList/api";
@@ -7,10 +7,9 @@ import { AppButton } from "../../ui/AppButton";
 import { Page } from "../../ui/Page";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { deletionRouteState, getWaitingListReasonOptions } from "./waitingListRefusalState";
 
@@ -41,7 +40,6 @@ const WORDING = {
 export function WaitingListRefusal() {
   const location = useLocation();
   const navigate = useNavigate();
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const [form] = Form.useForm<RefusalFields>();
   const { submit, busy } = useSubmit();
   // Once the entry is gone, a late second press (its validation still running) sends nothing.
@@ -78,13 +76,10 @@ export function WaitingListRefusal() {
           ),
         );
         done.current = true;
-        alert({
-          type: "SET_MESSAGE",
-          payload: { type: "success", message: answer.data.message || wording.done },
-        });
+        notify(answer.data.message || wording.done, "success");
         navigate(pendingEnrolments, { state: { keepAlert: true, noCache: true } });
       } catch (error) {
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+        notifyFailure(error);
       }
     });
 

@@ -1,5 +1,5 @@
 import type { FormInstance } from "antd";
-import { useEffect, useState } from "react";
+import { useMemo, useState } from "react";
 import { Section } from "../../ui/Section";
 import { useInfoState } from "../../app/stores/infoStore";
 import type { AddressRow } from "../../ui/address/addressFields";
@@ -35,12 +35,13 @@ function addressRows(address: FamilyAddress | null): AddressRow[] {
 export function AddressDetails({ form }: { form: FormInstance }) {
   const { guardianAddresses } = useInfoState();
   const { waitingListData, disableEdit, showAddressField } = useWaitingListState();
-  const [chosen, setChosen] = useState<FamilyAddress | null>(null);
-
-  useEffect(() => {
-    const found = chooseAddress(waitingListData, guardianAddresses);
-    if (found) setChosen(found);
-  }, [waitingListData, guardianAddresses]);
+  // The last address found stays chosen while the entry or the stored addresses reload.
+  const found = useMemo(
+    () => chooseAddress(waitingListData, guardianAddresses),
+    [waitingListData, guardianAddresses],
+  );
+  const [chosen, setChosen] = useState<FamilyAddress | null>(found);
+  if (found && found !== chosen) setChosen(found);
 
   return (
     <Section title="Address Details" noDivider>

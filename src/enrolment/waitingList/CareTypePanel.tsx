@@ -40,16 +40,12 @@ export function CareTypePanel({
   const { programs, waitinglistPattern, selectedRoomProgram } = useCareTypeState();
   const dispatch = useCareTypeDispatch();
   const code = careType.value;
-  const programIds = roomPrograms.map((program) => program.id).join(",");
-
   useEffect(() => {
     dispatch({ type: "SET_CHILD_KEY", payload: childKey });
     dispatch({ type: "SET_CARE_TYPE_KEY", payload: code });
     dispatch({ type: "SET_DISABLED", payload: disabled });
     dispatch({ type: "SET_PROGRAMS", payload: roomPrograms });
-    // The panel's programs are fixed when it starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, childKey, code, disabled, programIds]);
+  }, [dispatch, childKey, code, disabled, roomPrograms]);
 
   useEffect(() => {
     if (!waitingListData || waitingListData.isBookedAtLaterDate) {
@@ -63,9 +59,7 @@ export function CareTypePanel({
       dispatch({ type: "SET_LAST_SELECTED_START_DATE", payload: new Date(program.startAt) });
     }
     dispatch({ type: "SET_WAITINGLIST_PATTERN", payload: pattern });
-    // The entry's pattern goes in when the entry or the care type changes, not with each program list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [waitingListData, code, dispatch]);
+  }, [waitingListData, code, dispatch, roomPrograms]);
 
   useEffect(() => {
     dispatch({ type: "SET_IS_FIELDS_REQUIRED", payload: selectedCareTypes.includes(code) });

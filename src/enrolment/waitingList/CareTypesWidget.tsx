@@ -1,6 +1,6 @@
 import { BorderOutlined, CheckSquareOutlined, RightCircleOutlined } from "@ant-design/icons";
 import { Collapse, Form, Spin, type FormInstance } from "antd";
-import { useEffect, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { AppButton } from "../../ui/AppButton";
 import { CareTypePanel } from "./CareTypePanel";
 import {
@@ -17,6 +17,8 @@ import {
 } from "./waitingListDates";
 import type { RoomProgram } from "./waitingListTypes";
 import "./waitingList.css";
+
+const NO_PROGRAMS: RoomProgram[] = [];
 
 export interface CareTypesWidgetProps {
   form: FormInstance;
@@ -37,14 +39,23 @@ export function CareTypesWidget({ form, childKey, disabled }: CareTypesWidgetPro
   const programs = Form.useWatch("roomProgram", form) as
     Record<number, Record<string, unknown> | undefined> | undefined;
 
-  const programsFor = (code: string): RoomProgram[] => {
-    const current = roomPrograms.filter(
-      (program) => program.careType === code && isCurrentProgram(program),
-    );
-    const pattern = entryPatterns ? getWaitingListPatternForCareType(waitingListData, code) : null;
-    const own = getRoomProgramFromId(pattern?.roomProgramId, roomPrograms);
-    return own && !current.includes(own) ? [...current, own] : current;
-  };
+  // One list per care type, kept while the programs and the entry stay, so a panel sees a change
+  // only when there is one.
+  const programLists = useMemo(() => {
+    const lists = new Map<string, RoomProgram[]>();
+    for (const { value: code } of careTypes) {
+      const current = roomPrograms.filter(
+        (program) => program.careType === code && isCurrentProgram(program),
+      );
+      const pattern = entryPatterns
+        ? getWaitingListPatternForCareType(waitingListData, code)
+        : null;
+      const own = getRoomProgramFromId(pattern?.roomProgramId, roomPrograms);
+      lists.set(code, own && !current.includes(own) ? [...current, own] : current);
+    }
+    return lists;
+  }, [careTypes, roomPrograms, entryPatterns, waitingListData]);
+  const programsFor = (code: string): RoomProgram[] => programLists.get(code) ?? NO_PROGRAMS;
   const isDisabled = (code: string) =>
     disabled
       ? !selectedCareTypes.includes(code)
@@ -53,7 +64,9 @@ export function CareTypesWidget({ form, childKey, disabled }: CareTypesWidgetPro
 
   // The page builds each child's patterns from this list.
   const latest = useRef(page.selectedWaitingListCareTypes);
-  latest.current = page.selectedWaitingListCareTypes;
+  useEffect(() => {
+    latest.current = page.selectedWaitingListCareTypes;
+  });
   useEffect(() => {
     const next = [...latest.current];
     next[childKey] = selectedCareTypes;

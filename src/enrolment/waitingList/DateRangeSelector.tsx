@@ -142,16 +142,15 @@ export function DateRangeSelector({ program, form }: { program: RoomProgram; for
     : [];
   const shownSignature = shownKeys.join(",");
   useEffect(() => {
-    const current = (form.getFieldValue(root) ?? {}) as Ticks;
-    const kept = Object.fromEntries(
-      Object.entries(current).filter(([key]) => shownKeys.includes(key)),
-    );
-    for (const key of shownKeys) {
+    const shown = shownSignature === "" ? [] : shownSignature.split(",");
+    const path = ["dateRangeWeeks", childKey, careTypeKey];
+    const current = (form.getFieldValue(path) ?? {}) as Ticks;
+    const kept = Object.fromEntries(Object.entries(current).filter(([key]) => shown.includes(key)));
+    for (const key of shown) {
       if (!(key in kept) && selectedDates.includes(key)) kept[key] = true;
     }
-    form.setFieldValue(root, kept);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shownSignature]);
+    form.setFieldValue(path, kept);
+  }, [shownSignature, form, childKey, careTypeKey, selectedDates]);
 
   const locked = !program.canSelectSubsetOfDays || disableEdit;
   return (

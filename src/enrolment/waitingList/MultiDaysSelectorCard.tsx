@@ -51,13 +51,10 @@ export function MultiDaysSelector({
   // A one-week cycle never carries a second week, also after the days were emptied. Only days
   // the field holds are completed: reporting an invented empty value would be checked, and
   // refused, before the field's own days arrive.
-  const hasValue = value !== undefined;
-  const secondWeekMissing = value?.week2Days === undefined;
   useEffect(() => {
     if (weeks !== 1 || value === undefined || value.week2Days?.length === 0) return;
     onChange?.({ ...value, week2Days: [] });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [weeks, hasValue, secondWeekMissing]);
+  }, [weeks, value, onChange]);
 
   return (
     <div className="multi-days-selector">
@@ -138,47 +135,50 @@ export function MultiDaysSelectorCard({ form }: { form: FormInstance }) {
   // An entry's days go in once its own program and booking start are set; until then a change of
   // program or start comes from loading the entry and must not empty them.
   const pattern = careType.waitinglistPattern;
+  const { lastSelectedStartDate } = careType;
   const loadedPattern = useRef<WaitingListPattern | null>(null);
-  const patternPending = pattern !== null && loadedPattern.current !== pattern;
-  const patternStart = pattern?.startAt ? dayjs(pattern.startAt).startOf("day").valueOf() : null;
-  const patternReady =
-    patternPending &&
-    (pattern.roomProgramId === null || pattern.roomProgramId === undefined
-      ? true
-      : program?.id === pattern.roomProgramId) &&
-    startTime === patternStart;
 
   // A new program, start or choice empties the days; fixed days fill themselves in.
   useEffect(() => {
-    if (!careTypeKey || patternPending) return;
+    if (!careTypeKey || (pattern !== null && loadedPattern.current !== pattern)) return;
     let next: DayPattern = {};
     if (startTime !== null && (!program || !program.canSelectSubsetOfDays)) {
       dispatch({ type: "SET_LAST_SELECTED_START_DATE", payload: new Date(startTime) });
       if (program) next = alignedProgramDays(program, new Date(startTime));
     }
-    form.setFieldValue(name, withoutSecondWeek(next, program?.frequency));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [program, startTime, isFieldsRequired, careTypeKey]);
+    form.setFieldValue(
+      ["dayPattern", childKey, careTypeKey],
+      withoutSecondWeek(next, program?.frequency),
+    );
+  }, [program, startTime, isFieldsRequired, careTypeKey, childKey, pattern, dispatch, form]);
 
+  // The entry's days go in once, when its program and start are ready; later changes are the guardian's.
   useEffect(() => {
-    if (!careTypeKey || !pattern || !patternReady) return;
+    if (!careTypeKey || !pattern || loadedPattern.current === pattern) return;
+    const ownProgram =
+      pattern.roomProgramId === null || pattern.roomProgramId === undefined
+        ? true
+        : program?.id === pattern.roomProgramId;
+    const patternStart = pattern.startAt ? dayjs(pattern.startAt).startOf("day").valueOf() : null;
+    if (!ownProgram || startTime !== patternStart) return;
     loadedPattern.current = pattern;
     let days = getDaysValueFromWaitingList(pattern.offeredDays ?? pattern.requestedDays);
     if (program && startTime !== null) {
       if (!program.canSelectSubsetOfDays) days = alignedProgramDays(program, new Date(startTime));
-      else if (careType.lastSelectedStartDate) {
+      else if (lastSelectedStartDate) {
         days = reverseWaitingListWeeksPattern(
           program.frequency,
-          careType.lastSelectedStartDate,
+          lastSelectedStartDate,
           new Date(startTime),
           days,
         );
       } else days = {};
     }
-    form.setFieldValue(name, withoutSecondWeek(days, program?.frequency));
-    // The entry's days go in once, when they are ready; later program or start changes are the guardian's.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pattern, careTypeKey, patternReady]);
+    form.setFieldValue(
+      ["dayPattern", childKey, careTypeKey],
+      withoutSecondWeek(days, program?.frequency),
+    );
+  }, [pattern, careTypeKey, childKey, program, startTime, lastSelectedStartDate, form]);
 
   if (!careTypeKey) return null;
   const weeks = getNumberOfWeeksFromFrequency(frequency);

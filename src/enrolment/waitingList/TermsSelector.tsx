@@ -132,7 +132,12 @@ export function TermsSelector({
   }, [kindergarten, kindergartenYears.data, bornText]);
 
   // The four terms of the year asked for last; a term that fails to load is left out.
-  const [asked, setAsked] = useState<TermsRequest | null>(null);
+  const [requested, setAsked] = useState<TermsRequest | null>(null);
+  // A year the options no longer hold asks for nothing.
+  const asked =
+    requested !== null && (yearOptions.length === 0 || yearOptions.includes(requested.year))
+      ? requested
+      : null;
   const terms = useLoad(
     ["waiting-list-terms", serviceProviderId, careTypeKey, asked?.year, asked?.run],
     async (signal) => {
@@ -191,7 +196,7 @@ export function TermsSelector({
     if (!yearOptions.length || year === undefined || year === null) return;
     if (yearOptions.includes(Number(year))) return;
     form.setFieldValue(path("year"), undefined);
-    chooseYear(null);
+    pickTerms([]);
   });
 
   // A saved pattern brings its year, whose terms then load.

@@ -1,5 +1,5 @@
 import { Form, Spin } from "antd";
-import { useContext, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { getWaitingListFromID, updateWaitingList } from "./api";
 import { AppButton } from "../../ui/AppButton";
@@ -10,13 +10,13 @@ import { useSubmit } from "../../app/data/useSubmit";
 import { getErrorMessage, isErrorContainsAdressesFields } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { PageNotFound } from "../../ui/PageNotFound";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify, notifyFailure } from "../../app/stores/notify";
 import { Acknowledgement } from "./Acknowledgement";
 import { AddressDetails } from "./AddressDetails";
 import { ensureGuardianAddress } from "./addressCheck";
 import { GuardianDetails } from "./GuardianDetails";
 import { LoadFailure } from "../../ui/LoadFailure";
-import { applyServiceData, loadWaitingListServiceData, setErrorMessage } from "./loadServiceData";
+import { applyServiceData, loadWaitingListServiceData } from "./loadServiceData";
 import { getSubmitParams, type WaitingListFormValues } from "./submission";
 import { WaitingListEditChildren } from "./WaitingListEditChildren";
 import { useWaitingListDispatch, useWaitingListState } from "./waitingListStores";
@@ -42,9 +42,7 @@ export function WaitingListEditContent({
   const [form] = Form.useForm<WaitingListFormValues>();
   const state = useWaitingListState();
   const dispatch = useWaitingListDispatch();
-  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const navigate = useNavigate();
-  const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [serviceRun, setServiceRun] = useState(0);
   const { submit: save, busy } = useSubmit();
   // After a save that leaves the page, no press sends it again.
@@ -70,8 +68,8 @@ export function WaitingListEditContent({
     if (entry.data) dispatch({ type: "SET_WAITINGLIST_DATA", payload: entry.data });
   }, [entry.data, dispatch]);
   useEffect(() => {
-    if (entry.error !== null) setErrorMessage(alertDispatch, entry.error);
-  }, [entry.error, alertDispatch]);
+    if (entry.error !== null) notifyFailure(entry.error);
+  }, [entry.error]);
 
   // The settings first; once they are in, the care types and room programs they call for.
   const stage = !state.settings ? "settings" : !state.serviceDataLoaded ? "details" : null;
@@ -83,13 +81,13 @@ export function WaitingListEditContent({
   useEffect(() => {
     const found = serviceData.data;
     if (!found) return;
-    applyServiceData(found, dispatch, alertDispatch);
-    const [failure] = found.failures;
-    if (failure !== undefined) setLoadFailure(getErrorMessage(failure));
-  }, [serviceData.data, dispatch, alertDispatch]);
+    applyServiceData(found, dispatch);
+  }, [serviceData.data, dispatch]);
+  // A retry starts a new run, whose answer is not in yet.
+  const [firstFailure] = serviceData.data?.failures ?? [];
+  const loadFailure = firstFailure === undefined ? null : getErrorMessage(firstFailure);
 
   const retryServiceData = () => {
-    setLoadFailure(null);
     dispatch({ type: "SET_SERVICE_DATA_LOADED", payload: false });
     setServiceRun((run) => run + 1);
   };
@@ -106,7 +104,7 @@ export function WaitingListEditContent({
         state.roomPrograms,
       );
     } catch (error) {
-      setErrorMessage(alertDispatch, error);
+      notifyFailure(error);
       return;
     }
     const sent = body;
@@ -125,19 +123,14 @@ export function WaitingListEditContent({
           );
           return;
         }
-        alertDispatch({
-          type: "SET_MESSAGE",
-          payload: {
-            type: "success",
-            message: waitingListId
-              ? UPDATE_WAITINGLIST_SUCCESS_MESSAGE
-              : CREATE_WAITINGLIST_SUCCESS_MESSAGE,
-          },
-        });
+        notify(
+          waitingListId ? UPDATE_WAITINGLIST_SUCCESS_MESSAGE : CREATE_WAITINGLIST_SUCCESS_MESSAGE,
+          "success",
+        );
         navigate(path("Pending Enrolments"), { state: { keepAlert: true, noCache: true } });
       } catch (error) {
         dispatch({ type: "SET_LOADING", payload: false });
-        setErrorMessage(alertDispatch, error);
+        notifyFailure(error);
       }
     });
   };

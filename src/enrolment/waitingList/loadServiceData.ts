@@ -1,24 +1,13 @@
 import type { Dispatch } from "react";
+import { notifyFailure } from "../../app/stores/notify";
 import { getServiceProviderById } from "../../app/api/serviceProviders";
 import { getSetting } from "../../app/api/settings";
 import { fetchRoomPrograms, fetchServiceProviderCareTypes } from "./api";
 import { isCancel } from "../../app/http/client";
-import {
-  getErrorMessage,
-  getRequestHeaders,
-  transformCareTypesPayload,
-} from "../../app/lib/helpers";
-import type { AlertMessageAction } from "../../app/stores/alertStore";
+import { getRequestHeaders, transformCareTypesPayload } from "../../app/lib/helpers";
 import type { FeatureSettings } from "../../app/stores/featureSettings";
 import type { WaitingListAction } from "./waitingListState";
 import type { RoomProgram } from "./waitingListTypes";
-
-export function setErrorMessage(alertDispatch: Dispatch<AlertMessageAction>, error: unknown) {
-  alertDispatch({
-    type: "SET_MESSAGE",
-    payload: { message: getErrorMessage(error), type: "error" },
-  });
-}
 
 /** What one run found; each request that failed is in `failures`, the others still count. */
 export interface ServiceData {
@@ -94,11 +83,7 @@ function withService(
 }
 
 /** Hands a run's findings to the page store and reports its failures. */
-export function applyServiceData(
-  found: ServiceData,
-  dispatch: Dispatch<WaitingListAction>,
-  alertDispatch: Dispatch<AlertMessageAction>,
-): void {
+export function applyServiceData(found: ServiceData, dispatch: Dispatch<WaitingListAction>): void {
   if (found.settings) dispatch({ type: "SET_SETTINGS", payload: found.settings });
   if (found.careTypes) dispatch({ type: "SET_CARE_TYPES", payload: found.careTypes });
   if (found.roomPrograms) dispatch({ type: "SET_ROOM_PROGRAMS", payload: found.roomPrograms });
@@ -108,6 +93,6 @@ export function applyServiceData(
     dispatch({ type: "SET_SERVICE_PROVIDER_TYPE", payload: found.service.type });
   }
   [...found.failures, ...(found.serviceFailure ? [found.serviceFailure] : [])].forEach((failure) =>
-    setErrorMessage(alertDispatch, failure),
+    notifyFailure(failure),
   );
 }

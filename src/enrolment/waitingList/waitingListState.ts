@@ -249,8 +249,7 @@ export const termsSelectorInitialState: TermsSelectorState = {
   terms: [],
 };
 
-/** @public */
-export type TermsSelectorAction =
+type TermsSelectorAction =
   | { type: "SET_YEAR_OPTIONS"; payload: number[] }
   | { type: "SET_TERMS"; payload: TermDate[] }
   | { type: "SET_LOAD_TERMS_LOADING"; payload: boolean };
@@ -272,8 +271,7 @@ export function termsSelectorReducer(
   }
 }
 
-/** @public */
-export interface ExistingChildrenState {
+interface ExistingChildrenState {
   loading: boolean;
   error: string | null;
   existingChildren: SelectedChild[];
@@ -286,8 +284,7 @@ export const existingChildrenInitialState: ExistingChildrenState = {
   existingChildren: [],
 };
 
-/** @public */
-export type ExistingChildrenAction =
+type ExistingChildrenAction =
   | { type: "SET_LOADING"; payload: boolean }
   | { type: "SET_SUCCESS"; payload: SelectedChild[] }
   | { type: "SET_FAILURE"; payload: string };

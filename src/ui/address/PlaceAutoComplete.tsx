@@ -14,6 +14,8 @@ import "./addressSearch.css";
 const DEBOUNCE_MS = 500;
 const AUSTRALIA_BOUNDS = { south: -43, west: 111.5, north: -9.8, east: 153.9 };
 
+const PLACEHOLDER = "Please start typing your address to select it from the list";
+
 export interface PlaceAutoCompleteProps {
   name: string;
   australiaOnly: boolean;
@@ -43,7 +45,9 @@ export function PlaceAutoComplete({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const sequence = useRef(0);
   const availability = useRef(onAvailability);
-  availability.current = onAvailability;
+  useEffect(() => {
+    availability.current = onAvailability;
+  });
 
   // The service loads once per block; without it the address is typed by hand.
   useEffect(() => {
@@ -140,8 +144,16 @@ export function PlaceAutoComplete({
       >
         <Input
           prefix={<SearchOutlined aria-hidden />}
-          suffix={fetching ? <LoadingOutlined spin aria-label="Searching" /> : <span />}
-          placeholder="Please start typing your address to select it from the list"
+          suffix={
+            <>
+              {fetching ? <LoadingOutlined spin aria-label="Searching" /> : <span />}
+              {/* On a phone the placeholder wraps here instead of being cut off. */}
+              <span className="place-autocomplete-hint" aria-hidden="true">
+                {PLACEHOLDER}
+              </span>
+            </>
+          }
+          placeholder={PLACEHOLDER}
           autoComplete={NO_AUTOFILL}
           disabled={disabled}
           role="combobox"

@@ -120,11 +120,15 @@ export function LegallyDeniedPersonComponent({
     });
 
   // Hidden drops every entry; shown without one starts an empty entry.
+  const hidden = isFieldValueNeedsToBeResetted(true, visible);
+  const empty = state.keys.length === 0;
+  const { nextKey } = state;
   useEffect(() => {
-    if (isFieldValueNeedsToBeResetted(true, visible)) dispatch({ type: "SET_KEYS", payload: [] });
-    else if (state.keys.length === 0) add();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [visible]);
+    if (hidden && !empty) dispatch({ type: "SET_KEYS", payload: [] });
+    else if (!hidden && empty) {
+      dispatch({ type: "SET_NEXT_KEY", payload: { nextKey: nextKey + 1, keys: [nextKey] } });
+    }
+  }, [hidden, empty, nextKey]);
 
   const remove = (key: number) => {
     if (state.keys.length <= 1) return;

@@ -1,13 +1,12 @@
 import { Col, Form, Input, Row, Select } from "antd";
-import { useContext, useEffect, useReducer, useState, type Dispatch } from "react";
+import { useEffect, useReducer, useState, type Dispatch } from "react";
 import { ActionModal } from "../../../ui/ActionModal";
 import { ActionModalFooter } from "../../../ui/ActionModalFooter";
 import { ActionModalHeader } from "../../../ui/ActionModalHeader";
 import { AppButton } from "../../../ui/AppButton";
 import { Body } from "../../../ui/TextComponents";
-import { getErrorMessage } from "../../../app/lib/helpers";
 import { useSubmit } from "../../../app/data/useSubmit";
-import { AlertMessageContext } from "../../../app/stores/alertStore";
+import { notifyFailure } from "../../../app/stores/notify";
 import { CreatePaymentDetailForm } from "../../../ui/paymentDetails/CreatePaymentDetailForm";
 import { directDebitDeclaration } from "../../../ui/paymentDetails/paymentAgreementContent";
 import { isPaymentDetailComponentData } from "../componentData";
@@ -96,7 +95,6 @@ export function PaymentDetailDeclaration({
   onSeveralRemain,
 }: PaymentDetailDeclarationProps) {
   const [asking, setAsking] = useState(false);
-  const { dispatch: alert } = useContext(AlertMessageContext);
   const { dispatch: flow } = useEnrolmentAcceptance();
   const { submit } = useSubmit();
   const detail = existingPaymentDetails?.find((candidate) => candidate.id === selectedPaymentID);
@@ -117,7 +115,7 @@ export function PaymentDetailDeclaration({
           dispatch({ type: "SET_SELECTED_PAYMENTID", payload: remaining[0]?.id });
         } else onSeveralRemain();
       } catch (error) {
-        alert({ type: "SET_MESSAGE", payload: { type: "error", message: getErrorMessage(error) } });
+        notifyFailure(error);
       } finally {
         flow({ type: "SET_LOADING", payload: false });
       }
