@@ -192,9 +192,10 @@ export default tseslint.config(
       "src/auth/**/*.{ts,tsx}",
       "src/app/{api,config,data,http,lib,platform,routes,shell,startup,stores}/**/*.{ts,tsx}",
       "src/ui/**/*.{ts,tsx}",
+      "src/{bookings,children,account,home,enrolment}/**/*.{ts,tsx}",
     ],
-    // The address search is another area's to bring in.
-    ignores: ["src/ui/address/**"],
+    // The form engine's page flow reads its refs while drawing; it is brought in on its own.
+    ignores: ["src/enrolment/form/**"],
     rules: {
       "react-hooks/set-state-in-effect": "error",
       "react-hooks/refs": "error",

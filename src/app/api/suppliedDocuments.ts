@@ -48,6 +48,7 @@ export const initialEylfFeedback: EylfFeedback = {
 /** The empty supplied document, whose id is still the empty text. */
 type SuppliedDocumentRecord = Omit<SuppliedDocument, "id"> & { id: number | string };
 
+/** @public */
 export const initialSuppliedDocument: SuppliedDocumentRecord = {
   id: "",
   date: "",
