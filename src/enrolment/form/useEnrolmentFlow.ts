@@ -1,3 +1,4 @@
+import { allRowsMounted } from "./rowsMounted";
 import type { FormInstance } from "antd";
 import { useContext, useMemo, useRef, type Dispatch } from "react";
 import { useNavigate } from "react-router-dom";
@@ -65,6 +66,7 @@ const hasAnswer = (error: unknown) =>
  * out of date: the page is checked again, however often that happens, so a press is never dropped.
  */
 export async function validPageValues(form: FormInstance): Promise<Record<string, unknown> | null> {
+  await allRowsMounted(form);
   for (;;) {
     try {
       const { [PAGE_NAVIGATOR_FIELD]: _navigator, ...values } =
