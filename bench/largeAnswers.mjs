@@ -15,8 +15,11 @@ async function apiPath(fixtures, endpoint) {
   return new URL(api(endpoint), "http://localhost").pathname;
 }
 
-/** Opens `path` signed in and waits for `content`; the time it showed and the longest task. */
-async function drawn(browser, origin, path, content) {
+/**
+ * Opens `path` signed in and waits for `content`; the time it showed, the time `all` showed (the
+ * last of a long page) and the longest task.
+ */
+async function drawn(browser, origin, path, content, all = content) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript(
     ([key, value]) => {
@@ -34,12 +37,14 @@ async function drawn(browser, origin, path, content) {
     await page.goto(new URL(path, origin).href, { waitUntil: "commit" });
     await page.locator(content).first().waitFor({ timeout: 120_000 });
     const at = await page.evaluate(() => performance.now());
+    await page.locator(all).first().waitFor({ state: "attached", timeout: 120_000 });
+    const allAt = await page.evaluate(() => performance.now());
     // The tasks that follow the first sight of the content belong to drawing it.
     await page.waitForLoadState("networkidle");
     const longest = await page.evaluate(() => globalThis.__longest);
-    return { at, longest };
+    return { at, allAt, longest };
   } catch {
-    return { at: NaN, longest: NaN };
+    return { at: NaN, allAt: NaN, longest: NaN };
   } finally {
     await context.close();
   }
@@ -146,14 +151,15 @@ export async function largeAnswerFigures({ browser, origin, fixtures, rounds }) 
       manyFields,
       "/enrolment/acceptance/12/347",
       ".enrolment-acceptance-form >> text=Email Address",
+      `#GuardianDetails_field${FORM_FIELDS}`,
     ],
   ];
   const figures = [];
-  for (const [name, arrange, path, content] of cases) {
+  for (const [name, arrange, path, content, all] of cases) {
     const runs = await answeredAs(arrange, async () => {
       const list = [];
       for (let round = 0; round < rounds; round += 1)
-        list.push(await drawn(browser, origin, path, content));
+        list.push(await drawn(browser, origin, path, content, all));
       return list;
     });
     figures.push({ name, runs });
