@@ -164,7 +164,7 @@ interface FormBuilderItemProps {
 }
 
 /** How many layout rows mount in one task. */
-const ROWS_PER_PART = 60;
+const ROWS_PER_PART = 25;
 
 /** @public */
 export function FormBuilderItem({ row, ...props }: FormBuilderItemProps) {
