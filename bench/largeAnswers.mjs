@@ -67,29 +67,35 @@ export async function largeAnswerFigures({ browser, origin, fixtures, rounds }) 
   const { bookingsData } = await fixtures.load("/fake-api/seeds/bookings.ts");
   const { ENROLMENT_PAGES } = await fixtures.load("/fake-api/seeds/enrolment.ts");
 
-  // Every bookings call, whatever its range or page size, answers the same 5,000 bookings of today.
+  /** Every GET of `path` answers `list`, whatever its range or page size; undone by the result. */
+  const answerEveryRead = (path, list) => {
+    const body = JSON.stringify(list);
+    fixtures.overrides.set(
+      path,
+      (url, request) =>
+        request.method === "GET" &&
+        new Response(body, { headers: { "content-type": "application/json" } }),
+    );
+    return () => fixtures.overrides.delete(path);
+  };
+  // The same 5,000 bookings of today, for every bookings call.
   const manyBookings = async () => {
     const sample = bookingsData().bookings.find((booking) => booking.serviceProviderId === 12);
     const today = dayjs().format("YYYY-MM-DD");
     const record = { ...sample };
     delete record.serviceProviderId;
-    const body = JSON.stringify(
+    return answerEveryRead(
+      bookingsPath,
       Array.from({ length: BOOKINGS }, (_, index) => ({
         ...record,
         id: 900_000 + index,
         date: today,
       })),
     );
-    fixtures.overrides.set(
-      bookingsPath,
-      (url, request) =>
-        request.method === "GET" &&
-        new Response(body, { headers: { "content-type": "application/json" } }),
-    );
-    return () => fixtures.overrides.delete(bookingsPath);
   };
-  const manyNotifications = async () => {
-    const body = JSON.stringify(
+  const manyNotifications = async () =>
+    answerEveryRead(
+      notificationsPath,
       Array.from({ length: NOTIFICATIONS }, (_, index) => ({
         id: 50_000 + index,
         notifiedAt: "2026-03-01 09:00:00",
@@ -97,14 +103,6 @@ export async function largeAnswerFigures({ browser, origin, fixtures, rounds }) 
         text: `Notice ${index + 1}`,
       })),
     );
-    fixtures.overrides.set(
-      notificationsPath,
-      (url, request) =>
-        request.method === "GET" &&
-        new Response(body, { headers: { "content-type": "application/json" } }),
-    );
-    return () => fixtures.overrides.delete(notificationsPath);
-  };
   // The page the offer's form opens at holds thousands of plain text fields, two to a row.
   const manyFields = async () => {
     const page = ENROLMENT_PAGES.find((candidate) => candidate.name === "GuardianDetails");
