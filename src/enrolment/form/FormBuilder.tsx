@@ -163,8 +163,11 @@ interface FormBuilderItemProps {
   serviceProvider: ServiceProviderRef;
 }
 
-/** How many layout rows mount in one task. */
-const ROWS_PER_PART = 25;
+/**
+ * How many layout rows mount in one task: each part costs more the more rows are up already, so
+ * fewer, larger parts take less time in all.
+ */
+const ROWS_PER_PART = 100;
 
 /** @public */
 export function FormBuilderItem({ row, ...props }: FormBuilderItemProps) {
