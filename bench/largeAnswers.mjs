@@ -15,8 +15,11 @@ async function apiPath(fixtures, endpoint) {
   return new URL(api(endpoint), "http://localhost").pathname;
 }
 
-/** Opens `path` signed in and waits for `content`; the time it showed and the longest task. */
-async function drawn(browser, origin, path, content) {
+/**
+ * Opens `path` signed in and waits for `content`; the time it showed, the time `all` showed (the
+ * last of a long page) and the longest task.
+ */
+async function drawn(browser, origin, path, content, all = content) {
   const context = await browser.newContext({ viewport: { width: 1280, height: 900 } });
   await context.addInitScript(
     ([key, value]) => {
@@ -34,12 +37,14 @@ async function drawn(browser, origin, path, content) {
     await page.goto(new URL(path, origin).href, { waitUntil: "commit" });
     await page.locator(content).first().waitFor({ timeout: 120_000 });
     const at = await page.evaluate(() => performance.now());
+    await page.locator(all).first().waitFor({ state: "attached", timeout: 120_000 });
+    const allAt = await page.evaluate(() => performance.now());
     // The tasks that follow the first sight of the content belong to drawing it.
     await page.waitForLoadState("networkidle");
     const longest = await page.evaluate(() => globalThis.__longest);
-    return { at, longest };
+    return { at, allAt, longest };
   } catch {
-    return { at: NaN, longest: NaN };
+    return { at: NaN, allAt: NaN, longest: NaN };
   } finally {
     await context.close();
   }
@@ -62,29 +67,35 @@ export async function largeAnswerFigures({ browser, origin, fixtures, rounds }) 
   const { bookingsData } = await fixtures.load("/fake-api/seeds/bookings.ts");
   const { ENROLMENT_PAGES } = await fixtures.load("/fake-api/seeds/enrolment.ts");
 
-  // Every bookings call, whatever its range or page size, answers the same 5,000 bookings of today.
+  /** Every GET of `path` answers `list`, whatever its range or page size; undone by the result. */
+  const answerEveryRead = (path, list) => {
+    const body = JSON.stringify(list);
+    fixtures.overrides.set(
+      path,
+      (url, request) =>
+        request.method === "GET" &&
+        new Response(body, { headers: { "content-type": "application/json" } }),
+    );
+    return () => fixtures.overrides.delete(path);
+  };
+  // The same 5,000 bookings of today, for every bookings call.
   const manyBookings = async () => {
     const sample = bookingsData().bookings.find((booking) => booking.serviceProviderId === 12);
     const today = dayjs().format("YYYY-MM-DD");
     const record = { ...sample };
     delete record.serviceProviderId;
-    const body = JSON.stringify(
+    return answerEveryRead(
+      bookingsPath,
       Array.from({ length: BOOKINGS }, (_, index) => ({
         ...record,
         id: 900_000 + index,
         date: today,
       })),
     );
-    fixtures.overrides.set(
-      bookingsPath,
-      (url, request) =>
-        request.method === "GET" &&
-        new Response(body, { headers: { "content-type": "application/json" } }),
-    );
-    return () => fixtures.overrides.delete(bookingsPath);
   };
-  const manyNotifications = async () => {
-    const body = JSON.stringify(
+  const manyNotifications = async () =>
+    answerEveryRead(
+      notificationsPath,
       Array.from({ length: NOTIFICATIONS }, (_, index) => ({
         id: 50_000 + index,
         notifiedAt: "2026-03-01 09:00:00",
@@ -92,14 +103,6 @@ export async function largeAnswerFigures({ browser, origin, fixtures, rounds }) 
         text: `Notice ${index + 1}`,
       })),
     );
-    fixtures.overrides.set(
-      notificationsPath,
-      (url, request) =>
-        request.method === "GET" &&
-        new Response(body, { headers: { "content-type": "application/json" } }),
-    );
-    return () => fixtures.overrides.delete(notificationsPath);
-  };
   // The page the offer's form opens at holds thousands of plain text fields, two to a row.
   const manyFields = async () => {
     const page = ENROLMENT_PAGES.find((candidate) => candidate.name === "GuardianDetails");
@@ -146,14 +149,15 @@ export async function largeAnswerFigures({ browser, origin, fixtures, rounds }) 
       manyFields,
       "/enrolment/acceptance/12/347",
       ".enrolment-acceptance-form >> text=Email Address",
+      `#GuardianDetails_field${FORM_FIELDS}`,
     ],
   ];
   const figures = [];
-  for (const [name, arrange, path, content] of cases) {
+  for (const [name, arrange, path, content, all] of cases) {
     const runs = await answeredAs(arrange, async () => {
       const list = [];
       for (let round = 0; round < rounds; round += 1)
-        list.push(await drawn(browser, origin, path, content));
+        list.push(await drawn(browser, origin, path, content, all));
       return list;
     });
     figures.push({ name, runs });

@@ -25,7 +25,8 @@ const USUAL_PORT = Number(process.env.BENCH_USUAL_PORT ?? 4403);
 // BENCH_APP_DIR: an application build made elsewhere (an earlier commit's), measured as it is.
 const APP_DIR = process.env.BENCH_APP_DIR ?? "bench/.out/app";
 const BARE_DIR = "bench/.out/bare";
-const USUAL_DIR = "bench/.out/usual";
+// BENCH_USUAL_DIR: the usual build of that same commit, to pair with it.
+const USUAL_DIR = process.env.BENCH_USUAL_DIR ?? "bench/.out/usual";
 const SESSION_KEY = "_qv_session";
 const SESSION = JSON.stringify({ session: "fake-session-501-1" });
 const app = `http://localhost:${APP_PORT}/`;
@@ -46,7 +47,8 @@ if (!process.env.BENCH_NO_BUILD) {
       env,
     });
   execSync("npx vite build --config bench/bare/vite.config.ts", { stdio: "inherit" });
-  execSync("npx vite build --config bench/usual/vite.config.ts", { stdio: "inherit", env });
+  if (!process.env.BENCH_USUAL_DIR)
+    execSync("npx vite build --config bench/usual/vite.config.ts", { stdio: "inherit", env });
 }
 
 const fixtures = await loadFixtures();
@@ -81,10 +83,12 @@ async function printLargeAnswers() {
     console.log(`${name.padEnd(34)} ${line(runs)}   usual build ${line(usualFigures[index].runs)}`);
   });
   const form = ourFigures.find(({ name }) => name.startsWith("enrolment form"));
-  if (form)
+  if (form) {
+    const allUp = median(form.runs.map((r) => r.allAt));
     console.log(
-      `form engine, per field (drawn / ${FORM_FIELDS})     ${(median(form.runs.map((r) => r.at)) / FORM_FIELDS).toFixed(2)} ms`,
+      `enrolment form, all ${FORM_FIELDS} fields up   ${ms(allUp).padStart(8)}, ${(allUp / FORM_FIELDS).toFixed(2)} ms a field (the page's own loads included)`,
     );
+  }
 }
 
 if (LARGE_ONLY) {

@@ -1,5 +1,5 @@
 import { Spin } from "antd";
-import { lazy, Suspense, useContext, useEffect } from "react";
+import { lazy, Suspense, useEffect } from "react";
 import { Page } from "../../ui/Page";
 import { isAcceptable } from "../../app/api/reEnrolments";
 import { getWaitingListFromID } from "../waitingList/api";
@@ -8,7 +8,7 @@ import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useRouteId } from "../../app/routes/usePathParams";
 import { NotFound } from "../../ui/NotFound";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify } from "../../app/stores/notify";
 import { ENROLMENT_ACCEPTANCE_TITLE } from "./enrolmentAcceptanceState";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { readRequestOptions } from "./useEnrolmentFlow";
@@ -28,7 +28,6 @@ export function EnrolmentAcceptance() {
   const spid = useRouteId(GATE_PATH, "spid", { prefix: true });
   const enrolmentId = useRouteId(GATE_PATH, "enrolmentId", { prefix: true });
   const ids = spid !== null && enrolmentId !== null ? { spid, enrolmentId } : null;
-  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const entry = useLoad(
     ["enrolment-gate", spid, enrolmentId],
     async (signal) =>
@@ -40,12 +39,9 @@ export function EnrolmentAcceptance() {
 
   useEffect(() => {
     if (refused) {
-      alertDispatch({
-        type: "SET_MESSAGE",
-        payload: { type: "error", message: SUBMITTED_FORM_MESSAGE },
-      });
+      notify(SUBMITTED_FORM_MESSAGE, "error");
     }
-  }, [refused, alertDispatch]);
+  }, [refused]);
 
   if (ids === null) return <NotFound />;
   const placeholder = (

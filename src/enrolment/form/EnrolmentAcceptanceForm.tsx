@@ -69,15 +69,15 @@ export function EnrolmentAcceptanceForm({
     ["enrolment-form", serviceProviderId, enrolmentId],
     async (signal) => {
       const options = readRequestOptions(signal);
-      const { data: pages } = await getEnrolmentAvailablePages(
-        serviceProviderId,
-        options,
-        enrolmentId,
-      );
-      const entry =
+      // The page list and the entry are asked for together; the list is read first.
+      const pagesAsked = getEnrolmentAvailablePages(serviceProviderId, options, enrolmentId);
+      const entryAsked =
         enrolmentId !== undefined && enrolmentId !== null
-          ? (await getWaitingListFromID(enrolmentId, serviceProviderId, options)).data
+          ? getWaitingListFromID(enrolmentId, serviceProviderId, options)
           : undefined;
+      entryAsked?.catch(() => undefined);
+      const { data: pages } = await pagesAsked;
+      const entry = entryAsked && (await entryAsked).data;
       const first = pages[0];
       if (!first) throw new Error("Enrolment page is not available!");
       const resume = entry?.enrolmentStartAtPage;

@@ -6,6 +6,7 @@ import { AppProviders } from "../../testing/render";
 import type { ButtonActionHandlers } from "./columns";
 import { FormBuilder } from "./FormBuilder";
 import type { FormElement, FormLayoutSchema, LayoutCol } from "./schemaTypes";
+import { validPageValues } from "./useEnrolmentFlow";
 
 const input = (fieldName: string, text: string): LayoutCol => ({
   type: "input",
@@ -367,4 +368,32 @@ describe("form builder", { timeout: 60_000 }, () => {
     expect(next).toHaveBeenCalledTimes(1);
     expect(next.mock.calls[0]?.[0]).toBe(form);
   });
+
+  it.each([
+    ["its last field filled in", "last", { field300: "last" }],
+    ["its last required field empty", undefined, null],
+  ])(
+    "a long page checked before all its rows are up waits for them, with %s",
+    async (_, lastValue, expected) => {
+      const names = Array.from({ length: 300 }, (__, index) => `field${index + 1}`);
+      const elements: FormElement[] = names.map((name, index) => ({
+        itemCategory: "item",
+        name,
+        caption: name,
+        type: "string:text",
+        validation: "required",
+        defaultValue: index === names.length - 1 ? lastValue : `value ${index + 1}`,
+      }));
+      render(
+        <Page elements={elements} rows={names.map((name) => ({ cols: [input(name, name)] }))} />,
+      );
+      let values: Record<string, unknown> | null | "checking" = "checking";
+      void validPageValues(form!).then((checked) => (values = checked));
+      await waitFor(() => expect(values).not.toBe("checking"), PATIENT);
+      expect(values === null ? null : Object.keys(values)).toEqual(
+        expected === null ? null : names,
+      );
+      if (expected) expect(values).toMatchObject({ field1: "value 1", ...expected });
+    },
+  );
 });

@@ -1,5 +1,14 @@
 import { Divider, Row, type FormInstance } from "antd";
-import { useCallback, useEffect, useMemo, useReducer, type Dispatch } from "react";
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  type Dispatch,
+} from "react";
 import {
   BuildError,
   BuildErrorHolder,
@@ -32,6 +41,7 @@ import {
 } from "./schemaTypes";
 import { CreateFormControlRules } from "./stateRules";
 import { reportConfigFaults } from "./componentConfig";
+import { holdUntilRowsMounted, rowsMounted } from "./rowsMounted";
 import { CreateFormValidationRules } from "./validationRules";
 
 export interface CompiledPageRules {
@@ -96,16 +106,31 @@ export function FormBuilder({
     [formSchema, getFieldsValue],
   );
   const [state, dispatch] = useReducer(formStateReducer, initialFormState);
+  const rows = formSchemaUI.rows ?? [];
+  // A long page mounts its rows a part at a time, each part in a task of its own, so that no
+  // long task holds the page; the parts that are up stay as they are while the next one mounts.
+  const [mounted, setMounted] = useState(ROWS_PER_PART);
+  const shown = Math.min(mounted, rows.length);
+  if (shown < rows.length) holdUntilRowsMounted(form);
+  useEffect(() => {
+    if (shown >= rows.length) {
+      rowsMounted(form);
+      return;
+    }
+    const next = setTimeout(() => startTransition(() => setMounted(shown + ROWS_PER_PART)));
+    return () => clearTimeout(next);
+  }, [form, shown, rows.length]);
+  useEffect(() => () => rowsMounted(form), [form]);
 
   useEffect(() => {
-    // The first evaluation sees the presets the items have just given the form.
+    // Each evaluation sees the presets the items mounted so far have just given the form.
     dispatch({ type: "UPDATE_FORM_STATE", fieldsStateRules });
-  }, [fieldsStateRules]);
+  }, [fieldsStateRules, shown]);
 
   return (
     <BuildErrorsContext.Provider value={buildErrors}>
-      {(formSchemaUI.rows ?? []).map((row, index) => (
-        <FormBuilderItem
+      {rows.slice(0, shown).map((row, index) => (
+        <FormBuilderRow
           key={`${formName}-${index}`}
           form={form}
           row={row}
@@ -137,6 +162,12 @@ interface FormBuilderItemProps {
   enrolmentId?: number | null;
   serviceProvider: ServiceProviderRef;
 }
+
+/**
+ * How many layout rows mount in one task: each part costs more the more rows are up already, so
+ * fewer, larger parts take less time in all.
+ */
+const ROWS_PER_PART = 100;
 
 /** @public */
 export function FormBuilderItem({ row, ...props }: FormBuilderItemProps) {
@@ -204,6 +235,9 @@ export function FormBuilderItem({ row, ...props }: FormBuilderItemProps) {
     </>
   );
 }
+
+/** A row draws again only when one of its inputs changes. */
+const FormBuilderRow = memo(FormBuilderItem);
 
 interface UIComponentCreatorProps extends Omit<FormBuilderItemProps, "row"> {
   fieldName: string;

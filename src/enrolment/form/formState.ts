@@ -1,5 +1,6 @@
 import type { FormInstance } from "antd";
 import type { Dispatch } from "react";
+import { deepEqual } from "./deepEqual";
 import {
   STATE_RULE_PROPERTIES,
   type FieldsStateRules,
@@ -30,8 +31,11 @@ export function getUpdatedFormState(state: FormState, rules: FieldsStateRules): 
 }
 
 export function formStateReducer(state: FormState, action: FormStateAction): FormState {
-  if (action?.type === "UPDATE_FORM_STATE")
-    return getUpdatedFormState(state, action.fieldsStateRules);
+  if (action?.type === "UPDATE_FORM_STATE") {
+    // An evaluation that changes nothing keeps the state, so no field draws again for it.
+    const next = getUpdatedFormState(state, action.fieldsStateRules);
+    return deepEqual(next, state) ? state : next;
+  }
   return { visible: {}, readOnly: {}, mandatoryMarker: {} };
 }
 

@@ -1,11 +1,12 @@
+import { allRowsMounted } from "./rowsMounted";
 import type { FormInstance } from "antd";
-import { useContext, useMemo, useRef, type Dispatch } from "react";
+import { useMemo, useRef, type Dispatch } from "react";
 import { useNavigate } from "react-router-dom";
 import { useSubmit, type Keep } from "../../app/data/useSubmit";
 import { isNotConfirmed } from "../../app/http/client";
 import { getErrorMessage, getRequestHeaders } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { notify } from "../../app/stores/notify";
 import type { ButtonActionHandlers } from "./columns";
 import {
   getActivePageIndex,
@@ -65,6 +66,7 @@ const hasAnswer = (error: unknown) =>
  * out of date: the page is checked again, however often that happens, so a press is never dropped.
  */
 export async function validPageValues(form: FormInstance): Promise<Record<string, unknown> | null> {
+  await allRowsMounted(form);
   for (;;) {
     try {
       const { [PAGE_NAVIGATOR_FIELD]: _navigator, ...values } =
@@ -96,7 +98,6 @@ export function useEnrolmentFlow({
   state,
   dispatch,
 }: EnrolmentFlowOptions) {
-  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const navigate = useNavigate();
   const latest = useRef(state);
   latest.current = state;
@@ -105,10 +106,7 @@ export function useEnrolmentFlow({
 
   const handlers = useMemo(() => {
     const showFailure = (error: unknown) => {
-      alertDispatch({
-        type: "SET_MESSAGE",
-        payload: { type: "error", message: failureText(error) },
-      });
+      notify(failureText(error), "error");
       dispatch({ type: "SET_ERROR" });
     };
 
@@ -122,10 +120,7 @@ export function useEnrolmentFlow({
 
     /** The save may have been kept: the pages are read again, so their marks say whether it was. */
     const showNotConfirmed = async (keep: Keep, enrolmentId: number | null | undefined) => {
-      alertDispatch({
-        type: "SET_MESSAGE",
-        payload: { type: "error", message: PAGE_SAVE_NOT_CONFIRMED },
-      });
+      notify(PAGE_SAVE_NOT_CONFIRMED, "error");
       dispatch({ type: "SET_ERROR" });
       try {
         const { data: pages } = await keep(
@@ -283,7 +278,7 @@ export function useEnrolmentFlow({
       confirmPage: (form: FormInstance, target: string) =>
         void exclusive(switchPage)(form, target, false),
     };
-  }, [alertDispatch, dispatch, navigate, publicEnrolmentForm, serviceProviderId, submit]);
+  }, [dispatch, navigate, publicEnrolmentForm, serviceProviderId, submit]);
 
   return { ...handlers, busy };
 }
