@@ -63,6 +63,8 @@ describe("what a schema's rules leave open", () => {
     ["integer:number", 1.5, "Target is not an integer"],
     ["enum:select", "Other", null],
     ["enum:radio", "1", null],
+    ["enum:radio", 1, null],
+    ["enum:select", ["Other", 2], null],
     ["string:select", 12, "Target is not a string"],
   ])("a %s field given %j fails with %j", async (type, value, expected) => {
     expect(await failure(validators(type, ""), value)).toBe(expected);

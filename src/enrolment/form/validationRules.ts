@@ -115,7 +115,9 @@ const isDateLike = (value: unknown) =>
 /** Type words the form's type test knows; "float" accepts any number, "enum" has no type test. */
 function formTypeOf(dataType: string): RuleType | undefined {
   if (dataType === "float") return "number";
-  if (dataType === "enum") return undefined;
+  // A rule without a type is tested as text, so an enum's rules say "any" (which the validator
+  // knows, though the form's type list leaves it out).
+  if (dataType === "enum") return "any" as RuleType;
   if (DATA_TYPES.includes(dataType)) return dataType as RuleType;
   return "string";
 }
