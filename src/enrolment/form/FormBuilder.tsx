@@ -95,7 +95,8 @@ export function FormBuilder({
   enrolmentId,
   serviceProvider,
 }: FormBuilderProps) {
-  const fieldItems = extractJSONItem(formSchema);
+  // Kept across renders: a new record each time would draw every mounted row again for each part.
+  const fieldItems = useMemo(() => extractJSONItem(formSchema), [formSchema]);
   const getFieldsValue = useCallback<FieldsValueReader>(
     (names) =>
       (names ? form.getFieldsValue(names) : form.getFieldsValue(true)) as Record<string, unknown>,
