@@ -289,3 +289,32 @@ test.describe("the home page on a phone", () => {
     expect(Math.max(icon.width, icon.height)).toBeLessThanOrEqual(16);
   });
 });
+
+test("the balance card's load leaves while Home's code is still on its way, and only once", async ({
+  page,
+  context,
+}) => {
+  const wire = watch(page, "*", API);
+  // Home's code is held until the balance has been asked for: the request cannot wait for it.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(/\/(src\/home\/Home\.tsx|assets\/Home-[\w-]+\.js)/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = page.waitForRequest(
+    (request) => new URL(request.url()).pathname.endsWith("/account-balance"),
+    LONG,
+  );
+  await page.goto("/");
+  await asked;
+  release();
+  const balance = page.locator(".account-balance-card");
+  await expect(balance.getByText(/Next scheduled payment/)).toBeVisible(LONG);
+  const chain = ["/account-balance", "/payment-details", "/payment-schedules/next-pay-date"];
+  const sent = wire
+    .map((request) => new URL(request.url()).pathname)
+    .filter((path) => chain.some((end) => path.endsWith(end)))
+    .map((path) => chain.find((end) => path.endsWith(end)));
+  expect(sent).toEqual(chain);
+});

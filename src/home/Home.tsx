@@ -7,7 +7,6 @@ import { SessionContext } from "../app/stores/sessionStore";
 import { useSettingsState } from "../app/stores/settingsStore";
 import { ReEnrolmentOffer } from "./widgets/HomeWidgetPieces";
 import type { SelectedServiceProvider } from "../app/types";
-import { PullToRefresh } from "./PullToRefresh";
 import { PendingBookings, UpcomingBookings } from "./widgets/BookingWidgets";
 import { AccountBalanceWidget } from "./widgets/HomeAccountBalanceCard";
 import {
@@ -22,6 +21,10 @@ import "./home.css";
 
 // The feed sits below the widgets; its list and cards load after them.
 const NewsList = lazy(() => import("./news/NewsList").then((m) => ({ default: m.NewsList })));
+// Shown only once a pull has begun: its code comes after the page's first draw.
+const PullToRefresh = lazy(() =>
+  import("./PullToRefresh").then((m) => ({ default: m.PullToRefresh })),
+);
 
 export type HomeProps = SelectedServiceProvider;
 
@@ -57,7 +60,9 @@ export function Home({ spid }: HomeProps) {
 
   return (
     <>
-      <PullToRefresh />
+      <Suspense fallback={null}>
+        <PullToRefresh />
+      </Suspense>
       <h1 className="sr-only">Home</h1>
       <WidgetsSettling>
         <div className="widget-container">

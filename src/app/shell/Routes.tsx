@@ -37,7 +37,7 @@ import { FeatureRoutes } from "./FeatureRoutes";
 import { recordScrollPosition, recordedScrollPosition } from "./scrollHistory";
 import { ServerData } from "../data/ServerData";
 import { useLoad } from "../data/useLoad";
-import { runPostSignInLoad } from "./serviceProviderData";
+import { runPostSignInLoad, takeNextPostSignInRun } from "./serviceProviderData";
 import { setStatusBarStyleDark, setStatusBarStyleLight } from "./statusBar";
 import { themeFor } from "./themes";
 import { lazyPage } from "../../ui/lazyPage";
@@ -46,6 +46,7 @@ import { markShellDrawn } from "../startup/shellDrawn";
 import { SkipLink } from "./SkipLink";
 import { usePageFocus } from "./pageFocus";
 import { takePostSignInHeadStart } from "./postSignInHeadStart";
+import { dropBalanceAhead, startBalanceAhead } from "../../home/widgets/balanceLoad";
 import "./shell.css";
 
 // The gate's code is fetched only for a user who has the terms still to accept; until it has
@@ -126,20 +127,30 @@ export function Routes({ session }: RoutesProps) {
 
   // A run per session, selected service (each new record of it), fetched flag and retry.
   const run = [session, serialOf(selectedSp), serviceProvidersFetched, attempt] as const;
-  const postSignIn = useLoad(
-    ["post-sign-in", ...run],
-    (signal) =>
-      (attempt === 0
-        ? takePostSignInHeadStart(session, selectedSp, serviceProvidersFetched, signal)
-        : null) ??
+  // Read when a run ends: the page it ends on.
+  const shownPath = useRef(location.pathname);
+  useEffect(() => {
+    shownPath.current = location.pathname;
+  });
+  const postSignIn = useLoad(["post-sign-in", ...run], async (signal) => {
+    const outcome = await ((attempt === 0
+      ? takePostSignInHeadStart(session, selectedSp, serviceProvidersFetched, signal)
+      : null) ??
+      takeNextPostSignInRun(selectedSp, serviceProvidersFetched, signal) ??
       runPostSignInLoad(
         selectedSp,
         serviceProvidersFetched,
         infoDispatch,
         settingsDispatch,
         signal,
-      ),
-  );
+      ));
+    // Home is drawn afresh when a run ends there: its balance card's load leaves now, not once
+    // Home's code has arrived and drawn its other widgets.
+    const drawn = !outcome.loading && outcome.error === null && !signal.aborted;
+    if (drawn && outcome.balanceCard && shownPath.current === getRoutePathByName("Home"))
+      startBalanceAhead(signal);
+    return outcome;
+  });
   // A failed acceptance of the terms takes the screen until the next run, as a load's failure does.
   const [termsError, setTermsError] = useState<{ run: string; text: string } | null>(null);
   const runId = run.join("|");
@@ -174,6 +185,8 @@ export function Routes({ session }: RoutesProps) {
   const { pathname } = location;
   useEffect(() => {
     setPageTitle(pathname);
+    // A balance sent ahead is for the first visit of Home only.
+    if (pathname !== getRoutePathByName("Home")) dropBalanceAhead();
     const state = navigationState();
     if (state?.keepAlert !== true) alertDispatch({ type: "CLEAR_MESSAGE" });
     const top = state?.scrollRestoration === true ? (recordedScrollPosition(pathname) ?? 0) : 0;

@@ -9,17 +9,26 @@ import { sessionStorageMirror } from "../stores/sessionStore";
 // a test's wait.
 beforeAll(() => import("../../home/Home"), 120_000);
 
+const startAtHome = () => {
+  localStorage.setItem("_qv_session", JSON.stringify({ session: "fake-session-501-1" }));
+  sessionStorageMirror.hydrate();
+  window.history.replaceState(null, "", "/");
+  const wire = recordRequests(server);
+  render(<App />);
+  return wire;
+};
+
+const sentPaths = (wire: ReturnType<typeof recordRequests>) => {
+  wire.stop();
+  return wire.requests.map((request) => request.path.replace("/nestmoor/", ""));
+};
+
 describe("a start with a stored session", () => {
   it("sends the post-sign-in load once, in its order, though it starts before the shell", async () => {
-    localStorage.setItem("_qv_session", JSON.stringify({ session: "fake-session-501-1" }));
-    sessionStorageMirror.hydrate();
-    window.history.replaceState(null, "", "/");
-    const wire = recordRequests(server);
-    render(<App />);
+    const wire = startAtHome();
     await screen.findByRole("heading", { name: "Home", level: 1 }, { timeout: 10_000 });
     await wire.settled();
-    const paths = wire.requests.map((request) => request.path.replace("/nestmoor/", ""));
-    wire.stop();
+    const paths = sentPaths(wire);
     const postSignIn = [
       "service-providers",
       "service-providers/12",
@@ -37,5 +46,16 @@ describe("a start with a stored session", () => {
     expect(sent).toEqual(postSignIn);
     // The guardian's children come with the load, once, before any page asks for them again.
     expect(paths.indexOf("children")).toBeGreaterThan(paths.indexOf("guardian"));
+  });
+
+  it("sends the balance card's requests once, one after the other, ahead of Home's other widgets", async () => {
+    const wire = startAtHome();
+    await screen.findByText(/Next scheduled payment/, {}, { timeout: 10_000 });
+    await wire.settled();
+    const paths = sentPaths(wire);
+    const chain = ["account-balance", "payment-details", "payment-schedules/next-pay-date"];
+    expect(paths.filter((path) => chain.includes(path))).toEqual(chain);
+    // It leaves when the post-sign-in load ends, before Home draws and asks for its reminders.
+    expect(paths.indexOf("account-balance")).toBeLessThan(paths.indexOf("reminders"));
   });
 });

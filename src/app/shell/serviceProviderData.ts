@@ -3,7 +3,7 @@ import { user } from "../api/user";
 import { isCancel } from "../http/client";
 import { getErrorMessage } from "../lib/helpers";
 import { sessionEpoch } from "../stores/sessionStore";
-import type { InfoAction } from "../stores/infoStore";
+import { infoStorage, type InfoAction } from "../stores/infoStore";
 import type { SettingsAction } from "../stores/settingsStore";
 import type { SelectedServiceProvider } from "../types";
 import {
@@ -14,6 +14,7 @@ import {
   type LoadingSetter,
 } from "./loaders";
 import { saveUserForTracking } from "./tracking";
+import { onSignOut } from "../stores/signOutResets";
 
 /**
  * The full load for a selected service: its data, then the guardian's, then loading ends.
@@ -92,10 +93,49 @@ export function initServiceProviderData(
   );
 }
 
+let nextRun: {
+  spid: SelectedServiceProvider["spid"];
+  epoch: number;
+  controller: AbortController;
+  outcome: Promise<PostSignInOutcome>;
+} | null = null;
+
+onSignOut(() => {
+  nextRun?.controller.abort();
+  nextRun = null;
+});
+
+/**
+ * The run a services-list run started for the service it chose, once, for that service with the
+ * list fetched; null when there is none. `signal` (the shell's) ends it as well.
+ */
+export function takeNextPostSignInRun(
+  selectedSp: SelectedServiceProvider,
+  providersFetched: boolean,
+  signal: AbortSignal,
+): Promise<PostSignInOutcome> | null {
+  const started = nextRun;
+  nextRun = null;
+  if (
+    !started ||
+    started.controller.signal.aborted ||
+    started.epoch !== sessionEpoch() ||
+    started.spid !== selectedSp.spid ||
+    !providersFetched
+  ) {
+    started?.controller.abort();
+    return null;
+  }
+  signal.addEventListener("abort", () => started.controller.abort(), { once: true });
+  return started.outcome;
+}
+
 /** What a run of the post-sign-in load leaves for the shell to show. */
 export interface PostSignInOutcome {
   error: string | null;
   loading: boolean;
+  /** Home shows the balance card: a guardian with children, the terms accepted. */
+  balanceCard: boolean;
 }
 
 /**
@@ -116,15 +156,47 @@ export async function runPostSignInLoad(
     (value: T) => {
       if (!signal.aborted && epoch === sessionEpoch()) write(value);
     };
-  const outcome: PostSignInOutcome = { error: null, loading: true };
+  const outcome: PostSignInOutcome = { error: null, loading: true, balanceCard: false };
+  const seen = {
+    guardianId: 0,
+    children: 0,
+    termsPending: false,
+    selected: null as SelectedServiceProvider | null,
+  };
+  const watched = (action: InfoAction) => {
+    if (action.type === "SET_SELECTED_SP") seen.selected = action.payload;
+    if (action.type === "ACCOUNT_DETAIL") seen.guardianId = action.payload.id;
+    if (action.type === "SET_CHILDREN") seen.children = action.payload.length;
+    if (action.type === "SET_USER")
+      seen.termsPending =
+        action.payload.termsAndConditions?.hasAcceptedTermsAndConditions === false;
+    infoDispatch(action);
+  };
   await initServiceProviderData(
     selectedSp,
     providersFetched,
-    live(infoDispatch),
+    live(watched),
     live(settingsDispatch),
     (error) => (outcome.error = error),
     (loading) => (outcome.loading = loading),
     signal,
   );
+  // The services list chose a service: its run leaves now, not once the shell has drawn the choice.
+  if (seen.selected && !signal.aborted && epoch === sessionEpoch()) {
+    const controller = new AbortController();
+    // The client names the service from the stored copy, which the store writes only as it draws.
+    infoStorage.set({ selectedSp: seen.selected });
+    const next = runPostSignInLoad(
+      seen.selected,
+      true,
+      infoDispatch,
+      settingsDispatch,
+      controller.signal,
+    );
+    next.catch(() => undefined);
+    nextRun = { spid: seen.selected.spid, epoch, controller, outcome: next };
+  }
+  outcome.balanceCard =
+    !!selectedSp.spid && seen.guardianId !== 0 && seen.children > 0 && !seen.termsPending;
   return outcome;
 }

@@ -2,22 +2,16 @@ import { InfoCircleOutlined, WalletOutlined } from "@ant-design/icons";
 import { Card } from "antd";
 import dayjs from "dayjs";
 import { useNavigate } from "react-router-dom";
-import {
-  getAccountBalance,
-  getNextPayDate,
-  getPaymentDetails,
-  type PaymentDetail,
-} from "../../app/api/payments";
 import { NextPayDateFooter, Tooltip, TooltipInfo } from "./HomeWidgetPieces";
 import { AppButton } from "../../ui/AppButton";
 import { useLoad } from "../../app/data/useLoad";
-import { isCancel } from "../../app/http/client";
 import { dayNumMonthYear } from "../../app/lib/dateFormats";
-import { getErrorMessage, getFormattedCurrency } from "../../app/lib/helpers";
+import { getFormattedCurrency } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import type { PaymentsSettings } from "../../app/stores/featureSettings";
 import { withSetting } from "../../app/stores/settingsStore";
 import { hasValidPaymentDetails } from "./accountBalance";
+import { loadBalance, takeBalanceAhead } from "./balanceLoad";
 import { WidgetFailure } from "./WidgetFailure";
 import { useWidgetWaiting } from "./WidgetsSettling";
 
@@ -117,44 +111,13 @@ const balanceDateText = (value: string) => {
   return parsed.isValid() ? parsed.format(dayNumMonthYear) : "";
 };
 
-interface BalanceAnswer {
-  balance: number | null;
-  balanceAtDate: string;
-  paymentDetails: PaymentDetail[];
-  nextPayDate: Date | null;
-  /** Why the load stopped after the balance, or null. */
-  failure: string | null;
-}
-
-const payDate = (text: unknown) => {
-  const date = typeof text === "string" && text ? new Date(text) : null;
-  return date && !Number.isNaN(date.getTime()) ? date : null;
-};
-
-/** One request after the other; a later one that fails keeps what the earlier ones gave. */
-async function loadBalance(signal: AbortSignal): Promise<BalanceAnswer> {
-  const options = { cancelToken: signal };
-  const balance = (await getAccountBalance(options)).data;
-  const answer: BalanceAnswer = {
-    balance: balance.accountBalance,
-    balanceAtDate: balance.balanceAtDate ?? "",
-    paymentDetails: [],
-    nextPayDate: null,
-    failure: null,
-  };
-  try {
-    answer.paymentDetails = (await getPaymentDetails(options)).data;
-    answer.nextPayDate = payDate((await getNextPayDate(options)).data.nextPayDate);
-  } catch (failure) {
-    if (isCancel(failure)) throw failure;
-    answer.failure = getErrorMessage(failure);
-  }
-  return answer;
-}
-
 /** Loads the balance, the payment methods and the next pay date, one after the other. */
 export function HomeAccountBalanceCard({ setting }: { setting: PaymentsSettings }) {
-  const loaded = useLoad(["account-balance"], loadBalance);
+  // The first load takes over the one sent ahead of this page's code, if any.
+  const loaded = useLoad(
+    ["account-balance"],
+    (signal) => takeBalanceAhead(signal) ?? loadBalance(signal),
+  );
   const answer = loaded.data;
   useWidgetWaiting(answer === undefined && loaded.errorText === null);
   const failure = loaded.errorText ?? answer?.failure ?? null;
