@@ -13,7 +13,7 @@ import {
   FormLayoutAnswerSchema,
   SavedPageSchema,
   type EnrolmentPage,
-} from "../../src/enrolment/form/enrolmentFormApi";
+} from "../../src/enrolment/form/api";
 import { answerAs } from "../answerAs";
 import { nextId } from "../seeds/perDb";
 import { waitingListData } from "../seeds/waitingList";

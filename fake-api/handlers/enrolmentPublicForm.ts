@@ -1,7 +1,7 @@
 import { http, HttpResponse } from "msw";
 import { api, errorAnswer, signedIn } from "../http";
 import { enrolmentData } from "../seeds/enrolment";
-import type { PublicEnrolmentService } from "../../src/enrolment/form/enrolmentFormApi";
+import type { PublicEnrolmentService } from "../../src/enrolment/form/api";
 import { waitingListService } from "./waitingListRecords";
 
 const PAYMENT_NUMBER_KEYS = ["accountNumber", "cardNumber", "bsb"];

@@ -17,7 +17,7 @@ import {
   getServiceProvidersForPublicEnrolmentForm,
   linkUserToService,
   type PublicEnrolmentService,
-} from "./form/enrolmentFormApi";
+} from "./form/api";
 import { getFormFieldPresetValue, getRequestData } from "./publicForm/publicEnrolmentFormState";
 
 const URL_CODE_INVALID = "URLCode is invalid";

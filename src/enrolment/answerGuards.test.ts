@@ -13,7 +13,7 @@ import {
   getServiceProvidersForPublicEnrolmentForm,
   saveEnrolmentPage,
   uploadEnrolmentAttachment,
-} from "./form/enrolmentFormApi";
+} from "./form/api";
 import { getReEnrolmentDetail, getReEnrolmentRoomPrograms } from "./reEnrolment/api";
 import {
   fetchRoomPrograms,

@@ -20,7 +20,7 @@ import {
   saveEnrolmentPage,
   updateStartAtPage,
   uploadEnrolmentAttachment,
-} from "../../enrolment/form/enrolmentFormApi";
+} from "../../enrolment/form/api";
 import {
   getMessageCategories,
   sendMessageGenerally,

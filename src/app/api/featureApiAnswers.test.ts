@@ -11,7 +11,7 @@ import {
   getEnrolmentFormFields,
   getServiceProvidersForPublicEnrolmentForm,
   saveEnrolmentPage,
-} from "../../enrolment/form/enrolmentFormApi";
+} from "../../enrolment/form/api";
 import { sendMessageGenerally } from "../../home/messages/api";
 import { canBeAccepted, getExistingWaitingList, statusCodeOf } from "./waitingList";
 import { deleteWaitingList, getWaitingListFromID } from "../../enrolment/waitingList/api";

@@ -17,11 +17,7 @@ import {
   enrolmentAcceptanceReducer,
   ENROLMENT_ACCEPTANCE_TITLE,
 } from "./enrolmentAcceptanceState";
-import {
-  getEnrolmentAvailablePages,
-  getEnrolmentFormFields,
-  getEnrolmentFormLayout,
-} from "./enrolmentFormApi";
+import { getEnrolmentAvailablePages, getEnrolmentFormFields, getEnrolmentFormLayout } from "./api";
 import {
   EnrolmentAcceptanceDesktop,
   EnrolmentAcceptanceMobile,

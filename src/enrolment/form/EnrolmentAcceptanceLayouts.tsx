@@ -1,6 +1,6 @@
 import { Col, Form, Row, type FormInstance } from "antd";
 import type { ButtonActionHandlers } from "./columns";
-import type { EnrolmentPage } from "./enrolmentFormApi";
+import type { EnrolmentPage } from "./api";
 import { FormBuilder } from "./FormBuilder";
 import { ProgressIndicatorDesktop, ProgressIndicatorMobile } from "./ProgressIndicators";
 import type { FormFieldsSchema, FormLayoutSchema, ServiceProviderRef } from "./schemaTypes";

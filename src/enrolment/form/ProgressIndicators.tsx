@@ -2,7 +2,7 @@ import { Form, Progress, Select, Steps, type FormInstance } from "antd";
 import { ActionModal } from "../../ui/ActionModal";
 import { ActionModalFooter } from "../../ui/ActionModalFooter";
 import { ActionModalHeader } from "../../ui/ActionModalHeader";
-import type { EnrolmentPage } from "./enrolmentFormApi";
+import type { EnrolmentPage } from "./api";
 import { nameOptionListOnOpen } from "./selectA11y";
 import {
   getActivePageIndex,

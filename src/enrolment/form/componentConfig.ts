@@ -1,6 +1,6 @@
 import * as z from "zod/mini";
 import { id, list } from "../../app/data/answers";
-import { EnrolmentAttachmentSchema } from "./enrolmentFormApi";
+import { EnrolmentAttachmentSchema } from "./api";
 import type { ComponentConfig, ComponentData, FormElement } from "./schemaTypes";
 
 const PaymentDetailOptionSchema = z.looseObject({ id: id() });

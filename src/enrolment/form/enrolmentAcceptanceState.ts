@@ -1,7 +1,7 @@
 import dayjs from "dayjs";
 import { createContext, useContext, type Dispatch } from "react";
 import { exhaustiveCheck, isValidJSDate } from "../../app/lib/helpers";
-import type { EnrolmentPage, FormFieldsSchema, FormLayoutSchema } from "./enrolmentFormApi";
+import type { EnrolmentPage, FormFieldsSchema, FormLayoutSchema } from "./api";
 import {
   getPaymentDetailSaveValues as paymentDetailBody,
   type PaymentDetailFormValues,

@@ -1,5 +1,5 @@
 import type { RuleObject } from "antd/es/form";
-import type { EnrolmentAttachment } from "./enrolmentFormApi";
+import type { EnrolmentAttachment } from "./api";
 
 export type {
   ButtonCol,
@@ -12,7 +12,7 @@ export type {
   LayoutLabel,
   LayoutRow,
   TextCol,
-} from "./enrolmentFormApi";
+} from "./api";
 
 /** A rule value as a schema gives it: a rule string, or a plain JSON value such as true. */
 export type RuleValue = string | boolean | number | null | undefined;

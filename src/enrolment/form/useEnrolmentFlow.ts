@@ -20,11 +20,7 @@ import {
   type EnrolmentAcceptanceState,
   type PageDirection,
 } from "./enrolmentAcceptanceState";
-import {
-  getEnrolmentAvailablePages,
-  saveEnrolmentPage,
-  updateStartAtPage,
-} from "./enrolmentFormApi";
+import { getEnrolmentAvailablePages, saveEnrolmentPage, updateStartAtPage } from "./api";
 import type { ServiceProviderRef } from "./schemaTypes";
 
 /** Typed card and bank numbers leave the form once their saved page has been left. */

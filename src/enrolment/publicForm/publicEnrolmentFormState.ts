@@ -1,6 +1,6 @@
 import { exhaustiveCheck } from "../../app/lib/helpers";
 import { QueryStringKeys } from "../../app/routes/queryStringKeys";
-import type { PublicEnrolmentService } from "../form/enrolmentFormApi";
+import type { PublicEnrolmentService } from "../form/api";
 
 interface PublicEnrolmentFormState {
   loading: boolean;

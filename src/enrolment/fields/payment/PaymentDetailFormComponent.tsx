@@ -12,7 +12,7 @@ import { directDebitDeclaration } from "../../../ui/paymentDetails/paymentAgreem
 import { isPaymentDetailComponentData } from "../componentData";
 import type { CompositeFieldProps } from "../../form/compositeFields";
 import { useEnrolmentAcceptance } from "../../form/enrolmentAcceptanceState";
-import { removePaymentDetail } from "../../form/enrolmentFormApi";
+import { removePaymentDetail } from "../../form/api";
 import {
   paymentDetailComponentInitialState,
   paymentDetailComponentReducer,

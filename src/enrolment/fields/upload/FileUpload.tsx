@@ -7,7 +7,7 @@ import { SafeMarkdown } from "../../../ui/SafeMarkdown";
 import { compressImages } from "../../../kit/util/compressImages";
 import type { CompositeFieldProps } from "../../form/compositeFields";
 import { useEnrolmentAcceptance } from "../../form/enrolmentAcceptanceState";
-import { deleteEnrolmentAttachment, uploadEnrolmentAttachment } from "../../form/enrolmentFormApi";
+import { deleteEnrolmentAttachment, uploadEnrolmentAttachment } from "../../form/api";
 import { getFieldStateAttribute } from "../../form/formState";
 import { componentDataOf } from "../componentData";
 import {
