@@ -158,13 +158,14 @@ describe("the waiting-list form page", () => {
       }),
     );
     renderShell({ path: "/enrolment/edit/12" });
-    const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 15000 });
+    await screen.findByText("Retry", {}, { timeout: 15000 });
+    const retry = buttonWithText("Retry");
     expect(screen.getAllByText("Settings are unavailable.").length).toBeGreaterThan(0);
     await userEvent.click(retry);
     expect(
       await screen.findByText("Select the care types you require:", {}, { timeout: 15000 }),
     ).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Retry" })).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Retry")).toBeNull());
   }, 60000);
 
   it.each([
