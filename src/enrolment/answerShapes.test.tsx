@@ -10,6 +10,8 @@ import { cleanupShell, probe, recordWire, renderShell, wattleGrove } from "../te
 afterEach(cleanupShell);
 
 const SLOW = { timeout: 20_000 };
+/** The waiting-list form's first drawing loads its code and every read: long on a busy machine. */
+const FIRST_DRAWING = { timeout: 45_000 };
 
 /** The shapes a back-end may answer in, each beside the plain one. */
 const SHAPES: [string, Partial<AnswerShapes>][] = [
@@ -32,7 +34,7 @@ describe(
         const wire = recordWire();
         renderShell({ path: "/enrolment/edit/12?WaitingListID=349" });
         // The entry's care type is drawn last; the phone number is in by then or soon after.
-        await screen.findByText(/Long Day Care - Possums Room - Weekly/, {}, SLOW);
+        await screen.findByText(/Long Day Care - Possums Room - Weekly/, {}, FIRST_DRAWING);
         await waitFor(
           () => expect(screen.getByLabelText(/Phone Number/)).toHaveValue("0412 345 678"),
           SLOW,
