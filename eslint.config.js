@@ -194,8 +194,6 @@ export default tseslint.config(
       "src/ui/**/*.{ts,tsx}",
       "src/{bookings,children,account,home,enrolment}/**/*.{ts,tsx}",
     ],
-    // The form engine's page flow reads its refs while drawing; it is brought in on its own.
-    ignores: ["src/enrolment/form/**"],
     rules: {
       "react-hooks/set-state-in-effect": "error",
       "react-hooks/refs": "error",

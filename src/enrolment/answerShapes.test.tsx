@@ -3,12 +3,15 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { answerInShapes, type AnswerShapes } from "../../fake-api/answerShapes";
 import { reEnrolmentData } from "../../fake-api/seeds/reEnrolment";
+import { buttonWithText } from "../testing/buttonWithText";
 import { addWaitingEntry } from "../testing/waitingListTesting";
 import { cleanupShell, probe, recordWire, renderShell, wattleGrove } from "../testing/shellTesting";
 
 afterEach(cleanupShell);
 
 const SLOW = { timeout: 20_000 };
+/** The waiting-list form's first drawing loads its code and every read: long on a busy machine. */
+const FIRST_DRAWING = { timeout: 45_000 };
 
 /** The shapes a back-end may answer in, each beside the plain one. */
 const SHAPES: [string, Partial<AnswerShapes>][] = [
@@ -30,16 +33,13 @@ describe(
         answerInShapes(shapes);
         const wire = recordWire();
         renderShell({ path: "/enrolment/edit/12?WaitingListID=349" });
+        // The entry's care type is drawn last; the phone number is in by then or soon after.
+        await screen.findByText(/Long Day Care - Possums Room - Weekly/, {}, FIRST_DRAWING);
         await waitFor(
           () => expect(screen.getByLabelText(/Phone Number/)).toHaveValue("0412 345 678"),
           SLOW,
         );
-        await waitFor(
-          () =>
-            expect(screen.getByText(/Long Day Care - Possums Room - Weekly/)).toBeInTheDocument(),
-          SLOW,
-        );
-        await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+        await userEvent.click(buttonWithText("Submit"));
         await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment"), SLOW);
         expect(
           await screen.findByText("Waiting List successfully updated", {}, SLOW),
@@ -71,7 +71,7 @@ describe(
         await screen.findByText(/declining enrolment offer for Mia Avery/, {}, SLOW);
         await userEvent.click(await screen.findByRole("combobox", {}, SLOW));
         await userEvent.click(await screen.findByTitle("Attending another Service"));
-        await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+        await userEvent.click(buttonWithText("Submit"));
         await waitFor(() => expect(probe.location?.pathname).toBe("/enrolment"), SLOW);
         const shown = shapes.emptyWrites
           ? "The enrolment offer has been declined."

@@ -8,6 +8,8 @@ import { cleanupShell, renderShell, wattleGrove } from "../testing/shellTesting"
 afterEach(cleanupShell);
 
 const SLOW = { timeout: 20_000 };
+/** A page's first drawing loads its code too: long on a busy machine. */
+const FIRST_DRAWING = { timeout: 45_000 };
 const FAILURE = "This part is unavailable right now.";
 
 /** The endpoint fails with `message` until `heal` is called; then the fake back-end answers again. */
@@ -27,9 +29,9 @@ const user = () => userEvent.setup({ pointerEventsCheck: PointerEventsCheckLevel
 
 /** The failure's notice; its "Try again" loads the part again, and the notice goes. */
 async function retryFailure(heal: () => void, message = FAILURE) {
-  const notice = (await screen.findByText(message, { selector: ".load-failure *" }, SLOW)).closest(
-    ".load-failure",
-  ) as HTMLElement;
+  const notice = (
+    await screen.findByText(message, { selector: ".load-failure *" }, FIRST_DRAWING)
+  ).closest(".load-failure") as HTMLElement;
   heal();
   await user().click(within(notice).getByRole("button", { name: /Try again|Retry/ }));
   await waitFor(() => expect(notice).not.toBeInTheDocument(), SLOW);

@@ -1,5 +1,5 @@
 import { FloatButton, Spin } from "antd";
-import { useContext, useEffect, useMemo, useReducer, useRef } from "react";
+import { useContext, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
 import { Page } from "../../ui/Page";
@@ -23,7 +23,7 @@ import {
   EnrolmentAcceptanceMobile,
 } from "./EnrolmentAcceptanceLayouts";
 import type { ServiceProviderRef } from "./schemaTypes";
-import { readRequestOptions, useEnrolmentFlow } from "./useEnrolmentFlow";
+import { readRequestOptions, useEnrolmentFlow, useLatest } from "./useEnrolmentFlow";
 import "./enrolmentForm.css";
 
 export interface EnrolmentAcceptanceFormProps {
@@ -51,8 +51,7 @@ export function EnrolmentAcceptanceForm({
   const navigate = useNavigate();
   const wide = useMedia(GLOBAL_MEDIA_QUERIES.desktop, true);
   const flow = useEnrolmentFlow({ serviceProvider, publicEnrolmentForm, state, dispatch });
-  const latest = useRef(state);
-  latest.current = state;
+  const latest = useLatest(state);
   const presets = useRef(formFieldPresetValue);
   const serviceProviderId = serviceProvider.id;
 
@@ -122,13 +121,13 @@ export function EnrolmentAcceptanceForm({
   }, [failed]);
 
   // Each answer of a page's schemas mounts a fresh form, so values start at their presets.
-  const loads = useRef(new WeakMap<object, number>());
-  const counted = useRef(0);
-  let pageKey = "";
-  if (page.data && activePageName) {
-    if (!loads.current.has(page.data)) loads.current.set(page.data, (counted.current += 1));
-    pageKey = `${activePageName}-${loads.current.get(page.data)}`;
+  // Counted while drawing, so a fresh answer never draws once into the form of the last one.
+  const [answer, setAnswer] = useState<{ data?: object; count: number }>({ count: 0 });
+  if (page.data && page.data !== answer.data) {
+    const data = page.data;
+    setAnswer((last) => ({ data, count: last.count + 1 }));
   }
+  const pageKey = `${activePageName}-${answer.count}`;
 
   const context = useMemo(() => ({ state, dispatch }), [state]);
   const failure = opening.errorText

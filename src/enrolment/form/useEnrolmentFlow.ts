@@ -1,6 +1,6 @@
 import { allRowsMounted } from "./rowsMounted";
 import type { FormInstance } from "antd";
-import { useMemo, useRef, type Dispatch } from "react";
+import { useLayoutEffect, useMemo, useRef, type Dispatch } from "react";
 import { useNavigate } from "react-router-dom";
 import { useSubmit, type Keep } from "../../app/data/useSubmit";
 import { isNotConfirmed } from "../../app/http/client";
@@ -32,6 +32,18 @@ function forgetPaymentNumbers(form: FormInstance, pageName: string | undefined) 
 }
 
 export const PAGE_NAVIGATOR_FIELD = "pageNavigator";
+
+/**
+ * The value of the last committed draw, for handlers and loads that run after an await; it is
+ * brought up to date before the browser paints, so no press or load reads an older one.
+ */
+export function useLatest<T>(value: T) {
+  const latest = useRef(value);
+  useLayoutEffect(() => {
+    latest.current = value;
+  }, [value]);
+  return latest;
+}
 
 export const readRequestOptions = (signal?: AbortSignal) => ({
   ...getRequestHeaders(true, true),
@@ -95,8 +107,7 @@ export function useEnrolmentFlow({
   dispatch,
 }: EnrolmentFlowOptions) {
   const navigate = useNavigate();
-  const latest = useRef(state);
-  latest.current = state;
+  const latest = useLatest(state);
   const { submit, busy } = useSubmit();
   const serviceProviderId = serviceProvider.id;
 
@@ -270,11 +281,11 @@ export function useEnrolmentFlow({
 
     return {
       buttonActionHandlers,
-      requestPage: exclusive(requestPage),
+      requestPage: (form: FormInstance, target: string) => exclusive(requestPage)(form, target),
       confirmPage: (form: FormInstance, target: string) =>
         void exclusive(switchPage)(form, target, false),
     };
-  }, [dispatch, navigate, publicEnrolmentForm, serviceProviderId, submit]);
+  }, [dispatch, latest, navigate, publicEnrolmentForm, serviceProviderId, submit]);
 
   return { ...handlers, busy };
 }

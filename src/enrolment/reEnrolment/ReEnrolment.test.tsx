@@ -4,6 +4,7 @@ import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
 import { reEnrolmentData } from "../../../fake-api/seeds/reEnrolment";
 import { runSignOutResets } from "../../app/stores/signOutResets";
+import { buttonWithText } from "../../testing/buttonWithText";
 import { settled } from "../../testing/childrenTesting";
 import { api, server } from "../../testing/render";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
@@ -26,16 +27,22 @@ const sentTo = (wire: ReturnType<typeof recordWire>, method: string, end: string
 
 /** Presses Next on the days step and gives the pattern its confirmation sent. */
 async function confirmedPattern(user: UserEvent, wire: ReturnType<typeof recordWire>) {
-  await user.click(screen.getByRole("button", { name: "Next" }));
+  await user.click(buttonWithText("Next"));
   await screen.findByText(QUESTIONS[0]!, undefined, WAIT);
   await wire.settled();
   const [confirm] = sentTo(wire, "POST", "re-enrolments/901/confirm-offered-days");
   return (confirm?.body as { pattern: Record<string, unknown>[] }).pattern;
 }
 
+/**
+ * A question's Yes/No group and its answers, found by their words: role queries with names work out
+ * the name of every radio and button on the page, seconds in jsdom.
+ */
+const question = (label: string) => screen.getByLabelText(label, { selector: "[role=radiogroup]" });
+const choiceIn = (group: HTMLElement, choice: "Yes" | "No") => within(group).getByLabelText(choice);
+
 async function answer(user: UserEvent, label: string, choice: "Yes" | "No") {
-  const group = await screen.findByRole("radiogroup", { name: label }, WAIT);
-  await user.click(within(group).getByRole("radio", { name: choice }));
+  await user.click(choiceIn(await waitFor(() => question(label), WAIT), choice));
 }
 
 const QUESTIONS = [
@@ -54,11 +61,11 @@ describe("Re-enrolment offers", () => {
     const leo = (await screen.findByText("Offered Expiry Reminder", undefined, WAIT)).closest(
       ".re-enrolment-card",
     ) as HTMLElement;
-    expect(within(leo).getByRole("button", { name: "Decline" })).toBeInTheDocument();
+    expect(buttonWithText("Decline", leo)).toBeInTheDocument();
     const accepted = screen.getByText("Accepted").closest(".re-enrolment-card") as HTMLElement;
     expect(within(accepted).queryByRole("button", { name: "Accept" })).toBeNull();
     const mia = screen.getByText("Offered").closest(".re-enrolment-card") as HTMLElement;
-    await user.click(within(mia).getByRole("button", { name: "Accept" }));
+    await user.click(buttonWithText("Accept", mia));
     expect(probe.location?.pathname).toBe(acceptance);
     expect(probe.location?.state).toEqual(offerState);
   });
@@ -71,7 +78,7 @@ describe("Re-enrolment offers", () => {
       ".re-enrolment-card",
     ) as HTMLElement;
     expect(within(mia).getByText("Mia Avery")).toBeInTheDocument();
-    expect(within(mia).getByRole("button", { name: "Decline" })).toBeInTheDocument();
+    expect(buttonWithText("Decline", mia)).toBeInTheDocument();
     expect(within(mia).queryByRole("button", { name: "Accept" })).toBeNull();
   });
 
@@ -152,7 +159,7 @@ describe("Re-enrolment acceptance", () => {
     }
     expect(await within(afterSchool).findByText("Days is required")).toBeInTheDocument();
     expect(screen.getAllByText("Days is required")).toHaveLength(1);
-    await user.click(screen.getByRole("button", { name: "Next" }));
+    await user.click(buttonWithText("Next"));
     await wire.settled();
     expect(sentTo(wire, "POST", "re-enrolments/901/confirm-offered-days")).toEqual([]);
 
@@ -175,44 +182,43 @@ describe("Re-enrolment acceptance", () => {
     renderShell({ path: acceptance, state: offerState });
     await screen.findByText("Long Day Care", undefined, WAIT);
     await settled(10000);
-    await user.click(screen.getByRole("button", { name: "Next" }));
+    await user.click(buttonWithText("Next"));
     expect(await screen.findByText("Those days are full.", undefined, WAIT)).toBeInTheDocument();
-    expect(screen.getByRole("button", { name: "Next" })).toBeInTheDocument();
+    expect(buttonWithText("Next")).toBeInTheDocument();
   });
 
   it("keeps the answers across an update page, then accepts once with no-store", async () => {
     const user = userEvent.setup();
     const loads = recordWire();
     renderShell({ path: acceptance, state: { ...offerState, toQuestionPage: true } });
-    await screen.findByRole("button", { name: "Submit" }, WAIT);
+    await screen.findByText(QUESTIONS[0]!, undefined, WAIT);
     await calm(loads);
-    await user.click(screen.getByRole("button", { name: "Submit" }));
+    await user.click(buttonWithText("Submit"));
     await waitFor(() => expect(screen.getAllByText("Required to fill")).toHaveLength(6), WAIT);
     for (const question of QUESTIONS) await answer(user, question, "Yes");
     await answer(user, QUESTIONS[4]!, "No");
-    await user.click(screen.getByRole("button", { name: "Submit" }));
+    await user.click(buttonWithText("Submit"));
     expect(await screen.findByText("Please update your child's doctor records.")).toBeVisible();
     expect(screen.getByText("Please agree to all terms and condition")).toBeVisible();
 
-    const doctor = screen.getByRole("radiogroup", { name: QUESTIONS[4] }).parentElement!;
-    await user.click(within(doctor).getByRole("button", { name: "Update details" }));
+    const doctor = question(QUESTIONS[4]!).parentElement!;
+    await user.click(buttonWithText("Update details", doctor));
     expect(probe.location?.pathname).toBe("/re-enrolment/update/301/doctor/901");
     expect(answersOf(901)).toMatchObject({ contact: true, doctor: true });
 
-    await user.click(await screen.findByRole("button", { name: "Return to Re-Enrolment" }, WAIT));
+    await screen.findByText("Return to Re-Enrolment", undefined, WAIT);
+    await user.click(buttonWithText("Return to Re-Enrolment"));
     expect(probe.location?.pathname).toBe(acceptance);
     await calm(loads);
-    const group = await screen.findByRole("radiogroup", { name: QUESTIONS[4] }, WAIT);
-    await waitFor(() => expect(within(group).getByRole("radio", { name: "Yes" })).toBeChecked());
-    expect(
-      within(screen.getByRole("radiogroup", { name: QUESTIONS[0] })).getByRole("radio", {
-        name: "Yes",
-      }),
-    ).toBeChecked();
+    const group = await waitFor(() => question(QUESTIONS[4]!), WAIT);
+    await waitFor(() => expect(choiceIn(group, "Yes")).toBeChecked());
+    expect(choiceIn(question(QUESTIONS[0]!), "Yes")).toBeChecked();
 
     const wire = recordWire();
-    await user.click(screen.getByRole("checkbox"));
-    const submit = screen.getByRole("button", { name: "Submit" });
+    await user.click(
+      screen.getByLabelText("I acknowledge that I have read and understand the information above."),
+    );
+    const submit = buttonWithText("Submit");
     await user.click(submit);
     // A second press that reaches the button while the acceptance is on its way.
     await userEvent.setup({ pointerEventsCheck: 0 }).click(submit);
@@ -259,7 +265,8 @@ describe("Re-enrolment decline", () => {
   it("needs a reason, sends Other Reason as Other with its comments, and an empty exit date", async () => {
     const user = userEvent.setup();
     renderShell({ path: "/re-enrolment/refusal/901" });
-    await user.click(await screen.findByRole("button", { name: "Submit" }, WAIT));
+    await screen.findByText("Submit", undefined, WAIT);
+    await user.click(buttonWithText("Submit"));
     expect(await screen.findByText("Reason is required")).toBeVisible();
     const wire = recordWire();
     await user.click(
@@ -267,7 +274,7 @@ describe("Re-enrolment decline", () => {
     );
     await user.click((await screen.findAllByTitle("Other Reason")).at(-1) as HTMLElement);
     await user.type(screen.getByLabelText("More Information"), "Moving interstate");
-    await user.click(screen.getByRole("button", { name: "Submit" }));
+    await user.click(buttonWithText("Submit"));
     await waitFor(() => expect(probe.location?.pathname).toBe("/re-enrolment"), WAIT);
     const [decline] = sentTo(wire, "GET", "re-enrolments/901/reject");
     const query = decline?.url.searchParams;

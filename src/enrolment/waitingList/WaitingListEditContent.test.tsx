@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { waitingListData } from "../../../fake-api/seeds/waitingList";
+import { buttonWithText } from "../../testing/buttonWithText";
 import { addWaitingEntry } from "../../testing/waitingListTesting";
 import { api, server } from "../../testing/render";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
@@ -21,13 +22,12 @@ const heading = () =>
 
 async function submitEntry() {
   await heading();
+  // The entry's care type is drawn last; the phone number is in by then or soon after.
+  await screen.findByText(/Long Day Care - Possums Room - Weekly/, {}, { timeout: 15000 });
   await waitFor(() => expect(screen.getByLabelText(/Phone Number/)).toHaveValue("0412 345 678"), {
     timeout: 15000,
   });
-  await waitFor(() =>
-    expect(screen.getByText(/Long Day Care - Possums Room - Weekly/)).toBeInTheDocument(),
-  );
-  await userEvent.click(screen.getByRole("button", { name: "Submit" }));
+  await userEvent.click(buttonWithText("Submit"));
 }
 
 describe("the waiting-list form page", () => {
@@ -144,7 +144,7 @@ describe("the waiting-list form page", () => {
     ).toBeInTheDocument();
     expect(probe.location?.pathname).toBe("/enrolment/edit/12");
     expect(screen.getByLabelText(/Phone Number/)).toHaveValue("0412 345 678");
-    expect(screen.getByRole("button", { name: "Submit" })).toBeEnabled();
+    expect(buttonWithText("Submit")).toBeEnabled();
   }, 60000);
 
   it("ends the spinner with the failure and a retry when the service's settings fail", async () => {
@@ -158,13 +158,14 @@ describe("the waiting-list form page", () => {
       }),
     );
     renderShell({ path: "/enrolment/edit/12" });
-    const retry = await screen.findByRole("button", { name: "Retry" }, { timeout: 15000 });
+    await screen.findByText("Retry", {}, { timeout: 15000 });
+    const retry = buttonWithText("Retry");
     expect(screen.getAllByText("Settings are unavailable.").length).toBeGreaterThan(0);
     await userEvent.click(retry);
     expect(
       await screen.findByText("Select the care types you require:", {}, { timeout: 15000 }),
     ).toBeInTheDocument();
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Retry" })).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Retry")).toBeNull());
   }, 60000);
 
   it.each([

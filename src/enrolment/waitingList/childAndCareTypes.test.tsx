@@ -17,8 +17,12 @@ const careTypesShown = () =>
     .then(() =>
       waitFor(() => expect(document.querySelector(".care-type-panel")).not.toBeNull(), SLOW),
     );
-const panelOf = (name: RegExp) =>
-  screen.getByRole("button", { name }).closest(".care-type-panel") as HTMLElement;
+/** A care type's header by its words: naming every button on the form takes seconds in jsdom. */
+const headerOf = (name: RegExp) =>
+  screen
+    .getAllByText(name, { selector: ".care-type-panel [role=button] *" })[0]!
+    .closest("[role=button]") as HTMLElement;
+const panelOf = (name: RegExp) => headerOf(name).closest(".care-type-panel") as HTMLElement;
 const tickedDays = (panel: HTMLElement) =>
   within(panel)
     .queryAllByRole("checkbox", { hidden: true })
@@ -45,9 +49,9 @@ describe("the waiting-list form's child and care types", { timeout: 60_000 }, ()
     const user = userEvent.setup();
     renderShell({ path: "/enrolment/edit/12" });
     await careTypesShown();
-    await user.click(screen.getByRole("button", { name: /Long Day Care/ }));
+    await user.click(headerOf(/Long Day Care/));
     await waitFor(() => expect(panelOf(/Long Day Care/)).toHaveClass("ant-collapse-item-active"));
-    await user.click(screen.getByRole("button", { name: /Outside School Hours Care/ }));
+    await user.click(headerOf(/Outside School Hours Care/));
     await waitFor(() =>
       expect(panelOf(/Outside School Hours Care/)).toHaveClass("ant-collapse-item-active"),
     );
@@ -64,9 +68,9 @@ describe("the waiting-list form's child and care types", { timeout: 60_000 }, ()
     const user = userEvent.setup();
     renderShell({ path: "/enrolment/edit/12" });
     await careTypesShown();
-    await user.click(screen.getByRole("combobox", { name: "Children" }));
+    await user.click(screen.getByLabelText("Children"));
     await user.click(await screen.findByText("Add New Child", {}, SLOW));
-    const born = screen.getByRole("textbox", { name: "Date of Birth" });
+    const born = screen.getByLabelText("Date of Birth");
     await waitFor(() => expect(born).toBeEnabled());
     await user.click(born);
     await user.type(born, "01/06/2024");
