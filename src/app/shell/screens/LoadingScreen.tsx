@@ -1,4 +1,5 @@
 import { Spin } from "antd";
+import "./loadingScreen.css";
 
 /**
  * The one loading screen of a start: the page drawn from HTML shows it, and the application keeps
@@ -6,12 +7,17 @@ import { Spin } from "antd";
  */
 export function LoadingScreen() {
   return (
-    <div
-      className="application-loading flex min-h-screen items-center justify-center"
-      role="status"
-      aria-live="polite"
-    >
-      <Spin size="large" description="Loading Application. Please Wait." />
+    // A status is a polite live region of itself.
+    <div className="application-loading" role="status">
+      <Spin
+        size="large"
+        // Word by word, each keeping its space (a space between the boxes would be painted text).
+        description={["Loading\u00a0", "Application.\u00a0", "Please\u00a0", "Wait."].map(
+          (word) => (
+            <span key={word}>{word}</span>
+          ),
+        )}
+      />
     </div>
   );
 }
