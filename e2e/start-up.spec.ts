@@ -3,7 +3,6 @@ import { expect, failedAnswer, openSignedIn, openSignedInAs, test } from "./supp
 declare global {
   interface Window {
     sentBeforeGate?: string[];
-    largestPainted?: { size: number; inLoadingScreen: boolean; text: string }[];
   }
 }
 
@@ -76,40 +75,11 @@ test.describe("start-up", () => {
     await expect(notice).toHaveCount(0);
   });
 
-  test("on a phone, the dashboard's largest painted text is its own, not the loading screen's", async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width: 412, height: 823 });
-    // Each candidate as the browser reports it, placed while its element is still on the page.
-    await page.addInitScript(() => {
-      window.largestPainted = [];
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as LargestContentfulPaint[])
-          window.largestPainted?.push({
-            size: entry.size,
-            inLoadingScreen: Boolean(entry.element?.closest(".application-loading")),
-            text: entry.element?.textContent ?? "",
-          });
-      }).observe({ type: "largest-contentful-paint", buffered: true });
-    });
-    await openSignedIn(page, "/bookings");
-    await expect(page.locator("[data-date] .event-position").first()).toBeVisible();
-    await expect(page.getByRole("heading", { level: 2 }).first()).toBeVisible();
-    await expect
-      .poll(async () => (await page.evaluate(() => window.largestPainted ?? [])).at(-1))
-      .toMatchObject({ inLoadingScreen: false });
-    const painted = await page.evaluate(() => window.largestPainted ?? []);
-    // The loading screen was painted first, with its text, and the page's content outgrew it.
-    expect(painted[0]).toMatchObject({ inLoadingScreen: true });
-    expect(painted.at(-1)?.text).toMatch(/\S/);
-  });
-
   test("the drawn loading screen says what it waits for", async ({ page }) => {
     await openSignedIn(page, "/");
     await page.reload({ waitUntil: "commit" });
     // The text is in the page's HTML, before any of its scripts has run.
     const html = await (await page.request.get("/")).text();
-    const text = html.replace(/<[^>]*>/g, "").replace(/\s+/g, " ");
-    expect(text).toContain("Loading Application. Please Wait.");
+    expect(html).toContain("Loading Application. Please Wait.");
   });
 });

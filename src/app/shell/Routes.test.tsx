@@ -37,7 +37,7 @@ const reloaded = { selectedSp: wattleGrove, serviceProvidersFetched: true };
 async function shellAt(path: string, setup: Parameters<typeof renderShell>[0] = {}) {
   const view = renderShell({ path, stored: reloaded, ...setup });
   await waitFor(() =>
-    expect(document.body).not.toHaveTextContent("Loading Application. Please Wait."),
+    expect(screen.queryByText("Loading Application. Please Wait.")).not.toBeInTheDocument(),
   );
   return view;
 }

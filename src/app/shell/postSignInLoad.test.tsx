@@ -26,7 +26,7 @@ describe("the post-sign-in load", () => {
   it("after a first sign-in fetches the services, then the selected one's data, then the guardian's", async () => {
     const wire = recordWire();
     renderShell({ path: QUIET_PAGE });
-    expect(document.body).toHaveTextContent("Loading Application. Please Wait.");
+    expect(screen.getByText("Loading Application. Please Wait.")).toBeInTheDocument();
     await loadedQuietly();
     await wire.settled();
     const paths = pathsOf(wire.requests);

@@ -9,15 +9,7 @@ export function LoadingScreen() {
   return (
     // A status is a polite live region of itself.
     <div className="application-loading" role="status">
-      <Spin
-        size="large"
-        // Word by word, each keeping its space (a space between the boxes would be painted text).
-        description={["Loading\u00a0", "Application.\u00a0", "Please\u00a0", "Wait."].map(
-          (word) => (
-            <span key={word}>{word}</span>
-          ),
-        )}
-      />
+      <Spin size="large" description="Loading Application. Please Wait." />
     </div>
   );
 }
