@@ -1,4 +1,5 @@
 import { Spin } from "antd";
+import "./loadingScreen.css";
 
 /**
  * The one loading screen of a start: the page drawn from HTML shows it, and the application keeps
@@ -6,11 +7,8 @@ import { Spin } from "antd";
  */
 export function LoadingScreen() {
   return (
-    <div
-      className="application-loading flex min-h-screen items-center justify-center"
-      role="status"
-      aria-live="polite"
-    >
+    // A status is a polite live region of itself.
+    <div className="application-loading" role="status">
       <Spin size="large" description="Loading Application. Please Wait." />
     </div>
   );
