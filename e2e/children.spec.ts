@@ -4,6 +4,7 @@ import {
   expectNoSeriousA11yViolations,
   failedAnswer,
   openSignedIn,
+  pickOption,
   test,
   watch,
 } from "./support";
@@ -88,8 +89,7 @@ for (const width of [1280, 375]) {
       await page.getByRole("button", { name: "Add new allergy" }).click();
       await expect(page).toHaveURL(/\/details\/children\/301\/allergies\/form\/create$/);
       await expect(page.getByRole("heading", { name: "Create Allergy" })).toBeVisible();
-      await page.getByLabel("Allergy Type").click();
-      await page.getByTitle("Egg", { exact: true }).click();
+      await pickOption(page, page.getByLabel("Allergy Type"), "Egg");
       await page.getByLabel("Action").fill("Keep egg products away; call us.");
       await page.locator("input[type=file]").setInputFiles({
         name: "egg-action-plan.pdf",

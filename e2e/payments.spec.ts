@@ -5,6 +5,7 @@ import {
   expect,
   expectNoSeriousA11yViolations,
   openSignedIn,
+  pickOption,
   openSignedInAs,
   signIn,
   test,
@@ -26,13 +27,8 @@ async function holdPayments(page: Page, hold: boolean) {
 }
 
 /** Picks an entry of the drop-down with this accessible name. */
-async function choose(page: Page, label: RegExp | string, option: string) {
-  await page.getByRole("combobox", { name: label }).click();
-  await page
-    .locator(".ant-select-dropdown:visible .ant-select-item-option")
-    .filter({ hasText: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) })
-    .click();
-}
+const choose = (page: Page, label: RegExp | string, option: string) =>
+  pickOption(page, page.getByRole("combobox", { name: label }), option);
 
 const dayCount = (request: Request) => {
   const query = new URL(request.url()).searchParams;

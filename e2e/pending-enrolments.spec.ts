@@ -1,5 +1,13 @@
 import type { Locator, Page, Request } from "@playwright/test";
-import { API, expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
+import {
+  API,
+  expect,
+  expectNoSeriousA11yViolations,
+  openSignedIn,
+  pickOption,
+  test,
+  watch,
+} from "./support";
 
 async function openEnrolments(page: Page) {
   await openSignedIn(page, "/enrolment");
@@ -109,8 +117,11 @@ for (const width of [1280, 375]) {
 
       await page.getByRole("button", { name: "Submit" }).click();
       await expect(page.getByText("Reason is required")).toBeVisible();
-      await page.getByRole("combobox", { name: /please share the reason/ }).click();
-      await page.locator(".ant-select-item-option:visible", { hasText: "Other Reason" }).click();
+      await pickOption(
+        page,
+        page.getByRole("combobox", { name: /please share the reason/ }),
+        "Other Reason",
+      );
       await page.getByRole("textbox", { name: "More Information" }).fill("We are moving.");
       await page.getByRole("button", { name: "Submit" }).dblclick();
 

@@ -34,6 +34,8 @@ async function consoleText(message: ConsoleMessage): Promise<string> {
   );
 }
 
+const UNUSED_PRELOAD = /was preloaded using link preload but not used within a few seconds/;
+
 /**
  * Playwright's test, failing a test whose pages write an error or a warning to the console that
  * the test does not allow, or throw an error that nothing catches.
@@ -50,6 +52,9 @@ export const test = base.extend<ConsoleFixtures>({
     // Lines are read as the page wrote them, with its placeholders filled; checked once it ends.
     context.on("console", (message) => {
       if (message.type() !== "error" && message.type() !== "warning") return;
+      // The browser's notice of a preload unused "within a few seconds" says how long the test
+      // lingered (longer on a loaded machine), not what the page did.
+      if (UNUSED_PRELOAD.test(message.text())) return;
       written.push(consoleText(message).then((text) => `${message.type()}: ${text}`));
     });
     context.on("weberror", (error) => written.push(Promise.resolve(`uncaught: ${error.error()}`)));
@@ -147,15 +152,39 @@ export async function signIn(page: Page, username = DEMO_USERNAME): Promise<void
   await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible(FIRST_DRAW);
 }
 
-/** Opens a drop-down field and picks the option with this title from the list it controls. */
-export async function pickOption(page: Page, field: Locator, title: string): Promise<void> {
-  await field.click();
-  const list = await field.getAttribute("aria-controls");
-  await page
+/** The drop-down list a select field controls, once it has opened and its opening motion ended. */
+export async function openedList(page: Page, field: Locator): Promise<Locator> {
+  // The field names its list only once the list is open.
+  await expect(field).toHaveAttribute("aria-expanded", "true");
+  const list = page
     .locator(".ant-select-dropdown")
-    .filter({ has: page.locator(`[id="${list}"]`) })
-    .getByTitle(title)
-    .click();
+    .filter({ has: page.locator(`[id="${await field.getAttribute("aria-controls")}"]`) });
+  // While it opens the list is first drawn out of sight, then moves and grows into place.
+  await expect(list).toBeVisible();
+  await expect(list).not.toHaveClass(/-(appear|enter|leave)\b/);
+  return list;
+}
+
+/**
+ * Opens a drop-down field and picks the option with this title from the list it controls; waits
+ * for the field to show it (unless `asks`: the pick asks a question before it takes effect) and,
+ * for a single choice, for the list to close.
+ */
+export async function pickOption(
+  page: Page,
+  field: Locator,
+  title: string,
+  { asks = false } = {},
+): Promise<void> {
+  await field.click();
+  const list = await openedList(page, field);
+  await list.getByTitle(title, { exact: true }).click();
+  const select = field.locator(
+    "xpath=ancestor::div[contains(concat(' ', normalize-space(@class), ' '), ' ant-select ')][1]",
+  );
+  if (!asks) await expect(select).toContainText(title);
+  if (await select.evaluate((element) => element.classList.contains("ant-select-multiple"))) return;
+  await expect(list).toBeHidden();
 }
 
 /** Opens a page inside the application, as a link would, keeping the page's fake back-end. */
