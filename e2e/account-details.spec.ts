@@ -68,7 +68,7 @@ test.describe("your details and the service's at 375 px", () => {
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);
 
-    await page.goto("/details/service");
+    await openSignedIn(page, "/details/service");
     await expect(page.getByRole("heading", { level: 1, name: "Service Details" })).toBeAttached();
     const cards = page.locator(".service-details .k-card, .service-details [class*='card']");
     await expect(cards.first()).toBeVisible();

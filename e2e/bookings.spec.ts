@@ -5,6 +5,7 @@ import {
   openInApp,
   openSignedInAt,
   pickOption,
+  reloadSignedIn,
   test,
   watch,
 } from "./support";
@@ -221,7 +222,7 @@ for (const { width, wide } of [
       await expect(details).toContainText("Booking Fee:$120.00");
       await expect(details).toContainText("Total:$44.50");
       await expectNoSeriousA11yViolations(page);
-      await page.reload();
+      await reloadSignedIn(page);
       await expect(details).toContainText("Total:$44.50");
       expect(await page.evaluate(() => localStorage.getItem("_qv_booking_details_view"))).toContain(
         "Possums",

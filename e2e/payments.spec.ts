@@ -172,7 +172,7 @@ for (const width of [1280, 375]) {
       ).toHaveCount(3);
       await expect(list.getByText("Receipt for October fees")).toHaveCount(0);
       await expectNoSeriousA11yViolations(page);
-      await page.goto("/documents");
+      await openSignedIn(page, "/documents");
       await expect(
         page.locator(".listview-row, .list-view-mobile").filter({ visible: true }).first(),
       ).toBeVisible();
@@ -192,7 +192,7 @@ for (const width of [1280, 375]) {
       await expect(page.getByText("Unauthorised access")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
       for (const path of ["/payments/make", "/payments/statements", "/payments/payment-methods"]) {
-        await page.goto(path);
+        await openSignedIn(page, path);
         await expect(page.getByText("Unauthorised access")).toBeVisible();
       }
     });

@@ -159,10 +159,8 @@ test.describe("enrolment pages asked for by a crafted address", () => {
       "/enrolment/edit/12?WaitingListID=1e3",
       "/re-enrolment/detail/-901",
     ]) {
-      await page.goto(path);
-      await expect(page.getByText("We could not find the page you were looking for")).toBeVisible({
-        timeout: 30_000,
-      });
+      await openSignedIn(page, path);
+      await expect(page.getByText("We could not find the page you were looking for")).toBeVisible();
     }
     expect(asked.map((request) => new URL(request.url()).pathname)).toEqual([]);
   });

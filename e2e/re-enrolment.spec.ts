@@ -5,6 +5,7 @@ import {
   openInApp,
   openSignedIn,
   pickOption,
+  reloadSignedIn,
   test,
   watch,
 } from "./support";
@@ -104,7 +105,7 @@ for (const width of [1280, 375]) {
       await expect(
         question(page, QUESTIONS[0] ?? "").getByRole("radio", { name: "Yes" }),
       ).toBeChecked();
-      await page.reload();
+      await reloadSignedIn(page);
       await expect(question(page, DOCTOR).getByRole("radio", { name: "Yes" })).toBeChecked();
       await expect(
         question(page, QUESTIONS[5] ?? "").getByRole("radio", { name: "Yes" }),
@@ -121,7 +122,7 @@ for (const width of [1280, 375]) {
       expect(await accepts[0]?.headerValue("cache-control")).toBe("no-store");
 
       // The demo keeps the acceptance, and the days on their own care types, across a reload.
-      await page.reload();
+      await reloadSignedIn(page);
       const accepted = offerCard(page, "Accepted").filter({ hasText: "Mia Avery" }).first();
       await expect(accepted).toBeVisible();
       await expect(offerCard(page, "Offered")).toHaveCount(0);

@@ -12,7 +12,7 @@ test.describe("start-up", () => {
     allowConsole,
   }) => {
     // This user is no guardian at the service: the guardian request answers "not found".
-    allowConsole(failedAnswer(404));
+    allowConsole(failedAnswer(404), /^Guardian not found\.$/);
     // Each request as it leaves, with whether the gate was on the page at that moment.
     await page.addInitScript(() => {
       window.sentBeforeGate = [];

@@ -116,10 +116,23 @@ export const GUARDIAN_STATE = "test-results/.auth/guardian.json";
 /** The storage of a browser that nobody has signed in to, for the tests of signing in. */
 export const SIGNED_OUT = { cookies: [], origins: [] };
 
+/** Waits for the signed-in tree's first drawing after a page load: its header and its page. */
+async function signedInDrawn(page: Page): Promise<void> {
+  await expect(page.locator(".header")).toBeVisible(FIRST_DRAW);
+  // The page's code arrives apart from the shell's; until then the content area is empty.
+  await expect(page.locator("#main-content")).not.toBeEmpty(FIRST_DRAW);
+}
+
 /** Opens a page as the signed-in demo guardian and waits for the signed-in tree. */
 export async function openSignedIn(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await expect(page.locator(".header")).toBeVisible(FIRST_DRAW);
+  await signedInDrawn(page);
+}
+
+/** Reloads a signed-in page and waits for the signed-in tree to be drawn again. */
+export async function reloadSignedIn(page: Page): Promise<void> {
+  await page.reload();
+  await signedInDrawn(page);
 }
 
 /** Opens a page signed in with the page's clock fixed at a moment. */
