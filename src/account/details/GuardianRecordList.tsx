@@ -10,8 +10,7 @@ import { refreshData } from "../../app/lib/listRefresh";
 import { useSubmitEach } from "../../app/data/useSubmit";
 import { successMessage } from "../successMessage";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { sendAlert } from "../../app/stores/alertStore";
-import { notify, notifyFailure } from "../../app/stores/notify";
+import { clearNotice, notify, notifyFailure } from "../../app/stores/notify";
 import { reEnrolmentContactPath } from "./detailsNavigation";
 
 interface GuardianRecord {
@@ -96,7 +95,7 @@ export function GuardianRecordList<Row extends GuardianRecord>({
   const priority = rows.map((row) => row.priority);
 
   const open = (row?: Row) => {
-    sendAlert({ type: "CLEAR_MESSAGE" });
+    clearNotice();
     navigate(getRoutePathByName(form), {
       state: { priority, reEnrolmentId, ...(row ? { [editField]: row } : {}) },
     });

@@ -10,3 +10,6 @@ export const notify = (
 
 /** The failure's text in the alert banner. */
 export const notifyFailure = (error: unknown): void => notify(getErrorMessage(error), "error");
+
+/** Takes the alert banner down. */
+export const clearNotice = (): void => sendAlert({ type: "CLEAR_MESSAGE" });

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { http, HttpResponse } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { api, server } from "../../testing/render";
+import { api, gate, server } from "../../testing/render";
 import { choose, findListRow, settled } from "../../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../../testing/shellTesting";
 
@@ -41,7 +41,10 @@ describe("learning feedback", () => {
     wire.stop();
   });
 
-  it("a new entry holds Save until it has a child, a title and a comment", async () => {
+  it("a new entry holds Save until it has a child, a title and a comment, and while it is sent", async () => {
+    const held = gate();
+    // Held, then answered by the fake back-end's own handler.
+    server.use(http.post(api("learning-feedback"), () => held.opened.then(() => undefined)));
     const user = userEvent.setup();
     renderShell({ path: "/learning-feedback/form" });
     expect(
@@ -60,7 +63,10 @@ describe("learning feedback", () => {
     await user.type(screen.getByLabelText("Title"), "Loves puzzles");
     await user.type(screen.getByLabelText("Comment"), "Finished a 48-piece puzzle.");
     expect(save).toBeEnabled();
-    await user.click(save);
+    await user.dblClick(save);
+    await waitFor(() => expect(save).toBeDisabled());
+    await waitFor(() => expect(posted(wire, "POST")).toHaveLength(1));
+    held.open();
     await waitFor(() => expect(probe.location?.pathname).toBe("/learning-feedback"));
     await wire.settled();
     expect(posted(wire, "POST")[0]?.body).toEqual({

@@ -1,5 +1,6 @@
 import { UploadOutlined } from "@ant-design/icons";
 import { Form, Input, Select, Spin, Upload } from "antd";
+import { useReducer } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useLoad } from "../../app/data/useLoad";
 import { useSubmit } from "../../app/data/useSubmit";
@@ -13,7 +14,11 @@ import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { FieldPair, RequiredItem } from "../records/formFields";
 import { useFailureAlert } from "../../app/data/useFailureAlert";
-import { useFeedbackFiles } from "./feedbackFiles";
+import { filesOf, useFeedbackFiles } from "./feedbackFiles";
+import {
+  learningFeedbackFormInitialState,
+  learningFeedbackFormReducer,
+} from "./learningFeedbackFormState";
 import {
   createLearningFeedback,
   showLearningFeedback,
@@ -40,28 +45,37 @@ function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFo
   const [form] = Form.useForm<FeedbackValues>();
   const navigate = useNavigate();
   const { children } = useInfoState();
-  const { submit, busy } = useSubmit();
-  const uploads = useFeedbackFiles(spid, record);
+  const { submit } = useSubmit();
+  const [state, dispatch] = useReducer(learningFeedbackFormReducer, record, (loaded) => ({
+    ...learningFeedbackFormInitialState,
+    defaultFileList: filesOf(loaded),
+  }));
+  const files = state.defaultFileList;
+  const uploads = useFeedbackFiles(spid, files, dispatch);
   const child = Form.useWatch("child", form);
   const title = Form.useWatch("title", form);
   const comment = Form.useWatch("body", form);
   // A required field left empty, or an upload's error, holds Save until it is mended.
   const invalid = !child || !title || !comment || uploads.uploadError !== "";
-  const held = recordHeld || invalid || busy || uploads.uploading;
+  const held = recordHeld || invalid || state.loading || uploads.uploading;
 
   const showList = () =>
     navigate(getRoutePathByName("Learning Feedback"), { state: { keepAlert: true } });
 
-  const save = (values: FeedbackValues) => {
+  const save = async (values: FeedbackValues) => {
     if (held) return;
     const body = {
       serviceProviderId: spid,
       childId: Number(values.child),
       title: values.title,
       body: values.body,
-      fileIds: uploads.files.map((file) => file.id),
+      fileIds: files.map((file) => file.id),
     };
-    void submit(async (keep) => {
+    // A second press while this one runs starts no task, and must not end this one's loading.
+    let started = false;
+    await submit(async (keep) => {
+      started = true;
+      dispatch({ type: "SET_LOADING", payload: true });
       try {
         const answer = await keep(
           feedbackId ? updateLearningFeedback(feedbackId, body) : createLearningFeedback(body),
@@ -73,6 +87,7 @@ function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFo
         if (alertFailedWrite(error, SAVE_NOT_CONFIRMED)) showList();
       }
     });
+    if (started) dispatch({ type: "SET_LOADING", payload: false });
   };
 
   const childOptions = children.map((option) => ({
@@ -81,7 +96,7 @@ function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFo
   }));
 
   return (
-    <Spin spinning={busy || uploads.uploading}>
+    <Spin spinning={state.loading || uploads.uploading}>
       <Section colour="green" noDivider>
         <Form<FeedbackValues>
           form={form}
@@ -92,7 +107,7 @@ function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFo
             body: record?.body ?? "",
           }}
           scrollToFirstError
-          onFinish={save}
+          onFinish={(values) => void save(values)}
         >
           <FieldPair>
             <RequiredItem name="child" label="Child" message="Please select a child">
@@ -112,7 +127,7 @@ function FeedbackForm({ spid, feedbackId, record, held: recordHeld }: FeedbackFo
           >
             <div onFocus={uploads.clearError}>
               <Upload
-                fileList={uploads.files.map((file) => ({
+                fileList={files.map((file) => ({
                   uid: file.uid,
                   name: file.name,
                   status: "done",

@@ -1,27 +1,34 @@
-import { useContext, useRef, useState } from "react";
+import { useContext, useRef, useState, type Dispatch } from "react";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { SessionContext } from "../../app/stores/sessionStore";
 import { refusalOf } from "../../kit/upload/uploadChecks";
 import { uploadFeedbackFile } from "../records/selfUpload";
 import { useUploads } from "../../ui/DocumentUpload";
 import type { LearningFeedbackRecord } from "./api";
-
-/** A file of the entry: an id kept from the record is a number, one uploaded now is text. */
-export interface FeedbackFile {
-  id: number | string;
-  uid: string;
-  name: string;
-}
+import type { FeedbackFile, LearningFeedbackFormAction } from "./learningFeedbackFormState";
 
 const MAX_BYTES = 1_000_000;
 
-const filesOf = (record: LearningFeedbackRecord | null): FeedbackFile[] =>
-  (record?.files ?? []).map((file) => ({ id: file.id, uid: String(file.id), name: file.filename }));
+/** A record's size is kilobytes and a unit ("12.5 KB"); the control counts bytes. */
+const bytesOf = (size: string) => (Number.parseFloat(size.split(" ")[0] ?? "") || 0) * 1024;
 
-/** The entry's files: those of the record, and each chosen file stored at once. */
-export function useFeedbackFiles(spid: number, record: LearningFeedbackRecord | null) {
+/** The record's files as the form lists them. */
+export const filesOf = (record: LearningFeedbackRecord | null): FeedbackFile[] =>
+  (record?.files ?? []).map((file) => ({
+    id: file.id,
+    uid: String(file.id),
+    name: file.filename,
+    size: bytesOf(file.size),
+    type: "jpg",
+  }));
+
+/** The entry's files, held by the form's state; each chosen file is stored at once. */
+export function useFeedbackFiles(
+  spid: number,
+  files: FeedbackFile[],
+  dispatch: Dispatch<LearningFeedbackFormAction>,
+) {
   const { state: session } = useContext(SessionContext);
-  const [files, setFiles] = useState(() => filesOf(record));
   const [uploadError, setUploadError] = useState("");
   const uploads = useUploads();
   // What the guardian has now, read by uploads that end later; changed only through `change`.
@@ -31,7 +38,7 @@ export function useFeedbackFiles(spid: number, record: LearningFeedbackRecord | 
 
   const change = (next: FeedbackFile[]) => {
     listed.current = next;
-    setFiles(next);
+    dispatch({ type: "SET_DEFAULT_FILE_LIST", payload: next });
   };
 
   const upload = async (file: File) => {
@@ -54,7 +61,13 @@ export function useFeedbackFiles(spid: number, record: LearningFeedbackRecord | 
         const { data: answer } = await keep(uploadFeedbackFile(file, spid, session.session));
         change([
           ...listed.current,
-          { id: String(answer.id), uid: `new-${answer.id}`, name: file.name },
+          {
+            id: String(answer.id),
+            uid: `new-${answer.id}`,
+            name: file.name,
+            size: file.size,
+            type: "jpg",
+          },
         ]);
       } catch (error) {
         setUploadError(getErrorMessage(error));
@@ -66,7 +79,6 @@ export function useFeedbackFiles(spid: number, record: LearningFeedbackRecord | 
   const remove = (uid: string) => change(listed.current.filter((file) => file.uid !== uid));
 
   return {
-    files,
     upload,
     remove,
     uploading: uploads.busy,

@@ -5,13 +5,12 @@ import {
   type LearningFeedbackFormAction,
 } from "./learningFeedbackFormState";
 
+const drawing = { id: 5, uid: "5", name: "drawing.png", size: 12_800, type: "jpg" } as const;
+
 describe("learningFeedbackFormReducer", () => {
   it.each<[LearningFeedbackFormAction, object]>([
     [{ type: "SET_LOADING", payload: true }, { loading: true }],
-    [
-      { type: "SET_DEFAULT_FILE_LIST", payload: [{ uid: "5", name: "drawing.png" }] },
-      { defaultFileList: [{ uid: "5", name: "drawing.png" }] },
-    ],
+    [{ type: "SET_DEFAULT_FILE_LIST", payload: [drawing] }, { defaultFileList: [drawing] }],
   ])("%j sets its field", (action, changed) => {
     expect(learningFeedbackFormReducer(learningFeedbackFormInitialState, action)).toEqual({
       ...learningFeedbackFormInitialState,

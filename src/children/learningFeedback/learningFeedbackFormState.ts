@@ -1,15 +1,20 @@
 import { exhaustiveCheck } from "../../app/lib/helpers";
 
-/** An attachment already on a learning feedback, as the form's upload list shows it. */
-interface FeedbackFile {
+/** A file of the entry: an id kept from the record is a number, one uploaded now is text. */
+export interface FeedbackFile {
+  id: number | string;
+  /** The upload control's key: the id as text for a file kept from the record. */
   uid: string;
   name: string;
-  url?: string;
-  [field: string]: unknown;
+  /** Bytes. */
+  size: number;
+  type: "jpg";
 }
 
 export interface LearningFeedbackFormState {
+  /** A save is under way: Save is held. */
   loading: boolean;
+  /** The files whose ids the save sends. */
   defaultFileList: FeedbackFile[];
 }
 
