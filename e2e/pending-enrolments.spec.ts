@@ -145,8 +145,8 @@ test.describe("enrolment pages asked for by a crafted address", () => {
     page,
   }) => {
     test.slow();
-    await openSignedIn(page, "/");
-    // The shell reads its own selected service (12); the pages would read the path's.
+    // Each path is opened straight away: no other page's loads may run meanwhile. The shell reads
+    // its own selected service (12); the pages would read the path's.
     const asked = watch(
       page,
       "GET",
