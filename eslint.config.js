@@ -192,6 +192,7 @@ export default tseslint.config(
       "src/auth/**/*.{ts,tsx}",
       "src/app/{api,config,data,http,lib,platform,routes,shell,startup,stores}/**/*.{ts,tsx}",
       "src/ui/**/*.{ts,tsx}",
+      "src/kit/**/*.{ts,tsx}",
       "src/{bookings,children,account,home,enrolment}/**/*.{ts,tsx}",
     ],
     rules: {

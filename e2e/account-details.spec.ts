@@ -1,9 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectNoSeriousA11yViolations, openSignedIn, test } from "./support";
-
-/** Picks an option of the open drop-down. */
-const pick = (page: Page, option: string) =>
-  page.locator(`.ant-select-dropdown:visible .ant-select-item-option[title="${option}"]`).click();
+import { expect, expectNoSeriousA11yViolations, openSignedIn, pickOption, test } from "./support";
 
 const visibleEntry = (page: Page, text: string) =>
   page.locator(".listview-row:visible, .list-view-mobile:visible", { hasText: text }).first();
@@ -30,10 +26,8 @@ for (const width of [1280, 375]) {
       await page.getByLabel("Suburb").fill("Coburg");
       await page.getByLabel("State").fill("VIC");
       await page.getByLabel("Post Code").fill("3058");
-      await page.getByLabel("Address Type").click();
-      await pick(page, "Postal");
-      await page.getByLabel("Priority").click();
-      await pick(page, "2");
+      await pickOption(page, page.getByLabel("Address Type"), "Postal");
+      await pickOption(page, page.getByLabel("Priority"), "2");
       await page.getByRole("button", { name: "Create" }).click();
       await expect(page).toHaveURL(/\/details\/account$/);
       await expect(page.getByText("Address created.")).toBeVisible();
@@ -74,7 +68,7 @@ test.describe("your details and the service's at 375 px", () => {
     expect(box?.width).toBeGreaterThanOrEqual(44);
     expect(box?.height).toBeGreaterThanOrEqual(44);
 
-    await page.goto("/details/service");
+    await openSignedIn(page, "/details/service");
     await expect(page.getByRole("heading", { level: 1, name: "Service Details" })).toBeAttached();
     const cards = page.locator(".service-details .k-card, .service-details [class*='card']");
     await expect(cards.first()).toBeVisible();

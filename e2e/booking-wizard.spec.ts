@@ -3,6 +3,7 @@ import {
   expect,
   expectNoSeriousA11yViolations,
   openSignedInAt,
+  openedList,
   pickOption,
   test,
   watch,
@@ -138,11 +139,11 @@ test.describe("the recurring schedule's reset question", () => {
     await expect(side(page)).toContainText("Mia Avery");
     await page.getByRole("button", { name: "Back", exact: true }).click();
 
-    await pickOption(page, page.getByRole("combobox", { name: "Repeat" }), "Fortnightly");
+    await pickOption(page, page.getByRole("combobox", { name: "Repeat" }), "Fortnightly", {
+      asks: true,
+    });
     const question = page.getByRole("dialog");
     await expect(question).toContainText("Are you sure you want to reset your current booking?");
-    // Escape goes to the uppermost layer: the list's closing must be over first.
-    await expect(page.locator(".ant-select-dropdown:visible")).toHaveCount(0);
     await page.keyboard.press("Escape");
     await expect(question).toBeHidden();
     await expect(side(page)).toContainText("weekly");
@@ -188,9 +189,7 @@ for (const width of [1280, 375]) {
       await second.getByText("Leo Avery").click();
       const rooms = second.getByRole("combobox");
       await rooms.click();
-      const list = page
-        .locator(".ant-select-dropdown")
-        .filter({ has: page.locator(`[id="${await rooms.getAttribute("aria-controls")}"]`) });
+      const list = await openedList(page, rooms);
       await expect(list.getByTitle("Possums")).toContainText("Waitlisted");
       await expect(list.getByTitle("Kookaburras")).toContainText("Booked");
       await rooms.press("Escape");

@@ -4,6 +4,8 @@ import {
   expectNoSeriousA11yViolations,
   openInApp,
   openSignedInAt,
+  pickOption,
+  reloadSignedIn,
   test,
   watch,
 } from "./support";
@@ -113,8 +115,7 @@ for (const { width, wide } of [
           r.url().includes("startDate=2026-03-04") &&
           r.url().includes("endDate=2026-03-31"),
       );
-      await page.locator(".filter-select").click();
-      await page.locator(".ant-select-item-option", { hasText: "This Month" }).click();
+      await pickOption(page, page.locator(".filter-select").getByRole("combobox"), "This Month");
       const request = await thisMonth;
       expect(new URL(request.url()).searchParams.get("_paginationPage")).toBe("1");
       await expect(page.getByText("1-5 of 16 bookings")).toBeVisible();
@@ -221,7 +222,7 @@ for (const { width, wide } of [
       await expect(details).toContainText("Booking Fee:$120.00");
       await expect(details).toContainText("Total:$44.50");
       await expectNoSeriousA11yViolations(page);
-      await page.reload();
+      await reloadSignedIn(page);
       await expect(details).toContainText("Total:$44.50");
       expect(await page.evaluate(() => localStorage.getItem("_qv_booking_details_view"))).toContain(
         "Possums",
@@ -239,8 +240,7 @@ for (const { width, wide } of [
       await page.getByRole("menuitem", { name: "Mark Absent" }).click();
       await expect(page.getByRole("heading", { name: "Mark Absent" })).toBeVisible();
       await expect(page.getByText("Thursday, 05/03/2026")).toBeVisible();
-      await page.getByRole("combobox", { name: "Absence Reason:" }).click();
-      await page.locator(".ant-select-item-option", { hasText: "Sick" }).click();
+      await pickOption(page, page.getByRole("combobox", { name: "Absence Reason:" }), "Sick");
       await expect(page.getByText("Upload File")).toBeVisible();
       await expect(page.getByText(/I acknowledge that this is a late booking/)).toBeVisible();
       await expectNoSeriousA11yViolations(page);
@@ -273,10 +273,8 @@ for (const { width, wide } of [
         await input.fill(text);
         await input.press("Enter");
       };
-      const choose = async (label: string, option: string) => {
-        await page.getByRole("combobox", { name: label }).click();
-        await page.locator(".ant-select-item-option", { hasText: option }).click();
-      };
+      const choose = (label: string, option: string) =>
+        pickOption(page, page.getByRole("combobox", { name: label }), option);
       await fill("Start Date", "16/03/2026");
       await fill("End Date", "18/03/2026");
       await choose("Child", "Mia Avery");

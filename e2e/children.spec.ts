@@ -4,6 +4,8 @@ import {
   expectNoSeriousA11yViolations,
   failedAnswer,
   openSignedIn,
+  pickOption,
+  reloadSignedIn,
   test,
   watch,
 } from "./support";
@@ -56,7 +58,7 @@ for (const width of [1280, 375]) {
       ).toHaveAttribute("href", "/details/children/301/health-and-concessions-cards");
       await expectNoSeriousA11yViolations(page);
 
-      await page.goto("/details/children");
+      await openSignedIn(page, "/details/children");
       await visibleEntry(page, "Leo Avery").getByRole("button", { name: /^Open/ }).click();
       await expect(page.getByRole("heading", { name: "Leo Avery" })).toBeVisible();
       const crn = page.locator(".child-detail-cell", { hasText: "CRN:" });
@@ -72,7 +74,7 @@ for (const width of [1280, 375]) {
         serviceProviderId: 12,
         customerReferenceNumber: "123456789B",
       });
-      await page.reload();
+      await reloadSignedIn(page);
       await expect(crn.getByText("123456789B")).toBeVisible();
       await expect(crn.getByRole("button", { name: "Edit CRN" })).toHaveCount(0);
     });
@@ -88,8 +90,7 @@ for (const width of [1280, 375]) {
       await page.getByRole("button", { name: "Add new allergy" }).click();
       await expect(page).toHaveURL(/\/details\/children\/301\/allergies\/form\/create$/);
       await expect(page.getByRole("heading", { name: "Create Allergy" })).toBeVisible();
-      await page.getByLabel("Allergy Type").click();
-      await page.getByTitle("Egg", { exact: true }).click();
+      await pickOption(page, page.getByLabel("Allergy Type"), "Egg");
       await page.getByLabel("Action").fill("Keep egg products away; call us.");
       await page.locator("input[type=file]").setInputFiles({
         name: "egg-action-plan.pdf",
@@ -113,7 +114,7 @@ for (const width of [1280, 375]) {
       });
       expect(body.documents).toEqual([{ id: expect.any(Number), isNew: true }]);
 
-      await page.reload();
+      await reloadSignedIn(page);
       const egg = visibleEntry(page, "Egg");
       await expect(egg).toBeVisible();
       await expect(egg).toContainText(today().shown);
@@ -152,7 +153,7 @@ for (const width of [1280, 375]) {
       if ((await cell.count()) > 0) await expect(cell.first()).toHaveClass(/disabled/);
       await page.keyboard.press("Escape");
 
-      await page.goto("/details/children/301/medications/view/9801");
+      await openSignedIn(page, "/details/children/301/medications/view/9801");
       await expect(page.getByRole("heading", { name: "View medication" })).toBeVisible();
       await expect(page.getByLabel("Directions")).toHaveValue(
         "2 puffs before outdoor play, as needed.",
@@ -220,9 +221,6 @@ for (const width of [1280, 375]) {
 }
 
 test.describe("children's records asked for by a crafted address", () => {
-  // Each address is opened afresh, so each waits for the application to start.
-  const started = { timeout: 30_000 };
-
   test("a child, record or return id that is not an id asks for nothing and finds nothing", async ({
     page,
   }) => {
@@ -235,10 +233,8 @@ test.describe("children's records asked for by a crafted address", () => {
       "/details/children/301/allergies/form/9101/x",
       "/medical-detail-review/301/allergies/42",
     ]) {
-      await page.goto(path);
-      await expect(page.getByText("We could not find the page you were looking for")).toBeVisible(
-        started,
-      );
+      await openSignedIn(page, path);
+      await expect(page.getByText("We could not find the page you were looking for")).toBeVisible();
     }
     expect(asked.map((request) => new URL(request.url()).pathname)).toEqual([]);
   });
@@ -251,8 +247,8 @@ test.describe("children's records asked for by a crafted address", () => {
     test.slow();
     await openSignedIn(page, "/");
     const posts = watch(page, "POST", /\/children\/301\/allergies$/);
-    await page.goto("/details/children/301/allergies/form/9999");
-    await expect(page.getByRole("heading", { name: "Update Allergy" })).toBeVisible(started);
+    await openSignedIn(page, "/details/children/301/allergies/form/9999");
+    await expect(page.getByRole("heading", { name: "Update Allergy" })).toBeVisible();
     await expect(page.getByText("Allergy not found.").first()).toBeVisible();
     await expect(page.getByRole("button", { name: "Retry" })).toBeVisible();
     await page.getByLabel("Action").fill("Keep egg away");

@@ -1,5 +1,5 @@
 import type { Page, Request } from "@playwright/test";
-import { expect, expectNoSeriousA11yViolations, API, test, watch } from "./support";
+import { API, expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
 
 const calls = (requests: Request[], endpoint: string) =>
   requests.filter((request) => new URL(request.url()).pathname.endsWith(`/${endpoint}`));
@@ -14,10 +14,8 @@ for (const width of [1280, 375]) {
       page,
     }) => {
       const requests = watch(page, "*", API);
-      await page.goto("/find-a-place");
-      await expect(page.getByRole("heading", { name: "Find a Place", level: 1 })).toBeVisible({
-        timeout: 20_000,
-      });
+      await openSignedIn(page, "/find-a-place");
+      await expect(page.getByRole("heading", { name: "Find a Place", level: 1 })).toBeVisible();
       await expect(page.getByText("Welcome to Find a Place")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
 
@@ -65,8 +63,8 @@ for (const width of [1280, 375]) {
 
     test("a group link with exactly one service goes straight to its form", async ({ page }) => {
       const requests = watch(page, "*", API);
-      await page.goto("/find-a-place?groupCode=RIVERBEND");
-      await expect(page).toHaveURL(/\/enrolment\/edit\/40$/, { timeout: 20_000 });
+      await openSignedIn(page, "/find-a-place?groupCode=RIVERBEND");
+      await expect(page).toHaveURL(/\/enrolment\/edit\/40$/);
       const load = calls(requests, "waiting-list/service-providers")[0]!;
       expect(Object.fromEntries(new URL(load.url()).searchParams)).toMatchObject({
         URLCode: "RIVERBEND",

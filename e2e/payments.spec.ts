@@ -5,6 +5,7 @@ import {
   expect,
   expectNoSeriousA11yViolations,
   openSignedIn,
+  pickOption,
   openSignedInAs,
   signIn,
   test,
@@ -26,13 +27,8 @@ async function holdPayments(page: Page, hold: boolean) {
 }
 
 /** Picks an entry of the drop-down with this accessible name. */
-async function choose(page: Page, label: RegExp | string, option: string) {
-  await page.getByRole("combobox", { name: label }).click();
-  await page
-    .locator(".ant-select-dropdown:visible .ant-select-item-option")
-    .filter({ hasText: new RegExp(`^${option.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`) })
-    .click();
-}
+const choose = (page: Page, label: RegExp | string, option: string) =>
+  pickOption(page, page.getByRole("combobox", { name: label }), option);
 
 const dayCount = (request: Request) => {
   const query = new URL(request.url()).searchParams;
@@ -176,7 +172,7 @@ for (const width of [1280, 375]) {
       ).toHaveCount(3);
       await expect(list.getByText("Receipt for October fees")).toHaveCount(0);
       await expectNoSeriousA11yViolations(page);
-      await page.goto("/documents");
+      await openSignedIn(page, "/documents");
       await expect(
         page.locator(".listview-row, .list-view-mobile").filter({ visible: true }).first(),
       ).toBeVisible();
@@ -196,7 +192,7 @@ for (const width of [1280, 375]) {
       await expect(page.getByText("Unauthorised access")).toBeVisible();
       await expectNoSeriousA11yViolations(page);
       for (const path of ["/payments/make", "/payments/statements", "/payments/payment-methods"]) {
-        await page.goto(path);
+        await openSignedIn(page, path);
         await expect(page.getByText("Unauthorised access")).toBeVisible();
       }
     });

@@ -1,5 +1,13 @@
 import type { Locator, Page, Request } from "@playwright/test";
-import { API, expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
+import {
+  API,
+  expect,
+  expectNoSeriousA11yViolations,
+  openSignedIn,
+  pickOption,
+  test,
+  watch,
+} from "./support";
 
 async function openEnrolments(page: Page) {
   await openSignedIn(page, "/enrolment");
@@ -109,8 +117,11 @@ for (const width of [1280, 375]) {
 
       await page.getByRole("button", { name: "Submit" }).click();
       await expect(page.getByText("Reason is required")).toBeVisible();
-      await page.getByRole("combobox", { name: /please share the reason/ }).click();
-      await page.locator(".ant-select-item-option:visible", { hasText: "Other Reason" }).click();
+      await pickOption(
+        page,
+        page.getByRole("combobox", { name: /please share the reason/ }),
+        "Other Reason",
+      );
       await page.getByRole("textbox", { name: "More Information" }).fill("We are moving.");
       await page.getByRole("button", { name: "Submit" }).dblclick();
 
@@ -134,8 +145,8 @@ test.describe("enrolment pages asked for by a crafted address", () => {
     page,
   }) => {
     test.slow();
-    await openSignedIn(page, "/");
-    // The shell reads its own selected service (12); the pages would read the path's.
+    // Each path is opened straight away: no other page's loads may run meanwhile. The shell reads
+    // its own selected service (12); the pages would read the path's.
     const asked = watch(
       page,
       "GET",
@@ -148,10 +159,8 @@ test.describe("enrolment pages asked for by a crafted address", () => {
       "/enrolment/edit/12?WaitingListID=1e3",
       "/re-enrolment/detail/-901",
     ]) {
-      await page.goto(path);
-      await expect(page.getByText("We could not find the page you were looking for")).toBeVisible({
-        timeout: 30_000,
-      });
+      await openSignedIn(page, path);
+      await expect(page.getByText("We could not find the page you were looking for")).toBeVisible();
     }
     expect(asked.map((request) => new URL(request.url()).pathname)).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   openSignedIn,
   openSignedInAt,
   pickOption,
+  reloadSignedIn,
   test,
 } from "./support";
 
@@ -92,7 +93,7 @@ test.describe("on a phone, 375 px wide", () => {
     ];
     for (const control of controls) await expectTouchArea(control);
 
-    await page.goto("/bookings");
+    await openSignedIn(page, "/bookings");
     await expect(page.getByText(/^1-5 of \d+ bookings$/)).toBeVisible();
     await expect(page.getByRole("button", { name: "Accept" })).toBeVisible();
     await expectTouchArea(page.getByRole("button", { name: "Booking Card Navigation" }).last());
@@ -110,7 +111,7 @@ test.describe("on a phone, 375 px wide", () => {
     await open.click();
     await expect(page.getByRole("heading", { name: "Mia Avery" })).toBeVisible();
 
-    await page.goto("/details/children/301/allergies");
+    await openSignedIn(page, "/details/children/301/allergies");
     const row = page.locator(".record-mobile-card").filter({ hasText: "Peanuts" });
     await expect(row).toBeVisible();
     await expectTouchArea(row.getByRole("button", { name: "Delete" }));
@@ -181,7 +182,7 @@ for (const width of [375, 1280]) {
 const NOW = new Date("2026-03-04T09:00:00+11:00");
 
 async function openDashboard(page: Page) {
-  await page.goto("/bookings");
+  await openSignedIn(page, "/bookings");
   await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
 }
 
@@ -199,7 +200,7 @@ test.describe("the demo across a reload", () => {
     await page.getByRole("button", { name: "Return to Dashboard" }).click();
     await expect(page.getByText("1-5 of 13 bookings")).toBeVisible();
 
-    await page.reload();
+    await reloadSignedIn(page);
     await expect(page.getByRole("heading", { name: "Upcoming Bookings" })).toBeVisible();
     await expect(page.getByText("1-5 of 13 bookings")).toBeVisible();
     await expect(page.getByRole("heading", { name: "Waitlisted Bookings" })).toBeVisible();

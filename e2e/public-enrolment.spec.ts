@@ -3,6 +3,7 @@ import {
   expectNoSeriousA11yViolations,
   failedAnswer,
   openSignedIn,
+  pickOption,
   test,
   watch,
 } from "./support";
@@ -19,8 +20,7 @@ for (const width of [1280, 375]) {
       const chooser = page.getByRole("combobox", { name: "Service Provider" });
       await expect(chooser).toBeVisible({ timeout: 20_000 });
       await expectNoSeriousA11yViolations(page);
-      await chooser.click();
-      await page.getByTitle("Riverbend OSHC").click();
+      await pickOption(page, chooser, "Riverbend OSHC");
       await page.getByRole("button", { name: "Continue" }).dblclick();
       await expect(page.getByText("Enrolment Form").first()).toBeVisible();
       await expect.poll(() => links.length, { timeout: 20_000 }).toBe(1);

@@ -4,13 +4,11 @@ import {
   expectNoSeriousA11yViolations,
   openInApp,
   openSignedIn,
+  pickOption,
+  reloadSignedIn,
   test,
   watch,
 } from "./support";
-
-/** Picks an option of the open drop-down. */
-const pick = (page: Page, option: string) =>
-  page.locator(`.ant-select-dropdown:visible .ant-select-item-option[title="${option}"]`).click();
 
 const offerCard = (page: Page, status: string) =>
   page.locator(".re-enrolment-card:visible").filter({
@@ -92,8 +90,7 @@ for (const width of [1280, 375]) {
       await page.getByLabel("Practice Name").fill("Brunswick Family Clinic");
       await page.getByLabel("Email").fill("reception@brunswickclinic.example");
       await page.getByLabel("Phone Number").fill("0393871234");
-      await page.getByLabel("Type").click();
-      await pick(page, "Work");
+      await pickOption(page, page.getByLabel("Type"), "Work");
       await page.getByLabel("Street Address Line 1").fill("120 Sydney Road");
       await page.getByLabel("Suburb").fill("Brunswick");
       await page.getByLabel("State").fill("VIC");
@@ -108,7 +105,7 @@ for (const width of [1280, 375]) {
       await expect(
         question(page, QUESTIONS[0] ?? "").getByRole("radio", { name: "Yes" }),
       ).toBeChecked();
-      await page.reload();
+      await reloadSignedIn(page);
       await expect(question(page, DOCTOR).getByRole("radio", { name: "Yes" })).toBeChecked();
       await expect(
         question(page, QUESTIONS[5] ?? "").getByRole("radio", { name: "Yes" }),
@@ -125,7 +122,7 @@ for (const width of [1280, 375]) {
       expect(await accepts[0]?.headerValue("cache-control")).toBe("no-store");
 
       // The demo keeps the acceptance, and the days on their own care types, across a reload.
-      await page.reload();
+      await reloadSignedIn(page);
       const accepted = offerCard(page, "Accepted").filter({ hasText: "Mia Avery" }).first();
       await expect(accepted).toBeVisible();
       await expect(offerCard(page, "Offered")).toHaveCount(0);
@@ -146,8 +143,11 @@ for (const width of [1280, 375]) {
       await expect(page).toHaveURL(/\/re-enrolment\/refusal\/902$/);
       await expect(page.getByRole("heading", { name: "Re-Enrolment Decline" })).toBeVisible();
       await expectNoSeriousA11yViolations(page);
-      await page.getByLabel("To help us understand why, please share the reason with us:").click();
-      await pick(page, "Other Reason");
+      await pickOption(
+        page,
+        page.getByLabel("To help us understand why, please share the reason with us:"),
+        "Other Reason",
+      );
       await page.getByLabel("More Information").fill("We are moving interstate.");
       const declines = watch(page, "GET", /\/re-enrolments\/902\/reject$/);
       await page.getByRole("button", { name: "Submit" }).click();

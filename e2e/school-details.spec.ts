@@ -1,10 +1,8 @@
 import type { Page } from "@playwright/test";
-import { expect, expectNoSeriousA11yViolations, openSignedIn, test } from "./support";
+import { expect, expectNoSeriousA11yViolations, openSignedIn, pickOption, test } from "./support";
 
-async function pick(page: Page, label: string, option: string) {
-  await page.getByLabel(label, { exact: true }).click();
-  await page.getByTitle(option, { exact: true }).last().click();
-}
+const pick = (page: Page, label: string, option: string) =>
+  pickOption(page, page.getByLabel(label, { exact: true }), option);
 
 for (const width of [1280, 375]) {
   test.describe(`school details at ${width} px`, () => {

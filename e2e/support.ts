@@ -122,10 +122,23 @@ export const GUARDIAN_STATE = "test-results/.auth/guardian.json";
 /** The storage of a browser that nobody has signed in to, for the tests of signing in. */
 export const SIGNED_OUT = { cookies: [], origins: [] };
 
+/** Waits for the signed-in tree's first drawing after a page load: its header and its page. */
+async function signedInDrawn(page: Page): Promise<void> {
+  await expect(page.locator(".header")).toBeVisible(FIRST_DRAW);
+  // The page's code arrives apart from the shell's; until then the content area is empty.
+  await expect(page.locator("#main-content")).not.toBeEmpty(FIRST_DRAW);
+}
+
 /** Opens a page as the signed-in demo guardian and waits for the signed-in tree. */
 export async function openSignedIn(page: Page, path: string): Promise<void> {
   await page.goto(path);
-  await expect(page.locator(".header")).toBeVisible(FIRST_DRAW);
+  await signedInDrawn(page);
+}
+
+/** Reloads a signed-in page and waits for the signed-in tree to be drawn again. */
+export async function reloadSignedIn(page: Page): Promise<void> {
+  await page.reload();
+  await signedInDrawn(page);
 }
 
 /** Opens a page signed in with the page's clock fixed at a moment. */
@@ -158,15 +171,39 @@ export async function signIn(page: Page, username = DEMO_USERNAME): Promise<void
   await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeVisible(FIRST_DRAW);
 }
 
-/** Opens a drop-down field and picks the option with this title from the list it controls. */
-export async function pickOption(page: Page, field: Locator, title: string): Promise<void> {
-  await field.click();
-  const list = await field.getAttribute("aria-controls");
-  await page
+/** The drop-down list a select field controls, once it has opened and its opening motion ended. */
+export async function openedList(page: Page, field: Locator): Promise<Locator> {
+  // The field names its list only once the list is open.
+  await expect(field).toHaveAttribute("aria-expanded", "true");
+  const list = page
     .locator(".ant-select-dropdown")
-    .filter({ has: page.locator(`[id="${list}"]`) })
-    .getByTitle(title)
-    .click();
+    .filter({ has: page.locator(`[id="${await field.getAttribute("aria-controls")}"]`) });
+  // While it opens the list is first drawn out of sight, then moves and grows into place.
+  await expect(list).toBeVisible();
+  await expect(list).not.toHaveClass(/-(appear|enter|leave)\b/);
+  return list;
+}
+
+/**
+ * Opens a drop-down field and picks the option with this title from the list it controls; waits
+ * for the field to show it (unless `asks`: the pick asks a question before it takes effect) and,
+ * for a single choice, for the list to close.
+ */
+export async function pickOption(
+  page: Page,
+  field: Locator,
+  title: string,
+  { asks = false } = {},
+): Promise<void> {
+  await field.click();
+  const list = await openedList(page, field);
+  await list.getByTitle(title, { exact: true }).click();
+  const select = field.locator(
+    "xpath=ancestor::div[contains(concat(' ', normalize-space(@class), ' '), ' ant-select ')][1]",
+  );
+  if (!asks) await expect(select).toContainText(title);
+  if (await select.evaluate((element) => element.classList.contains("ant-select-multiple"))) return;
+  await expect(list).toBeHidden();
 }
 
 /** Opens a page inside the application, as a link would, keeping the page's fake back-end. */

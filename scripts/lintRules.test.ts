@@ -177,6 +177,8 @@ describe("the lint rules", { timeout: 60_000 }, () => {
     ],
   ])("refuse %s where those hook rules are on", async (_case, rule, body) => {
     const text = `import { useEffect, useRef, useState } from "react";\n${body}\n`;
-    expect(await broken(firstModule("src/auth", false, /\.tsx$/), text)).toContain(rule);
+    for (const folder of ["src/auth", "src/kit"]) {
+      expect(await broken(firstModule(folder, false, /\.tsx$/), text)).toContain(rule);
+    }
   });
 });

@@ -3,8 +3,8 @@ import {
   useLayoutEffect,
   useMemo,
   useReducer,
-  useRef,
   useState,
+  useSyncExternalStore,
   type FormEvent,
   type ReactNode,
 } from "react";
@@ -18,6 +18,52 @@ import {
 } from "./validators";
 
 const noErrors: Record<string, string> = {};
+
+/**
+ * The form's fields outside React's drawing: each field's validators, and the values as they are
+ * set, ahead of the form's next drawing (read by handlers, never while drawing).
+ */
+function fieldStore(initial: FormValues) {
+  let values = initial;
+  let nextKey = 0;
+  const registry: ValidatorRegistry = new Map();
+  // Null until the fields are first checked, just after they mount.
+  let checked: Record<string, string> | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    get: (name: string): unknown => values[name],
+    all: (): FormValues => values,
+    set: (name: string, value: unknown) => {
+      values = { ...values, [name]: value };
+    },
+    names: () => [...registry.keys()],
+    /** Checks every field, keeping the last result when nothing changed; gives the errors. */
+    check: () => {
+      const next = computeErrors(registry, values);
+      if (!checked || !sameErrors(checked, next)) {
+        checked = next;
+        listeners.forEach((listener) => listener());
+      }
+      return next;
+    },
+    checked: () => checked,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    /** Adds a field's validators; gives the call that removes them. */
+    add: (name: string, read: () => FieldValidators | undefined) => {
+      const key = nextKey++;
+      const fields = registry.get(name) ?? new Map();
+      fields.set(key, read);
+      registry.set(name, fields);
+      return () => {
+        fields.delete(key);
+        if (fields.size === 0) registry.delete(name);
+      };
+    },
+  };
+}
 
 /** What the form hands to its render function. */
 export interface FormRenderProps<V extends FormValues = FormValues> {
@@ -68,51 +114,40 @@ export function Form<V extends FormValues = FormValues>({
   }));
   // Null until the fields are first checked, just after they mount: until then nothing may be
   // sent, and a form drawn at build shows its submit button as it will be once live.
-  const [checked, setErrors] = useState<Record<string, string> | null>(null);
+  const [latest] = useState(() => fieldStore(state.values));
+  const checked = useSyncExternalStore(latest.subscribe, latest.checked, latest.checked);
   const errors = checked ?? noErrors;
-  const registry = useRef<ValidatorRegistry>(new Map());
-  const nextKey = useRef(0);
-  // Ahead of the state: a field's value is stored here as it is set (values change only so).
-  const valuesRef = useRef(state.values);
 
-  const revalidate = useCallback(() => {
-    const next = computeErrors(registry.current, valuesRef.current);
-    setErrors((previous) => (previous && sameErrors(previous, next) ? previous : next));
-  }, []);
+  const revalidate = useCallback(() => void latest.check(), [latest]);
 
   const register = useCallback(
     (name: string, read: () => FieldValidators | undefined) => {
-      const key = nextKey.current++;
-      const fields = registry.current.get(name) ?? new Map();
-      fields.set(key, read);
-      registry.current.set(name, fields);
+      const remove = latest.add(name, read);
       return () => {
-        fields.delete(key);
-        if (fields.size === 0) registry.current.delete(name);
+        remove();
         revalidate();
       };
     },
-    [revalidate],
+    [latest, revalidate],
   );
 
-  const setValue = useCallback((name: string, value: unknown) => {
-    // Fields read the value in the same tick, before React has rendered it.
-    valuesRef.current = { ...valuesRef.current, [name]: value };
-    dispatch({ type: "SET_VALUE", name, value });
-  }, []);
-
-  const valueGetter = useCallback((name: string) => valuesRef.current[name], []);
+  const setValue = useCallback(
+    (name: string, value: unknown) => {
+      // Fields read the value in the same tick, before React has rendered it.
+      latest.set(name, value);
+      dispatch({ type: "SET_VALUE", name, value });
+    },
+    [latest],
+  );
 
   const submit = useCallback(
     (event?: FormEvent) => {
       event?.preventDefault();
-      const names = [...registry.current.keys()];
-      dispatch({ type: "SUBMIT_ATTEMPT", names });
-      const current = computeErrors(registry.current, valuesRef.current);
-      setErrors((previous) => (previous && sameErrors(previous, current) ? previous : current));
-      if (Object.keys(current).length === 0) onSubmit?.(valuesRef.current as V);
+      dispatch({ type: "SUBMIT_ATTEMPT", names: latest.names() });
+      const current = latest.check();
+      if (Object.keys(current).length === 0) onSubmit?.(latest.all() as V);
     },
-    [onSubmit],
+    [onSubmit, latest],
   );
 
   const context = useMemo<FormContextValue>(
@@ -138,7 +173,7 @@ export function Form<V extends FormValues = FormValues>({
   const touched = fieldFlags.some((flags) => flags.touched);
   const renderProps: FormRenderProps<V> = {
     values: state.values as V,
-    valueGetter,
+    valueGetter: latest.get,
     errors,
     valid,
     allowSubmit: valid ? modified : !touched,
