@@ -55,9 +55,12 @@ export function WidgetsSettling({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, []);
   const settled = waiting.size === 0 || waitedLongEnough;
-  // Read from the reports as they come (the first drawing's `settled` is from before them).
+  // Read from the reports as they come (the first drawing's `settled` is from before them); said
+  // from the next frame, once the widgets have painted.
   useEffect(() => {
-    if (reportedWaiting.current.size === 0 || waitedLongEnough) markShellDrawn();
+    if (reportedWaiting.current.size > 0 && !waitedLongEnough) return;
+    const frame = requestAnimationFrame(markShellDrawn);
+    return () => cancelAnimationFrame(frame);
   }, [settled, waitedLongEnough]);
   return (
     <SettlingContext.Provider value={report}>
