@@ -47,7 +47,8 @@ describe("the home widgets show together", () => {
     expect(markShellDrawn).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByText("Balance")).toBeVisible();
-    act(() => vi.advanceTimersToNextFrame());
+    // The next frame, and the task after its paint.
+    act(() => vi.advanceTimersByTime(20));
     expect(markShellDrawn).toHaveBeenCalled();
     expect(screen.queryByRole("status")).toBeNull();
   });

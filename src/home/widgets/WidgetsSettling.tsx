@@ -56,11 +56,15 @@ export function WidgetsSettling({ children }: { children: ReactNode }) {
   }, []);
   const settled = waiting.size === 0 || waitedLongEnough;
   // Read from the reports as they come (the first drawing's `settled` is from before them); said
-  // from the next frame, once the widgets have painted.
+  // once the widgets have painted: a frame's callbacks run before it paints, a task queued there after.
   useEffect(() => {
     if (reportedWaiting.current.size > 0 && !waitedLongEnough) return;
-    const frame = requestAnimationFrame(markShellDrawn);
-    return () => cancelAnimationFrame(frame);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(markShellDrawn, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [settled, waitedLongEnough]);
   return (
     <SettlingContext.Provider value={report}>
