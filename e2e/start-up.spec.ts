@@ -11,8 +11,9 @@ test.describe("start-up", () => {
     page,
     allowConsole,
   }) => {
-    // This user is no guardian at the service: the guardian request answers "not found".
-    allowConsole(failedAnswer(404));
+    // This user is no guardian at the service: the guardian request answers "not found", and
+    // so may a widget's request behind the gate, which writes its failure to the console.
+    allowConsole(failedAnswer(404), /^Guardian not found\.$/);
     // Each request as it leaves, with whether the gate was on the page at that moment.
     await page.addInitScript(() => {
       window.sentBeforeGate = [];

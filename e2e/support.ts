@@ -17,6 +17,14 @@ interface ConsoleFixtures {
   consoleLines: RegExp[];
 }
 
+/**
+ * Chrome's hint that a sheet fetched ahead went unused a few seconds after the page loaded. A
+ * stored session fetches its page's files while the post-sign-in load runs; a page that then draws
+ * without them (an entry that cannot be opened), or a machine slow enough, earns the hint.
+ */
+const UNUSED_PRELOAD =
+  /^The resource \S+\.css was preloaded using link preload but not used within a few seconds/;
+
 /** The browser's own console line for an answer with this failure status. */
 export const failedAnswer = (status: number): RegExp =>
   new RegExp(`^Failed to load resource: the server responded with a status of ${status} `);
@@ -55,7 +63,10 @@ export const test = base.extend<ConsoleFixtures>({
     context.on("weberror", (error) => written.push(Promise.resolve(`uncaught: ${error.error()}`)));
     await provide(context);
     const unasked = (await Promise.all(written)).filter(
-      (line) => !consoleLines.some((allowed) => allowed.test(line.replace(/^\w+: /, ""))),
+      (line) =>
+        ![UNUSED_PRELOAD, ...consoleLines].some((allowed) =>
+          allowed.test(line.replace(/^\w+: /, "")),
+        ),
     );
     expect(unasked, "console errors and warnings").toEqual([]);
   },
