@@ -5,6 +5,7 @@ import { getRoutePathByName } from "../app/routes/routeLookup";
 import { useInfoState } from "../app/stores/infoStore";
 import { SessionContext } from "../app/stores/sessionStore";
 import { useSettingsState } from "../app/stores/settingsStore";
+import { afterShellDrawn } from "../app/startup/shellDrawn";
 import { ReEnrolmentOffer } from "./widgets/HomeWidgetPieces";
 import type { SelectedServiceProvider } from "../app/types";
 import { PendingBookings, UpcomingBookings } from "./widgets/BookingWidgets";
@@ -21,9 +22,11 @@ import "./home.css";
 
 // The feed sits below the widgets; its list and cards load after them.
 const NewsList = lazy(() => import("./news/NewsList").then((m) => ({ default: m.NewsList })));
-// Shown only once a pull has begun: its code comes after the page's first draw.
+// Shown only once a pull has begun: its code comes after the widgets have shown.
 const PullToRefresh = lazy(() =>
-  import("./PullToRefresh").then((m) => ({ default: m.PullToRefresh })),
+  afterShellDrawn()
+    .then(() => import("./PullToRefresh"))
+    .then((m) => ({ default: m.PullToRefresh })),
 );
 
 export type HomeProps = SelectedServiceProvider;

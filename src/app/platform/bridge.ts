@@ -85,11 +85,13 @@ export function removeAllNetworkStatusListeners(): void {
 }
 
 export function addAppUrlOpenListener(listener: Listener<URLOpenListenerEvent>): () => void {
-  ensurePluginListener("appUrlOpen", () =>
-    app().then(({ App }) =>
-      App.addListener("appUrlOpen", (event) => channels.appUrlOpen.emit(event)),
-    ),
-  );
+  // Only a phone shell opens links into the app: on the web the plug-in's code is not fetched.
+  if (isNativePlatform() && !platformOverride)
+    ensurePluginListener("appUrlOpen", () =>
+      app().then(({ App }) =>
+        App.addListener("appUrlOpen", (event) => channels.appUrlOpen.emit(event)),
+      ),
+    );
   return channels.appUrlOpen.add(listener);
 }
 

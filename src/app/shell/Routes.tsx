@@ -170,9 +170,11 @@ export function Routes({ session }: RoutesProps) {
     reloadProductTour();
   }, [location]);
 
+  // Home says so itself once its widgets show: until then the typeface would compete with them.
+  const atHome = location.pathname === getRoutePathByName("Home");
   useEffect(() => {
-    if (!loading && !error) markShellDrawn();
-  }, [loading, error]);
+    if (!loading && !error && !atHome) markShellDrawn();
+  }, [loading, error, atHome]);
 
   useEffect(() => {
     const onScroll = () => {

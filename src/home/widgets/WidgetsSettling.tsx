@@ -6,9 +6,11 @@ import {
   useEffect,
   useId,
   useLayoutEffect,
+  useRef,
   useState,
   type ReactNode,
 } from "react";
+import { markShellDrawn } from "../../app/startup/shellDrawn";
 
 type Report = (widget: string, waiting: boolean) => void;
 
@@ -35,7 +37,10 @@ const LONGEST_WAIT_MS = 5000;
  */
 export function WidgetsSettling({ children }: { children: ReactNode }) {
   const [waiting, setWaiting] = useState<ReadonlySet<string>>(() => new Set());
+  const reportedWaiting = useRef(new Set<string>());
   const report = useCallback<Report>((widget, isWaiting) => {
+    if (isWaiting) reportedWaiting.current.add(widget);
+    else reportedWaiting.current.delete(widget);
     setWaiting((now) => {
       if (now.has(widget) === isWaiting) return now;
       const next = new Set(now);
@@ -50,6 +55,17 @@ export function WidgetsSettling({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, []);
   const settled = waiting.size === 0 || waitedLongEnough;
+  // Read from the reports as they come (the first drawing's `settled` is from before them); said
+  // once the widgets have painted: a frame's callbacks run before it paints, a task queued there after.
+  useEffect(() => {
+    if (reportedWaiting.current.size > 0 && !waitedLongEnough) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(markShellDrawn, 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [settled, waitedLongEnough]);
   return (
     <SettlingContext.Provider value={report}>
       <div className="widgets-settling" aria-busy={!settled}>
