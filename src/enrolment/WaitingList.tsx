@@ -1,10 +1,19 @@
-import { NotFound } from "../ui/NotFound";
+import { lazyPage } from "../ui/lazyPage";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { Case, Switch } from "../app/routes/Switch";
 import { EnrolmentAcceptance } from "./form/EnrolmentAcceptance";
-import { WaitingListRecords } from "./records/WaitingListRecords";
-import { WaitingListRefusal } from "./records/WaitingListRefusal";
-import { WaitingListEdit } from "./waitingList/WaitingListEdit";
+
+// The offer's form is drawn at once; each other page is fetched when it is shown.
+const WaitingListRecords = lazyPage(() =>
+  import("./records/WaitingListRecords").then((m) => m.WaitingListRecords),
+);
+const WaitingListRefusal = lazyPage(() =>
+  import("./records/WaitingListRefusal").then((m) => m.WaitingListRefusal),
+);
+const WaitingListEdit = lazyPage(() =>
+  import("./waitingList/WaitingListEdit").then((m) => m.WaitingListEdit),
+);
+const NotFound = lazyPage(() => import("../ui/NotFound").then((m) => m.NotFound));
 
 const path = getRoutePathByName;
 

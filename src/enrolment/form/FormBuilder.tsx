@@ -115,7 +115,7 @@ export function FormBuilder({
   if (shown < rows.length) holdUntilRowsMounted(form);
   useEffect(() => {
     if (shown >= rows.length) {
-      rowsMounted(form);
+      rowsMounted(form, "rows");
       return;
     }
     const next = setTimeout(() => startTransition(() => setMounted(shown + ROWS_PER_PART)));
