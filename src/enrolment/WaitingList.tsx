@@ -2,11 +2,10 @@ import { lazyPage } from "../ui/lazyPage";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { Case, Switch } from "../app/routes/Switch";
 import { EnrolmentAcceptance } from "./form/EnrolmentAcceptance";
+import { WaitingListRecords } from "./records/WaitingListRecords";
 
-// The offer's form is drawn at once; each other page is fetched when it is shown.
-const WaitingListRecords = lazyPage(() =>
-  import("./records/WaitingListRecords").then((m) => m.WaitingListRecords),
-);
+// The enrolments list comes with the area (its first page, in one wave) and the offer's form is
+// drawn at once; the refusal and the waiting-list form are fetched when they are shown.
 const WaitingListRefusal = lazyPage(() =>
   import("./records/WaitingListRefusal").then((m) => m.WaitingListRefusal),
 );

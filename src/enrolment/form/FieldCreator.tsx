@@ -29,12 +29,10 @@ type ChangeHandler<T> = (value: T) => void;
 
 // The pickers and the tree choice are fetched only for a page that draws one.
 const EnrolmentDatePicker = lateControl(() =>
-  import("./datePickers").then((m) => m.EnrolmentDatePicker),
+  import("./pickers").then((m) => m.EnrolmentDatePicker),
 );
-const DatePickerWithAge = lateControl(() =>
-  import("./datePickers").then((m) => m.DatePickerWithAge),
-);
-const TreeSelect = lateControl(() => import("./treeSelectControl").then((m) => m.TreeSelect));
+const DatePickerWithAge = lateControl(() => import("./pickers").then((m) => m.DatePickerWithAge));
+const TreeSelect = lateControl(() => import("./pickers").then((m) => m.TreeSelect));
 
 /*
  * Typed inputs turn the browser's autofill off: a page-specific hint is no valid autofill token,

@@ -1,6 +1,8 @@
 import { EnrolmentDatePicker, type EnrolmentDatePickerProps } from "../../ui/EnrolmentDatePicker";
 import { getAgeString } from "./fieldSupport";
 
+// The controls a page fetches only when it draws one.
+export { TreeSelect } from "antd";
 export { EnrolmentDatePicker };
 
 export interface DatePickerWithAgeProps extends EnrolmentDatePickerProps {
