@@ -9,6 +9,13 @@ async function openEnrolment(page: Page) {
   await expect(page.locator(".ant-spin-spinning")).toHaveCount(0);
 }
 
+async function fillGuardian(page: Page) {
+  await page.getByLabel("First Name").fill("Jordan");
+  await page.getByLabel("Last Name").fill("Avery");
+  await page.getByLabel("Email Address").fill("jordan.avery@example.com");
+  await page.getByLabel("Phone Number").fill("0412 345 678");
+}
+
 for (const width of [1280, 375]) {
   test.describe(`the enrolment form's composite fields at ${width} px`, () => {
     test.use({ viewport: { width, height: 900 } });
@@ -30,10 +37,7 @@ for (const width of [1280, 375]) {
       await expectNoSeriousA11yViolations(page);
 
       // Later pages open in order: fill this page and the next two, then reach the documents.
-      await page.getByLabel("First Name").fill("Jordan");
-      await page.getByLabel("Last Name").fill("Avery");
-      await page.getByLabel("Email Address").fill("jordan.avery@example.com");
-      await page.getByLabel("Phone Number").fill("0412 345 678");
+      await fillGuardian(page);
       await page.getByRole("button", { name: "Next" }).click();
       await expect(page.getByText("When does your child start school?").first()).toBeVisible();
       await page.getByLabel("When does your child start school?").click();
@@ -137,10 +141,7 @@ test("an address block whose code arrives late holds Next until it is in, then s
   // The rest of the page is up and can be filled in while the address block's code is held.
   await expect(page.getByText("Email Address").first()).toBeVisible();
   await expect(page.getByRole("combobox", { name: "Address Search" })).toHaveCount(0);
-  await page.getByLabel("First Name").fill("Jordan");
-  await page.getByLabel("Last Name").fill("Avery");
-  await page.getByLabel("Email Address").fill("jordan.avery@example.com");
-  await page.getByLabel("Phone Number").fill("0412 345 678");
+  await fillGuardian(page);
   await page.getByRole("button", { name: "Next" }).click();
   await expect(page.getByText("Email Address").first()).toBeVisible();
   expect(saves).toHaveLength(0);
