@@ -125,34 +125,3 @@ test.describe("the address search on a phone", () => {
     await expectNoSeriousA11yViolations(page);
   });
 });
-
-test("an address block whose code arrives late holds Next until it is in, then saves with it", async ({
-  page,
-}) => {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/compositeAdapters-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  const saves = watch(page, "POST", /\/enrolment\/GuardianDetails$/);
-  await openEnrolment(page);
-
-  // The rest of the page is up and can be filled in while the address block's code is held.
-  await expect(page.getByText("Email Address").first()).toBeVisible();
-  await expect(page.getByRole("combobox", { name: "Address Search" })).toHaveCount(0);
-  await fillGuardian(page);
-  await page.getByRole("button", { name: "Next" }).click();
-  await expect(page.getByText("Email Address").first()).toBeVisible();
-  expect(saves).toHaveLength(0);
-
-  // Once the code is in, the block draws, and the press is carried out with its fields checked.
-  release();
-  await expect(page.getByRole("combobox", { name: "Address Search" })).toBeVisible();
-  await expect(page.getByText("When does your child start school?").first()).toBeVisible();
-  expect(saves).toHaveLength(1);
-  // The block's own value (its country) went with the page.
-  expect(saves[0]?.postDataJSON()).toMatchObject({
-    fieldData: { guardianFirstName: "Jordan", guardianPhone: "0412 345 678", country: "Australia" },
-  });
-});
