@@ -9,6 +9,13 @@ async function openEnrolment(page: Page) {
   await expect(page.locator(".ant-spin-spinning")).toHaveCount(0);
 }
 
+async function fillGuardian(page: Page) {
+  await page.getByLabel("First Name").fill("Jordan");
+  await page.getByLabel("Last Name").fill("Avery");
+  await page.getByLabel("Email Address").fill("jordan.avery@example.com");
+  await page.getByLabel("Phone Number").fill("0412 345 678");
+}
+
 for (const width of [1280, 375]) {
   test.describe(`the enrolment form's composite fields at ${width} px`, () => {
     test.use({ viewport: { width, height: 900 } });
@@ -30,10 +37,7 @@ for (const width of [1280, 375]) {
       await expectNoSeriousA11yViolations(page);
 
       // Later pages open in order: fill this page and the next two, then reach the documents.
-      await page.getByLabel("First Name").fill("Jordan");
-      await page.getByLabel("Last Name").fill("Avery");
-      await page.getByLabel("Email Address").fill("jordan.avery@example.com");
-      await page.getByLabel("Phone Number").fill("0412 345 678");
+      await fillGuardian(page);
       await page.getByRole("button", { name: "Next" }).click();
       await expect(page.getByText("When does your child start school?").first()).toBeVisible();
       await page.getByLabel("When does your child start school?").click();

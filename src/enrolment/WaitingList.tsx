@@ -1,10 +1,18 @@
-import { NotFound } from "../ui/NotFound";
+import { lazyPage } from "../ui/lazyPage";
 import { getRoutePathByName } from "../app/routes/routeLookup";
 import { Case, Switch } from "../app/routes/Switch";
 import { EnrolmentAcceptance } from "./form/EnrolmentAcceptance";
 import { WaitingListRecords } from "./records/WaitingListRecords";
-import { WaitingListRefusal } from "./records/WaitingListRefusal";
-import { WaitingListEdit } from "./waitingList/WaitingListEdit";
+
+// The enrolments list comes with the area (its first page, in one wave) and the offer's form is
+// drawn at once; the refusal and the waiting-list form are fetched when they are shown.
+const WaitingListRefusal = lazyPage(() =>
+  import("./records/WaitingListRefusal").then((m) => m.WaitingListRefusal),
+);
+const WaitingListEdit = lazyPage(() =>
+  import("./waitingList/WaitingListEdit").then((m) => m.WaitingListEdit),
+);
+const NotFound = lazyPage(() => import("../ui/NotFound").then((m) => m.NotFound));
 
 const path = getRoutePathByName;
 

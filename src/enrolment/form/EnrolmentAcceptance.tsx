@@ -1,5 +1,6 @@
 import { Spin } from "antd";
-import { lazy, Suspense, useEffect } from "react";
+import { Suspense, useEffect, useState, type ComponentType } from "react";
+import type { EnrolmentAcceptanceFormProps } from "./EnrolmentAcceptanceForm";
 import { Page } from "../../ui/Page";
 import { isAcceptable } from "../../app/api/reEnrolments";
 import { getWaitingListFromID } from "../waitingList/api";
@@ -7,7 +8,7 @@ import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useRouteId } from "../../app/routes/usePathParams";
-import { NotFound } from "../../ui/NotFound";
+import { lazyPage } from "../../ui/lazyPage";
 import { notify } from "../../app/stores/notify";
 import { ENROLMENT_ACCEPTANCE_TITLE } from "./enrolmentAcceptanceState";
 import { LoadFailure } from "../../ui/LoadFailure";
@@ -16,10 +17,21 @@ import { readRequestOptions } from "./useEnrolmentFlow";
 export const SUBMITTED_FORM_MESSAGE =
   "Can not modify submitted Enrolment Form. Please go back to the Enrolment List page.";
 
-// The form and its controls load only once the gate has opened.
-const EnrolmentAcceptanceForm = lazy(() =>
-  import("./EnrolmentAcceptanceForm").then((m) => ({ default: m.EnrolmentAcceptanceForm })),
-);
+type FormType = ComponentType<EnrolmentAcceptanceFormProps>;
+// The form's code is fetched while the gate asks for the entry; it is drawn once the gate opens,
+// at once when the code is in by then.
+let arrivedForm: FormType | null = null;
+const loadForm = () =>
+  import("./EnrolmentAcceptanceForm").then((m) => (arrivedForm = m.EnrolmentAcceptanceForm));
+const LateForm = lazyPage(loadForm);
+
+/** The form, from the code in hand when the gate opened (one kind for the gate's life). */
+function OpenedForm(props: EnrolmentAcceptanceFormProps) {
+  const [Form] = useState<FormType>(() => arrivedForm ?? LateForm);
+  return <Form {...props} />;
+}
+
+const NotFound = lazyPage(() => import("../../ui/NotFound").then((m) => m.NotFound));
 
 const GATE_PATH = `${getRoutePathByName("Enrolment Acceptance")}/:spid/:enrolmentId`;
 
@@ -28,6 +40,10 @@ export function EnrolmentAcceptance() {
   const spid = useRouteId(GATE_PATH, "spid", { prefix: true });
   const enrolmentId = useRouteId(GATE_PATH, "enrolmentId", { prefix: true });
   const ids = spid !== null && enrolmentId !== null ? { spid, enrolmentId } : null;
+  const known = ids !== null;
+  useEffect(() => {
+    if (known) void loadForm().catch(() => undefined);
+  }, [known]);
   const entry = useLoad(
     ["enrolment-gate", spid, enrolmentId],
     async (signal) =>
@@ -57,7 +73,7 @@ export function EnrolmentAcceptance() {
   if (entry.data === undefined || refused) return placeholder;
   return (
     <Suspense fallback={placeholder}>
-      <EnrolmentAcceptanceForm
+      <OpenedForm
         serviceProvider={{
           id: entry.data.serviceProvider?.id ?? ids.spid,
           name: entry.data.serviceProvider?.name ?? "",

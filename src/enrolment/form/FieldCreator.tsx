@@ -1,8 +1,7 @@
-import { Checkbox, Input, InputNumber, Radio, Select, TreeSelect, type FormInstance } from "antd";
+import { Checkbox, Input, InputNumber, Radio, Select, type FormInstance } from "antd";
 import dayjs from "dayjs";
 import type { Dispatch, FocusEvent, ReactNode } from "react";
-import { DatePickerWithAge } from "./fieldSupport";
-import { EnrolmentDatePicker } from "../../ui/EnrolmentDatePicker";
+import { lateControl } from "./lateCode";
 import { nameOptionListOnOpen } from "./selectA11y";
 import type {
   FieldOption,
@@ -27,6 +26,13 @@ export function normaliseDateValue(value: unknown): unknown {
 }
 
 type ChangeHandler<T> = (value: T) => void;
+
+// The pickers and the tree choice are fetched only for a page that draws one.
+const EnrolmentDatePicker = lateControl(() =>
+  import("./pickers").then((m) => m.EnrolmentDatePicker),
+);
+const DatePickerWithAge = lateControl(() => import("./pickers").then((m) => m.DatePickerWithAge));
+const TreeSelect = lateControl(() => import("./pickers").then((m) => m.TreeSelect));
 
 /*
  * Typed inputs turn the browser's autofill off: a page-specific hint is no valid autofill token,

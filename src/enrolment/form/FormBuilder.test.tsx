@@ -171,7 +171,8 @@ describe("form builder", { timeout: 60_000 }, () => {
         ]}
       />,
     );
-    expect(screen.getByText('"foo" - Unknown validator type')).toBeInTheDocument();
+    // The rows mount in a task of their own.
+    expect(await screen.findByText('"foo" - Unknown validator type')).toBeInTheDocument();
     expect(
       screen.getByText("'slider' - Invalid field type given to field creator."),
     ).toBeInTheDocument();

@@ -108,14 +108,15 @@ export function FormBuilder({
   );
   const [state, dispatch] = useReducer(formStateReducer, initialFormState);
   const rows = formSchemaUI.rows ?? [];
-  // A long page mounts its rows a part at a time, each part in a task of its own, so that no
-  // long task holds the page; the parts that are up stay as they are while the next one mounts.
-  const [mounted, setMounted] = useState(ROWS_PER_PART);
+  // The rows mount a part at a time, each part in a task of its own and drawn in a transition that
+  // yields, so that no long task holds the page (the first part too: the frame around it is up
+  // first); the parts that are up stay as they are while the next one mounts.
+  const [mounted, setMounted] = useState(0);
   const shown = Math.min(mounted, rows.length);
   if (shown < rows.length) holdUntilRowsMounted(form);
   useEffect(() => {
     if (shown >= rows.length) {
-      rowsMounted(form);
+      rowsMounted(form, "rows");
       return;
     }
     const next = setTimeout(() => startTransition(() => setMounted(shown + ROWS_PER_PART)));

@@ -1,4 +1,5 @@
 import { Form, Progress, Select, Steps, type FormInstance } from "antd";
+import { useState } from "react";
 import { ActionModal } from "../../ui/ActionModal";
 import { ActionModalFooter } from "../../ui/ActionModalFooter";
 import { ActionModalHeader } from "../../ui/ActionModalHeader";
@@ -33,11 +34,15 @@ function LeavePageConfirmation({
   onDecline?: () => void;
 }) {
   const { state, dispatch } = useEnrolmentAcceptance();
+  // Drawn from the first time it is asked for: a page that is never left invalid spends nothing on it.
+  const [asked, setAsked] = useState(state.showConfirmation);
+  if (state.showConfirmation && !asked) setAsked(true);
   const hide = () => dispatch({ type: "HIDE_PAGE_SWITCH_CONFIRMATION" });
   const decline = () => {
     hide();
     onDecline?.();
   };
+  if (!asked) return null;
   return (
     <ActionModal
       shouldShow={state.showConfirmation}

@@ -1,8 +1,6 @@
 import type { FormInstance } from "antd";
 import type { ComponentType, Dispatch } from "react";
-import { AddressSearchComponent, SchoolDetailsComponent } from "../fields/compositeAdapters";
-import { LegallyDeniedPersonComponent } from "../fields/legallyDenied/LegallyDeniedPersonComponent";
-import { FileUpload } from "../fields/upload/FileUpload";
+import { lateComposite } from "./lateCode";
 import type {
   CompositeFieldName,
   FieldItem,
@@ -13,7 +11,6 @@ import type {
   FormStateAction,
   ServiceProviderRef,
 } from "./schemaTypes";
-import { PaymentDetailFormComponent } from "../fields/payment/PaymentDetailFormComponent";
 
 /**
  * What the builder hands every composite field of a page. A composite reads its own visible,
@@ -43,13 +40,25 @@ export interface CompositeFieldProps {
   formName: string;
 }
 
-/** The composite each layout `componentName` creates. */
+/** The composite each layout `componentName` creates; each one's code is fetched when a page draws it. */
 export const compositeFields: Record<CompositeFieldName, ComponentType<CompositeFieldProps>> = {
-  AddressSearch: AddressSearchComponent,
-  SchoolDetails: SchoolDetailsComponent,
-  PaymentDetail: PaymentDetailFormComponent,
-  LegallyDeniedPerson: LegallyDeniedPersonComponent,
-  FileUpload,
+  AddressSearch: lateComposite(() =>
+    import("../fields/compositeAdapters").then((m) => m.AddressSearchComponent),
+  ),
+  SchoolDetails: lateComposite(() =>
+    import("../fields/compositeAdapters").then((m) => m.SchoolDetailsComponent),
+  ),
+  PaymentDetail: lateComposite(() =>
+    import("../fields/payment/PaymentDetailFormComponent").then(
+      (m) => m.PaymentDetailFormComponent,
+    ),
+  ),
+  LegallyDeniedPerson: lateComposite(() =>
+    import("../fields/legallyDenied/LegallyDeniedPersonComponent").then(
+      (m) => m.LegallyDeniedPersonComponent,
+    ),
+  ),
+  FileUpload: lateComposite(() => import("../fields/upload/FileUpload").then((m) => m.FileUpload)),
 };
 
 export const isCompositeFieldName = (name: string): name is CompositeFieldName =>

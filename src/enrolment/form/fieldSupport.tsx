@@ -2,7 +2,6 @@ import dayjs from "dayjs";
 import type { ReactNode } from "react";
 import { pluralise } from "../../app/lib/helpers";
 import { BlockMarkdown } from "./CustomMarkdown";
-import { EnrolmentDatePicker, type EnrolmentDatePickerProps } from "../../ui/EnrolmentDatePicker";
 import { Helper } from "./Helper";
 import type { FormItemFieldItem, InputCol } from "./schemaTypes";
 
@@ -61,20 +60,4 @@ export function getAgeString(date: Date | string | null | undefined): string {
   if (years === 0) return `${rest} ${pluralise(rest, "month")}`;
   if (rest === 0 || years > 2) return `${years} ${pluralise(years, "year")}`;
   return `${years} ${pluralise(years, "yr")}, ${rest} mo`;
-}
-
-export interface DatePickerWithAgeProps extends EnrolmentDatePickerProps {
-  keyName?: string;
-}
-
-/** The date input that shows the age of the chosen date inside its box. */
-export function DatePickerWithAge({ keyName, ...props }: DatePickerWithAgeProps) {
-  const age = getAgeString(props.value as Date | string | null | undefined);
-  return (
-    <EnrolmentDatePicker
-      key={keyName}
-      {...props}
-      customInput={<span className="date-picker-age">{age}</span>}
-    />
-  );
 }

@@ -1,20 +1,36 @@
 import type { FormInstance } from "antd";
 
-const pending = new WeakMap<FormInstance, { done: Promise<void>; finish: () => void }>();
+interface Hold {
+  /** What the page still waits for: its rows, and each field whose code is on its way. */
+  waiting: Set<string>;
+  done: Promise<void>;
+  finish: () => void;
+}
 
-/** A form's page has rows still to mount: its values and checks wait for them. */
-export function holdUntilRowsMounted(form: FormInstance): void {
-  if (pending.has(form)) return;
+const pending = new WeakMap<FormInstance, Hold>();
+
+/** A form's page has rows still to mount (or, by `what`, a field still to arrive): its values and checks wait. */
+export function holdUntilRowsMounted(form: FormInstance, what = "rows"): void {
+  const held = pending.get(form);
+  if (held) {
+    held.waiting.add(what);
+    return;
+  }
   let finish = () => undefined as void;
   const done = new Promise<void>((resolve) => {
     finish = resolve;
   });
-  pending.set(form, { done, finish });
+  pending.set(form, { waiting: new Set([what]), done, finish });
 }
 
-/** Every row of the form's page has mounted (or the page has gone). */
-export function rowsMounted(form: FormInstance): void {
-  pending.get(form)?.finish();
+/** What the form's page waited for has mounted (or the page has gone); without `what`, all of it. */
+export function rowsMounted(form: FormInstance, what?: string): void {
+  const held = pending.get(form);
+  if (!held) return;
+  if (what === undefined) held.waiting.clear();
+  else held.waiting.delete(what);
+  if (held.waiting.size > 0) return;
+  held.finish();
   pending.delete(form);
 }
 
