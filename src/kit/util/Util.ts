@@ -13,7 +13,6 @@ import {
   useIsTouchScreen,
 } from "./breakpoints";
 import { calculateCancelTimeText } from "./cancelTime";
-import { compressImages } from "./compressImages";
 import {
   compareDatesFromString,
   getDateFromString,
@@ -49,5 +48,7 @@ export const Util = {
   GetFormattedDateFromString: getFormattedDateFromString,
   GetFormattedDateFromDate: getFormattedDateFromDate,
   IsBeforeDateFromString: isBeforeDateFromString,
-  CompressImages: compressImages,
+  // Fetched on first use: a page that draws Util rarely uploads.
+  CompressImages: (file: File) =>
+    import("./compressImages").then((module) => module.compressImages(file)),
 } as const;
