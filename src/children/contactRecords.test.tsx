@@ -1,7 +1,14 @@
 import { render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { choose, fill, findListRow, sentTo, settled } from "../testing/childrenTesting";
+import {
+  choose,
+  fill,
+  findListRow,
+  pressWhenReady,
+  sentTo,
+  settled,
+} from "../testing/childrenTesting";
 import { cleanupShell, probe, recordWire, renderShell } from "../testing/shellTesting";
 import { EmergencyContactMobileCard } from "./emergencyContacts/EmergencyContactsList";
 
@@ -24,7 +31,7 @@ describe("doctors", () => {
     await user.type(screen.getByLabelText("Phone Number"), "(03) 9380abc 1111");
     expect(screen.getByLabelText("Phone Number")).toHaveValue("(03) 9380 1111");
     const wire = recordWire();
-    await user.click(screen.getByRole("button", { name: "Submit" }));
+    await pressWhenReady(user, "Submit");
     const slow = { timeout: 20_000 };
     expect(
       await screen.findByText("Please enter a valid email address", undefined, slow),
@@ -44,7 +51,7 @@ describe("doctors", () => {
     await fill(user, "Suburb", "Brunswick");
     await fill(user, "State", "VIC");
     await fill(user, "Post Code", "3056");
-    await user.click(screen.getByRole("button", { name: "Submit" }));
+    await pressWhenReady(user, "Submit");
     await waitFor(() => expect(probe.location?.pathname).toBe("/details/children/301/doctors"));
     await wire.settled();
     expect(sentTo(wire, "POST", "doctors")[0]?.body).toEqual({

@@ -1,6 +1,7 @@
 /** Test support for the children's records: rows of the list views by their text. */
 import { screen, waitFor } from "@testing-library/react";
 import type { UserEvent } from "@testing-library/user-event";
+import { expect } from "vitest";
 import type { WireRecord } from "../../fake-api/wire";
 
 /** The table row (not the phone card) that shows the text, once nothing covers it. */
@@ -20,6 +21,16 @@ export async function settled(timeout = 20_000): Promise<void> {
     },
     { timeout },
   );
+}
+
+/**
+ * Presses a form's button once it can be pressed: a form holds its button while what a save needs
+ * loads, and a press on a held button does nothing.
+ */
+export async function pressWhenReady(user: UserEvent, name: string): Promise<void> {
+  const button = screen.getByRole("button", { name });
+  await waitFor(() => expect(button).toBeEnabled(), { timeout: 20_000 });
+  await user.click(button);
 }
 
 /** Picks an option of a labelled drop-down. */

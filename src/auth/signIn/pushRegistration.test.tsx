@@ -44,7 +44,10 @@ describe("push registration after a sign-in", () => {
       expect(bridgeTesting.pushCalls()).toEqual({ requests: 1, registrations: 1 });
       bridgeTesting.emitPushRegistration("device-token-1");
       await waitFor(async () =>
-        expect(await deviceCalls()).toEqual([{ deviceToken: "device-token-1", deviceTokenType }]),
+        // The client adds the chosen service to a write once one is chosen: that may be sooner.
+        expect(await deviceCalls()).toEqual([
+          expect.objectContaining({ deviceToken: "device-token-1", deviceTokenType }),
+        ]),
       );
       const call = wire.requests.find((r) => r.path.endsWith("/device/device-accessed"));
       expect(call?.headers.get("X-Session-Token")).toMatch(/^fake-session-501-/);
