@@ -25,7 +25,7 @@ import { Maintenance } from "./screens/Maintenance";
 import { LoadingScreen } from "./screens/LoadingScreen";
 import { ServiceLoadError } from "./screens/ServiceLoadError";
 import { AlertMessageContext } from "../stores/alertStore";
-import { notify } from "../stores/notify";
+import { clearNotice, notify } from "../stores/notify";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";
 import {
   getQueryFromIntendedRoute,
@@ -94,7 +94,6 @@ export function Routes({ session }: RoutesProps) {
   const settings = useSettingsState();
   const settingsDispatch = useSettingsDispatch();
   const alert = useContext(AlertMessageContext);
-  const alertDispatch = alert.dispatch;
   const [intendedRoute, intendedRouteDispatch] = useIntendedRoute();
   const location = useLocation();
   const navigate = useNavigate();
@@ -190,7 +189,7 @@ export function Routes({ session }: RoutesProps) {
     // A balance sent ahead is for the first visit of Home only.
     if (pathname !== getRoutePathByName("Home")) dropBalanceAhead();
     const state = navigationState();
-    if (state?.keepAlert !== true) alertDispatch({ type: "CLEAR_MESSAGE" });
+    if (state?.keepAlert !== true) clearNotice();
     const top = state?.scrollRestoration === true ? (recordedScrollPosition(pathname) ?? 0) : 0;
     window.scrollTo(0, top);
     lastScrollY.current = top;
@@ -199,7 +198,7 @@ export function Routes({ session }: RoutesProps) {
       recordScrollPosition(pathname, Math.max(window.scrollY, lastScrollY.current));
     };
     // Only a change of pathname counts, not of query or state; the dispatch never changes.
-  }, [pathname, alertDispatch]);
+  }, [pathname]);
 
   if (error) {
     const message = alert.state.message;
@@ -231,7 +230,7 @@ export function Routes({ session }: RoutesProps) {
             type={banner.type}
             title={banner.title}
             message={banner.message}
-            onClose={() => alert.dispatch({ type: "CLEAR_MESSAGE" })}
+            onClose={clearNotice}
           />
         )}
         <LayoutContent className="app-content" id="main-content" tabIndex={-1} ref={content}>

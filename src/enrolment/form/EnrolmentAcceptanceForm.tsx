@@ -1,5 +1,5 @@
 import { FloatButton, Spin } from "antd";
-import { useContext, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
 import { Page } from "../../ui/Page";
@@ -9,7 +9,7 @@ import { GLOBAL_MEDIA_QUERIES } from "../../app/lib/helpers";
 import { getWaitingListFromID } from "../waitingList/api";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import { AlertMessageContext } from "../../app/stores/alertStore";
+import { clearNotice } from "../../app/stores/notify";
 import { LoadFailure } from "../../ui/LoadFailure";
 import {
   EnrolmentAcceptanceContext,
@@ -47,7 +47,6 @@ export function EnrolmentAcceptanceForm({
     ...enrolmentAcceptanceInitialState,
     enrolmentId,
   });
-  const { dispatch: alertDispatch } = useContext(AlertMessageContext);
   const navigate = useNavigate();
   const wide = useMedia(GLOBAL_MEDIA_QUERIES.desktop, true);
   const flow = useEnrolmentFlow({ serviceProvider, publicEnrolmentForm, state, dispatch });
@@ -89,10 +88,10 @@ export function EnrolmentAcceptanceForm({
   const { activePageName } = state;
   useEffect(() => {
     if (!activePageName) return;
-    alertDispatch({ type: "CLEAR_MESSAGE" });
+    clearNotice();
     window.scrollTo(0, 0);
     dispatch({ type: "SET_LOADING_LOAD_DATA" });
-  }, [activePageName, alertDispatch]);
+  }, [activePageName]);
 
   // Each page's two schemas, in parallel; the enrolment id is the one the saves have reached.
   const page = useLoad(
