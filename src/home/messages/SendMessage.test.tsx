@@ -38,9 +38,10 @@ describe("the message page", () => {
     renderBookingsPage(<MessagePage {...wattleGrove} />, { path: "/message" });
     await screen.findByRole("heading", { name: "Send a message to the Service" }, FIRST_DRAW);
     await userEvent.click(screen.getByRole("button", { name: /Send/ }));
+    // Each field shows its message on its own turn.
     expect(await screen.findByText("Subject is required")).toBeVisible();
-    expect(screen.getByText("Communication Type is required")).toBeVisible();
-    expect(screen.getByText("Message is required")).toBeVisible();
+    expect(await screen.findByText("Communication Type is required")).toBeVisible();
+    expect(await screen.findByText("Message is required")).toBeVisible();
     expect(sends(wire)).toHaveLength(0);
     wire.stop();
   });
