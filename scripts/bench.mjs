@@ -154,7 +154,7 @@ async function audit(url, { signedIn = false } = {}) {
 }
 
 /** The signed-in pages measured against the usual build; `content` marks what the page is for. */
-const PAGES = [
+const ALL_PAGES = [
   { name: "home", path: "/" },
   { name: "dashboard", path: "/bookings", content: "[data-date] .event-position" },
   {
@@ -164,6 +164,11 @@ const PAGES = [
     lighthouse: false,
   },
 ];
+// BENCH_PAGES=home,dashboard: only the pages named (by the start of their names), for a focused run.
+const chosen = process.env.BENCH_PAGES?.split(",").map((item) => item.trim());
+const PAGES = chosen
+  ? ALL_PAGES.filter(({ name }) => chosen.some((item) => item && name.startsWith(item)))
+  : ALL_PAGES;
 
 // Lighthouse's mobile throttling, applied by hand for the content-drawn times.
 const THROTTLING = {
