@@ -128,10 +128,17 @@ export function Routes({ session }: RoutesProps) {
   const run = [session, serialOf(selectedSp), serviceProvidersFetched, attempt] as const;
   // Read when a run ends: the page it ends on.
   const shownPath = useRef(location.pathname);
+  const shownSettings = useRef(settings);
   useEffect(() => {
     shownPath.current = location.pathname;
+    shownSettings.current = settings;
   });
   const postSignIn = useLoad(["post-sign-in", ...run], async (signal) => {
+    const dashboard = getRoutePathByName("Bookings Dashboard");
+    const monthLoad =
+      shownPath.current === dashboard
+        ? import("../../bookings/calendar/monthLoad").catch(() => null)
+        : null;
     const outcome = await ((attempt === 0
       ? takePostSignInHeadStart(session, selectedSp, serviceProvidersFetched, signal)
       : null) ??
@@ -148,6 +155,9 @@ export function Routes({ session }: RoutesProps) {
     const drawn = !outcome.loading && outcome.error === null && !signal.aborted;
     if (drawn && outcome.balanceCard && shownPath.current === getRoutePathByName("Home"))
       startBalanceAhead(signal);
+    // The same for the dashboard's month; its code, fetched with the shell's, is in by now.
+    if (drawn && outcome.balanceCard && shownPath.current === dashboard)
+      (await monthLoad)?.startMonthAhead(signal, shownSettings.current);
     return outcome;
   });
   // A failed acceptance of the terms takes the screen until the next run, as a load's failure does.

@@ -2,21 +2,14 @@ import { Spin } from "antd";
 import dayjs from "dayjs";
 import { memo, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { AppButton } from "../../ui/AppButton";
-import {
-  getBookings,
-  getWaitlistedBookings,
-  mergeWaitlistedIntoBookings,
-  standardDate,
-  WAITLISTED_STATUS,
-  type Booking,
-} from "../../app/api/bookings";
+import { standardDate, type Booking } from "../../app/api/bookings";
 import { useLoad } from "../../app/data/useLoad";
-import { isCancel } from "../../app/http/client";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import { BookingsCard, WaitlistedBookingCard } from "../../ui/bookings/BookingsCard";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { BookingsMonthCalendar } from "./BookingsMonthCalendar";
-import { monthFetchRange, monthKey } from "./calendarState";
+import { monthKey } from "./calendarState";
+import { takeMonth } from "./monthLoad";
 
 export interface CalendarProps {
   /** Hands the page the way to load the month again, for its writes that change it. */
@@ -71,33 +64,6 @@ const DayBookings = memo(function DayBookings({
   );
 });
 
-/** The grid's bookings of the month, with the waiting requests from today on merged in. */
-async function loadMonth(date: Date, waitlistedEnabled: boolean, signal: AbortSignal) {
-  const options = { cancelToken: signal };
-  const { start, end } = monthFetchRange(date);
-  const today = dayjs().startOf("day");
-  const withWaitlisted = waitlistedEnabled && today.isBefore(end.startOf("day"));
-  // Both requests leave together; the waiting requests are read once the bookings have come.
-  const booked = getBookings(standardDate(start), standardDate(end), 0, options);
-  const asked = withWaitlisted
-    ? getWaitlistedBookings(standardDate(today), standardDate(end), options)
-    : null;
-  asked?.catch(() => undefined);
-  const answer = await booked;
-  const bookings = answer.status === 200 ? answer.data : [];
-  if (!asked) return bookings;
-  try {
-    const waitlisted = await asked;
-    if (waitlisted.status !== 200) return bookings;
-    const waiting = waitlisted.data.filter((record) => record.status === WAITLISTED_STATUS);
-    return mergeWaitlistedIntoBookings(bookings, waiting);
-  } catch (failure) {
-    // Without the waiting requests the month still shows its bookings.
-    if (isCancel(failure)) throw failure;
-    return bookings;
-  }
-}
-
 const none: Booking[] = [];
 
 /** The month calendar of the guardian's bookings and, under it, the cards of the chosen day. */
@@ -109,7 +75,7 @@ export function Calendar({ onReload }: CalendarProps) {
   // another one loads or fails.
   const month = useLoad(
     ["calendar", monthKey(selectedDate), waitlistedEnabled],
-    (signal) => loadMonth(selectedDate, waitlistedEnabled, signal),
+    (signal) => takeMonth(selectedDate, waitlistedEnabled, signal),
     { keepPrevious: true },
   );
   const { retry } = month;
