@@ -9,7 +9,7 @@ import { BookingsCard, WaitlistedBookingCard } from "../../ui/bookings/BookingsC
 import { LoadFailure } from "../../ui/LoadFailure";
 import { BookingsMonthCalendar } from "./BookingsMonthCalendar";
 import { monthKey } from "./calendarState";
-import { takeMonth } from "./monthLoad";
+import { monthAnswered, takeMonth } from "./monthLoad";
 
 export interface CalendarProps {
   /** Hands the page the way to load the month again, for its writes that change it. */
@@ -79,7 +79,10 @@ export function Calendar({ onReload }: CalendarProps) {
     { keepPrevious: true },
   );
   const { retry } = month;
-  const bookings = month.data ?? none;
+  // A month sent ahead whose answer is in draws with the grid, not a turn later.
+  const [early] = useState(() => monthAnswered(selectedDate, waitlistedEnabled));
+  const first = month.data === undefined && early !== undefined;
+  const bookings = month.data ?? early ?? none;
 
   useEffect(() => onReload(retry), [onReload, retry]);
   const failed = month.errorText !== null;
@@ -93,7 +96,7 @@ export function Calendar({ onReload }: CalendarProps) {
   const day = useDeferredValue(standardDate(dayjs(selectedDate)));
 
   return (
-    <Spin spinning={month.loading}>
+    <Spin spinning={month.loading && !first}>
       <BookingsMonthCalendar
         bookings={bookings}
         selectedDate={selectedDate}

@@ -57,6 +57,8 @@ interface Ahead {
   waitlistedEnabled: boolean;
   controller: AbortController;
   answer: Promise<Booking[]>;
+  /** The answer, once it is in. */
+  bookings?: Booking[];
   taken: boolean;
   stopListening: () => void;
 }
@@ -109,7 +111,25 @@ export function startMonthAhead(signal: AbortSignal, settings: SettingsState): v
     stopListening: () => window.removeEventListener("popstate", onLeave),
   };
   ahead = started;
+  void answer.then((bookings) => (started.bookings = bookings)).catch(() => undefined);
 }
+
+/** The month sent ahead, when it is for this visit and asked what the calendar asks. */
+function aheadFor(date: Date, waitlistedEnabled: boolean): Ahead | null {
+  const started = ahead;
+  const same =
+    started !== null &&
+    !started.controller.signal.aborted &&
+    started.epoch === sessionEpoch() &&
+    started.visit === visit() &&
+    started.month === monthKey(date) &&
+    started.waitlistedEnabled === waitlistedEnabled;
+  return same ? started : null;
+}
+
+/** The month sent ahead, if its answer is already in: the calendar's first draw shows it. */
+export const monthAnswered = (date: Date, waitlistedEnabled: boolean): Booking[] | undefined =>
+  aheadFor(date, waitlistedEnabled)?.bookings;
 
 /**
  * The month's bookings for the calendar: the load sent ahead for this visit when it asked the
@@ -122,16 +142,9 @@ export function takeMonth(
   signal: AbortSignal,
 ): Promise<Booking[]> {
   loadedVisit = `${sessionEpoch()}|${visit()}`;
-  const started = ahead;
-  const same =
-    started !== null &&
-    !started.controller.signal.aborted &&
-    started.epoch === sessionEpoch() &&
-    started.visit === visit() &&
-    started.month === monthKey(date) &&
-    started.waitlistedEnabled === waitlistedEnabled;
-  if (!same) {
-    if (started && !started.taken) dropMonthAhead();
+  const started = aheadFor(date, waitlistedEnabled);
+  if (!started) {
+    if (ahead && !ahead.taken) dropMonthAhead();
     return loadMonth(date, waitlistedEnabled, signal);
   }
   if (started.taken) return loadMonth(date, waitlistedEnabled, signal);
