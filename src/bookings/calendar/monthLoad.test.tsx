@@ -6,9 +6,10 @@ import { infoStorage } from "../../app/stores/infoStore";
 import { endSessionEpoch, switchedService } from "../../app/stores/sessionStore";
 import { initialSettingsState, type SettingsState } from "../../app/stores/settingsStore";
 import { runSignOutResets } from "../../app/stores/signOutResets";
-import { onSeededWednesday } from "../../testing/bookingsTesting";
+import { onSeededWednesday, renderBookingsPage } from "../../testing/bookingsTesting";
 import { api, gate, recordRequests, server } from "../../testing/render";
 import { DEMO_TOKEN, renderShell, wattleGrove } from "../../testing/shellTesting";
+import { Calendar } from "./Calendar";
 import { dropMonthAhead, startMonthAhead, takeMonth } from "./monthLoad";
 
 onSeededWednesday();
@@ -130,6 +131,21 @@ describe("the month sent ahead of the dashboard", () => {
     held.open();
     await wire.idle();
     expect(monthAsked(wire)).toEqual([`/nestmoor/bookings?${MONTH}`]);
+    wire.stop();
+  });
+
+  it("draws a month answered ahead with the grid's first draw, and asks for it no more", async () => {
+    interceptors.push(configureHttpClient(DEMO_TOKEN));
+    const wire = recordRequests(server);
+    startMonthAhead(new AbortController().signal, settingsWith(true));
+    await wire.idle();
+    renderBookingsPage(<Calendar onReload={nothing} />, { path: "/bookings" });
+    // Drawn with the grid, before any answer could have come.
+    expect(screen.getAllByRole("button", { name: /March 2026, \d+ bookings?$/ })).not.toHaveLength(
+      0,
+    );
+    await wire.idle();
+    expect(monthAsked(wire)).toHaveLength(2);
     wire.stop();
   });
 
