@@ -72,6 +72,45 @@ test.describe("at 375 px, the bookings screens", () => {
   });
 });
 
+test.describe("at 375 px, the dashboard's month title", () => {
+  test.use({ viewport: { width: 375, height: 900 } });
+
+  test("outsizes the loading screen's text in every month, so the page's largest paint is its own", async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const seen: number[] = [];
+      (window as unknown as { paintedSizes: number[] }).paintedSizes = seen;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          seen.push((entry as unknown as { size: number }).size);
+      }).observe({ type: "largest-contentful-paint", buffered: true });
+    });
+    await openDashboard(page);
+    // The first paint the browser counted is the loading screen's text.
+    const loading = await page.evaluate(
+      () => (window as unknown as { paintedSizes: number[] }).paintedSizes[0] ?? 0,
+    );
+    expect(loading).toBeGreaterThan(0);
+    const titleArea = () =>
+      page.locator(".bookings-calendar-title").evaluate((title) => {
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const { width, height } = range.getBoundingClientRect();
+        return { name: title.textContent, area: width * height };
+      });
+    const smaller: string[] = [];
+    for (let month = 0; month < 12; month += 1) {
+      const { name, area } = await titleArea();
+      if (area <= loading) smaller.push(`${name}: ${Math.round(area)} of ${loading}`);
+      const before = name ?? "";
+      await page.getByRole("button", { name: "Next month" }).click();
+      await expect(page.locator(".bookings-calendar-title")).not.toHaveText(before);
+    }
+    expect(smaller).toEqual([]);
+  });
+});
+
 for (const { width, wide } of [
   { width: 1280, wide: true },
   { width: 375, wide: false },
