@@ -14,7 +14,7 @@ import { onSignOut } from "../../app/stores/signOutResets";
 import { monthFetchRange, monthKey } from "./calendarState";
 
 /** The grid's bookings of the month, with the waiting requests from today on merged in. */
-export async function loadMonth(
+async function loadMonth(
   date: Date,
   waitlistedEnabled: boolean,
   signal: AbortSignal,
