@@ -197,3 +197,36 @@ for (const { width, height, mobile } of [
     });
   });
 }
+
+test("an offer's form asks for its entry, pages and first page while the form's code is on its way, each once", async ({
+  page,
+  context,
+}) => {
+  const wire = watch(page, "GET", /\/nestmoor\/(waiting-list|enrolment)\//);
+  // The form's code is held until its first page's schemas have been asked for.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(
+    /\/assets\/(WaitingList|EnrolmentAcceptanceForm)-[\w-]+\.js$/,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  const layoutAsked = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith("/enrolment/form-layout/GuardianDetails"),
+  );
+  await page.goto("/enrolment/acceptance/12/347");
+  await layoutAsked;
+  release();
+  await waitForPage(page, "Email Address");
+  expect(
+    wire.map((request) => new URL(request.url()).pathname.replace(/^.*\/nestmoor\//, "")),
+  ).toEqual([
+    "waiting-list/347",
+    "enrolment/pages",
+    "waiting-list/347",
+    "enrolment/form-fields/GuardianDetails",
+    "enrolment/form-layout/GuardianDetails",
+  ]);
+});

@@ -34,6 +34,21 @@ export interface EnrolmentAcceptanceFormProps {
   formFieldPresetValue?: Record<string, unknown>;
 }
 
+/**
+ * The back-to-top control, from the guardian's first scroll on: it measures the window as it
+ * mounts, which in the page's first draw would force a layout, and until a scroll it stays hidden.
+ */
+function BackToTop() {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    if (scrolled) return undefined;
+    const onScroll = () => setScrolled(true);
+    window.addEventListener("scroll", onScroll, { passive: true, once: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, [scrolled]);
+  return scrolled ? <FloatButton.BackTop aria-label="Back to top" /> : null;
+}
+
 /** The multi-page enrolment form: loads the pages, shows one at a time and saves each. */
 export function EnrolmentAcceptanceForm({
   serviceProvider,
@@ -128,7 +143,7 @@ export function EnrolmentAcceptanceForm({
             {failure && <LoadFailure message={failure.message} onRetry={failure.retry} />}
             {page.data && activePageName && (
               <>
-                <FloatButton.BackTop aria-label="Back to top" />
+                <BackToTop />
                 <Layout
                   key={pageKey}
                   activePageName={activePageName}
