@@ -6,7 +6,8 @@ async function openEnrolment(page: Page) {
   await expect(
     page.getByRole("heading", { name: "Enrolment Acceptance Form", level: 1 }),
   ).toBeVisible();
-  await expect(page.locator(".ant-spin-spinning")).toHaveCount(0);
+  // The page's own spinner; a field whose code is still on its way has a spinner of its own.
+  await expect(page.locator(".ant-spin-spinning:not(.late-field)")).toHaveCount(0);
 }
 
 async function fillGuardian(page: Page) {
@@ -87,6 +88,42 @@ for (const width of [1280, 375]) {
     });
   });
 }
+
+test.describe("a composite field whose code comes late", () => {
+  test.use({ viewport: { width: 1280, height: 900 } });
+
+  test("shows its place-holder while the rest of the page works, then fills the address", async ({
+    page,
+    context,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = () => undefined as void;
+    const requested = new Promise<void>((resolve) => (asked = resolve));
+    await context.route(/\/compositeAdapters-[^/]*\.js$/, async (route) => {
+      asked();
+      await held;
+      await route.continue();
+    });
+    await openEnrolment(page);
+    await requested;
+    const placeholder = page.locator(".late-field");
+    await expect(placeholder.first()).toBeVisible();
+    const search = page.getByRole("combobox", { name: "Address Search" });
+    await expect(search).toHaveCount(0);
+    // The fields drawn meanwhile take input.
+    await fillGuardian(page);
+    await expect(page.getByLabel("Email Address")).toHaveValue("jordan.avery@example.com");
+
+    release();
+    await expect(placeholder).toHaveCount(0);
+    await search.fill("Main");
+    await page.getByRole("option", { name: /3\/12 Main Street/ }).click();
+    await expect(page.getByLabel("Street Address Line 1")).toHaveValue("3/12 Main Street");
+    await expect(page.getByLabel("Post Code")).toHaveValue("3056");
+    await expect(page.getByLabel("First Name")).toHaveValue("Jordan");
+  });
+});
 
 test.describe("the address search on a phone", () => {
   test.use({ viewport: { width: 375, height: 900 } });

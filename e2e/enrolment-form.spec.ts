@@ -1,5 +1,13 @@
 import type { Page, Request } from "@playwright/test";
-import { expect, expectNoSeriousA11yViolations, openSignedIn, test, watch } from "./support";
+import {
+  expect,
+  expectNoSeriousA11yViolations,
+  failedAnswer,
+  openSignedIn,
+  openSignedInAs,
+  test,
+  watch,
+} from "./support";
 
 const PAGE_TITLES = [
   "Child Details",
@@ -197,3 +205,60 @@ for (const { width, height, mobile } of [
     });
   });
 }
+
+test("an offer's form asks for its entry, pages and first page while the form's code is on its way, each once", async ({
+  page,
+  context,
+}) => {
+  const wire = watch(page, "GET", /\/nestmoor\/(waiting-list|enrolment)\//);
+  // The form's code is held until its first page's schemas have been asked for.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await context.route(
+    /\/assets\/(WaitingList|EnrolmentAcceptanceForm)-[\w-]+\.js$/,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  const layoutAsked = page.waitForRequest((request) =>
+    new URL(request.url()).pathname.endsWith("/enrolment/form-layout/GuardianDetails"),
+  );
+  await page.goto("/enrolment/acceptance/12/347");
+  await layoutAsked;
+  release();
+  await waitForPage(page, "Email Address");
+  expect(
+    wire.map((request) => new URL(request.url()).pathname.replace(/^.*\/nestmoor\//, "")),
+  ).toEqual([
+    "waiting-list/347",
+    "enrolment/pages",
+    "waiting-list/347",
+    "enrolment/form-fields/GuardianDetails",
+    "enrolment/form-layout/GuardianDetails",
+  ]);
+});
+
+test("an offer's form opened with the terms still to accept asks for nothing before the terms cover it", async ({
+  page,
+  allowConsole,
+}) => {
+  // This user is no guardian at the service: the guardian request answers "not found".
+  allowConsole(failedAnswer(404), /^Guardian not found\.$/);
+  // Each form request as it leaves while the terms are not on the page yet.
+  await page.addInitScript(() => {
+    const sent: string[] = [];
+    Object.assign(window, { sentBeforeTerms: sent });
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      if (!document.querySelector(".terms-and-conditions-modal")) sent.push(String(args[1]));
+      return (open as (...rest: unknown[]) => void).apply(this, args);
+    } as typeof open;
+  });
+  await openSignedInAs(page, "fake-session-505-1", "/enrolment/acceptance/12/347");
+  await expect(page.getByRole("dialog", { name: "Terms and Conditions" })).toBeVisible();
+  const before = await page.evaluate(
+    () => (window as unknown as { sentBeforeTerms: string[] }).sentBeforeTerms,
+  );
+  expect(before.filter((url) => /\/(waiting-list|enrolment)\//.test(url))).toEqual([]);
+});

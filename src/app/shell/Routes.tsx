@@ -47,6 +47,7 @@ import { SkipLink } from "./SkipLink";
 import { usePageFocus } from "./pageFocus";
 import { takePostSignInHeadStart } from "./postSignInHeadStart";
 import { dropBalanceAhead, startBalanceAhead } from "../../home/widgets/balanceLoad";
+import { dropOpeningAhead, startOpeningAhead } from "../../enrolment/form/openingAhead";
 import "./shell.css";
 
 // The gate's code is fetched only for a user who has the terms still to accept; until it has
@@ -158,6 +159,7 @@ export function Routes({ session }: RoutesProps) {
     // The same for the dashboard's month; its code, fetched with the shell's, is in by now.
     if (drawn && outcome.balanceCard && shownPath.current === dashboard)
       (await monthLoad)?.startMonthAhead(signal, shownSettings.current);
+    if (drawn && !outcome.termsPending) await startOpeningAhead(shownPath.current, signal);
     return outcome;
   });
   // A failed acceptance of the terms takes the screen until the next run, as a load's failure does.
@@ -198,6 +200,7 @@ export function Routes({ session }: RoutesProps) {
     setPageTitle(pathname);
     // A balance sent ahead is for the first visit of Home only.
     if (pathname !== getRoutePathByName("Home")) dropBalanceAhead();
+    dropOpeningAhead(pathname);
     const state = navigationState();
     if (state?.keepAlert !== true) clearNotice();
     const top = state?.scrollRestoration === true ? (recordedScrollPosition(pathname) ?? 0) : 0;

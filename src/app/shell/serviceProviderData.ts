@@ -136,6 +136,8 @@ export interface PostSignInOutcome {
   loading: boolean;
   /** Home shows the balance card: a guardian with children, the terms accepted. */
   balanceCard: boolean;
+  /** The terms wait for the user's acceptance: no page's load may leave before it. */
+  termsPending?: boolean;
 }
 
 /**
@@ -196,6 +198,7 @@ export async function runPostSignInLoad(
     next.catch(() => undefined);
     nextRun = { spid: seen.selected.spid, epoch, controller, outcome: next };
   }
+  outcome.termsPending = seen.termsPending;
   outcome.balanceCard =
     !!selectedSp.spid && seen.guardianId !== 0 && seen.children > 0 && !seen.termsPending;
   return outcome;

@@ -70,6 +70,24 @@ describe("the enrolment form", { timeout: 60_000 }, () => {
     });
   });
 
+  it("asks for the entry, then the pages with the entry, then the page's schemas, each once", async () => {
+    const wire = recordWire();
+    open(347);
+    await formReady("Email Address");
+    await wire.settled();
+    const asked = wire.requests
+      .filter((request) => /\/(waiting-list|enrolment)\//.test(request.path))
+      .map((request) => request.path.replace(/^.*\/(waiting-list|enrolment)\//, "$1/"));
+    expect(asked).toEqual([
+      "waiting-list/347",
+      "enrolment/pages",
+      "waiting-list/347",
+      "enrolment/form-fields/GuardianDetails",
+      "enrolment/form-layout/GuardianDetails",
+    ]);
+    wire.stop();
+  });
+
   it("keeps what was typed when a save fails, and saves on the next try", async () => {
     const user = userEvent.setup();
     open(347);

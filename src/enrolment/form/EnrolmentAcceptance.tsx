@@ -1,18 +1,17 @@
 import { Spin } from "antd";
 import { Suspense, useEffect, useState, type ComponentType } from "react";
+import { useLocation } from "react-router-dom";
 import type { EnrolmentAcceptanceFormProps } from "./EnrolmentAcceptanceForm";
 import { Page } from "../../ui/Page";
-import { isAcceptable } from "../../app/api/reEnrolments";
-import { getWaitingListFromID } from "../waitingList/api";
 import { useLoad } from "../../app/data/useLoad";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
-import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useRouteId } from "../../app/routes/usePathParams";
 import { lazyPage } from "../../ui/lazyPage";
 import { notify } from "../../app/stores/notify";
 import { ENROLMENT_ACCEPTANCE_TITLE } from "./enrolmentAcceptanceState";
 import { LoadFailure } from "../../ui/LoadFailure";
-import { readRequestOptions } from "./useEnrolmentFlow";
+import { GATE_PATH } from "./openingChain";
+import { canOpenForm, formServiceProvider, sendGateAhead, takeGateEntry } from "./openingChain";
 
 export const SUBMITTED_FORM_MESSAGE =
   "Can not modify submitted Enrolment Form. Please go back to the Enrolment List page.";
@@ -33,25 +32,25 @@ function OpenedForm(props: EnrolmentAcceptanceFormProps) {
 
 const NotFound = lazyPage(() => import("../../ui/NotFound").then((m) => m.NotFound));
 
-const GATE_PATH = `${getRoutePathByName("Enrolment Acceptance")}/:spid/:enrolmentId`;
-
 /** The gate of an offer's enrolment form: opens it only while the entry can be accepted. */
 export function EnrolmentAcceptance() {
   const spid = useRouteId(GATE_PATH, "spid", { prefix: true });
   const enrolmentId = useRouteId(GATE_PATH, "enrolmentId", { prefix: true });
   const ids = spid !== null && enrolmentId !== null ? { spid, enrolmentId } : null;
   const known = ids !== null;
+  const { pathname } = useLocation();
+  // The entry, the form's pages and its first page are asked for now, each after the last answer,
+  // not once each screen has drawn.
+  if (ids) sendGateAhead(pathname, ids);
   useEffect(() => {
     if (known) void loadForm().catch(() => undefined);
   }, [known]);
   const entry = useLoad(
     ["enrolment-gate", spid, enrolmentId],
-    async (signal) =>
-      (await getWaitingListFromID(ids!.enrolmentId, ids!.spid, readRequestOptions(signal))).data,
+    (signal) => takeGateEntry(pathname, ids!, signal),
     { enabled: ids !== null },
   );
-  const refused =
-    entry.data !== undefined && (entry.data.isArchived || !isAcceptable(entry.data.status));
+  const refused = entry.data !== undefined && !canOpenForm(entry.data);
 
   useEffect(() => {
     if (refused) {
@@ -74,10 +73,7 @@ export function EnrolmentAcceptance() {
   return (
     <Suspense fallback={placeholder}>
       <OpenedForm
-        serviceProvider={{
-          id: entry.data.serviceProvider?.id ?? ids.spid,
-          name: entry.data.serviceProvider?.name ?? "",
-        }}
+        serviceProvider={formServiceProvider(entry.data, ids.spid)}
         enrolmentId={ids.enrolmentId}
       />
     </Suspense>

@@ -6,7 +6,6 @@ import { Page } from "../../ui/Page";
 import { Section } from "../../ui/Section";
 import { useLoad } from "../../app/data/useLoad";
 import { GLOBAL_MEDIA_QUERIES } from "../../app/lib/helpers";
-import { getWaitingListFromID } from "../waitingList/api";
 import { Breadcrumb } from "../../app/routes/Breadcrumb";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { clearNotice } from "../../app/stores/notify";
@@ -17,13 +16,13 @@ import {
   enrolmentAcceptanceReducer,
   ENROLMENT_ACCEPTANCE_TITLE,
 } from "./enrolmentAcceptanceState";
-import { getEnrolmentAvailablePages, getEnrolmentFormFields, getEnrolmentFormLayout } from "./api";
+import { loadPageSchemas, openForm, takeOpening, takePageSchemas } from "./openingChain";
 import {
   EnrolmentAcceptanceDesktop,
   EnrolmentAcceptanceMobile,
 } from "./EnrolmentAcceptanceLayouts";
 import type { ServiceProviderRef } from "./schemaTypes";
-import { readRequestOptions, useEnrolmentFlow, useLatest } from "./useEnrolmentFlow";
+import { useEnrolmentFlow, useLatest } from "./useEnrolmentFlow";
 import "./enrolmentForm.css";
 
 export interface EnrolmentAcceptanceFormProps {
@@ -33,6 +32,21 @@ export interface EnrolmentAcceptanceFormProps {
   publicEnrolmentForm?: boolean;
   /** Extra query parameters of every page-fields request (the public form's child presets). */
   formFieldPresetValue?: Record<string, unknown>;
+}
+
+/**
+ * The back-to-top control, from the guardian's first scroll on: it measures the window as it
+ * mounts, which in the page's first draw would force a layout, and until a scroll it stays hidden.
+ */
+function BackToTop() {
+  const [scrolled, setScrolled] = useState(false);
+  useEffect(() => {
+    if (scrolled) return undefined;
+    const onScroll = () => setScrolled(true);
+    window.addEventListener("scroll", onScroll, { passive: true, once: true });
+    return () => window.removeEventListener("scroll", onScroll);
+  }, [scrolled]);
+  return scrolled ? <FloatButton.BackTop aria-label="Back to top" /> : null;
 }
 
 /** The multi-page enrolment form: loads the pages, shows one at a time and saves each. */
@@ -61,24 +75,10 @@ export function EnrolmentAcceptanceForm({
   // Opened once per enrolment: the pages, then the entry's resume point.
   const opening = useLoad(
     ["enrolment-form", serviceProviderId, enrolmentId],
-    async (signal) => {
-      const options = readRequestOptions(signal);
-      // The page list and the entry are asked for together; the list is read first.
-      const pagesAsked = getEnrolmentAvailablePages(serviceProviderId, options, enrolmentId);
-      const entryAsked =
-        enrolmentId !== undefined && enrolmentId !== null
-          ? getWaitingListFromID(enrolmentId, serviceProviderId, options)
-          : undefined;
-      entryAsked?.catch(() => undefined);
-      const { data: pages } = await pagesAsked;
-      const entry = entryAsked && (await entryAsked).data;
-      const first = pages[0];
-      if (!first) throw new Error("Enrolment page is not available!");
-      const resume = entry?.enrolmentStartAtPage;
-      const activePageName =
-        resume && pages.some((page) => page.name === resume) ? resume : first.name;
-      return { pages, activePageName };
-    },
+    (signal) =>
+      (typeof enrolmentId === "number"
+        ? takeOpening(serviceProviderId, enrolmentId, signal)
+        : null) ?? openForm(serviceProviderId, enrolmentId, signal),
     { enabled: Boolean(serviceProviderId) },
   );
   useEffect(() => {
@@ -96,17 +96,15 @@ export function EnrolmentAcceptanceForm({
   // Each page's two schemas, in parallel; the enrolment id is the one the saves have reached.
   const page = useLoad(
     ["enrolment-page", serviceProviderId, activePageName],
-    async (signal) => {
-      const options = readRequestOptions(signal);
+    (signal) => {
       const id = latest.current.enrolmentId;
-      const [fields, layout] = await Promise.all([
-        getEnrolmentFormFields(serviceProviderId, activePageName!, options, presets.current, id),
-        getEnrolmentFormLayout(serviceProviderId, activePageName!, options, id),
-      ]);
-      return {
-        fieldsSchema: fields.data,
-        layoutSchema: layout.data,
-      };
+      const ahead =
+        typeof id === "number" && presets.current === undefined
+          ? takePageSchemas(serviceProviderId, activePageName!, id, signal)
+          : null;
+      return (
+        ahead ?? loadPageSchemas(serviceProviderId, activePageName!, id, presets.current, signal)
+      );
     },
     { enabled: Boolean(serviceProviderId && activePageName) },
   );
@@ -145,7 +143,7 @@ export function EnrolmentAcceptanceForm({
             {failure && <LoadFailure message={failure.message} onRetry={failure.retry} />}
             {page.data && activePageName && (
               <>
-                <FloatButton.BackTop aria-label="Back to top" />
+                <BackToTop />
                 <Layout
                   key={pageKey}
                   activePageName={activePageName}
