@@ -19,7 +19,6 @@ export const FIRST_PAGES = [
     path: "/",
     exact: true,
     modules: ["src/home/Home.tsx"],
-    then: ["src/home/news/NewsList.tsx"],
   },
   { name: "bookings dashboard", path: "/bookings", modules: ["src/bookings/Bookings.tsx"] },
   {

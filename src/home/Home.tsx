@@ -20,8 +20,13 @@ import { RemindersWidget } from "./widgets/RemindersWidget";
 import { WidgetsSettling } from "./widgets/WidgetsSettling";
 import "./home.css";
 
-// The feed sits below the widgets; its list and cards load after them.
-const NewsList = lazy(() => import("./news/NewsList").then((m) => ({ default: m.NewsList })));
+// The feed sits below the widgets; its code, its items and their renderer come once the widgets
+// are on screen, so that none of them shares the network with the widgets' answers.
+const NewsList = lazy(() =>
+  afterShellDrawn()
+    .then(() => import("./news/NewsList"))
+    .then((m) => ({ default: m.NewsList })),
+);
 // Shown only once a pull has begun: its code comes after the widgets have shown.
 const PullToRefresh = lazy(() =>
   afterShellDrawn()

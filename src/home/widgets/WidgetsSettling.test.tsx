@@ -47,8 +47,8 @@ describe("the home widgets show together", () => {
     expect(markShellDrawn).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.getByText("Balance")).toBeVisible();
-    // The next frame, and the task after its paint.
-    act(() => vi.advanceTimersByTime(20));
+    // The frame after the widgets' own, and the task after it.
+    act(() => vi.advanceTimersByTime(40));
     expect(markShellDrawn).toHaveBeenCalled();
     expect(screen.queryByRole("status")).toBeNull();
   });

@@ -56,11 +56,15 @@ export function WidgetsSettling({ children }: { children: ReactNode }) {
   }, []);
   const settled = waiting.size === 0 || waitedLongEnough;
   // Read from the reports as they come (the first drawing's `settled` is from before them); said
-  // once the widgets have painted: a frame's callbacks run before it paints, a task queued there after.
+  // once the widgets' frame is on screen: what waits for the mark (the typeface, the feed) then
+  // never shares the network with it. The next frame starts after that one was shown, and a task
+  // queued from its callbacks runs after it.
   useEffect(() => {
     if (reportedWaiting.current.size > 0 && !waitedLongEnough) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(markShellDrawn, 0)));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => (timer = setTimeout(markShellDrawn, 0)));
+    });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);

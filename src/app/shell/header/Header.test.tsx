@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { bridgeTesting } from "../../platform/bridge";
@@ -32,9 +32,15 @@ describe("the desktop header", () => {
 
   const topLine = () => document.querySelector(".header-top-container") as HTMLElement;
   const menuBar = () => document.querySelector(".header-menu-container") as HTMLElement;
+  /** The desktop form's code comes on its own: the header is read once it is drawn. */
+  const renderDesktop = async (setup?: Parameters<typeof renderHeader>[0]) => {
+    const view = renderHeader(setup);
+    await waitFor(() => expect(topLine()).not.toBeNull());
+    return view;
+  };
 
-  it("shows the user name, the bell with its count, the shortcuts and the logout link", () => {
-    renderHeader();
+  it("shows the user name, the bell with its count, the shortcuts and the logout link", async () => {
+    await renderDesktop();
     const top = within(topLine());
     expect(top.getByText("demo.guardian@nestmoor.example")).toHaveClass("username");
     expect(top.getByRole("link", { name: "Logout" })).toHaveAttribute("href", "/");
@@ -54,22 +60,25 @@ describe("the desktop header", () => {
   it.each([
     { label: "one service", services: [wattleGrove], linked: false },
     { label: "two services", services: [wattleGrove, riverbend], linked: true },
-  ])("with $label the service name links to Select Service: $linked", ({ services, linked }) => {
-    renderHeader({ info: signedInInfo({ serviceProviders: services }) });
-    const name = within(topLine()).getByText("Wattle Grove Early Learning");
-    const link = name.closest("a");
-    if (linked) {
-      expect(link).toHaveAttribute("href", "/select-service");
-      expect(link).toHaveAccessibleName("Wattle Grove Early Learning");
-      expect(name.closest(".service-name-col")).not.toHaveClass("single-service-name");
-    } else {
-      expect(link).toBeNull();
-      expect(name.closest(".service-name-col")).toHaveClass("single-service-name");
-    }
-  });
+  ])(
+    "with $label the service name links to Select Service: $linked",
+    async ({ services, linked }) => {
+      await renderDesktop({ info: signedInInfo({ serviceProviders: services }) });
+      const name = within(topLine()).getByText("Wattle Grove Early Learning");
+      const link = name.closest("a");
+      if (linked) {
+        expect(link).toHaveAttribute("href", "/select-service");
+        expect(link).toHaveAccessibleName("Wattle Grove Early Learning");
+        expect(name.closest(".service-name-col")).not.toHaveClass("single-service-name");
+      } else {
+        expect(link).toBeNull();
+        expect(name.closest(".service-name-col")).toHaveClass("single-service-name");
+      }
+    },
+  );
 
-  it("without a selected service hides the bell, the message and settings shortcuts", () => {
-    renderHeader({ info: { ...noService(), pendingServiceInvitations: [invitation(55)] } });
+  it("without a selected service hides the bell, the message and settings shortcuts", async () => {
+    await renderDesktop({ info: { ...noService(), pendingServiceInvitations: [invitation(55)] } });
     expect(screen.queryByRole("link", { name: /Notifications/ })).toBeNull();
     expect(screen.queryByRole("link", { name: /Message/ })).toBeNull();
     expect(screen.queryByRole("link", { name: "Notification Settings" })).toBeNull();
@@ -79,8 +88,10 @@ describe("the desktop header", () => {
     );
   });
 
-  it("hides the message shortcut when the account details carry no id", () => {
-    renderHeader({ info: signedInInfo({ accountDetails: emptyInfoState().accountDetails }) });
+  it("hides the message shortcut when the account details carry no id", async () => {
+    await renderDesktop({
+      info: signedInInfo({ accountDetails: emptyInfoState().accountDetails }),
+    });
     expect(screen.queryByRole("link", { name: /Message/ })).toBeNull();
     expect(screen.getByRole("link", { name: "Notification Settings" })).toBeInTheDocument();
   });
@@ -88,16 +99,19 @@ describe("the desktop header", () => {
   it.each([
     { label: "no", count: 0, shown: null },
     { label: "three", count: 3, shown: "3" },
-  ])("with $label pending invitations the invitations link shows $shown", ({ count, shown }) => {
-    const pending = Array.from({ length: count }, (_, index) => invitation(60 + index));
-    renderHeader({ info: signedInInfo({ pendingServiceInvitations: pending }) });
-    const number = document.querySelector(".pendingServiceInvitations-length");
-    if (shown === null) expect(number).toBeNull();
-    else expect(number).toHaveTextContent(shown);
-  });
+  ])(
+    "with $label pending invitations the invitations link shows $shown",
+    async ({ count, shown }) => {
+      const pending = Array.from({ length: count }, (_, index) => invitation(60 + index));
+      await renderDesktop({ info: signedInInfo({ pendingServiceInvitations: pending }) });
+      const number = document.querySelector(".pendingServiceInvitations-length");
+      if (shown === null) expect(number).toBeNull();
+      else expect(number).toHaveTextContent(shown);
+    },
+  );
 
   it("Logout empties local storage and the session, and leads home", async () => {
-    renderHeader({ path: "/reminders" });
+    await renderDesktop({ path: "/reminders" });
     localStorage.setItem("_qv_offered", "{}");
     await userEvent.click(within(topLine()).getByRole("link", { name: "Logout" }));
     expect(localStorage.length).toBe(0);
@@ -105,16 +119,16 @@ describe("the desktop header", () => {
     expect(probe.location?.pathname).toBe("/");
   });
 
-  it("shows the holding menu until the settings load, then the full menu", () => {
-    renderHeader({ settings: null });
+  it("shows the holding menu until the settings load, then the full menu", async () => {
+    await renderDesktop({ settings: null });
     const bar = within(menuBar());
     expect(bar.getByRole("link", { name: "MyGov" })).toHaveAttribute("target", "_blank");
     expect(bar.getByText("Enrol")).toBeInTheDocument();
     expect(bar.queryByRole("link", { name: "Home" })).toBeNull();
   });
 
-  it("the full menu offers the areas, without the service switcher", () => {
-    renderHeader({ info: signedInInfo({ serviceProviders: [wattleGrove, riverbend] }) });
+  it("the full menu offers the areas, without the service switcher", async () => {
+    await renderDesktop({ info: signedInInfo({ serviceProviders: [wattleGrove, riverbend] }) });
     const bar = within(menuBar());
     expect(bar.getByRole("link", { name: "Home" })).toHaveAttribute("href", "/");
     expect(bar.getByRole("link", { name: "Bookings" })).toHaveAttribute("href", "/bookings");
@@ -128,8 +142,8 @@ describe("the desktop header", () => {
     { path: "/", active: "Home" },
     { path: "/bookings/create", active: "Bookings" },
     { path: "/details/account", active: null },
-  ])("at $path the menu marks $active", ({ path, active }) => {
-    renderHeader({ path });
+  ])("at $path the menu marks $active", async ({ path, active }) => {
+    await renderDesktop({ path });
     const selected = menuBar().querySelectorAll(".ant-menu-item-selected");
     const labels = [...selected].map((item) => item.textContent);
     expect(labels).toEqual(active === null ? [] : expect.arrayContaining([active]));

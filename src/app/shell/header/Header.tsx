@@ -1,5 +1,5 @@
 import { ConfigProvider } from "antd";
-import { useCallback, useContext, useEffect, useRef, useState } from "react";
+import { Suspense, useCallback, useContext, useEffect, useRef, useState } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
 import { GLOBAL_MEDIA_QUERIES } from "../../lib/helpers";
@@ -9,7 +9,8 @@ import { SessionContext } from "../../stores/sessionStore";
 import { useSettingsDispatch } from "../../stores/settingsStore";
 import type { SelectedServiceProvider } from "../../types";
 import { LayoutHeader } from "../pageLayout";
-import { HeaderDesktop } from "./HeaderDesktop";
+import { lazyPage } from "../../../ui/lazyPage";
+import type { HeaderDesktopProps } from "./HeaderDesktop";
 import { HeaderMobile } from "./HeaderMobile";
 import { useMenuKeys } from "./menuKeys";
 import "./header.css";
@@ -23,6 +24,15 @@ export interface HeaderProps {
 const BODY_MENU_CLASS = "mobile-menu-open";
 /** The body keeps its menu class this long after closing, while the menu's exit plays. */
 const CLOSE_DELAY_MS = 220;
+
+const loadDesktop = () => import("./HeaderDesktop");
+// A phone never draws the menu bar, so its code is not among a phone's first files; a wide window
+// asks for it at once, while the post-sign-in load runs.
+if (typeof window !== "undefined" && window.matchMedia?.(GLOBAL_MEDIA_QUERIES.desktop).matches)
+  loadDesktop().catch(() => undefined);
+const HeaderDesktop = lazyPage<HeaderDesktopProps>(() =>
+  loadDesktop().then((module) => module.HeaderDesktop),
+);
 
 /** The header of every signed-in page: the desktop form from 40em, the phone form below. */
 export function Header({ serviceProviders, selectedSp, themedClass }: HeaderProps) {
@@ -91,14 +101,16 @@ export function Header({ serviceProviders, selectedSp, themedClass }: HeaderProp
   if (desktop) {
     return (
       <LayoutHeader className="header">
-        <HeaderDesktop
-          user={user}
-          selectedSp={selectedSp}
-          showMessageMenu={showMessageMenu}
-          showServiceSwitcher={showServiceSwitcher}
-          logout={logout}
-          themedClass={themedClass}
-        />
+        <Suspense fallback={null}>
+          <HeaderDesktop
+            user={user}
+            selectedSp={selectedSp}
+            showMessageMenu={showMessageMenu}
+            showServiceSwitcher={showServiceSwitcher}
+            logout={logout}
+            themedClass={themedClass}
+          />
+        </Suspense>
       </LayoutHeader>
     );
   }

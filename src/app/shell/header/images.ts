@@ -1,8 +1,9 @@
-// Small enough that the build embeds them in the bundle as data addresses.
 import logoUrl from "./assets/logo.png";
-import mailUrl from "./assets/mail.png";
+// The phone header's two pictures (under 1 kB together) come inside the shell's code: as files
+// they would wait for a connection behind the page's first requests.
+import mailUrl from "./assets/mail.png?inline";
 import mobileNavCloseUrl from "./assets/mobile-nav-close.png";
-import mobileNavOpenUrl from "./assets/mobile-nav-open.png";
+import mobileNavOpenUrl from "./assets/mobile-nav-open.png?inline";
 
 /** The application's own logo, 92 by 129 px. */
 export const logo = logoUrl;
