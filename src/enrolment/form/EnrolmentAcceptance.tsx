@@ -1,5 +1,5 @@
 import { Spin } from "antd";
-import { Suspense, useEffect, useState, type ComponentType } from "react";
+import { Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from "react";
 import { useLocation } from "react-router-dom";
 import type { EnrolmentAcceptanceFormProps } from "./EnrolmentAcceptanceForm";
 import { Page } from "../../ui/Page";
@@ -39,9 +39,12 @@ export function EnrolmentAcceptance() {
   const ids = spid !== null && enrolmentId !== null ? { spid, enrolmentId } : null;
   const known = ids !== null;
   const { pathname } = useLocation();
-  // The entry, the form's pages and its first page are asked for now, each after the last answer,
-  // not once each screen has drawn.
-  if (ids) sendGateAhead(pathname, ids);
+  // The entry, the form's pages and its first page are asked for as the gate is put on screen (a
+  // layout effect: after a terms dialog drawn with it, never from a render that may not land),
+  // each after the last answer, not once each screen has drawn.
+  useLayoutEffect(() => {
+    if (spid !== null && enrolmentId !== null) sendGateAhead(pathname, { spid, enrolmentId });
+  }, [pathname, spid, enrolmentId]);
   useEffect(() => {
     if (known) void loadForm().catch(() => undefined);
   }, [known]);
