@@ -92,18 +92,23 @@ export function Calendar({ onReload }: CalendarProps) {
     if (failed && monthKey(date) === monthKey(selectedDate)) retry();
   };
 
-  // The day's cards follow a click as a transition: the grid's highlight paints at once.
+  // The day's cards follow a click as a transition: the grid's highlight paints at once. On the
+  // first draw they come after it too, so the month's marks paint before the cards are built.
   const day = useDeferredValue(standardDate(dayjs(selectedDate)));
+  const dayCards = useDeferredValue(bookings, none);
+  const loading = month.loading && !first;
 
+  // A plain frame: the kit's spinner is built only while a month loads.
   return (
-    <Spin spinning={month.loading && !first}>
+    <div className="calendar-month" aria-busy={loading}>
+      {loading && <Spin className="calendar-month-loading" />}
       <BookingsMonthCalendar
         bookings={bookings}
         selectedDate={selectedDate}
         setSelectedDate={choose}
       />
       {month.errorText !== null && <LoadFailure message={month.errorText} onRetry={retry} />}
-      <DayBookings key={day} bookings={bookings} day={day} waitlistedEnabled={waitlistedEnabled} />
-    </Spin>
+      <DayBookings key={day} bookings={dayCards} day={day} waitlistedEnabled={waitlistedEnabled} />
+    </div>
   );
 }

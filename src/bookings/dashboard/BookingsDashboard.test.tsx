@@ -72,6 +72,32 @@ describe("the bookings dashboard", () => {
     ).toBeInTheDocument();
   });
 
+  it("marks the calendar busy while the next month loads, its title already shown, and clears it on the answer", async () => {
+    const held = gate();
+    server.use(
+      http.get(api("bookings"), async ({ request }) => {
+        const query = new URL(request.url).searchParams;
+        if (!query.has("_paginationPage") && query.get("startDate")?.startsWith("2026-03-30"))
+          await held.opened;
+        return undefined;
+      }),
+    );
+    await openDashboard();
+    const marked = await screen.findByRole(
+      "button",
+      { name: "12 March 2026, 1 booking" },
+      FIRST_DRAW,
+    );
+    const frame = marked.closest(".calendar-month") as HTMLElement;
+    expect(frame).toHaveAttribute("aria-busy", "false");
+    await userEvent.click(screen.getByRole("button", { name: "Next month" }));
+    await waitFor(() => expect(frame).toHaveAttribute("aria-busy", "true"));
+    expect(screen.getByRole("heading", { name: "April 2026" })).toBeInTheDocument();
+    held.open();
+    await waitFor(() => expect(frame).toHaveAttribute("aria-busy", "false"), FIRST_DRAW);
+    expect(frame.querySelector(".ant-spin")).toBeNull();
+  });
+
   it("has one top heading, for the page, though it draws no title", async () => {
     await openDashboard();
     expect(screen.getAllByRole("heading", { level: 1 }).map((h) => h.textContent)).toEqual([

@@ -1,4 +1,4 @@
-import { Card, Pagination } from "antd";
+import { Pagination } from "antd";
 import { useCallback, useDeferredValue, useReducer, useRef, type ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
@@ -186,11 +186,12 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
             </div>
           )}
           <section className="canvas-section bookings">
-            <Card variant="borderless">
+            {/* A plain card: the kit's is costly to style before the month's first draw. */}
+            <div className="bookings-calendar-card">
               <div className="bookings-calendar">
                 <Calendar onReload={takeCalendarReload} />
               </div>
-            </Card>
+            </div>
           </section>
           {belowCalendar}
         </MobileCanvas>
