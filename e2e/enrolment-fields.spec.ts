@@ -136,7 +136,8 @@ test.describe("a page whose late code is held", () => {
     const held = new Promise<void>((resolve) => (release = resolve));
     const asked: string[] = [];
     await context.route(/\/(compositeAdapters|markdownRenderers)-[^/]*\.js$/, async (route) => {
-      asked.push(/(compositeAdapters|markdownRenderers)/.exec(route.request().url())![1]);
+      const url = route.request().url();
+      asked.push(url.includes("compositeAdapters") ? "compositeAdapters" : "markdownRenderers");
       await held;
       await route.continue();
     });
