@@ -125,6 +125,37 @@ test.describe("a composite field whose code comes late", () => {
   });
 });
 
+test.describe("a page whose late code is held", () => {
+  test.use({ viewport: { width: 375, height: 900 } });
+
+  test("draws its fields and plain text meanwhile, then the markdown and the composite", async ({
+    page,
+    context,
+  }) => {
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await context.route(/\/(compositeAdapters|markdownRenderers)-[^/]*\.js$/, async (route) => {
+      const url = route.request().url();
+      asked.push(url.includes("compositeAdapters") ? "compositeAdapters" : "markdownRenderers");
+      await held;
+      await route.continue();
+    });
+    await page.goto("/enrolment/acceptance/12/347");
+    const form = page.locator(".enrolment-acceptance-form");
+    await expect(form.getByLabel("Email Address")).toBeVisible();
+    await expect(form.getByText("**Home address**")).toBeVisible();
+    await expect(form.locator(".late-field").first()).toBeVisible();
+    await expect.poll(() => [...asked].sort()).toEqual(["compositeAdapters", "markdownRenderers"]);
+
+    release();
+    await expect(form.getByText("**Home address**")).toHaveCount(0);
+    await expect(form.getByText("Home address", { exact: true })).toBeVisible();
+    await expect(form.getByRole("combobox", { name: "Address Search" })).toBeVisible();
+    await expect(form.locator(".late-field")).toHaveCount(0);
+  });
+});
+
 test.describe("the address search on a phone", () => {
   test.use({ viewport: { width: 375, height: 900 } });
 

@@ -1,29 +1,33 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, type ComponentType } from "react";
+import { codeArrival } from "./lateCode";
+import { isPlain, markdownCode } from "./lateCodeAhead";
 
 // The markdown renderer loads apart from the form; until it arrives the plain text stands in.
 const InlineRenderer = lazy(() =>
-  import("./markdownRenderers").then((m) => ({ default: m.InlineMarkdownRenderer })),
+  markdownCode().then((m) => ({ default: m.InlineMarkdownRenderer })),
 );
 const BlockRenderer = lazy(() =>
-  import("./markdownRenderers").then((m) => ({ default: m.BlockMarkdownRenderer })),
+  markdownCode().then((m) => ({ default: m.BlockMarkdownRenderer })),
 );
+const useRendererArrived = codeArrival(markdownCode);
 
-/**
- * Text that markdown renders as itself in one paragraph: words, digits and plain punctuation on one
- * line, starting with a letter or digit that no list marker follows. Such a label draws at once,
- * without the renderer.
- */
-const PLAIN = /^(?![0-9]+[.)])[A-Za-z0-9][A-Za-z0-9 ,.'?/:;()-]*$/;
-const isPlain = (text: string) => PLAIN.test(text) && !text.includes("  ") && !text.endsWith(" ");
+type Renderer = ComponentType<{ markdownText?: string }>;
+
+/** The text through `Renderer` once its code is in, the plain text meanwhile. */
+function Rendered({ Renderer, markdownText }: { Renderer: Renderer; markdownText?: string }) {
+  const arrived = useRendererArrived();
+  const plain = <span>{markdownText}</span>;
+  return (
+    <Suspense fallback={plain}>
+      {arrived ? <Renderer markdownText={markdownText} /> : plain}
+    </Suspense>
+  );
+}
 
 /** Markdown reduced to spans, links and lists, for labels and one-line texts. */
 export function CustomMarkdown({ markdownText }: { markdownText?: string }) {
   if (markdownText !== undefined && isPlain(markdownText)) return <span>{markdownText}</span>;
-  return (
-    <Suspense fallback={<span>{markdownText}</span>}>
-      <InlineRenderer markdownText={markdownText} />
-    </Suspense>
-  );
+  return <Rendered Renderer={InlineRenderer} markdownText={markdownText} />;
 }
 
 /** Block markdown; raw HTML is dropped and links open in a new window. */
@@ -33,9 +37,7 @@ export function BlockMarkdown({ markdownText }: { markdownText?: string }) {
       {markdownText !== undefined && isPlain(markdownText) ? (
         <p>{markdownText}</p>
       ) : (
-        <Suspense fallback={<span>{markdownText}</span>}>
-          <BlockRenderer markdownText={markdownText} />
-        </Suspense>
+        <Rendered Renderer={BlockRenderer} markdownText={markdownText} />
       )}
     </div>
   );

@@ -1,5 +1,5 @@
 import { FloatButton, Spin } from "antd";
-import { useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useMedia } from "react-use";
 import { Page } from "../../ui/Page";
@@ -117,11 +117,13 @@ export function EnrolmentAcceptanceForm({
     if (failed) dispatch({ type: "SET_ERROR" });
   }, [failed]);
 
+  // The page's form draws in a render that yields, not in the blocking one its answer comes in.
+  const pageData = useDeferredValue(page.data);
   // Each answer of a page's schemas mounts a fresh form, so values start at their presets.
   // Counted while drawing, so a fresh answer never draws once into the form of the last one.
   const [answer, setAnswer] = useState<{ data?: object; count: number }>({ count: 0 });
-  if (page.data && page.data !== answer.data) {
-    const data = page.data;
+  if (pageData && pageData !== answer.data) {
+    const data = pageData;
     setAnswer((last) => ({ data, count: last.count + 1 }));
   }
   const pageKey = `${activePageName}-${answer.count}`;
@@ -141,15 +143,15 @@ export function EnrolmentAcceptanceForm({
         <Page title={formName ?? ENROLMENT_ACCEPTANCE_TITLE} className="enrolment-acceptance-form">
           <Section noDivider>
             {failure && <LoadFailure message={failure.message} onRetry={failure.retry} />}
-            {page.data && activePageName && (
+            {pageData && activePageName && (
               <>
                 <BackToTop />
                 <Layout
                   key={pageKey}
                   activePageName={activePageName}
                   pages={state.pages}
-                  formSchema={page.data.fieldsSchema}
-                  formSchemaUI={page.data.layoutSchema}
+                  formSchema={pageData.fieldsSchema}
+                  formSchemaUI={pageData.layoutSchema}
                   serviceProvider={serviceProvider}
                   enrolmentId={state.enrolmentId}
                   buttonActionHandlers={flow.buttonActionHandlers}

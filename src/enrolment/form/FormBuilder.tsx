@@ -109,9 +109,9 @@ export function FormBuilder({
   const [state, dispatch] = useReducer(formStateReducer, initialFormState);
   const rows = formSchemaUI.rows ?? [];
   // The rows mount a part at a time, each part in a task of its own and drawn in a transition that
-  // yields, so that no long task holds the page (the first part too: the frame around it is up
-  // first); the parts that are up stay as they are while the next one mounts.
-  const [mounted, setMounted] = useState(0);
+  // yields, so that no long task holds the page; the first rows (those above the fold) draw with
+  // the form's frame, and the parts that are up stay as they are while the next one mounts.
+  const [mounted, setMounted] = useState(FIRST_PART);
   const shown = Math.min(mounted, rows.length);
   if (shown < rows.length) holdUntilRowsMounted(form);
   useEffect(() => {
@@ -125,8 +125,9 @@ export function FormBuilder({
   useEffect(() => () => rowsMounted(form), [form]);
 
   useEffect(() => {
-    // Each evaluation sees the presets the items mounted so far have just given the form.
-    dispatch({ type: "UPDATE_FORM_STATE", fieldsStateRules });
+    // Each evaluation sees the presets the items mounted so far have just given the form; the rows
+    // it draws again draw in a render that yields.
+    startTransition(() => dispatch({ type: "UPDATE_FORM_STATE", fieldsStateRules }));
   }, [fieldsStateRules, shown]);
 
   return (
@@ -170,6 +171,9 @@ interface FormBuilderItemProps {
  * fewer, larger parts take less time in all.
  */
 const ROWS_PER_PART = 100;
+
+/** The rows drawn with the page's frame: enough to fill the first screen. */
+const FIRST_PART = 8;
 
 /** @public */
 export function FormBuilderItem({ row, ...props }: FormBuilderItemProps) {

@@ -1,6 +1,7 @@
 import type { FormInstance } from "antd";
 import type { ComponentType, Dispatch } from "react";
 import { lateComposite } from "./lateCode";
+import { compositeCode } from "./lateCodeAhead";
 import type {
   CompositeFieldName,
   FieldItem,
@@ -41,25 +42,9 @@ export interface CompositeFieldProps {
 }
 
 /** The composite each layout `componentName` creates; each one's code is fetched when a page draws it. */
-export const compositeFields: Record<CompositeFieldName, ComponentType<CompositeFieldProps>> = {
-  AddressSearch: lateComposite(() =>
-    import("../fields/compositeAdapters").then((m) => m.AddressSearchComponent),
-  ),
-  SchoolDetails: lateComposite(() =>
-    import("../fields/compositeAdapters").then((m) => m.SchoolDetailsComponent),
-  ),
-  PaymentDetail: lateComposite(() =>
-    import("../fields/payment/PaymentDetailFormComponent").then(
-      (m) => m.PaymentDetailFormComponent,
-    ),
-  ),
-  LegallyDeniedPerson: lateComposite(() =>
-    import("../fields/legallyDenied/LegallyDeniedPersonComponent").then(
-      (m) => m.LegallyDeniedPersonComponent,
-    ),
-  ),
-  FileUpload: lateComposite(() => import("../fields/upload/FileUpload").then((m) => m.FileUpload)),
-};
+export const compositeFields = Object.fromEntries(
+  Object.entries(compositeCode).map(([name, load]) => [name, lateComposite(load)]),
+) as Record<CompositeFieldName, ComponentType<CompositeFieldProps>>;
 
 export const isCompositeFieldName = (name: string): name is CompositeFieldName =>
   Object.prototype.hasOwnProperty.call(compositeFields, name);

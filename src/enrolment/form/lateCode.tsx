@@ -1,5 +1,5 @@
 import { Spin } from "antd";
-import { Suspense, useEffect, useLayoutEffect, type ComponentType } from "react";
+import { Suspense, useEffect, useLayoutEffect, useState, type ComponentType } from "react";
 import { lazyPage } from "../../ui/lazyPage";
 import type { CompositeFieldProps } from "./compositeFields";
 import { holdUntilRowsMounted, rowsMounted } from "./rowsMounted";
@@ -10,16 +10,43 @@ function Arriving() {
 }
 
 /**
+ * Whether a piece's code is in, for a component that draws its stand-in until then rather than
+ * suspend: a render that suspends in a transition (the rows') waits for the code, and the whole
+ * page with it. A fetch that fails counts as in: the piece's own load then shows the failure.
+ */
+export function codeArrival(load: () => Promise<unknown>): () => boolean {
+  let arrived = false;
+  let fetching: Promise<void> | null = null;
+  const fetchOnce = () =>
+    (fetching ??= load().then(
+      () => void (arrived = true),
+      () => void (arrived = true),
+    ));
+  return function useArrived() {
+    const [ready, setReady] = useState(arrived);
+    useEffect(() => {
+      if (ready) return undefined;
+      let live = true;
+      void fetchOnce().then(() => live && setReady(true));
+      return () => {
+        live = false;
+      };
+    }, [ready]);
+    return ready;
+  };
+}
+
+/**
  * A control whose code is fetched the first time a page draws one (date pickers, tree choices);
  * the rest of the page draws meanwhile. Its form item is there from the start, so its rules hold.
  */
 export function lateControl<P extends object>(load: () => Promise<ComponentType<P>>) {
   const Loaded = lazyPage(load);
+  const useArrived = codeArrival(load);
   return function LateControl(props: P) {
+    const arrived = useArrived();
     return (
-      <Suspense fallback={<Arriving />}>
-        <Loaded {...props} />
-      </Suspense>
+      <Suspense fallback={<Arriving />}>{arrived ? <Loaded {...props} /> : <Arriving />}</Suspense>
     );
   };
 }
@@ -45,14 +72,14 @@ export function lateComposite(
       };
     }),
   );
+  const useArrived = codeArrival(load);
   return function LateComposite(props: CompositeFieldProps) {
     const { form, fieldName } = props;
     if (!arrived) holdUntilRowsMounted(form, holdName(fieldName));
     useEffect(() => () => rowsMounted(form, holdName(fieldName)), [form, fieldName]);
+    const fetched = useArrived();
     return (
-      <Suspense fallback={<Arriving />}>
-        <Loaded {...props} />
-      </Suspense>
+      <Suspense fallback={<Arriving />}>{fetched ? <Loaded {...props} /> : <Arriving />}</Suspense>
     );
   };
 }

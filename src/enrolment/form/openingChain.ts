@@ -14,6 +14,7 @@ import {
   type FormFieldsSchema,
   type FormLayoutSchema,
 } from "./api";
+import { fetchLateCode } from "./lateCodeAhead";
 import type { ServiceProviderRef } from "./schemaTypes";
 import { readRequestOptions } from "./useEnrolmentFlow";
 
@@ -89,6 +90,7 @@ export async function loadPageSchemas(
     getEnrolmentFormFields(serviceProviderId, pageName, options, presets, enrolmentId),
     getEnrolmentFormLayout(serviceProviderId, pageName, options, enrolmentId),
   ]);
+  fetchLateCode(layout.data);
   return { fieldsSchema: fields.data, layoutSchema: layout.data };
 }
 
