@@ -65,27 +65,34 @@ describe("a load held for the page that takes it over", () => {
     const { held, wire, entry, answered } = sentAhead();
     wire.reject(new Error("lost"));
     await answered();
-    expect(entry.answer.settled).toBe(true);
     expect(held.live()).toBe(entry);
   });
 
   it.each([
-    ["gives a second taker nothing while the first holds the answer", false, false, false],
-    ["gives the answer to a taker after one that let go before it came", true, false, true],
+    ["gives a second taker nothing while the first holds the answer", false, null, false],
+    ["gives the answer to a taker after one that let go before it came", false, "before", true],
+    [
+      "gives the answer to a taker after one that let go before it reached it, though it was in",
+      true,
+      "before",
+      true,
+    ],
     [
       "gives nothing to a taker after one that let go once answered: it asks afresh",
       false,
-      true,
+      "after",
       false,
     ],
-  ])("%s", async (_, letGoBefore, letGoAfter, handed) => {
+  ] as const)("%s", async (_, answerFirst, letGo, handed) => {
     const { held, wire, entry, answered } = sentAhead();
+    if (answerFirst) wire.resolve("month");
+    await (answerFirst && answered());
     const first = taker();
     expect(held.take(entry.answer, first.signal)).toBe(entry.answer.answer);
-    if (letGoBefore) first.abort();
+    if (letGo === "before") first.abort();
     wire.resolve("month");
     await answered();
-    if (letGoAfter) first.abort();
+    if (letGo === "after") first.abort();
     expect(entry.answer.value).toBe("month");
     expect(held.take(entry.answer, taker().signal)).toBe(handed ? entry.answer.answer : null);
   });

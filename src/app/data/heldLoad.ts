@@ -6,16 +6,15 @@ export interface HeldAnswer<T> {
   readonly answer: Promise<T>;
   /** The answer, once it is in. */
   value?: T;
-  settled: boolean;
   taken: boolean;
 }
 
 export function holdAnswer<T>(answer: Promise<T>): HeldAnswer<T> {
-  const held: HeldAnswer<T> = { answer, settled: false, taken: false };
+  const held: HeldAnswer<T> = { answer, taken: false };
   // An answer nobody takes over ends quietly.
   answer.then(
-    (value) => Object.assign(held, { value, settled: true }),
-    () => (held.settled = true),
+    (value) => (held.value = value),
+    () => undefined,
   );
   return held;
 }
@@ -64,9 +63,12 @@ export function holder<E>(): Holder<E> {
     take(held, signal, leaves = false) {
       if (!held || held.taken) return null;
       held.taken = true;
-      signal.addEventListener("abort", () => !held.settled && (held.taken = false), { once: true });
+      // Before the answer reaches this taker, even when it was in already.
+      let reached = false;
+      signal.addEventListener("abort", () => !reached && (held.taken = false), { once: true });
       const taken = slot;
       const settle = () => {
+        reached = true;
         if (leaves && slot === taken && !signal.aborted) slot = null;
       };
       held.answer.then(settle, settle);
