@@ -75,8 +75,9 @@ describe("the bookings dashboard", () => {
   it.each([
     ["the month's", true, false],
     ["the upcoming list's", false, true],
+    ["every", true, true],
   ])(
-    "draws the trail and the booking buttons with the first answer while %s answer is held",
+    "draws the trail and the booking buttons with the first answer, or soon without one, while %s answer is held",
     async (_, holdMonth, holdList) => {
       const held = gate();
       server.use(
@@ -93,7 +94,7 @@ describe("the bookings dashboard", () => {
       ).toBeInTheDocument();
       expect(screen.getByRole("link", { name: "Bookings Dashboard" })).toBeInTheDocument();
       const frame = title.closest(".bookings-month-calendar")!.parentElement as HTMLElement;
-      // The held load is still out: the other answer alone brought them.
+      // The held load is still out: the other answer, or none in time, brought them.
       expect(frame).toHaveAttribute("aria-busy", String(holdMonth));
       if (holdList) expect(screen.queryByText("1-5 of 12 bookings")).toBeNull();
       held.open();

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useRef, useState, useTransition } from "react";
 
+/** A back-end slow on every answer still gets the page's buttons after this long. */
+const LATEST_MS = 2000;
+
 /**
  * Whether the pieces around the calendar (the trail, the booking buttons, the lists) are drawn.
  * Their kit styles are costly to build, so they follow the first answer the page draws (its
  * month, or its lists when the month is slower), once that has painted, in a transition that
- * yields.
+ * yields; at the latest after `LATEST_MS`.
  */
 export function useAroundCalendar(): { shown: boolean; show: () => void } {
   const [shown, setShown] = useState(false);
@@ -31,14 +34,15 @@ export function useAroundCalendar(): { shown: boolean; show: () => void } {
     pending.current = () => cancelAnimationFrame(frame);
   }, [reveal]);
 
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    const latest = window.setTimeout(show, LATEST_MS);
+    return () => {
+      window.clearTimeout(latest);
       // What was asked and not yet drawn is asked again by the next mount.
       asked.current = false;
       pending.current?.();
-    },
-    [],
-  );
+    };
+  }, [show]);
 
   return { shown, show };
 }
