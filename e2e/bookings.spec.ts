@@ -160,6 +160,36 @@ for (const { width, wide } of [
       await expect(page.getByText("1-5 of 16 bookings")).toBeVisible();
     });
 
+    test("the month keeps its place on the page while the trail and the booking buttons come after it", async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const record = window as unknown as { firstDraw?: { offset: number; trail: boolean } };
+        new MutationObserver((_, observer) => {
+          const title = document.querySelector(".bookings-calendar-title");
+          const screen = document.querySelector(".bookings-screen");
+          if (!title || !screen) return;
+          observer.disconnect();
+          record.firstDraw = {
+            offset: title.getBoundingClientRect().top - screen.getBoundingClientRect().top,
+            trail: document.querySelector("nav.breadcrumb") !== null,
+          };
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await openDashboard(page);
+      await expect(page.getByRole("button", { name: "Make a booking" })).toBeVisible();
+      await expect(page.getByRole("navigation").getByRole("link", { name: "Home" })).toBeVisible();
+      const { firstDraw, offset } = await page.evaluate(() => ({
+        firstDraw: (window as unknown as { firstDraw?: { offset: number; trail: boolean } })
+          .firstDraw,
+        offset:
+          document.querySelector(".bookings-calendar-title")!.getBoundingClientRect().top -
+          document.querySelector(".bookings-screen")!.getBoundingClientRect().top,
+      }));
+      expect(firstDraw?.trail).toBe(false);
+      expect(Math.abs((firstDraw?.offset ?? 0) - offset)).toBeLessThan(0.5);
+    });
+
     test("a booking cancelled from its card leaves the list and the calendar", async ({ page }) => {
       await openDashboard(page);
       await expect(page.getByText("1-5 of 12 bookings")).toBeVisible();

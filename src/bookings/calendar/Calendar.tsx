@@ -1,6 +1,6 @@
 import { Spin } from "antd";
 import dayjs from "dayjs";
-import { memo, useDeferredValue, useEffect, useMemo, useState } from "react";
+import { memo, useDeferredValue, useEffect, useLayoutEffect, useMemo, useState } from "react";
 import { AppButton } from "../../ui/AppButton";
 import { standardDate, type Booking } from "../../app/api/bookings";
 import { useLoad } from "../../app/data/useLoad";
@@ -14,6 +14,10 @@ import { monthAnswered, takeMonth } from "./monthLoad";
 export interface CalendarProps {
   /** Hands the page the way to load the month again, for its writes that change it. */
   onReload: (reload: () => void) => void;
+  /** Told once the month's answer (or its failure) is drawn. */
+  onMonthDrawn?: () => void;
+  /** False leaves the chosen day's cards out, for a first draw of the month alone. */
+  dayCardsShown?: boolean;
 }
 
 interface DayBookingsProps {
@@ -66,8 +70,15 @@ const DayBookings = memo(function DayBookings({
 
 const none: Booking[] = [];
 
-/** The month calendar of the guardian's bookings and, under it, the cards of the chosen day. */
-export function Calendar({ onReload }: CalendarProps) {
+/**
+ * The month calendar of the guardian's bookings and, under it, the cards of the chosen day. The
+ * page's own loads leave it as it is: it draws again only for its props, its month and its day.
+ */
+export const Calendar = memo(function Calendar({
+  onReload,
+  onMonthDrawn,
+  dayCardsShown = true,
+}: CalendarProps) {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const { data: settings } = useSettingsState();
   const waitlistedEnabled = settings.bookings.isWaitlistedBookingEnabled;
@@ -80,12 +91,24 @@ export function Calendar({ onReload }: CalendarProps) {
   );
   const { retry } = month;
   // A month sent ahead whose answer is in draws with the grid, not a turn later.
-  const [early] = useState(() => monthAnswered(selectedDate, waitlistedEnabled));
+  const [early, setEarly] = useState(() => monthAnswered(selectedDate, waitlistedEnabled));
+  // An answer that came in while the page was being drawn joins that same paint: a state set in a
+  // layout effect draws again before the browser paints.
+  const [firstDate] = useState(selectedDate);
+  useLayoutEffect(() => {
+    if (early !== undefined) return;
+    const answered = monthAnswered(firstDate, waitlistedEnabled);
+    if (answered !== undefined) setEarly(answered);
+  }, [early, firstDate, waitlistedEnabled]);
   const first = month.data === undefined && early !== undefined;
   const bookings = month.data ?? early ?? none;
 
   useEffect(() => onReload(retry), [onReload, retry]);
   const failed = month.errorText !== null;
+  const answered = month.data !== undefined || early !== undefined || failed;
+  useEffect(() => {
+    if (answered) onMonthDrawn?.();
+  }, [answered, onMonthDrawn]);
   // A month whose load failed is fetched again by the next day chosen in it.
   const choose = (date: Date) => {
     setSelectedDate(date);
@@ -108,7 +131,14 @@ export function Calendar({ onReload }: CalendarProps) {
         setSelectedDate={choose}
       />
       {month.errorText !== null && <LoadFailure message={month.errorText} onRetry={retry} />}
-      <DayBookings key={day} bookings={dayCards} day={day} waitlistedEnabled={waitlistedEnabled} />
+      {dayCardsShown && (
+        <DayBookings
+          key={day}
+          bookings={dayCards}
+          day={day}
+          waitlistedEnabled={waitlistedEnabled}
+        />
+      )}
     </div>
   );
-}
+});

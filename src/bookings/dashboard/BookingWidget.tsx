@@ -19,6 +19,8 @@ interface MakeBookingWidgetProps {
   canMarkAbsentBooking: boolean;
   /** False holds the wizard's code back while the page's own content still loads. */
   preloadWizard?: boolean;
+  /** False draws blocks of the buttons' size in their place. */
+  buttonsShown?: boolean;
 }
 
 /**
@@ -32,6 +34,7 @@ export function MakeBookingWidget({
   allowParentToCancelBookings,
   canMarkAbsentBooking,
   preloadWizard = true,
+  buttonsShown = true,
 }: MakeBookingWidgetProps) {
   const navigate = useNavigate();
   const { accountDetails } = useInfoState();
@@ -53,6 +56,7 @@ export function MakeBookingWidget({
       disableCancel={!canDeleteBookingInDateRange && !canMarkAbsentBooking}
       btnText={onPhoneWithBookingApp ? "Book with Carrowby" : "Make a booking"}
       allowCancel={allowParentToCancelBookings}
+      placeholder={!buttonsShown}
     />
   );
 }
@@ -88,10 +92,16 @@ export interface BookingWidgetProps {
   settings: [BookingsSettings, PaymentsSettings];
   /** False while the dashboard's lists have not answered yet. */
   preloadWizard?: boolean;
+  /** False while the month's first draw is still to come. */
+  buttonsShown?: boolean;
 }
 
 /** The dashboard's call-to-action block. */
-function BookingWidgetView({ settings: [bookings, payments], preloadWizard }: BookingWidgetProps) {
+function BookingWidgetView({
+  settings: [bookings, payments],
+  preloadWizard,
+  buttonsShown,
+}: BookingWidgetProps) {
   return (
     <>
       <MakeBookingWidget
@@ -101,6 +111,7 @@ function BookingWidgetView({ settings: [bookings, payments], preloadWizard }: Bo
         canMarkAbsentBooking={bookings.canMarkAbsentBooking}
         allowParentToCancelBookings={bookings.canCancelBooking}
         preloadWizard={preloadWizard}
+        buttonsShown={buttonsShown}
       />
       {!bookings.canMakeCasualBooking &&
         bookings.isPaymentDetailUpdateRequired &&

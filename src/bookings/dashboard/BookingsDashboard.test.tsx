@@ -72,6 +72,38 @@ describe("the bookings dashboard", () => {
     ).toBeInTheDocument();
   });
 
+  it.each([
+    ["the month's", true, false],
+    ["the upcoming list's", false, true],
+    ["every", true, true],
+  ])(
+    "draws the trail and the booking buttons with the first answer, or soon without one, while %s answer is held",
+    async (_, holdMonth, holdList) => {
+      const held = gate();
+      server.use(
+        http.get(api("bookings"), async ({ request }) => {
+          const paged = new URL(request.url).searchParams.has("_paginationPage");
+          if ((paged && holdList) || (!paged && holdMonth)) await held.opened;
+          return undefined;
+        }),
+      );
+      renderBookingsPage(<BookingsDashboardView />, { path: "/bookings" });
+      const title = await screen.findByRole("heading", { name: "March 2026" }, FIRST_DRAW);
+      expect(
+        await screen.findByRole("button", { name: "Make a booking" }, FIRST_DRAW),
+      ).toBeInTheDocument();
+      expect(screen.getByRole("link", { name: "Bookings Dashboard" })).toBeInTheDocument();
+      const frame = title.closest(".bookings-month-calendar")!.parentElement as HTMLElement;
+      // The held load is still out: the other answer, or none in time, brought them.
+      expect(frame).toHaveAttribute("aria-busy", String(holdMonth));
+      if (holdList) expect(screen.queryByText("1-5 of 12 bookings")).toBeNull();
+      held.open();
+      expect(await screen.findByText("1-5 of 12 bookings", {}, FIRST_DRAW)).toBeInTheDocument();
+      await waitFor(() => expect(frame).toHaveAttribute("aria-busy", "false"), FIRST_DRAW);
+      expect(screen.getByRole("button", { name: "12 March 2026, 1 booking" })).toBeInTheDocument();
+    },
+  );
+
   it("marks the calendar busy while the next month loads, its title already shown, and clears it on the answer", async () => {
     const held = gate();
     server.use(

@@ -1,5 +1,12 @@
 import { Pagination } from "antd";
-import { useCallback, useDeferredValue, useReducer, useRef, type ReactNode } from "react";
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from "react";
 import { useLocation } from "react-router-dom";
 import { useMedia } from "react-use";
 import { AlertMessage } from "../../ui/AlertMessage";
@@ -20,6 +27,7 @@ import { BookingWidget } from "./BookingWidget";
 import { Calendar } from "../calendar/Calendar";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { MobileCanvas } from "../MobileCanvas";
+import { useAroundCalendar } from "./aroundCalendar";
 import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
 import { Spinner } from "./Spinner";
 import { UpcomingBookingsList } from "../../ui/bookings/UpcomingBookingsList";
@@ -113,63 +121,75 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
       content()
     );
 
-  // What lies under the calendar draws after the calendar, and after each of its changes: the
-  // month paints first, and its requests leave before the lists' controls are built.
+  // What lies around the calendar draws once its month has painted, and after each of its
+  // changes: the month's marks come first, and its requests leave before the lists' controls are
+  // built.
+  const aroundShown = useAroundCalendar();
+  const { show: showAround } = aroundShown;
+  useEffect(() => {
+    if (listsAnswered) showAround();
+  }, [listsAnswered, showAround]);
   const belowCalendar = useDeferredValue(
-    <>
-      {pendingShown && (
-        <section className="canvas-section pending-bookings">
-          <h3 className="bookings-title">Pending Bookings</h3>
-          {waitlistedSection(() => (
-            <PendingBookingsList
-              start={start}
-              end={end}
-              pendingBookings={pending}
-              refetchData={offerChanged}
-              emptyMessage={`No pending bookings found for the current filter: ${dateFilter}`}
-            />
-          ))}
-        </section>
-      )}
-      {setting.isWaitlistedBookingEnabled && (waiting.length > 0 || failed) && (
-        <section className="canvas-section waitlisted-bookings">
-          <h3 className="bookings-title">Waitlisted Bookings</h3>
-          {waitlistedSection(() => (
-            <WaitlistedBooking
-              waitlistedBookings={waiting}
-              emptyMessage={`No waitlisted bookings found for the current filter: ${dateFilter}`}
-            />
-          ))}
-        </section>
-      )}
-      <section className="canvas-section bookings">
-        <h3 className="bookings-title">Upcoming Bookings</h3>
-        <BookingsDatesFilter dateFilter={dateFilter} dispatch={dispatch} pagination={pagination} />
-        {upcoming.loading ? (
-          <Spinner size="large" loadingText={loadingText} />
-        ) : upcoming.errorText !== null ? (
-          <LoadFailure message={upcoming.errorText} onRetry={reload} />
-        ) : (
-          <UpcomingBookingsList
-            waitlistedBookingEnabled={false}
-            bookings={upcoming.data ?? []}
-            emptyMessage={`No upcoming valid bookings found for the current filter: ${dateFilter}`}
-          />
+    aroundShown.shown && (
+      <>
+        {pendingShown && (
+          <section className="canvas-section pending-bookings">
+            <h3 className="bookings-title">Pending Bookings</h3>
+            {waitlistedSection(() => (
+              <PendingBookingsList
+                start={start}
+                end={end}
+                pendingBookings={pending}
+                refetchData={offerChanged}
+                emptyMessage={`No pending bookings found for the current filter: ${dateFilter}`}
+              />
+            ))}
+          </section>
         )}
-        <div className="pagination">
-          <Pagination
-            total={pagination.totalItems}
-            current={currentPage}
-            pageSize={perPage}
-            hideOnSinglePage
-            showSizeChanger={false}
-            simple={isPhone}
-            showTotal={pagerTotalText}
-            onChange={(page) => dispatch({ type: "SET_PAGINATION_CURRENT_PAGE", payload: page })}
+        {setting.isWaitlistedBookingEnabled && (waiting.length > 0 || failed) && (
+          <section className="canvas-section waitlisted-bookings">
+            <h3 className="bookings-title">Waitlisted Bookings</h3>
+            {waitlistedSection(() => (
+              <WaitlistedBooking
+                waitlistedBookings={waiting}
+                emptyMessage={`No waitlisted bookings found for the current filter: ${dateFilter}`}
+              />
+            ))}
+          </section>
+        )}
+        <section className="canvas-section bookings">
+          <h3 className="bookings-title">Upcoming Bookings</h3>
+          <BookingsDatesFilter
+            dateFilter={dateFilter}
+            dispatch={dispatch}
+            pagination={pagination}
           />
-        </div>
-      </section>
-    </>,
+          {upcoming.loading ? (
+            <Spinner size="large" loadingText={loadingText} />
+          ) : upcoming.errorText !== null ? (
+            <LoadFailure message={upcoming.errorText} onRetry={reload} />
+          ) : (
+            <UpcomingBookingsList
+              waitlistedBookingEnabled={false}
+              bookings={upcoming.data ?? []}
+              emptyMessage={`No upcoming valid bookings found for the current filter: ${dateFilter}`}
+            />
+          )}
+          <div className="pagination">
+            <Pagination
+              total={pagination.totalItems}
+              current={currentPage}
+              pageSize={perPage}
+              hideOnSinglePage
+              showSizeChanger={false}
+              simple={isPhone}
+              showTotal={pagerTotalText}
+              onChange={(page) => dispatch({ type: "SET_PAGINATION_CURRENT_PAGE", payload: page })}
+            />
+          </div>
+        </section>
+      </>
+    ),
     null,
   );
 
@@ -178,18 +198,22 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
       <div className="page-container bookings-screen">
         {banner?.message && <AlertMessage message={banner.message} type={banner.type} />}
         <MobileCanvas full center>
-          <Breadcrumb />
+          {aroundShown.shown ? <Breadcrumb /> : <div className="breadcrumb breadcrumb-space" />}
           <h1 className="sr-only">Bookings</h1>
           {ctaShown && (
             <div className="canvas-section bookings-cta make-booking-dashboard">
-              <BookingWidget preloadWizard={listsAnswered} />
+              <BookingWidget preloadWizard={listsAnswered} buttonsShown={aroundShown.shown} />
             </div>
           )}
           <section className="canvas-section bookings">
             {/* A plain card: the kit's is costly to style before the month's first draw. */}
             <div className="bookings-calendar-card">
               <div className="bookings-calendar">
-                <Calendar onReload={takeCalendarReload} />
+                <Calendar
+                  onReload={takeCalendarReload}
+                  onMonthDrawn={aroundShown.show}
+                  dayCardsShown={aroundShown.shown}
+                />
               </div>
             </div>
           </section>

@@ -1,3 +1,4 @@
+import { joinClasses } from "../../kit/styles/classNames";
 import { AppButton } from "../../ui/AppButton";
 
 export interface MakeBookingCTAProps {
@@ -9,7 +10,13 @@ export interface MakeBookingCTAProps {
   disableCancel: boolean;
   btnText: string;
   allowCancel: boolean;
+  /** Empty blocks of the buttons' size, for a first draw that leaves the kit's buttons out. */
+  placeholder?: boolean;
 }
+
+const ButtonSpace = ({ className }: { className?: string }) => (
+  <div className={joinClasses("cta-button-space", className)} />
+);
 
 /** The dashboard's buttons that start a booking and open the bulk cancellation or absence. */
 export function MakeBookingCTA({
@@ -20,8 +27,16 @@ export function MakeBookingCTA({
   disableCancel,
   btnText,
   allowCancel,
+  placeholder = false,
 }: MakeBookingCTAProps) {
   if (disableAction && disableCancel) return <div />;
+  if (placeholder)
+    return (
+      <div className="bookings-cta-card flex flex-col gap-3">
+        {!disableAction && <ButtonSpace />}
+        {!disableCancel && <ButtonSpace className="mt-2" />}
+      </div>
+    );
   return (
     <div className="bookings-cta-card flex flex-col gap-3">
       {!disableAction && (

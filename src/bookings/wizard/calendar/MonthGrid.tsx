@@ -29,6 +29,38 @@ export interface MonthGridProps {
   onMonthStep?: (direction: 1 | -1) => void;
 }
 
+interface MonthCell {
+  date: Dayjs;
+  /** "YYYY-MM-DD". */
+  text: string;
+  /** The date as it is read out. */
+  spoken: string;
+  number: string;
+  /** A day of a neighbouring month. */
+  other: boolean;
+}
+
+/** The last months' cells: the dates' texts are built once, not on every draw of the grid. */
+const cellsOfMonth = new Map<string, { days: MonthCell[]; title: string }>();
+const MONTHS_KEPT = 4;
+
+function monthCells(month: Dayjs): { days: MonthCell[]; title: string } {
+  const title = month.format("MMMM YYYY");
+  const kept = cellsOfMonth.get(title);
+  if (kept) return kept;
+  const days = monthGridDays(month).map((date) => ({
+    date,
+    text: date.format(DateFormats.STANDARD),
+    spoken: date.format("D MMMM YYYY"),
+    number: date.format("DD"),
+    other: date.month() !== month.month(),
+  }));
+  const cells = { days, title };
+  if (cellsOfMonth.size >= MONTHS_KEPT) cellsOfMonth.delete(cellsOfMonth.keys().next().value ?? "");
+  cellsOfMonth.set(title, cells);
+  return cells;
+}
+
 /** Where a key moves the focus from a day; null for a key the grid leaves alone. */
 function keyTarget(key: string, from: Dayjs): { date: Dayjs; month?: 1 | -1 } | null {
   const weekday = (from.day() + 6) % 7;
@@ -60,15 +92,11 @@ function keyTarget(key: string, from: Dayjs): { date: Dayjs; month?: 1 | -1 } | 
  * Page Down to the months around.
  */
 export function MonthGrid({ month, day, onDayClick, onMonthStep }: MonthGridProps) {
-  const days = monthGridDays(month);
-  const title = month.format("MMMM YYYY");
+  const { days, title } = monthCells(month);
   const grid = useRef<HTMLDivElement>(null);
   const [focused, setFocused] = useState<string | null>(null);
   const moving = useRef(false);
-  const drawnDays = days.map((date) => {
-    const text = date.format(DateFormats.STANDARD);
-    return { date, text, drawn: day(date, text) };
-  });
+  const drawnDays = days.map((cell) => ({ ...cell, drawn: day(cell.date, cell.text) }));
   const inGrid = (text: string | null) => drawnDays.some((entry) => entry.text === text);
   const stop =
     (inGrid(focused) && focused) ||
@@ -105,35 +133,37 @@ export function MonthGrid({ month, day, onDayClick, onMonthStep }: MonthGridProp
       </div>
       {Array.from({ length: days.length / 7 }, (_, week) => (
         <div role="row" className="booking-calendar-row" key={week}>
-          {drawnDays.slice(week * 7, week * 7 + 7).map(({ date, text, drawn }) => {
-            const classes = [
-              "booking-calendar-day",
-              drawn.className,
-              drawn.selected && "selected",
-              date.month() !== month.month() && "other-month",
-            ]
-              .filter(Boolean)
-              .join(" ");
-            return (
-              <div role="gridcell" key={text} aria-selected={drawn.selected}>
-                <button
-                  type="button"
-                  className={classes}
-                  data-date={text}
-                  aria-label={[date.format("D MMMM YYYY"), drawn.label].filter(Boolean).join(", ")}
-                  tabIndex={text === stop ? 0 : -1}
-                  onKeyDown={(event) => onKeyDown(event, date)}
-                  onFocus={() => setFocused(text)}
-                  aria-pressed={drawn.selected}
-                  aria-disabled={drawn.inactive}
-                  onClick={() => onDayClick(date, text)}
-                >
-                  <span className="booking-calendar-number">{date.format("DD")}</span>
-                  {drawn.content && <span aria-hidden>{drawn.content}</span>}
-                </button>
-              </div>
-            );
-          })}
+          {drawnDays
+            .slice(week * 7, week * 7 + 7)
+            .map(({ date, text, spoken, number, other, drawn }) => {
+              const classes = [
+                "booking-calendar-day",
+                drawn.className,
+                drawn.selected && "selected",
+                other && "other-month",
+              ]
+                .filter(Boolean)
+                .join(" ");
+              return (
+                <div role="gridcell" key={text} aria-selected={drawn.selected}>
+                  <button
+                    type="button"
+                    className={classes}
+                    data-date={text}
+                    aria-label={[spoken, drawn.label].filter(Boolean).join(", ")}
+                    tabIndex={text === stop ? 0 : -1}
+                    onKeyDown={(event) => onKeyDown(event, date)}
+                    onFocus={() => setFocused(text)}
+                    aria-pressed={drawn.selected}
+                    aria-disabled={drawn.inactive}
+                    onClick={() => onDayClick(date, text)}
+                  >
+                    <span className="booking-calendar-number">{number}</span>
+                    {drawn.content && <span aria-hidden>{drawn.content}</span>}
+                  </button>
+                </div>
+              );
+            })}
         </div>
       ))}
     </div>
