@@ -40,6 +40,14 @@ const followUp: FormElement = {
   defaultValue: "kept?",
 };
 
+const sideBySide = (fieldName: string, text: string): LayoutCol => ({
+  type: "input",
+  fieldName,
+  width: 24,
+  layout: "horizontal",
+  label: { text, labelWidth: 8 },
+});
+
 let form: FormInstance | undefined;
 
 // Generous waits for a busy machine.
@@ -397,4 +405,42 @@ describe("form builder", { timeout: 60_000 }, () => {
       if (expected) expect(values).toMatchObject({ field1: "value 1", ...expected });
     },
   );
+  it.each([
+    ["on a phone, with its label above it", false, "vertical", "horizontal"],
+    ["when wide, with its label beside it", true, "horizontal", "vertical"],
+  ])("a field laid out side by side is drawn %s from its first draw", (_, wide, layout, other) => {
+    const media = vi.spyOn(window, "matchMedia").mockImplementation((query: string) => ({
+      matches: wide,
+      media: query,
+      onchange: null,
+      addListener: () => undefined,
+      removeListener: () => undefined,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+      dispatchEvent: () => false,
+    }));
+    // Every class an item ever had is kept in the records, however soon it was drawn again.
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(document.body, {
+      subtree: true,
+      attributes: true,
+      attributeFilter: ["class"],
+      attributeOldValue: true,
+    });
+    try {
+      render(
+        <Page
+          elements={[{ ...followUp, visible: undefined, defaultValue: undefined }]}
+          rows={[{ cols: [sideBySide("followUp", "Follow up")] }]}
+        />,
+      );
+      const item = screen.getByRole("textbox", { name: "Follow up" }).closest(".ant-form-item");
+      expect(item).toHaveClass(`ant-form-item-${layout}`);
+      const earlier = observer.takeRecords().map((record) => record.oldValue ?? "");
+      expect(earlier.filter((classes) => classes.includes(`ant-form-item-${other}`))).toEqual([]);
+    } finally {
+      observer.disconnect();
+      media.mockRestore();
+    }
+  });
 });
