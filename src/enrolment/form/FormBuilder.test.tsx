@@ -48,6 +48,21 @@ const sideBySide = (fieldName: string, text: string): LayoutCol => ({
   label: { text, labelWidth: 8 },
 });
 
+/**
+ * Records every class change from here on: each record keeps the classes an element had before,
+ * however soon it was drawn again.
+ */
+function watchClasses() {
+  const observer = new MutationObserver(() => undefined);
+  observer.observe(document.body, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["class"],
+    attributeOldValue: true,
+  });
+  return observer;
+}
+
 let form: FormInstance | undefined;
 
 // Generous waits for a busy machine.
@@ -419,14 +434,7 @@ describe("form builder", { timeout: 60_000 }, () => {
       removeEventListener: () => undefined,
       dispatchEvent: () => false,
     }));
-    // Every class an item ever had is kept in the records, however soon it was drawn again.
-    const observer = new MutationObserver(() => undefined);
-    observer.observe(document.body, {
-      subtree: true,
-      attributes: true,
-      attributeFilter: ["class"],
-      attributeOldValue: true,
-    });
+    const observer = watchClasses();
     try {
       render(
         <Page
@@ -441,6 +449,36 @@ describe("form builder", { timeout: 60_000 }, () => {
     } finally {
       observer.disconnect();
       media.mockRestore();
+    }
+  });
+  it("draws a page's required markers and hidden fields as its rules say from its first draw", () => {
+    const observer = watchClasses();
+    try {
+      render(
+        <Page
+          elements={[{ ...followUp, visible: undefined, mandatoryMarker: "true" }, yesNo, details]}
+          rows={[
+            { cols: [input("followUp", "Follow up")] },
+            { cols: [input("hasCondition", "Condition")] },
+            { cols: [input("details", "Details")] },
+          ]}
+        />,
+      );
+      const label = screen.getByText("Follow up", { selector: "label *" }).closest("label");
+      expect(label).toHaveClass("ant-form-item-required");
+      const hidden = document.getElementById("details")?.closest(".ant-form-item");
+      expect(hidden).toHaveClass("ant-form-item-hidden");
+      // Drawn again for other reasons is fine; without its marker or hidden first is not.
+      const drawnOtherwise = observer
+        .takeRecords()
+        .filter(
+          ({ target, oldValue }) =>
+            (target === label && !oldValue?.includes("ant-form-item-required")) ||
+            (target === hidden && !oldValue?.includes("ant-form-item-hidden")),
+        );
+      expect(drawnOtherwise.map(({ oldValue }) => oldValue)).toEqual([]);
+    } finally {
+      observer.disconnect();
     }
   });
 });
