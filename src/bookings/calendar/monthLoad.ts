@@ -7,6 +7,7 @@ import {
   WAITLISTED_STATUS,
   type Booking,
 } from "../../app/api/bookings";
+import { holder, holdAnswer, type HeldAnswer } from "../../app/data/heldLoad";
 import { isCancel } from "../../app/http/client";
 import { sessionEpoch } from "../../app/stores/sessionStore";
 import type { SettingsState } from "../../app/stores/settingsStore";
@@ -51,33 +52,22 @@ const visit = () => {
 };
 
 interface Ahead {
-  epoch: number;
   visit: string;
   month: string;
   waitlistedEnabled: boolean;
-  controller: AbortController;
-  answer: Promise<Booking[]>;
-  /** The answer, once it is in. */
-  bookings?: Booking[];
-  taken: boolean;
-  stopListening: () => void;
+  bookings: HeldAnswer<Booking[]>;
 }
 
-let ahead: Ahead | null = null;
+const ahead = holder<Ahead>();
 /** The visit whose calendar has loaded on its own: a start ahead then would ask twice. */
 let loadedVisit: string | null = null;
 
 /** Ends the month sent ahead: the page left, or the session or service changed. */
-export function dropMonthAhead(): void {
-  ahead?.stopListening();
-  ahead?.controller.abort();
-  ahead = null;
-}
+export const dropMonthAhead = (): void => ahead.drop();
 
-onSignOut(() => {
-  dropMonthAhead();
-  loadedVisit = null;
-});
+onSignOut(() => (loadedVisit = null));
+// Back or forward leaves the visit it was sent for; a new entry has a key of its own.
+window.addEventListener("popstate", dropMonthAhead);
 
 /**
  * Sends the current month's requests while the dashboard's first draw is still to come; the
@@ -88,40 +78,23 @@ export function startMonthAhead(signal: AbortSignal, settings: SettingsState): v
   if (!settings.hasLoaded || signal.aborted || loadedVisit === `${sessionEpoch()}|${visit()}`)
     return;
   const waitlistedEnabled = settings.data.bookings.isWaitlistedBookingEnabled;
-  dropMonthAhead();
-  const controller = new AbortController();
-  signal.addEventListener("abort", () => controller.abort(), { once: true });
   const today = new Date();
-  const answer = loadMonth(today, waitlistedEnabled, controller.signal);
-  // A month nobody takes over ends quietly.
-  answer.catch(() => undefined);
-  // Back or forward leaves the visit it was sent for; a new entry has a key of its own.
-  const onLeave = () => {
-    if (ahead === started) dropMonthAhead();
-  };
-  window.addEventListener("popstate", onLeave);
-  const started: Ahead = {
-    epoch: sessionEpoch(),
-    visit: visit(),
-    month: monthKey(today),
-    waitlistedEnabled,
-    controller,
-    answer,
-    taken: false,
-    stopListening: () => window.removeEventListener("popstate", onLeave),
-  };
-  ahead = started;
-  void answer.then((bookings) => (started.bookings = bookings)).catch(() => undefined);
+  ahead.start(
+    (own) => ({
+      visit: visit(),
+      month: monthKey(today),
+      waitlistedEnabled,
+      bookings: holdAnswer(loadMonth(today, waitlistedEnabled, own)),
+    }),
+    signal,
+  );
 }
 
 /** The month sent ahead, when it is for this visit and asked what the calendar asks. */
 function aheadFor(date: Date, waitlistedEnabled: boolean): Ahead | null {
-  const started = ahead;
+  const started = ahead.live();
   const same =
-    started !== null &&
-    !started.controller.signal.aborted &&
-    started.epoch === sessionEpoch() &&
-    started.visit === visit() &&
+    started?.visit === visit() &&
     started.month === monthKey(date) &&
     started.waitlistedEnabled === waitlistedEnabled;
   return same ? started : null;
@@ -129,12 +102,11 @@ function aheadFor(date: Date, waitlistedEnabled: boolean): Ahead | null {
 
 /** The month sent ahead, if its answer is already in: the calendar's first draw shows it. */
 export const monthAnswered = (date: Date, waitlistedEnabled: boolean): Booking[] | undefined =>
-  aheadFor(date, waitlistedEnabled)?.bookings;
+  aheadFor(date, waitlistedEnabled)?.bookings.value;
 
 /**
  * The month's bookings for the calendar: the load sent ahead for this visit when it asked the
- * same, else a load of its own. A taker that lets go before the answer (a remount) leaves it to
- * the next; once answered, later loads ask again.
+ * same, else a load of its own. Once answered, later loads ask again.
  */
 export function takeMonth(
   date: Date,
@@ -143,19 +115,7 @@ export function takeMonth(
 ): Promise<Booking[]> {
   loadedVisit = `${sessionEpoch()}|${visit()}`;
   const started = aheadFor(date, waitlistedEnabled);
-  if (!started) {
-    if (ahead && !ahead.taken) dropMonthAhead();
-    return loadMonth(date, waitlistedEnabled, signal);
-  }
-  if (started.taken) return loadMonth(date, waitlistedEnabled, signal);
-  started.taken = true;
-  signal.addEventListener("abort", () => (started.taken = false), { once: true });
-  const settled = () => {
-    if (ahead === started && !signal.aborted) {
-      started.stopListening();
-      ahead = null;
-    }
-  };
-  started.answer.then(settled, settled);
-  return started.answer;
+  // A month no calendar has taken that asked something else is of no more use.
+  if (!started && ahead.live()?.bookings.taken === false) dropMonthAhead();
+  return ahead.take(started?.bookings, signal, true) ?? loadMonth(date, waitlistedEnabled, signal);
 }

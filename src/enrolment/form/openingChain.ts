@@ -1,10 +1,10 @@
 import { isAcceptable } from "../../app/api/reEnrolments";
+import { holder, holdAnswer, type HeldAnswer } from "../../app/data/heldLoad";
 import type { WaitingListEntry } from "../../app/api/waitingList";
 import { matchPath } from "../../app/routes/matchPath";
 import { parseRouteId } from "../../app/routes/routeId";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { sessionEpoch } from "../../app/stores/sessionStore";
-import { onSignOut } from "../../app/stores/signOutResets";
 import { getWaitingListFromID } from "../waitingList/api";
 import {
   getEnrolmentAvailablePages,
@@ -94,73 +94,47 @@ export async function loadPageSchemas(
   return { fieldsSchema: fields.data, layoutSchema: layout.data };
 }
 
-interface Step<T> {
-  answer: Promise<T>;
-  taken: boolean;
-  /** What the step was sent for, once known. */
-  key: string | null;
-}
-
 interface Chain {
   /** The page the chain was sent for. */
   path: string;
   ids: GateIds;
-  epoch: number;
-  controller: AbortController;
-  gate: Step<WaitingListEntry>;
-  opening: Step<FormOpening>;
-  page: Step<PageSchemas>;
+  gate: HeldAnswer<WaitingListEntry>;
+  opening: HeldAnswer<FormOpening>;
+  page: HeldAnswer<PageSchemas>;
+  /** What each later step was sent for, once known. */
+  keys: { opening?: string; page?: string };
 }
 
-let chain: Chain | null = null;
+const chain = holder<Chain>();
 
 /** Read as a cancellation: no step follows a sign-out, a service switch or a page left. */
 const ended = { __CANCEL__: true, message: "The page, session or service changed." };
-
-function dropChain() {
-  chain?.controller.abort();
-  chain = null;
-}
-
-onSignOut(dropChain);
-
-const step = <T>(answer: Promise<T>): Step<T> => {
-  // A step nobody takes over ends quietly.
-  answer.catch(() => undefined);
-  return { answer, taken: false, key: null };
-};
 
 /**
  * The gate's request, then (when the entry may be accepted) the form's opening, then its first
  * page's schemas, each sent as soon as the answer before it is in: the order the screens send
  * them in, without waiting for each screen to draw.
  */
-function chainFor(path: string, ids: GateIds): Chain {
-  dropChain();
-  const controller = new AbortController();
-  const { signal } = controller;
-  const epoch = sessionEpoch();
-  const live = <T>(value: T): T => {
-    if (signal.aborted || epoch !== sessionEpoch()) throw ended;
-    return value;
-  };
-  const gate = step(
-    getWaitingListFromID(ids.enrolmentId, ids.spid, readRequestOptions(signal)).then((answer) =>
-      live(answer.data),
-    ),
-  );
-  let serviceProviderId = ids.spid;
-  const opening = step(
-    gate.answer.then((entry) => {
+const chainFor = (path: string, ids: GateIds, outer?: AbortSignal): Chain =>
+  chain.start((signal) => {
+    const epoch = sessionEpoch();
+    const live = <T>(value: T): T => {
+      if (signal.aborted || epoch !== sessionEpoch()) throw ended;
+      return value;
+    };
+    const keys: Chain["keys"] = {};
+    const gate = getWaitingListFromID(ids.enrolmentId, ids.spid, readRequestOptions(signal)).then(
+      (answer) => live(answer.data),
+    );
+    let serviceProviderId = ids.spid;
+    const opening = gate.then((entry) => {
       if (!canOpenForm(entry)) throw ended;
       serviceProviderId = formServiceProvider(entry, ids.spid).id;
-      opening.key = `${serviceProviderId}/${ids.enrolmentId}`;
+      keys.opening = `${serviceProviderId}/${ids.enrolmentId}`;
       return openForm(serviceProviderId, ids.enrolmentId, signal).then(live);
-    }),
-  );
-  const page = step(
-    opening.answer.then(({ activePageName }) => {
-      page.key = `${opening.key}/${activePageName}`;
+    });
+    const page = opening.then(({ activePageName }) => {
+      keys.page = `${keys.opening}/${activePageName}`;
       return loadPageSchemas(
         serviceProviderId,
         activePageName,
@@ -168,54 +142,39 @@ function chainFor(path: string, ids: GateIds): Chain {
         undefined,
         signal,
       ).then(live);
-    }),
-  );
-  const started: Chain = { path, ids, epoch, controller, gate, opening, page };
-  chain = started;
-  return started;
-}
+    });
+    return {
+      path,
+      ids,
+      gate: holdAnswer(gate),
+      opening: holdAnswer(opening),
+      page: holdAnswer(page),
+      keys,
+    };
+  }, outer);
 
 /** Ends the chain unless the page shown is still the one it was sent for. */
 export function dropOpeningChain(shownPath: string): void {
-  if (chain && chain.path !== shownPath) dropChain();
+  const held = chain.live();
+  if (held && held.path !== shownPath) chain.drop();
 }
 
 /** Sends the gate's chain for the page at `path`; `signal` ends it. */
 export function startOpeningChain(path: string, signal: AbortSignal): void {
   const ids = gateIds(path);
-  if (!ids) return;
-  const started = chainFor(path, ids);
-  signal.addEventListener("abort", () => started.controller.abort(), { once: true });
+  if (ids) chainFor(path, ids, signal);
 }
 
 /** The running chain when it is for this enrolment in this session and service, else none. */
 function liveChain(enrolmentId: number): Chain | null {
-  if (!chain) return null;
-  if (chain.epoch !== sessionEpoch() || chain.controller.signal.aborted) {
-    dropChain();
-    return null;
-  }
-  return chain.ids.enrolmentId === enrolmentId ? chain : null;
+  const held = chain.live();
+  return held?.ids.enrolmentId === enrolmentId ? held : null;
 }
 
 const chainOf = (ids: GateIds) => {
   const found = liveChain(ids.enrolmentId);
   return found?.ids.spid === ids.spid ? found : null;
 };
-
-/**
- * A step's answer for one taker at a time; a taker that lets go before the answer (a remount)
- * leaves it to the next. A retry, which comes after a taken answer, sends afresh.
- */
-function take<T>(found: Step<T> | undefined, key: string | null, signal: AbortSignal) {
-  if (!found || found.taken || found.key !== key) return null;
-  found.taken = true;
-  let settled = false;
-  const settle = () => (settled = true);
-  found.answer.then(settle, settle);
-  signal.addEventListener("abort", () => !settled && (found.taken = false), { once: true });
-  return found.answer;
-}
 
 /** Starts the gate's chain as the gate first draws, unless one runs for its ids. */
 export function sendGateAhead(path: string, ids: GateIds): void {
@@ -224,15 +183,17 @@ export function sendGateAhead(path: string, ids: GateIds): void {
 
 /** The gate's entry: from the chain sent ahead for this page, else from a chain sent now. */
 export function takeGateEntry(path: string, ids: GateIds, signal: AbortSignal) {
-  const ahead = take(chainOf(ids)?.gate, null, signal);
+  const ahead = chain.take(chainOf(ids)?.gate, signal);
   if (ahead) return ahead;
   const sent = chainFor(path, ids).gate;
-  return take(sent, null, signal) ?? sent.answer;
+  return chain.take(sent, signal) ?? sent.answer;
 }
 
 /** The form's opening sent ahead for this enrolment, or null. */
 export function takeOpening(serviceProviderId: number, enrolmentId: number, signal: AbortSignal) {
-  return take(liveChain(enrolmentId)?.opening, `${serviceProviderId}/${enrolmentId}`, signal);
+  const found = liveChain(enrolmentId);
+  const key = `${serviceProviderId}/${enrolmentId}`;
+  return found?.keys.opening === key ? chain.take(found.opening, signal) : null;
 }
 
 /** A page's schemas sent ahead for this enrolment, or null. */
@@ -242,9 +203,7 @@ export function takePageSchemas(
   enrolmentId: number,
   signal: AbortSignal,
 ) {
-  return take(
-    liveChain(enrolmentId)?.page,
-    `${serviceProviderId}/${enrolmentId}/${pageName}`,
-    signal,
-  );
+  const found = liveChain(enrolmentId);
+  const key = `${serviceProviderId}/${enrolmentId}/${pageName}`;
+  return found?.keys.page === key ? chain.take(found.page, signal) : null;
 }

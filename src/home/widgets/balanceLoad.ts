@@ -4,10 +4,10 @@ import {
   getPaymentDetails,
   type PaymentDetail,
 } from "../../app/api/payments";
+import { holder, holdAnswer, type HeldAnswer } from "../../app/data/heldLoad";
 import { isCancel } from "../../app/http/client";
 import { getErrorMessage } from "../../app/lib/helpers";
 import { sessionEpoch } from "../../app/stores/sessionStore";
-import { onSignOut } from "../../app/stores/signOutResets";
 
 interface BalanceAnswer {
   balance: number | null;
@@ -55,44 +55,19 @@ export async function loadBalance(signal: AbortSignal): Promise<BalanceAnswer> {
   return answer;
 }
 
-let ahead: {
-  epoch: number;
-  controller: AbortController;
-  answer: Promise<BalanceAnswer>;
-  taken: boolean;
-} | null = null;
+const ahead = holder<HeldAnswer<BalanceAnswer>>();
 
 /** Ends the load sent ahead: Home has left, or another takes its place. */
-export function dropBalanceAhead(): void {
-  ahead?.controller.abort();
-  ahead = null;
-}
-
-onSignOut(dropBalanceAhead);
+export const dropBalanceAhead = (): void => ahead.drop();
 
 /** Sends the balance card's load before Home's code has arrived; `signal` ends it. */
 export function startBalanceAhead(signal: AbortSignal): void {
-  dropBalanceAhead();
-  const controller = new AbortController();
-  signal.addEventListener("abort", () => controller.abort(), { once: true });
-  const answer = loadBalance(controller.signal);
-  // A load nobody takes over ends quietly.
-  answer.catch(() => undefined);
-  ahead = { epoch: sessionEpoch(), controller, answer, taken: false };
+  ahead.start((own) => holdAnswer(loadBalance(own)), signal);
 }
 
 /**
  * The load sent ahead in this session and service, for one card at a time; null when there is
- * none. A card that lets go before the answer (a remount) leaves it to the next.
+ * none.
  */
-export function takeBalanceAhead(signal: AbortSignal): Promise<BalanceAnswer> | null {
-  const started = ahead;
-  if (!started || started.taken || started.controller.signal.aborted) return null;
-  if (started.epoch !== sessionEpoch()) {
-    dropBalanceAhead();
-    return null;
-  }
-  started.taken = true;
-  signal.addEventListener("abort", () => (started.taken = false), { once: true });
-  return started.answer;
-}
+export const takeBalanceAhead = (signal: AbortSignal): Promise<BalanceAnswer> | null =>
+  ahead.take(ahead.live(), signal);
