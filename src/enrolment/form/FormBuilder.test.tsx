@@ -424,16 +424,10 @@ describe("form builder", { timeout: 60_000 }, () => {
     ["on a phone, with its label above it", false, "vertical", "horizontal"],
     ["when wide, with its label beside it", true, "horizontal", "vertical"],
   ])("a field laid out side by side is drawn %s from its first draw", (_, wide, layout, other) => {
-    const media = vi.spyOn(window, "matchMedia").mockImplementation((query: string) => ({
-      matches: wide,
-      media: query,
-      onchange: null,
-      addListener: () => undefined,
-      removeListener: () => undefined,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      dispatchEvent: () => false,
-    }));
+    const matchMedia = window.matchMedia.bind(window);
+    const media = vi
+      .spyOn(window, "matchMedia")
+      .mockImplementation((query: string) => ({ ...matchMedia(query), matches: wide }));
     const observer = watchClasses();
     try {
       render(
