@@ -46,7 +46,8 @@ export function CreateFormItem({
   isReadOnly,
   hasMandatoryMarker,
 }: CreateFormItemProps) {
-  const wide = useMedia(GLOBAL_MEDIA_QUERIES.desktop, true);
+  // Read as it mounts: a default of its own would draw every item twice on a phone.
+  const wide = useMedia(GLOBAL_MEDIA_QUERIES.desktop);
   const buildErrors = useBuildErrors(item.name);
   const isCheckbox = item.inputType === "checkbox";
   const resetOnHidden = item.resetOnHidden ?? true;

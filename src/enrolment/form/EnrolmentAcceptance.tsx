@@ -21,7 +21,10 @@ type FormType = ComponentType<EnrolmentAcceptanceFormProps>;
 // at once when the code is in by then.
 let arrivedForm: FormType | null = null;
 const loadForm = () =>
-  import("./EnrolmentAcceptanceForm").then((m) => (arrivedForm = m.EnrolmentAcceptanceForm));
+  import("./EnrolmentAcceptanceForm").then((m) => {
+    m.primeFormStyles();
+    return (arrivedForm = m.EnrolmentAcceptanceForm);
+  });
 const LateForm = lazyPage(loadForm);
 
 /** The form, from the code in hand when the gate opened (one kind for the gate's life). */

@@ -25,6 +25,8 @@ import type { ServiceProviderRef } from "./schemaTypes";
 import { useEnrolmentFlow, useLatest } from "./useEnrolmentFlow";
 import "./enrolmentForm.css";
 
+export { primeFormStyles } from "./StylePrimer";
+
 export interface EnrolmentAcceptanceFormProps {
   serviceProvider: ServiceProviderRef;
   enrolmentId?: number | null;
@@ -62,7 +64,8 @@ export function EnrolmentAcceptanceForm({
     enrolmentId,
   });
   const navigate = useNavigate();
-  const wide = useMedia(GLOBAL_MEDIA_QUERIES.desktop, true);
+  // Read as it mounts, so that a phone never draws the wide layout first.
+  const wide = useMedia(GLOBAL_MEDIA_QUERIES.desktop);
   const flow = useEnrolmentFlow({ serviceProvider, publicEnrolmentForm, state, dispatch });
   const latest = useLatest(state);
   const presets = useRef(formFieldPresetValue);

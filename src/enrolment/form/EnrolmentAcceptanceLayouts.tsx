@@ -3,6 +3,7 @@ import type { ButtonActionHandlers } from "./columns";
 import type { EnrolmentPage } from "./api";
 import { FormBuilder } from "./FormBuilder";
 import { ProgressIndicatorDesktop, ProgressIndicatorMobile } from "./ProgressIndicators";
+import { PAGE_NAVIGATOR_FIELD } from "./useEnrolmentFlow";
 import type { FormFieldsSchema, FormLayoutSchema, ServiceProviderRef } from "./schemaTypes";
 
 export interface EnrolmentAcceptanceLayoutProps {
@@ -73,6 +74,9 @@ export function EnrolmentAcceptanceMobile(props: EnrolmentAcceptanceLayoutProps)
       name={props.formSchema.pageName}
       layout="vertical"
       className="enrolment-acceptance-mobile"
+      // The page choice starts at this page; given here, not by the choice as it mounts, where it
+      // would draw the choice again.
+      initialValues={{ [PAGE_NAVIGATOR_FIELD]: props.activePageName }}
     >
       <ProgressIndicatorMobile
         formName={props.formSchema.pageName}

@@ -40,6 +40,29 @@ const followUp: FormElement = {
   defaultValue: "kept?",
 };
 
+const sideBySide = (fieldName: string, text: string): LayoutCol => ({
+  type: "input",
+  fieldName,
+  width: 24,
+  layout: "horizontal",
+  label: { text, labelWidth: 8 },
+});
+
+/**
+ * Records every class change from here on: each record keeps the classes an element had before,
+ * however soon it was drawn again.
+ */
+function watchClasses() {
+  const observer = new MutationObserver(() => undefined);
+  observer.observe(document.body, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["class"],
+    attributeOldValue: true,
+  });
+  return observer;
+}
+
 let form: FormInstance | undefined;
 
 // Generous waits for a busy machine.
@@ -397,4 +420,59 @@ describe("form builder", { timeout: 60_000 }, () => {
       if (expected) expect(values).toMatchObject({ field1: "value 1", ...expected });
     },
   );
+  it.each([
+    ["on a phone, with its label above it", false, "vertical", "horizontal"],
+    ["when wide, with its label beside it", true, "horizontal", "vertical"],
+  ])("a field laid out side by side is drawn %s from its first draw", (_, wide, layout, other) => {
+    const matchMedia = window.matchMedia.bind(window);
+    const media = vi
+      .spyOn(window, "matchMedia")
+      .mockImplementation((query: string) => ({ ...matchMedia(query), matches: wide }));
+    const observer = watchClasses();
+    try {
+      render(
+        <Page
+          elements={[{ ...followUp, visible: undefined, defaultValue: undefined }]}
+          rows={[{ cols: [sideBySide("followUp", "Follow up")] }]}
+        />,
+      );
+      const item = screen.getByRole("textbox", { name: "Follow up" }).closest(".ant-form-item");
+      expect(item).toHaveClass(`ant-form-item-${layout}`);
+      const earlier = observer.takeRecords().map((record) => record.oldValue ?? "");
+      expect(earlier.filter((classes) => classes.includes(`ant-form-item-${other}`))).toEqual([]);
+    } finally {
+      observer.disconnect();
+      media.mockRestore();
+    }
+  });
+  it("draws a page's required markers and hidden fields as its rules say from its first draw", () => {
+    const observer = watchClasses();
+    try {
+      render(
+        <Page
+          elements={[{ ...followUp, visible: undefined, mandatoryMarker: "true" }, yesNo, details]}
+          rows={[
+            { cols: [input("followUp", "Follow up")] },
+            { cols: [input("hasCondition", "Condition")] },
+            { cols: [input("details", "Details")] },
+          ]}
+        />,
+      );
+      const label = screen.getByText("Follow up", { selector: "label *" }).closest("label");
+      expect(label).toHaveClass("ant-form-item-required");
+      const hidden = document.getElementById("details")?.closest(".ant-form-item");
+      expect(hidden).toHaveClass("ant-form-item-hidden");
+      // Drawn again for other reasons is fine; without its marker or hidden first is not.
+      const drawnOtherwise = observer
+        .takeRecords()
+        .filter(
+          ({ target, oldValue }) =>
+            (target === label && !oldValue?.includes("ant-form-item-required")) ||
+            (target === hidden && !oldValue?.includes("ant-form-item-hidden")),
+        );
+      expect(drawnOtherwise.map(({ oldValue }) => oldValue)).toEqual([]);
+    } finally {
+      observer.disconnect();
+    }
+  });
 });

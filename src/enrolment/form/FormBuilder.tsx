@@ -24,7 +24,12 @@ import {
   type ButtonActionHandlers,
 } from "./columns";
 import { compositeFields, isCompositeFieldName } from "./compositeFields";
-import { formStateReducer, getItemStateByRuleType, initialFormState } from "./formState";
+import {
+  formStateReducer,
+  getItemStateByRuleType,
+  getUpdatedFormState,
+  initialFormState,
+} from "./formState";
 import { extractJSONItem, isAComponent, isInputCol, isTextCol } from "./schema";
 import {
   STATE_RULE_PROPERTIES,
@@ -106,7 +111,11 @@ export function FormBuilder({
     () => compilePageRules(formSchema, getFieldsValue),
     [formSchema, getFieldsValue],
   );
-  const [state, dispatch] = useReducer(formStateReducer, initialFormState);
+  // The first draw already follows the rules as the values stand (markers, hidden fields), so the
+  // evaluation once the items are up draws again only the rows a preset changes.
+  const [state, dispatch] = useReducer(formStateReducer, initialFormState, (initial) =>
+    getUpdatedFormState(initial, fieldsStateRules),
+  );
   const rows = formSchemaUI.rows ?? [];
   // The rows mount a part at a time, each part in a task of its own and drawn in a transition that
   // yields, so that no long task holds the page; the first rows (those above the fold) draw with

@@ -116,7 +116,7 @@ export function ProgressIndicatorMobile({
         status={percent < 100 ? "active" : "normal"}
         aria-label="Pages completed"
       />
-      <Form.Item name={PAGE_NAVIGATOR_FIELD} label="Page" initialValue={currentPageName}>
+      <Form.Item name={PAGE_NAVIGATOR_FIELD} label="Page">
         <Select
           aria-label="Page"
           options={pages.map((page, index) => ({

@@ -1,10 +1,19 @@
 // Only the fetches of the late pieces' code: light, so the loads sent ahead can start them.
 import type { ComponentType } from "react";
+import { onOfferForm } from "./offerFormPath";
 import type { CompositeFieldProps } from "./compositeFields";
 import type { CompositeFieldName } from "./schemaTypes";
 import type { FormLayoutSchema } from "./api";
 
 export const markdownCode = () => import("./markdownRenderers");
+
+// Opened on an offer's form, the loads sent ahead bring this module in while the page still waits
+// for the signed-in load: the form's first styles are made then.
+if (onOfferForm(window.location.pathname))
+  void import("./StylePrimer").then(
+    (m) => m.primeFormStyles(),
+    () => undefined,
+  );
 
 export const compositeCode: Record<
   CompositeFieldName,

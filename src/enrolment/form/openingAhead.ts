@@ -1,13 +1,10 @@
 // Light on purpose: the shell imports it, and the chain's own code comes with the form's.
-import { getRoutePathByName } from "../../app/routes/routeLookup";
+import { onOfferForm } from "./offerFormPath";
 
 interface ChainCode {
   startOpeningChain: (path: string, signal: AbortSignal) => void;
   dropOpeningChain: (shownPath: string) => void;
 }
-
-const onOfferForm = (path: string) =>
-  path.toLowerCase().startsWith(`${getRoutePathByName("Enrolment Acceptance")}/`);
 
 // Even a module already in hand arrives a task later, behind the shell's first draw: the chain
 // starts from the reference kept here instead.
