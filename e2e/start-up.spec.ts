@@ -3,6 +3,7 @@ import { expect, failedAnswer, openSignedIn, openSignedInAs, test } from "./supp
 declare global {
   interface Window {
     sentBeforeGate?: string[];
+    sentBeforeShell?: string[];
   }
 }
 
@@ -82,4 +83,32 @@ test.describe("start-up", () => {
     const html = await (await page.request.get("/")).text();
     expect(html).toContain("Loading Application. Please Wait.");
   });
+
+  for (const [what, path, asked] of [
+    ["the dashboard's month", "/bookings", "/bookings"],
+    ["Home's balance", "/", "/account-balance"],
+    ["an offer's opening", "/enrolment/acceptance/12/347", "/waiting-list/347"],
+  ] as const)
+    test(`${what} is asked for before the shell around the page is drawn`, async ({ page }) => {
+      // Each request as it leaves, while the shell's content area is not yet on the page.
+      await page.addInitScript(() => {
+        window.sentBeforeShell = [];
+        const send = XMLHttpRequest.prototype.send;
+        const open = XMLHttpRequest.prototype.open;
+        const urls = new WeakMap<XMLHttpRequest, string>();
+        XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+          urls.set(this, String(args[1]));
+          return (open as (...rest: unknown[]) => void).apply(this, args);
+        } as typeof open;
+        XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+          if (!document.getElementById("main-content"))
+            window.sentBeforeShell?.push(urls.get(this) ?? "");
+          return send.call(this, body);
+        };
+      });
+      await openSignedIn(page, path);
+      const before = await page.evaluate(() => window.sentBeforeShell ?? []);
+      const paths = before.map((url) => new URL(url, page.url()).pathname);
+      expect(paths).toContainEqual(expect.stringMatching(new RegExp(`${asked}$`)));
+    });
 });

@@ -159,7 +159,7 @@ export function Routes({ session }: RoutesProps) {
     // The same for the dashboard's month; its code, fetched with the shell's, is in by now.
     if (drawn && outcome.balanceCard && shownPath.current === dashboard)
       (await monthLoad)?.startMonthAhead(signal, shownSettings.current);
-    if (drawn && !outcome.termsPending) await startOpeningAhead(shownPath.current, signal);
+    if (drawn && !outcome.termsPending) startOpeningAhead(shownPath.current, signal);
     return outcome;
   });
   // A failed acceptance of the terms takes the screen until the next run, as a load's failure does.
