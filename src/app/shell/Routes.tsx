@@ -1,4 +1,5 @@
 import {
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -37,7 +38,11 @@ import { FeatureRoutes } from "./FeatureRoutes";
 import { recordScrollPosition, recordedScrollPosition } from "./scrollHistory";
 import { ServerData } from "../data/ServerData";
 import { useLoad } from "../data/useLoad";
-import { runPostSignInLoad, takeNextPostSignInRun } from "./serviceProviderData";
+import {
+  runPostSignInLoad,
+  takeNextPostSignInRun,
+  type PostSignInOutcome,
+} from "./serviceProviderData";
 import { setStatusBarStyleDark, setStatusBarStyleLight } from "./statusBar";
 import { themeFor } from "./themes";
 import { lazyPage } from "../../ui/lazyPage";
@@ -169,7 +174,14 @@ export function Routes({ session }: RoutesProps) {
     postSignIn.data?.error ??
     postSignIn.errorText ??
     (termsError?.run === runId ? termsError.text : null);
-  const loading = postSignIn.data?.loading ?? true;
+  // The shell's first draw after a run is large: drawn as a transition, it gives way to the
+  // browser between pieces, so the answers coming in meanwhile are not held behind it.
+  const outcome = postSignIn.data;
+  const [revealed, setRevealed] = useState<PostSignInOutcome | undefined>(undefined);
+  useEffect(() => {
+    if (outcome && !outcome.loading) startTransition(() => setRevealed(outcome));
+  }, [outcome]);
+  const loading = (outcome?.loading ?? true) || revealed !== outcome;
 
   useEffect(() => {
     if (!isAppleDevice()) return;
