@@ -1,10 +1,31 @@
+import type { Page } from "@playwright/test";
 import { expect, failedAnswer, openSignedIn, openSignedInAs, test } from "./support";
 
 declare global {
   interface Window {
-    sentBeforeGate?: string[];
+    sentWithout?: string[];
   }
 }
+
+/** Records each request's address as it leaves while nothing on the page matches `absent`. */
+async function recordSentWithout(page: Page, absent: string): Promise<void> {
+  await page.addInitScript((selector) => {
+    window.sentWithout = [];
+    const send = XMLHttpRequest.prototype.send;
+    const open = XMLHttpRequest.prototype.open;
+    const urls = new WeakMap<XMLHttpRequest, string>();
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      urls.set(this, String(args[1]));
+      return (open as (...rest: unknown[]) => void).apply(this, args);
+    } as typeof open;
+    XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
+      if (!document.querySelector(selector)) window.sentWithout?.push(urls.get(this) ?? "");
+      return send.call(this, body);
+    };
+  }, absent);
+}
+
+const sentWithout = (page: Page) => page.evaluate(() => window.sentWithout ?? []);
 
 test.describe("start-up", () => {
   test("the terms gate covers the page before any of the page's requests goes out", async ({
@@ -14,27 +35,13 @@ test.describe("start-up", () => {
     // This user is no guardian at the service: the guardian request answers "not found", and
     // so may a widget's request behind the gate, which writes its failure to the console.
     allowConsole(failedAnswer(404), /^Guardian not found\.$/);
-    // Each request as it leaves, with whether the gate was on the page at that moment.
-    await page.addInitScript(() => {
-      window.sentBeforeGate = [];
-      const send = XMLHttpRequest.prototype.send;
-      const open = XMLHttpRequest.prototype.open;
-      const urls = new WeakMap<XMLHttpRequest, string>();
-      XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
-        urls.set(this, String(args[1]));
-        return (open as (...rest: unknown[]) => void).apply(this, args);
-      } as typeof open;
-      XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body) {
-        if (!document.querySelector(".terms-and-conditions-modal"))
-          window.sentBeforeGate?.push(urls.get(this) ?? "");
-        return send.call(this, body);
-      };
-    });
+    // Each request that leaves while the gate is not on the page.
+    await recordSentWithout(page, ".terms-and-conditions-modal");
     await openSignedInAs(page, "fake-session-505-1", "/");
     const gate = page.getByRole("dialog", { name: "Terms and Conditions" });
     await expect(gate).toBeVisible();
     await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeAttached();
-    const before = await page.evaluate(() => window.sentBeforeGate ?? []);
+    const before = await sentWithout(page);
     // Only the post-sign-in load, which brings the user record that asks for the gate.
     const paths = before.map((url) =>
       new URL(url, page.url()).pathname.replace(/^.*?\/nestmoor\//, ""),
@@ -82,4 +89,17 @@ test.describe("start-up", () => {
     const html = await (await page.request.get("/")).text();
     expect(html).toContain("Loading Application. Please Wait.");
   });
+
+  for (const [what, path, asked] of [
+    ["the dashboard's month", "/bookings", "/bookings"],
+    ["Home's balance", "/", "/account-balance"],
+    ["an offer's opening", "/enrolment/acceptance/12/347", "/waiting-list/347"],
+  ] as const)
+    test(`${what} is asked for before the shell around the page is drawn`, async ({ page }) => {
+      await recordSentWithout(page, "#main-content");
+      await openSignedIn(page, path);
+      const before = await sentWithout(page);
+      const paths = before.map((url) => new URL(url, page.url()).pathname);
+      expect(paths).toContainEqual(expect.stringMatching(new RegExp(`${asked}$`)));
+    });
 });

@@ -1,4 +1,5 @@
 import {
+  startTransition,
   Suspense,
   useContext,
   useEffect,
@@ -37,7 +38,11 @@ import { FeatureRoutes } from "./FeatureRoutes";
 import { recordScrollPosition, recordedScrollPosition } from "./scrollHistory";
 import { ServerData } from "../data/ServerData";
 import { useLoad } from "../data/useLoad";
-import { runPostSignInLoad, takeNextPostSignInRun } from "./serviceProviderData";
+import {
+  runPostSignInLoad,
+  takeNextPostSignInRun,
+  type PostSignInOutcome,
+} from "./serviceProviderData";
 import { setStatusBarStyleDark, setStatusBarStyleLight } from "./statusBar";
 import { themeFor } from "./themes";
 import { lazyPage } from "../../ui/lazyPage";
@@ -159,7 +164,7 @@ export function Routes({ session }: RoutesProps) {
     // The same for the dashboard's month; its code, fetched with the shell's, is in by now.
     if (drawn && outcome.balanceCard && shownPath.current === dashboard)
       (await monthLoad)?.startMonthAhead(signal, shownSettings.current);
-    if (drawn && !outcome.termsPending) await startOpeningAhead(shownPath.current, signal);
+    if (drawn && !outcome.termsPending) startOpeningAhead(shownPath.current, signal);
     return outcome;
   });
   // A failed acceptance of the terms takes the screen until the next run, as a load's failure does.
@@ -169,7 +174,14 @@ export function Routes({ session }: RoutesProps) {
     postSignIn.data?.error ??
     postSignIn.errorText ??
     (termsError?.run === runId ? termsError.text : null);
-  const loading = postSignIn.data?.loading ?? true;
+  // The shell's first draw after a run is large: drawn as a transition, it gives way to the
+  // browser between pieces, so the answers coming in meanwhile are not held behind it.
+  const outcome = postSignIn.data;
+  const [revealed, setRevealed] = useState<PostSignInOutcome | undefined>(undefined);
+  useEffect(() => {
+    if (outcome && !outcome.loading) startTransition(() => setRevealed(outcome));
+  }, [outcome]);
+  const loading = (outcome?.loading ?? true) || revealed !== outcome;
 
   useEffect(() => {
     if (!isAppleDevice()) return;

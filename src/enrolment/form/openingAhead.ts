@@ -17,21 +17,16 @@ const chainCode = () =>
 // Opened on an offer's form, the chain's code is made ready while the post-sign-in load runs.
 if (onOfferForm(window.location.pathname)) void chainCode().catch(() => undefined);
 
-/**
- * On an offer's form, sends its opening loads before the form's code draws; `signal` ends them.
- * Settles a task later, once the browser has sent the first request, which the shell's first draw
- * would otherwise hold back until it ends.
- */
-export function startOpeningAhead(path: string, signal: AbortSignal): Promise<void> | undefined {
-  if (!onOfferForm(path)) return undefined;
-  if (!code) {
-    void chainCode().then(({ startOpeningChain }) => {
-      if (!signal.aborted) startOpeningChain(path, signal);
-    });
-    return undefined;
+/** On an offer's form, sends its opening loads before the form's code draws; `signal` ends them. */
+export function startOpeningAhead(path: string, signal: AbortSignal): void {
+  if (!onOfferForm(path)) return;
+  if (code) {
+    code.startOpeningChain(path, signal);
+    return;
   }
-  code.startOpeningChain(path, signal);
-  return new Promise((resolve) => setTimeout(resolve, 0));
+  void chainCode().then(({ startOpeningChain }) => {
+    if (!signal.aborted) startOpeningChain(path, signal);
+  });
 }
 
 /** Ends the loads sent ahead unless the page shown is still the one they were sent for. */
