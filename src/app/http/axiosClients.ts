@@ -8,9 +8,6 @@ export { CanceledError } from "axios";
 export const httpInstance = axios.create({
   timeout: REQUEST_TIMEOUT_MS,
   timeoutErrorMessage: TIMEOUT_TEXT,
-  // No cookie token is used: reading one waits on the browser's cookie store, a task later,
-  // and a request would leave only after the draw queued meanwhile.
-  withXSRFToken: false,
 });
 
 httpInstance.interceptors.request.use((request) => {
@@ -33,7 +30,6 @@ const isWrite = (config: AxiosResponse["config"] | undefined) =>
 export const uploadInstance = axios.create({
   timeout: UPLOAD_TIMEOUT_MS,
   timeoutErrorMessage: TIMEOUT_TEXT,
-  withXSRFToken: false,
 });
 
 /**
