@@ -34,7 +34,7 @@ import {
   useIntendedRoute,
 } from "../stores/intendedRoute";
 import { useSettingsDispatch, useSettingsState } from "../stores/settingsStore";
-import { FeatureRoutes } from "./FeatureRoutes";
+import { FeatureRoutes, preloadFirstPage } from "./FeatureRoutes";
 import { recordScrollPosition, recordedScrollPosition } from "./scrollHistory";
 import { ServerData } from "../data/ServerData";
 import { useLoad } from "../data/useLoad";
@@ -140,6 +140,7 @@ export function Routes({ session }: RoutesProps) {
     shownSettings.current = settings;
   });
   const postSignIn = useLoad(["post-sign-in", ...run], async (signal) => {
+    preloadFirstPage(shownPath.current);
     const dashboard = getRoutePathByName("Bookings Dashboard");
     const monthLoad =
       shownPath.current === dashboard
