@@ -5,5 +5,6 @@
  */
 export { startMonthAhead } from "./heldMonth";
 
+// A fetch that fails here is the page's own to report when it is drawn.
 if (typeof window.requestIdleCallback === "function")
-  window.requestIdleCallback(() => void import("../Bookings"));
+  window.requestIdleCallback(() => void import("../Bookings").catch(() => undefined));
