@@ -212,7 +212,7 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
                 <Calendar
                   onReload={takeCalendarReload}
                   onMonthDrawn={aroundShown.show}
-                  dayCardsShown={aroundShown.shown}
+                  controlsShown={aroundShown.shown}
                 />
               </div>
             </div>
