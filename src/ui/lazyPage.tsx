@@ -40,9 +40,7 @@ export type LazyPage<P extends object> = ComponentType<P> & { preload: () => voi
  * failure although the file can be fetched now, reloads the page. Once `preload` has brought the
  * code in, it is drawn at once: no fallback is committed first.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): LazyPage<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let failures = 0;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;

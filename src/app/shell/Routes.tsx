@@ -194,11 +194,13 @@ export function Routes({ session }: RoutesProps) {
     reloadProductTour();
   }, [location]);
 
-  // Home says so itself once its widgets show: until then the typeface would compete with them.
+  // Home and the dashboard say so themselves once their content shows: until then the typeface
+  // would compete with it.
   const atHome = location.pathname === getRoutePathByName("Home");
+  const saysItself = atHome || location.pathname === getRoutePathByName("Bookings Dashboard");
   useEffect(() => {
-    if (!loading && !error && !atHome) markShellDrawn();
-  }, [loading, error, atHome]);
+    if (!loading && !error && !saysItself) markShellDrawn();
+  }, [loading, error, saysItself]);
 
   useEffect(() => {
     const onScroll = () => {
