@@ -20,11 +20,7 @@ export const FIRST_PAGES = [
     exact: true,
     modules: ["src/home/Home.tsx"],
   },
-  {
-    name: "bookings dashboard",
-    path: "/bookings",
-    modules: ["src/bookings/Bookings.tsx", "src/bookings/calendar/monthLoad.ts"],
-  },
+  { name: "bookings dashboard", path: "/bookings", modules: ["src/bookings/Bookings.tsx"] },
   {
     name: "enrolment form",
     path: "/enrolment/acceptance",

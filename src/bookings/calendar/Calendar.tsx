@@ -9,7 +9,7 @@ import { BookingsCard, WaitlistedBookingCard } from "../../ui/bookings/BookingsC
 import { LoadFailure } from "../../ui/LoadFailure";
 import { BookingsMonthCalendar } from "./BookingsMonthCalendar";
 import { monthKey } from "./calendarState";
-import { monthAnswered, takeMonth } from "./heldMonth";
+import { monthAnswered, takeMonth } from "./monthLoad";
 
 export interface CalendarProps {
   /** Hands the page the way to load the month again, for its writes that change it. */
