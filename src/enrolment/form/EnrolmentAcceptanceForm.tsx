@@ -23,9 +23,8 @@ import {
 } from "./EnrolmentAcceptanceLayouts";
 import type { ServiceProviderRef } from "./schemaTypes";
 import { useEnrolmentFlow, useLatest } from "./useEnrolmentFlow";
-import "./enrolmentForm.css";
-
 import { formDrawing } from "./StylePrimer";
+import "./enrolmentForm.css";
 
 export { primeFormStyles } from "./StylePrimer";
 
