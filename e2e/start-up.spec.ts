@@ -90,6 +90,44 @@ test.describe("start-up", () => {
     expect(html).toContain("Loading Application. Please Wait.");
   });
 
+  test("the post-sign-in load leaves while the shell's code is still arriving", async ({
+    page,
+    context,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(
+      /\/(src\/app\/shell\/Routes\.tsx|assets\/Routes-[\w-]+\.js)/,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await recordSentWithout(page, ".header");
+    await page.goto("/");
+    // The demo guardian's service is stored: the whole load, in its order, with the shell's code held.
+    const load = [
+      "rooms",
+      "absence-reasons",
+      "user",
+      "settings",
+      "notifications/count",
+      "user/pending-invite",
+      "guardian",
+      "guardian/addresses",
+      "guardian/phone-numbers",
+      "children",
+    ];
+    const sent = async () =>
+      (await sentWithout(page)).map((url) =>
+        new URL(url, page.url()).pathname.replace(/^.*?\/nestmoor\//, ""),
+      );
+    await expect.poll(sent).toContain("children");
+    expect(await sent()).toEqual(load);
+    release();
+    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeAttached();
+  });
+
   for (const [what, path, asked] of [
     ["the dashboard's month", "/bookings", "/bookings"],
     ["Home's balance", "/", "/account-balance"],

@@ -10,6 +10,7 @@ import { loadHttpClient, setDefaultBaseUrl } from "./app/http/client";
 import { afterFirstPaint } from "./app/lib/afterFirstPaint";
 import { applyDeferredStyles } from "./app/startup/deferredStyles";
 import { afterShellDrawn } from "./app/startup/shellDrawn";
+import { startSignedIn } from "./app/shell/signedInStart";
 import {
   drawnWidth,
   finishHydration,
@@ -58,10 +59,14 @@ async function start(): Promise<void> {
   // The sign-in screen needs no request, so the HTTP library comes after it has painted; any
   // other page asks the back-end at once. A fetch that fails here is tried again by the first
   // request.
-  void (signInDrawn ? afterFirstPaint() : Promise.resolve())
-    .then(loadHttpClient)
-    .catch(() => undefined);
+  if (signInDrawn)
+    void afterFirstPaint()
+      .then(loadHttpClient)
+      .catch(() => undefined);
+  else loadHttpClient().catch(() => undefined);
   await startFakeBackEnd();
+  // A signed-in start asks the back-end now, while the page's code is still arriving.
+  if (!signInDrawn) startSignedIn();
   await styled;
   // The sign-in screen drawn from HTML comes to life where it stands; any other page is drawn anew.
   if (signInDrawn) {
@@ -77,7 +82,12 @@ async function start(): Promise<void> {
     startTransition(() => {
       hydrateRoot(root, <AppRoot onLive={live} />);
     });
-  } else createRoot(root).render(<AppRoot />);
+  } else {
+    // The loading screen drawn from HTML stays until the first drawing is ready; as a transition
+    // that drawing yields, so the start's requests and arriving code are not held behind it.
+    const appRoot = createRoot(root);
+    startTransition(() => appRoot.render(<AppRoot />));
+  }
 }
 
 void start();

@@ -30,6 +30,7 @@ import { SessionContext } from "../stores/sessionStore";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";
 import { useSettingsDispatch } from "../stores/settingsStore";
 import { startPostSignInHeadStart, stopPostSignInHeadStart } from "./postSignInHeadStart";
+import { attachStartWrites, takeStartInterceptor } from "./signedInStart";
 import { LoadingScreen } from "./screens/LoadingScreen";
 import { lazyPage } from "../../ui/lazyPage";
 
@@ -82,12 +83,20 @@ export function Router() {
     ),
   );
 
+  // What the post-sign-in load started before the first drawing stored waits for these stores.
+  useLayoutEffect(
+    () => attachStartWrites(infoDispatch, settingsDispatch),
+    [infoDispatch, settingsDispatch],
+  );
+
   // Before the browser paints: a start with a stored session never shows the signed-out tree it
   // draws first.
   useLayoutEffect(() => {
+    // The start's own interceptor serves this session; it never outlives another.
+    const installedAtStart = takeStartInterceptor(session);
     if (session !== "") {
       if (interceptorId.current !== null) ejectHttpClientInterceptor(interceptorId.current);
-      interceptorId.current = configureHttpClient(session);
+      interceptorId.current = installedAtStart ?? configureHttpClient(session);
       // The post-sign-in load goes at once, while the shell's code is still arriving; not at an
       // account link, which signs this session out.
       if (!isAccountLinkAddress(window.location.pathname)) headStart(session);
