@@ -90,6 +90,18 @@ test.describe("start-up", () => {
     expect(html).toContain("Loading Application. Please Wait.");
   });
 
+  test("a stored session's page asks for its entry within the page's first bytes", async ({
+    page,
+  }) => {
+    const html = await (await page.request.get("/")).text();
+    const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1] ?? "";
+    expect(entry).not.toBe("");
+    // Named by the inline start at the top of the head, before the inline styles.
+    expect(html.indexOf(JSON.stringify(entry))).toBeLessThan(html.indexOf("<style"));
+    await openSignedIn(page, "/");
+    await expect(page.locator(`head script[src="${entry}"]`)).toHaveCount(1);
+  });
+
   test("the post-sign-in load leaves while the shell's code is still arriving", async ({
     page,
     context,

@@ -44,6 +44,9 @@ function loadWebFont(url: string): void {
 }
 
 async function start(): Promise<void> {
+  // Started from the head, the entry can arrive (from the cache) before the page below is read.
+  if (document.readyState === "loading")
+    await new Promise((resolve) => document.addEventListener("DOMContentLoaded", resolve));
   const styled = applyDeferredStyles();
   initProductTour(buildSettings.productTourToken);
   applyDatePickerLocale();
@@ -52,9 +55,11 @@ async function start(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no element with id root.");
   const signInDrawn = holdsPrerenderedSignIn(root);
+  // A stored session: the loading screen is drawn from HTML, with the styles it needs inline.
+  const loadingDrawn = root.childElementCount > 0 && !signInDrawn;
   // The typeface waits until the first page is up: the text shows in the fallback face until then.
-  void (root.childElementCount > 0 && !signInDrawn ? afterShellDrawn() : afterFirstPaint()).then(
-    () => loadWebFont(buildSettings.fontUrl),
+  void (loadingDrawn ? afterShellDrawn() : afterFirstPaint()).then(() =>
+    loadWebFont(buildSettings.fontUrl),
   );
   // The sign-in screen needs no request, so the HTTP library comes after it has painted; any
   // other page asks the back-end at once. A fetch that fails here is tried again by the first
@@ -67,7 +72,8 @@ async function start(): Promise<void> {
   await startFakeBackEnd();
   // A signed-in start asks the back-end now, while the page's code is still arriving.
   if (!signInDrawn) startSignedIn();
-  await styled;
+  // The first drawing under the loading screen needs none of the entry's sheets yet.
+  if (!loadingDrawn) await styled;
   // The sign-in screen drawn from HTML comes to life where it stands; any other page is drawn anew.
   if (signInDrawn) {
     const typed = typedValues(root);

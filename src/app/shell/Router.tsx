@@ -25,7 +25,6 @@ import { AppUrlListener } from "./AppUrlListener";
 import { RouteChangeTracker } from "./RouteChangeTracker";
 import { SessionKeeper } from "./SessionKeeper";
 import { ErrorBoundary } from "./screens/ErrorBoundary";
-import { NoInternet } from "./screens/NoInternet";
 import { SessionContext } from "../stores/sessionStore";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";
 import { useSettingsDispatch } from "../stores/settingsStore";
@@ -38,6 +37,10 @@ import { lazyPage } from "../../ui/lazyPage";
 export const DrawnAheadContext = createContext<string | null>(null);
 
 const Routes = lazyPage(() => import("./Routes").then((module) => module.SignedInShell));
+// Only a phone app draws it, from its own files, so its code stays out of the first download.
+const NoInternet = lazyPage(() =>
+  import("./screens/NoInternet").then((module) => module.NoInternet),
+);
 
 /** The session whose token the HTTP client's interceptor carries now: the client's own state. */
 const interceptedSession = (() => {
@@ -127,7 +130,12 @@ export function Router() {
     [],
   );
 
-  if (!isWeb() && offline) return <NoInternet />;
+  if (!isWeb() && offline)
+    return (
+      <Suspense fallback={null}>
+        <NoInternet />
+      </Suspense>
+    );
 
   // The shell leaves in the same drawing as the token, so nothing of it runs after a sign-out;
   // it sees a new token only once the interceptor carries that token.

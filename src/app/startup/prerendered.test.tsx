@@ -10,6 +10,7 @@ import {
   holdsPrerenderedSignIn,
   PRERENDERED_PAGES,
   prerenderedPageScript,
+  startAtOnceScript,
   typedValues,
 } from "./prerendered";
 
@@ -181,6 +182,41 @@ describe("the page drawn ahead of time", () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe("the start from the top of the head", () => {
+  const ENTRY_TAG = '<script type="module" crossorigin src="/assets/entry.js"></script>';
+  const runHeadScript = (stored?: string) => {
+    document.head.innerHTML = "";
+    if (stored !== undefined) localStorage.setItem("_qv_session", stored);
+    new Function(
+      startAtOnceScript([["script", { type: "module", crossorigin: "", src: "/assets/entry.js" }]]),
+    )();
+  };
+  const entries = () =>
+    [...document.head.querySelectorAll("script[type=module]")].map((script) =>
+      script.getAttribute("src"),
+    );
+
+  it.each([
+    ["a stored session", SESSION, ["/assets/entry.js"], ["/assets/entry.js"]],
+    ["no session", undefined, [], []],
+    ["an empty session", '{"session":""}', [], []],
+    ["unreadable storage", "{", [], []],
+  ])(
+    "with %s asks for the entry before the page below is read, and only once",
+    (_, stored, atOnce, afterPage) => {
+      runHeadScript(stored);
+      expect(entries()).toEqual(atOnce);
+      const root = document.createElement("div");
+      root.id = "root";
+      document.body.innerHTML = `<template id="${PRERENDERED_PAGES.loading}"><p>loading</p></template><template id="${APP_START}">${ENTRY_TAG}</template>`;
+      document.body.prepend(root);
+      new Function(prerenderedPageScript(PRELOADS))();
+      // Without a session the entry waits for the first paint, as before.
+      expect(entries()).toEqual(afterPage);
+    },
+  );
 });
 
 describe("hydrating the drawn screen", () => {
