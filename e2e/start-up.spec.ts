@@ -25,6 +25,22 @@ async function recordSentWithout(page: Page, absent: string): Promise<void> {
   }, absent);
 }
 
+/** The post-sign-in load without a stored service, in its order. */
+const POST_SIGN_IN_LOAD = [
+  "service-providers",
+  "service-providers/12",
+  "rooms",
+  "absence-reasons",
+  "user",
+  "settings",
+  "notifications/count",
+  "user/pending-invite",
+  "guardian",
+  "guardian/addresses",
+  "guardian/phone-numbers",
+  "children",
+];
+
 const sentWithout = (page: Page) => page.evaluate(() => window.sentWithout ?? []);
 
 test.describe("start-up", () => {
@@ -46,17 +62,7 @@ test.describe("start-up", () => {
     const paths = before.map((url) =>
       new URL(url, page.url()).pathname.replace(/^.*?\/nestmoor\//, ""),
     );
-    const postSignIn = [
-      "service-providers",
-      "service-providers/12",
-      "rooms",
-      "absence-reasons",
-      "user",
-      "settings",
-      "notifications/count",
-      "user/pending-invite",
-      "guardian",
-    ];
+    const postSignIn = POST_SIGN_IN_LOAD.slice(0, POST_SIGN_IN_LOAD.indexOf("guardian") + 1);
     expect(paths.filter((path) => !postSignIn.includes(path))).toEqual([]);
   });
 
@@ -118,18 +124,7 @@ test.describe("start-up", () => {
     await recordSentWithout(page, ".header");
     await page.goto("/");
     // The demo guardian's service is stored: the whole load, in its order, with the shell's code held.
-    const load = [
-      "rooms",
-      "absence-reasons",
-      "user",
-      "settings",
-      "notifications/count",
-      "user/pending-invite",
-      "guardian",
-      "guardian/addresses",
-      "guardian/phone-numbers",
-      "children",
-    ];
+    const load = POST_SIGN_IN_LOAD.slice(POST_SIGN_IN_LOAD.indexOf("rooms"));
     const sent = async () =>
       (await sentWithout(page)).map((url) =>
         new URL(url, page.url()).pathname.replace(/^.*?\/nestmoor\//, ""),
