@@ -5,7 +5,7 @@ import { renderToString } from "react-dom/server";
 import { AppRoot } from "./app/shell/AppRoot";
 import { DrawnAheadContext } from "./app/shell/Router";
 import { LoadingScreen } from "./app/shell/screens/LoadingScreen";
-import { antdTheme } from "./app/shell/theme";
+import { antdTheme } from "./app/theme";
 import {
   APP_START,
   DRAWN_WIDTHS,

@@ -1,5 +1,3 @@
-import { StyleProvider } from "@ant-design/cssinjs";
-import { ConfigProvider } from "antd";
 import { CookiesProvider } from "react-cookie";
 import { Router } from "./Router";
 import { AlertMessageProvider } from "../stores/alertStore";
@@ -7,28 +5,26 @@ import { InfoProvider } from "../stores/infoStore";
 import { IntendedRouteProvider } from "../stores/intendedRoute";
 import { SessionProvider } from "../stores/sessionStore";
 import { SettingsProvider } from "../stores/settingsStore";
-import { antdTheme } from "./theme";
+import { KitProviders } from "../KitProviders";
 import { alertIcons } from "../../ui/alertIcons";
 
 /** The root: the provider tree around the router. */
 export function App() {
   return (
-    <StyleProvider layer>
-      <ConfigProvider theme={antdTheme} alert={alertIcons}>
-        <CookiesProvider>
-          <SessionProvider>
-            <SettingsProvider>
-              <InfoProvider>
-                <IntendedRouteProvider>
-                  <AlertMessageProvider>
-                    <Router />
-                  </AlertMessageProvider>
-                </IntendedRouteProvider>
-              </InfoProvider>
-            </SettingsProvider>
-          </SessionProvider>
-        </CookiesProvider>
-      </ConfigProvider>
-    </StyleProvider>
+    <KitProviders alert={alertIcons}>
+      <CookiesProvider>
+        <SessionProvider>
+          <SettingsProvider>
+            <InfoProvider>
+              <IntendedRouteProvider>
+                <AlertMessageProvider>
+                  <Router />
+                </AlertMessageProvider>
+              </IntendedRouteProvider>
+            </InfoProvider>
+          </SettingsProvider>
+        </SessionProvider>
+      </CookiesProvider>
+    </KitProviders>
   );
 }

@@ -25,6 +25,8 @@ import type { ServiceProviderRef } from "./schemaTypes";
 import { useEnrolmentFlow, useLatest } from "./useEnrolmentFlow";
 import "./enrolmentForm.css";
 
+import { formDrawing } from "./StylePrimer";
+
 export { primeFormStyles } from "./StylePrimer";
 
 export interface EnrolmentAcceptanceFormProps {
@@ -115,6 +117,7 @@ export function EnrolmentAcceptanceForm({
   useEffect(() => {
     if (page.data) dispatch({ type: "SET_FORM_SCHEMAS", payload: page.data });
   }, [page.data]);
+  if (page.data) formDrawing();
   const failed = opening.error !== null || page.error !== null;
   useEffect(() => {
     if (failed) dispatch({ type: "SET_ERROR" });
