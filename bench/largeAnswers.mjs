@@ -2,6 +2,7 @@
 // to draw and its longest task, on the machine as it is (no throttling), so that a page that
 // blocks its input for seconds shows at once.
 import dayjs from "dayjs";
+import { drawnAt } from "./drawnAt.mjs";
 
 const SESSION_KEY = "_qv_session";
 const SESSION = JSON.stringify({ session: "fake-session-501-1" });
@@ -35,10 +36,8 @@ async function drawn(browser, origin, path, content, all = content) {
   const page = await context.newPage();
   try {
     await page.goto(new URL(path, origin).href, { waitUntil: "commit" });
-    await page.locator(content).first().waitFor({ timeout: 120_000 });
-    const at = await page.evaluate(() => performance.now());
-    await page.locator(all).first().waitFor({ state: "attached", timeout: 120_000 });
-    const allAt = await page.evaluate(() => performance.now());
+    const at = await drawnAt(page, content, { timeout: 120_000 });
+    const allAt = await drawnAt(page, all, { timeout: 120_000, attached: true });
     // The tasks that follow the first sight of the content belong to drawing it.
     await page.waitForLoadState("networkidle");
     const longest = await page.evaluate(() => globalThis.__longest);

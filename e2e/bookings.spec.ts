@@ -160,11 +160,13 @@ for (const { width, wide } of [
       await expect(page.getByText("1-5 of 16 bookings")).toBeVisible();
     });
 
-    test("the month keeps its place on the page while the trail and the booking buttons come after it", async ({
+    test("the month keeps its place on the page while the trail, its step buttons and the booking buttons come after it", async ({
       page,
     }) => {
       await page.addInitScript(() => {
-        const record = window as unknown as { firstDraw?: { offset: number; trail: boolean } };
+        const record = window as unknown as {
+          firstDraw?: { offset: number; trail: boolean; steps: boolean };
+        };
         new MutationObserver((_, observer) => {
           const title = document.querySelector(".bookings-calendar-title");
           const screen = document.querySelector(".bookings-screen");
@@ -173,20 +175,24 @@ for (const { width, wide } of [
           record.firstDraw = {
             offset: title.getBoundingClientRect().top - screen.getBoundingClientRect().top,
             trail: document.querySelector("nav.breadcrumb") !== null,
+            steps: document.querySelector('[aria-label="Next month"]') !== null,
           };
         }).observe(document, { childList: true, subtree: true });
       });
       await openDashboard(page);
       await expect(page.getByRole("button", { name: "Make a booking" })).toBeVisible();
       await expect(page.getByRole("navigation").getByRole("link", { name: "Home" })).toBeVisible();
+      await expect(page.getByRole("button", { name: "Next month" })).toBeVisible();
       const { firstDraw, offset } = await page.evaluate(() => ({
-        firstDraw: (window as unknown as { firstDraw?: { offset: number; trail: boolean } })
-          .firstDraw,
+        firstDraw: (
+          window as unknown as { firstDraw?: { offset: number; trail: boolean; steps: boolean } }
+        ).firstDraw,
         offset:
           document.querySelector(".bookings-calendar-title")!.getBoundingClientRect().top -
           document.querySelector(".bookings-screen")!.getBoundingClientRect().top,
       }));
       expect(firstDraw?.trail).toBe(false);
+      expect(firstDraw?.steps).toBe(false);
       expect(Math.abs((firstDraw?.offset ?? 0) - offset)).toBeLessThan(0.5);
     });
 

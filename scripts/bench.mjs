@@ -11,6 +11,7 @@ import { chromium } from "@playwright/test";
 import { launch } from "chrome-launcher";
 import lighthouse from "lighthouse";
 import { FORM_FIELDS, largeAnswerFigures } from "../bench/largeAnswers.mjs";
+import { drawnAt } from "../bench/drawnAt.mjs";
 import { API_PREFIX, loadFixtures, serve } from "../bench/server.mjs";
 import { ensureChromium } from "./chromium.mjs";
 
@@ -191,8 +192,7 @@ async function contentDrawn(browser, origin, { path, content }) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
   try {
     await page.goto(new URL(path, origin).href, { waitUntil: "commit" });
-    await page.locator(content).first().waitFor({ timeout: 60_000 });
-    return await page.evaluate(() => performance.now());
+    return await drawnAt(page, content);
   } catch {
     return NaN;
   } finally {

@@ -20,7 +20,11 @@ export const FIRST_PAGES = [
     exact: true,
     modules: ["src/home/Home.tsx"],
   },
-  { name: "bookings dashboard", path: "/bookings", modules: ["src/bookings/Bookings.tsx"] },
+  {
+    name: "bookings dashboard",
+    path: "/bookings",
+    modules: ["src/bookings/Bookings.tsx", "src/bookings/calendar/monthLoad.ts"],
+  },
   {
     name: "enrolment form",
     path: "/enrolment/acceptance",

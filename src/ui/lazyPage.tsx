@@ -30,20 +30,34 @@ async function fetchableNow(error: unknown): Promise<boolean> {
   );
 }
 
+/** A lazily fetched component; `preload` fetches its code ahead of its first draw. */
+export type LazyPage<P extends object> = ComponentType<P> & { preload: () => void };
+
 /**
  * A component whose code is fetched the first time it is drawn; it suspends (inside the nearest
  * Suspense boundary) until the code has arrived. A fetch that fails draws a notice in its place,
  * never an error screen; its "Try again" fetches the code again, and when the browser keeps the
- * failure although the file can be fetched now, reloads the page.
+ * failure although the file can be fetched now, reloads the page. Once `preload` has brought the
+ * code in, it is drawn at once: no fallback is committed first.
  */
-export function lazyPage<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-): ComponentType<P> {
+export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): LazyPage<P> {
   let failures = 0;
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetchCode = () => {
+    loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
   const fetched = () =>
     lazy(async () => {
       try {
-        return { default: await load() };
+        return { default: await fetchCode() };
       } catch (error) {
         failures += 1;
         if (failures > 1 && (await fetchableNow(error))) {
@@ -55,16 +69,21 @@ export function lazyPage<P extends object>(
       }
     });
   let Current = fetched();
-  return function LazyPage(props: P) {
+  function LazyPage(props: P) {
     const [, retried] = useState(0);
+    // Chosen as it first mounts: the drawn component's type never changes under it.
+    const [Drawn] = useState(() => loaded ?? Current);
+    const Shown = Drawn === loaded ? Drawn : Current;
     const retry = () => {
       Current = fetched();
       retried((count) => count + 1);
     };
     return (
       <Retry.Provider value={retry}>
-        <Current {...props} />
+        <Shown {...props} />
       </Retry.Provider>
     );
-  };
+  }
+  LazyPage.preload = () => void fetchCode().catch(() => undefined);
+  return LazyPage;
 }

@@ -48,6 +48,25 @@ const NotificationSettings = lazyPage(() =>
 
 const path = getRoutePathByName;
 
+/** The pages a visit often opens first: their code is in by the time the shell draws them. */
+const FIRST_PAGES = [
+  { at: path("Home"), exact: true, page: Home },
+  { at: path("Bookings Dashboard"), exact: false, page: Bookings },
+  { at: path("Pending Enrolments"), exact: false, page: WaitingList },
+];
+
+/**
+ * Fetches the code of the page at `pathname` ahead of the shell's draw, so that the shell draws
+ * the page itself, not a spinner first and the page in a second draw.
+ */
+export function preloadFirstPage(pathname: string): void {
+  const shown = pathname.replace(/\/+$/, "") || "/";
+  const first = FIRST_PAGES.find(({ at, exact }) =>
+    exact ? shown === at : shown === at || shown.startsWith(`${at}/`),
+  );
+  first?.page.preload();
+}
+
 /** The feature areas, first match wins; some exist only with account details or a setting. */
 export function FeatureRoutes() {
   const { selectedSp, serviceProviders, accountDetails } = useInfoState();

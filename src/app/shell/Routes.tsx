@@ -34,7 +34,7 @@ import {
   useIntendedRoute,
 } from "../stores/intendedRoute";
 import { useSettingsDispatch, useSettingsState } from "../stores/settingsStore";
-import { FeatureRoutes } from "./FeatureRoutes";
+import { FeatureRoutes, preloadFirstPage } from "./FeatureRoutes";
 import { recordScrollPosition, recordedScrollPosition } from "./scrollHistory";
 import { ServerData } from "../data/ServerData";
 import { useLoad } from "../data/useLoad";
@@ -140,6 +140,7 @@ export function Routes({ session }: RoutesProps) {
     shownSettings.current = settings;
   });
   const postSignIn = useLoad(["post-sign-in", ...run], async (signal) => {
+    preloadFirstPage(shownPath.current);
     const dashboard = getRoutePathByName("Bookings Dashboard");
     const monthLoad =
       shownPath.current === dashboard
@@ -193,11 +194,13 @@ export function Routes({ session }: RoutesProps) {
     reloadProductTour();
   }, [location]);
 
-  // Home says so itself once its widgets show: until then the typeface would compete with them.
+  // Home and the dashboard say so themselves once their content shows: until then the typeface
+  // would compete with it.
   const atHome = location.pathname === getRoutePathByName("Home");
+  const saysItself = atHome || location.pathname === getRoutePathByName("Bookings Dashboard");
   useEffect(() => {
-    if (!loading && !error && !atHome) markShellDrawn();
-  }, [loading, error, atHome]);
+    if (!loading && !error && !saysItself) markShellDrawn();
+  }, [loading, error, saysItself]);
 
   useEffect(() => {
     const onScroll = () => {

@@ -13,6 +13,8 @@ export interface BookingsMonthCalendarProps {
   bookings: Booking[];
   selectedDate: Date;
   setSelectedDate: (date: Date) => void;
+  /** False draws space of their size where the step buttons go: the kit's button is costly. */
+  stepsShown?: boolean;
 }
 
 const isWideScreen = () => window.matchMedia(GLOBAL_MEDIA_QUERIES.desktop).matches;
@@ -23,6 +25,7 @@ export function BookingsMonthCalendar({
   bookings,
   selectedDate,
   setSelectedDate,
+  stepsShown = true,
 }: BookingsMonthCalendarProps) {
   // The screen width is read when the marks are built.
   const marks = useMemo(
@@ -48,20 +51,28 @@ export function BookingsMonthCalendar({
       <div className="desktop-calendar flex">
         <div className="calendar-header flex w-full items-center justify-between">
           <div className="previous flex">
-            <AppButton
-              colour="purple"
-              icon={<LeftOutlined aria-hidden />}
-              aria-label="Previous month"
-              action={() => step(-1)}
-            />
+            {stepsShown ? (
+              <AppButton
+                colour="purple"
+                icon={<LeftOutlined aria-hidden />}
+                aria-label="Previous month"
+                action={() => step(-1)}
+              />
+            ) : (
+              <div className="month-step-space" />
+            )}
           </div>
           <div className="next flex">
-            <AppButton
-              colour="purple"
-              icon={<RightOutlined aria-hidden />}
-              aria-label="Next month"
-              action={() => step(1)}
-            />
+            {stepsShown ? (
+              <AppButton
+                colour="purple"
+                icon={<RightOutlined aria-hidden />}
+                aria-label="Next month"
+                action={() => step(1)}
+              />
+            ) : (
+              <div className="month-step-space" />
+            )}
           </div>
         </div>
       </div>

@@ -9,15 +9,18 @@ import { BookingsCard, WaitlistedBookingCard } from "../../ui/bookings/BookingsC
 import { LoadFailure } from "../../ui/LoadFailure";
 import { BookingsMonthCalendar } from "./BookingsMonthCalendar";
 import { monthKey } from "./calendarState";
-import { monthAnswered, takeMonth } from "./monthLoad";
+import { monthAnswered, takeMonth } from "./heldMonth";
 
 export interface CalendarProps {
   /** Hands the page the way to load the month again, for its writes that change it. */
   onReload: (reload: () => void) => void;
   /** Told once the month's answer (or its failure) is drawn. */
   onMonthDrawn?: () => void;
-  /** False leaves the chosen day's cards out, for a first draw of the month alone. */
-  dayCardsShown?: boolean;
+  /**
+   * False draws the month alone: the step buttons as space of their size, the chosen day's cards
+   * left out.
+   */
+  controlsShown?: boolean;
 }
 
 interface DayBookingsProps {
@@ -77,7 +80,7 @@ const none: Booking[] = [];
 export const Calendar = memo(function Calendar({
   onReload,
   onMonthDrawn,
-  dayCardsShown = true,
+  controlsShown = true,
 }: CalendarProps) {
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const { data: settings } = useSettingsState();
@@ -129,9 +132,10 @@ export const Calendar = memo(function Calendar({
         bookings={bookings}
         selectedDate={selectedDate}
         setSelectedDate={choose}
+        stepsShown={controlsShown}
       />
       {month.errorText !== null && <LoadFailure message={month.errorText} onRetry={retry} />}
-      {dayCardsShown && (
+      {controlsShown && (
         <DayBookings
           key={day}
           bookings={dayCards}

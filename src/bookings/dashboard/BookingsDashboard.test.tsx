@@ -122,7 +122,7 @@ describe("the bookings dashboard", () => {
     );
     const frame = marked.closest(".calendar-month") as HTMLElement;
     expect(frame).toHaveAttribute("aria-busy", "false");
-    await userEvent.click(screen.getByRole("button", { name: "Next month" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Next month" }, FIRST_DRAW));
     await waitFor(() => expect(frame).toHaveAttribute("aria-busy", "true"));
     expect(screen.getByRole("heading", { name: "April 2026" })).toBeInTheDocument();
     held.open();

@@ -28,6 +28,7 @@ import { Calendar } from "../calendar/Calendar";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { MobileCanvas } from "../MobileCanvas";
 import { useAroundCalendar } from "./aroundCalendar";
+import { markShellDrawn } from "../../app/startup/shellDrawn";
 import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
 import { Spinner } from "./Spinner";
 import { UpcomingBookingsList } from "../../ui/bookings/UpcomingBookingsList";
@@ -129,6 +130,10 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
   useEffect(() => {
     if (listsAnswered) showAround();
   }, [listsAnswered, showAround]);
+  // The typeface follows the month and what lies around it, not the shell's first draw.
+  useEffect(() => {
+    if (aroundShown.shown) markShellDrawn();
+  }, [aroundShown.shown]);
   const belowCalendar = useDeferredValue(
     aroundShown.shown && (
       <>
@@ -212,7 +217,7 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
                 <Calendar
                   onReload={takeCalendarReload}
                   onMonthDrawn={aroundShown.show}
-                  dayCardsShown={aroundShown.shown}
+                  controlsShown={aroundShown.shown}
                 />
               </div>
             </div>

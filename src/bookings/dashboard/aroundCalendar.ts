@@ -4,7 +4,8 @@ import { useCallback, useEffect, useRef, useState, useTransition } from "react";
 const LATEST_MS = 2000;
 
 /**
- * Whether the pieces around the calendar (the trail, the booking buttons, the lists) are drawn.
+ * Whether the pieces around the month (the trail, the booking buttons, the month's step buttons,
+ * the lists, the day's cards) are drawn.
  * Their kit styles are costly to build, so they follow the first answer the page draws (its
  * month, or its lists when the month is slower), once that has painted, in a transition that
  * yields; at the latest after `LATEST_MS`.

@@ -10,7 +10,7 @@ import { onSeededWednesday, renderBookingsPage } from "../../testing/bookingsTes
 import { api, gate, recordRequests, server } from "../../testing/render";
 import { DEMO_TOKEN, renderShell, wattleGrove } from "../../testing/shellTesting";
 import { Calendar } from "./Calendar";
-import { dropMonthAhead, startMonthAhead, takeMonth } from "./monthLoad";
+import { dropMonthAhead, startMonthAhead, takeMonth } from "./heldMonth";
 
 onSeededWednesday();
 const interceptors: number[] = [];
