@@ -69,24 +69,28 @@ describe("the page drawn ahead of time", () => {
     expect(holdsPrerenderedSignIn(root)).toBe(hydrated);
   });
 
+  const SHELL = ["entry.js modulepreload", "shell.js modulepreload", "shell.css preload style"];
+  const BOOKINGS = ["bookings.js preload script low", "bookings.css preload style low"];
   it.each([
-    ["/", ["entry.js", "shell.js", "shell.css", "home.js:low"]],
-    ["/bookings/", ["entry.js", "shell.js", "shell.css", "bookings.js:low", "bookings.css:low"]],
-    [
-      "/bookings/day/4",
-      ["entry.js", "shell.js", "shell.css", "bookings.js:low", "bookings.css:low"],
-    ],
-    ["/bookingsx", ["entry.js", "shell.js", "shell.css"]],
-    ["/home", ["entry.js", "shell.js", "shell.css"]],
+    ["/", [...SHELL, "home.js preload script low"]],
+    ["/bookings/", [...SHELL, ...BOOKINGS]],
+    ["/bookings/day/4", [...SHELL, ...BOOKINGS]],
+    ["/bookingsx", SHELL],
+    ["/home", SHELL],
   ])(
-    "a stored session at %s starts at once, with the shell's code first and the page's beside it",
+    "a stored session at %s starts at once, with the shell's code first and the page's beside it at low priority",
     (path, fetched) => {
       viewport = fakeViewport(1280);
       loadPage(path, { stored: SESSION });
-      const links = [...document.head.querySelectorAll("link")].map(
-        (link) =>
-          (link.getAttribute("href") ?? "").replace("/assets/", "") +
-          (link.getAttribute("fetchpriority") === "low" ? ":low" : ""),
+      const links = [...document.head.querySelectorAll("link")].map((link) =>
+        [
+          (link.getAttribute("href") ?? "").replace("/assets/", ""),
+          link.rel,
+          link.getAttribute("as"),
+          link.getAttribute("fetchpriority"),
+        ]
+          .filter(Boolean)
+          .join(" "),
       );
       expect(links).toEqual(fetched);
     },

@@ -88,11 +88,13 @@ function showPrerenderedPage(
       (candidate) =>
         path === candidate.path || (!candidate.exact && path.startsWith(`${candidate.path}/`)),
     );
-    const link = (rel: string, href: string, first: boolean) => {
+    const link = (kind: "script" | "style", href: string, first: boolean) => {
       const element = document.createElement("link");
-      element.rel = rel;
-      if (rel === "preload") element.as = "style";
-      // The shell comes first: its post-sign-in load then runs while the page's code arrives.
+      // The shell comes first: its post-sign-in load then runs while the page's code arrives. The
+      // page's scripts are plain preloads, whose low priority the browser keeps (a module preload
+      // would not): the load's requests then go ahead of them for the next free connection.
+      element.rel = kind === "script" && first ? "modulepreload" : "preload";
+      if (element.rel === "preload") element.setAttribute("as", kind);
       if (!first) element.setAttribute("fetchpriority", "low");
       element.crossOrigin = "";
       element.href = href;
@@ -101,8 +103,8 @@ function showPrerenderedPage(
     const preload = () => {
       for (const files of page ? [preloads.shell, page] : [preloads.shell]) {
         const first = files === preloads.shell;
-        for (const href of files.scripts) link("modulepreload", href, first);
-        for (const href of files.styles) link("preload", href, first);
+        for (const href of files.scripts) link("script", href, first);
+        for (const href of files.styles) link("style", href, first);
       }
     };
     // The entry arrives alone, at the line's full speed: the post-sign-in load waits for it, and
