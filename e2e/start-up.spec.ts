@@ -25,6 +25,22 @@ async function recordSentWithout(page: Page, absent: string): Promise<void> {
   }, absent);
 }
 
+/** The post-sign-in load without a stored service, in its order. */
+const POST_SIGN_IN_LOAD = [
+  "service-providers",
+  "service-providers/12",
+  "rooms",
+  "absence-reasons",
+  "user",
+  "settings",
+  "notifications/count",
+  "user/pending-invite",
+  "guardian",
+  "guardian/addresses",
+  "guardian/phone-numbers",
+  "children",
+];
+
 const sentWithout = (page: Page) => page.evaluate(() => window.sentWithout ?? []);
 
 test.describe("start-up", () => {
@@ -46,17 +62,7 @@ test.describe("start-up", () => {
     const paths = before.map((url) =>
       new URL(url, page.url()).pathname.replace(/^.*?\/nestmoor\//, ""),
     );
-    const postSignIn = [
-      "service-providers",
-      "service-providers/12",
-      "rooms",
-      "absence-reasons",
-      "user",
-      "settings",
-      "notifications/count",
-      "user/pending-invite",
-      "guardian",
-    ];
+    const postSignIn = POST_SIGN_IN_LOAD.slice(0, POST_SIGN_IN_LOAD.indexOf("guardian") + 1);
     expect(paths.filter((path) => !postSignIn.includes(path))).toEqual([]);
   });
 
@@ -88,6 +94,45 @@ test.describe("start-up", () => {
     // The text is in the page's HTML, before any of its scripts has run.
     const html = await (await page.request.get("/")).text();
     expect(html).toContain("Loading Application. Please Wait.");
+  });
+
+  test("a stored session's page asks for its entry within the page's first bytes", async ({
+    page,
+  }) => {
+    const html = await (await page.request.get("/")).text();
+    const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(html)?.[1] ?? "";
+    expect(entry).not.toBe("");
+    // Named by the inline start at the top of the head, before the inline styles.
+    expect(html.indexOf(JSON.stringify(entry))).toBeLessThan(html.indexOf("<style"));
+    await openSignedIn(page, "/");
+    await expect(page.locator(`head script[src="${entry}"]`)).toHaveCount(1);
+  });
+
+  test("the post-sign-in load leaves while the shell's code is still arriving", async ({
+    page,
+    context,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await context.route(
+      /\/(src\/app\/shell\/Routes\.tsx|assets\/Routes-[\w-]+\.js)/,
+      async (route) => {
+        await held;
+        await route.continue();
+      },
+    );
+    await recordSentWithout(page, ".header");
+    await page.goto("/");
+    // The demo guardian's service is stored: the whole load, in its order, with the shell's code held.
+    const load = POST_SIGN_IN_LOAD.slice(POST_SIGN_IN_LOAD.indexOf("rooms"));
+    const sent = async () =>
+      (await sentWithout(page)).map((url) =>
+        new URL(url, page.url()).pathname.replace(/^.*?\/nestmoor\//, ""),
+      );
+    await expect.poll(sent).toContain("children");
+    expect(await sent()).toEqual(load);
+    release();
+    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeAttached();
   });
 
   for (const [what, path, asked] of [

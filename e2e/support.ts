@@ -18,12 +18,12 @@ interface ConsoleFixtures {
 }
 
 /**
- * Chrome's hint that a sheet fetched ahead went unused a few seconds after the page loaded. A
+ * Chrome's hint that a file fetched ahead went unused a few seconds after the page loaded. A
  * stored session fetches its page's files while the post-sign-in load runs; a page that then draws
  * without them (an entry that cannot be opened), or a machine slow enough, earns the hint.
  */
 const UNUSED_PRELOAD =
-  /^The resource \S+\.css was preloaded using link preload but not used within a few seconds/;
+  /^The resource \S+\.(css|js) was preloaded using link preload but not used within a few seconds/;
 
 /** The browser's own console line for an answer with this failure status. */
 export const failedAnswer = (status: number): RegExp =>

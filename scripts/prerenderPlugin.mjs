@@ -13,6 +13,15 @@ const START_TAGS =
 const DEFERRED_STYLE =
   /<link rel="preload" as="style"(?: crossorigin)? href="([^"]+)" data-deferred-style>/g;
 
+/** A start tag as its name and attributes (`crossorigin` and the like with an empty value). */
+function startTag(tag) {
+  const [, name, rest] = /^<(\w+)([^>]*)>/.exec(tag);
+  const attributes = {};
+  for (const [, key, , value = ""] of rest.matchAll(/([\w-]+)(="([^"]*)")?/g))
+    attributes[key] = value;
+  return [name, attributes];
+}
+
 /** What a signed-in start fetches at once: the shell and each first page's files, by address. */
 function signedInPreloads(outDir, base) {
   const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
@@ -77,11 +86,12 @@ export function prerenderSignIn({ fakeApi }) {
     async closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
       const htmlPath = join(outDir, "index.html");
-      const { pages, styles, script, startTemplate } = await drawPages(config, {
+      let html = readFileSync(htmlPath, "utf8");
+      const { pages, styles, script, startTemplate, earlyScript } = await drawPages(config, {
         hiddenUntilLive: fakeApi,
         preloads: signedInPreloads(outDir, config.base),
+        startTags: (html.match(START_TAGS) ?? []).map(startTag),
       });
-      let html = readFileSync(htmlPath, "utf8");
       const stylesheets = [...html.matchAll(DEFERRED_STYLE)].map(([, href]) =>
         readFileSync(join(outDir, href), "utf8"),
       );
@@ -93,7 +103,11 @@ export function prerenderSignIn({ fakeApi }) {
         .join("");
       // Replaced by functions: a "$" in the inserted text stays as it is.
       html = html
-        .replace("</head>", () => `<style>${critical}</style>${styles}</head>`)
+        // The early start goes before the inline styles, within the page's first bytes.
+        .replace(
+          "</head>",
+          () => `<script>${earlyScript}</script><style>${critical}</style>${styles}</head>`,
+        )
         .replace(
           '<div id="root"></div>',
           () => `<div id="root"></div>${templates}<script>${script}</script>`,

@@ -10,6 +10,7 @@ import { loadHttpClient, setDefaultBaseUrl } from "./app/http/client";
 import { afterFirstPaint } from "./app/lib/afterFirstPaint";
 import { applyDeferredStyles } from "./app/startup/deferredStyles";
 import { afterShellDrawn } from "./app/startup/shellDrawn";
+import { startSignedIn } from "./app/shell/signedInStart";
 import {
   drawnWidth,
   finishHydration,
@@ -43,6 +44,9 @@ function loadWebFont(url: string): void {
 }
 
 async function start(): Promise<void> {
+  // Started from the head, the entry can arrive (from the cache) before the page below is read.
+  if (document.readyState === "loading")
+    await new Promise((resolve) => document.addEventListener("DOMContentLoaded", resolve));
   const styled = applyDeferredStyles();
   initProductTour(buildSettings.productTourToken);
   applyDatePickerLocale();
@@ -51,18 +55,25 @@ async function start(): Promise<void> {
   const root = document.getElementById("root");
   if (!root) throw new Error("The page has no element with id root.");
   const signInDrawn = holdsPrerenderedSignIn(root);
+  // A stored session: the loading screen is drawn from HTML, with the styles it needs inline.
+  const loadingDrawn = root.childElementCount > 0 && !signInDrawn;
   // The typeface waits until the first page is up: the text shows in the fallback face until then.
-  void (root.childElementCount > 0 && !signInDrawn ? afterShellDrawn() : afterFirstPaint()).then(
-    () => loadWebFont(buildSettings.fontUrl),
+  void (loadingDrawn ? afterShellDrawn() : afterFirstPaint()).then(() =>
+    loadWebFont(buildSettings.fontUrl),
   );
   // The sign-in screen needs no request, so the HTTP library comes after it has painted; any
   // other page asks the back-end at once. A fetch that fails here is tried again by the first
   // request.
-  void (signInDrawn ? afterFirstPaint() : Promise.resolve())
-    .then(loadHttpClient)
-    .catch(() => undefined);
+  if (signInDrawn)
+    void afterFirstPaint()
+      .then(loadHttpClient)
+      .catch(() => undefined);
+  else loadHttpClient().catch(() => undefined);
   await startFakeBackEnd();
-  await styled;
+  // A signed-in start asks the back-end now, while the page's code is still arriving.
+  if (!signInDrawn) startSignedIn();
+  // The first drawing under the loading screen needs none of the entry's sheets yet.
+  if (!loadingDrawn) await styled;
   // The sign-in screen drawn from HTML comes to life where it stands; any other page is drawn anew.
   if (signInDrawn) {
     const typed = typedValues(root);
@@ -77,7 +88,12 @@ async function start(): Promise<void> {
     startTransition(() => {
       hydrateRoot(root, <AppRoot onLive={live} />);
     });
-  } else createRoot(root).render(<AppRoot />);
+  } else {
+    // The loading screen drawn from HTML stays until the first drawing is ready; as a transition
+    // that drawing yields, so the start's requests and arriving code are not held behind it.
+    const appRoot = createRoot(root);
+    startTransition(() => appRoot.render(<AppRoot />));
+  }
 }
 
 void start();

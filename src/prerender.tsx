@@ -12,7 +12,9 @@ import {
   PRERENDERED_PAGES,
   PRERENDERED_SIGN_IN,
   prerenderedPageScript,
+  startAtOnceScript,
   type SignedInPreloads,
+  type StartTag,
 } from "./app/startup/prerendered";
 import { drawForWidth } from "./kit/util/breakpoints";
 
@@ -25,6 +27,8 @@ export interface PrerenderedPages {
   script: string;
   /** The id of the template the script takes the page's own scripts and stylesheets from. */
   startTemplate: string;
+  /** The inline script for the top of the head that starts a signed-in page at once. */
+  earlyScript: string;
 }
 
 export interface PrerenderOptions {
@@ -32,10 +36,16 @@ export interface PrerenderOptions {
   hiddenUntilLive: boolean;
   /** What a signed-in start fetches at once. */
   preloads: SignedInPreloads;
+  /** The page's own scripts and stylesheets, as the build wrote their tags. */
+  startTags: StartTag[];
 }
 
 /** Draws the pages with one style cache, so that each style is written out once. */
-export function prerender({ hiddenUntilLive, preloads }: PrerenderOptions): PrerenderedPages {
+export function prerender({
+  hiddenUntilLive,
+  preloads,
+  startTags,
+}: PrerenderOptions): PrerenderedPages {
   const cache = createCache();
   const signIn = (width: number) => {
     drawForWidth(width);
@@ -69,5 +79,6 @@ export function prerender({ hiddenUntilLive, preloads }: PrerenderOptions): Prer
       (hiddenUntilLive ? `<style>${PRERENDERED_SIGN_IN}{visibility:hidden}</style>` : ""),
     script: prerenderedPageScript(preloads),
     startTemplate: APP_START,
+    earlyScript: startAtOnceScript(startTags),
   };
 }

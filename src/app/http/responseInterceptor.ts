@@ -18,6 +18,7 @@ type ExpiryListener = (token: string) => void;
 let installed = false;
 let versionListener: VersionListener | null = null;
 let expiryListener: ExpiryListener | null = null;
+let unheardExpiry: string | null = null;
 
 /** The signed-out calls, where a 401 is the answer to what was sent, not an ended session. */
 const SIGNED_OUT_ENDPOINTS = new Set([
@@ -38,6 +39,10 @@ const SIGNED_OUT_ENDPOINTS = new Set([
 /** The router hears through this of a signed-in call that the back-end refused with 401. */
 export function setSessionExpiryListener(listener: ExpiryListener | null): void {
   expiryListener = listener;
+  // A refusal that came before the router listened (the load sent at start) is heard now.
+  const unheard = unheardExpiry;
+  unheardExpiry = null;
+  if (listener && unheard !== null) listener(unheard);
 }
 
 /** The session token of a failed signed-in call refused with 401; none for any other failure. */
@@ -69,7 +74,8 @@ function onAnswer(response: HttpResponse): HttpResponse {
 
 function onFailure(error: unknown): Promise<never> {
   const token = expiredToken(error);
-  if (token !== null) expiryListener?.(token);
+  if (token !== null && expiryListener) expiryListener(token);
+  else if (token !== null) unheardExpiry = token;
   const message = error instanceof Error ? error.message : undefined;
   if (getErrorCodeByMessage(message) === 503) {
     notify(getErrorMessage(error), "error", { statusCode: 503 });

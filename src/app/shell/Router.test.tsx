@@ -107,7 +107,7 @@ describe("Router", () => {
     render(<App />);
     await signedIn();
     act(() => bridgeTesting.emitNetworkStatus({ connected: false }));
-    expect(screen.getByText("No internet connection")).toBeInTheDocument();
+    expect(await screen.findByText("No internet connection")).toBeInTheDocument();
     expect(signedInMarker()).toBeNull();
     act(() => bridgeTesting.emitNetworkStatus({ connected: true }));
     await signedIn();

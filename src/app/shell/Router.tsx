@@ -25,11 +25,11 @@ import { AppUrlListener } from "./AppUrlListener";
 import { RouteChangeTracker } from "./RouteChangeTracker";
 import { SessionKeeper } from "./SessionKeeper";
 import { ErrorBoundary } from "./screens/ErrorBoundary";
-import { NoInternet } from "./screens/NoInternet";
 import { SessionContext } from "../stores/sessionStore";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";
 import { useSettingsDispatch } from "../stores/settingsStore";
 import { startPostSignInHeadStart, stopPostSignInHeadStart } from "./postSignInHeadStart";
+import { attachStartWrites, takeStartInterceptor } from "./signedInStart";
 import { LoadingScreen } from "./screens/LoadingScreen";
 import { lazyPage } from "../../ui/lazyPage";
 
@@ -37,6 +37,10 @@ import { lazyPage } from "../../ui/lazyPage";
 export const DrawnAheadContext = createContext<string | null>(null);
 
 const Routes = lazyPage(() => import("./Routes").then((module) => module.SignedInShell));
+// Only a phone app draws it, from its own files, so its code stays out of the first download.
+const NoInternet = lazyPage(() =>
+  import("./screens/NoInternet").then((module) => module.NoInternet),
+);
 
 /** The session whose token the HTTP client's interceptor carries now: the client's own state. */
 const interceptedSession = (() => {
@@ -82,12 +86,20 @@ export function Router() {
     ),
   );
 
+  // What the post-sign-in load started before the first drawing stored waits for these stores.
+  useLayoutEffect(
+    () => attachStartWrites(infoDispatch, settingsDispatch),
+    [infoDispatch, settingsDispatch],
+  );
+
   // Before the browser paints: a start with a stored session never shows the signed-out tree it
   // draws first.
   useLayoutEffect(() => {
+    // The start's own interceptor serves this session; it never outlives another.
+    const installedAtStart = takeStartInterceptor(session);
     if (session !== "") {
       if (interceptorId.current !== null) ejectHttpClientInterceptor(interceptorId.current);
-      interceptorId.current = configureHttpClient(session);
+      interceptorId.current = installedAtStart ?? configureHttpClient(session);
       // The post-sign-in load goes at once, while the shell's code is still arriving; not at an
       // account link, which signs this session out.
       if (!isAccountLinkAddress(window.location.pathname)) headStart(session);
@@ -118,7 +130,12 @@ export function Router() {
     [],
   );
 
-  if (!isWeb() && offline) return <NoInternet />;
+  if (!isWeb() && offline)
+    return (
+      <Suspense fallback={null}>
+        <NoInternet />
+      </Suspense>
+    );
 
   // The shell leaves in the same drawing as the token, so nothing of it runs after a sign-out;
   // it sees a new token only once the interceptor carries that token.

@@ -1,22 +1,45 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
+import { http, HttpResponse } from "msw";
 import { beforeAll, describe, expect, it } from "vitest";
+import { api } from "../../../fake-api/http";
 import { server } from "../../../fake-api/node";
 import { recordRequests } from "../../../fake-api/wire";
 import { App } from "./App";
 import { sessionStorageMirror } from "../stores/sessionStore";
+import { startSignedIn } from "./signedInStart";
 
 // The page these tests wait for loads its code lazily; a busy machine must not spend that inside
 // a test's wait.
 beforeAll(() => import("../../home/Home"), 120_000);
 
-const startAtHome = () => {
-  localStorage.setItem("_qv_session", JSON.stringify({ session: "fake-session-501-1" }));
+const TOKEN = "fake-session-501-1";
+
+const storeSessionAt = (path: string) => {
+  localStorage.setItem("_qv_session", JSON.stringify({ session: TOKEN }));
   sessionStorageMirror.hydrate();
-  window.history.replaceState(null, "", "/");
+  window.history.replaceState(null, "", path);
+};
+
+const startAtHome = () => {
+  storeSessionAt("/");
   const wire = recordRequests(server);
   render(<App />);
   return wire;
 };
+
+const POST_SIGN_IN = [
+  "service-providers",
+  "service-providers/12",
+  "rooms",
+  "absence-reasons",
+  "user",
+  "settings",
+  "notifications/count",
+  "user/pending-invite",
+  "guardian",
+  "guardian/addresses",
+  "guardian/phone-numbers",
+];
 
 const sentPaths = (wire: ReturnType<typeof recordRequests>) => {
   wire.stop();
@@ -29,21 +52,8 @@ describe("a start with a stored session", () => {
     await screen.findByRole("heading", { name: "Home", level: 1 }, { timeout: 10_000 });
     await wire.settled();
     const paths = sentPaths(wire);
-    const postSignIn = [
-      "service-providers",
-      "service-providers/12",
-      "rooms",
-      "absence-reasons",
-      "user",
-      "settings",
-      "notifications/count",
-      "user/pending-invite",
-      "guardian",
-      "guardian/addresses",
-      "guardian/phone-numbers",
-    ];
-    const sent = paths.filter((path) => postSignIn.includes(path));
-    expect(sent).toEqual(postSignIn);
+    const sent = paths.filter((path) => POST_SIGN_IN.includes(path));
+    expect(sent).toEqual(POST_SIGN_IN);
     // The guardian's children come with the load, once, before any page asks for them again.
     expect(paths.indexOf("children")).toBeGreaterThan(paths.indexOf("guardian"));
   });
@@ -57,5 +67,55 @@ describe("a start with a stored session", () => {
     expect(paths.filter((path) => chain.includes(path))).toEqual(chain);
     // It leaves when the post-sign-in load ends, before Home draws and asks for its reminders.
     expect(paths.indexOf("account-balance")).toBeLessThan(paths.indexOf("reminders"));
+  });
+});
+
+describe("a start that asks the back-end before the page is drawn", () => {
+  it("sends the load once, signed in, and what it answered reaches the drawn page", async () => {
+    storeSessionAt("/");
+    const wire = recordRequests(server);
+    startSignedIn();
+    // The whole load runs with nothing drawn yet: its answers wait for the stores.
+    await waitFor(() =>
+      expect(wire.requests.map((request) => request.path)).toContain("/nestmoor/children"),
+    );
+    expect(document.body.textContent).toBe("");
+    render(<App />);
+    await screen.findByRole("heading", { name: "Home", level: 1 }, { timeout: 10_000 });
+    await screen.findByText(/Next scheduled payment/, {}, { timeout: 10_000 });
+    await wire.settled();
+    const start = wire.requests.filter((request) =>
+      POST_SIGN_IN.includes(request.path.replace("/nestmoor/", "")),
+    );
+    expect(start.map((request) => request.path.replace("/nestmoor/", ""))).toEqual(POST_SIGN_IN);
+    for (const request of start) expect(request.headers.get("X-Session-Token")).toBe(TOKEN);
+    expect(
+      start.slice(2).every((request) => request.url.searchParams.get("serviceProviderId") === "12"),
+    ).toBe(true);
+    wire.stop();
+  });
+
+  it("signs out with the expiry message when the back-end refuses the session before anything is drawn", async () => {
+    server.use(http.get(api("service-providers"), () => HttpResponse.json({}, { status: 401 })));
+    storeSessionAt("/");
+    const wire = recordRequests(server);
+    startSignedIn();
+    await wire.settled();
+    await waitFor(() => expect(wire.requests).toHaveLength(1));
+    render(<App />);
+    expect(
+      await screen.findByText("Your session has expired. Please login again to continue."),
+    ).toBeInTheDocument();
+    wire.stop();
+    expect(wire.requests.map((request) => request.path)).toEqual(["/nestmoor/service-providers"]);
+  });
+
+  it("sends nothing at an account link, which signs the session out", async () => {
+    storeSessionAt("/password-reset/abc");
+    const wire = recordRequests(server);
+    startSignedIn();
+    await wire.settled();
+    wire.stop();
+    expect(wire.requests).toEqual([]);
   });
 });

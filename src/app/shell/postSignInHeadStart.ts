@@ -14,9 +14,23 @@ interface HeadStart {
 
 let current: HeadStart | null = null;
 
+/** Whether a run was started for this session, an equal selected service and the same flag. */
+const startedFor = (
+  started: HeadStart | null,
+  session: string,
+  selectedSp: SelectedServiceProvider,
+  providersFetched: boolean,
+): started is HeadStart =>
+  !!started &&
+  !started.controller.signal.aborted &&
+  started.session === session &&
+  JSON.stringify(started.selectedSp) === JSON.stringify(selectedSp) &&
+  started.providersFetched === providersFetched;
+
 /**
  * Starts the post-sign-in load as soon as the session's requests can go, while the shell's code is
- * still arriving: the shell takes this run over as its first (`takePostSignInHeadStart`).
+ * still arriving: the shell takes this run over as its first (`takePostSignInHeadStart`). A run
+ * already going for the session is kept.
  */
 export function startPostSignInHeadStart(
   session: string,
@@ -25,6 +39,8 @@ export function startPostSignInHeadStart(
   infoDispatch: Dispatch<InfoAction>,
   settingsDispatch: Dispatch<SettingsAction>,
 ): void {
+  // The stores may have moved on from what the run was started with; the shell's take decides.
+  if (current && !current.controller.signal.aborted && current.session === session) return;
   stopPostSignInHeadStart();
   const controller = new AbortController();
   const outcome = import("./serviceProviderData").then((loaded) =>
@@ -41,9 +57,11 @@ export function startPostSignInHeadStart(
   current = { session, selectedSp, providersFetched, controller, outcome };
 }
 
+const stopRun = (started: HeadStart | null): void => started?.controller.abort();
+
 /** Ends a run that was started ahead and not taken over (a sign-out meanwhile). */
 export function stopPostSignInHeadStart(): void {
-  current?.controller.abort();
+  stopRun(current);
   current = null;
 }
 
@@ -59,14 +77,8 @@ export function takePostSignInHeadStart(
 ): Promise<PostSignInOutcome> | null {
   const started = current;
   current = null;
-  if (
-    !started ||
-    started.controller.signal.aborted ||
-    started.session !== session ||
-    JSON.stringify(started.selectedSp) !== JSON.stringify(selectedSp) ||
-    started.providersFetched !== providersFetched
-  ) {
-    started?.controller.abort();
+  if (!startedFor(started, session, selectedSp, providersFetched)) {
+    stopRun(started);
     return null;
   }
   signal.addEventListener("abort", () => started.controller.abort(), { once: true });

@@ -10,6 +10,7 @@ import {
   holdsPrerenderedSignIn,
   PRERENDERED_PAGES,
   prerenderedPageScript,
+  startAtOnceScript,
   typedValues,
 } from "./prerendered";
 
@@ -68,24 +69,28 @@ describe("the page drawn ahead of time", () => {
     expect(holdsPrerenderedSignIn(root)).toBe(hydrated);
   });
 
+  const SHELL = ["entry.js modulepreload", "shell.js modulepreload", "shell.css preload style"];
+  const BOOKINGS = ["bookings.js preload script low", "bookings.css preload style low"];
   it.each([
-    ["/", ["entry.js", "shell.js", "shell.css", "home.js:low"]],
-    ["/bookings/", ["entry.js", "shell.js", "shell.css", "bookings.js:low", "bookings.css:low"]],
-    [
-      "/bookings/day/4",
-      ["entry.js", "shell.js", "shell.css", "bookings.js:low", "bookings.css:low"],
-    ],
-    ["/bookingsx", ["entry.js", "shell.js", "shell.css"]],
-    ["/home", ["entry.js", "shell.js", "shell.css"]],
+    ["/", [...SHELL, "home.js preload script low"]],
+    ["/bookings/", [...SHELL, ...BOOKINGS]],
+    ["/bookings/day/4", [...SHELL, ...BOOKINGS]],
+    ["/bookingsx", SHELL],
+    ["/home", SHELL],
   ])(
-    "a stored session at %s starts at once, with the shell's code first and the page's beside it",
+    "a stored session at %s starts at once, with the shell's code first and the page's beside it at low priority",
     (path, fetched) => {
       viewport = fakeViewport(1280);
       loadPage(path, { stored: SESSION });
-      const links = [...document.head.querySelectorAll("link")].map(
-        (link) =>
-          (link.getAttribute("href") ?? "").replace("/assets/", "") +
-          (link.getAttribute("fetchpriority") === "low" ? ":low" : ""),
+      const links = [...document.head.querySelectorAll("link")].map((link) =>
+        [
+          (link.getAttribute("href") ?? "").replace("/assets/", ""),
+          link.rel,
+          link.getAttribute("as"),
+          link.getAttribute("fetchpriority"),
+        ]
+          .filter(Boolean)
+          .join(" "),
       );
       expect(links).toEqual(fetched);
     },
@@ -181,6 +186,41 @@ describe("the page drawn ahead of time", () => {
       vi.useRealTimers();
     }
   });
+});
+
+describe("the start from the top of the head", () => {
+  const ENTRY_TAG = '<script type="module" crossorigin src="/assets/entry.js"></script>';
+  const runHeadScript = (stored?: string) => {
+    document.head.innerHTML = "";
+    if (stored !== undefined) localStorage.setItem("_qv_session", stored);
+    new Function(
+      startAtOnceScript([["script", { type: "module", crossorigin: "", src: "/assets/entry.js" }]]),
+    )();
+  };
+  const entries = () =>
+    [...document.head.querySelectorAll("script[type=module]")].map((script) =>
+      script.getAttribute("src"),
+    );
+
+  it.each([
+    ["a stored session", SESSION, ["/assets/entry.js"], ["/assets/entry.js"]],
+    ["no session", undefined, [], []],
+    ["an empty session", '{"session":""}', [], []],
+    ["unreadable storage", "{", [], []],
+  ])(
+    "with %s asks for the entry before the page below is read, and only once",
+    (_, stored, atOnce, afterPage) => {
+      runHeadScript(stored);
+      expect(entries()).toEqual(atOnce);
+      const root = document.createElement("div");
+      root.id = "root";
+      document.body.innerHTML = `<template id="${PRERENDERED_PAGES.loading}"><p>loading</p></template><template id="${APP_START}">${ENTRY_TAG}</template>`;
+      document.body.prepend(root);
+      new Function(prerenderedPageScript(PRELOADS))();
+      // Without a session the entry waits for the first paint, as before.
+      expect(entries()).toEqual(afterPage);
+    },
+  );
 });
 
 describe("hydrating the drawn screen", () => {

@@ -79,18 +79,22 @@ function showPrerenderedPage(
   if (stored) {
     const start = document.getElementById(startId);
     if (!(start instanceof HTMLTemplateElement)) return;
-    document.head.appendChild(start.content.cloneNode(true));
+    // Started from the head already (`startAtOnce`), unless storage could not be read there.
+    if (!document.head.querySelector("script[type=module][src]"))
+      document.head.appendChild(start.content.cloneNode(true));
     start.remove();
     const path = window.location.pathname.replace(/\/+$/, "") || "/";
     const page = preloads.pages.find(
       (candidate) =>
         path === candidate.path || (!candidate.exact && path.startsWith(`${candidate.path}/`)),
     );
-    const link = (rel: string, href: string, first: boolean) => {
+    const link = (kind: "script" | "style", href: string, first: boolean) => {
       const element = document.createElement("link");
-      element.rel = rel;
-      if (rel === "preload") element.as = "style";
-      // The shell comes first: its post-sign-in load then runs while the page's code arrives.
+      // The shell comes first: its post-sign-in load then runs while the page's code arrives. The
+      // page's scripts are plain preloads, whose low priority the browser keeps (a module preload
+      // would not): the load's requests then go ahead of them for the next free connection.
+      element.rel = kind === "script" && first ? "modulepreload" : "preload";
+      if (element.rel === "preload") element.setAttribute("as", kind);
       if (!first) element.setAttribute("fetchpriority", "low");
       element.crossOrigin = "";
       element.href = href;
@@ -99,8 +103,8 @@ function showPrerenderedPage(
     const preload = () => {
       for (const files of page ? [preloads.shell, page] : [preloads.shell]) {
         const first = files === preloads.shell;
-        for (const href of files.scripts) link("modulepreload", href, first);
-        for (const href of files.styles) link("preload", href, first);
+        for (const href of files.scripts) link("script", href, first);
+        for (const href of files.styles) link("style", href, first);
       }
     };
     // The entry arrives alone, at the line's full speed: the post-sign-in load waits for it, and
@@ -185,6 +189,35 @@ function startAfterFirstPaint(templateId: string): void {
   // A frame's callbacks run before it paints; a task queued from there runs after.
   requestAnimationFrame(() => setTimeout(start, 0));
   setTimeout(start, 500);
+}
+
+/** An element of the page's start, as the build wrote it: its tag name and attributes. */
+export type StartTag = [name: string, attributes: Record<string, string>];
+
+/**
+ * Runs inline at the top of the head: with a stored session the application's own scripts and
+ * stylesheets are asked for with the page's first bytes, not once the inline styles and drawn
+ * pages have arrived. Self-contained: its source is the script.
+ */
+function startAtOnce(sessionKey: string, tags: StartTag[]): void {
+  try {
+    const parsed = JSON.parse(localStorage.getItem(sessionKey) ?? "null") as {
+      session?: unknown;
+    } | null;
+    if (typeof parsed?.session !== "string" || parsed.session === "") return;
+  } catch {
+    return;
+  }
+  for (const [name, attributes] of tags) {
+    const element = document.createElement(name);
+    for (const [key, value] of Object.entries(attributes)) element.setAttribute(key, value);
+    document.head.appendChild(element);
+  }
+}
+
+/** The inline script at the top of the head that starts a signed-in page with its first bytes. */
+export function startAtOnceScript(tags: StartTag[]): string {
+  return `(${startAtOnce.toString()})(${JSON.stringify(StorageKeys.session)},${JSON.stringify(tags)});`;
 }
 
 /** The inline script that shows the page drawn ahead of time and then starts the application. */
