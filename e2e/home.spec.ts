@@ -1,6 +1,7 @@
-import type { Page, Request } from "@playwright/test";
+import type { BrowserContext, Page, Request } from "@playwright/test";
 import {
   API,
+  call,
   expect,
   expectNoSeriousA11yViolations,
   openInApp,
@@ -290,18 +291,24 @@ test.describe("the home page on a phone", () => {
   });
 });
 
-test("the balance card's load leaves while Home's code is still on its way, and only once", async ({
-  page,
-  context,
-}) => {
-  const wire = watch(page, "*", API);
-  // Home's code is held until the balance has been asked for: the request cannot wait for it.
+/** Holds Home's code until the returned release is called. */
+async function holdHomeCode(context: BrowserContext): Promise<() => void> {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   await context.route(/\/(src\/home\/Home\.tsx|assets\/Home-[\w-]+\.js)/, async (route) => {
     await held;
     await route.continue();
   });
+  return release;
+}
+
+test("the balance card's load leaves while Home's code is still on its way, and only once", async ({
+  page,
+  context,
+}) => {
+  const wire = watch(page, "*", API);
+  // Home's code is held until the balance has been asked for: the request cannot wait for it.
+  const release = await holdHomeCode(context);
   const asked = page.waitForRequest(
     (request) => new URL(request.url()).pathname.endsWith("/account-balance"),
     LONG,
@@ -317,4 +324,32 @@ test("the balance card's load leaves while Home's code is still on its way, and 
     .filter((path) => chain.some((end) => path.endsWith(end)))
     .map((path) => chain.find((end) => path.endsWith(end)));
   expect(sent).toEqual(chain);
+});
+
+test("the other widgets' loads leave while Home's code is still on its way, each once", async ({
+  page,
+  context,
+}) => {
+  const wire = watch(page, "*", API);
+  const release = await holdHomeCode(context);
+  // Each path with the times it is asked for: the post-sign-in load asks for the children too, and
+  // the pending widget and the upcoming one each ask for the waiting requests.
+  const widgets: [string, number][] = [
+    ["reminders", 1],
+    ["guardian/complying-written-agreements", 1],
+    ["children", 2],
+    ["waiting-list", 1],
+    ["re-enrolments", 1],
+    ["waitlisted-bookings", 2],
+    ["bookings", 1],
+  ];
+  const times = () => {
+    const sent = wire.map(call);
+    return widgets.map(([path]) => sent.filter((one) => one === `GET ${path}`).length);
+  };
+  await page.goto("/");
+  await expect.poll(times, LONG).toEqual(widgets.map(([, count]) => count));
+  release();
+  await expect(page.getByText(/CWA enrolment has been submitted/).first()).toBeVisible(LONG);
+  expect(times()).toEqual(widgets.map(([, count]) => count));
 });

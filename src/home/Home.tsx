@@ -18,6 +18,7 @@ import {
 } from "./widgets/OfferWidgets";
 import { RemindersWidget } from "./widgets/RemindersWidget";
 import { WidgetsSettling } from "./widgets/WidgetsSettling";
+import { showsPending } from "./widgets/widgetsAhead";
 import "./home.css";
 
 // The feed sits below the widgets; its code, its items and their renderer come once the widgets
@@ -56,7 +57,6 @@ export function Home({ spid }: HomeProps) {
   const { accountDetails, children, serviceProvidersFetched } = useInfoState();
   const { session } = useContext(SessionContext).state;
   const { data: settings } = useSettingsState();
-  const { isWaitlistedBookingEnabled, isAlwaysCreateWaitlistedBooking } = settings.bookings;
 
   // A guardian without a chosen service has nothing to show here yet. While the store is being
   // filled again (a service switch or an accepted invitation) the service is not known to be absent.
@@ -82,7 +82,7 @@ export function Home({ spid }: HomeProps) {
               </div>
               <HomeOffers />
             </div>
-            {isWaitlistedBookingEnabled && !isAlwaysCreateWaitlistedBooking && <PendingBookings />}
+            {showsPending(settings.bookings) && <PendingBookings />}
             <UpcomingBookings />
           </Page>
         </div>

@@ -53,6 +53,7 @@ import { usePageFocus } from "./pageFocus";
 import { takePostSignInHeadStart } from "./postSignInHeadStart";
 import { dropBalanceAhead, startBalanceAhead } from "../../home/widgets/balanceLoad";
 import { dropOpeningAhead, startOpeningAhead } from "../../enrolment/form/openingAhead";
+import { dropWidgetsAhead, startWidgetsAhead } from "../../home/widgets/widgetsAhead";
 import "./shell.css";
 
 // The gate's code is fetched only for a user who has the terms still to accept; until it has
@@ -157,11 +158,13 @@ export function Routes({ session }: RoutesProps) {
         settingsDispatch,
         signal,
       ));
-    // Home is drawn afresh when a run ends there: its balance card's load leaves now, not once
-    // Home's code has arrived and drawn its other widgets.
+    // Home is drawn afresh when a run ends there: its widgets' loads leave now (the balance card's
+    // for a guardian with children), not once Home's code has arrived and drawn.
     const drawn = !outcome.loading && outcome.error === null && !signal.aborted;
-    if (drawn && outcome.balanceCard && shownPath.current === getRoutePathByName("Home"))
-      startBalanceAhead(signal);
+    const atHome = shownPath.current === getRoutePathByName("Home");
+    if (drawn && outcome.balanceCard && atHome) startBalanceAhead(signal);
+    if (drawn && !outcome.termsPending && atHome && selectedSp.spid)
+      startWidgetsAhead(signal, shownSettings.current.data.bookings);
     // The same for the dashboard's month; its code, fetched with the shell's, is in by now.
     if (drawn && outcome.balanceCard && shownPath.current === dashboard)
       (await monthLoad)?.startMonthAhead(signal, shownSettings.current);
@@ -213,8 +216,11 @@ export function Routes({ session }: RoutesProps) {
   const { pathname } = location;
   useEffect(() => {
     setPageTitle(pathname);
-    // A balance sent ahead is for the first visit of Home only.
-    if (pathname !== getRoutePathByName("Home")) dropBalanceAhead();
+    // What was sent ahead for Home is for its first visit only.
+    if (pathname !== getRoutePathByName("Home")) {
+      dropBalanceAhead();
+      dropWidgetsAhead();
+    }
     dropOpeningAhead(pathname);
     const state = navigationState();
     if (state?.keepAlert !== true) clearNotice();

@@ -1,19 +1,7 @@
 import { Spin } from "antd";
-import dayjs from "dayjs";
 import type { ReactNode } from "react";
 import { Link } from "react-router-dom";
-import {
-  getBookings,
-  getWaitlistedBookings,
-  mergeWaitlistedIntoBookings,
-  NOTIFIED_STATUS,
-  WAITLISTED_STATUS,
-  type Booking,
-} from "../../app/api/bookings";
 import { useLoad } from "../../app/data/useLoad";
-import { isCancel } from "../../app/http/client";
-import { DateFormats } from "../../app/lib/dateFormats";
-import { getErrorMessage } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
 import { useSettingsState } from "../../app/stores/settingsStore";
 import { Section } from "../../ui/Section";
@@ -21,6 +9,7 @@ import { LoadFailure } from "../../ui/LoadFailure";
 import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
 import { UpcomingBookingsList } from "../../ui/bookings/UpcomingBookingsList";
 import { useWidgetWaiting } from "./WidgetsSettling";
+import { fortnight, widgetLoad } from "./widgetsAhead";
 
 /**
  * The most cards a bookings widget draws (each twice: phone and desktop); a back-end that answers
@@ -28,18 +17,6 @@ import { useWidgetWaiting } from "./WidgetsSettling";
  */
 export const HOME_BOOKINGS_DRAWN = 50;
 const drawn = <T,>(records: T[]) => records.slice(0, HOME_BOOKINGS_DRAWN);
-
-/** Today to the same day two weeks on, as the back-end writes calendar dates. */
-function fortnight() {
-  const start = dayjs();
-  const end = start.add(2, "week");
-  return {
-    start,
-    end,
-    startText: start.format(DateFormats.STANDARD),
-    endText: end.format(DateFormats.STANDARD),
-  };
-}
 
 interface BookingsSectionProps {
   title: string;
@@ -77,34 +54,6 @@ function BookingsSection({
   );
 }
 
-interface UpcomingAnswer {
-  bookings: Booking[];
-  /** Why the waiting requests are missing from the list, or null. */
-  failure: string | null;
-}
-
-/** The fortnight's bookings, then (when the service uses them) its waiting requests merged in. */
-async function loadUpcoming(
-  waitlistedEnabled: boolean,
-  signal: AbortSignal,
-): Promise<UpcomingAnswer> {
-  const options = { cancelToken: signal };
-  const { startText, endText } = fortnight();
-  const answer = await getBookings(startText, endText, 0, options);
-  const bookings = answer.status === 200 ? answer.data : [];
-  if (!waitlistedEnabled) return { bookings, failure: null };
-  try {
-    const waitlisted = await getWaitlistedBookings(startText, endText, options);
-    if (waitlisted.status !== 200) return { bookings, failure: null };
-    const waiting = waitlisted.data.filter((record) => record.status === WAITLISTED_STATUS);
-    return { bookings: mergeWaitlistedIntoBookings(bookings, waiting), failure: null };
-  } catch (failure) {
-    if (isCancel(failure)) throw failure;
-    // The booked days are shown; the failure says the waiting ones are missing.
-    return { bookings, failure: getErrorMessage(failure) };
-  }
-}
-
 /** The booked days of the coming fortnight, with the requests still waiting for a place. */
 export function UpcomingBookings() {
   const { data: settings } = useSettingsState();
@@ -112,7 +61,7 @@ export function UpcomingBookings() {
   // The cards shown before stay while the list loads again and after it fails.
   const upcoming = useLoad(
     ["upcoming", waitlistedEnabled],
-    (signal) => loadUpcoming(waitlistedEnabled, signal),
+    widgetLoad(waitlistedEnabled ? "upcomingWithWaiting" : "upcoming"),
     { keepPrevious: true },
   );
 
@@ -136,15 +85,7 @@ export function UpcomingBookings() {
 
 /** The waitlisted requests for which a place is now offered; nothing while there is none. */
 export function PendingBookings() {
-  const pending = useLoad(
-    ["pending"],
-    async (signal) => {
-      const { startText, endText } = fortnight();
-      const answer = await getWaitlistedBookings(startText, endText, { cancelToken: signal });
-      return answer.data.filter((record) => record.status === NOTIFIED_STATUS);
-    },
-    { keepPrevious: true },
-  );
+  const pending = useLoad(["pending"], widgetLoad("pending"), { keepPrevious: true });
 
   useWidgetWaiting(pending.data === undefined && pending.errorText === null);
   const offers = pending.data ?? [];

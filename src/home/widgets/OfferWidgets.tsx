@@ -1,25 +1,17 @@
 import { useNavigate } from "react-router-dom";
-import { listChildren } from "../../app/api/children";
-import { listComplyingWrittenAgreements, type ComplyingWrittenAgreement } from "../../app/api/cwa";
+import type { ComplyingWrittenAgreement } from "../../app/api/cwa";
 import {
   canOpenAcceptance,
-  getReEnrolmentList,
   isAcceptable,
   type ReEnrolmentDetail,
 } from "../../app/api/reEnrolments";
-import { getExistingWaitingList, type WaitingListEntry } from "../../app/api/waitingList";
-import type { CancelToken } from "../../app/http/client";
-import {
-  capitaliseNameAndFamily,
-  getRequestHeaders,
-  urlParamsReplace,
-} from "../../app/lib/helpers";
+import type { WaitingListEntry } from "../../app/api/waitingList";
+import { capitaliseNameAndFamily, urlParamsReplace } from "../../app/lib/helpers";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
-import type { Child } from "../../app/types";
 import { ActionItems, MobileStrip } from "./ActionItems";
+import { widgetLoad, type ReviewChild } from "./widgetsAhead";
 
 const path = getRoutePathByName;
-const noCache = (token: CancelToken) => ({ cancelToken: token, ...getRequestHeaders(true) });
 const byId = (item: { id?: unknown }, index: number) =>
   typeof item.id === "number" ? item.id : `item-${index}`;
 
@@ -32,7 +24,7 @@ export function CwaWidgetItems() {
   return (
     <ActionItems<ComplyingWrittenAgreement>
       title="CWA agreements"
-      load={async (token) => (await listComplyingWrittenAgreements({ cancelToken: token })).data}
+      load={widgetLoad("agreements")}
       accept={(agreement) => agreement.canAcknowledge === true}
       text={(agreement) =>
         `${capitaliseNameAndFamily(agreement.child?.name ?? "")}'s CWA enrolment has been submitted.`
@@ -52,15 +44,13 @@ export function CwaWidget() {
   );
 }
 
-type ReviewChild = Child & { name?: string; isMedicalDetailReviewRequested?: boolean };
-
 /** The children whose medical details the service asks the guardian to review. */
 export function MedicalDetailReviewWidget() {
   const navigate = useNavigate();
   return (
     <ActionItems<ReviewChild>
       title="Medical detail reviews"
-      load={async (token) => (await listChildren({ cancelToken: token })).data as ReviewChild[]}
+      load={widgetLoad("reviews")}
       accept={(child) => child.isMedicalDetailReviewRequested === true}
       text={(child) => (
         <>
@@ -88,7 +78,7 @@ export function EnrolmentOfferItems() {
   return (
     <ActionItems<WaitingListEntry>
       title="Enrolment offers"
-      load={async (token) => (await getExistingWaitingList(noCache(token))).data}
+      load={widgetLoad("offers")}
       accept={(entry) => !entry.isArchived && isAcceptable(entry.status)}
       text={(entry) =>
         `You have received an enrolment offer for ${entry.child?.formattedName ?? ""}`
@@ -120,7 +110,7 @@ export function ReEnrolmentOfferItems() {
   return (
     <ActionItems<ReEnrolmentDetail>
       title="Re-enrolment offers"
-      load={async (token) => (await getReEnrolmentList(noCache(token))).data}
+      load={widgetLoad("reEnrolments")}
       accept={(offer) => !offer.archived && isAcceptable(offer.status) && canOpenAcceptance(offer)}
       quiet
       text={(offer) => (

@@ -4,7 +4,7 @@ import dayjs from "dayjs";
 import { useState } from "react";
 import { Link } from "react-router-dom";
 import { useMedia } from "react-use";
-import { getReminders, type ReminderRecord } from "../notifications/api";
+import type { ReminderRecord } from "../notifications/api";
 import { useLoad } from "../../app/data/useLoad";
 import { datePicker } from "../../app/lib/dateFormats";
 import { getRoutePathByName } from "../../app/routes/routeLookup";
@@ -12,6 +12,7 @@ import { formatReminderCategory } from "../homeWidgets";
 import { logged } from "../logged";
 import { WidgetFailure } from "./WidgetFailure";
 import { useWidgetWaiting } from "./WidgetsSettling";
+import { widgetLoad } from "./widgetsAhead";
 
 const none: ReminderRecord[] = [];
 
@@ -22,9 +23,7 @@ const dueText = (dueAt: string) => {
 
 /** The count of the guardian's reminders, the first of them, and the way to all of them. */
 export function RemindersWidget() {
-  const loaded = useLoad(["reminders"], (signal) =>
-    logged(getReminders({ cancelToken: signal })).then((answer) => answer.data),
-  );
+  const loaded = useLoad(["reminders"], (signal) => logged(widgetLoad("reminders")(signal)));
   useWidgetWaiting(loaded.data === undefined && loaded.errorText === null);
   const reminders = loaded.data ?? none;
   const narrow = useMedia("(max-width: 480px)", false);
