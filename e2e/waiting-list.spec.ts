@@ -167,6 +167,9 @@ for (const width of [1280, 375]) {
 
 /** A new child with one care type and its days, ready to be sent. */
 async function fillNewChild(page: Page) {
+  // Chosen once the guardian's children are in: their answer redraws the options under the press.
+  const children = page.locator(".ant-select", { has: page.getByLabel("Children") });
+  await expect(children.locator(".anticon-loading")).toHaveCount(0);
   await page.getByLabel("Children").click();
   await chooseOption(page, "Add New Child");
   await page.getByLabel("First Name").nth(1).fill("Ada");
