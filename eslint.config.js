@@ -220,8 +220,15 @@ export default tseslint.config(
     rules: { "no-restricted-imports": "off" },
   },
   {
-    files: ["**/*.test.{ts,tsx}", "src/main.tsx", "src/testing/**/*.{ts,tsx}", "vitest.setup.ts"],
-    // Tests grab a store's dispatch from a probe component into the test's scope.
+    files: [
+      "**/*.test.{ts,tsx}",
+      "src/main.tsx",
+      "src/signedInStart.ts",
+      "src/testing/**/*.{ts,tsx}",
+      "vitest.setup.ts",
+    ],
+    // Tests grab a store's dispatch from a probe component into the test's scope; start-up
+    // reaches the shell and the fake back-end.
     rules: { "import/no-restricted-paths": "off", "react-hooks/globals": "off" },
   },
   {

@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => {
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
       rolldownOptions: {
+        // The small start script a signed-in page asks for with its first bytes, beside the page.
+        input: { index: "index.html", signedInStart: "src/signedInStart.ts" },
         // The control kit's component packages declare no side-effect freedom, so every antd input
         // would pull in the whole form engine and the text area; only the parts a chunk uses are kept.
         treeshake: {

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { POST_SIGN_IN_LOAD } from "../src/testing/postSignInLoad";
 import { expect, failedAnswer, openSignedIn, openSignedInAs, test } from "./support";
 
 declare global {
@@ -24,22 +25,6 @@ async function recordSentWithout(page: Page, absent: string): Promise<void> {
     };
   }, absent);
 }
-
-/** The post-sign-in load without a stored service, in its order. */
-const POST_SIGN_IN_LOAD = [
-  "service-providers",
-  "service-providers/12",
-  "rooms",
-  "absence-reasons",
-  "user",
-  "settings",
-  "notifications/count",
-  "user/pending-invite",
-  "guardian",
-  "guardian/addresses",
-  "guardian/phone-numbers",
-  "children",
-];
 
 const sentWithout = (page: Page) => page.evaluate(() => window.sentWithout ?? []);
 
@@ -108,32 +93,35 @@ test.describe("start-up", () => {
     await expect(page.locator(`head script[src="${entry}"]`)).toHaveCount(1);
   });
 
-  test("the post-sign-in load leaves while the shell's code is still arriving", async ({
-    page,
-    context,
-  }) => {
-    let release: () => void = () => undefined;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await context.route(
-      /\/(src\/app\/shell\/Routes\.tsx|assets\/Routes-[\w-]+\.js)/,
-      async (route) => {
-        await held;
+  for (const [code, held] of [
+    ["the shell's code", /\/(src\/app\/shell\/Routes\.tsx|assets\/Routes-[\w-]+\.js)/],
+    // The page's first bytes ask for the start's own small script beside the entry.
+    ["the entry", /\/assets\/index-[\w-]+\.js/],
+  ] as const)
+    test(`the post-sign-in load leaves while ${code} is still arriving`, async ({
+      page,
+      context,
+    }) => {
+      let release: () => void = () => undefined;
+      const holding = new Promise<void>((resolve) => (release = resolve));
+      await context.route(held, async (route) => {
+        await holding;
         await route.continue();
-      },
-    );
-    await recordSentWithout(page, ".header");
-    await page.goto("/");
-    // The demo guardian's service is stored: the whole load, in its order, with the shell's code held.
-    const load = POST_SIGN_IN_LOAD.slice(POST_SIGN_IN_LOAD.indexOf("rooms"));
-    const sent = async () =>
-      (await sentWithout(page)).map((url) =>
-        new URL(url, page.url()).pathname.replace(/^.*?\/nestmoor\//, ""),
-      );
-    await expect.poll(sent).toContain("children");
-    expect(await sent()).toEqual(load);
-    release();
-    await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeAttached();
-  });
+      });
+      await recordSentWithout(page, ".header");
+      // Not until the load event, which waits for the entry.
+      await page.goto("/", { waitUntil: "commit" });
+      // The demo guardian's service is stored: the whole load, in its order, with the code held.
+      const load = POST_SIGN_IN_LOAD.slice(POST_SIGN_IN_LOAD.indexOf("rooms"));
+      const sent = async () =>
+        (await sentWithout(page)).map((url) =>
+          new URL(url, page.url()).pathname.replace(/^.*?\/nestmoor\//, ""),
+        );
+      await expect.poll(sent).toContain("children");
+      expect(await sent()).toEqual(load);
+      release();
+      await expect(page.getByRole("heading", { name: "Home", level: 1 })).toBeAttached();
+    });
 
   for (const [what, path, asked] of [
     ["the dashboard's month", "/bookings", "/bookings"],

@@ -8,6 +8,16 @@
 export const SHELL_MODULES = ["src/app/http/axiosClients.ts", "src/app/shell/Routes.tsx"];
 
 /**
+ * The small start a stored session runs first, beside the page's entry: the post-sign-in load and
+ * the HTTP library it needs. The first is the script run; the others are fetched with it.
+ */
+export const START_MODULES = [
+  "src/signedInStart.ts",
+  "src/app/http/axiosClients.ts",
+  "src/app/shell/serviceProviderData.ts",
+];
+
+/**
  * Pages a signed-in visit may open first. `path` is matched at a "/" boundary (exactly with
  * `exact`); `modules` are the lazily loaded modules the page draws before it shows content, and
  * `then` those it draws below that content once it is up (preloaded in the same wave, so that

@@ -4,7 +4,7 @@ import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { criticalCss } from "./criticalCss.mjs";
-import { entryFiles, filesOf, FIRST_PAGES, SHELL_MODULES } from "./firstPages.mjs";
+import { entryFiles, filesOf, FIRST_PAGES, SHELL_MODULES, START_MODULES } from "./firstPages.mjs";
 
 const ENTRY = "src/prerender.tsx";
 // The page's own scripts and stylesheets, which the inline script starts after the first paint.
@@ -38,6 +38,32 @@ function signedInPreloads(outDir, base) {
       ...addressed(filesOf(manifest, [...modules, ...then], shell.keys)),
     })),
   };
+}
+
+/**
+ * The signed-in start's tags, first in the page: its script, and its other files fetched with it.
+ * `chunkOf` names the chunk file that holds a source module.
+ */
+function signedInStartTags(outDir, base, chunkOf) {
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+  const keyOf = (module) => {
+    const file = chunkOf(module);
+    const key = Object.keys(manifest).find((name) => manifest[name].file === file);
+    if (!key)
+      throw new Error(`${module} is in no chunk of the build: update scripts/firstPages.mjs`);
+    return key;
+  };
+  const [run, ...fetched] = START_MODULES.map(keyOf);
+  const { scripts } = filesOf(manifest, [run, ...fetched]);
+  const runFile = manifest[run].file;
+  return scripts.map((file) =>
+    file === runFile
+      ? [
+          "script",
+          { type: "module", crossorigin: "", src: base + file, "data-signed-in-start": "" },
+        ]
+      : ["link", { rel: "modulepreload", crossorigin: "", href: base + file }],
+  );
 }
 
 /** Builds the prerender entry for Node and runs it. */
@@ -77,11 +103,18 @@ async function drawPages(config, options) {
  */
 export function prerenderSignIn({ fakeApi }) {
   let config;
+  const chunks = new Map();
+  const chunkOf = (module) => chunks.get(resolve(config.root, module));
   return {
     name: "nestmoor:prerender-sign-in",
     apply: (userConfig, { command }) => command === "build" && !userConfig.build?.ssr,
     configResolved(resolved) {
       config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      for (const output of Object.values(bundle))
+        if (output.type === "chunk")
+          for (const id of output.moduleIds) chunks.set(id, output.fileName);
     },
     async closeBundle() {
       const outDir = resolve(config.root, config.build.outDir);
@@ -91,6 +124,7 @@ export function prerenderSignIn({ fakeApi }) {
         hiddenUntilLive: fakeApi,
         preloads: signedInPreloads(outDir, config.base),
         startTags: (html.match(START_TAGS) ?? []).map(startTag),
+        signedInStart: signedInStartTags(outDir, config.base, chunkOf),
       });
       const stylesheets = [...html.matchAll(DEFERRED_STYLE)].map(([, href]) =>
         readFileSync(join(outDir, href), "utf8"),

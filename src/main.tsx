@@ -7,10 +7,10 @@ import { appConfig } from "./app/config/appConfig";
 import { applyDatePickerLocale } from "./app/config/dates";
 import { buildSettings } from "./app/config/settings";
 import { loadHttpClient, setDefaultBaseUrl } from "./app/http/client";
+import { beginSignedIn, startFakeBackEnd } from "./signedInStart";
 import { afterFirstPaint } from "./app/lib/afterFirstPaint";
 import { applyDeferredStyles } from "./app/startup/deferredStyles";
 import { afterShellDrawn } from "./app/startup/shellDrawn";
-import { startSignedIn } from "./app/shell/signedInStart";
 import {
   drawnWidth,
   finishHydration,
@@ -23,13 +23,6 @@ import { initProductTour } from "./app/platform/productTour";
 // Stage one: the feature caches hydrate from storage before the first screen is drawn.
 import "./bookings/details/bookingDetailsView";
 import "./enrolment/reEnrolment/reEnrolmentAnswers";
-
-async function startFakeBackEnd(): Promise<void> {
-  // Written out in full so production builds drop the fake back-end entirely.
-  if (import.meta.env.VITE_FAKE_API !== "true") return;
-  const { startBrowserFakeApi } = await import("../fake-api/browser");
-  await startBrowserFakeApi();
-}
 
 function loadWebFont(url: string): void {
   // A configured stylesheet wins; without one the typeface comes from our own assets.
@@ -64,14 +57,16 @@ async function start(): Promise<void> {
   // The sign-in screen needs no request, so the HTTP library comes after it has painted; any
   // other page asks the back-end at once. A fetch that fails here is tried again by the first
   // request.
-  if (signInDrawn)
+  if (signInDrawn) {
     void afterFirstPaint()
       .then(loadHttpClient)
       .catch(() => undefined);
-  else loadHttpClient().catch(() => undefined);
-  await startFakeBackEnd();
-  // A signed-in start asks the back-end now, while the page's code is still arriving.
-  if (!signInDrawn) startSignedIn();
+    await startFakeBackEnd();
+  } else {
+    // A signed-in start asks the back-end now (unless the start script did), while the page's
+    // code is still arriving.
+    await beginSignedIn();
+  }
   // The first drawing under the loading screen needs none of the entry's sheets yet.
   if (!loadingDrawn) await styled;
   // The sign-in screen drawn from HTML comes to life where it stands; any other page is drawn anew.

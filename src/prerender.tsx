@@ -38,6 +38,29 @@ export interface PrerenderOptions {
   preloads: SignedInPreloads;
   /** The page's own scripts and stylesheets, as the build wrote their tags. */
   startTags: StartTag[];
+  /** The signed-in start's own script and files, asked for before the page's. */
+  signedInStart: StartTag[];
+}
+
+/**
+ * The page's entry first, for the first free connection, then the signed-in start's files, then
+ * the rest of the page's.
+ */
+function entryFirst(page: StartTag[], start: StartTag[]): StartTag[] {
+  const isEntry = ([name]: StartTag) => name === "script";
+  return [...page.filter(isEntry), ...start, ...page.filter((tag) => !isEntry(tag))];
+}
+
+/** Each file once, where it first comes. */
+function withoutRepeats(tags: StartTag[]): StartTag[] {
+  const seen = new Set<string>();
+  return tags.filter(([, attributes]) => {
+    const file = attributes.src ?? attributes.href;
+    if (file === undefined) return true;
+    if (seen.has(file)) return false;
+    seen.add(file);
+    return true;
+  });
 }
 
 /** Draws the pages with one style cache, so that each style is written out once. */
@@ -45,6 +68,7 @@ export function prerender({
   hiddenUntilLive,
   preloads,
   startTags,
+  signedInStart,
 }: PrerenderOptions): PrerenderedPages {
   const cache = createCache();
   const signIn = (width: number) => {
@@ -79,6 +103,6 @@ export function prerender({
       (hiddenUntilLive ? `<style>${PRERENDERED_SIGN_IN}{visibility:hidden}</style>` : ""),
     script: prerenderedPageScript(preloads),
     startTemplate: APP_START,
-    earlyScript: startAtOnceScript(startTags),
+    earlyScript: startAtOnceScript(withoutRepeats(entryFirst(startTags, signedInStart))),
   };
 }

@@ -3,6 +3,7 @@ import { lazyPage } from "../ui/lazyPage";
 import { matchPath } from "../app/routes/matchPath";
 import { Login } from "./signIn/Login";
 import { decodeParam } from "./routeParams";
+import { ACCOUNT_LINK_PATHS } from "./accountLinks";
 import { Welcome } from "./signIn/Welcome";
 
 export interface PublicRoute {
@@ -47,33 +48,16 @@ const LoginWithToken = lazyScreen(() =>
 
 /** The signed-out paths in order; the first that matches wins. */
 export const publicRoutes: readonly PublicRoute[] = [
-  { path: "/accept-invite/:token+", component: CreateAccount },
+  { path: ACCOUNT_LINK_PATHS.acceptInvite, component: CreateAccount },
   { path: "/forgot-password", component: ForgotPassword },
-  { path: "/create-account/:token", component: CreateAccountInGroup },
-  { path: "/activate-account/:token+", component: ActivateAccount },
-  { path: "/password-reset/:token+", component: ResetPassword },
+  { path: ACCOUNT_LINK_PATHS.createAccount, component: CreateAccountInGroup },
+  { path: ACCOUNT_LINK_PATHS.activateAccount, component: ActivateAccount },
+  { path: ACCOUNT_LINK_PATHS.passwordReset, component: ResetPassword },
   { path: "/", component: Login },
   { path: "/login", component: Login },
   { path: "/welcome", component: Welcome },
-  { path: "/loginWithToken/:token+", component: LoginWithToken },
+  { path: ACCOUNT_LINK_PATHS.loginWithToken, component: LoginWithToken },
 ];
-
-/** The screens of e-mailed account links; opening one signs a stored session out first. */
-const ACCOUNT_LINK_SCREENS: ReadonlySet<ComponentType> = new Set([
-  CreateAccount,
-  CreateAccountInGroup,
-  ActivateAccount,
-  ResetPassword,
-  LoginWithToken,
-]);
-
-const accountLinkPaths = publicRoutes
-  .filter((route) => ACCOUNT_LINK_SCREENS.has(route.component))
-  .map((route) => route.path);
-
-export function isAccountLinkAddress(pathname: string): boolean {
-  return accountLinkPaths.some((path) => matchPath(path, pathname) !== null);
-}
 
 /** The decoded parameters of a route's path for a pathname it matches ({} when it does not). */
 export function routeParamsFor(path: string, pathname: string): Record<string, string> {

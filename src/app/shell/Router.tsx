@@ -11,7 +11,7 @@ import {
 } from "react";
 import { BrowserRouter, StaticRouter } from "react-router-dom";
 import { UnauthenticatedRoutes } from "../../auth/UnauthenticatedRoutes";
-import { isAccountLinkAddress } from "../../auth/publicRoutes";
+import { isAccountLinkAddress } from "../../auth/accountLinks";
 import { appConfig } from "../config/appConfig";
 import { AppsUpdateChecker } from "./AppsUpdateChecker";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
@@ -29,7 +29,7 @@ import { SessionContext } from "../stores/sessionStore";
 import { useInfoDispatch, useInfoState } from "../stores/infoStore";
 import { useSettingsDispatch } from "../stores/settingsStore";
 import { startPostSignInHeadStart, stopPostSignInHeadStart } from "./postSignInHeadStart";
-import { attachStartWrites, takeStartInterceptor } from "./signedInStart";
+import { attachStartWrites, startCarries, takeStartInterceptor } from "./signedInStart";
 import { LoadingScreen } from "./screens/LoadingScreen";
 import { lazyPage } from "../../ui/lazyPage";
 
@@ -151,6 +151,10 @@ export function Router() {
         <Suspense fallback={<LoadingScreen />}>
           <Routes session={installedFor} />
         </Suspense>
+      ) : startCarries(session) ? (
+        // The start's interceptor is taken over before the first paint: the signed-out tree,
+        // never shown, is not drawn either.
+        <LoadingScreen />
       ) : (
         <UnauthenticatedRoutes />
       )}

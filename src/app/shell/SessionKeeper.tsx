@@ -1,7 +1,7 @@
 import { useContext, useEffect, useEffectEvent } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
 import { intendedRouteFrom } from "../../auth/NoRouteMatched";
-import { isAccountLinkAddress } from "../../auth/publicRoutes";
+import { isAccountLinkAddress } from "../../auth/accountLinks";
 import { Level } from "../../kit/enums/theme";
 import { StorageKeys } from "../config/storageKeys";
 import { setSessionExpiryListener } from "../http/responseInterceptor";

@@ -7,6 +7,7 @@ import { recordRequests } from "../../../fake-api/wire";
 import { App } from "./App";
 import { sessionStorageMirror } from "../stores/sessionStore";
 import { startSignedIn } from "./signedInStart";
+import { POST_SIGN_IN_LOAD } from "../../testing/postSignInLoad";
 
 // The page these tests wait for loads its code lazily; a busy machine must not spend that inside
 // a test's wait.
@@ -27,20 +28,8 @@ const startAtHome = () => {
   return wire;
 };
 
-const POST_SIGN_IN = [
-  "service-providers",
-  "service-providers/12",
-  "rooms",
-  "absence-reasons",
-  "user",
-  "settings",
-  "notifications/count",
-  "user/pending-invite",
-  "guardian",
-  "guardian/addresses",
-  "guardian/phone-numbers",
-];
-
+// The load up to the guardian's phone numbers: Home's widgets ask for the children again.
+const POST_SIGN_IN = POST_SIGN_IN_LOAD.slice(0, -1);
 const sentPaths = (wire: ReturnType<typeof recordRequests>) => {
   wire.stop();
   return wire.requests.map((request) => request.path.replace("/nestmoor/", ""));
@@ -93,6 +82,24 @@ describe("a start that asks the back-end before the page is drawn", () => {
       start.slice(2).every((request) => request.url.searchParams.get("serviceProviderId") === "12"),
     ).toBe(true);
     wire.stop();
+  });
+
+  it("draws the loading screen first, never the sign-in screen it would leave at once", async () => {
+    storeSessionAt("/");
+    startSignedIn();
+    const drawn: Element[] = [];
+    const watch = new MutationObserver((records) => {
+      for (const record of records)
+        for (const node of record.addedNodes) if (node instanceof Element) drawn.push(node);
+    });
+    watch.observe(document.body, { childList: true, subtree: true });
+    render(<App />);
+    await screen.findByRole("heading", { name: "Home", level: 1 }, { timeout: 10_000 });
+    watch.disconnect();
+    const password = 'input[type="password"]';
+    expect(drawn.filter((node) => node.matches(password) || node.querySelector(password))).toEqual(
+      [],
+    );
   });
 
   it("signs out with the expiry message when the back-end refuses the session before anything is drawn", async () => {

@@ -1,5 +1,5 @@
 import type { Dispatch } from "react";
-import { isAccountLinkAddress } from "../../auth/publicRoutes";
+import { isAccountLinkAddress } from "../../auth/accountLinks";
 import { configureHttpClient, ejectHttpClientInterceptor } from "../http/interceptors";
 import { installResponseInterceptor } from "../http/responseInterceptor";
 import { infoStartState, type InfoAction } from "../stores/infoStore";
@@ -51,6 +51,10 @@ export function startSignedIn(): void {
     settingsRelay.dispatch,
   );
 }
+
+/** Whether the start's interceptor, not yet taken over, carries this session. */
+export const startCarries = (session: string): boolean =>
+  session !== "" && startInterceptor?.session === session;
 
 /** The interceptor the start installed for this session, once; another session's is removed. */
 export function takeStartInterceptor(session: string): number | null {

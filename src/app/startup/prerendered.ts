@@ -109,7 +109,10 @@ function showPrerenderedPage(
     };
     // The entry arrives alone, at the line's full speed: the post-sign-in load waits for it, and
     // the shell's and the page's files then come while that load runs.
-    const entry = document.head.querySelector<HTMLScriptElement>("script[type=module][src]");
+    // The page's entry, not the signed-in start's script beside it.
+    const entry = document.head.querySelector<HTMLScriptElement>(
+      "script[type=module][src]:not([data-signed-in-start])",
+    );
     if (!entry || typeof PerformanceObserver !== "function") return preload();
     let started = false;
     const once = () => {
