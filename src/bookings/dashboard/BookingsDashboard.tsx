@@ -28,6 +28,7 @@ import { Calendar } from "../calendar/Calendar";
 import { LoadFailure } from "../../ui/LoadFailure";
 import { MobileCanvas } from "../MobileCanvas";
 import { useAroundCalendar } from "./aroundCalendar";
+import { onceShown } from "../../app/lib/onceShown";
 import { markShellDrawn } from "../../app/startup/shellDrawn";
 import { PendingBookingsList } from "../../ui/bookings/PendingBookingsList";
 import { Spinner } from "./Spinner";
@@ -131,9 +132,7 @@ export function BookingsDashboard({ setting }: BookingsDashboardProps) {
     if (listsAnswered) showAround();
   }, [listsAnswered, showAround]);
   // The typeface follows the month and what lies around it, not the shell's first draw.
-  useEffect(() => {
-    if (aroundShown.shown) markShellDrawn();
-  }, [aroundShown.shown]);
+  useEffect(() => (aroundShown.shown ? onceShown(markShellDrawn) : undefined), [aroundShown.shown]);
   const belowCalendar = useDeferredValue(
     aroundShown.shown && (
       <>

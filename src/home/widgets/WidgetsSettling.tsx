@@ -10,6 +10,7 @@ import {
   useState,
   type ReactNode,
 } from "react";
+import { onceShown } from "../../app/lib/onceShown";
 import { markShellDrawn } from "../../app/startup/shellDrawn";
 
 type Report = (widget: string, waiting: boolean) => void;
@@ -56,19 +57,11 @@ export function WidgetsSettling({ children }: { children: ReactNode }) {
   }, []);
   const settled = waiting.size === 0 || waitedLongEnough;
   // Read from the reports as they come (the first drawing's `settled` is from before them); said
-  // once the widgets' frame is on screen: what waits for the mark (the typeface, the feed) then
-  // never shares the network with it. The next frame starts after that one was shown, and a task
-  // queued from its callbacks runs after it.
+  // once the widgets are on screen: what waits for the mark (the typeface, the feed) then never
+  // shares the network with them.
   useEffect(() => {
-    if (reportedWaiting.current.size > 0 && !waitedLongEnough) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => (timer = setTimeout(markShellDrawn, 0)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (reportedWaiting.current.size > 0 && !waitedLongEnough) return undefined;
+    return onceShown(markShellDrawn);
   }, [settled, waitedLongEnough]);
   return (
     <SettlingContext.Provider value={report}>
