@@ -58,7 +58,7 @@ describe("once content just drawn is on screen", () => {
 
   it.each([
     ["a browser that reports no paints", false, 40],
-    ["content that is no largest paint", true, 340],
+    ["content that is no largest paint", true, 140],
   ])("with %s, goes two frames on, within a moment", (_, reports, by) => {
     fakeFrames();
     if (reports) reportingPaints();

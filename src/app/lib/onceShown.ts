@@ -1,5 +1,5 @@
 /** However the browser reports paints, what waits for content drawn goes after this long. */
-const LONGEST_WAIT_MS = 300;
+const LONGEST_WAIT_MS = 100;
 
 /**
  * Calls `shown` once content just drawn is on screen: when the browser reports its largest paint
