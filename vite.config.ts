@@ -12,6 +12,7 @@ import {
   imageCompressionOnce,
   menuTooltipsWhenAsked,
   routerWithoutUnusedComponents,
+  sharedTooltipsWhenAsked,
 } from "./scripts/vitePlugins.mjs";
 import { prerenderSignIn } from "./scripts/prerenderPlugin.mjs";
 
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => {
       httpClientWithoutFetchAdapter(),
       layoutWithoutSideBar(),
       menuTooltipsWhenAsked(),
+      sharedTooltipsWhenAsked(),
       routerWithoutUnusedComponents(),
       deferEntryStyles(),
       fakeWorkerOnlyWithFakeApi(fakeApi),

@@ -8,4 +8,5 @@ export function httpClientWithoutFetchAdapter(): Plugin;
 export function layoutWithoutSideBar(): Plugin;
 export function routerWithoutUnusedComponents(): Plugin;
 export function menuTooltipsWhenAsked(): Plugin;
+export function sharedTooltipsWhenAsked(): Plugin;
 export function routerCodeWithoutNames(code: string): string;

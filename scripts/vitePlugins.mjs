@@ -147,6 +147,26 @@ export const menuTooltipsWhenAsked = () =>
   });
 
 /**
+ * The control kit's root provider draws the provider of shared tooltips only when told to share
+ * them, which ours never is, yet its import keeps that provider (with the popup's aligning code)
+ * in the start-up chunk: the provider's code is fetched only for a root that asks for it (5 kB
+ * off sign-in and every page's start).
+ */
+export const sharedTooltipsWhenAsked = () =>
+  replacedImport({
+    name: "shared-tooltips-when-asked",
+    source: "../tooltip/UniqueProvider",
+    importer: /antd[\\/]es[\\/]config-provider[\\/]index\.js$/,
+    lines: [
+      'import { createElement, lazy, Suspense } from "react";',
+      'const UniqueProvider = lazy(() => import("antd/es/tooltip/UniqueProvider"));',
+      "export default function SharedTooltips(props) {",
+      "  return createElement(Suspense, null, createElement(UniqueProvider, props));",
+      "}",
+    ],
+  });
+
+/**
  * The control kit's layout looks among its children for its side bar by the side bar's type, which
  * keeps the side bar (its code, styles and three icons) in the shell, though no page draws one. Our
  * layout says it has no side bar, so the look never runs: the build compares with a type of its

@@ -9,6 +9,7 @@ import {
   menuTooltipsWhenAsked,
   routerCodeWithoutNames,
   routerWithoutUnusedComponents,
+  sharedTooltipsWhenAsked,
 } from "./vitePlugins.mjs";
 
 const root = join(process.cwd(), "node_modules", ".cache", `replacements-${process.pid}`);
@@ -63,6 +64,12 @@ describe("build-time replacements of library modules", () => {
       marker: "node_modules/antd/es/tooltip/",
     },
     {
+      name: "shared tooltips' provider",
+      plugin: sharedTooltipsWhenAsked,
+      code: drawn("antd/es/config-provider", "{ children: 'A page' }"),
+      marker: "node_modules/antd/es/tooltip/UniqueProvider/",
+    },
+    {
       name: "layout's side bar",
       plugin: layoutWithoutSideBar,
       code: [
@@ -109,6 +116,7 @@ describe("build-time replacements of library modules", () => {
   it.each([
     ["card tabs", cardTabsWhenAsked],
     ["menu tooltips", menuTooltipsWhenAsked],
+    ["shared tooltips' provider", sharedTooltipsWhenAsked],
     ["HTTP client's fetch adapter", httpClientWithoutFetchAdapter],
     ["layout's side bar", layoutWithoutSideBar],
     ["router's unused components", routerWithoutUnusedComponents],
@@ -134,6 +142,15 @@ describe("build-time replacements of library modules", () => {
     // The tooltip is given those props as they stand.
     expect(item).toMatch(/createElement\(Tooltip, \{\s*\.\.\.tooltipProps,/);
     expect(item.match(/\bTooltip\b/g)).toHaveLength(2);
+  });
+
+  it("the root provider draws the shared tooltips' provider only when told to share them", () => {
+    const provider = library("antd/es/config-provider/index.js");
+    expect(provider).toMatch(
+      /if \(tooltip\?\.unique\) \{\s*childNode = \/\*#__PURE__\*\/React\.createElement\(UniqueProvider, null, childNode\);/,
+    );
+    // The import (its name and its file) and that one drawing.
+    expect(provider.match(/\bUniqueProvider\b/g)).toHaveLength(3);
   });
 
   it("the layout compares with the side bar's type only when not told it has none", () => {
