@@ -149,7 +149,7 @@ export const menuTooltipsWhenAsked = () =>
 /**
  * The control kit's root provider draws the provider of shared tooltips only when told to share
  * them, which ours never is, yet its import keeps that provider (with the popup's aligning code)
- * in the start-up chunk: the provider's code is fetched only for a root that asks for it (5 kB
+ * in the start-up chunk: the provider's code is fetched only for a root that asks for it (7 kB
  * off sign-in and every page's start).
  */
 export const sharedTooltipsWhenAsked = () =>
