@@ -79,6 +79,19 @@ test.describe("the first paint", () => {
     });
   }
 
+  test.describe("signed out, once live", () => {
+    test.use({ storageState: SIGNED_OUT });
+    test("the kit draws the states the drawn page did not hold", async ({ page }) => {
+      // The page's HTML holds only the styles of what it draws; the kit's own come once live.
+      await page.goto("/");
+      await live(page);
+      // A button busy with its press, a state no drawn page holds.
+      const login = page.getByRole("button", { name: "Login" });
+      await login.evaluate((button) => button.classList.add("ant-btn-loading"));
+      await expect(login).toHaveCSS("opacity", "0.65");
+    });
+  });
+
   test.describe("before the page is live", () => {
     test.use({ storageState: SIGNED_OUT });
 

@@ -5,7 +5,15 @@ import { gzipSync } from "node:zlib";
 import { entryFiles, filesOf, FIRST_PAGES, SHELL_MODULES } from "./firstPages.mjs";
 
 const KB = 1000;
-const BUDGETS = { signIn: 200 * KB, home: 300 * KB, dashboard: 400 * KB, lazyChunk: 150 * KB };
+// The page's HTML comes first, before any file it names: within a new connection's first round
+// trip (ten segments of 1,460 bytes, its headers beside it) it costs no round trip of its own.
+const BUDGETS = {
+  html: 14 * KB,
+  signIn: 200 * KB,
+  home: 300 * KB,
+  dashboard: 400 * KB,
+  lazyChunk: 150 * KB,
+};
 
 const outDir = process.argv[2] ?? "dist";
 const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
@@ -25,6 +33,7 @@ const page = (name) => {
 };
 
 const report = [
+  ["the page's HTML", gzipped("index.html"), BUDGETS.html],
   ["sign-in route, initial", total(entry.scripts), BUDGETS.signIn],
   ["signed-in shell with home", total([...entry.scripts, ...page("home")]), BUDGETS.home],
   [

@@ -37,24 +37,31 @@ function statements(css) {
   return found;
 }
 
-/** The selectors of a list, split at commas outside parentheses and brackets. */
-function selectorList(prelude) {
+/** `text` split at `separator` where it stands outside parentheses, brackets and strings. */
+function splitOutside(text, separator) {
   const list = [];
   let depth = 0;
   let start = 0;
-  for (let index = 0; index < prelude.length; index += 1) {
-    const char = prelude[index];
-    if (char === "(" || char === "[") depth += 1;
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text[index];
+    if (char === '"' || char === "'") {
+      for (index += 1; index < text.length && text[index] !== char; index += 1) {
+        if (text[index] === "\\") index += 1;
+      }
+    } else if (char === "(" || char === "[") depth += 1;
     else if (char === ")" || char === "]") depth -= 1;
     else if (char === "\\") index += 1;
-    else if (char === "," && depth === 0) {
-      list.push(prelude.slice(start, index));
+    else if (char === separator && depth === 0) {
+      list.push(text.slice(start, index));
       start = index + 1;
     }
   }
-  list.push(prelude.slice(start));
-  return list.map((selector) => selector.trim());
+  list.push(text.slice(start));
+  return list.map((part) => part.trim());
 }
+
+/** The selectors of a list. */
+const selectorList = (prelude) => splitOutside(prelude, ",");
 
 /** A selector without its pseudo-classes and pseudo-elements: it matches wherever they could. */
 function withoutPseudos(selector) {
@@ -106,9 +113,76 @@ function filter(css, matches) {
   return kept;
 }
 
+/** The declarations of a block. */
+const declarations = (block) => splitOutside(block, ";").filter(Boolean);
+
+const customName = (declaration) => /^(--[\w-]+)\s*:/.exec(declaration)?.[1];
+const READ = /var\(\s*(--[\w-]+)/g;
+
+/** Calls `visit` with every declaration block of `css`, at any depth; it may rewrite the block. */
+function eachBlock(css, visit) {
+  let result = "";
+  for (const { prelude, block } of statements(css)) {
+    if (block === null) result += `${prelude};`;
+    else if (
+      prelude.startsWith("@") &&
+      !/^@(?:-\w+-)?(?:font-face|property|page)\b/.test(prelude)
+    ) {
+      const inner = eachBlock(block, visit);
+      if (inner || /^@(?:-\w+-)?keyframes\b/.test(prelude)) result += `${prelude}{${inner}}`;
+    } else {
+      const rewritten = visit(block, prelude);
+      if (rewritten !== "") result += `${prelude}{${rewritten}}`;
+    }
+  }
+  return result;
+}
+
+/**
+ * `css` without the custom properties that nothing in it or in `markup` reads: the libraries
+ * declare their whole palette of variables where a first paint reads a few.
+ */
+function withoutUnreadVariables(css, markup) {
+  const values = new Map();
+  const read = new Set();
+  const readIn = (text) => {
+    for (const [, name] of text.matchAll(READ)) read.add(name);
+  };
+  readIn(markup);
+  eachBlock(css, (block) => {
+    for (const declaration of declarations(block)) {
+      const name = customName(declaration);
+      if (name) values.set(name, [...(values.get(name) ?? []), declaration]);
+      else readIn(declaration);
+    }
+    return block;
+  });
+  // A variable read by a read variable is read too.
+  const pending = [...read];
+  while (pending.length > 0) {
+    for (const declaration of values.get(pending.pop()) ?? []) {
+      for (const [, name] of declaration.matchAll(READ)) {
+        if (!read.has(name)) {
+          read.add(name);
+          pending.push(name);
+        }
+      }
+    }
+  }
+  return eachBlock(css, (block) =>
+    declarations(block)
+      .filter((declaration) => {
+        const name = customName(declaration);
+        return name === undefined || read.has(name);
+      })
+      .join(";"),
+  );
+}
+
 /**
  * The rules of `css` that may apply to an element of `markup` in any state, inside the at-rules
- * that hold them; web fonts are left to load after the first paint.
+ * that hold them, without the variables nothing there reads; web fonts are left to load after the
+ * first paint.
  */
 export function criticalCss(css, markup) {
   const { document } = new JSDOM(`<!doctype html><html><body>${markup}</body></html>`).window;
@@ -122,5 +196,5 @@ export function criticalCss(css, markup) {
       return true;
     }
   };
-  return filter(css, matches);
+  return withoutUnreadVariables(filter(css, matches), markup);
 }

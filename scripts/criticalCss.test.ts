@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { criticalCss } from "./criticalCss.mjs";
 
 const markup =
-  '<main class="flex sm:w-[440px]"><button class="_button_x1 primary" disabled>Login</button></main>';
+  '<main class="flex sm:w-[440px]" style="margin:var(--d)"><button class="_button_x1 primary" disabled>Login</button></main>';
 
 describe("criticalCss", () => {
   it.each([
@@ -24,7 +24,7 @@ describe("criticalCss", () => {
       ".sm\\:w-\\[440px\\]{width:440px}",
       ".sm\\:w-\\[440px\\]{width:440px}",
     ],
-    ["keeps the page's root", ":root{--grey:#eee}", ":root{--grey:#eee}"],
+    ["keeps the page's root", ":root{color-scheme:light}", ":root{color-scheme:light}"],
     [
       "keeps a media query around what matches, without the rest",
       "@media (min-width:40rem){.flex{gap:2px}.grid{gap:3px}}",
@@ -48,6 +48,26 @@ describe("criticalCss", () => {
     ],
     ["drops comments", "/*! licence */.flex{display:flex}", ".flex{display:flex}"],
     ["reads past a brace in a string", '.flex{content:"}"}.grid{gap:0}', '.flex{content:"}"}'],
+    [
+      "drops the variables nothing reads, and a rule left empty",
+      ":root{--gap:1px;--unused:2px}main{--alone:0}.flex{gap:var(--gap)}",
+      ":root{--gap:1px}.flex{gap:var(--gap)}",
+    ],
+    [
+      "keeps a variable read through another, or by the markup",
+      ":root{--a:var(--b);--b:1px;--c:2px;--d:3px}.flex{gap:var(--a)}",
+      ":root{--a:var(--b);--b:1px;--d:3px}.flex{gap:var(--a)}",
+    ],
+    [
+      "reads past a semicolon in a value",
+      ':root{--font:"a;b";--x:url(a;b)}.flex{font-family:var(--font)}',
+      ':root{--font:"a;b"}.flex{font-family:var(--font)}',
+    ],
+    [
+      "keeps what keyframes and layers read",
+      "@layer base{main{--spin:1turn}}@keyframes spin{to{transform:rotate(var(--spin))}}",
+      "@layer base{main{--spin:1turn}}@keyframes spin{to{transform:rotate(var(--spin))}}",
+    ],
   ])("%s", (_, css, kept) => {
     expect(criticalCss(css, markup)).toBe(kept);
   });

@@ -120,16 +120,24 @@ export function prerenderSignIn({ fakeApi }) {
       const outDir = resolve(config.root, config.build.outDir);
       const htmlPath = join(outDir, "index.html");
       let html = readFileSync(htmlPath, "utf8");
-      const { pages, styles, script, startTemplate, earlyScript } = await drawPages(config, {
-        hiddenUntilLive: fakeApi,
-        preloads: signedInPreloads(outDir, config.base),
-        startTags: (html.match(START_TAGS) ?? []).map(startTag),
-        signedInStart: signedInStartTags(outDir, config.base, chunkOf),
-      });
+      const { pages, styles, fixedStyles, script, startTemplate, earlyScript } = await drawPages(
+        config,
+        {
+          hiddenUntilLive: fakeApi,
+          preloads: signedInPreloads(outDir, config.base),
+          startTags: (html.match(START_TAGS) ?? []).map(startTag),
+          signedInStart: signedInStartTags(outDir, config.base, chunkOf),
+        },
+      );
       const stylesheets = [...html.matchAll(DEFERRED_STYLE)].map(([, href]) =>
         readFileSync(join(outDir, href), "utf8"),
       );
-      const critical = criticalCss(stylesheets.join("\n"), Object.values(pages).join(""));
+      // The page's own styles and the kit's, cut to what the drawn pages use. The kit's record of
+      // the styles it drew goes with the rest, so that once live it writes its own, whole.
+      const critical = criticalCss(
+        [...stylesheets, styles].join("\n"),
+        Object.values(pages).join(""),
+      );
       const startTags = (html.match(START_TAGS) ?? []).join("");
       html = html.replace(START_TAGS, "");
       const templates = Object.entries({ ...pages, [startTemplate]: startTags })
@@ -140,7 +148,7 @@ export function prerenderSignIn({ fakeApi }) {
         // The early start goes before the inline styles, within the page's first bytes.
         .replace(
           "</head>",
-          () => `<script>${earlyScript}</script><style>${critical}</style>${styles}</head>`,
+          () => `<script>${earlyScript}</script><style>${critical}${fixedStyles}</style></head>`,
         )
         .replace(
           '<div id="root"></div>',

@@ -21,8 +21,13 @@ import { drawForWidth } from "./kit/util/breakpoints";
 export interface PrerenderedPages {
   /** Template id to markup. */
   pages: Record<string, string>;
-  /** The control kit's style elements the pages need. */
+  /**
+   * The control kit's styles the pages were drawn with, as CSS. No record of them goes with it:
+   * the kit writes its own once the page is live, as if nothing had been drawn.
+   */
   styles: string;
+  /** CSS that applies as it stands, whatever the pages hold. */
+  fixedStyles: string;
   /** The inline script that shows the right page before the first paint, then starts the page. */
   script: string;
   /** The id of the template the script takes the page's own scripts and stylesheets from. */
@@ -98,9 +103,8 @@ export function prerender({
       [PRERENDERED_PAGES.signInWide]: signIn(DRAWN_WIDTHS.wide),
       [PRERENDERED_PAGES.loading]: loading,
     },
-    styles:
-      extractStyle(cache) +
-      (hiddenUntilLive ? `<style>${PRERENDERED_SIGN_IN}{visibility:hidden}</style>` : ""),
+    styles: extractStyle(cache, { plain: true }),
+    fixedStyles: hiddenUntilLive ? `${PRERENDERED_SIGN_IN}{visibility:hidden}` : "",
     script: prerenderedPageScript(preloads),
     startTemplate: APP_START,
     earlyScript: startAtOnceScript(withoutRepeats(entryFirst(startTags, signedInStart))),
