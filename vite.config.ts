@@ -15,6 +15,7 @@ import {
   sharedTooltipsWhenAsked,
 } from "./scripts/vitePlugins.mjs";
 import { prerenderSignIn } from "./scripts/prerenderPlugin.mjs";
+import { firstWaveChunks } from "./scripts/firstWaveChunks.mjs";
 
 export default defineConfig(({ mode }) => {
   const fakeApi = loadEnv(mode, process.cwd(), "VITE_").VITE_FAKE_API === "true";
@@ -31,6 +32,7 @@ export default defineConfig(({ mode }) => {
       routerWithoutUnusedComponents(),
       deferEntryStyles(),
       fakeWorkerOnlyWithFakeApi(fakeApi),
+      firstWaveChunks(fileURLToPath(import.meta.url)),
       prerenderSignIn({ fakeApi }),
     ],
     resolve: {

@@ -4,6 +4,7 @@ import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { criticalCss } from "./criticalCss.mjs";
+import { isFirstPass } from "./firstWaveChunks.mjs";
 import { entryFiles, filesOf, FIRST_PAGES, SHELL_MODULES, START_MODULES } from "./firstPages.mjs";
 
 const ENTRY = "src/prerender.tsx";
@@ -107,7 +108,8 @@ export function prerenderSignIn({ fakeApi }) {
   const chunkOf = (module) => chunks.get(resolve(config.root, module));
   return {
     name: "nestmoor:prerender-sign-in",
-    apply: (userConfig, { command }) => command === "build" && !userConfig.build?.ssr,
+    apply: (userConfig, { command }) =>
+      command === "build" && !userConfig.build?.ssr && !isFirstPass(),
     configResolved(resolved) {
       config = resolved;
     },
