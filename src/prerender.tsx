@@ -22,8 +22,9 @@ export interface PrerenderedPages {
   /** Template id to markup. */
   pages: Record<string, string>;
   /**
-   * The control kit's styles the pages were drawn with, as CSS. No record of them goes with it:
-   * the kit writes its own once the page is live, as if nothing had been drawn.
+   * The control kit's styles the pages were drawn with, as CSS. Its record of them is a rule for an
+   * element no page holds, which the page's cut to what is drawn leaves out: once live, the kit
+   * writes its own styles, as if nothing had been drawn.
    */
   styles: string;
   /** CSS that applies as it stands, whatever the pages hold. */
