@@ -131,7 +131,7 @@ function eachBlock(css, visit) {
       const inner = eachBlock(block, visit);
       if (inner || /^@(?:-\w+-)?keyframes\b/.test(prelude)) result += `${prelude}{${inner}}`;
     } else {
-      const rewritten = visit(block, prelude);
+      const rewritten = visit(block);
       if (rewritten !== "") result += `${prelude}{${rewritten}}`;
     }
   }

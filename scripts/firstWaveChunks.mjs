@@ -52,14 +52,14 @@ export function groupsOf(chunks, root) {
     ...closure(byFile, START_MODULES.map(holding), true),
   ]);
   const joined = new Map();
-  const join = (modules, group) => {
+  const join = (modules) => {
     const own = holding(modules.at(-1));
     kept.add(own.fileName);
     for (const file of closure(byFile, modules.map(holding)))
-      if (!kept.has(file) && !joined.has(file)) joined.set(file, `${own.name}${group}`);
+      if (!kept.has(file) && !joined.has(file)) joined.set(file, `${own.name}Shared`);
   };
-  join(SHELL_MODULES, "Shared");
-  join(FIRST_PAGES.find((page) => page.name === "home").modules, "Shared");
+  join(SHELL_MODULES);
+  join(FIRST_PAGES.find((page) => page.name === "home").modules);
 
   const lazy = (chunk) => chunk.isDynamicEntry && !chunk.isEntry;
   const loadedLazily = new Set(chunks.filter(lazy).map((chunk) => chunk.facadeModuleId));
